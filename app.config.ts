@@ -1,0 +1,54 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { ExpoConfig } from 'expo/config';
+
+// Gateway addresses and client keys are deployment settings. Without them the build uses the
+// stand-in's development values; a production build refuses to use those.
+const SETTINGS = [
+  ['kelvoExtUrl', 'KELVO_EXT_URL'],
+  ['tolbemExtUrl', 'TOLBEM_EXT_URL'],
+  ['zandroExtUrl', 'ZANDRO_EXT_URL'],
+  ['dopaUrl', 'DOPA_URL'],
+  ['pelmURL', 'PELM_URL'],
+  ['authenKey', 'AUTHEN_KEY'],
+  ['tolbemExtKey', 'TOLBEM_EXT_KEY'],
+  ['dopaAuthenKey', 'DOPA_AUTHEN_KEY'],
+  ['cookieParentDomain', 'COOKIE_PARENT_DOMAIN'],
+  ['remoteConfigUrl', 'REMOTE_CONFIG_URL'],
+] as const;
+
+function readDevEnv(): Record<string, string> {
+  const text = readFileSync(join(__dirname, 'dev', 'gateway', 'dev.env'), 'utf8');
+  const values: Record<string, string> = {};
+  for (const line of text.split('\n')) {
+    const match = /^([A-Z0-9_]+)=(.*)$/.exec(line.trim());
+    if (match) values[match[1]] = match[2];
+  }
+  return values;
+}
+
+const isProduction = process.env.APP_ENV === 'production';
+const dev = isProduction ? {} : readDevEnv();
+
+const extra: Record<string, string | boolean> = { env: 'prod', isDevelopment: !isProduction };
+for (const [field, name] of SETTINGS) {
+  const value = process.env[name] ?? dev[name];
+  if (!value) throw new Error(`Setting ${name} is required for a production build`);
+  extra[field] = value;
+}
+
+const config: ExpoConfig = {
+  name: 'Varnel We Care',
+  slug: 'varnel-partner',
+  scheme: 'varnelpartner',
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  ios: { bundleIdentifier: 'com.varnel.partner', supportsTablet: false },
+  android: { package: 'com.varnel.partner' },
+  web: { bundler: 'metro', output: 'single' },
+  plugins: ['expo-secure-store', 'expo-screen-orientation'],
+  extra,
+};
+
+export default config;

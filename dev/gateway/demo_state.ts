@@ -1,0 +1,186 @@
+import { randomBytes, randomUUID } from 'node:crypto';
+
+/** How the password sign-in of one demo account is answered. */
+export type SignInOutcome =
+  | { kind: 'success'; statusCode: string; statusDesc: string }
+  | { kind: 'refused'; statusCode: string; statusDesc: string; messageError: string }
+  | { kind: 'unavailable' };
+
+export interface DemoAccount {
+  dealerCode: string;
+  /** Absent: any password gives the outcome. */
+  password?: string;
+  outcome: SignInOutcome;
+  userInfo: Record<string, unknown>;
+}
+
+export interface PinState {
+  set: boolean;
+  pin: string;
+  locked: boolean;
+  /** Wrong PINs since the last good one; the server, not the app, counts them. */
+  failures: number;
+}
+
+export interface OtpState {
+  referId: string;
+  otp: string;
+  mobileNo: string;
+}
+
+export interface Session {
+  dealerCode: string;
+  accessToken: string;
+  refreshToken: string;
+  idToken: string;
+  issuedAt: number;
+}
+
+/** Fixed so that a person trying the demo can type it; the real gateway sends it by SMS. */
+export const DEMO_OTP = '123456';
+/** The third wrong PIN in a row locks PIN sign-in. */
+export const MAX_PIN_FAILURES = 3;
+
+export const FAILURE_ACCOUNTS = {
+  refused: 'DEMO0401',
+  error: 'DEMO0500',
+  unavailable: 'DEMO0503',
+  otherStatus: 'DEMO0002',
+} as const;
+
+function userInfoFor(dealerCode: string, index: number, shopName: string): Record<string, unknown> {
+  const n = String(index).padStart(4, '0');
+  return {
+    PARTNER_CODE: dealerCode,
+    PARTNER_TYPE_LEVEL: '2',
+    FIRSTNAME: 'สมใจ',
+    BENEFIT_NUMBER: `08900${n}1`,
+    PARTNER_TYPE_NAME: 'ตัวแทนจำหน่ายเติมเงิน',
+    THAINAME: shopName,
+    CONTACT_NUMBER: `08900${n}2`,
+    PARTNER_TYPE_ID: '21',
+    SURNAME: 'ทดลองขาย',
+    EMPLOYEEID: `E90${n}`,
+    ENGLISHNAME: `Demo Shop ${index}`,
+    SALE_CODE: `S90${n}`,
+    REGISTER_DATE: '2021-03-15',
+    PROVINCE_NAME: 'กรุงเทพมหานคร',
+    PARTNER_TYPE_GRP_NAME: 'Dealer',
+    SHOPCODE: `SH9${n}`,
+    LOGINNAME: dealerCode,
+    CHANNEL_ALIAS: 'KELVO',
+    sub: `7d3f0c2a-5b1e-4c8d-9a6f-00000000${n}`,
+    // The identity provider spells user names in lower case.
+    username: dealerCode.toLowerCase(),
+    ROLES: ['DEALER_SALE', 'PREPAID_REGISTER'],
+  };
+}
+
+export function demoAccounts(env: Record<string, string>): DemoAccount[] {
+  const demoCode = env.DEMO_DEALER_CODE ?? 'DEMO0001';
+  const password = env.DEMO_PASSWORD ?? '';
+  return [
+    {
+      dealerCode: demoCode,
+      password,
+      outcome: { kind: 'success', statusCode: '000', statusDesc: 'Success' },
+      userInfo: userInfoFor(demoCode, 1, 'ร้านทดลองขาย สาขาหนึ่ง'),
+    },
+    {
+      dealerCode: FAILURE_ACCOUNTS.otherStatus,
+      password,
+      outcome: { kind: 'success', statusCode: '001', statusDesc: 'Password expires in 7 days' },
+      userInfo: userInfoFor(FAILURE_ACCOUNTS.otherStatus, 2, 'ร้านทดลองขาย สาขาสอง'),
+    },
+    {
+      dealerCode: FAILURE_ACCOUNTS.refused,
+      outcome: {
+        kind: 'refused',
+        statusCode: '401',
+        statusDesc: 'Unauthorized',
+        messageError: 'invalid_grant',
+      },
+      userInfo: userInfoFor(FAILURE_ACCOUNTS.refused, 401, 'ร้านทดลอง ถูกปฏิเสธ'),
+    },
+    {
+      dealerCode: FAILURE_ACCOUNTS.error,
+      outcome: {
+        kind: 'refused',
+        statusCode: '500',
+        statusDesc: 'Identity service error',
+        messageError: 'identity_service_error',
+      },
+      userInfo: userInfoFor(FAILURE_ACCOUNTS.error, 500, 'ร้านทดลอง ระบบขัดข้อง'),
+    },
+    {
+      dealerCode: FAILURE_ACCOUNTS.unavailable,
+      outcome: { kind: 'unavailable' },
+      userInfo: userInfoFor(FAILURE_ACCOUNTS.unavailable, 503, 'ร้านทดลอง ปิดปรับปรุง'),
+    },
+  ];
+}
+
+function token(): string {
+  return randomBytes(32).toString('base64url');
+}
+
+/** Mutable demo state of one gateway; `reset` keeps the object so references held by tests stay valid. */
+export class GatewayState {
+  readonly accounts: Record<string, DemoAccount> = {};
+  pins: Record<string, PinState> = {};
+  otps: Record<string, OtpState> = {};
+  /** By access token. */
+  sessions: Record<string, Session> = {};
+  /** ID tokens outlive sign-out: the next PIN sign-in presents them. */
+  idTokens: Record<string, string> = {};
+
+  constructor(env: Record<string, string>) {
+    for (const account of demoAccounts(env)) this.accounts[account.dealerCode] = account;
+    this.reset();
+  }
+
+  reset(): void {
+    this.pins = {};
+    this.otps = {};
+    this.sessions = {};
+    this.idTokens = {};
+    for (const code of Object.keys(this.accounts)) {
+      this.pins[code] = { set: false, pin: '', locked: false, failures: 0 };
+    }
+  }
+
+  issueTokens(dealerCode: string): Session {
+    const session: Session = {
+      dealerCode,
+      accessToken: token(),
+      refreshToken: token(),
+      idToken: token(),
+      issuedAt: Date.now(),
+    };
+    this.sessions[session.accessToken] = session;
+    this.idTokens[session.idToken] = dealerCode;
+    return session;
+  }
+
+  sessionOf(accessToken: unknown): Session | undefined {
+    return typeof accessToken === 'string' ? this.sessions[accessToken] : undefined;
+  }
+
+  endSession(refreshToken: unknown): boolean {
+    const entry = Object.values(this.sessions).find((s) => s.refreshToken === refreshToken);
+    if (!entry) return false;
+    delete this.sessions[entry.accessToken];
+    return true;
+  }
+
+  newOtp(dealerCode: string): OtpState {
+    const mobile = String(this.accounts[dealerCode]?.userInfo.CONTACT_NUMBER ?? '0890000000');
+    const otp: OtpState = {
+      referId: randomUUID().replace(/-/g, '').slice(0, 6).toUpperCase(),
+      otp: DEMO_OTP,
+      mobileNo: `${mobile.slice(0, 3)}-xxx-${mobile.slice(-4)}`,
+    };
+    this.otps[dealerCode] = otp;
+    return otp;
+  }
+}

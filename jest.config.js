@@ -1,0 +1,44 @@
+// Two projects: `core` runs plain TypeScript (clients, stores, services) on Node with real loopback HTTP;
+// `ui` renders components with the React Native preset. `*.test.ts` is core, `*.test.tsx` is ui.
+const esmPackages = [
+  '@noble',
+  '@scure',
+  '@native-html',
+  'stringify-entities',
+  'character-entities-[a-z-]*',
+  'tough-cookie',
+  'set-cookie-parser',
+  '((jest-)?react-native|@react-native(-community)?)',
+  'expo(nent)?',
+  '@expo(nent)?/.*',
+  '@expo-google-fonts/.*',
+  'react-navigation',
+  '@react-navigation/.*',
+  'react-native-.*',
+  '@react-native-firebase/.*',
+  '@preeternal/.*',
+];
+const transformIgnorePatterns = [`node_modules/(?!(${esmPackages.join('|')})/)`];
+const shared = {
+  transformIgnorePatterns,
+  testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/'],
+};
+
+module.exports = {
+  projects: [
+    {
+      ...shared,
+      displayName: 'core',
+      preset: 'jest-expo/node',
+      testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/dev/**/*.test.ts'],
+      setupFilesAfterEnv: ['<rootDir>/jest/setup_core.ts'],
+    },
+    {
+      ...shared,
+      displayName: 'ui',
+      preset: 'jest-expo',
+      testMatch: ['<rootDir>/src/**/*.test.tsx'],
+      setupFiles: ['<rootDir>/jest/setup_ui.ts'],
+    },
+  ],
+};

@@ -1,0 +1,34 @@
+// Everything CI checks, in order: types, lint, Jest, the three bundle exports, the browser tests.
+import { ensureBrowser, ensureInstalled, exportBundle, run, runAsync, standInEnv } from './lib.mjs';
+
+const E2E_PORT = Number(process.env.E2E_PORT ?? 18080);
+
+function step(name, work) {
+  const started = Date.now();
+  console.log(`\n== ${name}`);
+  return Promise.resolve(work()).then(() => console.log(`== ${name}: ok (${((Date.now() - started) / 1000).toFixed(0)} s)`));
+}
+
+try {
+  ensureInstalled();
+  await step('type-check', () => run('npx', ['tsc', '--noEmit']));
+  await step('lint', () => run('npx', ['eslint', '.', '--max-warnings', '0']));
+  await step('jest', () => run('npx', ['jest', '--ci']));
+  await step('export web', () => exportBundle('web', 'dist/web', standInEnv(E2E_PORT)));
+  await step('export android and ios', () =>
+    Promise.all([
+      runAsync('npx', ['expo', 'export', '--platform', 'android', '--output-dir', 'dist/android']),
+      runAsync('npx', ['expo', 'export', '--platform', 'ios', '--output-dir', 'dist/ios']),
+    ]),
+  );
+  const chromium = ensureBrowser();
+  await step('browser tests', () =>
+    run('node', ['--import', 'tsx', '--test', '--test-concurrency=1', 'e2e/'], {
+      env: { ...process.env, CHROMIUM_PATH: chromium, E2E_PORT: String(E2E_PORT) },
+    }),
+  );
+  console.log('\nAll checks passed.');
+} catch (error) {
+  console.error(`\n${error.message}`);
+  process.exit(1);
+}

@@ -1,0 +1,35 @@
+import type { AnalyticsPort } from '../platform/analytics/analytics';
+import type { AppInfo } from '../platform/app_info/app_info';
+import type { CameraList } from '../platform/cameras/cameras';
+import type { CrashReporter } from '../platform/crash_reports/crash_reports';
+import type { DeviceInfo } from '../platform/device_info/device_info';
+import type { FileSystem } from '../platform/file_system/file_system';
+import type { Orientation } from '../platform/orientation/orientation';
+import type { Permissions } from '../platform/permissions/permissions';
+import type { Preferences } from '../platform/preferences/preferences';
+import type { RemoteConfigClient } from '../platform/remote_config/remote_config';
+import type { SecureStore } from '../platform/secure_store/secure_store';
+import type { AppSettings } from '../platform/settings/settings';
+import type { WebViewCookieStore } from '../platform/web_view_cookies/web_view_cookies';
+import type { HttpClient } from '../share/services/http/http_client';
+import type { CookieJarLike } from '../utils/cookie_jar';
+import { ServiceToken } from './service_token';
+
+export const AppSettingsToken = new ServiceToken<AppSettings>('AppSettings');
+export const PreferencesToken = new ServiceToken<Preferences>('Preferences');
+export const SecureStoreToken = new ServiceToken<SecureStore>('SecureStore');
+export const RemoteConfigClientToken = new ServiceToken<RemoteConfigClient>('RemoteConfigClient');
+export const AnalyticsPortToken = new ServiceToken<AnalyticsPort>('AnalyticsPort');
+export const CrashReporterToken = new ServiceToken<CrashReporter>('CrashReporter');
+export const DeviceInfoToken = new ServiceToken<DeviceInfo>('DeviceInfo');
+export const AppInfoToken = new ServiceToken<AppInfo>('AppInfo');
+export const PermissionsToken = new ServiceToken<Permissions>('Permissions');
+export const FileSystemToken = new ServiceToken<FileSystem>('FileSystem');
+export const WebViewCookieStoreToken = new ServiceToken<WebViewCookieStore>('WebViewCookieStore');
+export const CameraListToken = new ServiceToken<CameraList>('CameraList');
+export const OrientationToken = new ServiceToken<Orientation>('Orientation');
+
+/** The cookie-jar interface of the shared HTTP client. */
+export const CookieJarToken = new ServiceToken<CookieJarLike>('CookieJar');
+/** The one shared HTTP client of the REST clients. */
+export const SharedHttpClientToken = new ServiceToken<HttpClient>('SharedHttpClient');

@@ -1,0 +1,90 @@
+import { useEffect, useState } from 'react';
+import { Platform, View } from 'react-native';
+
+import { ServiceLocator } from './locator/locator';
+import {
+  AppSettingsToken,
+  CameraListToken,
+  CrashReporterToken,
+  OrientationToken,
+  PermissionsToken,
+  PreferencesToken,
+} from './locator/tokens';
+import type { CameraDescription } from './platform/cameras/cameras';
+import type { PlatformServices } from './platform/platform';
+import { webViewOptions } from './services/hybrid/web_view_options';
+import { MyApp, type MyAppProps } from './my_app';
+import { Auth } from './share/services/auth';
+import { FirebaseRemoteConfig } from './share/services/firebase_remote_config';
+import { LandingZip } from './share/services/landing_zip';
+import { log } from './utils/log';
+
+/** The device's cameras, listed once at start-up; empty until then or when listing failed. */
+export let cameras: CameraDescription[] = [];
+
+/** Runs one platform step; a failure is reported and start-up goes on with the fallback. */
+async function guarded<T>(step: string, work: () => Promise<T>, fallback: T): Promise<T> {
+  try {
+    return await work();
+  } catch (error) {
+    log.error(`start-up step "${step}" failed`, String(error));
+    return fallback;
+  }
+}
+
+function installErrorZone(): void {
+  // Uncaught asynchronous errors are printed with their stack and go nowhere else.
+  const print = (reason: unknown) => log.error(reason instanceof Error ? (reason.stack ?? reason.message) : String(reason));
+  const target = globalThis as { addEventListener?: (type: string, listener: (e: { reason?: unknown }) => void) => void };
+  target.addEventListener?.('unhandledrejection', (event) => print(event.reason));
+}
+
+/** Prepares everything the first screen needs and answers the values that choose it. */
+export async function main(platform: PlatformServices): Promise<MyAppProps> {
+  installErrorZone();
+  ServiceLocator.registerPlatform(platform);
+  const os = Platform.OS;
+  await guarded('orientation', () => ServiceLocator.get(OrientationToken).lockPortraitUp(), undefined);
+  await guarded('crash collection', () => ServiceLocator.get(CrashReporterToken).setCollectionEnabled(true), undefined);
+  await guarded('remote config', () => FirebaseRemoteConfig.instance.initConfig(), undefined);
+
+  const preferences = ServiceLocator.get(PreferencesToken);
+  const [username, pincodeLock, latestUserUsePincode] = await guarded(
+    'preferences',
+    () => Promise.all([preferences.getString('username'), preferences.getBool('pincodeLock'), preferences.getString('latestUserUsePincode')]),
+    [null, null, null] as const,
+  );
+
+  ServiceLocator.setup();
+  const sessionValid = await guarded('session check', () => Auth.instance.isSessionValid(), false);
+  await LandingZip.instance.deleteAllStorage();
+  if (os === 'ios') {
+    void LandingZip.instance.deleteTmpFile();
+    void LandingZip.instance.deleteCameraFile();
+  }
+  if (os === 'android') void LandingZip.instance.clearCache();
+
+  const permissions = ServiceLocator.get(PermissionsToken);
+  await guarded('camera permission', () => permissions.request('camera'), 'denied');
+  await guarded('storage permission', () => permissions.request('storage'), 'denied');
+
+  log.info('env prod');
+  webViewOptions.debuggingEnabled = os === 'android' && ServiceLocator.get(AppSettingsToken).isDevelopment;
+  cameras = await guarded('camera list', () => ServiceLocator.get(CameraListToken).listCameras(), []);
+
+  return {
+    username: username ?? '',
+    sessionValid,
+    lastPinUserIsThisUser: latestUserUsePincode !== null && latestUserUsePincode === username,
+    pincodeLocked: pincodeLock ?? false,
+  };
+}
+
+/** The registered root: runs start-up once, then shows the app. */
+export function Root({ createPlatform }: { createPlatform: () => PlatformServices }) {
+  const [props, setProps] = useState<MyAppProps | null>(null);
+  useEffect(() => {
+    void main(createPlatform()).then(setProps);
+  }, [createPlatform]);
+  return props ? <MyApp {...props} /> : <View style={{ flex: 1, backgroundColor: '#fff' }} />;
+}

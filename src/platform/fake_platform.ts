@@ -1,0 +1,53 @@
+import { FakeAnalytics } from './analytics/fake_analytics';
+import { FakeAppInfo } from './app_info/fake_app_info';
+import { FakeCameras } from './cameras/fake_cameras';
+import { FakeCrashReporter } from './crash_reports/fake_crash_reports';
+import { FakeDeviceInfo } from './device_info/fake_device_info';
+import { FakeFileSystem } from './file_system/fake_file_system';
+import { FakeOrientation } from './orientation/fake_orientation';
+import { FakePermissions } from './permissions/fake_permissions';
+import type { PlatformServices } from './platform';
+import { FakePreferences } from './preferences/fake_preferences';
+import { FakeRemoteConfig } from './remote_config/fake_remote_config';
+import { FakeSecureStore } from './secure_store/fake_secure_store';
+import { createFakeSettings } from './settings/fake_settings';
+import { FakeWebViewCookies } from './web_view_cookies/fake_web_view_cookies';
+
+export interface PlatformFakes {
+  preferences: FakePreferences;
+  secureStore: FakeSecureStore;
+  remoteConfig: FakeRemoteConfig;
+  analytics: FakeAnalytics;
+  crashReporter: FakeCrashReporter;
+  deviceInfo: FakeDeviceInfo;
+  appInfo: FakeAppInfo;
+  permissions: FakePermissions;
+  fileSystem: FakeFileSystem;
+  webViewCookies: FakeWebViewCookies;
+  cameras: FakeCameras;
+  orientation: FakeOrientation;
+}
+
+export type FakePlatform = PlatformServices & {
+  /** The fakes with their own types. A facility given in overrides is served by the override, not by its fake here. */
+  fakes: PlatformFakes;
+};
+
+/** Every facility in memory; settings are harmless test values. */
+export function createFakePlatform(overrides: Partial<PlatformServices> = {}): FakePlatform {
+  const fakes: PlatformFakes = {
+    preferences: new FakePreferences(),
+    secureStore: new FakeSecureStore(),
+    remoteConfig: new FakeRemoteConfig(),
+    analytics: new FakeAnalytics(),
+    crashReporter: new FakeCrashReporter(),
+    deviceInfo: new FakeDeviceInfo(),
+    appInfo: new FakeAppInfo(),
+    permissions: new FakePermissions(),
+    fileSystem: new FakeFileSystem(),
+    webViewCookies: new FakeWebViewCookies(),
+    cameras: new FakeCameras(),
+    orientation: new FakeOrientation(),
+  };
+  return { settings: createFakeSettings(), ...fakes, ...overrides, fakes };
+}

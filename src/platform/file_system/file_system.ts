@@ -1,0 +1,31 @@
+/**
+ * Plain absolute paths ("/data/.../files/web"), never file:// URIs; adapters convert.
+ * Every operation fails with an Error when the path is missing or of the wrong kind, unless it says otherwise.
+ */
+export interface FileSystem {
+  /** The app's documents directory, without a trailing separator. */
+  readonly documentsDir: string;
+  readonly cacheDir: string;
+  /** External cache folders (Android); empty where the platform has none. */
+  externalCacheDirs(): Promise<string[]>;
+  exists(path: string): Promise<boolean>;
+  isDirectory(path: string): Promise<boolean>;
+  makeDirectory(path: string, options?: { intermediates?: boolean }): Promise<void>;
+  /** Creates or truncates a file; the parent folder must exist. */
+  writeFile(path: string, data: Uint8Array | string): Promise<void>;
+  readFile(path: string): Promise<Uint8Array>;
+  /** Removes a file, or a folder with everything in it. Fails when nothing is there. */
+  delete(path: string): Promise<void>;
+  /** The names (not paths) of a folder's entries, in no particular order. */
+  list(path: string): Promise<string[]>;
+}
+
+export const PATH_SEPARATOR = '/';
+
+/** Joins path segments with single separators. */
+export function joinPath(...parts: string[]): string {
+  return parts
+    .filter((p) => p.length > 0)
+    .map((p, i) => (i === 0 ? p.replace(/\/+$/, '') : p.replace(/^\/+|\/+$/g, '')))
+    .join(PATH_SEPARATOR);
+}

@@ -1,0 +1,119 @@
+import type { FileSystem } from './file_system';
+
+type Node = { kind: 'file'; data: Uint8Array } | { kind: 'dir'; children: Map<string, Node> };
+
+export interface MemoryFileSystemOptions {
+  documentsDir?: string;
+  cacheDir?: string;
+  externalCacheDirs?: string[];
+}
+
+function segments(path: string): string[] {
+  if (!path.startsWith('/')) throw new Error(`Not an absolute path: ${path}`);
+  const parts = path.split('/').filter((p) => p.length > 0);
+  if (parts.some((p) => p === '.' || p === '..')) throw new Error(`Path is not normalised: ${path}`);
+  return parts;
+}
+
+/** A whole file system in memory, for tests and the browser build; the given folders exist from the start. */
+export class MemoryFileSystem implements FileSystem {
+  readonly documentsDir: string;
+  readonly cacheDir: string;
+  private readonly externalCaches: string[];
+  private readonly root: Node = { kind: 'dir', children: new Map() };
+
+  constructor(options: MemoryFileSystemOptions = {}) {
+    this.documentsDir = options.documentsDir ?? '/documents';
+    this.cacheDir = options.cacheDir ?? '/cache';
+    this.externalCaches = options.externalCacheDirs ?? ['/external-cache'];
+    for (const dir of [this.documentsDir, this.cacheDir, ...this.externalCaches]) this.mkdirs(segments(dir));
+  }
+
+  async externalCacheDirs(): Promise<string[]> {
+    return [...this.externalCaches];
+  }
+
+  async exists(path: string): Promise<boolean> {
+    return this.find(segments(path)) !== null;
+  }
+
+  async isDirectory(path: string): Promise<boolean> {
+    return this.existing(path).kind === 'dir';
+  }
+
+  async makeDirectory(path: string, options: { intermediates?: boolean } = {}): Promise<void> {
+    const parts = segments(path);
+    const found = this.find(parts);
+    if (found?.kind === 'file') throw new Error(`A file is in the way: ${path}`);
+    if (options.intermediates) {
+      this.mkdirs(parts);
+      return;
+    }
+    if (found) throw new Error(`Already exists: ${path}`);
+    this.parentDir(parts, path).children.set(parts[parts.length - 1], { kind: 'dir', children: new Map() });
+  }
+
+  async writeFile(path: string, data: Uint8Array | string): Promise<void> {
+    const parts = segments(path);
+    if (this.find(parts)?.kind === 'dir') throw new Error(`Is a directory: ${path}`);
+    const bytes = typeof data === 'string' ? new TextEncoder().encode(data) : data.slice();
+    this.parentDir(parts, path).children.set(parts[parts.length - 1], { kind: 'file', data: bytes });
+  }
+
+  async readFile(path: string): Promise<Uint8Array> {
+    const node = this.existing(path);
+    if (node.kind !== 'file') throw new Error(`Is a directory: ${path}`);
+    return node.data.slice();
+  }
+
+  async delete(path: string): Promise<void> {
+    const parts = segments(path);
+    if (parts.length === 0) throw new Error('Cannot delete the root');
+    this.existing(path);
+    this.parentDir(parts, path).children.delete(parts[parts.length - 1]);
+  }
+
+  async list(path: string): Promise<string[]> {
+    const node = this.existing(path);
+    if (node.kind !== 'dir') throw new Error(`Not a directory: ${path}`);
+    return [...node.children.keys()];
+  }
+
+  private find(parts: string[]): Node | null {
+    let node: Node = this.root;
+    for (const part of parts) {
+      if (node.kind !== 'dir') return null;
+      const child = node.children.get(part);
+      if (!child) return null;
+      node = child;
+    }
+    return node;
+  }
+
+  private existing(path: string): Node {
+    const node = this.find(segments(path));
+    if (!node) throw new Error(`No such file or directory: ${path}`);
+    return node;
+  }
+
+  private parentDir(parts: string[], path: string): Extract<Node, { kind: 'dir' }> {
+    const parent = this.find(parts.slice(0, -1));
+    if (!parent) throw new Error(`Parent folder missing: ${path}`);
+    if (parent.kind !== 'dir') throw new Error(`Parent is a file: ${path}`);
+    return parent;
+  }
+
+  private mkdirs(parts: string[]): void {
+    let node: Node = this.root;
+    for (const part of parts) {
+      if (node.kind !== 'dir') throw new Error(`A file is in the way: /${parts.join('/')}`);
+      let child = node.children.get(part);
+      if (!child) {
+        child = { kind: 'dir', children: new Map() };
+        node.children.set(part, child);
+      }
+      node = child;
+    }
+    if (node.kind !== 'dir') throw new Error(`A file is in the way: /${parts.join('/')}`);
+  }
+}

@@ -1,0 +1,30 @@
+import type { AnalyticsPort } from './analytics/analytics';
+import type { AppInfo } from './app_info/app_info';
+import type { CameraList } from './cameras/cameras';
+import type { CrashReporter } from './crash_reports/crash_reports';
+import type { DeviceInfo } from './device_info/device_info';
+import type { FileSystem } from './file_system/file_system';
+import type { Orientation } from './orientation/orientation';
+import type { Permissions } from './permissions/permissions';
+import type { Preferences } from './preferences/preferences';
+import type { RemoteConfigClient } from './remote_config/remote_config';
+import type { SecureStore } from './secure_store/secure_store';
+import type { AppSettings } from './settings/settings';
+import type { WebViewCookieStore } from './web_view_cookies/web_view_cookies';
+
+/** Everything the app needs of the phone, one object per facility. */
+export interface PlatformServices {
+  settings: AppSettings;
+  preferences: Preferences;
+  secureStore: SecureStore;
+  remoteConfig: RemoteConfigClient;
+  analytics: AnalyticsPort;
+  crashReporter: CrashReporter;
+  deviceInfo: DeviceInfo;
+  appInfo: AppInfo;
+  permissions: Permissions;
+  fileSystem: FileSystem;
+  webViewCookies: WebViewCookieStore;
+  cameras: CameraList;
+  orientation: Orientation;
+}

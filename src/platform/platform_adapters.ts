@@ -1,0 +1,34 @@
+import { AnalyticsAdapter } from './analytics/analytics_adapter';
+import { AppInfoAdapter } from './app_info/app_info_adapter';
+import { CamerasAdapter } from './cameras/cameras_adapter';
+import { CrashReportsAdapter } from './crash_reports/crash_reports_adapter';
+import { DeviceInfoAdapter } from './device_info/device_info_adapter';
+import { FileSystemAdapter } from './file_system/file_system_adapter';
+import { OrientationAdapter } from './orientation/orientation_adapter';
+import { PermissionsAdapter } from './permissions/permissions_adapter';
+import type { PlatformServices } from './platform';
+import { PreferencesAdapter } from './preferences/preferences_adapter';
+import { RemoteConfigAdapter } from './remote_config/remote_config_adapter';
+import { SecureStoreAdapter } from './secure_store/secure_store_adapter';
+import { SettingsAdapter } from './settings/settings_adapter';
+import { WebViewCookiesAdapter } from './web_view_cookies/web_view_cookies_adapter';
+
+/** The real services; Metro picks each adapter's .native or .web file. */
+export function createPlatformServices(): PlatformServices {
+  const settings = new SettingsAdapter();
+  return {
+    settings,
+    preferences: new PreferencesAdapter(),
+    secureStore: new SecureStoreAdapter(),
+    remoteConfig: new RemoteConfigAdapter(settings),
+    analytics: new AnalyticsAdapter(),
+    crashReporter: new CrashReportsAdapter(),
+    deviceInfo: new DeviceInfoAdapter(),
+    appInfo: new AppInfoAdapter(),
+    permissions: new PermissionsAdapter(),
+    fileSystem: new FileSystemAdapter(),
+    webViewCookies: new WebViewCookiesAdapter(),
+    cameras: new CamerasAdapter(),
+    orientation: new OrientationAdapter(),
+  };
+}

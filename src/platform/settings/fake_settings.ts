@@ -1,0 +1,20 @@
+import type { AppSettings } from './settings';
+
+/** Harmless values: every address is a closed loopback port, every key a placeholder. */
+export function createFakeSettings(overrides: Partial<AppSettings> = {}): AppSettings {
+  return {
+    env: 'test',
+    kelvoExtUrl: 'http://127.0.0.1:1/kelvo',
+    tolbemExtUrl: 'http://127.0.0.1:1/tolbem',
+    zandroExtUrl: 'http://127.0.0.1:1/zandro',
+    dopaUrl: 'http://127.0.0.1:1/dopa',
+    pelmURL: 'http://127.0.0.1:1/pelm',
+    authenKey: 'test-authen-key',
+    tolbemExtKey: 'test-tolbem-key',
+    dopaAuthenKey: 'test-dopa-key',
+    cookieParentDomain: 'example.test',
+    remoteConfigUrl: 'http://127.0.0.1:1/remote-config',
+    isDevelopment: false,
+    ...overrides,
+  };
+}

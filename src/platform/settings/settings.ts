@@ -1,0 +1,31 @@
+/** Deployment settings baked into the build by app.config.ts (`extra`). */
+export interface AppSettings {
+  env: string;
+  kelvoExtUrl: string;
+  tolbemExtUrl: string;
+  zandroExtUrl: string;
+  dopaUrl: string;
+  pelmURL: string;
+  authenKey: string;
+  tolbemExtKey: string;
+  dopaAuthenKey: string;
+  /** Parent domain of the operator's back-end hosts, without a leading dot. */
+  cookieParentDomain: string;
+  /** Where the browser build reads its Remote Config values. */
+  remoteConfigUrl: string;
+  /** True in development builds: verbose console, web-view debugging. */
+  isDevelopment: boolean;
+}
+
+export const SETTING_NAMES = {
+  kelvoExtUrl: 'KELVO_EXT_URL',
+  tolbemExtUrl: 'TOLBEM_EXT_URL',
+  zandroExtUrl: 'ZANDRO_EXT_URL',
+  dopaUrl: 'DOPA_URL',
+  pelmURL: 'PELM_URL',
+  authenKey: 'AUTHEN_KEY',
+  tolbemExtKey: 'TOLBEM_EXT_KEY',
+  dopaAuthenKey: 'DOPA_AUTHEN_KEY',
+  cookieParentDomain: 'COOKIE_PARENT_DOMAIN',
+  remoteConfigUrl: 'REMOTE_CONFIG_URL',
+} as const;

@@ -1,0 +1,102 @@
+import { create, type AxiosInstance, type AxiosResponse, type RawAxiosRequestHeaders } from 'axios';
+
+import { HttpError, normaliseHeaders, toHttpError, type HttpResponse } from './http_error';
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /** Redirect hops already taken by the call this request continues. */
+    redirectHops?: number;
+  }
+}
+
+export interface HttpClientOptions {
+  /** Scheme and host that request paths are appended to; absent on the shared client. */
+  baseURL?: string;
+  /** Milliseconds; 0 sets no limit for that phase. */
+  connectTimeout: number;
+  receiveTimeout: number;
+  sendTimeout: number;
+}
+
+export interface HttpRequest {
+  method: string;
+  /** A path (joined to the base address) or a full address. */
+  url: string;
+  headers?: Record<string, string>;
+  /** JSON body; GET never carries one. */
+  data?: Record<string, unknown>;
+}
+
+const JSON_TYPE = /^(application\/json|text\/json|[^;]*\+json)\s*(;|$)/i;
+
+export function isJsonContentType(contentType: unknown): boolean {
+  return typeof contentType === 'string' && JSON_TYPE.test(contentType.trim());
+}
+
+// A body is JSON only when declared so; a 2xx body declared as JSON that does not parse fails the call.
+function decodeBody(this: unknown, data: unknown, headers: unknown, status?: number): unknown {
+  if (typeof data !== 'string') return data;
+  const contentType = normaliseHeaders(headers)['content-type'];
+  if (!isJsonContentType(contentType)) return data;
+  if (data.trim() === '') return null;
+  try {
+    return JSON.parse(data);
+  } catch {
+    if (status !== undefined && status >= 400) return data;
+    throw new HttpError('other', 'response declared as JSON is not valid JSON');
+  }
+}
+
+/**
+ * axios has one deadline per call, so it covers the three phases together; without a connect or
+ * receive limit the call has none, and a send phase without a limit adds nothing.
+ */
+export function totalTimeout(options: HttpClientOptions): number {
+  if (options.connectTimeout <= 0 || options.receiveTimeout <= 0) return 0;
+  return options.connectTimeout + options.receiveTimeout + Math.max(0, options.sendTimeout);
+}
+
+export function toResponse(response: AxiosResponse): HttpResponse {
+  return {
+    status: response.status,
+    data: response.data,
+    headers: normaliseHeaders(response.headers),
+    url: response.config.url ?? '',
+  };
+}
+
+/** An axios instance with the app's status, redirect, body and cookie rules. */
+export class HttpClient {
+  readonly axios: AxiosInstance;
+
+  constructor(readonly options: HttpClientOptions) {
+    this.axios = create({
+      baseURL: options.baseURL,
+      timeout: totalTimeout(options),
+      maxRedirects: 0,
+      validateStatus: (status) => status < 400,
+      responseType: 'text',
+      transformResponse: [decodeBody],
+      // The app's own jar owns cookies; the phone's networking must neither add nor keep any.
+      withCredentials: false,
+    });
+  }
+
+  async request(request: HttpRequest): Promise<HttpResponse> {
+    const method = request.method.toUpperCase();
+    const headers: RawAxiosRequestHeaders = { ...request.headers };
+    const hasBody = method !== 'GET' && method !== 'HEAD';
+    if (hasBody) headers['Content-Type'] = 'application/json; charset=utf-8';
+    try {
+      const response = await this.axios.request({
+        method,
+        url: request.url,
+        headers,
+        data: hasBody ? JSON.stringify(request.data ?? {}) : undefined,
+      });
+      return toResponse(response);
+    } catch (error) {
+      throw toHttpError(error);
+    }
+  }
+}

@@ -1,0 +1,81 @@
+import { AxiosError } from 'axios';
+
+/** What went wrong with a call, in the terms callers map to their status codes. */
+export type HttpErrorKind =
+  | 'connectionTimeout'
+  | 'sendTimeout'
+  | 'receiveTimeout'
+  | 'badResponse'
+  | 'cancel'
+  | 'connectionError'
+  | 'other';
+
+export interface HttpResponse<T = unknown> {
+  status: number;
+  data: T;
+  headers: Record<string, string | string[]>;
+  url: string;
+}
+
+export class HttpError extends Error {
+  constructor(
+    readonly kind: HttpErrorKind,
+    message: string,
+    readonly response?: HttpResponse,
+    override readonly cause?: unknown,
+  ) {
+    super(message);
+    this.name = 'HttpError';
+  }
+
+  /** Short text for logs: kind and status only, never the request or body. */
+  describe(): string {
+    return this.response ? `${this.kind} ${this.response.status}` : this.kind;
+  }
+}
+
+export function normaliseHeaders(headers: unknown): Record<string, string | string[]> {
+  const out: Record<string, string | string[]> = {};
+  if (!headers || typeof headers !== 'object') return out;
+  const source =
+    typeof (headers as { toJSON?: unknown }).toJSON === 'function'
+      ? (headers as { toJSON(): Record<string, unknown> }).toJSON()
+      : (headers as Record<string, unknown>);
+  for (const [name, value] of Object.entries(source)) {
+    if (value === undefined || value === null) continue;
+    out[name.toLowerCase()] = Array.isArray(value) ? value.map(String) : String(value);
+  }
+  return out;
+}
+
+export function toHttpError(error: unknown): HttpError {
+  if (error instanceof HttpError) return error;
+  if (error instanceof AxiosError) {
+    const response = error.response
+      ? {
+          status: error.response.status,
+          data: error.response.data,
+          headers: normaliseHeaders(error.response.headers),
+          url: error.config?.url ?? '',
+        }
+      : undefined;
+    if (response && response.status >= 400) {
+      return new HttpError('badResponse', `HTTP ${response.status}`, response, error);
+    }
+    switch (error.code) {
+      case AxiosError.ECONNABORTED:
+      case AxiosError.ETIMEDOUT:
+        return new HttpError('receiveTimeout', 'time-out', response, error);
+      case AxiosError.ERR_CANCELED:
+        return new HttpError('cancel', 'cancelled', response, error);
+      case AxiosError.ERR_NETWORK:
+        return new HttpError('connectionError', 'network error', response, error);
+    }
+    const causeCode = (error.cause as { code?: string } | undefined)?.code ?? error.code;
+    if (causeCode && /^(ECONNREFUSED|ECONNRESET|ENOTFOUND|EAI_AGAIN|EPIPE|EHOSTUNREACH|ENETUNREACH)$/.test(causeCode)) {
+      return new HttpError('connectionError', causeCode, response, error);
+    }
+    return new HttpError('other', error.message, response, error);
+  }
+  return new HttpError('other', error instanceof Error ? error.message : String(error), undefined, error);
+}

@@ -1,0 +1,59 @@
+import { ServiceLocator } from '../../locator/locator';
+import { FileSystemToken } from '../../locator/tokens';
+import { IHybridWebService } from '../../services/hybrid/hybrid_web_service';
+import { Landing } from '../models/firebase/landing';
+import { requireMap } from '../models/json_reader';
+import { FileUtils } from '../../utils/file_utils';
+import { log } from '../../utils/log';
+import { FirebaseRemoteConfig } from './firebase_remote_config';
+
+/** Cleans the app's folders, and carries the remotely requested full clean of stored values. */
+export class LandingZip {
+  static get instance(): LandingZip {
+    return ServiceLocator.get(LandingZip);
+  }
+
+  /** Erases every stored value when Remote Config "landing" holds {"forcecleanStorage": "true"}. */
+  async deleteAllStorage(): Promise<void> {
+    try {
+      const value = FirebaseRemoteConfig.instance.getConfigString('landing');
+      log.info('deleteAllStorage', value);
+      const landing = Landing.fromJson(requireMap(JSON.parse(value), 'landing'));
+      if (landing.forcecleanStorage === 'true') await ServiceLocator.get(IHybridWebService).storage.clean();
+    } catch {
+      // No value, not JSON or the wrong shape: nothing is cleared.
+    }
+  }
+
+  deleteTmpFile(): Promise<void> {
+    return this.deleteFolder(FileUtils.getTempImagePath);
+  }
+
+  deleteCameraFile(): Promise<void> {
+    return this.deleteFolder(FileUtils.getCapImagePath);
+  }
+
+  async clearCache(): Promise<void> {
+    try {
+      const fs = ServiceLocator.get(FileSystemToken);
+      const [first] = await fs.externalCacheDirs();
+      if (first === undefined) throw new Error('no external cache folder');
+      if (await fs.exists(first)) {
+        await fs.delete(first);
+        log.info('Cache cleared successfully');
+      } else {
+        log.info('Cache directory not found');
+      }
+    } catch (error) {
+      log.warn('Failed to clear cache:', String(error));
+    }
+  }
+
+  private async deleteFolder(path: () => Promise<string>): Promise<void> {
+    try {
+      await ServiceLocator.get(FileSystemToken).delete(await path());
+    } catch (error) {
+      log.warn(String(error));
+    }
+  }
+}

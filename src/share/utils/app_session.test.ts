@@ -1,0 +1,145 @@
+import { ServiceLocator } from '../../locator/locator';
+import { HomeProvider } from '../../modules/home/business_logic/home_provider';
+import { startCoreHarness, type CoreHarness } from '../../test_support/core_harness';
+import { clock } from '../../utils/clock';
+import { Auth } from '../services/auth';
+import { AppState } from '../state/app_state';
+import { LoadingStore } from '../ui/loading_store';
+import { AppSession } from './app_session';
+
+jest.mock('../../route/navigation', () => ({ replaceStack: jest.fn() }));
+const { replaceStack } = jest.requireMock('../../route/navigation') as { replaceStack: jest.Mock };
+
+let h: CoreHarness;
+beforeAll(async () => {
+  h = await startCoreHarness();
+});
+afterAll(() => h.close());
+beforeEach(() => {
+  h.reset();
+  replaceStack.mockClear();
+});
+
+const at = (text: string) => () => new Date(text);
+const realNow = clock.now;
+afterEach(() => {
+  clock.now = realNow;
+});
+
+describe('session end', () => {
+  it.each([
+    ['2026-03-10T23:59:00', '2026-03-11 03:00:00.000'],
+    ['2026-03-10T02:00:00', '2026-03-11 03:00:00.000'],
+    ['2028-02-28T12:00:00', '2028-02-29 03:00:00.000'],
+    ['2026-12-31T23:30:00', '2027-01-01 03:00:00.000'],
+  ])('a login at %s lasts until %s', async (now, end) => {
+    clock.now = at(now);
+    await AppSession.login();
+    expect(await h.platform.preferences.getString('logout-time')).toBe(end);
+  });
+
+  it.each([
+    [undefined, '2026-03-11T01:00:00', true],
+    ['', '2026-03-11T01:00:00', true],
+    ['2026-03-11 03:00:00.000', '2026-03-11T03:00:00.000', false],
+    ['2026-03-11 03:00:00.000', '2026-03-11T03:00:00.001', true],
+    ['garbled', '2026-03-11T01:00:00', true],
+  ])('end time %p at %s: expired %p', async (stored, now, expired) => {
+    if (stored !== undefined) await h.platform.preferences.setString('logout-time', stored);
+    clock.now = at(now);
+    expect(await AppSession.isSessionExpired()).toBe(expired);
+  });
+
+  it('leaves an open session alone and ends an expired one', async () => {
+    const prefs = h.platform.preferences;
+    await prefs.setString('logout-time', '2026-03-11 03:00:00.000');
+    await prefs.setString('mainCorrelationId', 'C1');
+    clock.now = at('2026-03-11T02:59:00');
+    await AppSession.validateAppSession();
+    expect(await prefs.getString('mainCorrelationId')).toBe('C1');
+    clock.now = at('2026-03-11T03:01:00');
+    await AppSession.validateAppSession();
+    expect(await prefs.getString('logout-time')).toBeNull();
+    expect(await prefs.getString('mainCorrelationId')).toBeNull();
+    await new Promise((r) => setTimeout(r, 50));
+    expect(replaceStack).toHaveBeenCalledWith('LoginScreen', expect.objectContaining({ checkPincode: true }));
+  });
+});
+
+describe('logout', () => {
+  it('ends on the login screen, keeping the user name, the ID token and the PIN state', async () => {
+    h.platform.secureStore.seed({
+      accessToken: 'a',
+      refreshToken: 'r-1',
+      idToken: 'i',
+      'cookie-.index': '["127.0.0.1"]',
+      'cookie-.domains': '[]',
+      'cookie-127.0.0.1': '[]',
+    });
+    await h.platform.preferences.setString('username', 'DEMO0001');
+    await h.platform.preferences.setString('saleCode', 'S1');
+    await h.platform.preferences.setString('latestUserUsePincode', 'DEMO0001');
+    const home = ServiceLocator.get(AppState).read(HomeProvider);
+    home.loginName = 'someone';
+    ServiceLocator.get(LoadingStore).show();
+
+    await AppSession.logout();
+
+    expect(Object.keys(h.platform.secureStore.snapshot())).toEqual(['idToken']);
+    expect(await h.platform.preferences.getString('saleCode')).toBeNull();
+    expect(await h.platform.preferences.getString('latestUserUsePincode')).toBe('DEMO0001');
+    expect(home.loginName).toBe('');
+    expect(ServiceLocator.get(LoadingStore).isShowing).toBe(false);
+    expect(replaceStack).toHaveBeenCalledWith('LoginScreen', {
+      username: 'DEMO0001',
+      checkPincode: true,
+      autoCheckBiometric: false,
+      lockUsername: false,
+    });
+    await new Promise((r) => setTimeout(r, 50));
+    const request = h.gateway.lastRequest('/auth/partner-authen/logout');
+    expect(request?.json).toEqual({ refresh_token: 'r-1' });
+    expect(request?.headers.auth_api_key).toBe(h.gateway.env.TOLBEM_EXT_KEY);
+    expect(h.platform.webViewCookies.calls).toContainEqual({ kind: 'clearAll' });
+  });
+
+  it('still ends on the login screen when the gateway is down', async () => {
+    h.gateway.fault('/auth/partner-authen/logout', { drop: true });
+    await AppSession.logout();
+    expect(replaceStack).toHaveBeenCalledWith('LoginScreen', expect.objectContaining({ username: '' }));
+  });
+});
+
+describe('stored session at start-up', () => {
+  async function signIn(): Promise<string> {
+    const env = h.gateway.env;
+    const response = await fetch(`${h.gateway.url}/auth/partner-authen/token-pwd`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', auth_api_key: env.TOLBEM_EXT_KEY },
+      body: JSON.stringify({ login_name: env.DEMO_DEALER_CODE, password: env.DEMO_PASSWORD }),
+    });
+    const text = await response.text();
+    return /"access_token"\s*:\s*"([^"]+)"/.exec(text)![1];
+  }
+
+  it.each([
+    ['no token', undefined, false, false],
+    ['an empty token', '', false, false],
+    ['a token the gateway refuses', 'stale', true, false],
+  ])('is not valid with %s', async (_case, token, asks, valid) => {
+    if (token !== undefined) h.platform.secureStore.seed({ accessToken: token });
+    expect(await Auth.instance.isSessionValid()).toBe(valid);
+    expect(h.gateway.lastRequest('/prepaid/kc/profile/getProfile') !== undefined).toBe(asks);
+  });
+
+  it('is valid with a token the gateway accepts', async () => {
+    h.platform.secureStore.seed({ accessToken: await signIn() });
+    expect(await Auth.instance.isSessionValid()).toBe(true);
+  });
+
+  it('is not valid when the gateway fails', async () => {
+    h.platform.secureStore.seed({ accessToken: await signIn() });
+    h.gateway.fault('/prepaid/kc/profile/getProfile', { status: 500 });
+    expect(await Auth.instance.isSessionValid()).toBe(false);
+  });
+});
