@@ -18,7 +18,7 @@ const esmPackages = [
   '@react-native-firebase/.*',
   '@preeternal/.*',
 ];
-const transformIgnorePatterns = [`node_modules/(?!(${esmPackages.join('|')})/)`];
+const transformIgnorePatterns = [`node_modules/(?!(${esmPackages.join('|')}))`];
 const shared = {
   transformIgnorePatterns,
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/'],
@@ -31,7 +31,7 @@ module.exports = {
       displayName: 'core',
       preset: 'jest-expo/node',
       testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/dev/**/*.test.ts'],
-      setupFilesAfterEnv: ['<rootDir>/jest/setup_core.ts'],
+      setupFilesAfterEnv: ['<rootDir>/jest/quiet_console.ts'],
     },
     {
       ...shared,
@@ -39,6 +39,7 @@ module.exports = {
       preset: 'jest-expo',
       testMatch: ['<rootDir>/src/**/*.test.tsx'],
       setupFiles: ['<rootDir>/jest/setup_ui.ts'],
+      setupFilesAfterEnv: ['<rootDir>/jest/quiet_console.ts'],
     },
   ],
 };

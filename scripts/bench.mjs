@@ -22,12 +22,16 @@ function median(values) {
 
 ensureInstalled();
 exportBundle('web', 'dist/bench-web', standInEnv(PORT));
-if (!existsSync(join(root, 'dist/android'))) run('npx', ['expo', 'export', '--platform', 'android', '--output-dir', 'dist/android']);
+if (!existsSync(join(root, 'dist/android')))
+  run('npx', ['expo', 'export', '--platform', 'android', '--output-dir', 'dist/android']);
 
 const webJs = files(join(root, 'dist/bench-web'), /\.js$/);
 const raw = webJs.reduce((sum, file) => sum + statSync(file).size, 0);
 const gzip = webJs.reduce((sum, file) => sum + gzipSync(readFileSync(file)).length, 0);
-const android = files(join(root, 'dist/android'), /\.(hbc|js)$/).reduce((sum, file) => sum + statSync(file).size, 0);
+const android = files(join(root, 'dist/android'), /\.(hbc|js)$/).reduce(
+  (sum, file) => sum + statSync(file).size,
+  0,
+);
 
 const chromiumPath = ensureBrowser();
 const { chromium } = await import('playwright-core');

@@ -83,7 +83,9 @@ export function ensureBrowser() {
   if (!hasFont(/padauk/i)) missing.push('fonts-sil-padauk');
   if (missing.length === 0) return findChromium();
   if (process.getuid?.() !== 0) {
-    throw new Error(`Missing ${missing.join(', ')}: install them (apt-get install -y ${missing.join(' ')}) or set CHROMIUM_PATH.`);
+    throw new Error(
+      `Missing ${missing.join(', ')}: install them (apt-get install -y ${missing.join(' ')}) or set CHROMIUM_PATH.`,
+    );
   }
   console.log(`Installing ${missing.join(', ')}...`);
   run('apt-get', ['update', '-qq']);

@@ -6,4 +6,6 @@ ensureInstalled();
 exportBundle('web', 'dist/web', standInEnv(port));
 const env = devEnv();
 console.log(`\nDemo partner: dealer code ${env.DEMO_DEALER_CODE}, password ${env.DEMO_PASSWORD}\n`);
-run('npx', ['tsx', 'dev/gateway/server.ts'], { env: { ...process.env, PORT: String(port), WEB_ROOT: 'dist/web' } });
+run('npx', ['tsx', 'dev/gateway/server.ts'], {
+  env: { ...process.env, PORT: String(port), WEB_ROOT: 'dist/web' },
+});

@@ -1,12 +1,22 @@
 // Everything CI checks, in order: types, lint, Jest, the three bundle exports, the browser tests.
-import { ensureBrowser, ensureInstalled, exportBundle, run, runAsync, standInEnv } from './lib.mjs';
+import { readdirSync } from 'node:fs';
+
+import { ensureBrowser, ensureInstalled, exportBundle, root, run, runAsync, standInEnv } from './lib.mjs';
 
 const E2E_PORT = Number(process.env.E2E_PORT ?? 18080);
 
 function step(name, work) {
   const started = Date.now();
   console.log(`\n== ${name}`);
-  return Promise.resolve(work()).then(() => console.log(`== ${name}: ok (${((Date.now() - started) / 1000).toFixed(0)} s)`));
+  return Promise.resolve(work()).then(() =>
+    console.log(`== ${name}: ok (${((Date.now() - started) / 1000).toFixed(0)} s)`),
+  );
+}
+
+function e2eFiles() {
+  return readdirSync(`${root}/e2e`)
+    .filter((name) => name.endsWith('.test.ts'))
+    .map((name) => `e2e/${name}`);
 }
 
 try {
@@ -23,7 +33,7 @@ try {
   );
   const chromium = ensureBrowser();
   await step('browser tests', () =>
-    run('node', ['--import', 'tsx', '--test', '--test-concurrency=1', 'e2e/'], {
+    run('node', ['--import', 'tsx', '--test', '--test-concurrency=1', ...e2eFiles()], {
       env: { ...process.env, CHROMIUM_PATH: chromium, E2E_PORT: String(E2E_PORT) },
     }),
   );

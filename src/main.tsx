@@ -34,8 +34,11 @@ async function guarded<T>(step: string, work: () => Promise<T>, fallback: T): Pr
 
 function installErrorZone(): void {
   // Uncaught asynchronous errors are printed with their stack and go nowhere else.
-  const print = (reason: unknown) => log.error(reason instanceof Error ? (reason.stack ?? reason.message) : String(reason));
-  const target = globalThis as { addEventListener?: (type: string, listener: (e: { reason?: unknown }) => void) => void };
+  const print = (reason: unknown) =>
+    log.error(reason instanceof Error ? (reason.stack ?? reason.message) : String(reason));
+  const target = globalThis as {
+    addEventListener?: (type: string, listener: (e: { reason?: unknown }) => void) => void;
+  };
   target.addEventListener?.('unhandledrejection', (event) => print(event.reason));
 }
 
@@ -45,13 +48,22 @@ export async function main(platform: PlatformServices): Promise<MyAppProps> {
   ServiceLocator.registerPlatform(platform);
   const os = Platform.OS;
   await guarded('orientation', () => ServiceLocator.get(OrientationToken).lockPortraitUp(), undefined);
-  await guarded('crash collection', () => ServiceLocator.get(CrashReporterToken).setCollectionEnabled(true), undefined);
+  await guarded(
+    'crash collection',
+    () => ServiceLocator.get(CrashReporterToken).setCollectionEnabled(true),
+    undefined,
+  );
   await guarded('remote config', () => FirebaseRemoteConfig.instance.initConfig(), undefined);
 
   const preferences = ServiceLocator.get(PreferencesToken);
   const [username, pincodeLock, latestUserUsePincode] = await guarded(
     'preferences',
-    () => Promise.all([preferences.getString('username'), preferences.getBool('pincodeLock'), preferences.getString('latestUserUsePincode')]),
+    () =>
+      Promise.all([
+        preferences.getString('username'),
+        preferences.getBool('pincodeLock'),
+        preferences.getString('latestUserUsePincode'),
+      ]),
     [null, null, null] as const,
   );
 

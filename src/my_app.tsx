@@ -41,7 +41,8 @@ class ToolkitErrorBoundary extends Component<{ children: ReactNode }, { failed: 
   }
 
   override componentDidCatch(error: Error) {
-    if (ServiceLocator.isRegistered(CrashReporterToken)) ServiceLocator.get(CrashReporterToken).recordError(error, 'render');
+    if (ServiceLocator.isRegistered(CrashReporterToken))
+      ServiceLocator.get(CrashReporterToken).recordError(error, 'render');
   }
 
   override render() {

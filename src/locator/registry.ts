@@ -1,6 +1,8 @@
 import { keyName, type ServiceKey } from './service_token';
 
-type Entry = { kind: 'value'; value: unknown } | { kind: 'lazy'; factory: () => unknown; value?: unknown; made: boolean };
+type Entry =
+  | { kind: 'value'; value: unknown }
+  | { kind: 'lazy'; factory: () => unknown; value?: unknown; made: boolean };
 
 /** A table from a type to the one object that serves it. */
 export class Registry {

@@ -5,7 +5,10 @@ import { RouteGenerator, type RootStackParamList } from './router';
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
 /** Replaces the whole root stack with one page; the back gesture then leaves the app. */
-export function replaceStack<K extends keyof RootStackParamList>(name: K, params: RootStackParamList[K]): void {
+export function replaceStack<K extends keyof RootStackParamList>(
+  name: K,
+  params: RootStackParamList[K],
+): void {
   if (!navigationRef.isReady()) return;
   navigationRef.reset({ index: 0, routes: [{ name, params } as never] });
 }

@@ -42,7 +42,9 @@ export interface NamedRoute {
 type RootScreen = ComponentType<object>;
 
 function placeholder(name: string): RootScreen {
-  const Page = (props: object) => <NamedPage name={name} args={(props as { route?: { params?: object } }).route?.params} />;
+  const Page = (props: object) => (
+    <NamedPage name={name} args={(props as { route?: { params?: object } }).route?.params} />
+  );
   Page.displayName = name;
   return Page;
 }

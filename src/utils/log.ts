@@ -1,7 +1,10 @@
 /** The one console logger: silent in release builds, and never prints secrets. */
 const SECRET_PATTERNS: [RegExp, string][] = [
   [/(Bearer\s+)[^\s"',}]+/gi, '$1***'],
-  [/("?(?:access_token|refresh_token|id_token|accessToken|refreshToken|idToken|password|pin|otp|apiKey|auth_api_key|authorization|cookie|set-cookie)"?\s*[:=]\s*)("[^"]*"|[^\s,}]+)/gi, '$1***'],
+  [
+    /("?(?:access_token|refresh_token|id_token|accessToken|refreshToken|idToken|password|pin|otp|apiKey|auth_api_key|authorization|cookie|set-cookie)"?\s*[:=]\s*)("[^"]*"|[^\s,}]+)/gi,
+    '$1***',
+  ],
 ];
 
 export function redact(text: string): string {

@@ -4,8 +4,10 @@
  */
 export function safeRelativeSegments(path: string): string[] {
   if (path.length === 0 || path.includes('\0') || path.includes('\\')) throw new Error('invalid path');
-  if (path.startsWith('/') || /^[a-zA-Z][a-zA-Z0-9+.-]*:/.test(path)) throw new Error('absolute path not allowed');
+  if (path.startsWith('/') || /^[a-zA-Z][a-zA-Z0-9+.-]*:/.test(path))
+    throw new Error('absolute path not allowed');
   const segments = path.split('/').filter((s) => s.length > 0);
-  if (segments.length === 0 || segments.some((s) => s === '.' || s === '..')) throw new Error('path leaves its folder');
+  if (segments.length === 0 || segments.some((s) => s === '.' || s === '..'))
+    throw new Error('path leaves its folder');
   return segments;
 }

@@ -11,7 +11,7 @@ export class AppInfoAdapter implements AppInfo {
 
   constructor(config = Constants.expoConfig) {
     this.appName = config?.web?.name ?? config?.name ?? '';
-    // The phone's identifier, so the back end sees the same app as from a phone.
+    // The web manifest usually omits the android and ios sections; then the slug names the app.
     this.packageName = config?.android?.package ?? config?.ios?.bundleIdentifier ?? config?.slug ?? '';
     this.version = config?.version ?? '';
     this.buildNumber = String(config?.android?.versionCode ?? config?.ios?.buildNumber ?? '');

@@ -5,7 +5,9 @@ export interface HybridEnvelope {
 }
 
 export function success(data?: Record<string, unknown>): HybridEnvelope {
-  return data === undefined ? { head: { code: 200, message: 'Success' } } : { head: { code: 200, message: 'Success' }, data };
+  return data === undefined
+    ? { head: { code: 200, message: 'Success' } }
+    : { head: { code: 200, message: 'Success' }, data };
 }
 
 export function failure(code: number, message: string | null): HybridEnvelope {

@@ -17,8 +17,16 @@ describe('WebHybridCookie', () => {
   }
 
   it.each([
-    ['a host cookie for its host', 'plain=1; Path=/x', [{ url: 'https://api.gw.test/login', name: 'plain', value: '1', domain: 'api.gw.test', path: '/' }]],
-    ['a session cookie for the parent domain', 'dealer_prod_session=s', [{ name: 'dealer_prod_session', domain: '.gw.test' }]],
+    [
+      'a host cookie for its host',
+      'plain=1; Path=/x',
+      [{ url: 'https://api.gw.test/login', name: 'plain', value: '1', domain: 'api.gw.test', path: '/' }],
+    ],
+    [
+      'a session cookie for the parent domain',
+      'dealer_prod_session=s',
+      [{ name: 'dealer_prod_session', domain: '.gw.test' }],
+    ],
   ])('stores %s', async (_case, text, expected) => {
     expect(await save(text)).toMatchObject(expected.map((e) => ({ expires: NOW + 86_400_000, ...e })));
   });
@@ -26,14 +34,24 @@ describe('WebHybridCookie', () => {
   it('also gives a parent-domain cookie to local pages, after the marker', async () => {
     const calls = await save('shared=v; Domain=.gw.test; Path=/app');
     expect(calls.slice(1)).toMatchObject([
-      { url: 'file:///', name: 'native_val', value: 'Y', domain: '.gw.test', path: '/app', sameSite: 'None', httpOnly: false },
+      {
+        url: 'file:///',
+        name: 'native_val',
+        value: 'Y',
+        domain: '.gw.test',
+        path: '/app',
+        sameSite: 'None',
+        httpOnly: false,
+      },
       { url: 'file:///', name: 'shared', value: 'v', domain: '.gw.test', path: '/app' },
     ]);
   });
 
   it('skips cookies with an empty value and gives none back', async () => {
     expect(await save('gone=; Path=/')).toEqual([]);
-    expect(await new WebHybridCookie(new FakeWebViewCookies(), 'gw.test').loadForRequest('https://api.gw.test/')).toEqual([]);
+    expect(
+      await new WebHybridCookie(new FakeWebViewCookies(), 'gw.test').loadForRequest('https://api.gw.test/'),
+    ).toEqual([]);
   });
 });
 

@@ -37,7 +37,13 @@ export class WebHybridCookie implements CookieJarLike {
       const domain = cookie.domain?.replace(/^\./, '');
       if (domain && domain === this.parentDomain) {
         log.info('add file cookie.name', cookie.key);
-        const local = { domain: parent, path: cookie.path ?? '/', httpOnly: false, sameSite: 'None' as const, expires };
+        const local = {
+          domain: parent,
+          path: cookie.path ?? '/',
+          httpOnly: false,
+          sameSite: 'None' as const,
+          expires,
+        };
         await this.store.set(LOCAL_FILE_ROOT, { ...MARKER_COOKIE, ...local });
         await this.store.set(LOCAL_FILE_ROOT, { name: cookie.key, value: cookie.value, ...local });
       }

@@ -16,7 +16,12 @@ beforeEach(() => h.reset());
 
 const client = () => ServiceLocator.get(TolbemClient);
 const AUTH = '/auth/partner-authen';
-type Op = [name: string, call: (c: TolbemClient, body: Record<string, unknown>) => Promise<unknown>, path: string, headers: Record<string, string>];
+type Op = [
+  name: string,
+  call: (c: TolbemClient, body: Record<string, unknown>) => Promise<unknown>,
+  path: string,
+  headers: Record<string, string>,
+];
 
 const ops: Op[] = [
   ['login', (c, b) => c.login('K', b), `${AUTH}/token-pwd`, { auth_api_key: 'K' }],
@@ -35,7 +40,8 @@ const ops: Op[] = [
   ],
   [
     'appLog',
-    (c, b) => c.appLog('App', b, 'Page', { apiKey: 'K', channel: 'KELVO', correlationId: 'C1', appVerion: '1.0' }),
+    (c, b) =>
+      c.appLog('App', b, 'Page', { apiKey: 'K', channel: 'KELVO', correlationId: 'C1', appVerion: '1.0' }),
     '/kb-api/zandro-misc-auth/oskat-api/kelvo/appLog',
     { apikey: 'K', channel: 'KELVO', app_name: 'App', page_name: 'Page', tmx_name: 'C1', app_version: '1.0' },
   ],
@@ -55,15 +61,28 @@ describe('operations', () => {
   });
 
   it.each([
-    ['only the positional inputs', {}, { app_name: 'A', page_name: 'P' }, ['apikey', 'channel', 'tmx_name', 'app_version']],
-    ['empty and null inputs', { apiKey: '', channel: null }, { app_name: '', page_name: '', apikey: '' }, ['channel']],
-  ] as [string, AppLogOptions, Record<string, string>, string[]][])('appLog with %s', async (_case, options, sent, absent) => {
-    const appName = sent.app_name;
-    await client().appLog(appName, {}, sent.page_name, options);
-    const request = h.gateway.lastRequest('/kb-api/zandro-misc-auth/oskat-api/kelvo/appLog');
-    expect(request?.headers).toMatchObject(sent);
-    for (const name of absent) expect(request?.headers[name]).toBeUndefined();
-  });
+    [
+      'only the positional inputs',
+      {},
+      { app_name: 'A', page_name: 'P' },
+      ['apikey', 'channel', 'tmx_name', 'app_version'],
+    ],
+    [
+      'empty and null inputs',
+      { apiKey: '', channel: null },
+      { app_name: '', page_name: '', apikey: '' },
+      ['channel'],
+    ],
+  ] as [string, AppLogOptions, Record<string, string>, string[]][])(
+    'appLog with %s',
+    async (_case, options, sent, absent) => {
+      const appName = sent.app_name;
+      await client().appLog(appName, {}, sent.page_name, options);
+      const request = h.gateway.lastRequest('/kb-api/zandro-misc-auth/oskat-api/kelvo/appLog');
+      expect(request?.headers).toMatchObject(sent);
+      for (const name of absent) expect(request?.headers[name]).toBeUndefined();
+    },
+  );
 
   it('answers the decoded JSON of the gateway', async () => {
     const env = h.gateway.env;
@@ -85,7 +104,11 @@ describe('faults', () => {
   }
 
   const faults = [
-    ['500 with HTML', { status: 500, body: '<html><body>down</body></html>', contentType: 'text/html' }, 'badResponse'],
+    [
+      '500 with HTML',
+      { status: 500, body: '<html><body>down</body></html>', contentType: 'text/html' },
+      'badResponse',
+    ],
     ['200 with invalid JSON', { invalidJson: true }, 'other'],
     ['a stall', { stall: true }, 'receiveTimeout'],
     ['a dropped connection', { drop: true }, 'connectionError'],
@@ -94,11 +117,21 @@ describe('faults', () => {
   it.each(faults)('%s fails every operation with its error kind', async (_case, spec, kind) => {
     const c = quickClient();
     for (const [, , path] of ops) h.gateway.fault(path, spec);
-    const outcomes = await Promise.all(ops.map(([name, call]) => call(c, {}).then(() => name, (error: unknown) => error)));
+    const outcomes = await Promise.all(
+      ops.map(([name, call]) =>
+        call(c, {}).then(
+          () => name,
+          (error: unknown) => error,
+        ),
+      ),
+    );
     for (const outcome of outcomes) expect(outcome).toMatchObject({ kind });
   });
 
   it('keeps the shared client for every gateway call', () => {
-    expect(ServiceLocator.get(SharedHttpClientToken).options).toMatchObject({ connectTimeout: 60_000, receiveTimeout: 60_000 });
+    expect(ServiceLocator.get(SharedHttpClientToken).options).toMatchObject({
+      connectTimeout: 60_000,
+      receiveTimeout: 60_000,
+    });
   });
 });

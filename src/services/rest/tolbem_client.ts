@@ -18,5 +18,10 @@ export abstract class TolbemClient {
   abstract logout(clientKey: string, body: JsonMap): Promise<unknown>;
   abstract getUserInfo(clientKey: string, body: JsonMap): Promise<unknown>;
   abstract setColLogger(clientKey: string, body: JsonMap, correlationId: string): Promise<unknown>;
-  abstract appLog(appName: string, body: JsonMap, pageName: string, options?: AppLogOptions): Promise<unknown>;
+  abstract appLog(
+    appName: string,
+    body: JsonMap,
+    pageName: string,
+    options?: AppLogOptions,
+  ): Promise<unknown>;
 }

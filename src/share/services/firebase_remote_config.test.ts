@@ -11,7 +11,11 @@ describe('FirebaseRemoteConfig', () => {
     const client = new FakeRemoteConfig();
     if (value !== undefined) client.setValues({ key: value });
     const config = new FirebaseRemoteConfig(client);
-    expect([config.getConfigString('key'), config.getConfigInt('key'), config.getConfigBool('key')]).toEqual([text, int, bool]);
+    expect([config.getConfigString('key'), config.getConfigInt('key'), config.getConfigBool('key')]).toEqual([
+      text,
+      int,
+      bool,
+    ]);
   });
 
   it('applies the settings, pauses a second and does not wait for the fetch', async () => {

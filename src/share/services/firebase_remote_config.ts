@@ -13,7 +13,9 @@ export class FirebaseRemoteConfig {
   }
 
   /** Applies the settings, waits a second and starts the fetch without waiting for it. */
-  async initConfig(pause: (ms: number) => Promise<void> = (ms) => new Promise((r) => setTimeout(r, ms))): Promise<void> {
+  async initConfig(
+    pause: (ms: number) => Promise<void> = (ms) => new Promise((r) => setTimeout(r, ms)),
+  ): Promise<void> {
     await this.client.setConfigSettings({ fetchTimeoutMillis: 5_000, minimumFetchIntervalMillis: 120_000 });
     await pause(1_000);
     void this._fetchConfig();

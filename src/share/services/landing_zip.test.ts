@@ -35,9 +35,12 @@ describe('folders', () => {
     expect(await h.platform.fileSystem.exists(file)).toBe(true);
   });
 
-  it.each(['../escape', '/etc/passwd', 'a/../../b', 'a\\..\\b', '', 'file:///x'])('refuses the name %p', async (name) => {
-    await expect(FileUtils.newTempFile(name)).rejects.toThrow();
-  });
+  it.each(['../escape', '/etc/passwd', 'a/../../b', 'a\\..\\b', '', 'file:///x'])(
+    'refuses the name %p',
+    async (name) => {
+      await expect(FileUtils.newTempFile(name)).rejects.toThrow();
+    },
+  );
 
   it('deletes "tmpimage" and "camera" with their content, and carries on when they are missing', async () => {
     const fs = h.platform.fileSystem;

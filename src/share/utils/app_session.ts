@@ -64,6 +64,11 @@ export class AppSession {
       .clearAll()
       .catch((error: unknown) => log.warn('web-view cookies not cleared', String(error)));
     void LandingZip.instance.deleteTmpFile();
-    replaceStack('LoginScreen', { username, checkPincode: true, autoCheckBiometric: false, lockUsername: false });
+    replaceStack('LoginScreen', {
+      username,
+      checkPincode: true,
+      autoCheckBiometric: false,
+      lockUsername: false,
+    });
   }
 }

@@ -32,7 +32,15 @@ export interface ProfileS2Info {
   loginname: string;
 }
 
-const PROFILE_PREFERENCES = ['saleCode', 'loginName', 'thaiName', 'partnerTypeId', 'l2Msisdn', 'isS3Partner', 'partnerCode'];
+const PROFILE_PREFERENCES = [
+  'saleCode',
+  'loginName',
+  'thaiName',
+  'partnerTypeId',
+  'l2Msisdn',
+  'isS3Partner',
+  'partnerCode',
+];
 
 /** The signed-in partner's profile, shops, balance and points. */
 export class HomeProvider extends ChangeNotifier {

@@ -6,7 +6,8 @@ import { INTERNAL_ERROR, success, type HybridEnvelope } from '../hybrid_envelope
 import type { IHybridService } from '../ihybrid_service';
 
 function requireObject(value: unknown, what: string): Record<string, unknown> {
-  if (value === null || typeof value !== 'object' || Array.isArray(value)) throw new TypeError(`${what} is not an object`);
+  if (value === null || typeof value !== 'object' || Array.isArray(value))
+    throw new TypeError(`${what} is not an object`);
   return value as Record<string, unknown>;
 }
 
@@ -19,7 +20,8 @@ export class GetProfileService implements IHybridService {
       const profile = await ServiceLocator.get(VedovovozaZaduroRidezo).getProfile();
       const payload = requireObject(decodeBase64Json(profile.data), 'profile');
       const userInfoList = requireObject(payload['header'], 'header')['User-Info'];
-      if (!Array.isArray(userInfoList) || typeof userInfoList[0] !== 'string') throw new TypeError('no User-Info');
+      if (!Array.isArray(userInfoList) || typeof userInfoList[0] !== 'string')
+        throw new TypeError('no User-Info');
       const header = requireObject(decodeBase64Json(userInfoList[0]), 'User-Info');
       const roles = header['ROLES'];
       if (roles !== null && roles !== undefined) {

@@ -16,7 +16,10 @@ export interface CommonHeaderSources {
 }
 
 /** The headers every gateway call carries: user agent, bearer token, app id and app name. */
-export async function commonHeaders(url: string, sources: CommonHeaderSources): Promise<Record<string, string>> {
+export async function commonHeaders(
+  url: string,
+  sources: CommonHeaderSources,
+): Promise<Record<string, string>> {
   const headers: Record<string, string> = {};
   if (!sources.inBrowser) headers['User-Agent'] = USER_AGENT;
   // Encrypted web-module packages are fetched without the token.

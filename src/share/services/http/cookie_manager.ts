@@ -17,7 +17,8 @@ export function responseCookies(headers: unknown): Cookie[] {
 export function installCookieManager(instance: AxiosInstance, jar: CookieJarLike): void {
   instance.interceptors.request.use(async (config) => {
     const cookies = await jar.loadForRequest(fullAddress(instance, config));
-    if (cookies.length > 0) config.headers.set('Cookie', cookies.map((c) => c.cookieString()).join('; '), true);
+    if (cookies.length > 0)
+      config.headers.set('Cookie', cookies.map((c) => c.cookieString()).join('; '), true);
     return config;
   });
   const save = async (response: AxiosResponse) => {

@@ -72,7 +72,10 @@ export function toHttpError(error: unknown): HttpError {
         return new HttpError('connectionError', 'network error', response, error);
     }
     const causeCode = (error.cause as { code?: string } | undefined)?.code ?? error.code;
-    if (causeCode && /^(ECONNREFUSED|ECONNRESET|ENOTFOUND|EAI_AGAIN|EPIPE|EHOSTUNREACH|ENETUNREACH)$/.test(causeCode)) {
+    if (
+      causeCode &&
+      /^(ECONNREFUSED|ECONNRESET|ENOTFOUND|EAI_AGAIN|EPIPE|EHOSTUNREACH|ENETUNREACH)$/.test(causeCode)
+    ) {
       return new HttpError('connectionError', causeCode, response, error);
     }
     return new HttpError('other', error.message, response, error);

@@ -54,7 +54,11 @@ function callHeaders(response: AxiosResponse): Record<string, string> {
   const out: Record<string, string> = {};
   const headers = response.config.headers?.toJSON() ?? {};
   for (const [name, value] of Object.entries(headers)) {
-    if (typeof value !== 'string' || /^(cookie|user-agent|authorization|app_id|app_name|content-length)$/i.test(name)) continue;
+    if (
+      typeof value !== 'string' ||
+      /^(cookie|user-agent|authorization|app_id|app_name|content-length)$/i.test(name)
+    )
+      continue;
     out[name] = value;
   }
   return out;

@@ -13,8 +13,10 @@ afterAll(() => h.close());
 beforeEach(() => h.reset());
 
 const dio = () => ServiceLocator.get(SharedHttpClientToken);
-const get = (path: string, headers?: Record<string, string>) => dio().request({ method: 'GET', url: h.url(path), headers });
-const echoed = async (path: string) => (await get(path)).data as { headers: Record<string, string>; method: string; body: string };
+const get = (path: string, headers?: Record<string, string>) =>
+  dio().request({ method: 'GET', url: h.url(path), headers });
+const echoed = async (path: string) =>
+  (await get(path)).data as { headers: Record<string, string>; method: string; body: string };
 const redirect = (status: number, location?: string) =>
   `/__test/redirect?status=${status}${location === undefined ? '' : `&location=${encodeURIComponent(location)}`}`;
 
@@ -23,7 +25,12 @@ describe('common headers', () => {
     ['stored token', { accessToken: 'tok-1' }, '/__test/echo', 'Bearer tok-1'],
     ['no stored token', {}, '/__test/echo', undefined],
     ['".zip.enc" in the query', { accessToken: 'tok-1' }, '/__test/echo?f=m.zip.enc', undefined],
-    ['".zip.enc" inside a value', { accessToken: 'tok-1' }, '/__test/echo?u=%2Fweb%2Fm.zip.enc%3Fv%3D2', undefined],
+    [
+      '".zip.enc" inside a value',
+      { accessToken: 'tok-1' },
+      '/__test/echo?u=%2Fweb%2Fm.zip.enc%3Fv%3D2',
+      undefined,
+    ],
   ])('%s', async (_case, secure, path, authorization) => {
     h.platform.secureStore.seed(secure);
     await h.platform.preferences.setString('appId', 'APP.device');
@@ -41,7 +48,9 @@ describe('common headers', () => {
 
   it('replaces a call header of the same name with the stored app name', async () => {
     await h.platform.preferences.setString('appName', 'stored-name');
-    const data = (await get('/__test/echo', { app_name: 'call-name', page_name: 'P1' })).data as { headers: Record<string, string> };
+    const data = (await get('/__test/echo', { app_name: 'call-name', page_name: 'P1' })).data as {
+      headers: Record<string, string>;
+    };
     expect(data.headers.app_name).toBe('stored-name');
     expect(data.headers.page_name).toBe('P1');
   });
@@ -49,24 +58,36 @@ describe('common headers', () => {
 
 describe('redirects', () => {
   it('answers a 302 to a full address with the GET of that address', async () => {
-    const response = await dio().request({ method: 'POST', url: h.url(redirect(302, h.url('/__test/echo'))), data: { a: 1 } });
+    const response = await dio().request({
+      method: 'POST',
+      url: h.url(redirect(302, h.url('/__test/echo'))),
+      data: { a: 1 },
+    });
     expect(response.status).toBe(200);
     expect(response.data).toMatchObject({ method: 'GET', body: '' });
   });
 
   it.each([
-    [300, h0 => h0.url('/__test/echo')],
+    [300, (h0) => h0.url('/__test/echo')],
     [302, () => undefined],
-  ] as [number, (x: CoreHarness) => string | undefined][])('hands %i without a followable Location on unchanged', async (status, location) => {
-    expect((await get(redirect(status, location(h)))).status).toBe(status);
-  });
+  ] as [number, (x: CoreHarness) => string | undefined][])(
+    'hands %i without a followable Location on unchanged',
+    async (status, location) => {
+      expect((await get(redirect(status, location(h)))).status).toBe(status);
+    },
+  );
 
   it.each([
     ['a bare path on the shared client', () => redirect(302, '/__test/echo')],
-    ['more than five hops', () => [...Array(6)].reduce((loc: string) => h.url(redirect(302, loc)), h.url('/__test/echo'))],
+    [
+      'more than five hops',
+      () => [...Array(6)].reduce((loc: string) => h.url(redirect(302, loc)), h.url('/__test/echo')),
+    ],
   ])('fails %s with a transport error of kind "other"', async (_case, path) => {
     const target = path();
-    await expect(dio().request({ method: 'GET', url: target.startsWith('http') ? target : h.url(target) })).rejects.toMatchObject({
+    await expect(
+      dio().request({ method: 'GET', url: target.startsWith('http') ? target : h.url(target) }),
+    ).rejects.toMatchObject({
       kind: 'other',
       response: undefined,
     });
@@ -79,7 +100,11 @@ describe('redirects', () => {
 
   it('repeats method and body on 307 and 308', async () => {
     for (const status of [307, 308]) {
-      const response = await dio().request({ method: 'POST', url: h.url(redirect(status, h.url('/__test/echo'))), data: { n: status } });
+      const response = await dio().request({
+        method: 'POST',
+        url: h.url(redirect(status, h.url('/__test/echo'))),
+        data: { n: status },
+      });
       expect(response.data).toMatchObject({ method: 'POST', body: JSON.stringify({ n: status }) });
     }
   });
@@ -111,7 +136,10 @@ describe('cookies', () => {
     expect(JSON.parse(stored['cookie-.index'])).toEqual(['127.0.0.1']);
     expect(stored['cookie-127.0.0.1']).toContain('sid');
     expect((await echoed('/__test/echo')).headers.cookie).toBe('sid=abc; dealer_prod_session=s1');
-    expect(h.platform.webViewCookies.stored.map((s) => s.cookie.name)).toEqual(['sid', 'dealer_prod_session']);
+    expect(h.platform.webViewCookies.stored.map((s) => s.cookie.name)).toEqual([
+      'sid',
+      'dealer_prod_session',
+    ]);
   });
 
   it('stores the cookies of an error answer', async () => {
@@ -122,7 +150,9 @@ describe('cookies', () => {
   it('sends no cookies from a per-call client', async () => {
     await get(setCookie(['sid=abc; Path=/']));
     const client = CustomDio.createCustomDio(h.gateway.url, 5, 5, 5);
-    const data = (await client.request({ method: 'GET', url: '/__test/echo' })).data as { headers: Record<string, string> };
+    const data = (await client.request({ method: 'GET', url: '/__test/echo' })).data as {
+      headers: Record<string, string>;
+    };
     expect(data.headers.cookie).toBeUndefined();
   });
 });
@@ -132,7 +162,12 @@ describe('per-call client', () => {
     [5, 60, 15, [5_000, 60_000, 15_000]],
     [0, 1, 2, [0, 1_000, 2_000]],
   ])('time-outs %i, %i, %i seconds', (c, r, s, expected) => {
-    const { connectTimeout, receiveTimeout, sendTimeout } = CustomDio.createCustomDio('http://x.test', c, r, s).options;
+    const { connectTimeout, receiveTimeout, sendTimeout } = CustomDio.createCustomDio(
+      'http://x.test',
+      c,
+      r,
+      s,
+    ).options;
     expect([connectTimeout, receiveTimeout, sendTimeout]).toEqual(expected);
   });
 
@@ -142,8 +177,14 @@ describe('per-call client', () => {
     const client = CustomDio.createCustomDio(h.gateway.url, 5, 5, 5, {
       customHeader: { Authorization: 'Bearer custom', app_name: 'custom-name', apiKey: 'key' },
     });
-    const data = (await client.request({ method: 'GET', url: '/__test/echo' })).data as { headers: Record<string, string> };
-    expect(data.headers).toMatchObject({ authorization: 'Bearer custom', app_name: 'custom-name', apikey: 'key' });
+    const data = (await client.request({ method: 'GET', url: '/__test/echo' })).data as {
+      headers: Record<string, string>;
+    };
+    expect(data.headers).toMatchObject({
+      authorization: 'Bearer custom',
+      app_name: 'custom-name',
+      apikey: 'key',
+    });
   });
 
   it('resolves a bare-path redirect against its base address', async () => {
@@ -155,7 +196,9 @@ describe('per-call client', () => {
   it('times out a stalled answer', async () => {
     h.gateway.fault('/__test/echo', { stall: true });
     const client = CustomDio.createCustomDio(h.gateway.url, 1, 1, 1);
-    await expect(client.request({ method: 'GET', url: '/__test/echo' })).rejects.toMatchObject({ kind: 'receiveTimeout' });
+    await expect(client.request({ method: 'GET', url: '/__test/echo' })).rejects.toMatchObject({
+      kind: 'receiveTimeout',
+    });
   });
 });
 

@@ -1,0 +1,40 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { useApp, withScreenshot } from './harness';
+
+describe('start-up in the browser build', () => {
+  const app = useApp();
+
+  it('shows the login screen on a first start', async (t) => {
+    const page = await app.open(t);
+    await withScreenshot(t, page, async () => {
+      await page.getByTestId('page.LoginScreen').waitFor();
+      const args = JSON.parse((await page.getByTestId('page.LoginScreen.args').textContent()) ?? '{}');
+      assert.deepEqual(args, {
+        username: '',
+        checkPincode: true,
+        autoCheckBiometric: true,
+        lockUsername: false,
+      });
+      assert.equal(await page.title(), 'Varnel We Care');
+    });
+  });
+
+  it('shows the PIN-lock page while "pincodeLock" is set', async (t) => {
+    const page = await app.open(t, { username: 'DEMO0001', pincodeLock: 'true' });
+    await withScreenshot(t, page, () => page.getByTestId('page.PinCodeLock').waitFor());
+  });
+
+  it('reads Remote Config from the stand-in', async (t) => {
+    const page = await app.open(t);
+    await withScreenshot(t, page, async () => {
+      await page.getByTestId('page.LoginScreen').waitFor();
+      await page.waitForFunction(
+        () => Object.keys(localStorage).some((k) => k.startsWith('remote-config:')),
+        undefined,
+        { timeout: 5000 },
+      );
+    });
+  });
+});

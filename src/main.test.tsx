@@ -1,0 +1,66 @@
+import { render, screen } from '@testing-library/react-native';
+
+import { ServiceLocator } from './locator/locator';
+import { cameras, main } from './main';
+import { MyApp, type MyAppProps } from './my_app';
+import { createFakePlatform, type FakePlatform } from './platform/fake_platform';
+
+function platform(prefs: Record<string, string> = {}): FakePlatform {
+  const p = createFakePlatform();
+  p.fakes.preferences.seed(prefs);
+  return p;
+}
+
+beforeEach(() => ServiceLocator.reset());
+
+describe('start-up', () => {
+  it.each([
+    [
+      'a first start',
+      {},
+      'page.LoginScreen',
+      { username: '', checkPincode: true, autoCheckBiometric: true, lockUsername: false },
+    ],
+    ['a remembered user', { username: 'DEMO0001' }, 'page.LoginScreen', { username: 'DEMO0001' }],
+    ['a PIN lock', { username: 'DEMO0001', pincodeLock: 'true' }, 'page.PinCodeLock', undefined],
+  ])('shows the first screen for %s', async (_case, prefs, page, args) => {
+    const props = await main(platform(prefs));
+    render(<MyApp {...props} />);
+    expect(await screen.findByTestId(page)).toBeTruthy();
+    if (args) expect(JSON.parse(screen.getByTestId(`${page}.args`).props.children)).toMatchObject(args);
+  });
+
+  it('goes on with an empty camera list when listing fails and a refused permission', async () => {
+    const p = platform();
+    p.fakes.cameras.failWith(new Error('no camera service'));
+    p.fakes.permissions.answerRequest('camera', 'blocked');
+    const props = await main(p);
+    expect(cameras).toEqual([]);
+    expect(props.sessionValid).toBe(false);
+    expect(p.fakes.orientation.lockedPortraitUp).toBe(true);
+  });
+});
+
+describe('first screen', () => {
+  const base: MyAppProps = {
+    username: 'u',
+    sessionValid: false,
+    lastPinUserIsThisUser: false,
+    pincodeLocked: false,
+  };
+  it.each([
+    ['PIN locked, whatever the session', { pincodeLocked: true, sessionValid: true }, 'page.PinCodeLock'],
+    ['a valid session of a non-PIN user', { sessionValid: true }, 'page.AppNavigator'],
+    [
+      'a valid session of the last PIN user',
+      { sessionValid: true, lastPinUserIsThisUser: true },
+      'page.LoginScreen',
+    ],
+    ['no session', {}, 'page.LoginScreen'],
+  ])('%s', async (_case, props, page) => {
+    ServiceLocator.registerPlatform(createFakePlatform());
+    ServiceLocator.setup();
+    render(<MyApp {...base} {...props} />);
+    expect(await screen.findByTestId(page)).toBeTruthy();
+  });
+});
