@@ -185,7 +185,8 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Gatewa
         const info = await stat(join(webRoot, relative)).catch(() => undefined);
         if (info?.isFile()) return reply.sendFile(relative);
       }
-      if ((request.headers.accept ?? '').includes('text/html')) return reply.sendFile('index.html');
+      if (relative === '' || (request.headers.accept ?? '').includes('text/html'))
+        return reply.sendFile('index.html');
     }
     return reply.code(404).send({
       error: true,
