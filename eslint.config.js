@@ -9,6 +9,7 @@ const nativeOnlyInPlatform = {
       group: [
         'expo-*',
         '!expo-status-bar',
+        '!expo-font',
         '@react-native-firebase/*',
         '@react-native-async-storage/*',
         '@preeternal/*',
