@@ -84,3 +84,40 @@ export function readListOrNull<T>(json: JsonMap, key: string, fromJson: (element
     }
   });
 }
+
+/** A required integer: absent or null is a type error too. */
+export function readInt(json: JsonMap, key: string): number {
+  const value = readIntOrNull(json, key);
+  if (value === null) throw new JsonTypeError(key, 'integer');
+  return value;
+}
+
+/** An integer whose absence or null gives `fallback`. */
+export function readIntOr(json: JsonMap, key: string, fallback: number): number {
+  return readIntOrNull(json, key) ?? fallback;
+}
+
+/** Any JSON number, with or without a fraction (199 reads as 199); a numeric text is a type error. */
+export function readDoubleOrNull(json: JsonMap, key: string): number | null {
+  const value = readAny(json, key);
+  if (value === null) return null;
+  if (typeof value === 'number' && Number.isFinite(value)) return value;
+  throw new JsonTypeError(key, 'number');
+}
+
+/** A number whose absence or null gives `fallback`. */
+export function readDoubleOr(json: JsonMap, key: string, fallback: number): number {
+  return readDoubleOrNull(json, key) ?? fallback;
+}
+
+/** A nested JSON object read by `fromJson`; a fault inside it is reported under `key`. */
+export function readObjectOrNull<T>(json: JsonMap, key: string, fromJson: (map: JsonMap) => T): T | null {
+  const value = readAny(json, key);
+  if (value === null) return null;
+  const map = requireMap(value, key);
+  try {
+    return fromJson(map);
+  } catch (error) {
+    throw error instanceof JsonTypeError ? error.under(key) : error;
+  }
+}
