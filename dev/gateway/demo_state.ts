@@ -1,5 +1,7 @@
 import { randomBytes, randomUUID } from 'node:crypto';
 
+import { PartnerServicesState } from './routes/partner_state';
+
 /** How the password sign-in of one demo account is answered. */
 export type SignInOutcome =
   | { kind: 'success'; statusCode: string; statusDesc: string }
@@ -48,6 +50,13 @@ export const FAILURE_ACCOUNTS = {
   otherStatus: 'DEMO0002',
 } as const;
 
+/**
+ * Signs in like the demo account (same password) but is an S3 partner: "is_s3" answers true for its sale
+ * code, its balance is the S3 quota, it is a level-1 partner with L2 shops in the reports, and it has no L2
+ * wallet in the agent-sales module.
+ */
+export const S3_ACCOUNT = 'DEMO0003';
+
 function userInfoFor(dealerCode: string, index: number, shopName: string): Record<string, unknown> {
   const n = String(index).padStart(4, '0');
   return {
@@ -93,6 +102,17 @@ export function demoAccounts(env: Record<string, string>): DemoAccount[] {
       userInfo: userInfoFor(FAILURE_ACCOUNTS.otherStatus, 2, 'ร้านทดลองขาย สาขาสอง'),
     },
     {
+      dealerCode: S3_ACCOUNT,
+      password,
+      outcome: { kind: 'success', statusCode: '000', statusDesc: 'Success' },
+      userInfo: {
+        ...userInfoFor(S3_ACCOUNT, 3, 'ร้านทดลองขาย S3 สาขาสาม'),
+        PARTNER_TYPE_LEVEL: '1',
+        PARTNER_TYPE_ID: '31',
+        PARTNER_TYPE_NAME: 'ตัวแทนจำหน่าย S3',
+      },
+    },
+    {
       dealerCode: FAILURE_ACCOUNTS.refused,
       outcome: {
         kind: 'refused',
@@ -133,6 +153,8 @@ export class GatewayState {
   sessions: Record<string, Session> = {};
   /** ID tokens outlive sign-out: the next PIN sign-in presents them. */
   idTokens: Record<string, string> = {};
+  /** Number holds and reservations, read notifications, surveys, wallet, quota and privileges. */
+  readonly partnerServices = new PartnerServicesState();
 
   constructor(env: Record<string, string>) {
     for (const account of demoAccounts(env)) this.accounts[account.dealerCode] = account;
@@ -144,6 +166,7 @@ export class GatewayState {
     this.otps = {};
     this.sessions = {};
     this.idTokens = {};
+    this.partnerServices.reset();
     for (const code of Object.keys(this.accounts)) {
       this.pins[code] = { set: false, pin: '', locked: false, failures: 0 };
     }

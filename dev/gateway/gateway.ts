@@ -24,8 +24,10 @@ import { join, normalize, resolve, sep } from 'node:path';
 import { GatewayState } from './demo_state';
 import { isApiPath, pathOf } from './http';
 import { registerDealerRoutes } from './routes/dealer';
+import { registerLogRoutes } from './routes/logs';
 import { registerDevRoutes } from './routes/dev';
 import { registerPartnerRoutes } from './routes/partner';
+import { registerZandroRoutes } from './routes/zandro';
 
 export { DEMO_OTP, FAILURE_ACCOUNTS, GatewayState, MAX_PIN_FAILURES } from './demo_state';
 export { API_PREFIXES, isApiPath, jsonBody, pathOf } from './http';
@@ -199,6 +201,8 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Gatewa
   const context = { env, state };
   registerPartnerRoutes(app, context);
   registerDealerRoutes(app, context);
+  registerLogRoutes(app, context);
+  registerZandroRoutes(app, context);
   registerDevRoutes(app);
 
   await app.listen({ port: options.port ?? 0, host });

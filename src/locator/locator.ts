@@ -23,6 +23,7 @@ import { LandingZip } from '../share/services/landing_zip';
 import { AppState } from '../share/state/app_state';
 import { LoadingStore } from '../share/ui/loading_store';
 import { CookieJarAdapter } from '../utils/cookiejar_adapter';
+import { AnalyticsService } from '../utils/analytics_service';
 import { log } from '../utils/log';
 import { PersistCookieJar } from '../utils/persist_cookie_jar';
 import { Registry } from './registry';
@@ -138,6 +139,10 @@ export class ServiceLocator {
     r.registerLazySingleton(LandingZip, () => new LandingZip());
     r.registerLazySingleton(AppState, () => new AppState());
     r.registerLazySingleton(LoadingStore, () => new LoadingStore());
+    r.registerLazySingleton(
+      AnalyticsService,
+      () => new AnalyticsService(ServiceLocator.get(AnalyticsPortToken)),
+    );
   }
 
   private static _createDio(): HttpClient {

@@ -1,21 +1,132 @@
-/** The one console logger: silent in release builds, and never prints secrets. */
-const SECRET_PATTERNS: [RegExp, string][] = [
-  [/(Bearer\s+)[^\s"',}]+/gi, '$1***'],
-  [
-    /("?(?:access_token|refresh_token|id_token|accessToken|refreshToken|idToken|password|pin|otp|apiKey|auth_api_key|authorization|cookie|set-cookie)"?\s*[:=]\s*)("[^"]*"|[^\s,}]+)/gi,
-    '$1***',
-  ],
+/**
+ * The one console logger: silent in release builds, and never prints secrets or personal data. The same
+ * rules clean what the loggers and analytics send (`scrub`).
+ */
+
+// Suffixes, so that accessToken, refresh_token, newPassword, authenKey, set-cookie, pincode all match.
+const SECRET_KEY = /(token|password|passwd|pwd|secret|key|cookie|authorization|pin|pincode|passcode|otp)$/i;
+const NAME_PREFIXES = [
+  ...['first', 'last', 'middle', 'full', 'nick', 'given', 'family', 'thai', 'eng', 'th', 'en'],
+  ...['customer', 'cus', 'owner', 'title', 'contact'],
+];
+const capitalised = NAME_PREFIXES.map((w) => w[0].toUpperCase() + w.slice(1)).join('|');
+// thai_name, CUSTOMER_NAME, customerThaiName; never screen_name, username or appName.
+const NAME_KEY = new RegExp(`^(name|[fl]name|surname)$|(^|[_-])(${NAME_PREFIXES.join('|')})[_-]?name$`, 'i');
+const CAMEL_NAME_KEY = new RegExp(`[a-z0-9](${capitalised})Name$`);
+const PERSONAL_KEY = /(address|addr|birth|birthdate|birthday|dob|image|img|photo|picture|selfie|base64)$/i;
+const ID_NUMBER_KEY =
+  /(idcard|cardid|citizenid|idnumber|idno|cardno|cardnumber|nationalid|personalid|identitynumber|identityno)$|^(cid|pid)$/i;
+
+/** How a member of a record or a console value is treated, by its key. */
+export type KeyRule = 'keep' | 'drop' | 'maskId';
+
+export function keyRule(key: string): KeyRule {
+  const bare = key.replace(/[_-]/g, '');
+  if (ID_NUMBER_KEY.test(bare)) return 'maskId';
+  if (SECRET_KEY.test(bare) || NAME_KEY.test(key) || CAMEL_NAME_KEY.test(key) || PERSONAL_KEY.test(bare)) {
+    return 'drop';
+  }
+  return 'keep';
+}
+
+/** An ID number shows only its last four digits. */
+export function maskIdNumber(value: string): string {
+  const bare = value.replace(/^"|"$/g, '');
+  if (/^\*+\d{4}$/.test(bare)) return bare;
+  const digits = value.replace(/\D/g, '');
+  return digits.length <= 4 ? '****' : `${'*'.repeat(digits.length - 4)}${digits.slice(-4)}`;
+}
+
+const VALUE_PATTERNS: [RegExp, (match: string, ...groups: string[]) => string][] = [
+  [/(Bearer\s+)[^\s"',}]+/gi, (_m, prefix) => `${prefix}***`],
+  // JWTs wherever they appear.
+  [/\beyJ[\w-]+\.[\w-]+\.[\w-]*/g, () => '***'],
+  // 13-digit ID numbers, plain or in the printed 1-2345-67890-12-3 form.
+  [/(?<!\d)\d{13}(?!\d)|(?<!\d)\d-\d{4}-\d{5}-\d{2}-\d(?!\d)/g, (m) => maskIdNumber(m)],
+  // Long Base64 runs are images or packed payloads.
+  [/[A-Za-z0-9+/]{200,}={0,2}/g, () => '[binary]'],
 ];
 
+const KEY_SEP = /("?)([A-Za-z_][\w-]*)\1(\s*[:=]\s*)/g;
+// A quoted text, a list, or a bare value (a cookie header's "a=b; c=d" whole).
+const VALUE = /"(?:[^"\\]|\\.)*"|\[[^\]]*\]|[^\s,}&;]+(?:;\s*[^\s,}&;=]+=[^\s,}&;]+)*/y;
+
+// Scans key-value pairs; a kept pair's value is scanned in turn, so "Error: password=x" is caught.
+function redactKeyed(text: string): string {
+  const keys = new RegExp(KEY_SEP.source, 'g');
+  const value = new RegExp(VALUE.source, 'y');
+  let out = '';
+  let done = 0;
+  for (let match = keys.exec(text); match !== null; match = keys.exec(text)) {
+    const rule = keyRule(match[2]);
+    if (rule === 'keep') continue;
+    value.lastIndex = keys.lastIndex;
+    const found = value.exec(text);
+    if (found === null) continue;
+    const shown = rule === 'drop' ? '***' : maskIdNumber(found[0]);
+    out += text.slice(done, keys.lastIndex) + (found[0].startsWith('"') ? `"${shown}"` : shown);
+    done = keys.lastIndex = value.lastIndex;
+  }
+  return out + text.slice(done);
+}
+
 export function redact(text: string): string {
-  return SECRET_PATTERNS.reduce((out, [pattern, replacement]) => out.replace(pattern, replacement), text);
+  return redactKeyed(VALUE_PATTERNS.reduce((out, [pattern, replace]) => out.replace(pattern, replace), text));
+}
+
+/** A failure in the terms worth logging: kind, HTTP status and the server's status code and message. */
+export function describeError(error: unknown): string {
+  // HTTP failures carry a kind and perhaps a response; the response itself is never printed.
+  if (error instanceof Error && typeof (error as { kind?: unknown }).kind === 'string') {
+    const { kind, response } = error as unknown as {
+      kind: string;
+      response?: { status?: unknown; data?: unknown };
+    };
+    const parts: unknown[] = [kind];
+    if (response !== undefined) {
+      parts.push(response.status);
+      const data = response.data;
+      if (typeof data === 'object' && data !== null) {
+        const { statusCode, statusDesc, messageError } = data as Record<string, unknown>;
+        parts.push(statusCode, statusDesc ?? messageError);
+      }
+    }
+    return redact(parts.filter((p) => p !== undefined && p !== null && p !== '').join(' '));
+  }
+  if (error instanceof Error) return redact(`${error.name}: ${error.message}`);
+  return typeof error === 'string' ? redact(error) : 'unknown failure';
+}
+
+const MAX_DEPTH = 8;
+
+/**
+ * A copy of a JSON-like value fit for logs and analytics: secret and personal members dropped, ID numbers
+ * masked, errors reduced to their description, strings redacted.
+ */
+export function scrub(value: unknown, depth = 0): unknown {
+  if (typeof value === 'string') return redact(value);
+  if (value === null || typeof value !== 'object') return typeof value === 'function' ? undefined : value;
+  if (value instanceof Error) return describeError(value);
+  if (depth >= MAX_DEPTH) return '[nested]';
+  if (Array.isArray(value)) return value.map((item) => scrub(item, depth + 1));
+  const out: Record<string, unknown> = {};
+  for (const [key, member] of Object.entries(value)) {
+    const rule = keyRule(key);
+    if (rule === 'drop') continue;
+    if (rule === 'maskId' && member !== null && member !== undefined) {
+      out[key] = maskIdNumber(String(member));
+    } else {
+      out[key] = scrub(member, depth + 1);
+    }
+  }
+  return out;
 }
 
 function describe(value: unknown): string {
-  if (value instanceof Error) return `${value.name}: ${value.message}`;
   if (typeof value === 'string') return value;
+  if (value instanceof Error) return describeError(value);
   try {
-    return JSON.stringify(value) ?? String(value);
+    return JSON.stringify(scrub(value)) ?? String(value);
   } catch {
     return String(value);
   }

@@ -2,6 +2,9 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { MAX_PIN_FAILURES, type Session } from '../demo_state';
 import { jsonBody, type RouteContext } from '../http';
+import { registerPartnerAssetRoutes } from './partner_assets';
+import { registerPartnerSalesRoutes } from './partner_sales';
+import { registerPartnerServiceRoutes } from './partner_services';
 
 const AUTH = '/auth/partner-authen';
 
@@ -135,4 +138,9 @@ export function registerPartnerRoutes(app: FastifyInstance, { env, state }: Rout
   });
 
   app.post('/kb-api/zandro-misc-auth/oskat-api/kelvo/appLog', async () => ok());
+
+  // Everyday services, agent-sales calls, and the pictures their answers point at.
+  registerPartnerServiceRoutes(app, { env, state });
+  registerPartnerSalesRoutes(app, { env, state });
+  registerPartnerAssetRoutes(app);
 }

@@ -1,0 +1,330 @@
+// The stand-in's partner services: demo accounts, state that lasts until reset, refusals.
+import { FAILURE_ACCOUNTS, S3_ACCOUNT } from '../demo_state';
+import { loadDevEnv, startGateway, type Gateway } from '../gateway';
+import { ONLINE_RESERVATIONS, searchNumbers } from './partner_numbers_data';
+import { dayRows } from './partner_reports_data';
+
+const env = loadDevEnv();
+let gateway: Gateway;
+
+beforeAll(async () => {
+  gateway = await startGateway({ port: 0 });
+});
+afterAll(() => gateway.close());
+beforeEach(() => {
+  gateway.clearFaults();
+  gateway.clearRecord();
+  gateway.resetState();
+});
+
+const MISC = '/kb-api/zandro-misc-auth';
+const NAS = `${MISC}/nas/v2/msisdn/nas`;
+const PROFILE = `${MISC}/oskat-api/profile`;
+const SALES = `${MISC}/oskat-api/sales`;
+const REPORT = `${MISC}/report-api/v2/report-api/hierarchy/transaction`;
+
+async function call(
+  method: 'GET' | 'POST',
+  path: string,
+  body?: unknown,
+  headers: Record<string, string> = {},
+) {
+  const response = await fetch(gateway.url + path, {
+    method,
+    headers: body === undefined ? headers : { 'content-type': 'application/json; charset=utf-8', ...headers },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- answers are read ad hoc, as the app does
+  return { status: response.status, json: (await response.json()) as Record<string, any> };
+}
+const post = (path: string, body: unknown, headers?: Record<string, string>) =>
+  call('POST', path, body, headers);
+const get = (path: string, headers?: Record<string, string>) => call('GET', path, undefined, headers);
+const bearer = (dealerCode: string) => ({
+  authorization: `Bearer ${gateway.state.issueTokens(dealerCode).accessToken}`,
+});
+
+function validCitizenId(id: string): boolean {
+  let sum = 0;
+  for (let i = 0; i < 12; i += 1) sum += Number(id[i]) * (13 - i);
+  const r = sum % 11;
+  return /^\d{13}$/.test(id) && Number(id[12]) === (r < 2 ? 1 - r : 11 - r);
+}
+
+describe('demo accounts', () => {
+  it('signs in the S3 account with the demo password as a level-1 partner', async () => {
+    const signIn = await post(
+      '/auth/partner-authen/token-pwd',
+      { login_name: S3_ACCOUNT, password: env.DEMO_PASSWORD },
+      { auth_api_key: env.TOLBEM_EXT_KEY },
+    );
+    expect(signIn.json).toMatchObject({ error: false, statusCode: '000' });
+    const info = await post(
+      '/auth/partner-authen/userinfo',
+      { access_token: signIn.json.data.access_token },
+      { auth_api_key: env.TOLBEM_EXT_KEY },
+    );
+    expect(info.json.data).toMatchObject({
+      PARTNER_CODE: S3_ACCOUNT,
+      SALE_CODE: 'S900003',
+      PARTNER_TYPE_LEVEL: '1',
+    });
+    const s3 = await get('/kb-api/zandro-s3/external/svc/s3/is_s3', { SALE_CODE: info.json.data.SALE_CODE });
+    expect(s3.json.response.isS3).toBe(true);
+  });
+
+  it('gives online reservations only to ID numbers that pass the check digit', () => {
+    for (const id of Object.keys(ONLINE_RESERVATIONS)) expect(validCitizenId(id)).toBe(true);
+  });
+});
+
+describe('number service', () => {
+  const customer = { idType: 'I', idNumber: '1101700230708' };
+
+  it('refuses a body without the customer with NAS400', async () => {
+    const answer = await post(`${NAS}/list`, { companyCode: 'RF', noOfReq: '5' });
+    expect(answer).toEqual({ status: 400, json: { statusCode: 'NAS400', statusDesc: expect.any(String) } });
+  });
+
+  it('answers an empty list, without a reference, when no number meets the conditions', async () => {
+    const answer = await post(`${NAS}/list`, {
+      ...customer,
+      companyCode: 'RF',
+      noOfReq: '10',
+      needNum: ['4'],
+      notNeedNum: ['4'],
+      positionNeedNum: ['-', '8', '-', '-', '-', '-', '-', '-', '-', '-'],
+    });
+    expect(answer.json).toEqual({
+      statusCode: '200',
+      statusDesc: 'Success',
+      data: { data: { listMsisdn: [] } },
+    });
+  });
+
+  it('offers the same customer the same numbers', async () => {
+    const body = { ...customer, companyCode: 'RF', noOfReq: '8' };
+    const first = await post(`${NAS}/list`, body);
+    const second = await post(`${NAS}/list`, body);
+    expect(second.json.data.data.listMsisdn).toEqual(first.json.data.data.listMsisdn);
+    expect(second.json.data.data.refId).not.toBe(first.json.data.data.refId);
+  });
+
+  it('does not offer or reserve a number another customer holds', async () => {
+    const other = { idType: 'I', idNumber: '3100500123458' };
+    const [online] = ONLINE_RESERVATIONS[other.idNumber];
+    const refused = await post(`${NAS}/reserve`, { ...customer, msisdn: online, reserveDealer: 'D' });
+    expect(refused).toMatchObject({ status: 400, json: { statusCode: 'NAS400' } });
+    const cancel = await post(`${NAS}/reserve/cancel`, { ...customer, msisdn: online, reserveDealer: 'D' });
+    expect(cancel).toMatchObject({ status: 400, json: { statusCode: 'NAS400' } });
+    const search = searchNumbers(
+      'x',
+      { needNum: [], notNeedNum: [], positionNeedNum: ['-', ...online.slice(1)] },
+      1,
+      new Set([online]),
+    );
+    expect(search).toEqual([]);
+  });
+
+  it('forgets reservations and holds when the state is reset', async () => {
+    await post(`${NAS}/reserve`, { ...customer, msisdn: '0812345678', reserveDealer: 'D' });
+    expect(Object.keys(gateway.state.partnerServices.reservations)).toEqual(['0812345678']);
+    gateway.resetState();
+    expect(gateway.state.partnerServices.reservations).toEqual({});
+  });
+});
+
+describe('news, notifications and surveys per dealer', () => {
+  const FEED = `${MISC}/news-partner/svc/partner/content/feed/1?popup=ZARIDIRAR&pageSize=10`;
+  const CLOSE = `${MISC}/news-partner/svc/partner/content/closePopup?popup=ZARIDIRAR`;
+
+  it('closes the pop-up only for the dealer who closed it', async () => {
+    const one = bearer(env.DEMO_DEALER_CODE);
+    const two = bearer(FAILURE_ACCOUNTS.otherStatus);
+    await post(CLOSE, {}, one);
+    expect((await post(FEED, {}, one)).json.response.Contents).toEqual([]);
+    expect((await post(FEED, {}, two)).json.response.Contents).toHaveLength(3);
+  });
+
+  it('pages the notifications and ignores an unknown id', async () => {
+    const page = await post('/kb-api/zandro-s3/s2noti/svc/s2/notification', { pageNo: 2, pageSize: 4 });
+    expect(page.json.response).toMatchObject({ code: 'SUCCESS', countAll: 6 });
+    expect(page.json.response.notiList).toHaveLength(2);
+    const unknown = await post('/kb-api/zandro-s3/s2noti/svc/s2/mark_read', { id: 'constructor' });
+    expect(unknown.json.response.code).not.toBe('SUCCESS');
+  });
+
+  it('has the forced survey due for the listed dealers until they answer it', async () => {
+    const FORCE = `${MISC}/surveys/v1/forceSurvey`;
+    expect((await get(FORCE, bearer(env.DEMO_DEALER_CODE))).json.data.surveyList).toEqual([]);
+    const dealer = bearer(FAILURE_ACCOUNTS.otherStatus);
+    const [survey] = (await get(FORCE, dealer)).json.data.surveyList;
+    expect(
+      survey.scoreDescription.map((d: { scoreDescriptionKey: string }) => d.scoreDescriptionKey),
+    ).toEqual(['1', '2', '3', '4', '5']);
+    const answer = {
+      surveyCode: survey.surveyCode,
+      channel: 'Varnel Plus',
+      resultScore: 5,
+      resultReason: [],
+    };
+    expect((await post(`${MISC}/surveys/v1/survey`, { ...answer, resultScore: 6 }, dealer)).status).toBe(400);
+    expect((await post(`${MISC}/surveys/v1/survey`, answer, dealer)).json.statusCode).toBe('SUCCESS');
+    expect((await get(FORCE, dealer)).json.data.surveyList).toEqual([]);
+  });
+});
+
+describe('reports', () => {
+  const body = { S2Code: 'S900001', L2Code: 'S900001', L2Msisdn: '', L2Main: 'Y', MsisdnTo: '' };
+
+  it('refuses unreadable dates, a reversed window and one that is too long', async () => {
+    for (const dates of [
+      { StartDate: '2025-01-01', EndDate: '07/01/2025' },
+      { StartDate: '31/02/2025', EndDate: '07/03/2025' },
+      { StartDate: '08/01/2025', EndDate: '07/01/2025' },
+      { StartDate: '01/01/2024', EndDate: '31/12/2024' },
+    ]) {
+      expect((await post(REPORT, { ...body, ...dates })).status).toBe(400);
+    }
+  });
+
+  it('pages every row of a type exactly once', async () => {
+    const { json } = await post(REPORT, { ...body, StartDate: '01/02/2025', EndDate: '14/02/2025' });
+    for (const group of json.transactionInfoGroup) {
+      for (const [type, total] of [
+        ['REGISTER', group.extendedInfo.totalRecordsRegister],
+        ['TOPUP', group.extendedInfo.totalRecordsTopup],
+        ['VAS', group.extendedInfo.totalRecordsVas],
+      ]) {
+        const rows = group.transactionInfo.filter((r: { type: string }) =>
+          type === 'REGISTER' ? !['TOPUP', 'VAS'].includes(r.type) : r.type === type,
+        );
+        for (let page = 2; rows.length < total; page += 1) {
+          const more = await post(`${REPORT}/paginate`, {
+            Hash: group.extendedInfo.hash,
+            Page: page,
+            PageSize: 10,
+            Type: type,
+          });
+          expect(more.json.data.length).toBeGreaterThan(0);
+          rows.push(...more.json.data);
+        }
+        expect(rows).toHaveLength(total);
+        expect(new Set(rows.map((r: unknown) => JSON.stringify(r))).size).toBe(total);
+      }
+    }
+  });
+
+  it('filters by the customer number and has no rows after today', async () => {
+    const [row] = dayRows('S900001', '2025-02-03');
+    const { json } = await post(REPORT, {
+      ...body,
+      StartDate: '03/02/2025',
+      EndDate: '03/02/2025',
+      MsisdnTo: row.msisdn,
+    });
+    const [group] = json.transactionInfoGroup;
+    expect(group.transactionInfo.length).toBeGreaterThan(0);
+    expect(group.transactionInfo.every((r: { msisdn: string }) => r.msisdn === row.msisdn)).toBe(true);
+    const tomorrow = new Date();
+    tomorrow.setDate(tomorrow.getDate() + 1);
+    const day = [tomorrow.getFullYear(), tomorrow.getMonth() + 1, tomorrow.getDate()]
+      .map((n) => String(n).padStart(2, '0'))
+      .join('-');
+    expect(dayRows('S900001', day)).toEqual([]);
+  });
+
+  it('refuses a page request with an unreadable hash or type', async () => {
+    expect(
+      (await post(`${REPORT}/paginate`, { Hash: 'nonsense', Page: 2, PageSize: 10, Type: 'TOPUP' })).status,
+    ).toBe(400);
+  });
+});
+
+describe('agent sales', () => {
+  const page = { app_name: 'KELVO Plus', page_name: 'OSKAT-Menu', transactionId: 'OSKAT-1' };
+
+  it('refuses the L2 wallet of a dealer without one with the no-wallet description', async () => {
+    const answer = await post(`${PROFILE}/getL2Number`, { dealerCode: S3_ACCOUNT }, page);
+    expect(answer.json).toMatchObject({
+      error: true,
+      description: 'DMS-10014:Dealer code นี้ ไม่มี หมายเลข vas ในระบบ',
+    });
+  });
+
+  it('has no photo-sale quota left for DEMO0002 and refuses a reservation of it', async () => {
+    const dealer = FAILURE_ACCOUNTS.otherStatus;
+    expect((await post(`${PROFILE}/checkQuota`, { dealerCode: dealer }, page)).json.data).toMatchObject({
+      quota: 10,
+      quotaRemaining: 0,
+    });
+    const reserve = await post(
+      `${PROFILE}/updateQuota`,
+      { transactionId: 'T1', dealerCode: dealer, status: 'RESERVE' },
+      page,
+    );
+    expect(reserve.json).toMatchObject({ error: true });
+  });
+
+  it('uses a reserved quota on success and gives it back on failure', async () => {
+    const dealerCode = env.DEMO_DEALER_CODE;
+    const quota = async () => (await post(`${PROFILE}/checkQuota`, { dealerCode }, page)).json.data;
+    await post(`${PROFILE}/updateQuota`, { transactionId: 'T1', dealerCode, status: 'RESERVE' }, page);
+    await post(`${PROFILE}/updateQuota`, { transactionId: 'T2', dealerCode, status: 'RESERVE' }, page);
+    expect(await quota()).toMatchObject({ useQuota: 12, quotaRemaining: 16 });
+    await post(`${PROFILE}/updateQuota`, { transactionId: 'T1', dealerCode, status: 'SUCCESS' }, page);
+    await post(`${PROFILE}/updateQuota`, { transactionId: 'T2', dealerCode, status: 'FAIL' }, page);
+    expect(await quota()).toMatchObject({ useQuota: 13, quotaRemaining: 17 });
+  });
+
+  it('refuses an add-on the wallet cannot pay and takes the price of one it can', async () => {
+    const cheap = { shortCode: '999', packageCode: 'VAS49', customerMSISDN: '0812345678' };
+    const poor = await post(`${SALES}/buyVasPackage`, { ...cheap, L2Number: '0890000021' }, page);
+    expect(poor.json).toMatchObject({
+      error: true,
+      description: expect.stringContaining('Balance is not enough'),
+    });
+    await post(`${SALES}/buyVasPackage`, { ...cheap, L2Number: '0890000011' }, page);
+    const balance = await post(`${PROFILE}/checkBalanceL2`, { msisdn: '66890000011' }, page);
+    expect(balance.json.data[0].balance).toBe('1471.75');
+  });
+
+  it('places a position in its area and answers an unknown area with empty data', async () => {
+    const north = await post(`${PROFILE}/getScabCode`, { latitude: '18.79', longitude: '98.98' }, page);
+    const area = await post(`${PROFILE}/getLocationType`, { scabCode: north.json.data.scabCode }, page);
+    expect(area.json.data).toMatchObject({ locationType: 'L', province: 'เชียงใหม่' });
+    expect((await post(`${PROFILE}/getLocationType`, { scabCode: 'none' }, page)).json.data).toEqual({});
+    expect(
+      (await post(`${PROFILE}/getScabCode`, { latitude: 'null', longitude: 'null' }, page)).json.error,
+    ).toBe(true);
+  });
+
+  it('answers an unknown handset as not found and a sold one as sold', async () => {
+    const keyed = { ...page, apiKey: env.AUTHEN_KEY, channel: 'KELVO' };
+    const check = async (serialCode: string) => {
+      const data = Buffer.from(
+        JSON.stringify({ dealerCode: env.DEMO_DEALER_CODE, serialCode, orderId: 'T' }),
+      ).toString('base64');
+      return (await post('/napi/zandro-misc-auth/hl-api/v1/validate/device', { data }, keyed)).json;
+    };
+    expect((await check('000')).data).toMatchObject({
+      isVarnelDevice: 'false',
+      inventoryInfo: { status: 'NOT_FOUND' },
+      deviceInfo: null,
+    });
+    expect((await check('356789104599999')).data.inventoryInfo.status).toBe('SOLD');
+    const bad = await post('/napi/zandro-misc-auth/hl-api/v1/validate/device', { data: '!!' }, keyed);
+    expect(bad.json.error).toBe(true);
+  });
+});
+
+describe('pictures', () => {
+  it('serves the demo pictures as SVG and refuses others', async () => {
+    const picture = await fetch(`${gateway.url}${MISC}/partner-content/images/campaign-1.svg`);
+    expect(picture.headers.get('content-type')).toBe('image/svg+xml');
+    expect(await picture.text()).toMatch(/^<svg /);
+    for (const name of ['nope.svg', 'constructor.svg', 'campaign-1.png']) {
+      expect((await fetch(`${gateway.url}${MISC}/partner-content/images/${name}`)).status).toBe(404);
+    }
+  });
+});

@@ -1,0 +1,94 @@
+/**
+ * Mutable state of the stand-in's partner services: what one demo run changes.
+ * Everything else those services answer is built afresh from the demo data of partner_*_data.ts.
+ * `reset` keeps the object, so references held by tests stay valid.
+ */
+
+/** Numbers offered in one list; released by `clearTemp` with the list's reference id. */
+export interface NumberHold {
+  refId: string;
+  msisdns: string[];
+  idNumber: string;
+  correlationId: string;
+}
+
+export interface NumberReservation {
+  msisdn: string;
+  idType: string;
+  idNumber: string;
+  reserveDealer: string;
+  reservedAt: string;
+}
+
+/** One use of a campaign privilege, booked by `reserveAndUseWithReserve`. */
+export interface PrivilegeUse {
+  campaignCode: string;
+  productCode: string;
+  cardId: string;
+  saleReceiptNumber: string;
+}
+
+export interface VasPurchase {
+  transactionId: string;
+  packageCode: string;
+  l2Number: string;
+  customerMsisdn: string;
+  price: number;
+}
+
+export class PartnerServicesState {
+  holds: Record<string, NumberHold> = {};
+  /** By number. */
+  reservations: Record<string, NumberReservation> = {};
+  /** Ids of notifications marked read. */
+  readNotifications = new Set<string>();
+  /** Dealer codes ("" for a caller without a session) that asked not to see the news pop-up again. */
+  newsPopupClosed = new Set<string>();
+  /** By dealer code ("" without a session): survey codes answered. */
+  answeredSurveys: Record<string, Set<string>> = {};
+  /** By national L2 number (0…): baht spent from the wallet in this run. */
+  walletSpent: Record<string, number> = {};
+  /** By dealer code: photo sales booked "SUCCESS" in this run. */
+  quotaUsed: Record<string, number> = {};
+  /** By dealer code: transaction ids holding a "RESERVE" of the quota. */
+  quotaReserved: Record<string, Set<string>> = {};
+  /** By dealer code: when the quota was last used, as the gateway writes it. */
+  quotaLastUse: Record<string, string> = {};
+  privilegeUses: PrivilegeUse[] = [];
+  /** Transaction-log records by order number. */
+  transactions: Record<string, Record<string, unknown>> = {};
+  vasPurchases: VasPurchase[] = [];
+  /** Counter behind reference ids and transaction ids, so that two answers never share one. */
+  sequence = 0;
+
+  reset(): void {
+    this.holds = {};
+    this.reservations = {};
+    this.readNotifications = new Set();
+    this.newsPopupClosed = new Set();
+    this.answeredSurveys = {};
+    this.walletSpent = {};
+    this.quotaUsed = {};
+    this.quotaReserved = {};
+    this.quotaLastUse = {};
+    this.privilegeUses = [];
+    this.transactions = {};
+    this.vasPurchases = [];
+    this.sequence = 0;
+  }
+
+  nextId(prefix: string): string {
+    this.sequence += 1;
+    return `${prefix}${Date.now().toString(36).toUpperCase()}${String(this.sequence).padStart(4, '0')}`;
+  }
+
+  surveysAnsweredBy(dealer: string): Set<string> {
+    if (!Object.hasOwn(this.answeredSurveys, dealer)) this.answeredSurveys[dealer] = new Set();
+    return this.answeredSurveys[dealer];
+  }
+
+  quotaReservedBy(dealer: string): Set<string> {
+    if (!Object.hasOwn(this.quotaReserved, dealer)) this.quotaReserved[dealer] = new Set();
+    return this.quotaReserved[dealer];
+  }
+}

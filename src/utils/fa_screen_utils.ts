@@ -1,0 +1,64 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback } from 'react';
+
+import { ServiceLocator } from '../locator/locator';
+import { AnalyticsPortToken, PreferencesToken } from '../locator/tokens';
+import { ANALYTICS_APP_NAME } from './analytics_service';
+import { describeError, log } from './log';
+
+/** Screen names reported under another name; any other name is reported as it is. */
+export const screenName: Readonly<Record<string, string>> = {
+  LoginScreen: '/login',
+  HomeScreen: '/home',
+  NewsScreen: '/news',
+  ReportScreen: '/report',
+  ForgetPasswordScreen: '/forgetpassword',
+  ChangePassWordScreen: '/changepassword',
+  ShoppingScreen: '/shopping',
+  SetNewPasswordScreen: '/resetpassword',
+  PrepaidRegisterLandingScreen: '/features/prepaid-register',
+};
+
+function failed(what: string) {
+  return (error: unknown) => log.warn('analytics', what, describeError(error));
+}
+
+/** What every screen's view report does; screens take it on through `useRouteAwareAnalytics`. */
+export class RouteAwareAnalytics {
+  /** Reports the screen as the current one; returns at once and never fails. */
+  static setCurrentScreen(name: string): void {
+    try {
+      void RouteAwareAnalytics.setUserProperties().catch(failed('user properties'));
+      ServiceLocator.get(AnalyticsPortToken)
+        .logScreenView(screenName[name] ?? name, name)
+        .catch(failed('current screen'));
+    } catch (error) {
+      failed('current screen')(error);
+    }
+  }
+
+  /** The partner's id and properties; nothing before anyone has signed in. */
+  static async setUserProperties(): Promise<void> {
+    const preferences = ServiceLocator.get(PreferencesToken);
+    const username = (await preferences.getString('username')) ?? '';
+    const partnerTypeName = (await preferences.getString('partnerTypeName')) ?? '';
+    const channelAlias = (await preferences.getString('channelAlias')) ?? '';
+    const isS3Partner = (await preferences.getBool('isS3Partner')) ?? false;
+    const saleCode = (await preferences.getString('saleCode')) ?? '';
+    if (username === '') return;
+    const analytics = ServiceLocator.get(AnalyticsPortToken);
+    await analytics.setUserId(username);
+    await analytics.setUserProperty('loginName', isS3Partner ? saleCode : username);
+    await analytics.setUserProperty('channelName', channelAlias);
+    await analytics.setUserProperty('partner_type_name', partnerTypeName);
+    await analytics.setUserProperty('appName', ANALYTICS_APP_NAME);
+  }
+}
+
+/**
+ * Reports the screen each time it comes into focus: when its page is pushed and when the page above it is
+ * popped. Re-renders with the same name report nothing new.
+ */
+export function useRouteAwareAnalytics(route: string): void {
+  useFocusEffect(useCallback(() => RouteAwareAnalytics.setCurrentScreen(route), [route]));
+}
