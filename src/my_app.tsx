@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { Component, type ReactNode } from 'react';
+import { Component, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ServiceLocator } from './locator/locator';
@@ -8,7 +8,11 @@ import { CrashReporterToken } from './locator/tokens';
 import { navigationRef } from './route/navigation';
 import { rootScreens, START_LOGIN_ARGS, type RootScreenName, type RootStackParamList } from './route/router';
 import { brandHex } from './share/ui/colors';
-import { LoadingOverlay } from './share/ui/loading_overlay';
+import { LocaleProvider } from './modules/global/businesslogic/locale_provider';
+import { DialogHost } from './share/ui/dialog_host';
+import { useAppFonts } from './share/ui/fonts';
+import { useProvider } from './share/state/use_provider';
+import { KitLanguageContext, toLanguageCode } from './share/widgets/kit_language';
 
 export interface MyAppProps {
   username: string;
@@ -58,24 +62,29 @@ class ToolkitErrorBoundary extends Component<{ children: ReactNode }, { failed: 
 }
 
 export function MyApp(props: MyAppProps) {
-  const first = renderHome(props);
+  const [first] = useState(() => renderHome(props));
+  const locale = useProvider(LocaleProvider);
+  const fontsReady = useAppFonts();
+  if (!fontsReady) return <View style={styles.root} />;
   return (
     <ToolkitErrorBoundary>
-      <View style={styles.root}>
-        <NavigationContainer ref={navigationRef} documentTitle={{ formatter: () => 'Varnel We Care' }}>
-          <Stack.Navigator initialRouteName={first.name} screenOptions={{ headerShown: false }}>
-            {(Object.keys(rootScreens) as RootScreenName[]).map((name) => (
-              <Stack.Screen
-                key={name}
-                name={name}
-                component={rootScreens[name]}
-                initialParams={name === first.name ? (first.params as never) : undefined}
-              />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
-        <LoadingOverlay />
-      </View>
+      <KitLanguageContext.Provider value={toLanguageCode(locale.localeString)}>
+        <View style={styles.root}>
+          <NavigationContainer ref={navigationRef} documentTitle={{ formatter: () => 'Varnel We Care' }}>
+            <Stack.Navigator initialRouteName={first.name} screenOptions={{ headerShown: false }}>
+              {(Object.keys(rootScreens) as RootScreenName[]).map((name) => (
+                <Stack.Screen
+                  key={name}
+                  name={name}
+                  component={rootScreens[name]}
+                  initialParams={name === first.name ? (first.params as never) : undefined}
+                />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+          <DialogHost />
+        </View>
+      </KitLanguageContext.Provider>
     </ToolkitErrorBoundary>
   );
 }

@@ -21,6 +21,7 @@ import { HttpClient } from '../share/services/http/http_client';
 import { installSharedInterceptors } from '../share/services/http/shared_interceptors';
 import { LandingZip } from '../share/services/landing_zip';
 import { AppState } from '../share/state/app_state';
+import { DialogStore } from '../share/ui/dialog_store';
 import { LoadingStore } from '../share/ui/loading_store';
 import { CookieJarAdapter } from '../utils/cookiejar_adapter';
 import { AnalyticsService } from '../utils/analytics_service';
@@ -139,6 +140,7 @@ export class ServiceLocator {
     r.registerLazySingleton(LandingZip, () => new LandingZip());
     r.registerLazySingleton(AppState, () => new AppState());
     r.registerLazySingleton(LoadingStore, () => new LoadingStore());
+    r.registerLazySingleton(DialogStore, () => new DialogStore());
     r.registerLazySingleton(
       AnalyticsService,
       () => new AnalyticsService(ServiceLocator.get(AnalyticsPortToken)),

@@ -1,0 +1,71 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { KitLanguageContext } from '../../widgets/kit_language';
+import type { KitAction } from '../button';
+import {
+  btnConfirmVas,
+  buttonActivate,
+  buttonConfirm,
+  buttonNext,
+  buttonProcessNext,
+  buttonTakePhoto,
+} from './button';
+
+const style = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+
+describe('button builders', () => {
+  it.each<[string, (action: KitAction) => ReactElement, string, boolean]>([
+    ['buttonConfirm', (a) => buttonConfirm(a), 'kit.buttonConfirm.button', true],
+    [
+      'buttonConfirm disabled',
+      (a) => buttonConfirm(a, { disabled: true }),
+      'kit.buttonConfirm.button',
+      false,
+    ],
+    ['buttonNext disabled', (a) => buttonNext(a, { disabled: true }), 'kit.buttonNext.button', false],
+    ['buttonProcessNext disabled', (a) => buttonProcessNext(a, true), 'kit.buttonProcessNext.button', false],
+    ['btnConfirmVas', (a) => btnConfirmVas(a, false), 'kit.btnConfirmVas.button', true],
+    ['buttonTakePhoto without an action', () => buttonTakePhoto(null), 'kit.buttonTakePhoto.button', false],
+  ])('%s: runs its action only when enabled', (_case, make, testID, enabled) => {
+    const action = jest.fn();
+    render(make(action));
+    fireEvent.press(screen.getByTestId(testID));
+    expect(action).toHaveBeenCalledTimes(enabled ? 1 : 0);
+    const button = expect(screen.getByTestId(testID));
+    (enabled ? button.not : button).toBeDisabled();
+  });
+
+  it.each([
+    ['th', 'ถัดไป', 18, 2, 18, true],
+    ['my', 'နောက်', 13, 6, 14, false],
+    ['en', 'Next', 18, 2, 18, true],
+  ] as const)(
+    'buttonNext in %s: label %s at %i, %i lines, arrow at %i',
+    (lang, text, size, lines, arrow, scaling) => {
+      render(buttonNext(jest.fn(), { lang }));
+      const label = screen.getByTestId('kit.buttonNext.button.label');
+      expect(label).toHaveTextContent(text);
+      expect(style('kit.buttonNext.button.label').fontSize).toBe(size);
+      expect(label.props.numberOfLines).toBe(lines);
+      expect(label.props.allowFontScaling).toBe(scaling);
+      expect(style('kit.buttonNext.button.icon').fontSize).toBe(arrow);
+    },
+  );
+
+  it('takes the language the root provides', () => {
+    render(<KitLanguageContext.Provider value="my">{buttonConfirm(jest.fn())}</KitLanguageContext.Provider>);
+    expect(screen.getByTestId('kit.buttonConfirm.button.label')).toHaveTextContent('အတည်ပြု');
+  });
+
+  it.each([
+    ['left', true, false],
+    ['rigth', false, true],
+    ['right', false, false],
+  ])('buttonActivate with borderRadius "%s" cuts left %p, right %p', (borderRadius, left, right) => {
+    render(buttonActivate(jest.fn(), true, 'Prepaid', { borderRadius }));
+    expect(screen.queryByTestId('kit.buttonActivate.button.cut.left') !== null).toBe(left);
+    expect(screen.queryByTestId('kit.buttonActivate.button.cut.right') !== null).toBe(right);
+  });
+});

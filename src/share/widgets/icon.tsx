@@ -1,0 +1,44 @@
+import { Platform, StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+
+import { ICON_FONT } from '../ui/fonts';
+
+/** Code points of the solid icon font that the app draws. */
+export const Glyph = {
+  camera: 0xf030,
+  circleCheck: 0xf058,
+  circleArrowRight: 0xf0a9,
+  circleXmark: 0xf057,
+  house: 0xf015,
+  check: 0xf00c,
+  eye: 0xf06e,
+  eyeSlash: 0xf070,
+  circleExclamation: 0xf06a,
+} as const;
+
+export interface IconProps {
+  codePoint: number;
+  size?: number;
+  color?: string;
+  style?: StyleProp<TextStyle>;
+  testID?: string;
+}
+
+/** A glyph of the solid icon font; it keeps its size whatever the device's text scale. */
+export function Icon({ codePoint, size = 14, color = '#000000', style, testID }: IconProps) {
+  return (
+    <Text
+      testID={testID}
+      allowFontScaling={false}
+      accessible={false}
+      importantForAccessibility="no"
+      style={[styles.glyph, { fontSize: size, lineHeight: size * 1.15, color }, style]}
+    >
+      {String.fromCodePoint(codePoint)}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  // The solid face is registered as a bold weight on iOS.
+  glyph: { fontFamily: ICON_FONT, ...Platform.select({ ios: { fontWeight: '700' as const }, default: {} }) },
+});
