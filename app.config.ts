@@ -15,6 +15,9 @@ const SETTINGS = [
   ['dopaAuthenKey', 'DOPA_AUTHEN_KEY'],
   ['cookieParentDomain', 'COOKIE_PARENT_DOMAIN'],
   ['remoteConfigUrl', 'REMOTE_CONFIG_URL'],
+  ['appStoreUrl', 'APP_STORE_URL'],
+  ['playStoreUrl', 'PLAY_STORE_URL'],
+  ['callCentreNumber', 'CALL_CENTRE_NUMBER'],
 ] as const;
 
 function readDevEnv(): Record<string, string> {

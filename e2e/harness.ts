@@ -9,10 +9,21 @@ import { startGateway, type Gateway } from '../dev/gateway/gateway';
 const ROOT = join(__dirname, '..');
 const ARTIFACTS = join(ROOT, 'e2e', 'artifacts');
 
+export interface OpenOptions {
+  /** Preferences stored by an earlier run. */
+  preferences?: Record<string, string>;
+  /** Secure-store values stored by an earlier run. */
+  secure?: Record<string, string>;
+  /** Remote Config values that replace the stand-in's own. */
+  remoteConfig?: Record<string, string>;
+}
+
 export interface E2E {
   gateway: Gateway;
-  /** Opens the web build in a fresh browser profile, with preferences stored by an earlier run. */
-  open(t: TestContext, preferences?: Record<string, string>): Promise<Page>;
+  /** Opens the web build in a fresh browser profile. */
+  open(t: TestContext, options?: OpenOptions): Promise<Page>;
+  /** Signs the demo partner in at the stand-in and answers the access token. */
+  demoAccessToken(): Promise<string>;
 }
 
 /** One stand-in serving the web build and one Chromium for the whole file. */
@@ -41,14 +52,24 @@ export function useApp(): E2E {
     await Promise.all(contexts.splice(0).map((c) => c.close()));
   });
 
-  e2e.open = async (t, preferences = {}) => {
+  e2e.open = async (t, { preferences = {}, secure = {}, remoteConfig } = {}) => {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     contexts.push(context);
-    await context.addInitScript((entries: Record<string, string>) => {
+    const entries = {
+      ...prefixed('preferences:', preferences),
+      ...prefixed('insecure-secure-store:', secure),
+    };
+    await context.addInitScript((seed: Record<string, string>) => {
       if (sessionStorage.getItem('seeded')) return;
-      for (const [key, value] of Object.entries(entries)) localStorage.setItem(`preferences:${key}`, value);
+      for (const [key, value] of Object.entries(seed)) localStorage.setItem(key, value);
       sessionStorage.setItem('seeded', '1');
-    }, preferences);
+    }, entries);
+    if (remoteConfig) {
+      await context.route('**/dev/remote-config.json', async (route) => {
+        const own = (await (await route.fetch()).json()) as Record<string, string>;
+        await route.fulfill({ json: { ...own, ...remoteConfig } });
+      });
+    }
     const page = await context.newPage();
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
@@ -59,7 +80,34 @@ export function useApp(): E2E {
     return page;
   };
 
+  e2e.demoAccessToken = async () => {
+    const env = e2e.gateway.env;
+    const response = await fetch(`${e2e.gateway.url}/auth/partner-authen/token-pwd`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', auth_api_key: env.TOLBEM_EXT_KEY },
+      body: JSON.stringify({ login_name: env.DEMO_DEALER_CODE, password: env.DEMO_PASSWORD }),
+    });
+    const token = /"access_token"\s*:\s*"([^"]+)"/.exec(await response.text())?.[1];
+    if (!token) throw new Error('the demo sign-in gave no access token');
+    return token;
+  };
+
   return e2e;
+}
+
+function prefixed(prefix: string, values: Record<string, string>): Record<string, string> {
+  return Object.fromEntries(Object.entries(values).map(([key, value]) => [prefix + key, value]));
+}
+
+/** A session that the tab shell's expiry check keeps open. */
+export function openSession(accessToken: string): {
+  secure: Record<string, string>;
+  preferences: Record<string, string>;
+} {
+  return {
+    secure: { accessToken, refreshToken: 'refresh', idToken: 'id' },
+    preferences: { username: 'DEMO0001', 'logout-time': '2999-01-01 03:00:00.000' },
+  };
 }
 
 /** Runs a step and keeps a screenshot of the page when it fails. */

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { useApp, withScreenshot } from './harness';
+import { openSession, useApp, withScreenshot } from './harness';
 
 describe('start-up in the browser build', () => {
   const app = useApp();
@@ -22,8 +22,17 @@ describe('start-up in the browser build', () => {
   });
 
   it('shows the PIN-lock page while "pincodeLock" is set', async (t) => {
-    const page = await app.open(t, { username: 'DEMO0001', pincodeLock: 'true' });
+    const page = await app.open(t, { preferences: { username: 'DEMO0001', pincodeLock: 'true' } });
     await withScreenshot(t, page, () => page.getByTestId('page.PinCodeLock').waitFor());
+  });
+
+  it('opens the tab shell on its Home tab for a stored session', async (t) => {
+    const page = await app.open(t, openSession(await app.demoAccessToken()));
+    await withScreenshot(t, page, async () => {
+      await page.getByTestId('page.HomeScreen').waitFor();
+      await page.getByTestId('appNavigator.tab.report').click();
+      await page.getByText('รายงาน', { exact: true }).first().waitFor();
+    });
   });
 
   it('reads Remote Config from the stand-in', async (t) => {

@@ -21,6 +21,7 @@ import { HttpClient } from '../share/services/http/http_client';
 import { installSharedInterceptors } from '../share/services/http/shared_interceptors';
 import { LandingZip } from '../share/services/landing_zip';
 import { AppState } from '../share/state/app_state';
+import { StoreAddressesToken } from '../share/utils/app_version';
 import { DialogStore } from '../share/ui/dialog_store';
 import { LoadingStore } from '../share/ui/loading_store';
 import { CookieJarAdapter } from '../utils/cookiejar_adapter';
@@ -38,6 +39,7 @@ import {
   CrashReporterToken,
   DeviceInfoToken,
   FileSystemToken,
+  LocationToken,
   OrientationToken,
   PermissionsToken,
   PreferencesToken,
@@ -88,6 +90,7 @@ export class ServiceLocator {
     r.registerSingleton(WebViewCookieStoreToken, platform.webViewCookies);
     r.registerSingleton(CameraListToken, platform.cameras);
     r.registerSingleton(OrientationToken, platform.orientation);
+    r.registerSingleton(LocationToken, platform.location);
     r.registerLazySingleton(FirebaseRemoteConfig, () => new FirebaseRemoteConfig(platform.remoteConfig));
   }
 
@@ -119,6 +122,10 @@ export class ServiceLocator {
     log.info('String.fromEnvironment(flavor) prod');
     const config = new RouteConfigProd(settings);
     r.registerSingleton(IRouteConfig, config);
+    r.registerSingleton(StoreAddressesToken, {
+      appStore: settings.appStoreUrl,
+      playStore: settings.playStoreUrl,
+    });
     installSharedInterceptors(dio.axios, jar, ServiceLocator.headerSources());
 
     const kelvo = new _KelvoDealerClient(dio, config.kelvoExtUrl);

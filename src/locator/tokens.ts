@@ -4,6 +4,7 @@ import type { CameraList } from '../platform/cameras/cameras';
 import type { CrashReporter } from '../platform/crash_reports/crash_reports';
 import type { DeviceInfo } from '../platform/device_info/device_info';
 import type { FileSystem } from '../platform/file_system/file_system';
+import type { LocationPort } from '../platform/location/location';
 import type { Orientation } from '../platform/orientation/orientation';
 import type { Permissions } from '../platform/permissions/permissions';
 import type { Preferences } from '../platform/preferences/preferences';
@@ -28,6 +29,7 @@ export const FileSystemToken = new ServiceToken<FileSystem>('FileSystem');
 export const WebViewCookieStoreToken = new ServiceToken<WebViewCookieStore>('WebViewCookieStore');
 export const CameraListToken = new ServiceToken<CameraList>('CameraList');
 export const OrientationToken = new ServiceToken<Orientation>('Orientation');
+export const LocationToken = new ServiceToken<LocationPort>('Location');
 
 /** The cookie-jar interface of the shared HTTP client. */
 export const CookieJarToken = new ServiceToken<CookieJarLike>('CookieJar');

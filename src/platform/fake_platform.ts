@@ -4,6 +4,7 @@ import { FakeCameras } from './cameras/fake_cameras';
 import { FakeCrashReporter } from './crash_reports/fake_crash_reports';
 import { FakeDeviceInfo } from './device_info/fake_device_info';
 import { FakeFileSystem } from './file_system/fake_file_system';
+import { FakeLocation } from './location/fake_location';
 import { FakeOrientation } from './orientation/fake_orientation';
 import { FakePermissions } from './permissions/fake_permissions';
 import type { PlatformServices } from './platform';
@@ -26,6 +27,7 @@ export interface PlatformFakes {
   webViewCookies: FakeWebViewCookies;
   cameras: FakeCameras;
   orientation: FakeOrientation;
+  location: FakeLocation;
 }
 
 export type FakePlatform = PlatformServices & {
@@ -48,6 +50,7 @@ export function createFakePlatform(overrides: Partial<PlatformServices> = {}): F
     webViewCookies: new FakeWebViewCookies(),
     cameras: new FakeCameras(),
     orientation: new FakeOrientation(),
+    location: new FakeLocation(),
   };
   return { settings: createFakeSettings(), ...fakes, ...overrides, fakes };
 }

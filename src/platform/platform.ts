@@ -4,6 +4,7 @@ import type { CameraList } from './cameras/cameras';
 import type { CrashReporter } from './crash_reports/crash_reports';
 import type { DeviceInfo } from './device_info/device_info';
 import type { FileSystem } from './file_system/file_system';
+import type { LocationPort } from './location/location';
 import type { Orientation } from './orientation/orientation';
 import type { Permissions } from './permissions/permissions';
 import type { Preferences } from './preferences/preferences';
@@ -27,4 +28,5 @@ export interface PlatformServices {
   webViewCookies: WebViewCookieStore;
   cameras: CameraList;
   orientation: Orientation;
+  location: LocationPort;
 }

@@ -4,6 +4,7 @@ import { CamerasAdapter } from './cameras/cameras_adapter';
 import { CrashReportsAdapter } from './crash_reports/crash_reports_adapter';
 import { DeviceInfoAdapter } from './device_info/device_info_adapter';
 import { FileSystemAdapter } from './file_system/file_system_adapter';
+import { LocationAdapter } from './location/location_adapter';
 import { OrientationAdapter } from './orientation/orientation_adapter';
 import { PermissionsAdapter } from './permissions/permissions_adapter';
 import type { PlatformServices } from './platform';
@@ -30,5 +31,6 @@ export function createPlatformServices(): PlatformServices {
     webViewCookies: new WebViewCookiesAdapter(),
     cameras: new CamerasAdapter(),
     orientation: new OrientationAdapter(),
+    location: new LocationAdapter(),
   };
 }

@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import { ForceUpdateScreen } from '../modules/force_update/presentation/screens/force_update';
+import { AppNavigator } from '../share/screen/app_navigator';
 import { NamedPage } from '../share/screen/named_page';
 
 export interface LoginScreenArgs {
@@ -22,6 +24,7 @@ export type RootStackParamList = {
   NewsScreen: undefined;
   ReportScreen: undefined;
   ShoppingScreen: undefined;
+  ForceUpdateScreen: undefined;
 };
 
 export type RootScreenName = keyof RootStackParamList;
@@ -51,7 +54,7 @@ function placeholder(name: string): RootScreen {
 
 /** The pages of the root stack; flows replace these stand-ins with their screens as they land. */
 export const rootScreens: Record<RootScreenName, RootScreen> = {
-  AppNavigator: placeholder('AppNavigator'),
+  AppNavigator: AppNavigator,
   LoginScreen: placeholder('LoginScreen'),
   PinCodeLock: placeholder('PinCodeLock'),
   HomeScreen: placeholder('HomeScreen'),
@@ -61,6 +64,7 @@ export const rootScreens: Record<RootScreenName, RootScreen> = {
   NewsScreen: placeholder('NewsScreen'),
   ReportScreen: placeholder('ReportScreen'),
   ShoppingScreen: placeholder('ShoppingScreen'),
+  ForceUpdateScreen: ForceUpdateScreen,
 };
 
 export class RouteGenerator {

@@ -14,6 +14,9 @@ export function createFakeSettings(overrides: Partial<AppSettings> = {}): AppSet
     dopaAuthenKey: 'test-dopa-key',
     cookieParentDomain: 'example.test',
     remoteConfigUrl: 'http://127.0.0.1:1/remote-config',
+    appStoreUrl: 'https://apps.example.test/app/id1',
+    playStoreUrl: 'https://play.example.test/store/apps/details?id=com.varnel.partner',
+    callCentreNumber: '1111',
     isDevelopment: false,
     ...overrides,
   };

@@ -13,6 +13,11 @@ export interface AppSettings {
   cookieParentDomain: string;
   /** Where the browser build reads its Remote Config values. */
   remoteConfigUrl: string;
+  /** The app's store pages, opened by the update prompt. */
+  appStoreUrl: string;
+  playStoreUrl: string;
+  /** The operator's call-centre number that failure messages name. */
+  callCentreNumber: string;
   /** True in development builds: verbose console, web-view debugging. */
   isDevelopment: boolean;
 }
@@ -28,4 +33,7 @@ export const SETTING_NAMES = {
   dopaAuthenKey: 'DOPA_AUTHEN_KEY',
   cookieParentDomain: 'COOKIE_PARENT_DOMAIN',
   remoteConfigUrl: 'REMOTE_CONFIG_URL',
+  appStoreUrl: 'APP_STORE_URL',
+  playStoreUrl: 'PLAY_STORE_URL',
+  callCentreNumber: 'CALL_CENTRE_NUMBER',
 } as const;

@@ -13,6 +13,9 @@ const FIELDS: { [K in keyof AppSettings]: AppSettings[K] extends boolean ? 'bool
   dopaAuthenKey: 'string',
   cookieParentDomain: 'string',
   remoteConfigUrl: 'string',
+  appStoreUrl: 'string',
+  playStoreUrl: 'string',
+  callCentreNumber: 'string',
   isDevelopment: 'boolean',
 };
 
@@ -47,6 +50,9 @@ export class SettingsFromExtra implements AppSettings {
   readonly dopaAuthenKey: string;
   readonly cookieParentDomain: string;
   readonly remoteConfigUrl: string;
+  readonly appStoreUrl: string;
+  readonly playStoreUrl: string;
+  readonly callCentreNumber: string;
   readonly isDevelopment: boolean;
 
   constructor(extra: unknown) {
@@ -62,6 +68,9 @@ export class SettingsFromExtra implements AppSettings {
     this.dopaAuthenKey = s.dopaAuthenKey;
     this.cookieParentDomain = s.cookieParentDomain;
     this.remoteConfigUrl = s.remoteConfigUrl;
+    this.appStoreUrl = s.appStoreUrl;
+    this.playStoreUrl = s.playStoreUrl;
+    this.callCentreNumber = s.callCentreNumber;
     this.isDevelopment = s.isDevelopment;
   }
 }

@@ -9,6 +9,8 @@ export const Glyph = {
   circleArrowRight: 0xf0a9,
   circleXmark: 0xf057,
   house: 0xf015,
+  chartPie: 0xf200,
+  book: 0xf02d,
   check: 0xf00c,
   eye: 0xf06e,
   eyeSlash: 0xf070,

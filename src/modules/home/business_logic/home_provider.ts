@@ -35,6 +35,8 @@ export interface ProfileS2Info {
 const PROFILE_PREFERENCES = [
   'saleCode',
   'loginName',
+  // The sign-in stores the login name under this spelling.
+  'loginname',
   'thaiName',
   'partnerTypeId',
   'l2Msisdn',

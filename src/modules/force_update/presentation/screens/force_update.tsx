@@ -1,0 +1,39 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect } from 'react';
+import { ImageBackground, StyleSheet } from 'react-native';
+
+import { showDialog } from '../../../../share/ui/show_dialog';
+import { AppVersion, type UpdatePromptPresenter } from '../../../../share/utils/app_version';
+import { useRouteAwareAnalytics } from '../../../../utils/fa_screen_utils';
+import { log } from '../../../../utils/log';
+import { UpdatePromptDialog } from '../widgets/update_prompt_dialog';
+
+const HOME_BACKGROUND = require('../../../../../assets/images/home_background.png');
+
+/** The page behind the update prompt; "later" leaves it, a forced update never does. */
+export function ForceUpdateScreen() {
+  const navigation = useNavigation();
+  useRouteAwareAnalytics('ForceUpdateScreen');
+
+  useEffect(() => {
+    const presenter: UpdatePromptPresenter = {
+      showUpdatePrompt: (prompt) => {
+        void showDialog(() => <UpdatePromptDialog prompt={prompt} onLater={() => navigation.goBack()} />, {
+          backCloses: false,
+        });
+      },
+    };
+    AppVersion.versionCheck(presenter).catch((error: unknown) => log.warn('versionCheck', String(error)));
+  }, [navigation]);
+
+  return (
+    <ImageBackground
+      source={HOME_BACKGROUND}
+      resizeMode="cover"
+      style={styles.page}
+      testID="page.ForceUpdateScreen"
+    />
+  );
+}
+
+const styles = StyleSheet.create({ page: { flex: 1 } });

@@ -1,0 +1,281 @@
+import { lookupAppLocalizations, type AppLocalizations } from '../../../../l10n/app_localizations';
+import { ServiceLocator } from '../../../../locator/locator';
+import {
+  CookieJarToken,
+  DeviceInfoToken,
+  PreferencesToken,
+  SecureStoreToken,
+} from '../../../../locator/tokens';
+import { IRouteConfig } from '../../../../resources/config_abstract';
+import { degreeText, GetLocation } from '../../../../services/hybrid/services/get_location';
+import type { TolbemClient } from '../../../../services/rest/tolbem_client';
+import type { JsonMap } from '../../../../share/models/json_reader';
+import { FirebaseRemoteConfig } from '../../../../share/services/firebase_remote_config';
+import { HttpError } from '../../../../share/services/http/http_error';
+import { Cubit } from '../../../../share/state/cubit';
+import { readProvider } from '../../../../share/state/use_provider';
+import { LoadingStore } from '../../../../share/ui/loading_store';
+import { AppSession } from '../../../../share/utils/app_session';
+import { describeError, redact } from '../../../../utils/log';
+import { LocaleProvider } from '../../../global/businesslogic/locale_provider';
+import { CampaignProvider } from '../../../home/business_logic/campaign_provider';
+import { HomeProvider } from '../../../home/business_logic/home_provider';
+import { MenuProvider } from '../../../home/business_logic/menu_provider';
+import { LoggerProvider } from '../../../logger/logger_provider';
+import { logger } from '../../../logger/logging';
+import { MicroService } from '../../../oskat/services/micro_service';
+import { combinedStatus, FormStatus, isValidated } from '../../repositories/models/form_status';
+import { Password } from '../../repositories/models/password';
+import { Username } from '../../repositories/models/username';
+import { loginFailureTexts, type LoginFailureTexts } from './login_texts';
+import { LoginInitial, type LoginState } from './login_state';
+
+/** Shows the app-wide error dialog; the sign-in does not wait for it. */
+export interface LoginErrorDialog {
+  /** `statusCode` "" means no "Error code: " line. */
+  showError(title: string, description: string, statusCode: string): unknown;
+}
+
+export interface LoginCubitOptions {
+  errorDialog: LoginErrorDialog;
+  /** The operator's call-centre number that ends the generic failure text. */
+  callCentreNumber: string;
+}
+
+/** Answer keys, in the order the tokens are stored, with their secure-store keys. */
+const TOKENS = [
+  ['access_token', 'accessToken'],
+  ['id_token', 'idToken'],
+  ['refresh_token', 'refreshToken'],
+] as const;
+const TIME_OUTS = ['connect_timeout', 'receive_timeout', 'send_timeout'];
+/** Identity claims and the preferences they are stored under. */
+const CLAIMS = [
+  ['PARTNER_CODE', 'partnerCode'],
+  ['SALE_CODE', 'saleCode'],
+  ['username', 'username'],
+  ['LOGINNAME', 'loginname'],
+  ['sub', 'udid'],
+] as const;
+
+/** The answer came without the three tokens, e.g. a refusal with a status code in the body. */
+class MissingTokens extends Error {
+  override readonly name = 'MissingTokens';
+}
+
+function isMap(value: unknown): value is JsonMap {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function textOf(map: JsonMap | null, key: string): string {
+  const value = map?.[key];
+  return typeof value === 'string' ? value : '';
+}
+
+/** For the failure log: kind, HTTP status and the server's status code and message, nothing else. */
+function failureDescription(error: unknown, response: JsonMap | null): string {
+  if (error instanceof HttpError) return describeError(error);
+  const kind = error instanceof Error ? error.name : 'unknown';
+  const parts = [kind, textOf(response, 'statusCode'), textOf(response, 'statusDesc')];
+  return redact(parts.filter((part) => part !== '').join(' '));
+}
+
+/** The password login form and the password sign-in. */
+export class LoginCubit extends Cubit<LoginState> {
+  private readonly console = logger(LoginCubit);
+
+  constructor(
+    private readonly tolbemClient: TolbemClient,
+    private readonly options: LoginCubitOptions,
+  ) {
+    super(new LoginInitial());
+  }
+
+  async usernameChanged(value: string): Promise<void> {
+    this.safely('usernameChanged', () => {
+      const username = Username.edited(value);
+      this.emit(this.state.copyWith({ username, status: combinedStatus([username, this.state.password]) }));
+    });
+  }
+
+  async passwordChanged(value: string): Promise<void> {
+    this.safely('passwordChanged', () => {
+      const password = Password.edited(value);
+      this.emit(this.state.copyWith({ password, status: combinedStatus([this.state.username, password]) }));
+    });
+  }
+
+  /** `current` is the flag the screen shows; each call flips it. A submission status gives way to the inputs'. */
+  async obscurePassword(current: boolean): Promise<void> {
+    this.safely('obscurePassword', () => {
+      const { status, username, password } = this.state;
+      const kept =
+        status === FormStatus.untouched || status === FormStatus.valid || status === FormStatus.invalid
+          ? status
+          : combinedStatus([username, password]);
+      this.emit(this.state.copyWith({ obscurePassword: !current, status: kept }));
+    });
+  }
+
+  /** The cookie step; the screen runs it once, after a successful sign-in. */
+  async loginCookies(): Promise<void> {
+    this.safely('loginCookies', () => {
+      if (!isValidated(this.state.statusCookie)) return;
+      this.emit(this.state.copyWith({ statusCookie: FormStatus.inProgress }));
+      try {
+        this.emit(this.state.copyWith({ statusCookie: FormStatus.success }));
+      } catch (error) {
+        this.console.warn('loginCookies', describeError(error));
+        this.emit(this.state.copyWith({ statusCookie: FormStatus.failure }));
+      }
+    });
+  }
+
+  /**
+   * The password sign-in. Emits inProgress, then success or failure; after success it goes on storing the
+   * partner's claims and position and sending the logs, and completes when those are done.
+   */
+  async loginSubmitted(context?: unknown): Promise<void> {
+    if (!isValidated(this.state.status)) return;
+    const dealerCode = this.state.username.value;
+    const password = this.state.password.value;
+    let log: LoggerProvider | null = null;
+    let response: JsonMap | null = null;
+    try {
+      this.emit(this.state.copyWith({ status: FormStatus.inProgress }));
+      log = readProvider(LoggerProvider);
+      const home = readProvider(HomeProvider);
+      const menu = readProvider(MenuProvider);
+      const campaign = readProvider(CampaignProvider);
+      this.background('colLogger', log.colLogger('LoginCubit'));
+
+      await ServiceLocator.get(CookieJarToken).deleteAll();
+      this.background('session', AppSession.login());
+      const answer = await this.tolbemClient.login(ServiceLocator.get(IRouteConfig).tolbemExtKey, {
+        login_name: dealerCode,
+        password,
+      });
+      if (!isMap(answer)) throw new TypeError('login answer is not a JSON object');
+      response = answer;
+      this.background('setCollog', log.setCollog());
+
+      const preferences = ServiceLocator.get(PreferencesToken);
+      await preferences.setString('username', dealerCode);
+      // All three or none: a half-stored set would pass for a session.
+      const data = isMap(answer['data']) ? answer['data'] : {};
+      const tokens = TOKENS.map(([field, key]) => [key, data[field]] as const);
+      if (tokens.some(([, value]) => typeof value !== 'string')) throw new MissingTokens();
+      const secureStore = ServiceLocator.get(SecureStoreToken);
+      for (const [key, value] of tokens) await secureStore.write(key, value as string);
+
+      const remoteConfig = ServiceLocator.get(FirebaseRemoteConfig);
+      for (const key of TIME_OUTS) await preferences.setInt(key, remoteConfig.getConfigInt(key));
+
+      await home.resetProfile();
+      menu.resetMenu();
+      campaign.resetCampaign();
+    } catch (error) {
+      this.failed(error, response, log);
+      return;
+    }
+    this.emit(this.state.copyWith({ status: FormStatus.success }));
+    await this.afterSignIn(response, log, context);
+  }
+
+  /** Claims, position and logs; none of it can undo the sign-in. */
+  private async afterSignIn(response: JsonMap, log: LoggerProvider, context: unknown): Promise<void> {
+    const statusCode = textOf(response, 'statusCode');
+    const statusDesc = textOf(response, 'statusDesc');
+    if (statusCode === '000') {
+      await this.step('profile', () => this.storeProfile(log, context));
+    }
+    const os = ServiceLocator.get(DeviceInfoToken).os;
+    if (os === 'android' || os === 'ios') {
+      await this.step('location', () => this.storeLocation(context));
+    }
+    // The app log reads the claims and the position stored above.
+    await this.step('logs', async () => {
+      log.i('LOGIN_SUCCESS', { log: { statusCode, statusDesc } });
+      void log.zaridIrarLogger('Login', statusCode, statusDesc);
+    });
+  }
+
+  private async storeProfile(log: LoggerProvider, context: unknown): Promise<void> {
+    const micro = new MicroService();
+    const result = await micro.nativeProfileKeyCloak(context);
+    void micro.nativeGetLocation(context);
+    if (!result.isSuccess) {
+      log.i('isSuccess', { log: result });
+      return;
+    }
+    const claims = isMap(result.data) ? result.data : {};
+    const preferences = ServiceLocator.get(PreferencesToken);
+    for (const [claim, key] of CLAIMS) {
+      const value = claims[claim];
+      if (typeof value === 'string') await preferences.setString(key, value);
+    }
+  }
+
+  private async storeLocation(context: unknown): Promise<void> {
+    let data: unknown;
+    try {
+      data = (await new GetLocation().process({}, context)).data;
+    } catch (error) {
+      this.console.warn('location', describeError(error));
+    }
+    const preferences = ServiceLocator.get(PreferencesToken);
+    for (const key of ['latitude', 'longitude']) {
+      const value = isMap(data) ? data[key] : undefined;
+      await preferences.setString(key, typeof value === 'number' ? degreeText(value) : 'null');
+    }
+  }
+
+  private failed(error: unknown, response: JsonMap | null, log: LoggerProvider | null): void {
+    const statusCode = textOf(response, 'statusCode');
+    const statusDesc = textOf(response, 'statusDesc');
+    this.safely('failure logs', () => {
+      log?.i('LOGIN_FAIL', { log: { login_name: failureDescription(error, response) } });
+      if (log) void log.zaridIrarLogger('Login', statusCode, statusDesc);
+    });
+    this.safely('overlay', () => ServiceLocator.get(LoadingStore).dismiss());
+    this.safely('error dialog', () => {
+      const { title, description } = this.failureTexts(statusCode);
+      const shown = this.options.errorDialog.showError(title, description, statusCode);
+      if (shown instanceof Promise) {
+        shown.catch((failure: unknown) => this.console.warn('error dialog', describeError(failure)));
+      }
+    });
+    this.safely('failure', () => this.emit(this.state.copyWith({ status: FormStatus.failure })));
+  }
+
+  private failureTexts(statusCode: string): LoginFailureTexts {
+    let table: AppLocalizations | null = null;
+    try {
+      table = lookupAppLocalizations(readProvider(LocaleProvider).locale);
+    } catch (error) {
+      this.console.warn('language', describeError(error));
+    }
+    return loginFailureTexts(statusCode, table, this.options.callCentreNumber);
+  }
+
+  private async step(what: string, work: () => Promise<void>): Promise<void> {
+    try {
+      await work();
+    } catch (error) {
+      this.console.warn(what, describeError(error));
+    }
+  }
+
+  private background(what: string, work: Promise<unknown>): void {
+    work.catch((error: unknown) => this.console.warn(what, describeError(error)));
+  }
+
+  /** The operations never fail towards the screen; a listener's fault ends here. */
+  private safely(what: string, work: () => void): void {
+    try {
+      work();
+    } catch (error) {
+      this.console.warn(what, describeError(error));
+    }
+  }
+}

@@ -1,0 +1,152 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect, type ComponentType } from 'react';
+import { AppState as LifecycleState, ImageBackground, StyleSheet, View } from 'react-native';
+
+import { usePickText } from '../../l10n/use_app_localizations';
+import type { LocalizedTexts } from '../../l10n/localized_text';
+import { LocaleProvider } from '../../modules/global/businesslogic/locale_provider';
+import { pushPage } from '../../route/navigation';
+import { brandHex } from '../ui/colors';
+import { kanitsFamily } from '../ui/fonts';
+import { AppVersion } from '../utils/app_version';
+import { AppSession } from '../utils/app_session';
+import { readProvider, useProvider } from '../state/use_provider';
+import { AppHeader } from '../widgets/app_header';
+import { Glyph, Icon } from '../widgets/icon';
+import { log } from '../../utils/log';
+import { NamedPage } from './named_page';
+
+const BACKGROUND = require('../../../assets/images/home_background.png');
+const NATIVE_TYPE = 'native';
+const UNSELECTED = '#D0D0D0';
+
+interface Navigators {
+  key: 'homePage' | 'report' | 'news';
+  thaiLabel: string;
+  type: string;
+  icon: number;
+  screen: ComponentType;
+}
+
+const LABELS: Record<Navigators['key'], LocalizedTexts> = {
+  homePage: { th: 'หน้าหลัก', my: 'ပင်မစာမျက်နှာ', en: 'Main page' },
+  report: { th: 'รายงาน', my: 'အစီရင်ခံစာ', en: 'Report' },
+  news: { th: 'ข่าวสาร', my: 'သတင်း', en: 'News' },
+};
+
+const named = (name: string): ComponentType => {
+  const Page = () => <NamedPage name={name} />;
+  Page.displayName = name;
+  return Page;
+};
+
+// The tab screens are stand-ins until the home, report and news modules land.
+const _menuBar: Navigators[] = [
+  { key: 'homePage', thaiLabel: 'หน้าหลัก', type: NATIVE_TYPE, icon: Glyph.house, screen: named('HomeScreen') },
+  {
+    key: 'report',
+    thaiLabel: 'รายงาน',
+    type: NATIVE_TYPE,
+    icon: Glyph.chartPie,
+    screen: named('ReportScreen'),
+  },
+  { key: 'news', thaiLabel: 'ข่าวสาร', type: 'webview', icon: Glyph.book, screen: named('NewsScreen') },
+];
+
+const Tabs = createBottomTabNavigator();
+
+/** One stack per tab, so each tab keeps its own pages. */
+function tabStack(item: Navigators): ComponentType {
+  const Stack = createNativeStackNavigator();
+  const Page = item.screen;
+  const WithFrame = () => {
+    const pick = usePickText();
+    const hasTitle = item.type === NATIVE_TYPE && item.thaiLabel !== 'หน้าหลัก';
+    return (
+      <ImageBackground source={BACKGROUND} resizeMode="contain" style={styles.page}>
+        <AppHeader title={hasTitle ? pick(LABELS[item.key]) : undefined} height={hasTitle ? 60 : 0} />
+        <View style={styles.content}>
+          <Page />
+        </View>
+      </ImageBackground>
+    );
+  };
+  const TabStack = () => (
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Screen name={`${item.key}.root`} component={WithFrame} />
+    </Stack.Navigator>
+  );
+  TabStack.displayName = `${item.key}Stack`;
+  return TabStack;
+}
+
+const TAB_STACKS = _menuBar.map((item) => ({ item, component: tabStack(item) }));
+
+/** Started once when the shell opens, side by side. */
+function startChecks(): void {
+  AppVersion.isShowUpdate()
+    .then((show) => {
+      if (show) pushPage('ForceUpdateScreen', undefined);
+    })
+    .catch((error: unknown) => log.warn('update check', String(error)));
+  AppSession.validateAppSession().catch((error: unknown) => log.warn('session check', String(error)));
+  void readProvider(LocaleProvider).getCurrentLanguage();
+}
+
+const LIFECYCLE_NAMES: Record<string, string> = {
+  active: 'Resumed',
+  inactive: 'Inactive',
+  background: 'Paused',
+  unknown: 'Detached',
+};
+
+/** The signed-in app: Home, Report and News tabs, each with its own stack. */
+export function AppNavigator() {
+  const locale = useProvider(LocaleProvider);
+  const pick = usePickText();
+  const burmese = locale.localeString === 'my';
+
+  useEffect(() => {
+    startChecks();
+    const subscription = LifecycleState.addEventListener('change', (state) =>
+      log.info(LIFECYCLE_NAMES[state] ?? state),
+    );
+    return () => subscription.remove();
+  }, []);
+
+  return (
+    <View style={styles.page} testID="page.AppNavigator">
+      <Tabs.Navigator
+        screenOptions={{
+          headerShown: false,
+          tabBarActiveTintColor: brandHex,
+          tabBarInactiveTintColor: UNSELECTED,
+          tabBarLabelStyle: { fontSize: burmese ? 10 : 12, lineHeight: 18, fontFamily: kanitsFamily() },
+          tabBarStyle: { height: 62, paddingTop: 4 },
+          tabBarAllowFontScaling: !burmese,
+        }}
+      >
+        {TAB_STACKS.map(({ item, component }) => (
+          <Tabs.Screen
+            key={item.key}
+            name={item.key}
+            component={component}
+            options={{
+              title: pick(LABELS[item.key]),
+              tabBarButtonTestID: `appNavigator.tab.${item.key}`,
+              tabBarIcon: ({ focused }) => (
+                <Icon codePoint={item.icon} size={20} color={focused ? brandHex : UNSELECTED} />
+              ),
+            }}
+          />
+        ))}
+      </Tabs.Navigator>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { flex: 1 },
+});
