@@ -35,7 +35,7 @@ export function useApp(): E2E {
   before(async () => {
     e2e.gateway = await startGateway({
       port: Number(process.env.E2E_PORT ?? 18080),
-      webRoot: join(ROOT, 'dist', 'web'),
+      webRoot: process.env.E2E_WEB_ROOT ?? join(ROOT, 'dist', 'web'),
     });
     browser = await chromium.launch({
       executablePath: process.env.CHROMIUM_PATH ?? 'chromium',
