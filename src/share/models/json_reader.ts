@@ -121,3 +121,22 @@ export function readObjectOrNull<T>(json: JsonMap, key: string, fromJson: (map: 
     throw error instanceof JsonTypeError ? error.under(key) : error;
   }
 }
+
+/** A required nested object: absent or null is a type error too. */
+export function readObject<T>(json: JsonMap, key: string, fromJson: (map: JsonMap) => T): T {
+  const value = readObjectOrNull(json, key, fromJson);
+  if (value === null) throw new JsonTypeError(key, 'object');
+  return value;
+}
+
+export function readBoolOr(json: JsonMap, key: string, fallback: boolean): boolean {
+  return readBoolOrNull(json, key) ?? fallback;
+}
+
+/** An array of any JSON values, kept as it came; absent or null reads as null. */
+export function readArrayOrNull(json: JsonMap, key: string): unknown[] | null {
+  const value = readAny(json, key);
+  if (value === null) return null;
+  if (!Array.isArray(value)) throw new JsonTypeError(key, 'array');
+  return value;
+}

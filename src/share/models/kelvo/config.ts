@@ -1,5 +1,4 @@
-import { type JsonMap, readStringOr } from '../json_reader';
-import { readArrayOrNull, readIntOrDefault } from './kelvo_readers';
+import { type JsonMap, readArrayOrNull, readIntOr, readStringOr } from '../json_reader';
 
 export interface ConfigFields {
   externalLinks?: readonly unknown[] | null;
@@ -40,13 +39,13 @@ export class Config {
   static fromJson(json: JsonMap): Config {
     return new Config({
       externalLinks: readArrayOrNull(json, 'externalLinks'),
-      maxTryFR: readIntOrDefault(json, 'maxTryFR', 3),
-      picCardMaxSize: readIntOrDefault(json, 'picCardMaxSize', 300),
-      picFRMaxSize: readIntOrDefault(json, 'picFRMaxSize', 300),
+      maxTryFR: readIntOr(json, 'maxTryFR', 3),
+      picCardMaxSize: readIntOr(json, 'picCardMaxSize', 300),
+      picFRMaxSize: readIntOr(json, 'picFRMaxSize', 300),
       watermarkFR: readStringOr(json, 'watermarkFR', ''),
       watermarkNoFR: readStringOr(json, 'watermarkNoFR', ''),
       watermarkOtherFR: readStringOr(json, 'watermarkOtherFR', ''),
-      opacityPic: readIntOrDefault(json, 'opacityPic', 70),
+      opacityPic: readIntOr(json, 'opacityPic', 70),
     });
   }
 

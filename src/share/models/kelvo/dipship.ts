@@ -1,8 +1,7 @@
-import { type JsonMap, readStringOr } from '../json_reader';
+import { type JsonMap, readObject, readObjectOrNull, readStringOr } from '../json_reader';
 import { Address } from './address';
 import { CardInfo } from './card_info';
 import { CustomerName } from './customer_name';
-import { readNested, readNestedOrNull } from './kelvo_readers';
 
 // The design keeps CardInfo in this file; it lives in its own, and is re-exported here.
 export { CardInfo } from './card_info';
@@ -74,11 +73,11 @@ export class Disship {
       issueDate: readStringOr(json, 'issueDate', ''),
       expireDate: readStringOr(json, 'expireDate', ''),
       requestNumber: readStringOr(json, 'requestNumber', ''),
-      thaiName: readNested(json, 'thaiName', CustomerName.fromJson),
-      engName: readNested(json, 'engName', CustomerName.fromJson),
-      address: readNested(json, 'Address', Address.fromJson),
+      thaiName: readObject(json, 'thaiName', CustomerName.fromJson),
+      engName: readObject(json, 'engName', CustomerName.fromJson),
+      address: readObject(json, 'Address', Address.fromJson),
       bp1Number: readStringOr(json, 'bp1Number', ''),
-      cardInfo: readNestedOrNull(json, 'cardInfo', CardInfo.fromJson),
+      cardInfo: readObjectOrNull(json, 'cardInfo', CardInfo.fromJson),
       photo: readStringOr(json, 'photo', ''),
       photoPath: readStringOr(json, 'photoPath', ''),
       generateImagePath: readStringOr(json, 'generateImagePath', ''),

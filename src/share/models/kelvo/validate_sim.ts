@@ -1,5 +1,4 @@
-import { type JsonMap } from '../json_reader';
-import { readBoolOrDefault, readNested } from './kelvo_readers';
+import { type JsonMap, readBoolOr, readObject } from '../json_reader';
 import { SimInfo } from './sim_info';
 
 export interface ValidateSimFields {
@@ -22,9 +21,9 @@ export class ValidateSim {
 
   static fromJson(json: JsonMap): ValidateSim {
     return new ValidateSim({
-      enableRegisActivateBtn: readBoolOrDefault(json, 'enableRegisActivateBtn', false),
-      enableRegisOnlyBtn: readBoolOrDefault(json, 'enableRegisOnlyBtn', false),
-      simInfo: readNested(json, 'simInfo', SimInfo.fromJson),
+      enableRegisActivateBtn: readBoolOr(json, 'enableRegisActivateBtn', false),
+      enableRegisOnlyBtn: readBoolOr(json, 'enableRegisOnlyBtn', false),
+      simInfo: readObject(json, 'simInfo', SimInfo.fromJson),
     });
   }
 
