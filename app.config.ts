@@ -50,7 +50,14 @@ const config: ExpoConfig = {
   ios: { bundleIdentifier: 'com.varnel.partner', supportsTablet: false },
   android: { package: 'com.varnel.partner' },
   web: { bundler: 'metro', output: 'single' },
-  plugins: ['expo-secure-store', 'expo-screen-orientation'],
+  plugins: [
+    'expo-secure-store',
+    'expo-screen-orientation',
+    'expo-font',
+    ['expo-location', { locationWhenInUsePermission: 'The app records where a sale takes place.' }],
+    ['expo-local-authentication', { faceIDPermission: 'Sign in with Face ID instead of your PIN.' }],
+    ['expo-camera', { cameraPermission: 'The app photographs ID cards and customers during a sale.' }],
+  ],
   extra,
 };
 

@@ -5,13 +5,18 @@ import { openSession, useApp, withScreenshot } from './harness';
 
 describe('force update in the browser build', () => {
   const app = useApp();
+  const signedPartner = async () => {
+    const token = await app.demoAccessToken();
+    await app.signAgreements(token);
+    return token;
+  };
   const outdated = (enforcedVersion: string) => ({
     enforced_version: JSON.stringify({ enforcedVersion, currentVersion: '1.1.0' }),
   });
 
   it('lets the partner postpone an update that is not forced', async (t) => {
     const page = await app.open(t, {
-      ...openSession(await app.demoAccessToken()),
+      ...openSession(await signedPartner()),
       remoteConfig: outdated('0.9.0'),
     });
     await withScreenshot(t, page, async () => {
@@ -25,7 +30,7 @@ describe('force update in the browser build', () => {
 
   it('offers no way out of a forced update', async (t) => {
     const page = await app.open(t, {
-      ...openSession(await app.demoAccessToken()),
+      ...openSession(await signedPartner()),
       remoteConfig: outdated('1.0.5'),
     });
     await withScreenshot(t, page, async () => {

@@ -5,6 +5,7 @@ import { after, afterEach, before, type TestContext } from 'node:test';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { startGateway, type Gateway } from '../dev/gateway/gateway';
+import { DPA_AGREEMENTS, DPA_APP_ID } from '../dev/gateway/routes/zandro';
 
 const ROOT = join(__dirname, '..');
 const ARTIFACTS = join(ROOT, 'e2e', 'artifacts');
@@ -24,6 +25,8 @@ export interface E2E {
   open(t: TestContext, options?: OpenOptions): Promise<Page>;
   /** Signs the demo partner in at the stand-in and answers the access token. */
   demoAccessToken(): Promise<string>;
+  /** Signs every demo agreement for the token's partner, so that no agreement dialog stands in the way. */
+  signAgreements(accessToken: string): Promise<void>;
 }
 
 /** One stand-in serving the web build and one Chromium for the whole file. */
@@ -90,6 +93,17 @@ export function useApp(): E2E {
     const token = /"access_token"\s*:\s*"([^"]+)"/.exec(await response.text())?.[1];
     if (!token) throw new Error('the demo sign-in gave no access token');
     return token;
+  };
+
+  e2e.signAgreements = async (accessToken) => {
+    for (const { agmtCode } of DPA_AGREEMENTS) {
+      const response = await fetch(`${e2e.gateway.url}/dpa-api/agreement/sign`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', authorization: `Bearer ${accessToken}` },
+        body: JSON.stringify({ data: { appId: DPA_APP_ID, agmtCode } }),
+      });
+      if (response.status !== 200) throw new Error(`signing an agreement answered ${response.status}`);
+    }
   };
 
   return e2e;

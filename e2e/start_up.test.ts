@@ -5,18 +5,17 @@ import { openSession, useApp, withScreenshot } from './harness';
 
 describe('start-up in the browser build', () => {
   const app = useApp();
+  const signedPartner = async () => {
+    const token = await app.demoAccessToken();
+    await app.signAgreements(token);
+    return token;
+  };
 
   it('shows the login screen on a first start', async (t) => {
     const page = await app.open(t);
     await withScreenshot(t, page, async () => {
       await page.getByTestId('page.LoginScreen').waitFor();
-      const args = JSON.parse((await page.getByTestId('page.LoginScreen.args').textContent()) ?? '{}');
-      assert.deepEqual(args, {
-        username: '',
-        checkPincode: true,
-        autoCheckBiometric: true,
-        lockUsername: false,
-      });
+      assert.equal(await page.getByTestId('loginForm_usernameInput_textField').inputValue(), '');
       assert.equal(await page.title(), 'Varnel We Care');
     });
   });
@@ -27,7 +26,7 @@ describe('start-up in the browser build', () => {
   });
 
   it('opens the tab shell on its Home tab for a stored session', async (t) => {
-    const page = await app.open(t, openSession(await app.demoAccessToken()));
+    const page = await app.open(t, openSession(await signedPartner()));
     await withScreenshot(t, page, async () => {
       await page.getByTestId('page.HomeScreen').waitFor();
       await page.getByTestId('appNavigator.tab.report').click();

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
 
 import { ServiceLocator } from './locator/locator';
 import { cameras, main } from './main';
@@ -15,19 +15,18 @@ beforeEach(() => ServiceLocator.reset());
 
 describe('start-up', () => {
   it.each([
-    [
-      'a first start',
-      {},
-      'page.LoginScreen',
-      { username: '', checkPincode: true, autoCheckBiometric: true, lockUsername: false },
-    ],
-    ['a remembered user', { username: 'DEMO0001' }, 'page.LoginScreen', { username: 'DEMO0001' }],
+    ['a first start', {}, 'page.LoginScreen', ''],
+    ['a remembered user', { username: 'DEMO0001' }, 'page.LoginScreen', 'DEMO0001'],
     ['a PIN lock', { username: 'DEMO0001', pincodeLock: 'true' }, 'page.PinCodeLock', undefined],
-  ])('shows the first screen for %s', async (_case, prefs, page, args) => {
+  ])('shows the first screen for %s', async (_case, prefs, page, dealerCode) => {
     const props = await main(platform(prefs));
     render(<MyApp {...props} />);
     expect(await screen.findByTestId(page)).toBeTruthy();
-    if (args) expect(JSON.parse(screen.getByTestId(`${page}.args`).props.children)).toMatchObject(args);
+    if (dealerCode !== undefined) {
+      await waitFor(() =>
+        expect(screen.getByTestId('loginForm_usernameInput_textField').props.value).toBe(dealerCode),
+      );
+    }
   });
 
   it('goes on with an empty camera list when listing fails and a refused permission', async () => {

@@ -61,7 +61,7 @@ describe('demo sign-in', () => {
   });
 
   it.each([
-    ['a wrong password', env.DEMO_DEALER_CODE, 'wrong', 200, '401'],
+    ['a wrong password', env.DEMO_DEALER_CODE, 'wrong', 400, '400'],
     ['the refused account', FAILURE_ACCOUNTS.refused, 'x', 200, '401'],
     ['the failing account', FAILURE_ACCOUNTS.error, 'x', 200, '500'],
     ['the unavailable account', FAILURE_ACCOUNTS.unavailable, 'x', 503, '503'],

@@ -8,7 +8,7 @@
  *   DEMO0401, any password                      HTTP 200, body "statusCode" "401", no tokens
  *   DEMO0500, any password                      HTTP 200, body "statusCode" "500", no tokens
  *   DEMO0503, any password                      HTTP 503 with a JSON error body
- *   a wrong password or an unknown dealer code  as DEMO0401
+ *   a wrong password or an unknown dealer code  HTTP 400, body "statusCode" "400", no tokens
  * PIN: no account has a PIN at start; the OTP of the PIN set-up is always 123456; the third wrong PIN in a
  * row answers "407" and locks PIN sign-in until a new PIN is set up.
  * Client keys: every /auth/partner-authen/ call needs "auth_api_key" = TOLBEM_EXT_KEY and the collection log

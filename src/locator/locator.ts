@@ -3,6 +3,8 @@ import { IRouteConfig } from '../resources/config_abstract';
 import { RouteConfigProd } from '../resources/config_prod';
 import { HybridModuleServiceImpl, IHybridModuleService } from '../services/hybrid/hybrid_module_service';
 import { HybridWebService, IHybridWebService } from '../services/hybrid/hybrid_web_service';
+import { DeviceInfoServiceImpl } from '../services/hybrid/services/device_info_service_impl';
+import { GetLocation } from '../services/hybrid/services/get_location';
 import { GetProfileService } from '../services/hybrid/services/get_profile_service';
 import { WebHybridCookie } from '../services/hybrid/web_hybrid_cookie';
 import { _KelvoDealerClient } from '../services/rest/kelvo_dealer_client.g';
@@ -34,13 +36,16 @@ import {
   AnalyticsPortToken,
   AppInfoToken,
   AppSettingsToken,
+  BiometricsToken,
   CameraListToken,
   CookieJarToken,
   CrashReporterToken,
   DeviceInfoToken,
   FileSystemToken,
   LocationToken,
+  NativeChannelToken,
   OrientationToken,
+  PdfViewerToken,
   PermissionsToken,
   PreferencesToken,
   RemoteConfigClientToken,
@@ -91,6 +96,9 @@ export class ServiceLocator {
     r.registerSingleton(CameraListToken, platform.cameras);
     r.registerSingleton(OrientationToken, platform.orientation);
     r.registerSingleton(LocationToken, platform.location);
+    r.registerSingleton(BiometricsToken, platform.biometrics);
+    r.registerSingleton(PdfViewerToken, platform.pdfViewer);
+    r.registerSingleton(NativeChannelToken, platform.nativeChannel);
     r.registerLazySingleton(FirebaseRemoteConfig, () => new FirebaseRemoteConfig(platform.remoteConfig));
   }
 
@@ -109,6 +117,9 @@ export class ServiceLocator {
   static setup(): void {
     const r = ServiceLocator.registry;
     const bridge = new HybridModuleServiceImpl();
+    // In the order of the bridge's service table; the services still to come take their places.
+    bridge.addService(new DeviceInfoServiceImpl());
+    bridge.addService(new GetLocation());
     bridge.addService(new GetProfileService());
 
     const dio = ServiceLocator._createDio();

@@ -1,11 +1,14 @@
 import type { AnalyticsPort } from '../platform/analytics/analytics';
 import type { AppInfo } from '../platform/app_info/app_info';
+import type { Biometrics } from '../platform/biometrics/biometrics';
 import type { CameraList } from '../platform/cameras/cameras';
 import type { CrashReporter } from '../platform/crash_reports/crash_reports';
 import type { DeviceInfo } from '../platform/device_info/device_info';
 import type { FileSystem } from '../platform/file_system/file_system';
 import type { LocationPort } from '../platform/location/location';
+import type { NativeChannel } from '../platform/native_channel/native_channel';
 import type { Orientation } from '../platform/orientation/orientation';
+import type { PdfViewer } from '../platform/pdf_view/pdf_view';
 import type { Permissions } from '../platform/permissions/permissions';
 import type { Preferences } from '../platform/preferences/preferences';
 import type { RemoteConfigClient } from '../platform/remote_config/remote_config';
@@ -30,6 +33,9 @@ export const WebViewCookieStoreToken = new ServiceToken<WebViewCookieStore>('Web
 export const CameraListToken = new ServiceToken<CameraList>('CameraList');
 export const OrientationToken = new ServiceToken<Orientation>('Orientation');
 export const LocationToken = new ServiceToken<LocationPort>('Location');
+export const BiometricsToken = new ServiceToken<Biometrics>('Biometrics');
+export const PdfViewerToken = new ServiceToken<PdfViewer>('PdfViewer');
+export const NativeChannelToken = new ServiceToken<NativeChannel>('NativeChannel');
 
 /** The cookie-jar interface of the shared HTTP client. */
 export const CookieJarToken = new ServiceToken<CookieJarLike>('CookieJar');

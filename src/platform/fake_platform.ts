@@ -1,11 +1,14 @@
 import { FakeAnalytics } from './analytics/fake_analytics';
 import { FakeAppInfo } from './app_info/fake_app_info';
+import { FakeBiometrics } from './biometrics/fake_biometrics';
 import { FakeCameras } from './cameras/fake_cameras';
 import { FakeCrashReporter } from './crash_reports/fake_crash_reports';
 import { FakeDeviceInfo } from './device_info/fake_device_info';
 import { FakeFileSystem } from './file_system/fake_file_system';
 import { FakeLocation } from './location/fake_location';
+import { FakeNativeChannel } from './native_channel/fake_native_channel';
 import { FakeOrientation } from './orientation/fake_orientation';
+import { FakePdfViewer } from './pdf_view/fake_pdf_view';
 import { FakePermissions } from './permissions/fake_permissions';
 import type { PlatformServices } from './platform';
 import { FakePreferences } from './preferences/fake_preferences';
@@ -28,6 +31,9 @@ export interface PlatformFakes {
   cameras: FakeCameras;
   orientation: FakeOrientation;
   location: FakeLocation;
+  biometrics: FakeBiometrics;
+  pdfViewer: FakePdfViewer;
+  nativeChannel: FakeNativeChannel;
 }
 
 export type FakePlatform = PlatformServices & {
@@ -51,6 +57,9 @@ export function createFakePlatform(overrides: Partial<PlatformServices> = {}): F
     cameras: new FakeCameras(),
     orientation: new FakeOrientation(),
     location: new FakeLocation(),
+    biometrics: new FakeBiometrics(),
+    pdfViewer: new FakePdfViewer(),
+    nativeChannel: new FakeNativeChannel(),
   };
   return { settings: createFakeSettings(), ...fakes, ...overrides, fakes };
 }

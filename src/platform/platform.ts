@@ -1,11 +1,14 @@
 import type { AnalyticsPort } from './analytics/analytics';
 import type { AppInfo } from './app_info/app_info';
+import type { Biometrics } from './biometrics/biometrics';
 import type { CameraList } from './cameras/cameras';
 import type { CrashReporter } from './crash_reports/crash_reports';
 import type { DeviceInfo } from './device_info/device_info';
 import type { FileSystem } from './file_system/file_system';
 import type { LocationPort } from './location/location';
+import type { NativeChannel } from './native_channel/native_channel';
 import type { Orientation } from './orientation/orientation';
+import type { PdfViewer } from './pdf_view/pdf_view';
 import type { Permissions } from './permissions/permissions';
 import type { Preferences } from './preferences/preferences';
 import type { RemoteConfigClient } from './remote_config/remote_config';
@@ -29,4 +32,7 @@ export interface PlatformServices {
   cameras: CameraList;
   orientation: Orientation;
   location: LocationPort;
+  biometrics: Biometrics;
+  pdfViewer: PdfViewer;
+  nativeChannel: NativeChannel;
 }

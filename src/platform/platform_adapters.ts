@@ -1,11 +1,14 @@
 import { AnalyticsAdapter } from './analytics/analytics_adapter';
 import { AppInfoAdapter } from './app_info/app_info_adapter';
+import { BiometricsAdapter } from './biometrics/biometrics_adapter';
 import { CamerasAdapter } from './cameras/cameras_adapter';
 import { CrashReportsAdapter } from './crash_reports/crash_reports_adapter';
 import { DeviceInfoAdapter } from './device_info/device_info_adapter';
 import { FileSystemAdapter } from './file_system/file_system_adapter';
 import { LocationAdapter } from './location/location_adapter';
+import { NativeChannelAdapter } from './native_channel/native_channel_adapter';
 import { OrientationAdapter } from './orientation/orientation_adapter';
+import { PdfViewAdapter } from './pdf_view/pdf_view_adapter';
 import { PermissionsAdapter } from './permissions/permissions_adapter';
 import type { PlatformServices } from './platform';
 import { PreferencesAdapter } from './preferences/preferences_adapter';
@@ -32,5 +35,8 @@ export function createPlatformServices(): PlatformServices {
     cameras: new CamerasAdapter(),
     orientation: new OrientationAdapter(),
     location: new LocationAdapter(),
+    biometrics: new BiometricsAdapter(),
+    pdfViewer: new PdfViewAdapter(),
+    nativeChannel: new NativeChannelAdapter(),
   };
 }

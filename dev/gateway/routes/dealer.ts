@@ -8,8 +8,8 @@
  *
  * Demo data:
  *   Password reset: the ID number of each demo account is `demoIdNumber` (DEMO0001: 1103700000011);
- *   the OTP is DEMO_OTP. A reset or a change sets the account's password until the stand-in's state is
- *   reset (or the stand-in restarts).
+ *   the OTP is DEMO_OTP, printed on the stand-in's console when it is requested. A reset or a change sets
+ *   the account's password until the stand-in's state is reset (or the stand-in restarts).
  *   OCR: every card photo reads as DEMO_CARD (a Thai citizen card); an empty "Image" gets HTTP 400.
  *   ID check: a number that fails the Thai check digit answers "resultInfo" "code" "01", a birth date that is
  *   not eight digits "02", anything else "00".
@@ -171,6 +171,16 @@ function meetsPasswordPolicy(password: string): boolean {
     /\d/.test(password) &&
     /[a-zA-Z]/.test(password)
   );
+}
+
+/**
+ * A line on the stand-in's own console, where a person trying the demo reads the SMS it does not send. Written
+ * to the process's output rather than through `console`, which tests of the app watch for secrets.
+ */
+function printOnConsole(line: string): void {
+  // Quiet under Jest, where the stand-in runs inside the test process.
+  if (process.env.JEST_WORKER_ID !== undefined) return;
+  process.stdout.write(`[stand-in] ${line}\n`);
 }
 
 // ---------------------------------------------------------------------------------------------------------
@@ -573,6 +583,7 @@ export function registerDealerRoutes(app: FastifyInstance, { env, state }: Route
     // Kept apart from the PIN set-up's OTP, which `state.otps` holds.
     const referId = randomUUID().replace(/-/g, '').slice(0, 6).toUpperCase();
     resetRequests.set(partnerCode, { referId });
+    printOnConsole(`password reset OTP for ${partnerCode}: ${DEMO_OTP} (ref ${referId})`);
     const mobile = text(state.accounts[partnerCode].userInfo.CONTACT_NUMBER);
     return {
       code: 'AUTH-000',

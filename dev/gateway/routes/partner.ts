@@ -53,8 +53,9 @@ export function registerPartnerRoutes(app: FastifyInstance, { env, state }: Rout
 
   authRoute('/token-pwd', (body, reply) => {
     const account = state.accounts[String(body.login_name ?? '')];
+    // A wrong password or an unknown dealer code is refused with an HTTP error, not in the body.
     if (account === undefined || (account.password !== undefined && account.password !== body.password)) {
-      return refusal('401', 'Unauthorized', 'invalid_grant');
+      return reply.code(400).send(refusal('400', 'Bad Request', 'invalid_grant'));
     }
     const { outcome } = account;
     if (outcome.kind === 'unavailable') {

@@ -1,22 +1,34 @@
 import { ChunkedSecureStore, type SecureEntries } from './chunked_secure_store';
+import type { SecureStoreOptions } from './secure_store';
 import { MAX_ENTRY_BYTES } from './secure_store_codec';
 
 /** Entries with the native store's rules, so a bad name or an oversized value fails the test. */
 class StrictEntries implements SecureEntries {
   readonly map = new Map<string, string>();
+  /** Entries written with requireAuthentication, which the native store reads only with it. */
+  readonly guarded = new Set<string>();
+  /** Every get of a guarded entry: each is a biometric prompt on the phone. */
+  readonly prompts: string[] = [];
   failOnSet: ((name: string) => boolean) | null = null;
 
-  async get(name: string) {
+  async get(name: string, options?: SecureStoreOptions) {
+    if (this.guarded.has(name)) {
+      if (!options?.requireAuthentication) throw new Error(`${name} needs authentication`);
+      this.prompts.push(name);
+    }
     return this.map.get(name) ?? null;
   }
-  async set(name: string, value: string) {
+  async set(name: string, value: string, options?: SecureStoreOptions) {
     if (!/^[A-Za-z0-9._-]+$/.test(name)) throw new Error(`bad name ${name}`);
     if (Buffer.byteLength(value, 'utf8') > MAX_ENTRY_BYTES) throw new Error(`oversized ${name}`);
     if (this.failOnSet?.(name)) throw new Error('disk full');
     this.map.set(name, value);
+    if (options?.requireAuthentication) this.guarded.add(name);
+    else this.guarded.delete(name);
   }
   async delete(name: string) {
     this.map.delete(name);
+    this.guarded.delete(name);
   }
 }
 
@@ -99,5 +111,64 @@ describe('ChunkedSecureStore', () => {
     const chunk = [...entries.map.keys()].find((n) => /^v\.k\.\d+\.2$/.test(n));
     entries.map.delete(chunk!);
     await expect(new ChunkedSecureStore(entries).read('k')).rejects.toThrow('incomplete');
+  });
+
+  describe('values written with requireAuthentication', () => {
+    const guard = { requireAuthentication: true, authenticationPrompt: 'scan' };
+
+    it('are one guarded entry, read only with the option, listed and removed like the others', async () => {
+      const { entries, store } = setup();
+      await store.write('pincode', '123456', guard);
+      await store.write('pincode', '654321', guard);
+
+      expect(entries.prompts).toEqual([]); // a rewrite reads nothing back
+      expect([...entries.guarded]).toEqual(['p.pincode']);
+      const reopened = new ChunkedSecureStore(entries);
+      expect(await reopened.read('pincode', guard)).toBe('654321');
+      expect(await reopened.read('pincode')).toBeNull();
+      expect(await reopened.keys()).toEqual(['pincode']);
+
+      await reopened.delete('pincode');
+      expect(entries.map.size).toBe(1); // the index
+      expect(await reopened.keys()).toEqual([]);
+    });
+
+    it('a read waiting at the system prompt holds up no later operation', async () => {
+      const { entries, store } = setup();
+      await store.write('pincode', '123456', guard);
+      let answer: () => void = () => undefined;
+      const get = entries.get.bind(entries);
+      entries.get = (name, options) =>
+        name === 'p.pincode'
+          ? new Promise((resolve) => (answer = () => resolve(get(name, options))))
+          : get(name);
+      const pin = store.read('pincode', guard);
+      await store.write('accessToken', 'a');
+      expect(await store.read('accessToken')).toBe('a');
+      answer();
+      expect(await pin).toBe('123456');
+    });
+
+    it('replace a plain value under the same key, and are replaced by one', async () => {
+      const { entries, store } = setup();
+      await store.write('pincode', big);
+      await store.write('pincode', '123456', guard);
+      expect([...entries.map.keys()].filter((n) => n.startsWith('v.'))).toEqual([]);
+      expect(await store.read('pincode')).toBeNull();
+
+      await store.write('pincode', 'plain');
+      expect(entries.guarded.size).toBe(0);
+      expect(await store.read('pincode')).toBe('plain');
+      expect(await store.read('pincode', guard)).toBeNull();
+    });
+
+    it('go with deleteAll, and must fit one entry', async () => {
+      const { entries, store } = setup();
+      await store.write('pincode', '123456', guard);
+      await store.write('other', 'x');
+      await expect(store.write('big', big, guard)).rejects.toThrow('fit one entry');
+      await store.deleteAll();
+      expect(entries.map.size).toBe(0);
+    });
   });
 });

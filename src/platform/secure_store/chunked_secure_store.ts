@@ -1,21 +1,27 @@
-import type { SecureStore } from './secure_store';
+import type { SecureStore, SecureStoreOptions } from './secure_store';
 import {
   CHUNK_BYTES,
   INDEX_BASE,
+  MAX_ENTRY_BYTES,
   chunkName,
   formatHead,
   parseHead,
+  protectedName,
   splitUtf8,
+  utf8Bytes,
   valueBase,
   type EntryHead,
 } from './secure_store_codec';
 
 /** A store of named entries, names in [A-Za-z0-9._-], that cannot list its names. */
 export interface SecureEntries {
-  get(name: string): Promise<string | null>;
-  set(name: string, value: string): Promise<void>;
+  /** `options` only for the entries of values written with `requireAuthentication`. */
+  get(name: string, options?: SecureStoreOptions): Promise<string | null>;
+  set(name: string, value: string, options?: SecureStoreOptions): Promise<void>;
   delete(name: string): Promise<void>;
 }
+
+const isProtected = (options?: SecureStoreOptions) => options?.requireAuthentication === true;
 
 /** Any keys and any value sizes over SecureEntries, with an index of keys kept as one more value. */
 export class ChunkedSecureStore implements SecureStore {
@@ -24,22 +30,40 @@ export class ChunkedSecureStore implements SecureStore {
 
   constructor(private readonly entries: SecureEntries) {}
 
-  read(key: string): Promise<string | null> {
+  read(key: string, options?: SecureStoreOptions): Promise<string | null> {
+    if (isProtected(options)) {
+      // After the operations before it, but not ahead of the later ones: the read waits for the person at the
+      // system prompt, and nothing else in the store (tokens, cookies) should wait with it.
+      return this.queue.then(() => this.entries.get(protectedName(key), options));
+    }
     return this.serial(() => this.readValue(valueBase(key)));
   }
 
-  write(key: string, value: string): Promise<void> {
+  /**
+   * A protected value is one entry of its own, never chunked: reading a chunked head back (as a rewrite does)
+   * would ask for the biometric check. Writing one kind removes a value of the other kind under the same key.
+   */
+  write(key: string, value: string, options?: SecureStoreOptions): Promise<void> {
     return this.serial(async () => {
+      if (isProtected(options) && utf8Bytes(value) > MAX_ENTRY_BYTES)
+        throw new Error('A protected secure store value must fit one entry');
       const index = await this.loadIndex();
       // The index is written first, so that it always covers every stored value.
       if (!index.has(key)) await this.saveIndex(new Set(index).add(key));
-      await this.writeValue(valueBase(key), value);
+      if (isProtected(options)) {
+        await this.entries.set(protectedName(key), value, options);
+        await this.deleteValue(valueBase(key));
+      } else {
+        await this.writeValue(valueBase(key), value);
+        await this.entries.delete(protectedName(key));
+      }
     });
   }
 
   delete(key: string): Promise<void> {
     return this.serial(async () => {
       await this.deleteValue(valueBase(key));
+      await this.entries.delete(protectedName(key));
       const index = await this.loadIndex();
       if (index.has(key)) {
         const next = new Set(index);
@@ -56,7 +80,10 @@ export class ChunkedSecureStore implements SecureStore {
   deleteAll(): Promise<void> {
     return this.serial(async () => {
       const index = await this.loadIndex();
-      for (const key of index) await this.deleteValue(valueBase(key));
+      for (const key of index) {
+        await this.deleteValue(valueBase(key));
+        await this.entries.delete(protectedName(key));
+      }
       await this.deleteValue(INDEX_BASE);
       this.index = new Set();
     });

@@ -1,7 +1,11 @@
-import type { SecureStore } from './secure_store';
+import type { SecureStore, SecureStoreOptions } from './secure_store';
 
 export class FakeSecureStore implements SecureStore {
   readonly values = new Map<string, string>();
+  /** The options of the last write of each key still stored (one store for both kinds; the options are not enforced). */
+  readonly writeOptions = new Map<string, SecureStoreOptions | undefined>();
+  /** The options of every read, in order. */
+  readonly reads: { key: string; options?: SecureStoreOptions }[] = [];
 
   seed(values: Record<string, string>): this {
     for (const [key, value] of Object.entries(values)) this.values.set(key, value);
@@ -12,16 +16,19 @@ export class FakeSecureStore implements SecureStore {
     return Object.fromEntries(this.values);
   }
 
-  async read(key: string): Promise<string | null> {
+  async read(key: string, options?: SecureStoreOptions): Promise<string | null> {
+    this.reads.push({ key, options });
     return this.values.get(key) ?? null;
   }
 
-  async write(key: string, value: string): Promise<void> {
+  async write(key: string, value: string, options?: SecureStoreOptions): Promise<void> {
     this.values.set(key, value);
+    this.writeOptions.set(key, options);
   }
 
   async delete(key: string): Promise<void> {
     this.values.delete(key);
+    this.writeOptions.delete(key);
   }
 
   async keys(): Promise<string[]> {
@@ -30,5 +37,6 @@ export class FakeSecureStore implements SecureStore {
 
   async deleteAll(): Promise<void> {
     this.values.clear();
+    this.writeOptions.clear();
   }
 }

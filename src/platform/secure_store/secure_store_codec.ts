@@ -12,6 +12,8 @@ export const CHUNK_BYTES = MAX_ENTRY_BYTES - HEAD_RESERVE;
 /** Holds the JSON list of every key written and not deleted. */
 export const INDEX_BASE = 'index';
 const VALUE_PREFIX = 'v.';
+/** Values written with `requireAuthentication`: one entry each, no head, no chunks. */
+const PROTECTED_PREFIX = 'p.';
 
 // "_" starts an escape and "." separates name parts, so neither is left as is.
 const LITERAL = /[A-Za-z0-9-]/;
@@ -50,12 +52,23 @@ export function valueBase(key: string): string {
   return VALUE_PREFIX + encodeKey(key);
 }
 
+/** The one entry of a value written with `requireAuthentication`. */
+export function protectedName(key: string): string {
+  return PROTECTED_PREFIX + encodeKey(key);
+}
+
 export function chunkName(base: string, generation: number, index: number): string {
   return `${base}.${generation}.${index}`;
 }
 
 function utf8Length(codePoint: number): number {
   return codePoint < 0x80 ? 1 : codePoint < 0x800 ? 2 : codePoint < 0x10000 ? 3 : 4;
+}
+
+export function utf8Bytes(value: string): number {
+  let bytes = 0;
+  for (const ch of value) bytes += utf8Length(ch.codePointAt(0) ?? 0);
+  return bytes;
 }
 
 /** Splits between code points into pieces of at most maxBytes UTF-8 bytes; "" gives [""]. */

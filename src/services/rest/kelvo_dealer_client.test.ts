@@ -244,7 +244,7 @@ describe('against the stand-in', () => {
     expect(await confirm('000000')).toMatchObject({ code: 'AUTH-400' });
     expect(await confirm(DEMO_OTP)).toMatchObject({ code: 'LDAP-000' });
     expect(await signIn(dealer, newPassword)).toMatchObject({ error: false, statusCode: '000' });
-    expect(await signIn(dealer)).toMatchObject({ error: true });
+    await expect(signIn(dealer)).rejects.toMatchObject({ kind: 'badResponse', response: { status: 400 } });
     h.gateway.resetState();
     expect(await signIn(dealer)).toMatchObject({ error: false });
   });

@@ -5,7 +5,11 @@ import { AppState as LifecycleState, ImageBackground, StyleSheet, View } from 'r
 
 import { usePickText } from '../../l10n/use_app_localizations';
 import type { LocalizedTexts } from '../../l10n/localized_text';
+import { ServiceLocator } from '../../locator/locator';
+import { PreferencesToken } from '../../locator/tokens';
 import { LocaleProvider } from '../../modules/global/businesslogic/locale_provider';
+import { PincodeProvider } from '../../modules/pincode/businesslogic/pincode_controller';
+import { PincodeMode } from '../../modules/pincode/businesslogic/pincode_mode';
 import { pushPage } from '../../route/navigation';
 import { brandHex } from '../ui/colors';
 import { kanitsFamily } from '../ui/fonts';
@@ -15,6 +19,7 @@ import { readProvider, useProvider } from '../state/use_provider';
 import { AppHeader } from '../widgets/app_header';
 import { Glyph, Icon } from '../widgets/icon';
 import { log } from '../../utils/log';
+import { HomeScreenStandIn } from '../../modules/home/screens/home_screen_stand_in';
 import { NamedPage } from './named_page';
 
 const BACKGROUND = require('../../../assets/images/home_background.png');
@@ -43,7 +48,7 @@ const named = (name: string): ComponentType => {
 
 // The tab screens are stand-ins until the home, report and news modules land.
 const _menuBar: Navigators[] = [
-  { key: 'homePage', thaiLabel: 'หน้าหลัก', type: NATIVE_TYPE, icon: Glyph.house, screen: named('HomeScreen') },
+  { key: 'homePage', thaiLabel: 'หน้าหลัก', type: NATIVE_TYPE, icon: Glyph.house, screen: HomeScreenStandIn },
   {
     key: 'report',
     thaiLabel: 'รายงาน',
@@ -90,6 +95,13 @@ function startChecks(): void {
       if (show) pushPage('ForceUpdateScreen', undefined);
     })
     .catch((error: unknown) => log.warn('update check', String(error)));
+  void readProvider(PincodeProvider).getPinStatus();
+  ServiceLocator.get(PreferencesToken)
+    .getBool('pincodeLock')
+    .then((locked) => {
+      if (locked === true) pushPage('PinCodeScreen', { mode: PincodeMode.RESET, autoCheckBiometric: true });
+    })
+    .catch((error: unknown) => log.warn('PIN lock check', String(error)));
   AppSession.validateAppSession().catch((error: unknown) => log.warn('session check', String(error)));
   void readProvider(LocaleProvider).getCurrentLanguage();
 }

@@ -13,6 +13,10 @@ export const Glyph = {
   book: 0xf02d,
   check: 0xf00c,
   eye: 0xf06e,
+  user: 0xf007,
+  key: 0xf084,
+  chevronDown: 0xf078,
+  chevronUp: 0xf077,
   eyeSlash: 0xf070,
   circleExclamation: 0xf06a,
 } as const;

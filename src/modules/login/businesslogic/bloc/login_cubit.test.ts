@@ -275,7 +275,7 @@ describe('failed sign-in', () => {
   const noAnswer = { dialogCode: '', refused: false, storesUsername: false, appLog: ['', ''] };
 
   it.each([
-    { name: 'wrong password', code: 'DEMO0001', ...refusedBody, failureLog: /^MissingTokens 401 / },
+    { name: 'wrong password', code: 'DEMO0001', ...noAnswer, failureLog: /^badResponse 400/ },
     { name: 'body status "401"', code: 'DEMO0401', ...refusedBody, failureLog: /^MissingTokens 401 / },
     {
       name: 'another body code',

@@ -1,0 +1,83 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { ServiceLocator } from '../../../../../../locator/locator';
+import { createFakePlatform } from '../../../../../../platform/fake_platform';
+import { navigationRef } from '../../../../../../route/navigation';
+import { readProvider } from '../../../../../../share/state/use_provider';
+import { ChangePasswordCubit } from '../../../businesslogic/bloc/change_password_cubit';
+import { OnSubmitSuccess } from '../../../businesslogic/bloc/change_password_state';
+import { ResetPassWordScreen, type ResetPassWordScreenArgs } from './reset_password_screen';
+
+const Stack = createNativeStackNavigator<{
+  ResetPassWordScreen: ResetPassWordScreenArgs;
+  SuccessScreen: object;
+}>();
+
+function Pushed({ route }: { route: { name: string; params?: object } }) {
+  return <Text testID={`pushed.${route.name}`}>{JSON.stringify(route.params ?? null)}</Text>;
+}
+
+const ARGS = { partnerCode: 'DEMO0001', oldPassword: 'old-one', source: 'drawer' };
+let submit: jest.SpyInstance;
+let answer: boolean;
+
+beforeEach(async () => {
+  ServiceLocator.reset();
+  ServiceLocator.registerPlatform(createFakePlatform());
+  ServiceLocator.setup();
+  const cubit = readProvider(ChangePasswordCubit);
+  answer = true;
+  submit = jest
+    .spyOn(cubit, 'onClickConfirmBtn')
+    .mockImplementation(async () => cubit.emit(new OnSubmitSuccess(answer)));
+  render(
+    <NavigationContainer ref={navigationRef}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="ResetPassWordScreen" component={ResetPassWordScreen} initialParams={ARGS} />
+        <Stack.Screen name="SuccessScreen" component={Pushed} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  await act(async () => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+const type = (field: 'password' | 'confirmPassword', text: string) =>
+  fireEvent.changeText(screen.getByTestId(`auth.setPassword.${field}.input`), text);
+const confirm = () => act(async () => fireEvent.press(screen.getByTestId('auth.setPassword.confirm')));
+
+describe('ResetPassWordScreen', () => {
+  it('sends nothing while the confirmation differs, and shows why', async () => {
+    type('password', 'abcde12345');
+    type('confirmPassword', 'abcde1234X');
+    await confirm();
+    expect(submit).not.toHaveBeenCalled();
+    expect(screen.getByText('ข้อมูลไม่ถูกต้อง กรุณาระบุรหัสผ่านให้ตรงกัน')).toBeTruthy();
+  });
+
+  it('after a change the gateway accepted, leaves for the success page alone on the stack', async () => {
+    type('password', 'abcde12345');
+    type('confirmPassword', 'abcde12345');
+    await confirm();
+    expect(submit).toHaveBeenCalledWith('DEMO0001', 'old-one', 'abcde12345', 'abcde12345', expect.anything());
+    expect(JSON.parse(screen.getByTestId('pushed.SuccessScreen').props.children)).toEqual({
+      title: 'เปลี่ยนรหัสผ่าน',
+      heading: 'ตั้งรหัสผ่านใหม่สำเร็จ',
+      description: 'ตั้งรหัสผ่านใหม่สำเร็จ กรุณากลับไปที่หน้าแรก ของแอปพลิเคชั่น Varnel Plus เพื่อเข้าสู่ระบบ',
+      closing: { flow: 'changePassword', source: 'drawer' },
+    });
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['SuccessScreen']);
+  });
+
+  it('stays when the change failed', async () => {
+    answer = false;
+    type('password', 'abcde12345');
+    type('confirmPassword', 'abcde12345');
+    await confirm();
+    expect(submit).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('pushed.SuccessScreen')).toBeNull();
+  });
+});

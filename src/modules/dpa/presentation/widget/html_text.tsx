@@ -1,0 +1,55 @@
+import { useMemo } from 'react';
+import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+
+import { kitColors } from '../../../../share/ui/colors';
+import { kanitsFamily } from '../../../../share/ui/fonts';
+import { allowFontScalingFor, useKitLanguage } from '../../../../share/widgets/kit_language';
+import { htmlToBlocks, type HtmlSpan } from './html_blocks';
+
+const HEADING_SIZES = [22, 20, 18, 16, 15, 14];
+
+function spanStyle(span: HtmlSpan): TextStyle {
+  return {
+    fontFamily: kanitsFamily(span.bold ? 'bold' : undefined),
+    fontStyle: span.italic ? 'italic' : 'normal',
+    textDecorationLine: span.underline ? 'underline' : 'none',
+  };
+}
+
+/** The text of an HTML fragment with its headings, paragraphs, lists and emphasis. */
+export function HtmlText({ html, testID }: { html: string; testID?: string }) {
+  const scaling = allowFontScalingFor(useKitLanguage());
+  const blocks = useMemo(() => htmlToBlocks(html), [html]);
+  return (
+    <View testID={testID} style={styles.column}>
+      {blocks.map((block, i) => {
+        const size = block.kind === 'heading' ? HEADING_SIZES[block.level - 1] : 14;
+        const spans = block.spans.map((span, j) => (
+          <Text key={j} style={spanStyle(span)}>
+            {span.text}
+          </Text>
+        ));
+        return (
+          <View key={i} style={[styles.row, block.kind === 'item' && { paddingLeft: 12 * block.level }]}>
+            {block.kind === 'item' && (
+              <Text allowFontScaling={scaling} style={[styles.text, styles.marker]}>
+                {block.marker}
+              </Text>
+            )}
+            <Text allowFontScaling={scaling} style={[styles.text, styles.flex, { fontSize: size }]}>
+              {spans}
+            </Text>
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { gap: 8 },
+  row: { flexDirection: 'row' },
+  flex: { flex: 1 },
+  text: { fontFamily: kanitsFamily(), fontSize: 14, color: kitColors.black },
+  marker: { minWidth: 18, paddingRight: 4 },
+});

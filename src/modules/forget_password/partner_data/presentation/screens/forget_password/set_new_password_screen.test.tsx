@@ -1,0 +1,81 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { ServiceLocator } from '../../../../../../locator/locator';
+import { createFakePlatform } from '../../../../../../platform/fake_platform';
+import { navigationRef } from '../../../../../../route/navigation';
+import { readProvider } from '../../../../../../share/state/use_provider';
+import { ForgetPasswordCubit } from '../../../businesslogic/bloc/forget_password_cubit';
+import { SetNewPasswordScreen, type SetNewPasswordScreenArgs } from './set_new_password_screen';
+
+const Stack = createNativeStackNavigator<{
+  SetNewPasswordScreen: SetNewPasswordScreenArgs;
+  OtpForgetPassword: object;
+}>();
+
+function Pushed({ route }: { route: { name: string; params?: object } }) {
+  return <Text testID={`pushed.${route.name}`}>{JSON.stringify(route.params ?? null)}</Text>;
+}
+
+const ARGS = { partnerCode: 'DEMO0001', idNumber: '1103700000011', title: 'เข้าสู่ระบบครั้งแรก' };
+
+beforeEach(async () => {
+  ServiceLocator.reset();
+  ServiceLocator.registerPlatform(createFakePlatform());
+  ServiceLocator.setup();
+  render(
+    <NavigationContainer ref={navigationRef}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="SetNewPasswordScreen" component={SetNewPasswordScreen} initialParams={ARGS} />
+        <Stack.Screen name="OtpForgetPassword" component={Pushed} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  await act(async () => undefined);
+});
+
+const type = (field: 'password' | 'confirmPassword', text: string) =>
+  fireEvent.changeText(screen.getByTestId(`auth.setPassword.${field}.input`), text);
+const confirm = () => fireEvent.press(screen.getByTestId('auth.setPassword.confirm'));
+const checked = () =>
+  [0, 1, 2, 3].map((i) => screen.getByTestId(`auth.setPassword.rule.${i}`).props['aria-checked']);
+
+describe('SetNewPasswordScreen', () => {
+  it('starts both fields hidden whatever the flags were, and the eye shows each', () => {
+    expect(screen.getByTestId('auth.appBar.title')).toHaveTextContent(ARGS.title);
+    expect(screen.getByTestId('auth.setPassword.password.input').props.secureTextEntry).toBe(true);
+    expect(screen.getByTestId('auth.setPassword.confirmPassword.input').props.secureTextEntry).toBe(true);
+    fireEvent.press(screen.getByTestId('auth.setPassword.password.eye'));
+    expect(screen.getByTestId('auth.setPassword.password.input').props.secureTextEntry).toBe(false);
+    expect(screen.getByTestId('auth.setPassword.confirmPassword.input').props.secureTextEntry).toBe(true);
+    expect(readProvider(ForgetPasswordCubit).isPasswordShown).toBe(true);
+  });
+
+  it('follows the rules as typed and turns them all red when the field is cleared', () => {
+    type('password', 'abcdefghij');
+    expect(checked()).toEqual([true, true, false, true]);
+    type('password', 'abcde12345');
+    expect(checked()).toEqual([true, true, true, true]);
+    type('password', '');
+    expect(checked()).toEqual([false, false, false, false]);
+  });
+
+  it('goes on to the OTP only when the confirmation is the same', async () => {
+    type('password', 'abcde12345');
+    type('confirmPassword', 'abcde12346');
+    confirm();
+    expect(screen.getByText('ข้อมูลไม่ถูกต้อง กรุณาระบุรหัสผ่านให้ตรงกัน')).toBeTruthy();
+    expect(screen.queryByTestId('pushed.OtpForgetPassword')).toBeNull();
+
+    type('confirmPassword', 'abcde12345');
+    await act(async () => confirm());
+    expect(JSON.parse(screen.getByTestId('pushed.OtpForgetPassword').props.children)).toEqual({
+      title: ARGS.title,
+      partnerCode: ARGS.partnerCode,
+      idNumber: ARGS.idNumber,
+      newPassword: 'abcde12345',
+    });
+  });
+});

@@ -1,0 +1,86 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { usePickText } from '../../../../../../l10n/use_app_localizations';
+import { replaceStack } from '../../../../../../route/navigation';
+import { readProvider } from '../../../../../../share/state/use_provider';
+import { FormKey } from '../../../../../../share/ui/form_key';
+import { TextEditingController } from '../../../../../../share/ui/text_editing_controller';
+import { ErrorAnimationController } from '../../../../../pincode/presentation/widgets/error_animation_controller';
+import { OtpScreen } from '../../../../../pincode/presentation/widgets/otp_screen';
+import { ForgetPasswordCubit } from '../../../businesslogic/bloc/forget_password_cubit';
+import { OtpSuccess } from '../../../businesslogic/bloc/forget_password_state';
+import { pageContext } from '../../page_context';
+import { PASSWORD_SET } from '../forget_password/password_texts';
+
+export interface OtpForgetPasswordArgs {
+  title: string;
+  partnerCode: string;
+  idNumber: string;
+  newPassword: string;
+}
+
+const TEXTS = {
+  heading: { th: 'ยืนยันรหัส OTP', my: 'ยืนยันรหัส OTP', en: 'Verify OTP' },
+  description: {
+    th: 'ระบบได้ส่งรหัส OTP 6 หลักไปยังเบอร์ที่ท่านลงทะเบียนตัวแทนเติมเงินกรุณากรอกในช่องด้านล่าง',
+    my: 'ระบบได้ส่งรหัส OTP 6 หลักไปยังเบอร์ที่ท่านลงทะเบียนตัวแทนเติมเงินกรุณากรอกในช่องด้านล่าง',
+    en: 'The system has sent an 6-digit OTP to the number you registered as a top-up agent, please fill in the fields below.',
+  },
+  confirm: { th: 'ยืนยัน', my: 'အတည်ပြု', en: 'confirm' },
+};
+
+/** The OTP that sets the new password; a wrong code is cleared and the boxes shake. */
+export function OtpForgetPassword({ route }: { route: { params: OtpForgetPasswordArgs } }) {
+  const { title, partnerCode, idNumber, newPassword } = route.params;
+  const pick = usePickText();
+  const [cubit] = useState(() => readProvider(ForgetPasswordCubit));
+  const [controller] = useState(() => new TextEditingController());
+  const [errorController] = useState(() => new ErrorAnimationController());
+  const [formKey] = useState(() => new FormKey());
+  const [hasError, setHasError] = useState(false);
+
+  useEffect(() => {
+    const onState = () => {
+      const state = cubit.state;
+      if (!(state instanceof OtpSuccess)) return;
+      if (!state.isSuccess) {
+        controller.clear();
+        setHasError(true);
+        errorController.shake();
+        return;
+      }
+      formKey.validate();
+      setHasError(false);
+      replaceStack('SuccessScreen', {
+        title,
+        heading: pick(PASSWORD_SET.heading),
+        description: pick(PASSWORD_SET.description),
+        closing: { flow: 'forgetPassword' },
+      });
+    };
+    cubit.addListener(onState);
+    return () => cubit.removeListener(onState);
+  }, [cubit, controller, errorController, formKey, pick, title]);
+
+  return (
+    <View style={styles.page} testID="page.OtpForgetPassword">
+      <OtpScreen
+        title={title}
+        heading={pick(TEXTS.heading)}
+        description={pick(TEXTS.description)}
+        buttonText={pick(TEXTS.confirm)}
+        refCode=""
+        showCancel={false}
+        hasError={hasError}
+        controller={controller}
+        errorController={errorController}
+        formKey={formKey}
+        onConfirm={() => void cubit.confirmOTP(partnerCode, newPassword, controller.text)}
+        onResend={() => void cubit.sendOtpAgain(partnerCode, idNumber, pageContext)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ page: { flex: 1 } });

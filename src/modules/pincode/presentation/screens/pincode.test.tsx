@@ -1,0 +1,212 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+
+import { ServiceLocator } from '../../../../locator/locator';
+import { createFakePlatform, type FakePlatform } from '../../../../platform/fake_platform';
+import { navigationRef, pushPage } from '../../../../route/navigation';
+import { NamedPage } from '../../../../share/screen/named_page';
+import { DialogHost } from '../../../../share/ui/dialog_host';
+import { readProvider } from '../../../../share/state/use_provider';
+import { PINCODE_TITLES, PincodeProvider } from '../../businesslogic/pincode_controller';
+import { PincodeMode } from '../../businesslogic/pincode_mode';
+import { PinCodeScreen, type PinCodeScreenArgs } from './pincode';
+
+const Stack = createNativeStackNavigator();
+const standIn = (name: string) => {
+  const Page = ({ route }: { route: { params?: object } }) => <NamedPage name={name} args={route.params} />;
+  return Page as ComponentType<object>;
+};
+
+let platform: FakePlatform;
+let verify: jest.SpyInstance;
+
+beforeEach(() => {
+  ServiceLocator.reset();
+  platform = createFakePlatform();
+  ServiceLocator.registerPlatform(platform);
+  ServiceLocator.setup();
+  // The check with the server belongs to the core tests.
+  verify = jest.spyOn(PincodeProvider.prototype, 'verify').mockResolvedValue();
+  platform.fakes.preferences.seed({ username: 'demo0001' });
+});
+afterEach(() => verify.mockRestore());
+
+/** The PIN page on a root stack; with `over`, pushed above another page as the security settings do. */
+async function open(params: PinCodeScreenArgs, { over = false } = {}) {
+  render(
+    <>
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator
+          screenOptions={{ headerShown: false }}
+          initialRouteName={over ? 'Below' : 'PinCodeScreen'}
+        >
+          <Stack.Screen name="Below" component={standIn('Below')} />
+          <Stack.Screen
+            name="PinCodeScreen"
+            component={PinCodeScreen as ComponentType<object>}
+            initialParams={over ? undefined : params}
+          />
+          <Stack.Screen name="OTPPincode" component={standIn('OTPPincode')} />
+          <Stack.Screen name="LoginScreen" component={standIn('LoginScreen')} />
+        </Stack.Navigator>
+      </NavigationContainer>
+      <DialogHost />
+    </>,
+  );
+  if (over) {
+    await screen.findByTestId('page.Below');
+    act(() => pushPage('PinCodeScreen', params));
+  }
+  await screen.findByTestId('page.PinCodeScreen');
+  await waitFor(() =>
+    expect(screen.getByTestId('pincode.dealerCode')).toHaveTextContent('รหัสตัวแทนคู่ค้า demo0001'),
+  );
+}
+
+const loginArgs = async () =>
+  JSON.parse(String((await screen.findByTestId('page.LoginScreen.args')).props.children)) as object;
+
+const filledDots = () =>
+  Array.from({ length: 6 }, (_, i) => screen.getByTestId(`pincode.dot.${i}`)).filter(
+    (dot) => dot.props.accessibilityState?.checked,
+  ).length;
+
+function press(keys: string) {
+  for (const key of keys) fireEvent.press(screen.getByTestId(`pincode.key.${key === '<' ? 'delete' : key}`));
+}
+
+/** Biometric unlock set up for the signed-in partner on a capable device. */
+async function biometricSetUp(type = 'fingerprint') {
+  platform.fakes.preferences.seed({ biometricLogin: type, usernameUseBiometric: 'demo0001' });
+  await platform.fakes.secureStore.write('pincode', '902713', { requireAuthentication: true });
+}
+
+describe('keypad and dots', () => {
+  it('set-up: the dots follow the entry, the title turns to the confirmation, a match opens the OTP page', async () => {
+    await open({ mode: PincodeMode.SETUP });
+    press('1234');
+    expect(filledDots()).toBe(4);
+    press('<');
+    expect(filledDots()).toBe(3);
+    press('456');
+    expect(screen.getByTestId('pincode.title')).toHaveTextContent(PINCODE_TITLES.confirm);
+    expect(filledDots()).toBe(0);
+    press('123999');
+    expect(await screen.findByText('ยืนยันรหัสผ่าน PIN ไม่ถูกต้อง')).toBeTruthy();
+    expect(filledDots()).toBe(0);
+    press('123456');
+    const args = await screen.findByTestId('page.OTPPincode.args');
+    expect(JSON.parse(String(args.props.children))).toEqual({ pincode: '123456', isReset: false });
+    expect(readProvider(PincodeProvider).pincode).toBe('');
+  });
+
+  it('sign-in: a seventh digit is ignored and the full entry is verified once', async () => {
+    await open({ mode: PincodeMode.LOGIN });
+    press('1234567');
+    expect(filledDots()).toBe(6);
+    await waitFor(() => expect(verify).toHaveBeenCalledTimes(1));
+    expect(readProvider(PincodeProvider).pincode).toBe('123456');
+  });
+
+  it.each([
+    ['LOGIN', PincodeMode.LOGIN, { other: true, cancel: false }],
+    ['SETUP', PincodeMode.SETUP, { other: false, cancel: true }],
+    ['RESET', PincodeMode.RESET, { other: false, cancel: true }],
+    ['CHANGE', PincodeMode.CHANGE, { other: false, cancel: true }],
+  ])('%s shows the menus of its mode', async (_name, mode, { other, cancel }) => {
+    await open({ mode });
+    expect(screen.queryByTestId('pincode.other') !== null).toBe(other);
+    expect(screen.queryByTestId('pincode.cancel') !== null).toBe(cancel);
+  });
+});
+
+describe('biometric key', () => {
+  it('without biometric unlock set up: an invisible key that does nothing', async () => {
+    await open({ mode: PincodeMode.LOGIN, autoCheckBiometric: true });
+    const key = screen.getByTestId('pincode.key.biometric');
+    expect(key).toHaveStyle({ opacity: 0 });
+    expect(key).toBeDisabled();
+    expect(platform.fakes.biometrics.prompts).toEqual([]);
+  });
+
+  it('set-up mode hides it even when biometric unlock is set up', async () => {
+    await biometricSetUp();
+    await open({ mode: PincodeMode.SETUP });
+    await waitFor(() => expect(screen.getByTestId('pincode.key.biometric')).toHaveStyle({ opacity: 0 }));
+    expect(screen.getByTestId('pincode.key.biometric')).toBeDisabled();
+    expect(platform.fakes.biometrics.prompts).toEqual([]);
+  });
+
+  it('does nothing once a digit is typed, and types the stored PIN when pressed on an empty entry', async () => {
+    await biometricSetUp();
+    await open({ mode: PincodeMode.LOGIN });
+    await waitFor(() => expect(screen.getByTestId('pincode.key.biometric')).not.toHaveStyle({ opacity: 0 }));
+    press('1');
+    fireEvent.press(screen.getByTestId('pincode.key.biometric'));
+    expect(platform.fakes.biometrics.prompts).toEqual([]);
+    press('<');
+    fireEvent.press(screen.getByTestId('pincode.key.biometric'));
+    await waitFor(() => expect(verify).toHaveBeenCalledTimes(1));
+    expect(readProvider(PincodeProvider).pincode).toBe('902713');
+  });
+
+  it('the automatic check of a sign-in page types the stored PIN without a key press', async () => {
+    await biometricSetUp('face');
+    await open({ mode: PincodeMode.LOGIN, autoCheckBiometric: true });
+    await waitFor(() => expect(verify).toHaveBeenCalledTimes(1));
+    expect(platform.fakes.biometrics.prompts).toHaveLength(1);
+  });
+
+  it('an unknown biometric type leaves no key in its place', async () => {
+    await biometricSetUp('iris');
+    await open({ mode: PincodeMode.LOGIN });
+    await waitFor(() => expect(screen.queryByTestId('pincode.key.biometric')).toBeNull());
+    await act(async () => undefined);
+    expect(screen.getByTestId('pincode.key.0')).toBeTruthy();
+  });
+});
+
+describe('menus', () => {
+  it('cancel in mode SETUP only closes the page, and resets the PIN state', async () => {
+    await open({ mode: PincodeMode.SETUP }, { over: true });
+    press('12');
+    fireEvent.press(screen.getByTestId('pincode.cancel'));
+    await screen.findByTestId('page.Below');
+    await waitFor(() => expect(screen.queryByTestId('page.PinCodeScreen')).toBeNull());
+    expect(readProvider(PincodeProvider).pincode).toBe('');
+  });
+
+  it('cancel in mode RESET leads to the login screen with the user name locked', async () => {
+    await open({ mode: PincodeMode.RESET }, { over: true });
+    fireEvent.press(screen.getByTestId('pincode.cancel'));
+    expect(await loginArgs()).toEqual({
+      username: 'demo0001',
+      checkPincode: false,
+      autoCheckBiometric: true,
+      lockUsername: true,
+    });
+  });
+
+  it.each([
+    ['loginType', 'เข้าใช้งานด้วยรหัสตัวแทน', 'PIN_Switch_LoginType'],
+    ['switchAccount', 'สลับบัญชีใช้งาน', 'PIN_Switch_Account'],
+  ])('"Other", %s: a confirmed dialog leads to an empty login screen', async (key, title, report) => {
+    await open({ mode: PincodeMode.LOGIN });
+    fireEvent.press(screen.getByTestId('pincode.other'));
+    fireEvent.press(await screen.findByTestId(`pincode.other.${key}`));
+    expect(await screen.findByTestId('pincode.otherDialog.title')).toHaveTextContent(title);
+    await waitFor(() =>
+      expect(platform.fakes.analytics.events.map((e) => e.params?.screen_name)).toContain(report),
+    );
+    fireEvent.press(screen.getByTestId('pincode.otherDialog.confirm'));
+    expect(await loginArgs()).toEqual({
+      username: '',
+      checkPincode: false,
+      autoCheckBiometric: true,
+      lockUsername: false,
+    });
+    await waitFor(() => expect(screen.queryByTestId('pincode.otherDialog')).toBeNull());
+  });
+});

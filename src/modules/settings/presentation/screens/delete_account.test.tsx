@@ -1,0 +1,120 @@
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { Locale } from '../../../../l10n/locale';
+import { ServiceLocator } from '../../../../locator/locator';
+import { createFakePlatform } from '../../../../platform/fake_platform';
+import type { RootStackParamList } from '../../../../route/router';
+import { VedovovozaZaduroRidezo } from '../../../../services/rest/vidideruve_dealer_client';
+import { readProvider } from '../../../../share/state/use_provider';
+import { DialogHost } from '../../../../share/ui/dialog_host';
+import { LoadingStore } from '../../../../share/ui/loading_store';
+import { LocaleProvider } from '../../../global/businesslogic/locale_provider';
+import { DeleteAccountScreen } from './delete_account';
+
+type Pages = Pick<RootStackParamList, 'DeleteAccountScreen'> & { Start: undefined };
+const Stack = createNativeStackNavigator<Pages>();
+const ref = createNavigationContainerRef<Pages>();
+
+function StartPage() {
+  return <Text>start page</Text>;
+}
+
+let insert: jest.SpyInstance;
+
+beforeEach(async () => {
+  ServiceLocator.reset();
+  ServiceLocator.registerPlatform(createFakePlatform());
+  ServiceLocator.setup();
+  insert = jest
+    .spyOn(ServiceLocator.get(VedovovozaZaduroRidezo), 'insertTransDelAccnt')
+    .mockResolvedValue({ error: false, description: 'Success' });
+  render(
+    <>
+      <NavigationContainer ref={ref}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Start" component={StartPage} />
+          <Stack.Screen name="DeleteAccountScreen" component={DeleteAccountScreen} />
+        </Stack.Navigator>
+      </NavigationContainer>
+      <DialogHost />
+    </>,
+  );
+  await act(async () => ref.navigate('DeleteAccountScreen', { dealerCode: 'DEMO0001' }));
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+const typeReason = (text: string) => fireEvent.changeText(screen.getByTestId('deleteAccount.reason'), text);
+const submit = () => fireEvent.press(screen.getByTestId('deleteAccount.submit'));
+const confirm = () => act(async () => fireEvent.press(screen.getByTestId('deleteAccount.confirm.button')));
+
+describe('DeleteAccountScreen', () => {
+  it('shows the dealer code read-only', () => {
+    const field = screen.getByTestId('deleteAccount.dealerCode');
+    expect(field.props.value).toBe('DEMO0001');
+    expect(field.props.editable).toBe(false);
+  });
+
+  it('asks for a reason only when the button is tapped, and then shows no confirmation', () => {
+    typeReason('');
+    expect(screen.queryByTestId('deleteAccount.reason.error')).toBeNull();
+    submit();
+    expect(screen.getByTestId('deleteAccount.reason.error')).toHaveTextContent('กรุณากรอกเหตุผลในการปิดบัญชี');
+    expect(screen.queryByTestId('deleteAccount.confirm')).toBeNull();
+  });
+
+  it('cuts a long reason to 500 characters while typing', () => {
+    typeReason('x'.repeat(600));
+    expect(screen.getByTestId('deleteAccount.reason').props.value).toHaveLength(500);
+  });
+
+  it('files the request after confirmation, shows the success dialog, whose close leaves the form', async () => {
+    typeReason('   ');
+    submit();
+    await confirm();
+    expect(insert).toHaveBeenCalledWith(expect.any(String), {
+      dealerCode: 'DEMO0001',
+      mobileNo: '',
+      reason: '   ',
+    });
+    expect(screen.queryByTestId('deleteAccount.confirm')).toBeNull();
+    expect(ServiceLocator.get(LoadingStore).isShowing).toBe(false);
+    await act(async () => fireEvent.press(screen.getByTestId('deleteAccount.success.close')));
+    expect(screen.queryByTestId('deleteAccount.success')).toBeNull();
+    expect(ref.getCurrentRoute()?.name).toBe('Start');
+  });
+
+  it.each([
+    ['"Done"', { error: false, description: 'Done' }],
+    ['"error" true', { error: true }],
+  ])('a filing answered %s closes the dialog and keeps the form with its reason', async (_case, answer) => {
+    insert.mockResolvedValue(answer);
+    typeReason('closing the shop');
+    submit();
+    await confirm();
+    expect(screen.queryByTestId('deleteAccount.confirm')).toBeNull();
+    expect(screen.queryByTestId('deleteAccount.success')).toBeNull();
+    expect(ref.getCurrentRoute()?.name).toBe('DeleteAccountScreen');
+    expect(screen.getByTestId('deleteAccount.reason').props.value).toBe('closing the shop');
+  });
+
+  it('the close icon of the confirmation leaves the form as it was', () => {
+    typeReason('r');
+    submit();
+    fireEvent.press(screen.getByTestId('deleteAccount.confirm.close'));
+    expect(screen.queryByTestId('deleteAccount.confirm')).toBeNull();
+    expect(insert).not.toHaveBeenCalled();
+  });
+
+  it('in Burmese shows the Thai texts but the Burmese confirm button', async () => {
+    await act(() => readProvider(LocaleProvider).setLocale(new Locale('my', 'MM')));
+    expect(screen.getByTestId('deleteAccount.submit')).toHaveTextContent('ส่งคำร้องปิดบัญชี');
+    typeReason('r');
+    submit();
+    expect(screen.getByText('ยืนยันคำร้อง')).toBeTruthy();
+    expect(screen.getByTestId('deleteAccount.confirm.button')).toHaveTextContent('အတည်ပြု');
+  });
+});

@@ -1,0 +1,185 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
+
+import { ServiceLocator } from '../../../../locator/locator';
+import { createFakePlatform, type FakePlatform } from '../../../../platform/fake_platform';
+import { navigationRef } from '../../../../route/navigation';
+import { readProvider } from '../../../../share/state/use_provider';
+import { DialogHost } from '../../../../share/ui/dialog_host';
+import { DialogStore } from '../../../../share/ui/dialog_store';
+import { PincodeMode } from '../../../pincode/businesslogic/pincode_mode';
+import { PincodeProvider } from '../../../pincode/businesslogic/pincode_controller';
+import { SecurityScreen } from './security';
+
+const Stack = createNativeStackNavigator();
+
+interface PinArgs {
+  mode: PincodeMode;
+  autoCheckBiometric: boolean;
+  onSuccess?: () => void;
+}
+
+/** Stands in for the PIN page: shows its arguments and can finish with success. */
+function PinPage({ route, navigation }: { route: { params: PinArgs }; navigation: { goBack: () => void } }) {
+  const { mode, autoCheckBiometric, onSuccess } = route.params;
+  return (
+    <Pressable
+      testID="pin.succeed"
+      onPress={() => {
+        onSuccess?.();
+        navigation.goBack();
+      }}
+    >
+      <Text testID="pin.args">{`${mode} auto=${autoCheckBiometric}`}</Text>
+    </Pressable>
+  );
+}
+
+let platform: FakePlatform;
+const prefs = () => platform.fakes.preferences;
+
+beforeEach(() => {
+  ServiceLocator.reset();
+  platform = createFakePlatform();
+  ServiceLocator.registerPlatform(platform);
+  ServiceLocator.setup();
+});
+
+afterEach(() => ServiceLocator.get(DialogStore).dispose());
+
+async function open({
+  pinActive = true,
+  stored = {} as Record<string, string>,
+  pin = null as string | null,
+} = {}) {
+  readProvider(PincodeProvider).isPinActive = pinActive;
+  for (const [key, value] of Object.entries(stored)) await prefs().setString(key, value);
+  if (pin !== null) platform.fakes.secureStore.seed({ pincode: pin });
+  render(
+    <>
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="SecurityScreen" component={SecurityScreen} />
+          <Stack.Screen name="PinCodeScreen" component={PinPage as never} />
+        </Stack.Navigator>
+      </NavigationContainer>
+      <DialogHost />
+    </>,
+  );
+  await act(async () => undefined);
+}
+
+const toggle = (testID: string) =>
+  act(async () => fireEvent(screen.getByTestId(testID), 'valueChange', true));
+const pinArgs = () => screen.getByTestId('pin.args');
+const succeed = () => act(async () => fireEvent.press(screen.getByTestId('pin.succeed')));
+const markers = async () => ({
+  biometricLogin: await prefs().getString('biometricLogin'),
+  usernameUseBiometric: await prefs().getString('usernameUseBiometric'),
+  pincode: platform.fakes.secureStore.values.get('pincode') ?? null,
+});
+const OWNED_BY_A = { username: 'A', biometricLogin: 'fingerprint', usernameUseBiometric: 'A' };
+
+describe('SecurityScreen', () => {
+  it('with the PIN off shows only the PIN switch, which opens the PIN set-up', async () => {
+    await open({ pinActive: false });
+    expect(screen.queryByTestId('security.changePin')).toBeNull();
+    expect(screen.queryByTestId('security.biometricSwitch')).toBeNull();
+    await toggle('security.pinSwitch');
+    expect(pinArgs()).toHaveTextContent(`${PincodeMode.SETUP} auto=true`);
+  });
+
+  it('with the PIN on offers the change of the PIN', async () => {
+    await open();
+    await act(async () => fireEvent.press(screen.getByTestId('security.changePin')));
+    expect(pinArgs()).toHaveTextContent(`${PincodeMode.CHANGE} auto=true`);
+  });
+
+  it.each([
+    [
+      'the owner of biometrics removes the markers',
+      'A',
+      { biometricLogin: null, usernameUseBiometric: null },
+    ],
+    ['another user keeps them', 'B', { biometricLogin: 'fingerprint', usernameUseBiometric: 'A' }],
+  ])('switching the PIN off as %s', async (_case, user, left) => {
+    await open({ stored: { ...OWNED_BY_A, username: user }, pin: '123456' });
+    await toggle('security.pinSwitch');
+    expect(platform.fakes.analytics.events.map((e) => e.params?.screen_name)).toContain('PIN_Cancel');
+    await act(async () => fireEvent.press(screen.getByTestId('security.disableDialog.disable')));
+    expect(screen.queryByTestId('security.disableDialog')).toBeNull();
+    expect(pinArgs()).toHaveTextContent(`${PincodeMode.CANCEL} auto=true`);
+    await succeed();
+    expect(await markers()).toEqual({ ...left, pincode: null });
+  });
+
+  it('closing the disable dialog changes nothing', async () => {
+    await open({ stored: OWNED_BY_A, pin: '123456' });
+    await toggle('security.pinSwitch');
+    fireEvent.press(screen.getByTestId('security.disableDialog.close'));
+    expect(screen.queryByTestId('pin.args')).toBeNull();
+    expect(await markers()).toEqual({
+      biometricLogin: 'fingerprint',
+      usernameUseBiometric: 'A',
+      pincode: '123456',
+    });
+  });
+
+  it('switches biometrics on after the prompt and the PIN check', async () => {
+    await open({ stored: { username: 'A' } });
+    expect(screen.getByTestId('security.biometricSwitch').props.value).toBe(false);
+    await toggle('security.biometricSwitch');
+    expect(pinArgs()).toHaveTextContent(`${PincodeMode.VERIFY_BIOMETRICS} auto=true`);
+    await succeed();
+    expect(await markers()).toMatchObject({ biometricLogin: 'fingerprint', usernameUseBiometric: 'A' });
+    expect(screen.getByTestId('security.biometricSwitch').props.value).toBe(true);
+  });
+
+  it('switches biometrics off, removing the stored PIN and both markers', async () => {
+    await open({ stored: OWNED_BY_A, pin: '123456' });
+    expect(screen.getByTestId('security.biometricSwitch').props.value).toBe(true);
+    await toggle('security.biometricSwitch');
+    expect(await markers()).toEqual({ biometricLogin: null, usernameUseBiometric: null, pincode: null });
+    expect(screen.getByTestId('security.biometricSwitch').props.value).toBe(false);
+  });
+
+  it('tells another user that biometrics belong to A and changes nothing', async () => {
+    await open({ stored: { ...OWNED_BY_A, username: 'B' }, pin: '123456' });
+    expect(screen.getByTestId('security.biometricSwitch').props.value).toBe(false);
+    await toggle('security.biometricSwitch');
+    expect(screen.getByTestId('kit.kelvoAlertDialog.title')).toHaveTextContent('ไม่สามารถเปิดใช้งานได้');
+    expect(screen.getByTestId('kit.kelvoAlertDialog.errorText')).toHaveTextContent(
+      'กรุณาปิดการเข้าใช้งานด้วย ลายนิ้วมือ/ใบหน้า ของผู้ใช้งาน A',
+    );
+    expect(platform.fakes.biometrics.prompts).toHaveLength(0);
+    expect(await markers()).toEqual({
+      biometricLogin: 'fingerprint',
+      usernameUseBiometric: 'A',
+      pincode: '123456',
+    });
+  });
+
+  it.each<[string, (p: FakePlatform) => void, string | null]>([
+    ['a cancelled prompt', (p) => p.fakes.biometrics.cancel(), null],
+    ['no enrolled kind', (p) => p.fakes.biometrics.set({ kinds: [] }), null],
+    [
+      'a "NotEnrolled" refusal',
+      (p) => p.fakes.biometrics.refuseWith('NotEnrolled', 'none'),
+      'กรุณาตั้งค่าลายนิ้วมือ/ใบหน้าของท่านบนอุปกรณ์นี้ก่อนใช้งาน หรืออุปกรณ์นี้ไม่รองรับการเข้าใช้งานด้วยใบหน้าแบบ 3 มิติ',
+    ],
+    ['another refusal', (p) => p.fakes.biometrics.refuseWith('HardwareBusy', 'Sensor busy'), 'Sensor busy'],
+  ])('switching biometrics on after %s', async (_case, arrange, message) => {
+    await open({ stored: { username: 'A' } });
+    arrange(platform);
+    await toggle('security.biometricSwitch');
+    expect(screen.queryByTestId('pin.args')).toBeNull();
+    if (message === null) expect(screen.queryByTestId('kit.kelvoAlertDialog')).toBeNull();
+    else {
+      expect(screen.getByTestId('kit.kelvoAlertDialog.title')).toHaveTextContent('แจ้งเตือน');
+      expect(screen.getByTestId('kit.kelvoAlertDialog.errorText')).toHaveTextContent(message);
+    }
+    expect(screen.getByTestId('security.biometricSwitch').props.value).toBe(false);
+  });
+});

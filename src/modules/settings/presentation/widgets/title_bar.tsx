@@ -1,0 +1,51 @@
+import { useNavigation } from '@react-navigation/native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useTextScale } from '../../../../l10n/use_app_localizations';
+import { kitColors } from '../../../../share/ui/colors';
+import { kanitsFamily } from '../../../../share/ui/fonts';
+import { Icon } from '../../../../share/widgets/icon';
+
+const CHEVRON_LEFT = 0xf053;
+
+export interface TitleBarProps {
+  title: string;
+  backgroundColor?: string;
+  color?: string;
+  testID?: string;
+}
+
+/** The title bar of a pushed page: the title centred, a back button that returns to where it was opened. */
+export function TitleBar({
+  title,
+  backgroundColor = kitColors.white,
+  color = kitColors.black,
+  testID = 'titleBar',
+}: TitleBarProps) {
+  const navigation = useNavigation();
+  const scale = useTextScale();
+  return (
+    <View testID={testID} style={[styles.bar, { backgroundColor }]}>
+      <Pressable
+        testID={`${testID}.back`}
+        accessibilityRole="button"
+        accessibilityLabel="back"
+        hitSlop={12}
+        onPress={() => navigation.goBack()}
+        style={styles.side}
+      >
+        <Icon codePoint={CHEVRON_LEFT} size={18} color={color} />
+      </Pressable>
+      <Text {...scale} numberOfLines={1} style={[styles.title, { color }]} testID={`${testID}.title`}>
+        {title}
+      </Text>
+      <View style={styles.side} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
+  side: { width: 40, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, textAlign: 'center', fontFamily: kanitsFamily('600'), fontSize: 18 },
+});
