@@ -1,8 +1,8 @@
+import { afterSignIn } from '../../login/businesslogic/after_sign_in';
 import { ServiceLocator } from '../../../locator/locator';
-import { CookieJarToken, DeviceInfoToken, PreferencesToken, SecureStoreToken } from '../../../locator/tokens';
+import { CookieJarToken, PreferencesToken, SecureStoreToken } from '../../../locator/tokens';
 import { IRouteConfig } from '../../../resources/config_abstract';
 import type { HybridContext } from '../../../services/hybrid/ihybrid_service';
-import { degreeText, GetLocation } from '../../../services/hybrid/services/get_location';
 import { TolbemClient } from '../../../services/rest/tolbem_client';
 import type { JsonMap } from '../../../share/models/json_reader';
 import { HttpError } from '../../../share/services/http/http_error';
@@ -18,7 +18,6 @@ import { describeError } from '../../../utils/log';
 import { LocaleProvider } from '../../global/businesslogic/locale_provider';
 import { LoggerProvider } from '../../logger/logger_provider';
 import { logger } from '../../logger/logging';
-import { MicroService } from '../../oskat/services/micro_service';
 import { BiometricPinStore } from './biometric_pin_store';
 import { PincodeGoTo } from './pincode_go_to';
 import { PincodeMode, takesNewPin } from './pincode_mode';
@@ -40,14 +39,6 @@ const TOKENS = [
   ['access_token', 'accessToken'],
   ['id_token', 'idToken'],
   ['refresh_token', 'refreshToken'],
-] as const;
-/** Identity claims and the preferences they are stored under. */
-const CLAIMS = [
-  ['PARTNER_CODE', 'partnerCode'],
-  ['SALE_CODE', 'saleCode'],
-  ['username', 'username'],
-  ['LOGINNAME', 'loginname'],
-  ['sub', 'udid'],
 ] as const;
 
 function isMap(value: unknown): value is JsonMap {
@@ -297,46 +288,7 @@ export class PincodeProvider extends ChangeNotifier {
         break;
     }
 
-    // None of what follows can undo the sign-in.
-    const statusCode = textOf(answer, 'statusCode');
-    const statusDesc = textOf(answer, 'statusDesc');
-    if (statusCode === '000') await this.step('profile', () => this.storeProfile(log, context));
-    const os = ServiceLocator.get(DeviceInfoToken).os;
-    if (os === 'android' || os === 'ios') await this.step('location', () => this.storeLocation(context));
-    await this.step('logs', async () => {
-      log.i('LOGIN_SUCCESS', { log: { statusCode, statusDesc } });
-      void log.zaridIrarLogger(APP_LOG_ACTIVITY, statusCode, statusDesc);
-    });
-  }
-
-  private async storeProfile(log: LoggerProvider, context: HybridContext): Promise<void> {
-    const micro = new MicroService();
-    const result = await micro.nativeProfileKeyCloak(context);
-    void micro.nativeGetLocation(context);
-    if (!result.isSuccess) {
-      log.i('isSuccess', { log: result });
-      return;
-    }
-    const claims = isMap(result.data) ? result.data : {};
-    const preferences = ServiceLocator.get(PreferencesToken);
-    for (const [claim, key] of CLAIMS) {
-      const value = claims[claim];
-      if (typeof value === 'string') await preferences.setString(key, value);
-    }
-  }
-
-  private async storeLocation(context: HybridContext): Promise<void> {
-    let data: unknown;
-    try {
-      data = (await new GetLocation().process({}, context)).data;
-    } catch (error) {
-      this.console.warn('location', describeError(error));
-    }
-    const preferences = ServiceLocator.get(PreferencesToken);
-    for (const key of ['latitude', 'longitude']) {
-      const value = isMap(data) ? data[key] : undefined;
-      await preferences.setString(key, typeof value === 'number' ? degreeText(value) : 'null');
-    }
+    await afterSignIn(answer, log, context, APP_LOG_ACTIVITY);
   }
 
   /** Switches the PIN off on the server (only from `verify` in mode CANCEL); its caller notifies. */

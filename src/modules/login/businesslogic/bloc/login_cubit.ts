@@ -1,13 +1,7 @@
 import { lookupAppLocalizations, type AppLocalizations } from '../../../../l10n/app_localizations';
 import { ServiceLocator } from '../../../../locator/locator';
-import {
-  CookieJarToken,
-  DeviceInfoToken,
-  PreferencesToken,
-  SecureStoreToken,
-} from '../../../../locator/tokens';
+import { CookieJarToken, PreferencesToken, SecureStoreToken } from '../../../../locator/tokens';
 import { IRouteConfig } from '../../../../resources/config_abstract';
-import { degreeText, GetLocation } from '../../../../services/hybrid/services/get_location';
 import type { TolbemClient } from '../../../../services/rest/tolbem_client';
 import type { JsonMap } from '../../../../share/models/json_reader';
 import { FirebaseRemoteConfig } from '../../../../share/services/firebase_remote_config';
@@ -23,12 +17,12 @@ import { HomeProvider } from '../../../home/business_logic/home_provider';
 import { MenuProvider } from '../../../home/business_logic/menu_provider';
 import { LoggerProvider } from '../../../logger/logger_provider';
 import { logger } from '../../../logger/logging';
-import { MicroService } from '../../../oskat/services/micro_service';
 import { combinedStatus, FormStatus, isValidated } from '../../repositories/models/form_status';
 import { Password } from '../../repositories/models/password';
 import { Username } from '../../repositories/models/username';
 import { loginFailureTexts, type LoginFailureTexts } from './login_texts';
 import { LoginInitial, type LoginState } from './login_state';
+import { afterSignIn } from '../after_sign_in';
 
 /** Shows the app-wide error dialog; the sign-in does not wait for it. */
 export interface LoginErrorDialog {
@@ -49,14 +43,6 @@ const TOKENS = [
   ['refresh_token', 'refreshToken'],
 ] as const;
 const TIME_OUTS = ['connect_timeout', 'receive_timeout', 'send_timeout'];
-/** Identity claims and the preferences they are stored under. */
-const CLAIMS = [
-  ['PARTNER_CODE', 'partnerCode'],
-  ['SALE_CODE', 'saleCode'],
-  ['username', 'username'],
-  ['LOGINNAME', 'loginname'],
-  ['sub', 'udid'],
-] as const;
 
 /** The answer came without the three tokens, e.g. a refusal with a status code in the body. */
 class MissingTokens extends Error {
@@ -179,57 +165,10 @@ export class LoginCubit extends Cubit<LoginState> {
       return;
     }
     this.emit(this.state.copyWith({ status: FormStatus.success }));
-    await this.afterSignIn(response, log, context);
+    await afterSignIn(response, log, context, 'Login');
   }
 
   /** Claims, position and logs; none of it can undo the sign-in. */
-  private async afterSignIn(response: JsonMap, log: LoggerProvider, context: unknown): Promise<void> {
-    const statusCode = textOf(response, 'statusCode');
-    const statusDesc = textOf(response, 'statusDesc');
-    if (statusCode === '000') {
-      await this.step('profile', () => this.storeProfile(log, context));
-    }
-    const os = ServiceLocator.get(DeviceInfoToken).os;
-    if (os === 'android' || os === 'ios') {
-      await this.step('location', () => this.storeLocation(context));
-    }
-    // The app log reads the claims and the position stored above.
-    await this.step('logs', async () => {
-      log.i('LOGIN_SUCCESS', { log: { statusCode, statusDesc } });
-      void log.zaridIrarLogger('Login', statusCode, statusDesc);
-    });
-  }
-
-  private async storeProfile(log: LoggerProvider, context: unknown): Promise<void> {
-    const micro = new MicroService();
-    const result = await micro.nativeProfileKeyCloak(context);
-    void micro.nativeGetLocation(context);
-    if (!result.isSuccess) {
-      log.i('isSuccess', { log: result });
-      return;
-    }
-    const claims = isMap(result.data) ? result.data : {};
-    const preferences = ServiceLocator.get(PreferencesToken);
-    for (const [claim, key] of CLAIMS) {
-      const value = claims[claim];
-      if (typeof value === 'string') await preferences.setString(key, value);
-    }
-  }
-
-  private async storeLocation(context: unknown): Promise<void> {
-    let data: unknown;
-    try {
-      data = (await new GetLocation().process({}, context)).data;
-    } catch (error) {
-      this.console.warn('location', describeError(error));
-    }
-    const preferences = ServiceLocator.get(PreferencesToken);
-    for (const key of ['latitude', 'longitude']) {
-      const value = isMap(data) ? data[key] : undefined;
-      await preferences.setString(key, typeof value === 'number' ? degreeText(value) : 'null');
-    }
-  }
-
   private failed(error: unknown, response: JsonMap | null, log: LoggerProvider | null): void {
     const statusCode = textOf(response, 'statusCode');
     const statusDesc = textOf(response, 'statusDesc');
