@@ -4,7 +4,7 @@ import { ServiceLocator } from '../../locator/locator';
 import { AppInfoToken, DeviceInfoToken, PreferencesToken } from '../../locator/tokens';
 import { IRouteConfig } from '../../resources/config_abstract';
 import { TolbemClient } from '../../services/rest/tolbem_client';
-import type { JsonMap } from '../../share/models/json_reader';
+import { type JsonMap, isJsonMap } from '../../share/models/json_reader';
 import { CustomDio } from '../../share/services/custom_dio';
 import { ChangeNotifier } from '../../share/state/change_notifier';
 import { clock } from '../../utils/clock';
@@ -16,10 +16,6 @@ import { logger } from './logging';
 
 const RUN_TIME = "yyyy-MM-dd'T'HH:mm:ss.SSS";
 const APP_LOG_PATH = '/tamselsaleapi/common/appLogger';
-
-function isMap(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function randomHexUuid(): string {
   const digits = Array.from({ length: 32 }, () => Math.floor(Math.random() * 16));
@@ -240,7 +236,7 @@ export class LoggerProvider extends ChangeNotifier {
         data: { data: encodeBase64Json(record) },
       });
       const body = response.data;
-      return isMap(body) && body.statusCode === 200 ? body : null;
+      return isJsonMap(body) && body.statusCode === 200 ? body : null;
     } catch (error) {
       this.console.warn('appLogger', describeError(error));
       return null;
@@ -256,7 +252,7 @@ export class LoggerProvider extends ChangeNotifier {
         'Home',
         udid,
       );
-      if (!isMap(answer) || answer.error !== false || !isMap(answer.data)) return '';
+      if (!isJsonMap(answer) || answer.error !== false || !isJsonMap(answer.data)) return '';
       const vasNumber = answer.data.vasNumber;
       return typeof vasNumber === 'string' ? vasNumber : '';
     } catch (error) {

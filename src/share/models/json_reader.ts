@@ -17,13 +17,14 @@ export class JsonTypeError extends Error {
   }
 }
 
-function isMap(value: unknown): value is JsonMap {
+/** A decoded JSON object (not null, not an array). */
+export function isJsonMap(value: unknown): value is JsonMap {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** `value` as a JSON object, or a type error naming it as `what`. */
 export function requireMap(value: unknown, what: string): JsonMap {
-  if (!isMap(value)) throw new JsonTypeError(what, 'object');
+  if (!isJsonMap(value)) throw new JsonTypeError(what, 'object');
   return value;
 }
 

@@ -1,7 +1,7 @@
 import { ServiceLocator } from '../../../locator/locator';
 import { DeviceInfoToken, PreferencesToken } from '../../../locator/tokens';
 import { degreeText, GetLocation } from '../../../services/hybrid/services/get_location';
-import type { JsonMap } from '../../../share/models/json_reader';
+import { type JsonMap, isJsonMap } from '../../../share/models/json_reader';
 import { describeError, log } from '../../../utils/log';
 import type { LoggerProvider } from '../../logger/logger_provider';
 import { MicroService } from '../../oskat/services/micro_service';
@@ -14,10 +14,6 @@ const CLAIMS = [
   ['LOGINNAME', 'loginname'],
   ['sub', 'udid'],
 ] as const;
-
-function isMap(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function textOf(map: JsonMap, key: string): string {
   const value = map[key];
@@ -40,7 +36,7 @@ async function storeProfile(logger: LoggerProvider, context: unknown): Promise<v
     logger.i('isSuccess', { log: result });
     return;
   }
-  const claims = isMap(result.data) ? result.data : {};
+  const claims = isJsonMap(result.data) ? result.data : {};
   const preferences = ServiceLocator.get(PreferencesToken);
   for (const [claim, key] of CLAIMS) {
     const value = claims[claim];
@@ -57,7 +53,7 @@ async function storeLocation(context: unknown): Promise<void> {
   }
   const preferences = ServiceLocator.get(PreferencesToken);
   for (const key of ['latitude', 'longitude']) {
-    const value = isMap(data) ? data[key] : undefined;
+    const value = isJsonMap(data) ? data[key] : undefined;
     await preferences.setString(key, typeof value === 'number' ? degreeText(value) : 'null');
   }
 }

@@ -1,7 +1,7 @@
 import type { HybridContext } from '../../../services/hybrid/ihybrid_service';
 import { GetLocation } from '../../../services/hybrid/services/get_location';
 import { GetProfileService } from '../../../services/hybrid/services/get_profile_service';
-import type { JsonMap } from '../../../share/models/json_reader';
+import { isJsonMap } from '../../../share/models/json_reader';
 import { ProfileKeyCloak } from '../../../share/models/kelvo/profile_key_cloak';
 import { readProvider } from '../../../share/state/use_provider';
 import { OskatProvider } from '../provider/provider';
@@ -10,10 +10,6 @@ export type MicroResult = { isSuccess: true; data: unknown } | { isSuccess: fals
 
 /** "Your device's service area cannot be checked." */
 export const LOCATION_UNAVAILABLE = 'อุปกรณ์ของท่านไม่สามารถถูกตรวจสอบพื้นที่ใช้งานได้';
-
-function isMap(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The module's direct calls of the device bridge services. One shared instance; nothing here throws. */
 export class MicroService {
@@ -30,7 +26,7 @@ export class MicroService {
     try {
       const answer = await new GetProfileService().process({}, context);
       const header = answer.data?.['header'];
-      if (!isMap(header)) throw new Error(`no profile (${answer.head.code})`);
+      if (!isJsonMap(header)) throw new Error(`no profile (${answer.head.code})`);
       readProvider(OskatProvider).profileKeyCloak = ProfileKeyCloak.fromJson(header);
       return { isSuccess: true, data: header };
     } catch (error) {

@@ -1,14 +1,10 @@
 import { ServiceLocator } from '../../../locator/locator';
 import { PreferencesToken } from '../../../locator/tokens';
-import type { JsonMap } from '../../../share/models/json_reader';
+import { type JsonMap, isJsonMap } from '../../../share/models/json_reader';
 import { HttpError } from '../../../share/services/http/http_error';
 import { describeError, log } from '../../../utils/log';
 import { BiometricPinStore } from './biometric_pin_store';
 import type { PincodeProvider } from './pincode_controller';
-
-function isMap(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function textOf(map: JsonMap, key: string): string {
   const value = map[key];
@@ -33,7 +29,7 @@ export type OtpRequestResult =
 export async function requestOtp(provider: PincodeProvider): Promise<OtpRequestResult> {
   try {
     const answer = await provider.getOTP();
-    if (!isMap(answer)) return { kind: 'notAnswered', messageError: '' };
+    if (!isJsonMap(answer)) return { kind: 'notAnswered', messageError: '' };
     if (answer['error'] === true) {
       return {
         kind: 'refused',
@@ -41,14 +37,14 @@ export async function requestOtp(provider: PincodeProvider): Promise<OtpRequestR
         messageError: textOf(answer, 'messageError'),
       };
     }
-    const data = isMap(answer['data']) ? answer['data'] : {};
+    const data = isJsonMap(answer['data']) ? answer['data'] : {};
     return { kind: 'sent', referId: textOf(data, 'refer_id'), mobileNo: textOf(data, 'mobile_no') };
   } catch (error) {
     log.warn('OTP request', describeError(error));
     if (error instanceof HttpError) {
       const body = error.response?.data;
       // A failure without a body (no answer at all) leaves the dialog its page's own text.
-      return { kind: 'notAnswered', messageError: isMap(body) ? textOf(body, 'messageError') : '' };
+      return { kind: 'notAnswered', messageError: isJsonMap(body) ? textOf(body, 'messageError') : '' };
     }
     return { kind: 'failed', text: failureText(error) };
   }
@@ -94,7 +90,7 @@ export async function confirmOtp(
     log.warn('PIN set-up', describeError(error));
     return error instanceof HttpError ? { kind: 'wrongCode' } : { kind: 'failed', text: failureText(error) };
   }
-  if (!isMap(answer) || answer['error'] === true) return { kind: 'wrongCode' };
+  if (!isJsonMap(answer) || answer['error'] === true) return { kind: 'wrongCode' };
   try {
     const preferences = ServiceLocator.get(PreferencesToken);
     const username = await preferences.getString('username');

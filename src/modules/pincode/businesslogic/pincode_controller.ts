@@ -4,7 +4,7 @@ import { CookieJarToken, PreferencesToken, SecureStoreToken } from '../../../loc
 import { IRouteConfig } from '../../../resources/config_abstract';
 import type { HybridContext } from '../../../services/hybrid/ihybrid_service';
 import { TolbemClient } from '../../../services/rest/tolbem_client';
-import type { JsonMap } from '../../../share/models/json_reader';
+import { type JsonMap, isJsonMap } from '../../../share/models/json_reader';
 import { HttpError } from '../../../share/services/http/http_error';
 import { ChangeNotifier } from '../../../share/state/change_notifier';
 import { readProvider } from '../../../share/state/use_provider';
@@ -41,10 +41,6 @@ const TOKENS = [
   ['refresh_token', 'refreshToken'],
 ] as const;
 
-function isMap(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function textOf(map: JsonMap, key: string): string {
   const value = map[key];
   return typeof value === 'string' ? value : '';
@@ -57,7 +53,7 @@ class UnusableAnswer extends Error {
 
 /** A gateway answer as a map; anything else is unusable. */
 function answerMap(answer: unknown, what: string): JsonMap {
-  if (!isMap(answer)) throw new UnusableAnswer(`${what}: the answer is not a JSON object`);
+  if (!isJsonMap(answer)) throw new UnusableAnswer(`${what}: the answer is not a JSON object`);
   return answer;
 }
 
@@ -184,7 +180,7 @@ export class PincodeProvider extends ChangeNotifier {
         if (answer['error'] === true) {
           this.errorMessage = this.refusalText(answer);
         } else {
-          const data = isMap(answer['data']) ? answer['data'] : {};
+          const data = isJsonMap(answer['data']) ? answer['data'] : {};
           this.isPinActive = data['pin_activate'] === true;
           if (this.isPinActive && username !== null && username !== '') {
             await preferences.setString('latestUserUsePincode', username);
@@ -259,7 +255,7 @@ export class PincodeProvider extends ChangeNotifier {
     log: LoggerProvider,
     context: HybridContext,
   ): Promise<void> {
-    const data = isMap(answer['data']) ? answer['data'] : {};
+    const data = isJsonMap(answer['data']) ? answer['data'] : {};
     // All three or none: a half-stored set would pass for a session.
     const tokens = TOKENS.map(([field, key]) => [key, data[field]] as const);
     if (tokens.some(([, value]) => typeof value !== 'string')) {
@@ -360,7 +356,7 @@ export class PincodeProvider extends ChangeNotifier {
   private transportText(error: unknown): string {
     if (error instanceof HttpError || error instanceof UnusableAnswer) {
       const body = error instanceof HttpError ? error.response?.data : undefined;
-      const message = isMap(body) ? body['messageError'] : undefined;
+      const message = isJsonMap(body) ? body['messageError'] : undefined;
       return typeof message === 'string' && message.trim() !== '' ? message : this.genericText();
     }
     return this.failureText(error);

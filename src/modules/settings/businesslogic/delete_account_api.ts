@@ -1,11 +1,7 @@
 import { IRouteConfig } from '../../../resources/config_abstract';
 import type { VedovovozaZaduroRidezo } from '../../../services/rest/vidideruve_dealer_client';
-import type { JsonMap } from '../../../share/models/json_reader';
+import { type JsonMap, isJsonMap } from '../../../share/models/json_reader';
 import { describeError, log } from '../../../utils/log';
-
-function isMap(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The two account-closure calls of the dealer gateway; a new one is made for each use. */
 export class DeleteAccountApi {
@@ -18,8 +14,8 @@ export class DeleteAccountApi {
   async checkDeleteAccount(body: JsonMap): Promise<boolean> {
     try {
       const answer = await this.client.queryTransDelAccnt(this.config.authenKey, body);
-      if (!isMap(answer) || answer.error === true) return false;
-      return isMap(answer.data) && answer.data.resultCode === 'Yes';
+      if (!isJsonMap(answer) || answer.error === true) return false;
+      return isJsonMap(answer.data) && answer.data.resultCode === 'Yes';
     } catch (error) {
       log.warn('alertMessage', describeError(error));
       return false;
@@ -30,7 +26,7 @@ export class DeleteAccountApi {
   async requestDeleteAccount(body: JsonMap): Promise<boolean> {
     try {
       const answer = await this.client.insertTransDelAccnt(this.config.authenKey, body);
-      if (!isMap(answer) || answer.error === true) return false;
+      if (!isJsonMap(answer) || answer.error === true) return false;
       return answer.description === 'Success';
     } catch (error) {
       log.warn('alertMessage', describeError(error));

@@ -1,6 +1,6 @@
 import { ServiceLocator } from '../../../../locator/locator';
 import { ZandroClient } from '../../../../services/rest/zandro_client';
-import type { JsonMap } from '../../../../share/models/json_reader';
+import { type JsonMap, isJsonMap } from '../../../../share/models/json_reader';
 import { ChangeNotifier } from '../../../../share/state/change_notifier';
 import { describeError, log } from '../../../../utils/log';
 
@@ -10,10 +10,6 @@ export const DPA_APP_ID = 'TGUYE-NKR';
 /** One data-protection agreement as the gateway sends it ("agmtCode", "agmtTitle", "webData", "attachment"). */
 export type DpaAgreement = JsonMap;
 
-function isMap(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** The partner's unsigned data-protection agreements. Holds only its client; never notifies. */
 export class DPAProvider extends ChangeNotifier {
   private readonly zandroClient = ServiceLocator.get(ZandroClient);
@@ -22,14 +18,14 @@ export class DPAProvider extends ChangeNotifier {
   async getDpaUnsignedList(): Promise<DpaAgreement[]> {
     try {
       const response = await this.zandroClient.getDpaUnsignedList({ data: { appId: DPA_APP_ID } });
-      const data = isMap(response) ? response.data : undefined;
+      const data = isJsonMap(response) ? response.data : undefined;
       if (data === undefined || data === null) return [];
       if (!Array.isArray(data)) {
         log.warn('getDpaUnsignedList: data is not a list');
         return [];
       }
       // An entry that is no object could not be shown, and its dialog could never be left.
-      return data.filter(isMap);
+      return data.filter(isJsonMap);
     } catch (error) {
       log.warn('getDpaUnsignedList', describeError(error));
       return [];

@@ -3,7 +3,7 @@ import { ServiceLocator } from '../../../../locator/locator';
 import { CookieJarToken, PreferencesToken, SecureStoreToken } from '../../../../locator/tokens';
 import { IRouteConfig } from '../../../../resources/config_abstract';
 import type { TolbemClient } from '../../../../services/rest/tolbem_client';
-import type { JsonMap } from '../../../../share/models/json_reader';
+import { type JsonMap, isJsonMap } from '../../../../share/models/json_reader';
 import { FirebaseRemoteConfig } from '../../../../share/services/firebase_remote_config';
 import { HttpError } from '../../../../share/services/http/http_error';
 import { Cubit } from '../../../../share/state/cubit';
@@ -47,10 +47,6 @@ const TIME_OUTS = ['connect_timeout', 'receive_timeout', 'send_timeout'];
 /** The answer came without the three tokens, e.g. a refusal with a status code in the body. */
 class MissingTokens extends Error {
   override readonly name = 'MissingTokens';
-}
-
-function isMap(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function textOf(map: JsonMap | null, key: string): string {
@@ -141,14 +137,14 @@ export class LoginCubit extends Cubit<LoginState> {
         login_name: dealerCode,
         password,
       });
-      if (!isMap(answer)) throw new TypeError('login answer is not a JSON object');
+      if (!isJsonMap(answer)) throw new TypeError('login answer is not a JSON object');
       response = answer;
       this.background('setCollog', log.setCollog());
 
       const preferences = ServiceLocator.get(PreferencesToken);
       await preferences.setString('username', dealerCode);
       // All three or none: a half-stored set would pass for a session.
-      const data = isMap(answer['data']) ? answer['data'] : {};
+      const data = isJsonMap(answer['data']) ? answer['data'] : {};
       const tokens = TOKENS.map(([field, key]) => [key, data[field]] as const);
       if (tokens.some(([, value]) => typeof value !== 'string')) throw new MissingTokens();
       const secureStore = ServiceLocator.get(SecureStoreToken);
