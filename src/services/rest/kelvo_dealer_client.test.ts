@@ -4,6 +4,7 @@ import { ServiceLocator } from '../../locator/locator';
 import type { JsonMap } from '../../share/models/json_reader';
 import { MenuResponse } from '../../share/models/kelvo/menu/menu_response';
 import { startCoreHarness, type CoreHarness } from '../../test_support/core_harness';
+import { CALL_HEADERS, jsonAnswer } from '../../test_support/gateway_calls';
 import { KelvoDealerClient } from './kelvo_dealer_client';
 import { TolbemClient } from './tolbem_client';
 
@@ -16,27 +17,7 @@ beforeEach(() => h.reset());
 
 const client = () => ServiceLocator.get(KelvoDealerClient);
 const env = () => h.gateway.env;
-const json = (value: unknown) => ({
-  status: 200,
-  body: JSON.stringify(value),
-  contentType: 'application/json',
-});
 const base64 = (value: unknown) => Buffer.from(JSON.stringify(value), 'utf8').toString('base64');
-
-/** Every per-call header a gateway operation may send, as the HTTP layer writes them. */
-const CALL_HEADERS = [
-  'apikey',
-  'auth_api_key',
-  'channel',
-  'app_name',
-  'page_name',
-  'transactionid',
-  'correlationid',
-  'event_name',
-  'tmx_name',
-  'app_version',
-  'sale_code',
-];
 
 type PostOp = [
   name: string,
@@ -144,7 +125,7 @@ describe('results', () => {
     '%s answers the decoded JSON, or the text of a response that is not JSON',
     async (_n, path, call) => {
       const answer = { code: 'AUTH-000', list: [1, { deep: null }], flag: true };
-      h.gateway.fault(path, { ...json(answer), times: 1 });
+      h.gateway.fault(path, { ...jsonAnswer(answer), times: 1 });
       expect(await call(client(), {}, 'k')).toEqual(answer);
       h.gateway.fault(path, { status: 200, body: 'plain answer', contentType: 'text/plain', times: 1 });
       expect(await call(client(), {}, 'k')).toBe('plain answer');
@@ -153,7 +134,7 @@ describe('results', () => {
 
   it.each(gets)('%s reads the answer as a MenuResponse', async (_name, path, call) => {
     const menu = { icon: 'i', label: 'Top-up', type: 'webview', url: 'https://x/y', favorite: true, id: 1 };
-    h.gateway.fault(path, json({ launcher: [{ title: 'Sales', menu: [menu] }], favorite: [menu] }));
+    h.gateway.fault(path, jsonAnswer({ launcher: [{ title: 'Sales', menu: [menu] }], favorite: [menu] }));
     const response = await call(client());
     expect(response).toBeInstanceOf(MenuResponse);
     expect(response.launcher?.[0].title).toBe('Sales');
@@ -163,8 +144,8 @@ describe('results', () => {
   });
 
   it.each([
-    ['a JSON list', json([{ launcher: [] }])],
-    ['a JSON text', json('menu')],
+    ['a JSON list', jsonAnswer([{ launcher: [] }])],
+    ['a JSON text', jsonAnswer('menu')],
     ['a text that is not JSON', { status: 200, body: '{"launcher": []}', contentType: 'text/plain' }],
     ['an empty body', { status: 200, body: '', contentType: 'application/json' }],
   ])('getMenuList and getMenuS3List fail on %s', async (_case, spec) => {

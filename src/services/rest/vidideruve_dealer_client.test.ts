@@ -3,6 +3,7 @@ import { ServiceLocator } from '../../locator/locator';
 import { Profile } from '../../share/models/common/profile';
 import type { JsonMap } from '../../share/models/json_reader';
 import { startCoreHarness, type CoreHarness } from '../../test_support/core_harness';
+import { CALL_HEADERS, jsonAnswer } from '../../test_support/gateway_calls';
 import { TolbemClient } from './tolbem_client';
 import { VedovovozaZaduroRidezo } from './vidideruve_dealer_client';
 
@@ -15,28 +16,8 @@ beforeEach(() => h.reset());
 
 const client = () => ServiceLocator.get(VedovovozaZaduroRidezo);
 const env = () => h.gateway.env;
-const json = (value: unknown) => ({
-  status: 200,
-  body: JSON.stringify(value),
-  contentType: 'application/json',
-});
 const base64 = (value: unknown) => Buffer.from(JSON.stringify(value), 'utf8').toString('base64');
 const decode = (text: unknown) => JSON.parse(Buffer.from(String(text), 'base64').toString('utf8')) as JsonMap;
-
-/** Every per-call header a gateway operation may send, as the HTTP layer writes them. */
-const CALL_HEADERS = [
-  'apikey',
-  'auth_api_key',
-  'channel',
-  'app_name',
-  'page_name',
-  'transactionid',
-  'correlationid',
-  'event_name',
-  'tmx_name',
-  'app_version',
-  'sale_code',
-];
 
 /** The header inputs of a call; each operation uses those its row names. */
 interface Inputs {
@@ -218,9 +199,9 @@ describe('results', () => {
     '%s answers the decoded JSON, or the text of a response that is not JSON',
     async (_name, op) => {
       const answer = { code: 200, data: 'e30=', list: [{ x: 1 }], ok: true };
-      h.gateway.fault(op.path, { ...json(answer), times: 1 });
+      h.gateway.fault(op.path, { ...jsonAnswer(answer), times: 1 });
       expect(await op.call(client(), {}, texts)).toEqual(answer);
-      h.gateway.fault(op.path, { ...json([1, 2]), times: 1 });
+      h.gateway.fault(op.path, { ...jsonAnswer([1, 2]), times: 1 });
       expect(await op.call(client(), {}, texts)).toEqual([1, 2]);
       h.gateway.fault(op.path, { status: 200, body: 'plain answer', contentType: 'text/plain', times: 1 });
       expect(await op.call(client(), {}, texts)).toBe('plain answer');
@@ -228,15 +209,15 @@ describe('results', () => {
   );
 
   it('getProfile reads the answer as a Profile', async () => {
-    h.gateway.fault('/prepaid/kc/profile/getProfile', json({ data: 'eyJoZWFkZXIiOnt9fQ==' }));
+    h.gateway.fault('/prepaid/kc/profile/getProfile', jsonAnswer({ data: 'eyJoZWFkZXIiOnt9fQ==' }));
     const profile = await client().getProfile();
     expect(profile).toBeInstanceOf(Profile);
     expect(profile.data).toBe('eyJoZWFkZXIiOnt9fQ==');
   });
 
   it.each([
-    ['a JSON list', json([{ data: 'x' }])],
-    ['a JSON number', json(7)],
+    ['a JSON list', jsonAnswer([{ data: 'x' }])],
+    ['a JSON number', jsonAnswer(7)],
     ['a text that is not JSON', { status: 200, body: '{"data": "x"}', contentType: 'text/plain' }],
   ])('getProfile fails on %s', async (_case, spec) => {
     h.gateway.fault('/prepaid/kc/profile/getProfile', spec);

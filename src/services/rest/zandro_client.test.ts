@@ -2,6 +2,7 @@ import { DPA_AGREEMENTS, DPA_APP_ID } from '../../../dev/gateway/routes/zandro';
 import { ServiceLocator } from '../../locator/locator';
 import type { JsonMap } from '../../share/models/json_reader';
 import { startCoreHarness, type CoreHarness } from '../../test_support/core_harness';
+import { CALL_HEADERS, jsonAnswer } from '../../test_support/gateway_calls';
 import { TolbemClient } from './tolbem_client';
 import { ZandroClient } from './zandro_client';
 
@@ -14,26 +15,6 @@ beforeEach(() => h.reset());
 
 const client = () => ServiceLocator.get(ZandroClient);
 const env = () => h.gateway.env;
-const json = (value: unknown) => ({
-  status: 200,
-  body: JSON.stringify(value),
-  contentType: 'application/json',
-});
-
-/** Every per-call header a gateway operation may send, as the HTTP layer writes them. */
-const CALL_HEADERS = [
-  'apikey',
-  'auth_api_key',
-  'channel',
-  'app_name',
-  'page_name',
-  'transactionid',
-  'correlationid',
-  'event_name',
-  'tmx_name',
-  'app_version',
-  'sale_code',
-];
 
 type Op = [
   name: string,
@@ -79,9 +60,9 @@ describe('results', () => {
     '%s answers the decoded JSON, or the text of a response that is not JSON',
     async (_n, path, call) => {
       const answer = { IsError: false, DataList: { Credit: 12 }, data: [{ agmtCode: 'A' }] };
-      h.gateway.fault(path, { ...json(answer), times: 1 });
+      h.gateway.fault(path, { ...jsonAnswer(answer), times: 1 });
       expect(await call(client(), {})).toEqual(answer);
-      h.gateway.fault(path, { ...json([answer]), times: 1 });
+      h.gateway.fault(path, { ...jsonAnswer([answer]), times: 1 });
       expect(await call(client(), {})).toEqual([answer]);
       h.gateway.fault(path, { status: 200, body: 'plain answer', contentType: 'text/plain', times: 1 });
       expect(await call(client(), {})).toBe('plain answer');

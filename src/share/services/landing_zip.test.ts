@@ -1,3 +1,4 @@
+import { joinPath } from '../../platform/file_system/file_system';
 import { startCoreHarness, type CoreHarness } from '../../test_support/core_harness';
 import { FileUtils } from '../../utils/file_utils';
 import { LandingZip } from './landing_zip';
@@ -31,7 +32,7 @@ describe('the remotely requested clean', () => {
 describe('folders', () => {
   it('creates "tmp" for a new temporary file', async () => {
     const file = await FileUtils.newTempFile('pkg/a.zip');
-    expect(file).toBe(`${h.platform.fileSystem.documentsDir}/tmp/pkg/a.zip`);
+    expect(file).toBe(joinPath(h.platform.fileSystem.documentsDir, 'tmp', 'pkg', 'a.zip'));
     expect(await h.platform.fileSystem.exists(file)).toBe(true);
   });
 
