@@ -3,7 +3,7 @@ import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { ensureBrowser, ensureInstalled, exportBundle, root, run, standInEnv } from './lib.mjs';
+import { ensureBrowser, ensureInstalled, exportBundle, root, standInEnv } from './lib.mjs';
 
 const PORT = Number(process.env.BENCH_PORT ?? 18090);
 const RUNS = 7;
@@ -22,13 +22,13 @@ function median(values) {
 
 ensureInstalled();
 exportBundle('web', 'dist/bench-web', standInEnv(PORT));
-if (!existsSync(join(root, 'dist/android')))
-  run('npx', ['expo', 'export', '--platform', 'android', '--output-dir', 'dist/android']);
+// Both bundles are built afresh, so the figures are those of the code as it is now.
+exportBundle('android', 'dist/bench-android');
 
 const webJs = files(join(root, 'dist/bench-web'), /\.js$/);
 const raw = webJs.reduce((sum, file) => sum + statSync(file).size, 0);
 const gzip = webJs.reduce((sum, file) => sum + gzipSync(readFileSync(file)).length, 0);
-const android = files(join(root, 'dist/android'), /\.(hbc|js)$/).reduce(
+const android = files(join(root, 'dist/bench-android'), /\.(hbc|js)$/).reduce(
   (sum, file) => sum + statSync(file).size,
   0,
 );
