@@ -5,6 +5,7 @@ import { BrandButton } from '../../widgets/brand_button';
 import { Glyph, Icon } from '../../widgets/icon';
 import { kitColors } from '../colors';
 import { kanitsFamily } from '../fonts';
+import { authPageStyles } from './auth_page_styles';
 import { Form } from '../form';
 import type { FormKey, Validator } from '../form_key';
 import { InputTextBox } from '../input_text_box';
@@ -135,26 +136,14 @@ function ConditionList({ conditions }: { conditions: readonly boolean[] }) {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: kitColors.cancelBackground },
-  content: { flexGrow: 1, padding: 16 },
-  column: { gap: 24 },
-  card: {
-    backgroundColor: kitColors.white,
-    borderRadius: 10,
-    padding: 16,
-    gap: 16,
-    elevation: 2,
-    shadowColor: kitColors.black,
-    shadowOpacity: 0.1,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
-  },
-  heading: { fontFamily: kanitsFamily('500'), fontSize: 18, color: kitColors.black },
-  rulesBox: { backgroundColor: kitColors.lightGrey, borderRadius: 6, padding: 12, gap: 6 },
-  rulesTitle: { fontFamily: kanitsFamily('500'), fontSize: 14, color: kitColors.black },
-  rules: { height: 100 },
-  rule: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 2 },
-  ruleText: { flex: 1, fontFamily: kanitsFamily(), fontSize: 13 },
-  button: { width: '100%', minHeight: 48 },
-});
+const styles = {
+  ...authPageStyles,
+  ...StyleSheet.create({
+    rulesBox: { backgroundColor: kitColors.lightGrey, borderRadius: 6, padding: 12, gap: 6 },
+    rulesTitle: { fontFamily: kanitsFamily('500'), fontSize: 14, color: kitColors.black },
+    rules: { height: 100 },
+    rule: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 2 },
+    ruleText: { flex: 1, fontFamily: kanitsFamily(), fontSize: 13 },
+    button: { width: '100%', minHeight: 48 },
+  }),
+};

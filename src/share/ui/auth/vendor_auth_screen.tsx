@@ -2,8 +2,7 @@ import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-n
 
 import { usePickText, useTextScale } from '../../../l10n/use_app_localizations';
 import { BrandButton } from '../../widgets/brand_button';
-import { kitColors } from '../colors';
-import { kanitsFamily } from '../fonts';
+import { authPageStyles } from './auth_page_styles';
 import { InputTextBox } from '../input_text_box';
 import type { TextEditingController } from '../text_editing_controller';
 import { AuthAppBar } from './auth_app_bar';
@@ -115,21 +114,9 @@ function CardDetail({
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: kitColors.cancelBackground },
-  content: { flexGrow: 1, padding: 16 },
-  column: { gap: 24 },
-  card: {
-    backgroundColor: kitColors.white,
-    borderRadius: 10,
-    padding: 16,
-    gap: 16,
-    elevation: 2,
-    shadowColor: kitColors.black,
-    shadowOpacity: 0.1,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
-  },
-  heading: { fontFamily: kanitsFamily('500'), fontSize: 18, color: kitColors.black },
-  button: { width: '100%', minHeight: 48 },
-});
+const styles = {
+  ...authPageStyles,
+  ...StyleSheet.create({
+    button: { width: '100%', minHeight: 48 },
+  }),
+};
