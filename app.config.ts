@@ -2,6 +2,8 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { ExpoConfig } from 'expo/config';
 
+import { parseEnvFile, productionSettingProblems } from './src/platform/settings/release_rules';
+
 // Gateway addresses and client keys are deployment settings. Without them the build uses the
 // stand-in's development values; a production build refuses to use those.
 const SETTINGS = [
@@ -20,23 +22,22 @@ const SETTINGS = [
   ['callCentreNumber', 'CALL_CENTRE_NUMBER'],
 ] as const;
 
-function readDevEnv(): Record<string, string> {
-  const text = readFileSync(join(__dirname, 'dev', 'gateway', 'dev.env'), 'utf8');
-  const values: Record<string, string> = {};
-  for (const line of text.split('\n')) {
-    const match = /^([A-Z0-9_]+)=(.*)$/.exec(line.trim());
-    if (match) values[match[1]] = match[2];
-  }
-  return values;
-}
-
 const isProduction = process.env.APP_ENV === 'production';
-const dev = isProduction ? {} : readDevEnv();
+const dev = parseEnvFile(readFileSync(join(__dirname, 'dev', 'gateway', 'dev.env'), 'utf8'));
+const values = Object.fromEntries(
+  SETTINGS.map(([, name]) => [name, process.env[name] ?? (isProduction ? undefined : dev[name])]),
+);
+if (isProduction) {
+  const problems = productionSettingProblems(values, dev);
+  if (problems.length > 0) {
+    throw new Error(`A production build refuses these settings:\n${problems.join('\n')}`);
+  }
+}
 
 const extra: Record<string, string | boolean> = { env: 'prod', isDevelopment: !isProduction };
 for (const [field, name] of SETTINGS) {
-  const value = process.env[name] ?? dev[name];
-  if (!value) throw new Error(`Setting ${name} is required for a production build`);
+  const value = values[name];
+  if (!value) throw new Error(`Setting ${name} is required`);
   extra[field] = value;
 }
 

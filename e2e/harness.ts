@@ -17,6 +17,8 @@ export interface OpenOptions {
   secure?: Record<string, string>;
   /** Remote Config values that replace the stand-in's own. */
   remoteConfig?: Record<string, string>;
+  /** Runs in every page before the app's own scripts, e.g. to replace a browser facility. */
+  initScript?: () => void;
 }
 
 export interface E2E {
@@ -36,6 +38,7 @@ export function useApp(): E2E {
   const e2e = { gateway: undefined as unknown as Gateway } as E2E;
 
   before(async () => {
+    // The port the web build was exported for (scripts/export_web_for_e2e.mjs); the gateways follow it.
     e2e.gateway = await startGateway({
       port: Number(process.env.E2E_PORT ?? 18080),
       webRoot: process.env.E2E_WEB_ROOT ?? join(ROOT, 'dist', 'web'),
@@ -55,7 +58,7 @@ export function useApp(): E2E {
     await Promise.all(contexts.splice(0).map((c) => c.close()));
   });
 
-  e2e.open = async (t, { preferences = {}, secure = {}, remoteConfig } = {}) => {
+  e2e.open = async (t, { preferences = {}, secure = {}, remoteConfig, initScript } = {}) => {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     contexts.push(context);
     const entries = {
@@ -67,6 +70,7 @@ export function useApp(): E2E {
       for (const [key, value] of Object.entries(seed)) localStorage.setItem(key, value);
       sessionStorage.setItem('seeded', '1');
     }, entries);
+    if (initScript) await context.addInitScript(initScript);
     if (remoteConfig) {
       await context.route('**/dev/remote-config.json', async (route) => {
         const own = (await (await route.fetch()).json()) as Record<string, string>;
@@ -79,13 +83,13 @@ export function useApp(): E2E {
     t.after(async () => {
       if (errors.length > 0) console.log(`page errors in "${t.name}":\n${errors.join('\n')}`);
     });
-    await page.goto(e2e.gateway.url);
+    await page.goto(e2e.gateway.origins.web);
     return page;
   };
 
   e2e.demoAccessToken = async () => {
     const env = e2e.gateway.env;
-    const response = await fetch(`${e2e.gateway.url}/auth/partner-authen/token-pwd`, {
+    const response = await fetch(`${e2e.gateway.origins.partner}/auth/partner-authen/token-pwd`, {
       method: 'POST',
       headers: { 'content-type': 'application/json', auth_api_key: env.TOLBEM_EXT_KEY },
       body: JSON.stringify({ login_name: env.DEMO_DEALER_CODE, password: env.DEMO_PASSWORD }),
@@ -97,7 +101,7 @@ export function useApp(): E2E {
 
   e2e.signAgreements = async (accessToken) => {
     for (const { agmtCode } of DPA_AGREEMENTS) {
-      const response = await fetch(`${e2e.gateway.url}/dpa-api/agreement/sign`, {
+      const response = await fetch(`${e2e.gateway.origins.zandro}/dpa-api/agreement/sign`, {
         method: 'POST',
         headers: { 'content-type': 'application/json', authorization: `Bearer ${accessToken}` },
         body: JSON.stringify({ data: { appId: DPA_APP_ID, agmtCode } }),

@@ -43,17 +43,45 @@ describe('password sign-in in the browser build', () => {
     await withScreenshot(t, page, () => page.getByText('Login', { exact: true }).waitFor());
   });
 
-  const failures: [string, (env: Record<string, string>) => [string, string], string, string | null][] = [
-    ['a wrong password', (env) => [env.DEMO_DEALER_CODE, 'not-the-password'], 'Incorrect Information', null],
-    ['a body status "401"', () => ['DEMO0401', 'any-password'], 'Warning', 'Error code: 401'],
+  const REFUSED = 'Dealer code or incorrect password, please try again.';
+  const failures: [
+    string,
+    (env: Record<string, string>) => [string, string],
+    string,
+    string,
+    string | null,
+  ][] = [
+    [
+      'a wrong password',
+      (env) => [env.DEMO_DEALER_CODE, 'not-the-password'],
+      'Warning',
+      REFUSED,
+      'Error code: 401',
+    ],
+    [
+      'an unknown dealer code',
+      (env) => ['DEMO9999', env.DEMO_PASSWORD],
+      'Warning',
+      REFUSED,
+      'Error code: 401',
+    ],
+    [
+      'a body status "500"',
+      () => ['DEMO0500', 'any-password'],
+      'Incorrect Information',
+      'Unable to log in.',
+      'Error code: 500',
+    ],
+    ['HTTP 503', () => ['DEMO0503', 'any-password'], 'Incorrect Information', 'Unable to log in.', null],
   ];
-  for (const [name, credentials, title, codeLine] of failures) {
+  for (const [name, credentials, title, message, codeLine] of failures) {
     it(`shows the failure text for ${name}`, async (t) => {
       const page = await app.open(t, { preferences: { lang: 'en_US' } });
       await withScreenshot(t, page, async () => {
         await fill(page, ...credentials(app.gateway.env));
         await page.getByTestId(LOGIN).click();
         await page.getByText(title, { exact: true }).waitFor();
+        await page.getByText(message, { exact: false }).waitFor();
         assert.equal(
           await page.getByText('Error code: ', { exact: false }).count(),
           codeLine === null ? 0 : 1,

@@ -100,6 +100,13 @@ describe('password reset and change in the browser build', () => {
       await page.getByTestId('login.changePassword').click();
       await page.getByTestId('page.ChangePassWordScreen').waitFor();
       await field(page, 'auth.vendorAuth.partnerCode').fill(dealer);
+      await field(page, 'auth.vendorAuth.oldPassword').fill('not-the-password');
+      await page.getByTestId('auth.vendorAuth.continue').click();
+      await page.getByText('รหัสผ่านเดิมไม่ถูกต้อง กรุณาลองใหม่อีกครั้ง', { exact: true }).waitFor();
+      await page.getByTestId('kit.errorDialog.ok').click();
+      await page.getByTestId('kit.errorDialog').waitFor({ state: 'detached' });
+      assert.equal(await page.getByTestId('page.ResetPassWordScreen').count(), 0);
+
       await field(page, 'auth.vendorAuth.oldPassword').fill(oldPassword);
       assert.equal(await field(page, 'auth.vendorAuth.oldPassword').getAttribute('type'), 'password');
       await page.getByTestId('auth.vendorAuth.continue').click();

@@ -15,7 +15,7 @@ describe('PIN sign-in and PIN reset in the browser build', () => {
 
   /** One partner-authentication call at the stand-in, as the app makes it. */
   async function call(path: string, body: Record<string, unknown>): Promise<Record<string, unknown>> {
-    const response = await fetch(`${app.gateway.url}${AUTH}${path}`, {
+    const response = await fetch(`${app.gateway.origins.partner}${AUTH}${path}`, {
       method: 'POST',
       headers: { 'content-type': 'application/json', auth_api_key: app.gateway.env.TOLBEM_EXT_KEY },
       body: JSON.stringify(body),
@@ -84,29 +84,40 @@ describe('PIN sign-in and PIN reset in the browser build', () => {
   it('starts a locked partner on the lock page and unlocks with the OTP and a new PIN', async (t) => {
     app.gateway.resetState();
     const env = app.gateway.env;
+    // What the app stored as "username" at its last sign-in: the identity provider's spelling of the code.
+    const username = String(app.gateway.state.accounts[env.DEMO_DEALER_CODE].userInfo.username);
     const { idToken } = await partnerWithPin();
     // Three wrong PINs lock PIN sign-in at the stand-in too.
     for (const pin of ['111111', '222222', '333333']) await call('/token-code', { id_token: idToken, pin });
     assert.equal(app.gateway.state.pins[env.DEMO_DEALER_CODE].locked, true);
     const page = await app.open(t, {
-      preferences: { username: env.DEMO_DEALER_CODE, pincodeLock: 'true' },
+      preferences: { username, pincodeLock: 'true' },
       secure: { idToken },
     });
     await withScreenshot(t, page, async () => {
       await page.getByTestId('page.PinCodeLock').waitFor();
       await page.getByText('รหัสผ่าน PIN ของคุณถูกล็อค').waitFor();
+      await page.waitForFunction(
+        (code) =>
+          document.querySelector('[data-testid="pinLock.dealerCode"]')?.textContent?.endsWith(` ${code}`),
+        username,
+      );
       await page.getByTestId('pinLock.loginWithDealerCode').click();
 
-      // The password sign-in, with the dealer code locked in its field.
+      // The password sign-in, with the stored dealer code locked in its field.
       await page.getByTestId('page.LoginScreen').waitFor();
       const dealerField = page.getByTestId('loginForm_usernameInput_textField');
-      assert.equal(await dealerField.inputValue(), env.DEMO_DEALER_CODE);
+      assert.equal(await dealerField.inputValue(), username);
       assert.equal(await dealerField.isEditable(), false);
       await page.getByTestId('loginForm_passwordInput_textField').fill(env.DEMO_PASSWORD);
       await page.getByTestId('loginForm_continue_raisedButton').click();
 
       // The tab shell finds the lock and opens the PIN page in mode RESET.
       await page.getByTestId('page.PinCodeScreen').waitFor();
+      assert.deepEqual(app.gateway.lastRequest(`${AUTH}/token-pwd`)?.json, {
+        login_name: username,
+        password: env.DEMO_PASSWORD,
+      });
       await page.getByText('ตั้งรหัสผ่าน PIN 6 หลัก').waitFor();
       await typePin(page, NEW_PIN);
       await page.getByText('ยืนยันรหัสผ่าน PIN อีกครั้ง').waitFor();

@@ -77,19 +77,16 @@ describe('settings, agreements and language in the browser build', () => {
     });
   });
 
-  it('files an account-closure request, which then shows as pending', async (t) => {
-    const token = await app.demoAccessToken();
-    await app.signAgreements(token);
-    const session = openSession(token);
-    const page = await app.open(t, {
-      ...session,
-      preferences: {
-        ...session.preferences,
-        loginName: app.gateway.env.DEMO_DEALER_CODE,
-        partnerTypeId: '21',
-      },
-    });
+  it('offers the account closure after a sign-in and files a request, which then shows as pending', async (t) => {
+    // No agreement dialog in the way.
+    await app.signAgreements(await app.demoAccessToken());
+    const page = await app.open(t);
     await withScreenshot(t, page, async () => {
+      await signIn(page);
+      // The profile claims are stored just after the tab shell opens; the Home page reads them when it starts.
+      await page.waitForFunction(() => localStorage.getItem('preferences:loginname') !== null);
+      await page.reload();
+      await page.getByTestId('page.HomeScreen').waitFor();
       await page.getByTestId('home.standIn.settings').click();
       await page.getByTestId('page.SettingsScreen').waitFor();
       await page.getByTestId('settings.deleteAccount').click();

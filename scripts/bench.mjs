@@ -47,7 +47,7 @@ try {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     const page = await context.newPage();
     const started = performance.now();
-    await page.goto(gateway.url);
+    await page.goto(gateway.origins.web);
     await page.getByTestId('page.LoginScreen').waitFor();
     times.push(performance.now() - started);
     await context.close();

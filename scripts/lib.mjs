@@ -30,19 +30,20 @@ export function ensureInstalled() {
   run('npm', existsSync(lock) ? ['ci', '--no-audit', '--no-fund'] : ['install', '--no-audit', '--no-fund']);
 }
 
-/** The build settings that point the web build at a stand-in on this port. */
+/** Port offset and address settings of each of the stand-in's origins, as the stand-in reads them. */
+export function standInOrigins() {
+  return JSON.parse(readFileSync(join(root, 'dev', 'gateway', 'origins.json'), 'utf8'));
+}
+
+/** The build settings that point the web build at a stand-in whose web origin is on this port. */
 export function standInEnv(port) {
-  const origin = `http://127.0.0.1:${port}`;
-  return {
-    ...process.env,
-    KELVO_EXT_URL: origin,
-    TOLBEM_EXT_URL: origin,
-    ZANDRO_EXT_URL: origin,
-    DOPA_URL: origin,
-    PELM_URL: origin,
-    COOKIE_PARENT_DOMAIN: '127.0.0.1',
-    REMOTE_CONFIG_URL: `${origin}/dev/remote-config.json`,
-  };
+  const env = { ...process.env, COOKIE_PARENT_DOMAIN: '127.0.0.1' };
+  for (const { portOffset, settings } of Object.values(standInOrigins())) {
+    for (const [name, path] of Object.entries(settings)) {
+      env[name] = `http://127.0.0.1:${port + portOffset}${path}`;
+    }
+  }
+  return env;
 }
 
 export function exportBundle(platform, outputDir, env = process.env) {

@@ -1,4 +1,5 @@
-// Installs when needed, builds the web app, and serves it with the stand-in gateway.
+// Installs when needed, builds the web app, and serves it with the stand-in gateway: the web build on PORT,
+// each gateway on a port after it (dev/gateway/origins.json).
 import { devEnv, ensureInstalled, exportBundle, run, standInEnv } from './lib.mjs';
 
 const port = Number(process.env.PORT ?? 8080);

@@ -1,9 +1,13 @@
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { ServiceLocator } from './locator/locator';
 import { cameras, main } from './main';
 import { MyApp, type MyAppProps } from './my_app';
 import { createFakePlatform, type FakePlatform } from './platform/fake_platform';
+import { replaceStack } from './route/navigation';
+import { START_LOGIN_ARGS } from './route/router';
+import { DialogStore } from './share/ui/dialog_store';
 
 function platform(prefs: Record<string, string> = {}): FakePlatform {
   const p = createFakePlatform();
@@ -61,5 +65,23 @@ describe('first screen', () => {
     ServiceLocator.setup();
     render(<MyApp {...base} {...props} />);
     expect(await screen.findByTestId(page)).toBeTruthy();
+  });
+});
+
+describe('replacing the whole stack', () => {
+  it('closes the dialogs of the pages it removes', async () => {
+    ServiceLocator.registerPlatform(createFakePlatform());
+    ServiceLocator.setup();
+    render(<MyApp username="" sessionValid lastPinUserIsThisUser={false} pincodeLocked={false} />);
+    await screen.findByTestId('page.AppNavigator');
+    let answer: Promise<unknown> = Promise.resolve('not opened');
+    act(() => {
+      answer = ServiceLocator.get(DialogStore).open(() => <Text>agreement</Text>);
+    });
+    expect(screen.getByText('agreement')).toBeTruthy();
+    act(() => replaceStack('LoginScreen', START_LOGIN_ARGS));
+    expect(await screen.findByTestId('page.LoginScreen')).toBeTruthy();
+    expect(screen.queryByText('agreement')).toBeNull();
+    await expect(answer).resolves.toBeUndefined();
   });
 });

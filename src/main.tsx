@@ -11,7 +11,9 @@ import {
   PreferencesToken,
 } from './locator/tokens';
 import type { CameraDescription } from './platform/cameras/cameras';
+import type { PermissionKind } from './platform/permissions/permissions';
 import type { PlatformServices } from './platform/platform';
+import { webViewDebuggingEnabled } from './platform/settings/settings';
 import { webViewOptions } from './services/hybrid/web_view_options';
 import { MyApp, type MyAppProps } from './my_app';
 import { Auth } from './share/services/auth';
@@ -76,12 +78,19 @@ export async function main(platform: PlatformServices): Promise<MyAppProps> {
   }
   if (os === 'android') void LandingZip.instance.clearCache();
 
+  // A browser's prompt waits for the person, and an unanswered one would hold the first screen: there start-up
+  // only looks, and the camera is asked for where it is used.
   const permissions = ServiceLocator.get(PermissionsToken);
-  await guarded('camera permission', () => permissions.request('camera'), 'denied');
-  await guarded('storage permission', () => permissions.request('storage'), 'denied');
+  const ask = (kind: PermissionKind) => (os === 'web' ? permissions.check(kind) : permissions.request(kind));
+  await guarded('camera permission', () => ask('camera'), 'denied');
+  await guarded('storage permission', () => ask('storage'), 'denied');
 
   log.info('env prod');
-  webViewOptions.debuggingEnabled = os === 'android' && ServiceLocator.get(AppSettingsToken).isDevelopment;
+  webViewOptions.debuggingEnabled = webViewDebuggingEnabled({
+    os,
+    isDevBuild: typeof __DEV__ !== 'undefined' && __DEV__,
+    isDevelopment: ServiceLocator.get(AppSettingsToken).isDevelopment,
+  });
   cameras = await guarded('camera list', () => ServiceLocator.get(CameraListToken).listCameras(), []);
 
   return {

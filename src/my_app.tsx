@@ -1,15 +1,16 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { Component, useState, type ReactNode } from 'react';
+import { Component, useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ServiceLocator } from './locator/locator';
 import { CrashReporterToken } from './locator/tokens';
-import { navigationRef } from './route/navigation';
+import { navigationRef, onStackReplace } from './route/navigation';
 import { rootScreens, START_LOGIN_ARGS, type RootScreenName, type RootStackParamList } from './route/router';
 import { brandHex } from './share/ui/colors';
 import { LocaleProvider } from './modules/global/businesslogic/locale_provider';
 import { DialogHost } from './share/ui/dialog_host';
+import { DialogStore } from './share/ui/dialog_store';
 import { useAppFonts } from './share/ui/fonts';
 import { useProvider } from './share/state/use_provider';
 import { KitLanguageContext, toLanguageCode } from './share/widgets/kit_language';
@@ -65,6 +66,8 @@ export function MyApp(props: MyAppProps) {
   const [first] = useState(() => renderHome(props));
   const locale = useProvider(LocaleProvider);
   const fontsReady = useAppFonts();
+  // A dialog belongs to the page that opened it: when the whole stack goes, its dialogs go too.
+  useEffect(() => onStackReplace(() => ServiceLocator.get(DialogStore).closeAll()), []);
   if (!fontsReady) return <View style={styles.root} />;
   return (
     <ToolkitErrorBoundary>

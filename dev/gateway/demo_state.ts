@@ -35,6 +35,8 @@ export interface Session {
   accessToken: string;
   refreshToken: string;
   idToken: string;
+  /** Value of the session cookie that the sign-in sets. */
+  cookie: string;
   issuedAt: number;
 }
 
@@ -146,7 +148,9 @@ function token(): string {
 
 /** Mutable demo state of one gateway; `reset` keeps the object so references held by tests stay valid. */
 export class GatewayState {
+  /** By the account's own spelling of its dealer code; `account` finds one by any spelling. */
   readonly accounts: Record<string, DemoAccount> = {};
+  private readonly byFoldedCode = new Map<string, DemoAccount>();
   pins: Record<string, PinState> = {};
   otps: Record<string, OtpState> = {};
   /** By access token. */
@@ -157,8 +161,24 @@ export class GatewayState {
   readonly partnerServices = new PartnerServicesState();
 
   constructor(env: Record<string, string>) {
-    for (const account of demoAccounts(env)) this.accounts[account.dealerCode] = account;
+    for (const account of demoAccounts(env)) {
+      this.accounts[account.dealerCode] = account;
+      this.byFoldedCode.set(account.dealerCode.toLowerCase(), account);
+    }
     this.reset();
+  }
+
+  /**
+   * The account of a dealer code in any spelling: the identity provider matches user names without regard
+   * to case and hands the app back its own lower-case spelling, which the app then sends again.
+   */
+  account(dealerCode: unknown): DemoAccount | undefined {
+    return typeof dealerCode === 'string' ? this.byFoldedCode.get(dealerCode.toLowerCase()) : undefined;
+  }
+
+  /** The account's own spelling of a dealer code; a code of no account comes back as given. */
+  dealerCodeOf(dealerCode: string): string {
+    return this.account(dealerCode)?.dealerCode ?? dealerCode;
   }
 
   reset(): void {
@@ -178,6 +198,7 @@ export class GatewayState {
       accessToken: token(),
       refreshToken: token(),
       idToken: token(),
+      cookie: token(),
       issuedAt: Date.now(),
     };
     this.sessions[session.accessToken] = session;

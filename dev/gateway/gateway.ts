@@ -1,38 +1,75 @@
 /*
- * Stand-in of the operator's gateways (partner, dealer, logs), the Remote Config values and the web build,
- * all on one origin.
+ * Stand-in of the operator's gateways: the web build with its Remote Config values on one origin, and each
+ * gateway on an origin of its own (origins.json: a port offset from the base port per origin, and the settings
+ * that point at it). A call sent to another gateway's address gets that gateway's 404. The request record, the
+ * faults and the demo state are shared by all of them.
  *
- * Demo accounts (password sign-in, POST /auth/partner-authen/token-pwd):
+ * Demo accounts (password sign-in, POST /auth/partner-authen/token-pwd on the partner gateway):
  *   DEMO_DEALER_CODE + DEMO_PASSWORD (dev.env)  signs in: tokens, "statusCode" "000"
  *   DEMO0002 + DEMO_PASSWORD                    signs in with tokens but "statusCode" "001"
  *   DEMO0401, any password                      HTTP 200, body "statusCode" "401", no tokens
  *   DEMO0500, any password                      HTTP 200, body "statusCode" "500", no tokens
  *   DEMO0503, any password                      HTTP 503 with a JSON error body
- *   a wrong password or an unknown dealer code  HTTP 400, body "statusCode" "400", no tokens
+ *   a wrong password or an unknown dealer code  HTTP 200, body "statusCode" "401", "invalid-password"
+ * A sign-in also sets the session cookie SESSION_COOKIE (HttpOnly, Path=/) on the partner origin.
  * PIN: no account has a PIN at start; the OTP of the PIN set-up is always 123456; the third wrong PIN in a
  * row answers "407" and locks PIN sign-in until a new PIN is set up.
  * Client keys: every /auth/partner-authen/ call needs "auth_api_key" = TOLBEM_EXT_KEY and the collection log
  * "apiKey" = AUTHEN_KEY; a wrong or missing key gets HTTP 401.
+ * Bearer token: every partner, dealer and Zandro call made after a sign-in needs "Authorization: Bearer" with
+ * a live access token (HTTP 401 "invalid-token" otherwise); the sign-ins, the PIN calls (which carry their
+ * token in the body), the password reset and change, the logs and the pictures do not.
+ * Browsers: the gateway origins answer CORS for the web build's origin, preflights included (not recorded).
  */
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyReply, type FastifyRequest } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { readFileSync } from 'node:fs';
 import { stat } from 'node:fs/promises';
 import type { AddressInfo } from 'node:net';
 import { join, normalize, resolve, sep } from 'node:path';
 
 import { GatewayState } from './demo_state';
-import { isApiPath, pathOf } from './http';
+import { isApiPath, pathOf, type RouteContext } from './http';
 import { registerDealerRoutes } from './routes/dealer';
+import { registerRemoteConfigRoute, registerTestRoutes } from './routes/dev';
+import { registerIdCheckRoutes } from './routes/id_check';
 import { registerLogRoutes } from './routes/logs';
-import { registerDevRoutes } from './routes/dev';
 import { registerPartnerRoutes } from './routes/partner';
 import { registerZandroRoutes } from './routes/zandro';
 
 export { DEMO_OTP, FAILURE_ACCOUNTS, GatewayState, MAX_PIN_FAILURES } from './demo_state';
 export { API_PREFIXES, isApiPath, jsonBody, pathOf } from './http';
+export { SESSION_COOKIE } from './routes/partner';
+
+/** The stand-in's origins: the web build's, then one per gateway. */
+export const ORIGIN_NAMES = ['web', 'partner', 'dealer', 'zandro', 'idCheck', 'pelm'] as const;
+export type OriginName = (typeof ORIGIN_NAMES)[number];
+
+interface OriginLayout {
+  /** Added to the base port. */
+  portOffset: number;
+  /** Settings that point at this origin, each with the path that follows the origin. */
+  settings: Record<string, string>;
+}
+
+export const ORIGIN_LAYOUT: Readonly<Record<OriginName, OriginLayout>> = JSON.parse(
+  readFileSync(join(__dirname, 'origins.json'), 'utf8'),
+);
+
+/** The address settings of an app built against these origins. */
+export function originSettings(origins: Readonly<Record<OriginName, string>>): Record<string, string> {
+  const settings: Record<string, string> = {};
+  for (const name of ORIGIN_NAMES) {
+    for (const [setting, path] of Object.entries(ORIGIN_LAYOUT[name].settings)) {
+      settings[setting] = origins[name] + path;
+    }
+  }
+  return settings;
+}
 
 export interface RecordedRequest {
+  /** The origin that received it. */
+  origin: OriginName;
   method: string;
   /** Path and query as received. */
   url: string;
@@ -46,7 +83,7 @@ export interface RecordedRequest {
   time: number;
 }
 
-export type FaultSpec = (
+export type FaultPlan = (
   | { status: number; body?: string; contentType?: string }
   | { invalidJson: true }
   | { stall: true }
@@ -54,6 +91,10 @@ export type FaultSpec = (
 ) & { times?: number };
 
 export interface GatewayOptions {
+  /**
+   * The web build's port; each gateway listens at it plus its offset. 0 gives every origin a free port of
+   * its own.
+   */
   port?: number;
   host?: string;
   /** Folder of the static web build; without it only the APIs are served. */
@@ -63,14 +104,15 @@ export interface GatewayOptions {
 }
 
 export interface Gateway {
-  readonly url: string;
-  readonly port: number;
-  /** The settings in effect (dev.env with the overrides). */
+  /** "http://host:port" of each origin; `web` serves the web build and Remote Config. */
+  readonly origins: Readonly<Record<OriginName, string>>;
+  /** The settings in effect (dev.env with the overrides), the addresses those of these origins. */
   readonly env: Readonly<Record<string, string>>;
   readonly requests: RecordedRequest[];
   lastRequest(pathPrefix?: string): RecordedRequest | undefined;
   clearRecord(): void;
-  fault(path: string, spec: FaultSpec): void;
+  /** Applies to the path on whichever origin receives it. */
+  fault(path: string, plan: FaultPlan): void;
   clearFaults(): void;
   readonly state: GatewayState;
   resetState(): void;
@@ -79,6 +121,8 @@ export interface Gateway {
 
 const DEFAULT_FAULT_BODY =
   '<!DOCTYPE html><html><head><title>Error</title></head><body><h1>Internal Server Error</h1></body></html>';
+
+const CORS_METHODS = 'GET, POST, PUT, PATCH, DELETE, OPTIONS';
 
 export function loadDevEnv(): Record<string, string> {
   const values: Record<string, string> = {};
@@ -92,13 +136,14 @@ export function loadDevEnv(): Record<string, string> {
   return values;
 }
 
-function recordOf(request: FastifyRequest): RecordedRequest {
+function recordOf(origin: OriginName, request: FastifyRequest): RecordedRequest {
   const headers: Record<string, string> = {};
   for (const [name, value] of Object.entries(request.headers)) {
     if (value !== undefined) headers[name.toLowerCase()] = Array.isArray(value) ? value.join(', ') : value;
   }
   const body = typeof request.body === 'string' ? request.body : '';
   const entry: RecordedRequest = {
+    origin,
     method: request.method,
     url: request.url,
     path: pathOf(request.url),
@@ -128,39 +173,50 @@ function fileInRoot(root: string, path: string): string | undefined {
   return full === root || full.startsWith(root + sep) ? full.slice(root.length + 1) : undefined;
 }
 
+function notFound(request: FastifyRequest, reply: FastifyReply) {
+  return reply.code(404).send({
+    error: true,
+    statusCode: '404',
+    statusDesc: 'Not Found',
+    messageError: `No route for ${request.method} ${pathOf(request.url)}`,
+  });
+}
+
+const isPreflight = (request: FastifyRequest) =>
+  request.method === 'OPTIONS' &&
+  request.headers.origin !== undefined &&
+  request.headers['access-control-request-method'] !== undefined;
+
+/** The routes of each origin. */
+const ROUTES: Record<Exclude<OriginName, 'web'>, (app: FastifyInstance, context: RouteContext) => void> = {
+  partner: registerPartnerRoutes,
+  dealer: (app, context) => {
+    registerDealerRoutes(app, context);
+    // The sales app log goes to the dealer gateway's address.
+    registerLogRoutes(app, context);
+  },
+  zandro: registerZandroRoutes,
+  idCheck: registerIdCheckRoutes,
+  // The app reads the address but calls nothing there.
+  pelm: () => undefined,
+};
+
 export async function startGateway(options: GatewayOptions = {}): Promise<Gateway> {
   const host = options.host ?? '127.0.0.1';
-  const env: Record<string, string> = { ...loadDevEnv(), ...options.env };
-  const state = new GatewayState(env);
+  const basePort = options.port ?? 0;
+  const loaded: Record<string, string> = { ...loadDevEnv(), ...options.env };
+  const state = new GatewayState(loaded);
   const requests: RecordedRequest[] = [];
-  const faults = new Map<string, FaultSpec & { left: number }>();
+  const faults = new Map<string, FaultPlan & { left: number }>();
   const stalled = new Set<() => void>();
   const webRoot = options.webRoot === undefined ? undefined : resolve(options.webRoot);
+  // Filled in as the listeners start; the routes read it only when answering.
+  const env: Record<string, string> = { ...loaded };
+  const context: RouteContext = { env, state };
+  const origins = {} as Record<OriginName, string>;
+  const apps: FastifyInstance[] = [];
 
-  // Stalled and kept-alive sockets must not keep close() waiting.
-  const app = Fastify({ logger: false, forceCloseConnections: true, bodyLimit: 64 * 1024 * 1024 });
-
-  // Bodies stay text: the record keeps them as sent, and a malformed body reaches the route instead of a 400.
-  app.removeAllContentTypeParsers();
-  app.addContentTypeParser('*', { parseAs: 'string' }, (_request, body, done) => done(null, body));
-
-  const isStaticRequest = (request: FastifyRequest): boolean =>
-    request.is404 &&
-    (request.method === 'GET' || request.method === 'HEAD') &&
-    !isApiPath(pathOf(request.url));
-
-  app.addHook('preHandler', async (request, reply) => {
-    const path = pathOf(request.url);
-    if (!isStaticRequest(request)) requests.push(recordOf(request));
-    const fault = faults.get(path);
-    if (!fault) return;
-    fault.left -= 1;
-    if (fault.left <= 0) faults.delete(path);
-    await applyFault(fault, request, reply);
-    return reply;
-  });
-
-  async function applyFault(fault: FaultSpec, request: FastifyRequest, reply: FastifyReply): Promise<void> {
+  async function applyFault(fault: FaultPlan, request: FastifyRequest, reply: FastifyReply): Promise<void> {
     if ('drop' in fault) {
       reply.hijack();
       request.raw.socket.destroy();
@@ -178,9 +234,61 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Gatewa
     }
   }
 
-  if (webRoot !== undefined) await app.register(fastifyStatic, { root: webRoot, serve: false });
+  /** Answers the web build's origin, which calls the gateways from its pages, as a browser expects. */
+  async function cors(request: FastifyRequest, reply: FastifyReply) {
+    const allowed = request.headers.origin !== undefined && request.headers.origin === origins.web;
+    void reply.header('vary', 'Origin');
+    if (allowed) {
+      void reply
+        .header('access-control-allow-origin', origins.web)
+        .header('access-control-allow-credentials', 'true');
+    }
+    if (!isPreflight(request)) return;
+    if (allowed) {
+      void reply
+        .header('access-control-allow-methods', CORS_METHODS)
+        .header('access-control-allow-headers', request.headers['access-control-request-headers'] ?? '')
+        .header('access-control-max-age', '600');
+    }
+    // Never recorded: the record holds what the app sent, not what the browser asked first.
+    return reply.code(204).send();
+  }
 
-  app.setNotFoundHandler(async (request, reply) => {
+  /** One origin's listener, with the request record, the faults and the test routes that every origin has. */
+  function listener(name: OriginName, isStaticRequest: (request: FastifyRequest) => boolean) {
+    // Stalled and kept-alive sockets must not keep close() waiting.
+    const app = Fastify({ logger: false, forceCloseConnections: true, bodyLimit: 64 * 1024 * 1024 });
+    apps.push(app);
+
+    // Bodies stay text: the record keeps them as sent, and a malformed body reaches the route instead of a 400.
+    app.removeAllContentTypeParsers();
+    app.addContentTypeParser('*', { parseAs: 'string' }, (_request, body, done) => done(null, body));
+
+    if (name !== 'web') app.addHook('onRequest', cors);
+    app.addHook('preHandler', async (request, reply) => {
+      const path = pathOf(request.url);
+      if (!isStaticRequest(request)) requests.push(recordOf(name, request));
+      const fault = faults.get(path);
+      if (!fault) return;
+      fault.left -= 1;
+      if (fault.left <= 0) faults.delete(path);
+      await applyFault(fault, request, reply);
+      return reply;
+    });
+
+    registerTestRoutes(app);
+    return app;
+  }
+
+  // The web build and its Remote Config values.
+  const isStaticRequest = (request: FastifyRequest): boolean =>
+    request.is404 &&
+    (request.method === 'GET' || request.method === 'HEAD') &&
+    !isApiPath(pathOf(request.url));
+  const web = listener('web', isStaticRequest);
+  registerRemoteConfigRoute(web);
+  if (webRoot !== undefined) await web.register(fastifyStatic, { root: webRoot, serve: false });
+  web.setNotFoundHandler(async (request, reply) => {
     if (webRoot !== undefined && isStaticRequest(request)) {
       const relative = fileInRoot(webRoot, pathOf(request.url));
       if (relative !== undefined && relative !== '') {
@@ -190,28 +298,34 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Gatewa
       if (relative === '' || (request.headers.accept ?? '').includes('text/html'))
         return reply.sendFile('index.html');
     }
-    return reply.code(404).send({
-      error: true,
-      statusCode: '404',
-      statusDesc: 'Not Found',
-      messageError: `No route for ${request.method} ${pathOf(request.url)}`,
-    });
+    return notFound(request, reply);
   });
 
-  const context = { env, state };
-  registerPartnerRoutes(app, context);
-  registerDealerRoutes(app, context);
-  registerLogRoutes(app, context);
-  registerZandroRoutes(app, context);
-  registerDevRoutes(app);
+  const gateways = ORIGIN_NAMES.filter((name) => name !== 'web').map((name) => {
+    const app = listener(name, () => false);
+    app.setNotFoundHandler(async (request, reply) => notFound(request, reply));
+    ROUTES[name](app, context);
+    return [name, app] as const;
+  });
 
-  await app.listen({ port: options.port ?? 0, host });
-  const port = (app.server.address() as AddressInfo).port;
-  const url = `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
+  const urlOf = (app: FastifyInstance) =>
+    `http://${host.includes(':') ? `[${host}]` : host}:${(app.server.address() as AddressInfo).port}`;
+  try {
+    // The web build's origin first: the gateways answer CORS for it.
+    await web.listen({ port: basePort, host });
+    origins.web = urlOf(web);
+    for (const [name, app] of gateways) {
+      await app.listen({ port: basePort === 0 ? 0 : basePort + ORIGIN_LAYOUT[name].portOffset, host });
+      origins[name] = urlOf(app);
+    }
+  } catch (error) {
+    await Promise.all(apps.map((app) => app.close()));
+    throw error;
+  }
+  Object.assign(env, originSettings(origins));
 
   return {
-    url,
-    port,
+    origins,
     env,
     requests,
     lastRequest(pathPrefix) {
@@ -223,8 +337,8 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Gatewa
     clearRecord() {
       requests.length = 0;
     },
-    fault(path, spec) {
-      faults.set(pathOf(path), { ...spec, left: spec.times ?? Infinity });
+    fault(path, plan) {
+      faults.set(pathOf(path), { ...plan, left: plan.times ?? Infinity });
     },
     clearFaults() {
       faults.clear();
@@ -236,7 +350,7 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Gatewa
     async close() {
       for (const release of stalled) release();
       stalled.clear();
-      await app.close();
+      await Promise.all(apps.map((app) => app.close()));
     },
   };
 }

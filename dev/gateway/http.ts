@@ -7,15 +7,18 @@ export interface RouteContext {
   state: GatewayState;
 }
 
-/** Paths of the gateways: never answered with the web build, always recorded. */
+/** Paths of the gateways and of the stand-in itself: never answered with the web build, always recorded. */
 export const API_PREFIXES = [
   '/auth/',
   '/kb-api/',
+  '/napi/',
   '/prepaid/',
   '/prepaid-api/',
   '/api/',
   '/proxy/',
   '/tamselsaleapi/',
+  '/dpa-api/',
+  '/zandro-red-rs/',
   '/dev/',
   '/__test/',
 ];

@@ -16,7 +16,10 @@ async function main(): Promise<void> {
     webRoot: hasWebBuild ? webRoot : undefined,
     env,
   });
-  console.log(`Stand-in gateway listening on ${gateway.url}`);
+  console.log(`Stand-in gateway: the web build on ${gateway.origins.web}`);
+  for (const [name, origin] of Object.entries(gateway.origins)) {
+    if (name !== 'web') console.log(`  ${name} gateway on ${origin}`);
+  }
   if (!hasWebBuild) console.log('No web build in dist/web (npm run export:web); serving the APIs only.');
 
   const stop = () => {

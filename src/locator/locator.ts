@@ -124,15 +124,19 @@ export class ServiceLocator {
 
     const dio = ServiceLocator._createDio();
     const settings = ServiceLocator.get(AppSettingsToken);
-    const persistentJar = new PersistCookieJar(new SecureCookieStorage());
-    const jar = new CookieJarAdapter([
-      persistentJar,
-      new WebHybridCookie(ServiceLocator.get(WebViewCookieStoreToken), settings.cookieParentDomain),
-    ]);
 
     log.info('String.fromEnvironment(flavor) prod');
     const config = new RouteConfigProd(settings);
     r.registerSingleton(IRouteConfig, config);
+    const persistentJar = new PersistCookieJar(new SecureCookieStorage());
+    const jar = new CookieJarAdapter([
+      persistentJar,
+      new WebHybridCookie(
+        ServiceLocator.get(WebViewCookieStoreToken),
+        settings.cookieParentDomain,
+        gatewayAddressCheck(config.gatewayAddresses()),
+      ),
+    ]);
     r.registerSingleton(StoreAddressesToken, {
       appStore: settings.appStoreUrl,
       playStore: settings.playStoreUrl,

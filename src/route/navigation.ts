@@ -4,12 +4,23 @@ import { RouteGenerator, type RootStackParamList } from './router';
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
+const stackReplaceListeners = new Set<() => void>();
+
+/** Runs before every replacement of the whole stack; answers the function that unsubscribes. */
+export function onStackReplace(listener: () => void): () => void {
+  stackReplaceListeners.add(listener);
+  return () => {
+    stackReplaceListeners.delete(listener);
+  };
+}
+
 /** Replaces the whole root stack with one page; the back gesture then leaves the app. */
 export function replaceStack<K extends keyof RootStackParamList>(
   name: K,
   params: RootStackParamList[K],
 ): void {
   if (!navigationRef.isReady()) return;
+  for (const listener of stackReplaceListeners) listener();
   navigationRef.reset({ index: 0, routes: [{ name, params } as never] });
 }
 

@@ -17,13 +17,20 @@ export class FileUtils {
     return documentsFolder('tmp');
   }
 
-  /** The file "tmp"/name, created with any missing folders; names that would leave "tmp" are refused. */
+  /**
+   * The file "tmp"/name, created with any missing folders; names that would leave "tmp" are refused. A file
+   * already there is returned as it is: writing would truncate it.
+   */
   static async newTempFile(name: string): Promise<string> {
     const fs = ServiceLocator.get(FileSystemToken);
     const segments = safeRelativeSegments(name);
     const file = joinPath(await FileUtils.getTempPath(), ...segments);
     const folder = joinPath(await FileUtils.getTempPath(), ...segments.slice(0, -1));
     await fs.makeDirectory(folder, { intermediates: true });
+    if (await fs.exists(file)) {
+      if (await fs.isDirectory(file)) throw new Error('a folder has that name');
+      return file;
+    }
     await fs.writeFile(file, new Uint8Array());
     return file;
   }

@@ -42,6 +42,46 @@ describe('redact', () => {
   });
 });
 
+describe('redact, before and after', () => {
+  it.each([
+    ['password hunter2', 'password ***'],
+    ['Password is hunter2.', 'Password is ***.'],
+    ['pin 739182', 'pin ***'],
+    ['PIN 739182 refused', 'PIN *** refused'],
+    ['otp: 123456', 'otp: ***'],
+    ['OTP 123456', 'OTP ***'],
+    ['token abc.def-123', 'token ***'],
+    ['refresh_token 9f8e7d6c', 'refresh_token ***'],
+    ['access token aBcDeFgH', 'access token ***'],
+    ['mobile 0812345678', 'mobile [phone]'],
+    ['call 081-234-5678 now', 'call [phone] now'],
+    ['+66812345678', '[phone]'],
+    ['tel +66 81 234 5678', 'tel [phone]'],
+    ['{"mobileNo":"0912345678"}', '{"mobileNo":"[phone]"}'],
+    ['name: Somchai Jaidee', 'name: ***'],
+    ['name: Somchai Jaidee, status: ok', 'name: ***, status: ok'],
+    ['name: Somchai Jaidee signed in', 'name: *** signed in'],
+    ['name: สมชาย ใจดี', 'name: ***'],
+    ['name: Somchai Status=ok', 'name: *** Status=ok'],
+    // Ordinary words stay.
+    ['PIN status refreshed', 'PIN status refreshed'],
+    ['token expired.', 'token expired.'],
+    ['Login With PIN', 'Login With PIN'],
+    ['password is incorrect', 'password is incorrect'],
+    ['OTP sent', 'OTP sent'],
+    ['pin ไม่ถูกต้อง', 'pin ไม่ถูกต้อง'],
+    ['Invalid PIN pin-invalid', 'Invalid PIN pin-invalid'],
+    ['refused token invalid_token', 'refused token invalid_token'],
+    ['spin 3 times', 'spin 3 times'],
+    ['screen_name: PIN_Login', 'screen_name: PIN_Login'],
+    ['statusCode 000 from 127.0.0.1:8080', 'statusCode 000 from 127.0.0.1:8080'],
+    ['order 20240812345678 placed', 'order 20240812345678 placed'],
+    ['amount 1,234.50 THB', 'amount 1,234.50 THB'],
+  ])('%p', (before, after) => {
+    expect(redact(before)).toBe(after);
+  });
+});
+
 describe('scrub', () => {
   it('drops secret and personal members at any depth, masks ID numbers, reduces errors', () => {
     const failure = new HttpError('badResponse', 'HTTP 500', {

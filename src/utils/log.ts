@@ -43,6 +43,8 @@ const VALUE_PATTERNS: [RegExp, (match: string, ...groups: string[]) => string][]
   [/\beyJ[\w-]+\.[\w-]+\.[\w-]*/g, () => '***'],
   // 13-digit ID numbers, plain or in the printed 1-2345-67890-12-3 form.
   [/(?<!\d)\d{13}(?!\d)|(?<!\d)\d-\d{4}-\d{5}-\d{2}-\d(?!\d)/g, (m) => maskIdNumber(m)],
+  // Thai mobile numbers: 0812345678, 081-234-5678, +66 81 234 5678.
+  [/(?<![\w+])(?:\+?66[-\s]?|0)[689]\d(?:[-\s]?\d){7}(?!\w)/g, () => '[phone]'],
   // Long Base64 runs are images or packed payloads.
   [/[A-Za-z0-9+/]{200,}={0,2}/g, () => '[binary]'],
 ];
@@ -50,6 +52,13 @@ const VALUE_PATTERNS: [RegExp, (match: string, ...groups: string[]) => string][]
 const KEY_SEP = /("?)([A-Za-z_][\w-]*)\1(\s*[:=]\s*)/g;
 // A quoted text, a list, or a bare value (a cookie header's "a=b; c=d" whole).
 const VALUE = /"(?:[^"\\]|\\.)*"|\[[^\]]*\]|[^\s,}&;]+(?:;\s*[^\s,}&;=]+=[^\s,}&;]+)*/y;
+
+// A name runs on over the next capitalised or non-Latin words: "name: Somchai Jaidee", "name: สมชาย ใจดี".
+const NAME_REST = /(?:[ \t]+(?=[\p{Lu}\p{Lo}])[^\s,}&;"=:]+(?=[\s,}&;"]|$))*/uy;
+
+function isNameKey(key: string): boolean {
+  return NAME_KEY.test(key) || CAMEL_NAME_KEY.test(key);
+}
 
 // Scans key-value pairs; a kept pair's value is scanned in turn, so "Error: password=x" is caught.
 function redactKeyed(text: string): string {
@@ -63,15 +72,55 @@ function redactKeyed(text: string): string {
     value.lastIndex = keys.lastIndex;
     const found = value.exec(text);
     if (found === null) continue;
+    let end = value.lastIndex;
+    if (!found[0].startsWith('"') && isNameKey(match[2])) {
+      const rest = new RegExp(NAME_REST.source, 'uy');
+      rest.lastIndex = end;
+      if (rest.exec(text) !== null) end = rest.lastIndex;
+    }
     const shown = rule === 'drop' ? '***' : maskIdNumber(found[0]);
     out += text.slice(done, keys.lastIndex) + (found[0].startsWith('"') ? `"${shown}"` : shown);
-    done = keys.lastIndex = value.lastIndex;
+    done = keys.lastIndex = end;
+  }
+  return out + text.slice(done);
+}
+
+// A secret named without a separator: "password hunter2", "pin is 739182", "access token abc.def".
+const BARE_SECRET_WORD = /(token|password|passwd|pwd|secret|passcode|pincode|otp|^pin)$/i;
+const BARE_SECRET = /(?<![\w-])([A-Za-z][\w-]*)(\s+(?:(?:is|was)\s+)?)([^\s,;}&"'()[\]]+)/g;
+
+/**
+ * Only a value that does not read as a word is taken for the secret, so "PIN status", "token expired" and the
+ * code "pin-invalid" stay: one with a digit, a sign or a capital inside.
+ */
+function looksSecret(value: string): boolean {
+  return !/^[\p{L}\p{M}]+(?:[-_][\p{L}\p{M}]+)*$/u.test(value) || /\p{Ll}\p{Lu}/u.test(value);
+}
+
+function redactBare(text: string): string {
+  const pairs = new RegExp(BARE_SECRET.source, 'g');
+  let out = '';
+  let done = 0;
+  for (let match = pairs.exec(text); match !== null; match = pairs.exec(text)) {
+    const [, word, gap, value] = match;
+    // One full stop or mark ends the sentence, not the value.
+    const end = /[.!?]$/.exec(value)?.[0] ?? '';
+    const bare = value.slice(0, value.length - end.length);
+    if (!BARE_SECRET_WORD.test(word.replace(/[_-]/g, '')) || bare === '***' || !looksSecret(bare)) {
+      // The value may itself be the next word of a pair.
+      pairs.lastIndex = match.index + word.length;
+      continue;
+    }
+    out += `${text.slice(done, match.index)}${word}${gap}***${end}`;
+    done = pairs.lastIndex;
   }
   return out + text.slice(done);
 }
 
 export function redact(text: string): string {
-  return redactKeyed(VALUE_PATTERNS.reduce((out, [pattern, replace]) => out.replace(pattern, replace), text));
+  return redactBare(
+    redactKeyed(VALUE_PATTERNS.reduce((out, [pattern, replace]) => out.replace(pattern, replace), text)),
+  );
 }
 
 /** A failure in the terms worth logging: kind, HTTP status and the server's status code and message. */

@@ -5,10 +5,19 @@ import type { CookieJarLike } from './cookie_jar';
 
 export const INDEX_KEY = '.index';
 export const DOMAINS_KEY = '.domains';
+/** Browsers keep about as many; a host that sets more loses its oldest. */
+export const MAX_COOKIES_PER_HOST = 50;
+/** Name and value together, in UTF-8 bytes, as browsers cap a cookie. */
+export const MAX_COOKIE_BYTES = 4096;
+
+const utf8 = new TextEncoder();
+const cookieBytes = (cookie: Cookie) => utf8.encode(cookie.key).length + utf8.encode(cookie.value).length;
 
 /**
  * A cookie jar kept in a string storage: ".index" lists the hosts, ".domains" holds the domain-wide
  * cookies and each host's own cookies sit under the host name. Matching rules are tough-cookie's.
+ * Each host (or cookie domain) keeps at most 50 cookies and no cookie above 4096 bytes is kept, so
+ * that one answer cannot fill the secure store or swell every later request.
  */
 export class PersistCookieJar implements CookieJarLike {
   private memory: MemoryCookieStore | null = null;
@@ -20,9 +29,13 @@ export class PersistCookieJar implements CookieJarLike {
   async saveFromResponse(url: string, cookies: Cookie[]): Promise<void> {
     if (cookies.length === 0) return;
     const jar = await this.load();
+    const domains = new Set<string>();
     for (const cookie of cookies) {
-      await jar.setCookie(cookie.clone() ?? cookie, url, { ignoreError: true });
+      if (cookieBytes(cookie) > MAX_COOKIE_BYTES) continue;
+      const stored = await jar.setCookie(cookie.clone() ?? cookie, url, { ignoreError: true });
+      if (stored?.domain) domains.add(stored.domain);
     }
+    for (const domain of domains) await this.dropOldest(domain);
     await this.persist(new URL(url).hostname);
   }
 
@@ -32,9 +45,13 @@ export class PersistCookieJar implements CookieJarLike {
   }
 
   async deleteAll(): Promise<void> {
-    const hosts = await this.readHosts();
-    await this.storage.deleteAll([...hosts, INDEX_KEY, DOMAINS_KEY]);
-    this.reset();
+    try {
+      const hosts = await this.readHosts();
+      await this.storage.deleteAll([...hosts, INDEX_KEY, DOMAINS_KEY]);
+    } finally {
+      // What is held in memory goes even when the storage refused, so no request sends it again.
+      this.reset();
+    }
   }
 
   /** Forgets what was read, so the next use reads the storage again. */
@@ -65,6 +82,16 @@ export class PersistCookieJar implements CookieJarLike {
     this.memory = memory;
     this.jar = new CookieJar(memory, { rejectPublicSuffixes: false, allowSpecialUseDomain: true });
     return this.jar;
+  }
+
+  private async dropOldest(domain: string): Promise<void> {
+    const memory = this.memory;
+    if (!memory) return;
+    const all = await memory.getAllCookies(); // in creation order
+    const own = all.filter((c) => c.domain === domain);
+    for (const old of own.slice(0, Math.max(0, own.length - MAX_COOKIES_PER_HOST))) {
+      await memory.removeCookie(domain, old.path ?? '/', old.key);
+    }
   }
 
   private async persist(host: string): Promise<void> {

@@ -11,3 +11,12 @@ export function safeRelativeSegments(path: string): string[] {
     throw new Error('path leaves its folder');
   return segments;
 }
+
+/**
+ * One value joined into a URL path, encoded; throws on "", "." and "..", which encoding leaves as they are and a
+ * server would read as this or the parent segment.
+ */
+export function pathSegment(value: string): string {
+  if (value === '' || value === '.' || value === '..') throw new Error('invalid path segment');
+  return encodeURIComponent(value);
+}

@@ -1,18 +1,15 @@
 /*
- * Stand-in of the dealer gateway and of the government ID-check middleware, which in the
- * stand-in shares the origin of every other gateway.
+ * Stand-in of the dealer gateway (the ID-check middleware has its own origin: id_check.ts).
  *
- * Client keys: every POST needs "apiKey" = AUTHEN_KEY, except the ID check ("/proxy/verifyDopaPOPstatus"),
- * which needs "apiKey" = DOPA_AUTHEN_KEY. A wrong or missing key gets HTTP 401.
- * Bearer token: the profile and the menus need the access token of a demo sign-in; otherwise HTTP 401.
+ * Client keys: every POST needs "apiKey" = AUTHEN_KEY. A wrong or missing key gets HTTP 401.
+ * Bearer token: everything but the password reset and change (called before a sign-in) and the menu icons
+ * needs the access token of a demo sign-in; otherwise HTTP 401 with "invalid-token".
  *
  * Demo data:
  *   Password reset: the ID number of each demo account is `demoIdNumber` (DEMO0001: 1103700000011);
  *   the OTP is DEMO_OTP, printed on the stand-in's console when it is requested. A reset or a change sets
  *   the account's password until the stand-in's state is reset (or the stand-in restarts).
  *   OCR: every card photo reads as DEMO_CARD (a Thai citizen card); an empty "Image" gets HTTP 400.
- *   ID check: a number that fails the Thai check digit answers "resultInfo" "code" "01", a birth date that is
- *   not eight digits "02", anything else "00".
  *   Pre-verification and SIM validation: BLOCKED_ID_NUMBER has used up its registrations; every other number
  *   passes. SIM serials are 18 digits; one ending in 9999 is unknown. A birth date that is not eight digits
  *   gives a "campaignInfo" with an empty "campaignId" (the app then asks for the birth date).
@@ -131,11 +128,10 @@ function idNumberFor(n: number): string {
  * dealer code (DEMO0001: 1103700000011), or from the account's place when the code has none.
  */
 export function demoIdNumber(state: GatewayState, dealerCode: string): string | undefined {
-  if (state.accounts[dealerCode] === undefined) return undefined;
-  const digits = /(\d{1,7})$/.exec(dealerCode)?.[1];
-  return idNumberFor(
-    digits !== undefined ? Number(digits) : Object.keys(state.accounts).indexOf(dealerCode) + 1,
-  );
+  const code = state.account(dealerCode)?.dealerCode;
+  if (code === undefined) return undefined;
+  const digits = /(\d{1,7})$/.exec(code)?.[1];
+  return idNumberFor(digits !== undefined ? Number(digits) : Object.keys(state.accounts).indexOf(code) + 1);
 }
 
 export function sessionFrom(state: GatewayState, request: FastifyRequest): Session | undefined {
@@ -540,6 +536,24 @@ export function registerDealerRoutes(app: FastifyInstance, { env, state }: Route
     });
   }
 
+  /** A POST route that needs "apiKey" = AUTHEN_KEY and the bearer token of a demo sign-in. */
+  function signedIn(
+    path: string,
+    handle: (
+      body: Record<string, unknown>,
+      reply: FastifyReply,
+      request: FastifyRequest,
+      session: Session,
+    ) => unknown,
+  ) {
+    app.post(path, async (request, reply) => {
+      if (keyRefused(request, reply, env.AUTHEN_KEY)) return reply;
+      const session = sessionFrom(state, request);
+      if (!session) return reply.code(401).send(INVALID_TOKEN);
+      return handle(jsonBody(request), reply, request, session);
+    });
+  }
+
   const badRequest = (reply: FastifyReply, message: string) => reply.code(400).send({ code: 400, message });
 
   // ----- Profile and menus (bearer token)
@@ -577,14 +591,15 @@ export function registerDealerRoutes(app: FastifyInstance, { env, state }: Route
     const idNumber = text(body.id);
     if (partnerCode === '' || idNumber === '')
       return { code: '400', message: 'id-and-partner-code-required' };
-    if (state.accounts[partnerCode] === undefined || demoIdNumber(state, partnerCode) !== idNumber) {
+    const account = state.account(partnerCode);
+    if (account === undefined || demoIdNumber(state, partnerCode) !== idNumber) {
       return { code: '400', message: 'partner-not-found' };
     }
     // Kept apart from the PIN set-up's OTP, which `state.otps` holds.
     const referId = randomUUID().replace(/-/g, '').slice(0, 6).toUpperCase();
-    resetRequests.set(partnerCode, { referId });
+    resetRequests.set(account.dealerCode, { referId });
     printOnConsole(`password reset OTP for ${partnerCode}: ${DEMO_OTP} (ref ${referId})`);
-    const mobile = text(state.accounts[partnerCode].userInfo.CONTACT_NUMBER);
+    const mobile = text(account.userInfo.CONTACT_NUMBER);
     return {
       code: 'AUTH-000',
       message: 'Success',
@@ -595,14 +610,13 @@ export function registerDealerRoutes(app: FastifyInstance, { env, state }: Route
   keyed('/auth/user/resetpassword/confirmOtp', (body, reply) => {
     const data = decodeData(body.data);
     if (!data) return badRequest(reply, 'invalid-data');
-    const user = text(data.user);
-    const account = state.accounts[user];
-    if (account === undefined || !resetRequests.has(user))
+    const account = state.account(data.user);
+    if (account === undefined || !resetRequests.has(account.dealerCode))
       return { code: 'AUTH-404', message: 'otp-not-requested' };
     if (data.otp !== DEMO_OTP) return { code: 'AUTH-400', message: 'otp-invalid' };
     const password = text(data.password);
     if (!meetsPasswordPolicy(password)) return { code: 'LDAP-400', message: 'password-policy' };
-    resetRequests.delete(user);
+    resetRequests.delete(account.dealerCode);
     if (account.password !== undefined) account.password = password;
     return { code: 'LDAP-000', message: 'Success' };
   });
@@ -610,7 +624,7 @@ export function registerDealerRoutes(app: FastifyInstance, { env, state }: Route
   keyed('/auth/user/changepassword', (body, reply) => {
     const data = decodeData(body.data);
     if (!data) return badRequest(reply, 'invalid-data');
-    const account = state.accounts[text(data.user)];
+    const account = state.account(data.user);
     if (account === undefined) return { code: 'LDAP-404', message: 'user-not-found' };
     if (account.password !== undefined && account.password !== data.password) {
       return { code: 'LDAP-401', message: 'invalid-password' };
@@ -622,34 +636,9 @@ export function registerDealerRoutes(app: FastifyInstance, { env, state }: Route
     return { code: 'LDAP-000', message: 'Success' };
   });
 
-  // ----- Government ID check (its own key; at the base address `dopaUrl`)
-
-  app.post('/proxy/verifyDopaPOPstatus', async (request, reply) => {
-    if (keyRefused(request, reply, env.DOPA_AUTHEN_KEY)) return reply;
-    const check = jsonBody(request).verifyDopaPOPstatus as Record<string, unknown> | undefined;
-    if (check === null || typeof check !== 'object') {
-      return reply.code(400).send({ resultResponse: { resultCode: '400', resultDesc: 'Bad Request' } });
-    }
-    const idNumber = text(check.IDNumber);
-    const birthDate = text(check.DateOfBirth);
-    const resultInfo = !isValidIdNumber(idNumber)
-      ? { code: '01', desc: 'ไม่พบข้อมูลในทะเบียนราษฎร์' }
-      : !/^\d{8}$/.test(birthDate)
-        ? { code: '02', desc: 'วันเดือนปีเกิดไม่ตรงกับทะเบียนราษฎร์' }
-        : { code: '00', desc: 'ข้อมูลถูกต้อง สถานะปกติ' };
-    return {
-      resultResponse: {
-        requestId: text(check.requestId),
-        resultCode: '200',
-        resultDesc: 'Success',
-        resultInfo,
-      },
-    };
-  });
-
   // ----- Prepaid sale
 
-  keyed('/prepaid/kc/sale/prepaid/validateSim', (body, reply) => {
+  signedIn('/prepaid/kc/sale/prepaid/validateSim', (body, reply) => {
     const data = decodeData(body.data);
     if (!data) return badRequest(reply, 'invalid-data');
     const serial = text(data.serialNumber);
@@ -692,7 +681,7 @@ export function registerDealerRoutes(app: FastifyInstance, { env, state }: Route
     };
   });
 
-  keyed('/prepaid/kc/sale/prepaid/getConsentList', (body, reply, request) => {
+  signedIn('/prepaid/kc/sale/prepaid/getConsentList', (body, reply, request) => {
     const data = decodeData(body.data);
     if (!data || text(data.idNumber) === '') return badRequest(reply, 'invalid-data');
     const origin = originOf(request);
@@ -717,9 +706,8 @@ export function registerDealerRoutes(app: FastifyInstance, { env, state }: Route
     };
   });
 
-  keyed('/prepaid/kc/sale/prepaid/requireFaceRec', (_body, _reply, request) => {
-    const session = sessionFrom(state, request);
-    const required = session?.dealerCode === FAILURE_ACCOUNTS.otherStatus ? 0 : 1;
+  signedIn('/prepaid/kc/sale/prepaid/requireFaceRec', (_body, _reply, _request, session) => {
+    const required = session.dealerCode === FAILURE_ACCOUNTS.otherStatus ? 0 : 1;
     return { code: 200, message: 'Success', requireFaceRec: required };
   });
 
@@ -756,10 +744,10 @@ export function registerDealerRoutes(app: FastifyInstance, { env, state }: Route
     };
   }
 
-  keyed('/prepaid/kc/sale/prepaid/submitOrderStock', (body, reply) => submitOrder(body, reply));
-  keyed('/prepaid/kc/sale/prepaid/submitOrderStockNew', (body, reply) => submitOrder(body, reply));
+  signedIn('/prepaid/kc/sale/prepaid/submitOrderStock', (body, reply) => submitOrder(body, reply));
+  signedIn('/prepaid/kc/sale/prepaid/submitOrderStockNew', (body, reply) => submitOrder(body, reply));
 
-  keyed('/prepaid-api/common/utils/info/verifyFace', (body, reply) => {
+  signedIn('/prepaid-api/common/utils/info/verifyFace', (body, reply) => {
     const card = text(body.image1Base64);
     const face = text(body.image2Base64);
     if (card === '' || face === '') return badRequest(reply, 'image1Base64 and image2Base64 are required');
@@ -773,23 +761,23 @@ export function registerDealerRoutes(app: FastifyInstance, { env, state }: Route
     };
   });
 
-  keyed('/prepaid-api/common/utils/info/idcard', (body, reply) => {
+  signedIn('/prepaid-api/common/utils/info/idcard', (body, reply) => {
     if (text(body.Image) === '') return badRequest(reply, 'Image is required');
     return { code: 200, message: 'Success', data: base64UrlJson(DEMO_CARD) };
   });
 
-  keyed('/prepaid-api/common/classify/idcard', (body, reply) => {
+  signedIn('/prepaid-api/common/classify/idcard', (body, reply) => {
     if (text(body.Image) === '') return badRequest(reply, 'Image is required');
     return { code: 200, message: 'Success', cardType: 'I', data: base64UrlJson(DEMO_CARD) };
   });
 
-  keyed('/prepaid-api/common/image/set', (body, reply) => {
+  signedIn('/prepaid-api/common/image/set', (body, reply) => {
     if (text(body.key) === '' || text(body.value) === '')
       return badRequest(reply, 'key and value are required');
     return { code: 200, message: 'Success', data: { key: body.key, size: text(body.value).length } };
   });
 
-  keyed('/prepaid-api/common/preverifyPrepaid', (body, reply) => {
+  signedIn('/prepaid-api/common/preverifyPrepaid', (body, reply) => {
     const data = decodeData(body.data);
     if (!data) return reply.code(400).send({ status: 'FAILED', 'display-messages': [] });
     if (text(data.idNumber).replace(/[\s-]/g, '') === BLOCKED_ID_NUMBER) {
@@ -807,7 +795,7 @@ export function registerDealerRoutes(app: FastifyInstance, { env, state }: Route
     return { status: 'SUCCESSFUL' };
   });
 
-  keyed('/prepaid-api/common/saletracking/checkStatus', (body) => {
+  signedIn('/prepaid-api/common/saletracking/checkStatus', (body) => {
     const partnerCode = text(body.pPartnerCode);
     const serialNo = text(body.pSerialNo);
     if (partnerCode === '' || !/^\d{18}$/.test(serialNo)) {
@@ -823,8 +811,8 @@ export function registerDealerRoutes(app: FastifyInstance, { env, state }: Route
 
   // ----- Account closure
 
-  keyed('/prepaid-api/common/sales/InsertTransDelAccnt', (body) => {
-    const dealerCode = text(body.dealerCode);
+  signedIn('/prepaid-api/common/sales/InsertTransDelAccnt', (body) => {
+    const dealerCode = state.dealerCodeOf(text(body.dealerCode));
     const reason = text(body.reason);
     if (dealerCode === '' || reason === '') {
       return { error: true, statusCode: '400', description: 'dealerCode and reason are required' };
@@ -837,8 +825,8 @@ export function registerDealerRoutes(app: FastifyInstance, { env, state }: Route
     return { error: false, statusCode: '000', description: 'Success', data: { transId: closure.transId } };
   });
 
-  keyed('/prepaid-api/common/sales/QueryTransDelAccnt', (body) => {
-    const dealerCode = text(body.dealerCode);
+  signedIn('/prepaid-api/common/sales/QueryTransDelAccnt', (body) => {
+    const dealerCode = state.dealerCodeOf(text(body.dealerCode));
     if (dealerCode === '') return { error: true, statusCode: '400', description: 'dealerCode is required' };
     const closure = closures.get(dealerCode);
     return {

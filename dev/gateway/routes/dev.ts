@@ -21,12 +21,16 @@ function statusFrom(query: Query, fallback: number): number | undefined {
 
 const BAD_STATUS = { error: true, statusCode: '400', messageError: 'query "status" must be 200 to 599' };
 
-export function registerDevRoutes(app: FastifyInstance): void {
+/** The Remote Config values that the browser build reads, on the origin that serves it. */
+export function registerRemoteConfigRoute(app: FastifyInstance): void {
   // Read on every request so that edits show without a restart.
   app.get('/dev/remote-config.json', async (_request, reply) =>
     reply.type('application/json; charset=utf-8').send(await readFile(REMOTE_CONFIG_FILE, 'utf8')),
   );
+}
 
+/** Echo, status, redirect, cookie and text pages for tests of the HTTP layer, on every origin. */
+export function registerTestRoutes(app: FastifyInstance): void {
   app.route({
     method: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
     url: '/__test/echo',

@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { MAX_PIN_FAILURES, type Session } from '../demo_state';
 import { jsonBody, type RouteContext } from '../http';
+import { sessionFrom } from './dealer';
 import { registerPartnerAssetRoutes } from './partner_assets';
 import { registerPartnerSalesRoutes } from './partner_sales';
 import { registerPartnerServiceRoutes } from './partner_services';
@@ -30,6 +31,17 @@ function tokenData(session: Session) {
 }
 
 const INVALID_TOKEN = refusal('401', 'Unauthorized', 'invalid-token');
+/** The identity provider's refusal of a dealer code and password: HTTP 200, the status in the body. */
+const WRONG_CREDENTIALS = refusal('401', 'Unauthorized', 'invalid-password');
+
+/** The web session cookie that every sign-in sets beside the tokens. */
+export const SESSION_COOKIE = 'dealer_uat_session';
+
+/** The tokens of a new session, with its session cookie. */
+function signedIn(reply: FastifyReply, session: Session, statusCode = '000', statusDesc = 'Success') {
+  void reply.header('set-cookie', `${SESSION_COOKIE}=${session.cookie}; Path=/; HttpOnly`);
+  return ok(tokenData(session), statusCode, statusDesc);
+}
 
 export function registerPartnerRoutes(app: FastifyInstance, { env, state }: RouteContext): void {
   /** Every partner-authentication call carries the client key; a wrong one is refused before anything else. */
@@ -52,10 +64,10 @@ export function registerPartnerRoutes(app: FastifyInstance, { env, state }: Rout
   }
 
   authRoute('/token-pwd', (body, reply) => {
-    const account = state.accounts[String(body.login_name ?? '')];
-    // A wrong password or an unknown dealer code is refused with an HTTP error, not in the body.
+    const account = state.account(body.login_name);
+    // A wrong password and an unknown dealer code get the same refusal, so neither tells which it was.
     if (account === undefined || (account.password !== undefined && account.password !== body.password)) {
-      return reply.code(400).send(refusal('400', 'Bad Request', 'invalid_grant'));
+      return WRONG_CREDENTIALS;
     }
     const { outcome } = account;
     if (outcome.kind === 'unavailable') {
@@ -63,10 +75,10 @@ export function registerPartnerRoutes(app: FastifyInstance, { env, state }: Rout
     }
     if (outcome.kind === 'refused')
       return refusal(outcome.statusCode, outcome.statusDesc, outcome.messageError);
-    return ok(tokenData(state.issueTokens(account.dealerCode)), outcome.statusCode, outcome.statusDesc);
+    return signedIn(reply, state.issueTokens(account.dealerCode), outcome.statusCode, outcome.statusDesc);
   });
 
-  authRoute('/token-code', (body) => {
+  authRoute('/token-code', (body, reply) => {
     const dealerCode = typeof body.id_token === 'string' ? state.idTokens[body.id_token] : undefined;
     if (dealerCode === undefined) return INVALID_TOKEN;
     const pin = state.pins[dealerCode];
@@ -81,7 +93,7 @@ export function registerPartnerRoutes(app: FastifyInstance, { env, state }: Rout
       return refusal('401', 'Invalid PIN', 'pin-invalid');
     }
     pin.failures = 0;
-    return ok(tokenData(state.issueTokens(dealerCode)));
+    return signedIn(reply, state.issueTokens(dealerCode));
   });
 
   authRoute('/pin/status', (body) => {
@@ -140,8 +152,16 @@ export function registerPartnerRoutes(app: FastifyInstance, { env, state }: Rout
 
   app.post('/kb-api/zandro-misc-auth/oskat-api/kelvo/appLog', async () => ok());
 
-  // Everyday services, agent-sales calls, and the pictures their answers point at.
-  registerPartnerServiceRoutes(app, { env, state });
-  registerPartnerSalesRoutes(app, { env, state });
+  // The pictures that answers point at are loaded by image views, which send no token.
   registerPartnerAssetRoutes(app);
+
+  // Everyday services and agent-sales calls: only for a signed-in partner.
+  void app.register(async (scope) => {
+    scope.addHook('preHandler', async (request, reply) => {
+      if (sessionFrom(state, request)) return;
+      return reply.code(401).send(INVALID_TOKEN);
+    });
+    registerPartnerServiceRoutes(scope, { env, state });
+    registerPartnerSalesRoutes(scope, { env, state });
+  });
 }

@@ -1,5 +1,6 @@
 /*
- * Stand-in routes of the partner gateway's agent-sales calls, answered in the module's envelope
+ * Stand-in routes of the partner gateway's agent-sales calls (each needs the bearer token of a demo sign-in,
+ * which partner.ts checks), answered in the module's envelope
  * {"error", "statusCode", "statusDesc", "data"}: business refusals come back with HTTP 200 and "error" true.
  *
  * Dealers: every account but DEMO0003 has an L2 wallet (its number is the account's BENEFIT_NUMBER) with
@@ -116,7 +117,7 @@ export function registerPartnerSalesRoutes(app: FastifyInstance, { env, state }:
   // ---- Profile ----
 
   post(`${PROFILE}/getL2Number`, (body) => {
-    const dealerCode = text(body.dealerCode);
+    const dealerCode = state.dealerCodeOf(text(body.dealerCode));
     const vasNumber = walletOf(dealerCode);
     if (vasNumber === undefined) return refusal('DMS-10014', 'Fail', { description: NO_L2_WALLET });
     return ok({ dealerCode, vasNumber, walletType: 'L2', statusCode: '200', statusDesc: 'Success.' });
@@ -155,13 +156,13 @@ export function registerPartnerSalesRoutes(app: FastifyInstance, { env, state }:
   });
 
   post(`${PROFILE}/checkQuota`, (body) => {
-    const dealerCode = text(body.dealerCode);
+    const dealerCode = state.dealerCodeOf(text(body.dealerCode));
     if (dealerCode === '') return refusal('400', 'dealerCode is required');
     return ok(quotaOf(dealerCode));
   });
 
   post(`${PROFILE}/updateQuota`, (body) => {
-    const dealerCode = text(body.dealerCode);
+    const dealerCode = state.dealerCodeOf(text(body.dealerCode));
     const transactionId = text(body.transactionId);
     const status = text(body.status);
     if (dealerCode === '' || transactionId === '')
@@ -299,10 +300,7 @@ export function registerPartnerSalesRoutes(app: FastifyInstance, { env, state }:
     } catch {
       return refusal('400', '"data" must be Base64 of a JSON object');
     }
-    const dealerCode = text(inner.dealerCode);
-    const shop = Object.hasOwn(state.accounts, dealerCode)
-      ? text(state.accounts[dealerCode].userInfo.SHOPCODE)
-      : '';
+    const shop = text(state.account(inner.dealerCode)?.userInfo.SHOPCODE);
     return ok(validateDeviceData(text(inner.serialCode), shop));
   });
 }

@@ -162,7 +162,7 @@ function validate(flags: Partial<Record<string, string | null>>) {
   };
 }
 
-interface CampaignSpec {
+interface CampaignEntry {
   code: string;
   nameTH: string;
   nameEN: string;
@@ -181,7 +181,7 @@ const BENEFITS = (prefix: string, price: number) => [
   pack('PackBenefit', `${prefix}B3`, `สิทธิ์เน็ตฟรี 30 วัน (พื้นที่พิเศษ M)`, price, 1, 'SPECIAL_M'),
 ];
 
-const CAMPAIGNS: Record<string, CampaignSpec[]> = {
+const CAMPAIGNS: Record<string, CampaignEntry[]> = {
   SIM001: [
     {
       code: 'OC2503SIM99',
@@ -244,37 +244,37 @@ const CAMPAIGNS: Record<string, CampaignSpec[]> = {
 };
 
 export function campaignsOf(menuID: unknown, pictureUrl: (name: string) => string) {
-  const specs = typeof menuID === 'string' && Object.hasOwn(CAMPAIGNS, menuID) ? CAMPAIGNS[menuID] : [];
-  return specs.map((spec) => ({
-    code: spec.code,
-    nameTH: spec.nameTH,
-    nameEN: spec.nameEN,
-    descTH: spec.nameTH,
-    descEN: spec.nameEN,
+  const entries = typeof menuID === 'string' && Object.hasOwn(CAMPAIGNS, menuID) ? CAMPAIGNS[menuID] : [];
+  return entries.map((entry) => ({
+    code: entry.code,
+    nameTH: entry.nameTH,
+    nameEN: entry.nameEN,
+    descTH: entry.nameTH,
+    descEN: entry.nameEN,
     publishCampaign: 'Y',
-    priority: spec.priority,
-    campaignType: spec.campaignType,
-    icon: pictureUrl(spec.picture),
+    priority: entry.priority,
+    campaignType: entry.campaignType,
+    icon: pictureUrl(entry.picture),
     startDate: '20250301',
     endDate: '20991231',
     privilege:
-      spec.privilege === null
+      entry.privilege === null
         ? null
         : {
-            privilegeCampaignCode: spec.privilege.code,
-            privilegeCampaignName: spec.privilege.name,
-            privilegeCampaignDesc: `${spec.privilege.name} 1 สิทธิ์ต่อบัตรประชาชน`,
-            matCode: spec.privilege.matCode,
+            privilegeCampaignCode: entry.privilege.code,
+            privilegeCampaignName: entry.privilege.name,
+            privilegeCampaignDesc: `${entry.privilege.name} 1 สิทธิ์ต่อบัตรประชาชน`,
+            matCode: entry.privilege.matCode,
           },
-    package: spec.packages,
-    validate: validate(spec.flags),
+    package: entry.packages,
+    validate: validate(entry.flags),
     campaignStartDate: '2025-03-01 00:00:00',
     campaignExpireDate: '2099-12-31 23:59:59',
     createdBy: 'admin',
     createdDate: '2025-02-20 10:00:00',
     modifiedBy: 'admin',
     modifiedDate: '2025-02-25 15:30:00',
-    simProject: spec.simProject,
+    simProject: entry.simProject,
   }));
 }
 

@@ -11,10 +11,12 @@ beforeAll(async () => {
   gateway = await startGateway({ port: 0 });
 });
 afterAll(() => gateway.close());
+let signedInAs: Record<string, string>;
 beforeEach(() => {
   gateway.clearFaults();
   gateway.clearRecord();
   gateway.resetState();
+  signedInAs = bearer(env.DEMO_DEALER_CODE);
 });
 
 const MISC = '/kb-api/zandro-misc-auth';
@@ -29,9 +31,12 @@ async function call(
   body?: unknown,
   headers: Record<string, string> = {},
 ) {
-  const response = await fetch(gateway.url + path, {
+  // Signed in as the demo partner unless the call names its own token.
+  const signedIn = { ...signedInAs, ...headers };
+  const response = await fetch(gateway.origins.partner + path, {
     method,
-    headers: body === undefined ? headers : { 'content-type': 'application/json; charset=utf-8', ...headers },
+    headers:
+      body === undefined ? signedIn : { 'content-type': 'application/json; charset=utf-8', ...signedIn },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   // eslint-disable-next-line @typescript-eslint/no-explicit-any -- answers are read ad hoc, as the app does
@@ -320,11 +325,13 @@ describe('agent sales', () => {
 
 describe('pictures', () => {
   it('serves the demo pictures as SVG and refuses others', async () => {
-    const picture = await fetch(`${gateway.url}${MISC}/partner-content/images/campaign-1.svg`);
+    const picture = await fetch(`${gateway.origins.partner}${MISC}/partner-content/images/campaign-1.svg`);
     expect(picture.headers.get('content-type')).toBe('image/svg+xml');
     expect(await picture.text()).toMatch(/^<svg /);
     for (const name of ['nope.svg', 'constructor.svg', 'campaign-1.png']) {
-      expect((await fetch(`${gateway.url}${MISC}/partner-content/images/${name}`)).status).toBe(404);
+      expect((await fetch(`${gateway.origins.partner}${MISC}/partner-content/images/${name}`)).status).toBe(
+        404,
+      );
     }
   });
 });

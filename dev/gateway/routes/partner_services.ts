@@ -1,5 +1,6 @@
 /*
- * Stand-in routes of the partner gateway's everyday services.
+ * Stand-in routes of the partner gateway's everyday services. Every route needs the bearer token of a demo
+ * sign-in (partner.ts refuses a request without one).
  *
  * Number service (POST, header "correlationID"): lists of numbers for a customer ("data"."data"."listMsisdn"
  * with a reference id "refId"), searches by digit conditions, the customer's online reservations, reservation
@@ -10,9 +11,9 @@
  * Notifications: six, three unread; marking read lasts until the state is reset.
  * News pop-up: three news items until the dealer closes the pop-up (per dealer, until reset).
  * Campaign list, money top-up channels (four banks; an unknown id is HTTP 404), transaction reports (days built
- * from shop code and date, paged by ten per service type).
+ * from shop code and date, paged by ten per service type; the retired v1 address answers 307 to v2).
  * Surveys: the page "report" has one due until answered; the forced survey is due for DEMO0002 and DEMO0003
- * until answered (the dealer is the bearer token's session; "" without one).
+ * until answered (the dealer is the bearer token's session).
  */
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
@@ -55,7 +56,7 @@ import {
   topupChannelDetailAnswer,
   topupChannelListAnswer,
 } from './partner_services_data';
-import { dealerOf, headerOf, text } from './partner_util';
+import { dealerOf, headerOf, originOf, text } from './partner_util';
 
 const MISC = '/kb-api/zandro-misc-auth';
 const NAS = `${MISC}/nas/v2/msisdn/nas`;
@@ -241,8 +242,13 @@ export function registerPartnerServiceRoutes(app: FastifyInstance, { state }: Ro
   app.post(`${REPORT}/v1/report-api/l2`, async (request, reply) => {
     const partnerCode = text(jsonBody(request).partnerCode);
     if (partnerCode === '') return reportRefused(reply, 'partnerCode is required');
-    return { statusCode: 'SUCCESS', statusDesc: 'Success', data: l2Shops(partnerCode) };
+    return { statusCode: 'SUCCESS', statusDesc: 'Success', data: l2Shops(state.dealerCodeOf(partnerCode)) };
   });
+
+  // The first version's address still answers, with a 307 that keeps the request's method and body.
+  app.post(`${REPORT}/v1/report-api/hierarchy/transaction`, async (request, reply) =>
+    reply.redirect(`${originOf(request)}${REPORT}/v2/report-api/hierarchy/transaction`, 307),
+  );
 
   app.post(`${REPORT}/v2/report-api/hierarchy/transaction`, async (request, reply) => {
     const body = jsonBody(request);

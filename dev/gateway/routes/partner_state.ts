@@ -42,9 +42,9 @@ export class PartnerServicesState {
   reservations: Record<string, NumberReservation> = {};
   /** Ids of notifications marked read. */
   readNotifications = new Set<string>();
-  /** Dealer codes ("" for a caller without a session) that asked not to see the news pop-up again. */
+  /** Dealer codes that asked not to see the news pop-up again. */
   newsPopupClosed = new Set<string>();
-  /** By dealer code ("" without a session): survey codes answered. */
+  /** By dealer code: survey codes answered. */
   answeredSurveys: Record<string, Set<string>> = {};
   /** By national L2 number (0…): baht spent from the wallet in this run. */
   walletSpent: Record<string, number> = {};

@@ -8,12 +8,15 @@
  *   Agreements: for the app id DPA_APP_ID each partner starts with DPA_AGREEMENTS unsigned; a signed one
  *   leaves the partner's list until the stand-in's state is reset. Another app id gets HTTP 400.
  *   Points: `demoPoints` (1250 for the demo account, 80 for DEMO0002, 0 for the others).
+ *   Attachments: the address in an agreement answers 302 to the file's download address; neither needs the
+ *   token (a PDF viewer sends none).
  */
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { FAILURE_ACCOUNTS } from '../demo_state';
 import { jsonBody, type RouteContext } from '../http';
 import { onStateReset, sessionFrom } from './dealer';
+import { originOf } from './partner_util';
 
 /** The application id under which the app asks for its agreements. */
 export const DPA_APP_ID = 'TGUYE-NKR';
@@ -89,6 +92,7 @@ function pdfDocument(lines: readonly string[]): Buffer {
 }
 
 const ATTACHMENT_PATH = '/dpa-api/agreement/attachment/';
+const DOWNLOAD_PATH = '/dpa-api/agreement/download/';
 
 export function registerZandroRoutes(app: FastifyInstance, { env, state }: RouteContext): void {
   /** Signed agreement codes by dealer code; reset with the gateway's state. */
@@ -126,7 +130,7 @@ export function registerZandroRoutes(app: FastifyInstance, { env, state }: Route
     const dealerCode = partnerOf(request, reply, DPA_UNAUTHORIZED);
     if (dealerCode === undefined || dpaData(request, reply) === undefined) return reply;
     const done = signed.get(dealerCode) ?? new Set<string>();
-    const origin = `${request.protocol}://${request.headers.host ?? '127.0.0.1'}`;
+    const origin = originOf(request);
     return {
       statusCode: '000',
       statusDesc: 'Success',
@@ -158,7 +162,14 @@ export function registerZandroRoutes(app: FastifyInstance, { env, state }: Route
     };
   });
 
+  // The attachment's address sends the reader on to the file's download address.
   app.get(`${ATTACHMENT_PATH}:file`, async (request, reply) => {
+    const { file } = request.params as { file: string };
+    if (!DPA_AGREEMENTS.some((a) => a.attachment === file)) return dpaBadRequest(reply, 'unknown attachment');
+    return reply.redirect(`${originOf(request)}${DOWNLOAD_PATH}${encodeURIComponent(file)}`, 302);
+  });
+
+  app.get(`${DOWNLOAD_PATH}:file`, async (request, reply) => {
     const { file } = request.params as { file: string };
     const agreement = DPA_AGREEMENTS.find((a) => a.attachment === file);
     if (agreement === undefined) return dpaBadRequest(reply, 'unknown attachment');

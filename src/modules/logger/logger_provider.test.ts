@@ -1,4 +1,4 @@
-import type { FaultSpec, RecordedRequest } from '../../../dev/gateway/gateway';
+import type { FaultPlan, RecordedRequest } from '../../../dev/gateway/gateway';
 import { ServiceLocator } from '../../locator/locator';
 import { CustomDio } from '../../share/services/custom_dio';
 import { startCoreHarness, type CoreHarness } from '../../test_support/core_harness';
@@ -304,7 +304,7 @@ describe('sales app log', () => {
   });
 
   const L2 = '/kb-api/zandro-misc-auth/oskat-api/profile/getL2Number';
-  it.each<[string, string, FaultSpec | null, (h: CoreHarness) => string]>([
+  it.each<[string, string, FaultPlan | null, (h: CoreHarness) => string]>([
     [
       'a dealer with a line',
       'DEMO0001',
@@ -314,6 +314,8 @@ describe('sales app log', () => {
     ['a dealer without one', 'NO-SUCH-DEALER', null, () => ''],
     ['a failing query', 'DEMO0001', { status: 503 }, () => ''],
   ])('line number: %s', async (_case, partnerCode, fault, expected) => {
+    // The "000" record follows a sign-in, whose token the line query carries.
+    h.signIn();
     seed({ partnerCode });
     if (fault) h.gateway.fault(L2, fault);
     await p.zaridIrarLogger('Login', '000', 'Success');
@@ -348,7 +350,7 @@ describe('sales app log', () => {
     seed(stored);
     const build = jest.spyOn(CustomDio, 'createCustomDio');
     await p.zaridIrarLogger('Login', '401', 'x');
-    expect(build).toHaveBeenCalledWith(h.url(''), connect, receive, send, expect.anything());
+    expect(build).toHaveBeenCalledWith(h.dealerUrl(''), connect, receive, send, expect.anything());
   });
 });
 
@@ -358,7 +360,7 @@ describe('failures never reach the caller', () => {
   afterAll(() => process.off('unhandledRejection', unhandled));
   beforeEach(() => unhandled.mockClear());
 
-  it.each<[string, FaultSpec]>([
+  it.each<[string, FaultPlan]>([
     ['a 503', { status: 503 }],
     ['a dropped connection', { drop: true }],
     ['invalid JSON', { invalidJson: true }],

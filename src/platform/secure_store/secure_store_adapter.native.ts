@@ -1,5 +1,6 @@
 import * as SecureStore from 'expo-secure-store';
 
+import { APP_SECURE_KEYS } from './app_secure_keys';
 import { ChunkedSecureStore } from './chunked_secure_store';
 import type { SecureStore as SecureStorePort, SecureStoreOptions } from './secure_store';
 
@@ -20,10 +21,13 @@ function nativeOptions(options?: SecureStoreOptions): SecureStore.SecureStoreOpt
 // The keychain / keystore cannot list names and restricts them, hence the chunked, indexed layer.
 export class SecureStoreAdapter extends ChunkedSecureStore implements SecureStorePort {
   constructor() {
-    super({
-      get: (name, options) => SecureStore.getItemAsync(name, nativeOptions(options)),
-      set: (name, value, options) => SecureStore.setItemAsync(name, value, nativeOptions(options)),
-      delete: (name) => SecureStore.deleteItemAsync(name),
-    });
+    super(
+      {
+        get: (name, options) => SecureStore.getItemAsync(name, nativeOptions(options)),
+        set: (name, value, options) => SecureStore.setItemAsync(name, value, nativeOptions(options)),
+        delete: (name) => SecureStore.deleteItemAsync(name),
+      },
+      APP_SECURE_KEYS,
+    );
   }
 }

@@ -1,4 +1,4 @@
-import { decodeKey, encodeKey, parseHead, formatHead, splitUtf8 } from './secure_store_codec';
+import { decodeKey, encodeKey, parseHead, formatHead, splitUtf8, MAX_CHUNKS } from './secure_store_codec';
 
 const utf8Bytes = (s: string) => Buffer.byteLength(s, 'utf8');
 
@@ -57,12 +57,15 @@ describe('splitUtf8', () => {
 });
 
 describe('entry head', () => {
-  it('keeps a first chunk that itself looks like a head', () => {
-    const head = { generation: 7, count: 3, first: '1:2:x' };
+  it.each([3, MAX_CHUNKS])('keeps a first chunk that itself looks like a head, with %i chunks', (count) => {
+    const head = { generation: 7, count, first: '1:2:x' };
     expect(parseHead(formatHead(head))).toEqual(head);
   });
 
-  it.each(['', 'plain', '1:0:x', 'a:1:x', '1:1'])('rejects %j', (raw) => {
-    expect(parseHead(raw)).toBeNull();
-  });
+  it.each(['', 'plain', '1:0:x', 'a:1:x', '1:1', `1:${MAX_CHUNKS + 1}:x`, '1:1000000:x'])(
+    'rejects %j',
+    (raw) => {
+      expect(parseHead(raw)).toBeNull();
+    },
+  );
 });

@@ -8,6 +8,11 @@ export const MAX_ENTRY_BYTES = 2000;
 // Room for the head's "generation:count:" prefix.
 const HEAD_RESERVE = 32;
 export const CHUNK_BYTES = MAX_ENTRY_BYTES - HEAD_RESERVE;
+/**
+ * Most chunks of one value (about 125 kB): far above the app's largest value, a cookie jar of one host,
+ * and low enough that a damaged head cannot make a read or a wipe walk through a million entries.
+ */
+export const MAX_CHUNKS = 64;
 
 /** Holds the JSON list of every key written and not deleted. */
 export const INDEX_BASE = 'index';
@@ -110,6 +115,14 @@ export function parseHead(raw: string): EntryHead | null {
   if (!match) return null;
   const generation = Number(match[1]);
   const count = Number(match[2]);
-  if (!Number.isSafeInteger(generation) || !Number.isSafeInteger(count) || count < 1) return null;
+  if (!Number.isSafeInteger(generation) || !Number.isSafeInteger(count) || count < 1 || count > MAX_CHUNKS)
+    return null;
   return { generation, count, first: raw.slice(match[0].length) };
+}
+
+/** The generation a head names even when the rest of it is damaged, so that its chunks can still be found. */
+export function headGeneration(raw: string): number | null {
+  const match = /^(\d+):/.exec(raw);
+  const generation = match ? Number(match[1]) : NaN;
+  return Number.isSafeInteger(generation) && generation >= 1 ? generation : null;
 }

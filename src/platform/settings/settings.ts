@@ -37,3 +37,19 @@ export const SETTING_NAMES = {
   playStoreUrl: 'PLAY_STORE_URL',
   callCentreNumber: 'CALL_CENTRE_NUMBER',
 } as const;
+
+/**
+ * Web-view debugging needs a development build (`__DEV__`) and the development environment setting: a
+ * release build made with development settings keeps it off, and so does a debug build of production ones.
+ */
+export function webViewDebuggingEnabled({
+  os,
+  isDevBuild,
+  isDevelopment,
+}: {
+  os: string;
+  isDevBuild: boolean;
+  isDevelopment: boolean;
+}): boolean {
+  return os === 'android' && isDevBuild && isDevelopment;
+}

@@ -9,49 +9,86 @@ const NOW = 1_700_000_000_000;
 const cookie = (text: string) => Cookie.parse(text)!;
 
 describe('WebHybridCookie', () => {
-  async function save(...cookies: string[]) {
+  const GATEWAY = 'https://api.gw.test/login';
+  const isGateway = (url: string) => new URL(url).origin === 'https://api.gw.test';
+
+  async function save(url: string, ...cookies: string[]) {
     const store = new FakeWebViewCookies();
-    const jar = new WebHybridCookie(store, 'gw.test', () => NOW);
-    await jar.saveFromResponse('https://api.gw.test/login', cookies.map(cookie));
+    const jar = new WebHybridCookie(store, 'gw.test', isGateway, () => NOW);
+    await jar.saveFromResponse(url, cookies.map(cookie));
     return store.calls.map((call) => (call.kind === 'set' ? { url: call.url, ...call.cookie } : call));
   }
+
+  const fileRoot = { url: 'file:///', domain: '.gw.test', sameSite: 'None', expires: NOW + 86_400_000 };
 
   it.each([
     [
       'a host cookie for its host',
-      'plain=1; Path=/x',
-      [{ url: 'https://api.gw.test/login', name: 'plain', value: '1', domain: 'api.gw.test', path: '/' }],
+      GATEWAY,
+      ['plain=1; Path=/x'],
+      [
+        {
+          url: GATEWAY,
+          name: 'plain',
+          value: '1',
+          domain: 'api.gw.test',
+          path: '/',
+          expires: NOW + 86_400_000,
+        },
+      ],
     ],
     [
       'a session cookie for the parent domain',
-      'dealer_prod_session=s',
+      GATEWAY,
+      ['dealer_prod_session=s'],
       [{ name: 'dealer_prod_session', domain: '.gw.test' }],
     ],
-  ])('stores %s', async (_case, text, expected) => {
-    expect(await save(text)).toMatchObject(expected.map((e) => ({ expires: NOW + 86_400_000, ...e })));
+    [
+      'a parent-domain cookie also for local pages, after the marker',
+      GATEWAY,
+      ['shared=v; Domain=.gw.test; Path=/app'],
+      [
+        { url: GATEWAY, name: 'shared', domain: 'api.gw.test' },
+        { ...fileRoot, name: 'native_val', value: 'Y', path: '/app', httpOnly: false },
+        { ...fileRoot, name: 'shared', value: 'v', path: '/app' },
+      ],
+    ],
+    [
+      'the Secure and HttpOnly flags of each copy',
+      GATEWAY,
+      ['iPlanetDirectoryPro=t; Domain=gw.test; Secure; HttpOnly'],
+      [
+        { name: 'iPlanetDirectoryPro', domain: '.gw.test', secure: true, httpOnly: true },
+        { name: 'native_val', httpOnly: false },
+        { ...fileRoot, name: 'iPlanetDirectoryPro', secure: true, httpOnly: true },
+      ],
+    ],
+    [
+      'nothing from a host that is no gateway',
+      'https://evil.example/x',
+      ['dealer_prod_session=s', 'shared=v; Domain=gw.test'],
+      [],
+    ],
+    [
+      'nothing from a gateway look-alike under the parent domain',
+      'https://other.gw.test/x',
+      ['dealer_prod_session=s'],
+      [],
+    ],
+    [
+      'no cookie whose Domain the host is not under',
+      GATEWAY,
+      ['a=1; Domain=other.test', 'b=2; Domain=pi.gw.test'],
+      [],
+    ],
+    ['no cookie with an empty value', GATEWAY, ['gone=; Path=/'], []],
+  ])('stores %s', async (_case, url, cookies, expected) => {
+    expect(await save(url, ...cookies)).toMatchObject(expected);
   });
 
-  it('also gives a parent-domain cookie to local pages, after the marker', async () => {
-    const calls = await save('shared=v; Domain=.gw.test; Path=/app');
-    expect(calls.slice(1)).toMatchObject([
-      {
-        url: 'file:///',
-        name: 'native_val',
-        value: 'Y',
-        domain: '.gw.test',
-        path: '/app',
-        sameSite: 'None',
-        httpOnly: false,
-      },
-      { url: 'file:///', name: 'shared', value: 'v', domain: '.gw.test', path: '/app' },
-    ]);
-  });
-
-  it('skips cookies with an empty value and gives none back', async () => {
-    expect(await save('gone=; Path=/')).toEqual([]);
-    expect(
-      await new WebHybridCookie(new FakeWebViewCookies(), 'gw.test').loadForRequest('https://api.gw.test/'),
-    ).toEqual([]);
+  it('gives no cookie back', async () => {
+    const jar = new WebHybridCookie(new FakeWebViewCookies(), 'gw.test', isGateway);
+    expect(await jar.loadForRequest(GATEWAY)).toEqual([]);
   });
 });
 

@@ -10,22 +10,39 @@ export const SESSION_COOKIE_NAMES = ['iPlanetDirectoryPro', 'dealer_uat_session'
 export const LOCAL_FILE_ROOT = 'file:///';
 export const MARKER_COOKIE = { name: 'native_val', value: 'Y' };
 
-/** Copies every cookie the HTTP client receives into the web view's store; gives none back. */
+/** A host matches a cookie's Domain when it is that domain or lies under it. */
+export function domainMatches(host: string, domain: string): boolean {
+  const h = host.toLowerCase();
+  const d = domain.toLowerCase();
+  return h === d || h.endsWith(`.${d}`);
+}
+
+/**
+ * Copies the cookies of gateway answers into the web view's store; gives none back. Only a gateway
+ * may plant the session cookies on the parent domain or cookies on the local pages' root.
+ */
 export class WebHybridCookie implements CookieJarLike {
   constructor(
     private readonly store: WebViewCookieStore,
     /** Parent domain of the back-end hosts, without a leading dot. */
     private readonly parentDomain: string,
+    /** True for an address on one of the configured gateway origins. */
+    private readonly isGatewayAddress: (url: string) => boolean,
     private readonly now: () => number = Date.now,
   ) {}
 
   async saveFromResponse(url: string, cookies: Cookie[]): Promise<void> {
+    if (!this.isGatewayAddress(url)) return;
     const expires = this.now() + ONE_DAY_MS;
     const host = new URL(url).hostname;
     const parent = `.${this.parentDomain}`;
     for (const cookie of cookies) {
       if (cookie.value === '') continue;
+      const domain = cookie.domain?.replace(/^\./, '');
+      // A browser would refuse a Domain the host does not lie under; so does the copy.
+      if (domain && !domainMatches(host, domain)) continue;
       log.info(`cookie host [${host}]`, cookie.key, cookie.domain ?? '');
+      const flags = { secure: cookie.secure, httpOnly: cookie.httpOnly };
       const widened = SESSION_COOKIE_NAMES.includes(cookie.key);
       await this.store.set(url, {
         name: cookie.key,
@@ -33,19 +50,13 @@ export class WebHybridCookie implements CookieJarLike {
         expires,
         path: '/',
         domain: widened ? parent : host,
+        ...flags,
       });
-      const domain = cookie.domain?.replace(/^\./, '');
-      if (domain && domain === this.parentDomain) {
+      if (domain && domain.toLowerCase() === this.parentDomain.toLowerCase()) {
         log.info('add file cookie.name', cookie.key);
-        const local = {
-          domain: parent,
-          path: cookie.path ?? '/',
-          httpOnly: false,
-          sameSite: 'None' as const,
-          expires,
-        };
-        await this.store.set(LOCAL_FILE_ROOT, { ...MARKER_COOKIE, ...local });
-        await this.store.set(LOCAL_FILE_ROOT, { name: cookie.key, value: cookie.value, ...local });
+        const local = { domain: parent, path: cookie.path ?? '/', sameSite: 'None' as const, expires };
+        await this.store.set(LOCAL_FILE_ROOT, { ...MARKER_COOKIE, ...local, httpOnly: false });
+        await this.store.set(LOCAL_FILE_ROOT, { name: cookie.key, value: cookie.value, ...local, ...flags });
       }
     }
   }

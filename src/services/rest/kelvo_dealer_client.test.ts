@@ -30,11 +30,10 @@ const posts: PostOp[] = [
   ['getOtp', '/auth/user/resetpassword/getOtp', (c, b, k) => c.getOtp(k, b)],
   ['confirmOtp', '/auth/user/resetpassword/confirmOtp', (c, b, k) => c.confirmOtp(k, b)],
   ['changePassword', '/auth/user/changepassword', (c, b, k) => c.changePassword(k, b)],
-  // The ID-check middleware shares the stand-in's origin here.
   [
     'verifyDopaPOPstatus',
     '/proxy/verifyDopaPOPstatus',
-    (c, b, k) => c.verifyDopaPOPstatus(k, h.gateway.url, b),
+    (c, b, k) => c.verifyDopaPOPstatus(k, h.idCheckUrl(''), b),
   ],
 ];
 
@@ -112,7 +111,7 @@ describe('requests', () => {
     const other = await h.startOtherGateway();
     const body = { verifyDopaPOPstatus: { requestId: 'KELVO-1', IDNumber: '1101700230708' } };
     await client()
-      .verifyDopaPOPstatus(env().DOPA_AUTHEN_KEY, other.url, body)
+      .verifyDopaPOPstatus(env().DOPA_AUTHEN_KEY, other.origins.idCheck, body)
       .catch(() => undefined);
     const request = other.lastRequest('/proxy/verifyDopaPOPstatus');
     expect(request).toMatchObject({ method: 'POST', path: '/proxy/verifyDopaPOPstatus', json: body });
@@ -148,9 +147,9 @@ describe('results', () => {
     ['a JSON text', jsonAnswer('menu')],
     ['a text that is not JSON', { status: 200, body: '{"launcher": []}', contentType: 'text/plain' }],
     ['an empty body', { status: 200, body: '', contentType: 'application/json' }],
-  ])('getMenuList and getMenuS3List fail on %s', async (_case, spec) => {
+  ])('getMenuList and getMenuS3List fail on %s', async (_case, plan) => {
     for (const [, path, call] of gets) {
-      h.gateway.fault(path, spec);
+      h.gateway.fault(path, plan);
       await expect(call(client())).rejects.toThrow();
     }
   });
@@ -225,7 +224,7 @@ describe('against the stand-in', () => {
     expect(await confirm('000000')).toMatchObject({ code: 'AUTH-400' });
     expect(await confirm(DEMO_OTP)).toMatchObject({ code: 'LDAP-000' });
     expect(await signIn(dealer, newPassword)).toMatchObject({ error: false, statusCode: '000' });
-    await expect(signIn(dealer)).rejects.toMatchObject({ kind: 'badResponse', response: { status: 400 } });
+    expect(await signIn(dealer)).toMatchObject({ error: true, statusCode: '401' });
     h.gateway.resetState();
     expect(await signIn(dealer)).toMatchObject({ error: false });
   });
@@ -249,7 +248,7 @@ describe('against the stand-in', () => {
   it('refuses a wrong client key with HTTP 401', async () => {
     await expect(client().getOtp('wrong', {})).rejects.toMatchObject({ response: { status: 401 } });
     // The ID check has a key of its own.
-    await expect(client().verifyDopaPOPstatus(env().AUTHEN_KEY, h.gateway.url, {})).rejects.toMatchObject({
+    await expect(client().verifyDopaPOPstatus(env().AUTHEN_KEY, h.idCheckUrl(''), {})).rejects.toMatchObject({
       response: { status: 401 },
     });
   });
@@ -259,7 +258,7 @@ describe('against the stand-in', () => {
     ['a number that fails the check digit', '1101700230709', '12031990', '01'],
     ['a birth date of another length', '1101700230708', '', '02'],
   ])('answers the ID check for %s', async (_case, IDNumber, DateOfBirth, code) => {
-    const answer = await client().verifyDopaPOPstatus(env().DOPA_AUTHEN_KEY, h.gateway.url, {
+    const answer = await client().verifyDopaPOPstatus(env().DOPA_AUTHEN_KEY, h.idCheckUrl(''), {
       verifyDopaPOPstatus: {
         requestId: 'KELVO-1',
         channel: 'KELVO',

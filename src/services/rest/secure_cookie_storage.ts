@@ -1,6 +1,7 @@
 import { ServiceLocator } from '../../locator/locator';
 import { PreferencesToken, SecureStoreToken } from '../../locator/tokens';
-import { log } from '../../utils/log';
+import { describeError, log } from '../../utils/log';
+import { PersistCookieJar } from '../../utils/persist_cookie_jar';
 import type { IKELVOStorage } from './ikelvo_storage';
 
 export const COOKIE_KEY_PREFIX = 'cookie-';
@@ -29,10 +30,25 @@ export class SecureCookieStorage implements IKELVOStorage {
     for (const key of keys) await this.delete(key);
   }
 
-  /** Erases every stored value of the app: all preferences and the whole secure store. */
+  /**
+   * Erases every stored value of the app: the cookie jar (stored and in memory), all preferences and the whole
+   * secure store. Each part is tried whatever the others did; failures are console lines.
+   */
   async clean(): Promise<void> {
-    await ServiceLocator.get(PreferencesToken).clear();
-    await this.store.deleteAll();
+    const parts: [string, () => unknown][] = [
+      ['cookies', () => ServiceLocator.get(PersistCookieJar).deleteAll()],
+      // Else the jar in memory would send the old cookies and store them again.
+      ['cookies in memory', () => ServiceLocator.get(PersistCookieJar).reset()],
+      ['preferences', () => ServiceLocator.get(PreferencesToken).clear()],
+      ['secure store', () => this.store.deleteAll()],
+    ];
+    for (const [what, work] of parts) {
+      try {
+        await work();
+      } catch (error) {
+        log.warn(`clean: ${what} failed`, describeError(error));
+      }
+    }
     log.info('clean');
   }
 }

@@ -1,4 +1,5 @@
 import type { JsonMap } from '../../share/models/json_reader';
+import { pathSegment } from '../../utils/safe_path';
 import { RestClient } from './rest_client';
 import { TolbemClient, type AppLogOptions, type HeaderArg } from './tolbem_client';
 
@@ -50,10 +51,10 @@ export class _TolbemClient extends RestClient implements TolbemClient {
     return this.authCall('/userinfo', clientKey, body);
   }
 
-  setColLogger(clientKey: string, body: JsonMap, correlationId: string) {
+  async setColLogger(clientKey: string, body: JsonMap, correlationId: string) {
     return this.send({
       method: 'POST',
-      path: `/kb-api/zandro-misc-auth/col-logger-api/v1/col-logger/${encodeURIComponent(correlationId)}`,
+      path: `/kb-api/zandro-misc-auth/col-logger-api/v1/col-logger/${pathSegment(correlationId)}`,
       headers: { apiKey: clientKey },
       body,
     });
@@ -149,8 +150,8 @@ export class _TolbemClient extends RestClient implements TolbemClient {
   }
 
   // A GET carries no body: the caller's map stays out of the request.
-  getMoneyTopupByID(_request: JsonMap, id: string) {
-    return this.send({ method: 'GET', path: `${TOPUP_CHANNEL}/${encodeURIComponent(id)}` });
+  async getMoneyTopupByID(_request: JsonMap, id: string) {
+    return this.send({ method: 'GET', path: `${TOPUP_CHANNEL}/${pathSegment(id)}` });
   }
 
   getTransactionList(body: JsonMap) {

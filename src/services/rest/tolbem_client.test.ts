@@ -100,7 +100,7 @@ describe('faults', () => {
   function quickClient(): TolbemClient {
     const dio = new HttpClient({ connectTimeout: 300, receiveTimeout: 300, sendTimeout: 0 });
     installSharedInterceptors(dio.axios, new CookieJarAdapter([]), ServiceLocator.headerSources());
-    return new _TolbemClient(dio, h.gateway.url);
+    return new _TolbemClient(dio, h.partnerUrl(''));
   }
 
   const faults = [
@@ -114,9 +114,9 @@ describe('faults', () => {
     ['a dropped connection', { drop: true }, 'connectionError'],
   ] as const;
 
-  it.each(faults)('%s fails every operation with its error kind', async (_case, spec, kind) => {
+  it.each(faults)('%s fails every operation with its error kind', async (_case, plan, kind) => {
     const c = quickClient();
-    for (const [, , path] of ops) h.gateway.fault(path, spec);
+    for (const [, , path] of ops) h.gateway.fault(path, plan);
     const outcomes = await Promise.all(
       ops.map(([name, call]) =>
         call(c, {}).then(

@@ -279,7 +279,7 @@ async function sent(op: Op, body: JsonMap, input: HeaderInput) {
 }
 
 describe('everyday and agent-sales operations', () => {
-  it('covers every operation of the two Parts once', () => {
+  it('covers every everyday and agent-sales operation once', () => {
     expect(new Set(ops.map((op) => op.name)).size).toBe(37);
     for (const op of ops)
       expect(typeof (client() as unknown as Record<string, unknown>)[op.name]).toBe('function');
@@ -382,6 +382,8 @@ describe('everyday and agent-sales operations', () => {
 });
 
 describe('paths', () => {
+  // These services are for a signed-in partner.
+  beforeEach(() => h.signIn());
   it('joins the money top-up id into the path encoded', async () => {
     await client()
       .getMoneyTopupByID({ partnerCode: 'DEMO0001', partnerTypeId: '21' }, 'ch/7 ก?x')
@@ -403,7 +405,8 @@ describe('paths', () => {
   });
 });
 
-describe('stand-in answers, read as the calling Parts read them', () => {
+describe('stand-in answers, read as their callers read them', () => {
+  beforeEach(() => h.signIn());
   const authenKey = () => h.gateway.env.AUTHEN_KEY;
   const dealer = () => h.gateway.env.DEMO_DEALER_CODE;
   const KELVO = 'KELVO Plus';
@@ -529,7 +532,7 @@ describe('stand-in answers, read as the calling Parts read them', () => {
       expect(typeof news.UpdateDate).toBe('string');
       expect(typeof news.Body1).toBe('string');
     }
-    const picture = await fetch(h.url(feed.response.Contents[0].Picture));
+    const picture = await fetch(h.partnerUrl(feed.response.Contents[0].Picture));
     expect(picture.headers.get('content-type')).toBe('image/svg+xml');
 
     await expect(c.closePopup()).resolves.toMatchObject({ error: false, messageError: '' });

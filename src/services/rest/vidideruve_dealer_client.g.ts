@@ -135,7 +135,7 @@ export class _VedovovozaZaduroRidezo extends RestClient implements VedovovozaZad
   }
 }
 
-/** The prepaid-sale headers in the order of the Part's rows. */
+/** The prepaid-sale headers, in the order the gateway's interface lists them. */
 function saleHeaders(
   clientKey: string | null,
   channel: string | null,

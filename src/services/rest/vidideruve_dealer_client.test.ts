@@ -219,8 +219,8 @@ describe('results', () => {
     ['a JSON list', jsonAnswer([{ data: 'x' }])],
     ['a JSON number', jsonAnswer(7)],
     ['a text that is not JSON', { status: 200, body: '{"data": "x"}', contentType: 'text/plain' }],
-  ])('getProfile fails on %s', async (_case, spec) => {
-    h.gateway.fault('/prepaid/kc/profile/getProfile', spec);
+  ])('getProfile fails on %s', async (_case, plan) => {
+    h.gateway.fault('/prepaid/kc/profile/getProfile', plan);
     await expect(client().getProfile()).rejects.toThrow();
   });
 });
@@ -258,6 +258,8 @@ describe('failures', () => {
 
 describe('against the stand-in', () => {
   const key = () => env().AUTHEN_KEY;
+  // The prepaid-sale calls are made by a signed-in partner.
+  beforeEach(() => h.signIn());
 
   it('refuses a wrong client key with HTTP 401 on every keyed call', async () => {
     for (const op of ops) {
@@ -316,7 +318,7 @@ describe('against the stand-in', () => {
         )) as JsonMap
       ).consentList;
     expect(await consents('CHIP')).toEqual([
-      expect.objectContaining({ type: 'PDPA', value: 'true', url: expect.stringContaining(h.gateway.url) }),
+      expect.objectContaining({ type: 'PDPA', value: 'true', url: expect.stringContaining(h.dealerUrl('')) }),
       expect.objectContaining({ type: 'WENLO', value: 'true' }),
     ]);
     expect(await consents('OCR')).toEqual([
@@ -411,6 +413,8 @@ describe('against the stand-in', () => {
     ).toMatchObject({ error: false, description: 'Success' });
     expect(await query()).toMatchObject({ error: false, data: { resultCode: 'Yes' } });
     h.gateway.resetState();
+    // The reset ends the session too.
+    h.signIn();
     expect(await query()).toMatchObject({ data: { resultCode: 'No' } });
   });
 });

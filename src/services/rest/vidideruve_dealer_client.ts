@@ -9,8 +9,8 @@ export interface SubmitOrderStockOptions {
 }
 
 /**
- * The dealer gateway's profile and prepaid-sale services. Inputs are in the order of the
- * Part's rows. A header input that is null is not sent; an empty text is sent as an empty header.
+ * The dealer gateway's profile and prepaid-sale services. Inputs are in the order the gateway's interface
+ * lists them. A header input that is null is not sent; an empty text is sent as an empty header.
  */
 export abstract class VedovovozaZaduroRidezo {
   /** GET "/prepaid/kc/profile/getProfile". */

@@ -116,7 +116,7 @@ describe('against the stand-in', () => {
       });
     }
     const attachment = first.find((a) => a.attachment !== null)?.attachment as string;
-    expect(attachment.startsWith(h.gateway.url)).toBe(true);
+    expect(attachment.startsWith(h.zandroUrl('/'))).toBe(true);
     const pdf = await fetch(attachment);
     expect(pdf.headers.get('content-type')).toBe('application/pdf');
     expect((await pdf.text()).startsWith('%PDF-')).toBe(true);

@@ -121,9 +121,11 @@ export function AppNavigator() {
 
   useEffect(() => {
     startChecks();
-    const subscription = LifecycleState.addEventListener('change', (state) =>
-      log.info(LIFECYCLE_NAMES[state] ?? state),
-    );
+    const subscription = LifecycleState.addEventListener('change', (state) => {
+      log.info(LIFECYCLE_NAMES[state] ?? state);
+      // The session may have ended while the app was in the background.
+      AppSession.onAppStateChange(state).catch((error: unknown) => log.warn('session check', String(error)));
+    });
     return () => subscription.remove();
   }, []);
 

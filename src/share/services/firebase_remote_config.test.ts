@@ -18,6 +18,26 @@ describe('FirebaseRemoteConfig', () => {
     ]);
   });
 
+  it.each([
+    ['1e3', 0],
+    ['0x10', 0],
+    ['5.9', 0],
+    [' ', 0],
+    ['', 0],
+    [' 12', 0],
+    ['12abc', 0],
+    ['١٢', 0],
+    ['99999999999999999999', 0],
+    ['+12', 12],
+    ['-3', -3],
+    ['007', 7],
+    ['-0', 0],
+  ])('reads %p as the integer %p', (value, int) => {
+    const client = new FakeRemoteConfig();
+    client.setValues({ key: value });
+    expect(new FirebaseRemoteConfig(client).getConfigInt('key')).toBe(int);
+  });
+
   it('applies the settings, pauses a second and does not wait for the fetch', async () => {
     const client = new FakeRemoteConfig().onFetch(() => new Promise(() => undefined));
     const pauses: number[] = [];

@@ -33,11 +33,14 @@ export class FirebaseRemoteConfig {
     return this.client.getString(key);
   }
 
+  /** Whole decimal numbers only: Number() would also take "1e3", "0x10" and "5.9". */
   getConfigInt(key: string): number {
-    const text = this.client.getString(key).trim();
-    if (text === '') return 0;
+    const text = this.client.getString(key);
+    if (!/^[+-]?\d+$/.test(text)) return 0;
     const value = Number(text);
-    return Number.isFinite(value) ? Math.trunc(value) : 0;
+    // "-0" reads as 0; digits past the exact range read as no number.
+    if (!Number.isSafeInteger(value)) return 0;
+    return value === 0 ? 0 : value;
   }
 
   getConfigBool(key: string): boolean {

@@ -69,6 +69,15 @@ export class DialogStore extends ChangeNotifier {
     entry.settle(value);
   }
 
+  /** Closes every dialog, as when the pages that opened them are gone; each promise settles with undefined. */
+  closeAll(): void {
+    const open = this.stack;
+    if (open.length === 0) return;
+    this.stack = [];
+    this.notifyListeners();
+    for (const entry of open) entry.settle(undefined);
+  }
+
   /** The back key: closes the top dialog when it allows it. True when a dialog took the key. */
   back(): boolean {
     const top = this.stack[this.stack.length - 1];
@@ -107,10 +116,8 @@ export class DialogStore extends ChangeNotifier {
 
   override dispose(): void {
     this.clearSnackTimer();
-    const open = this.stack;
-    this.stack = [];
     // Nobody waits for ever on a dialog that can no longer be shown.
-    for (const entry of open) entry.settle(undefined);
+    this.closeAll();
     super.dispose();
   }
 

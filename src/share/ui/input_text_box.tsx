@@ -5,6 +5,7 @@ import { useNotifier } from '../state/use_provider';
 import { Glyph, Icon } from '../widgets/icon';
 import { allowFontScalingFor, useKitLanguage, type LanguageCode } from '../widgets/kit_language';
 import { kitColors } from './colors';
+import { CREDENTIAL_INPUT, CREDENTIAL_MAX_LENGTH } from './credential_input';
 import { kanitsFamily } from './fonts';
 import { FormContext } from './form';
 import { FormKey, type Validator } from './form_key';
@@ -25,6 +26,8 @@ export interface InputTextBoxProps {
   errorStyle?: TextStyle;
   fontSizeTitleText?: number;
   lang?: LanguageCode;
+  /** Longest text the field takes. */
+  maxLength?: number;
   testID?: string;
 }
 
@@ -42,6 +45,7 @@ export function InputTextBox({
   errorStyle,
   fontSizeTitleText = 16,
   lang,
+  maxLength = CREDENTIAL_MAX_LENGTH.password,
   testID = 'kit.inputTextBox',
 }: InputTextBoxProps) {
   const language = useKitLanguage(lang);
@@ -77,6 +81,9 @@ export function InputTextBox({
           placeholder={label}
           placeholderTextColor={kitColors.darkGrey}
           secureTextEntry={!isVisible}
+          // Every field of this box holds a dealer code, an ID number or a password.
+          {...CREDENTIAL_INPUT}
+          maxLength={maxLength}
           autoFocus={false}
           allowFontScaling={scaling}
           style={styles.input}

@@ -1,7 +1,10 @@
 import { ServiceLocator } from '../../locator/locator';
+import { PreferencesToken, SecureStoreToken } from '../../locator/tokens';
 import { HomeProvider } from '../../modules/home/business_logic/home_provider';
+import type { FakeSecureStore } from '../../platform/secure_store/fake_secure_store';
 import { startCoreHarness, type CoreHarness } from '../../test_support/core_harness';
 import { clock } from '../../utils/clock';
+import { PersistCookieJar } from '../../utils/persist_cookie_jar';
 import { Auth } from '../services/auth';
 import { AppState } from '../state/app_state';
 import { LoadingStore } from '../ui/loading_store';
@@ -64,6 +67,17 @@ describe('session end', () => {
     await new Promise((r) => setTimeout(r, 50));
     expect(replaceStack).toHaveBeenCalledWith('LoginScreen', expect.objectContaining({ checkPincode: true }));
   });
+
+  it.each([
+    ['active', true],
+    ['background', false],
+    ['inactive', false],
+  ])('checks the session end when the app turns %s: %p', async (state, checked) => {
+    await h.platform.preferences.setString('logout-time', '2026-03-11 03:00:00.000');
+    clock.now = at('2026-03-11T03:01:00');
+    await AppSession.onAppStateChange(state);
+    expect((await h.platform.preferences.getString('logout-time')) === null).toBe(checked);
+  });
 });
 
 describe('logout', () => {
@@ -103,6 +117,52 @@ describe('logout', () => {
     expect(h.platform.webViewCookies.calls).toContainEqual({ kind: 'clearAll' });
   });
 
+  const SESSION_VALUES = ['udid', 'latitude', 'longitude', 'mainCorrelationId', 'correlationId'];
+
+  it.each<[string, () => void, string[]]>([
+    ['nothing fails', () => undefined, ['idToken']],
+    [
+      'the refresh token cannot be read',
+      () => h.platform.secureStore.unreadable.add('refreshToken'),
+      ['idToken'],
+    ],
+    [
+      'the access token cannot be removed',
+      () => {
+        const store = ServiceLocator.get(SecureStoreToken);
+        const remove = store.delete.bind(store);
+        jest
+          .spyOn(store, 'delete')
+          .mockImplementation((key) =>
+            key === 'accessToken' ? Promise.reject(new Error('busy')) : remove(key),
+          );
+      },
+      ['accessToken', 'idToken'],
+    ],
+    [
+      'the cookie jar cannot be removed',
+      () =>
+        jest.spyOn(ServiceLocator.get(PersistCookieJar), 'deleteAll').mockRejectedValue(new Error('busy')),
+      ['idToken'],
+    ],
+    [
+      'the user name cannot be read',
+      () =>
+        jest.spyOn(ServiceLocator.get(PreferencesToken), 'getString').mockRejectedValue(new Error('busy')),
+      ['idToken'],
+    ],
+  ])('removes the tokens, the device id, the position and the log ids when %s', async (_case, fail, kept) => {
+    h.platform.secureStore.seed({ accessToken: 'a', refreshToken: 'r', idToken: 'i' });
+    for (const key of SESSION_VALUES) await h.platform.preferences.setString(key, 'old');
+    fail();
+
+    await AppSession.logout();
+
+    expect(Object.keys(h.platform.secureStore.snapshot()).sort()).toEqual(kept);
+    expect(SESSION_VALUES.filter((key) => key in h.platform.preferences.snapshot())).toEqual([]);
+    expect(replaceStack).toHaveBeenCalledWith('LoginScreen', expect.objectContaining({ checkPincode: true }));
+  });
+
   it('still ends on the login screen when the gateway is down', async () => {
     h.gateway.fault('/auth/partner-authen/logout', { drop: true });
     await AppSession.logout();
@@ -113,7 +173,7 @@ describe('logout', () => {
 describe('stored session at start-up', () => {
   async function signIn(): Promise<string> {
     const env = h.gateway.env;
-    const response = await fetch(`${h.gateway.url}/auth/partner-authen/token-pwd`, {
+    const response = await fetch(h.partnerUrl('/auth/partner-authen/token-pwd'), {
       method: 'POST',
       headers: { 'content-type': 'application/json', auth_api_key: env.TOLBEM_EXT_KEY },
       body: JSON.stringify({ login_name: env.DEMO_DEALER_CODE, password: env.DEMO_PASSWORD }),
@@ -121,6 +181,22 @@ describe('stored session at start-up', () => {
     const text = await response.text();
     return /"access_token"\s*:\s*"([^"]+)"/.exec(text)![1];
   }
+
+  it.each<[string, (store: FakeSecureStore) => void]>([
+    [
+      'cannot be read',
+      (store) => {
+        store.seed({ accessToken: 'a' });
+        store.unreadable.add('accessToken');
+      },
+    ],
+    ['is not one line of visible text', (store) => store.seed({ accessToken: 'a\r\nX-Planted: 1' })],
+  ])('counts a stored token that %s as none and removes it', async (_case, plant) => {
+    plant(h.platform.secureStore);
+    expect(await Auth.instance.isSessionValid()).toBe(false);
+    expect(h.gateway.lastRequest('/prepaid/kc/profile/getProfile')).toBeUndefined();
+    expect(h.platform.secureStore.snapshot()).toEqual({});
+  });
 
   it.each([
     ['no token', undefined, false, false],

@@ -3,20 +3,50 @@ import { addDays, format, isValid, parse } from 'date-fns';
 import { ServiceLocator } from '../../locator/locator';
 import { PreferencesToken, SecureStoreToken, WebViewCookieStoreToken } from '../../locator/tokens';
 import { HomeProvider } from '../../modules/home/business_logic/home_provider';
+import { LoggerProvider } from '../../modules/logger/logger_provider';
+import { readToken } from '../../platform/secure_store/read_secure_value';
 import { IRouteConfig } from '../../resources/config_abstract';
 import { replaceStack } from '../../route/navigation';
 import { TolbemClient } from '../../services/rest/tolbem_client';
 import { clock } from '../../utils/clock';
-import { log } from '../../utils/log';
+import { describeError, log } from '../../utils/log';
 import { PersistCookieJar } from '../../utils/persist_cookie_jar';
 import { LandingZip } from '../services/landing_zip';
 import { AppState } from '../state/app_state';
 import { LoadingStore } from '../ui/loading_store';
 
 const END_FORMAT = 'yyyy-MM-dd HH:mm:ss.SSS';
+/** What a logout forgets besides the profile: the position the location service stored and the log ids. */
+const SESSION_PREFERENCES = ['latitude', 'longitude', 'mainCorrelationId', 'correlationId'];
+
+/** One clean-up step of the logout: its failure is a console line and the next step still runs. */
+async function step(what: string, work: () => unknown): Promise<void> {
+  try {
+    await work();
+  } catch (error) {
+    log.warn(`logout: ${what} failed`, describeError(error));
+  }
+}
 
 /** When a session ends, the check that ends it, and the logout. */
 export class AppSession {
+  private static changes: Promise<unknown> = Promise.resolve();
+
+  /**
+   * Runs a change of the stored session (the logout's clean-up, a sign-in's cookie clearing and token writes)
+   * after those started before it, so that a logout never removes the tokens of a sign-in that came after it.
+   */
+  static changeSession<T>(task: () => Promise<T>): Promise<T> {
+    const result = AppSession.changes.then(task);
+    AppSession.changes = result.catch(() => undefined);
+    return result;
+  }
+
+  /** The app came back to the foreground ("active"): the session may have ended meanwhile. */
+  static async onAppStateChange(state: string): Promise<void> {
+    if (state === 'active') await AppSession.validateAppSession();
+  }
+
   /** The session ends at 03:00 local time on the calendar day after now. */
   static async login(): Promise<void> {
     const day = format(addDays(clock.now(), 1), 'yyyy-MM-dd');
@@ -40,30 +70,46 @@ export class AppSession {
     void AppSession.logout();
   }
 
-  /** Ends the session and always lands on the login screen with the remembered user name. */
+  /**
+   * Ends the session and always lands on the login screen with the remembered user name. The tokens go first
+   * and every step is tried whatever the others did; the ID token stays for the PIN sign-in.
+   */
   static async logout(_context?: unknown): Promise<void> {
-    const home = ServiceLocator.get(AppState).read(HomeProvider);
-    const preferences = ServiceLocator.get(PreferencesToken);
-    const secureStore = ServiceLocator.get(SecureStoreToken);
-    ServiceLocator.get(LoadingStore).dismiss();
+    await step('overlay', () => ServiceLocator.get(LoadingStore).dismiss());
     let username = '';
-    try {
-      const refreshToken = await secureStore.read('refreshToken');
-      ServiceLocator.get(TolbemClient)
-        .logout(ServiceLocator.get(IRouteConfig).tolbemExtKey, { refresh_token: refreshToken })
-        .catch((error: unknown) => log.warn('logout request failed', String(error)));
-      username = (await preferences.getString('username')) ?? '';
-      await ServiceLocator.get(PersistCookieJar).deleteAll();
-      await secureStore.delete('accessToken');
-      await secureStore.delete('refreshToken');
-      await home.resetProfile();
-    } catch (error) {
-      log.warn('logout clean-up failed', String(error));
-    }
-    ServiceLocator.get(WebViewCookieStoreToken)
-      .clearAll()
-      .catch((error: unknown) => log.warn('web-view cookies not cleared', String(error)));
-    void LandingZip.instance.deleteTmpFile();
+    const cleanUp = AppSession.changeSession(async () => {
+      const preferences = ServiceLocator.get(PreferencesToken);
+      const secureStore = ServiceLocator.get(SecureStoreToken);
+      let refreshToken: string | null = null;
+      await step('refresh token', async () => {
+        refreshToken = await readToken(secureStore, 'refreshToken');
+      });
+      await step('logout request', () => {
+        ServiceLocator.get(TolbemClient)
+          .logout(ServiceLocator.get(IRouteConfig).tolbemExtKey, { refresh_token: refreshToken })
+          .catch((error: unknown) => log.warn('logout request failed', describeError(error)));
+      });
+      await step('access token', () => secureStore.delete('accessToken'));
+      await step('refresh token', () => secureStore.delete('refreshToken'));
+      await step('user name', async () => {
+        username = (await preferences.getString('username')) ?? '';
+      });
+      await step('cookies', () => ServiceLocator.get(PersistCookieJar).deleteAll());
+      await step('profile', () => ServiceLocator.get(AppState).read(HomeProvider).resetProfile());
+      for (const key of SESSION_PREFERENCES) await step(key, () => preferences.remove(key));
+      await step('log ids', () => {
+        const logger = ServiceLocator.get(AppState).read(LoggerProvider);
+        logger.mainCorrelationId = '';
+        logger.correlationId = '';
+      });
+    });
+    await step('clean-up', () => cleanUp);
+    await step('web-view cookies', () => {
+      ServiceLocator.get(WebViewCookieStoreToken)
+        .clearAll()
+        .catch((error: unknown) => log.warn('web-view cookies not cleared', describeError(error)));
+    });
+    await step('temporary files', () => void LandingZip.instance.deleteTmpFile());
     replaceStack('LoginScreen', {
       username,
       checkPincode: true,

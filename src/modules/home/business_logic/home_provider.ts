@@ -42,6 +42,8 @@ const PROFILE_PREFERENCES = [
   'l2Msisdn',
   'isS3Partner',
   'partnerCode',
+  // The identity provider's subject, stored with the other claims at sign-in.
+  'udid',
 ];
 
 /** The signed-in partner's profile, shops, balance and points. */

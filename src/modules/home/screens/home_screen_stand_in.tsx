@@ -10,12 +10,14 @@ import { DPAProvider, type DpaAgreement } from '../../dpa/businesslogic/provider
 import { showDpaPopup } from '../../dpa/presentation/widget/show_dpa_popup';
 import { HomeProvider } from '../business_logic/home_provider';
 
-/** Until the home start-up lands: the profile values the sign-in flow keeps in the preferences. */
+/**
+ * Until the home start-up lands: the login name from the claims that the sign-in keeps in the preferences
+ * (the claim "LOGINNAME" under "loginname"). The sign-in keeps no partner type, so that stays "".
+ */
 async function loadStoredProfile(): Promise<void> {
   const preferences = ServiceLocator.get(PreferencesToken);
   const home = readProvider(HomeProvider);
-  home.loginName = (await preferences.getString('loginName')) ?? '';
-  home.partnerTypeId = (await preferences.getString('partnerTypeId')) ?? '';
+  home.loginName = (await preferences.getString('loginname')) ?? '';
   home.notifyListeners();
 }
 

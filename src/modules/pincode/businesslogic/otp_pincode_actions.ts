@@ -2,9 +2,12 @@ import { ServiceLocator } from '../../../locator/locator';
 import { PreferencesToken } from '../../../locator/tokens';
 import { type JsonMap, isJsonMap } from '../../../share/models/json_reader';
 import { HttpError } from '../../../share/services/http/http_error';
+import { SharedErrorMessage } from '../../../share/utils/shared_error_message';
 import { describeError, log } from '../../../utils/log';
 import { BiometricPinStore } from './biometric_pin_store';
-import type { PincodeProvider } from './pincode_controller';
+import { genericErrorText, type PincodeProvider } from './pincode_controller';
+
+const PAGE_KEY = 'otp';
 
 function textOf(map: JsonMap, key: string): string {
   const value = map[key];
@@ -12,7 +15,13 @@ function textOf(map: JsonMap, key: string): string {
 }
 
 function failureText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
+  const text = error instanceof Error ? error.message : String(error);
+  return text.trim() === '' ? genericErrorText() : text;
+}
+
+/** A call that got no answer, or an HTTP status of 400 or more; an answer that is no JSON is not one. */
+function isTransportFailure(error: unknown): boolean {
+  return error instanceof HttpError && error.kind !== 'other';
 }
 
 /** The OTP request's outcome; each failure is shown in the app-wide error dialog of page "otp". */
@@ -20,7 +29,10 @@ export type OtpRequestResult =
   | { kind: 'sent'; referId: string; mobileNo: string }
   /** Refused by the server: the dialog for its code and message. */
   | { kind: 'refused'; statusCode: string; messageError: string }
-  /** Not answered: the wrong-code line and the dialog for the server's message ("" when there is none). */
+  /**
+   * No answer, an HTTP failure, or an answer without the reference and the number: the dialog for the server's
+   * message ("" when there is none). No code was sent, so no code can be wrong.
+   */
   | { kind: 'notAnswered'; messageError: string }
   /** Anything else: the dialog with this text as its content. */
   | { kind: 'failed'; text: string };
@@ -29,16 +41,19 @@ export type OtpRequestResult =
 export async function requestOtp(provider: PincodeProvider): Promise<OtpRequestResult> {
   try {
     const answer = await provider.getOTP();
-    if (!isJsonMap(answer)) return { kind: 'notAnswered', messageError: '' };
-    if (answer['error'] === true) {
+    if (isJsonMap(answer) && answer['error'] === true) {
       return {
         kind: 'refused',
         statusCode: textOf(answer, 'statusCode'),
         messageError: textOf(answer, 'messageError'),
       };
     }
-    const data = isJsonMap(answer['data']) ? answer['data'] : {};
-    return { kind: 'sent', referId: textOf(data, 'refer_id'), mobileNo: textOf(data, 'mobile_no') };
+    const data = isJsonMap(answer) && isJsonMap(answer['data']) ? answer['data'] : {};
+    const referId = textOf(data, 'refer_id');
+    const mobileNo = textOf(data, 'mobile_no');
+    // Without both, nothing tells where a code went: the page must not say that one was sent.
+    if (referId === '' || mobileNo === '') return { kind: 'notAnswered', messageError: '' };
+    return { kind: 'sent', referId, mobileNo };
   } catch (error) {
     log.warn('OTP request', describeError(error));
     if (error instanceof HttpError) {
@@ -50,14 +65,28 @@ export async function requestOtp(provider: PincodeProvider): Promise<OtpRequestR
   }
 }
 
+/** The text of a failed OTP request, as its dialog shows it; the page shows it in place of the description. */
+export function otpFailureText(result: Exclude<OtpRequestResult, { kind: 'sent' }>): string {
+  if (result.kind === 'failed') return result.text;
+  const statusCode = result.kind === 'refused' ? result.statusCode : '';
+  return new SharedErrorMessage().mapErrorMessageOr(
+    genericErrorText(),
+    'description',
+    result.messageError,
+    PAGE_KEY,
+    statusCode,
+  );
+}
+
 /** Where the OTP page goes after a confirmation. */
 export type OtpConfirmResult =
-  /** Refused or not answered: the wrong-code line; the entered PIN stays. */
+  /** Refused, or not answered (no answer, HTTP 400 or more): the wrong-code line; the entered PIN stays. */
   | { kind: 'wrongCode' }
   /** Reset confirmed, the lock lifted: the tab shell is the only page. */
   | { kind: 'toRoot' }
   /** New PIN confirmed: close the OTP page and the PIN page below it. */
   | { kind: 'back' }
+  /** An answer that cannot be read, or any other failure: the "Error" dialog with this text. */
   | { kind: 'failed'; text: string };
 
 /**
@@ -88,9 +117,12 @@ export async function confirmOtp(
     answer = await provider.setUpPincode(otp, pincode, referId);
   } catch (error) {
     log.warn('PIN set-up', describeError(error));
-    return error instanceof HttpError ? { kind: 'wrongCode' } : { kind: 'failed', text: failureText(error) };
+    if (isTransportFailure(error)) return { kind: 'wrongCode' };
+    return { kind: 'failed', text: error instanceof HttpError ? genericErrorText() : failureText(error) };
   }
-  if (!isJsonMap(answer) || answer['error'] === true) return { kind: 'wrongCode' };
+  if (!isJsonMap(answer)) return { kind: 'failed', text: genericErrorText() };
+  // Only the boolean false confirms the code: an answer without it ({}, "false") sets nothing up.
+  if (answer['error'] !== false) return { kind: 'wrongCode' };
   try {
     const preferences = ServiceLocator.get(PreferencesToken);
     const username = await preferences.getString('username');

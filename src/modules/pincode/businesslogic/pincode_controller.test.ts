@@ -1,14 +1,14 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { DEMO_OTP, type FaultSpec, type RecordedRequest } from '../../../../dev/gateway/gateway';
+import { DEMO_OTP, type FaultPlan, type RecordedRequest } from '../../../../dev/gateway/gateway';
 import { Locale } from '../../../l10n/locale';
 import { readProvider } from '../../../share/state/use_provider';
 import { startCoreHarness, type CoreHarness } from '../../../test_support/core_harness';
 import { decodeBase64Json } from '../../../utils/codec';
 import { LocaleProvider } from '../../global/businesslogic/locale_provider';
 import { LoggerProvider } from '../../logger/logger_provider';
-import { confirmOtp, requestOtp } from './otp_pincode_actions';
+import { confirmOtp, otpFailureText, requestOtp } from './otp_pincode_actions';
 import { CONFIRMATION_MISMATCH, PINCODE_TITLES, PincodeProvider } from './pincode_controller';
 import { PincodeGoTo } from './pincode_go_to';
 import { PincodeMode } from './pincode_mode';
@@ -42,6 +42,9 @@ const TEXT_000 = textFor('000');
 const WRONG_PIN_TEXT = textFor('401', 'pin-invalid');
 const LOCK_TEXT = textFor('407', 'pin-lock');
 const GENERIC_TH = 'ไม่สามารถทำรายการได้ กรุณาลองใหม่อีกครั้ง';
+const otpPage = (JSON.parse(REMOTE_CONFIG.error_message) as Record<string, typeof pinPage>)['otp'];
+const otpText = (statusCode: string, messageError = '') =>
+  otpPage.find((e) => e.statusCode === statusCode && e.messageError === messageError)!.description;
 
 let h: CoreHarness;
 let dealer: string;
@@ -291,34 +294,108 @@ describe('set-up with OTP', () => {
     expect(h.platform.secureStore.writeOptions.get('pincode')).toMatchObject({ requireAuthentication: true });
   });
 
-  it.each<[string, FaultSpec, object]>([
+  const jsonAnswer = (answer: unknown): FaultPlan => ({
+    status: 200,
+    contentType: 'application/json',
+    body: JSON.stringify(answer),
+  });
+  const NOT_SENT = { kind: 'notAnswered', messageError: '' };
+
+  it.each<[string, FaultPlan, object, string]>([
     [
-      'refused',
-      {
-        status: 200,
-        contentType: 'application/json',
-        body: JSON.stringify({ error: true, statusCode: '500', messageError: 'otp-service' }),
-      },
-      { kind: 'refused', statusCode: '500', messageError: 'otp-service' },
+      'refused with a code of the table',
+      jsonAnswer({ error: true, statusCode: '400', messageError: 'otp-expired' }),
+      { kind: 'refused', statusCode: '400', messageError: 'otp-expired' },
+      otpText('400', 'otp-expired'),
     ],
-    ['not answered', { drop: true }, { kind: 'notAnswered', messageError: '' }],
     [
-      'HTTP 500 with a message',
+      'refused with a code the table lacks',
+      jsonAnswer({ error: true, statusCode: '500', messageError: 'otp-service' }),
+      { kind: 'refused', statusCode: '500', messageError: 'otp-service' },
+      otpText('000'),
+    ],
+    ['not answered', { drop: true }, NOT_SENT, otpText('000')],
+    ['answered HTTP 500', { status: 500 }, NOT_SENT, otpText('000')],
+    [
+      'answered HTTP 500 with a message',
       { status: 500, contentType: 'application/json', body: '{"messageError":"otp down"}' },
       { kind: 'notAnswered', messageError: 'otp down' },
+      otpText('000'),
     ],
-  ])('an OTP request %s', async (_name, fault, expected) => {
+    ['answered with invalid JSON', { invalidJson: true }, NOT_SENT, otpText('000')],
+    ['answered with a web page', { status: 200 }, NOT_SENT, otpText('000')],
+    ['answered without data', jsonAnswer({ error: false, statusCode: '000' }), NOT_SENT, otpText('000')],
+    [
+      'answered without the number',
+      jsonAnswer({ error: false, data: { refer_id: 'R1' } }),
+      NOT_SENT,
+      otpText('000'),
+    ],
+    [
+      'answered without the reference',
+      jsonAnswer({ error: false, data: { mobile_no: '0812345678' } }),
+      NOT_SENT,
+      otpText('000'),
+    ],
+  ])('an OTP request %s: the text of page "otp"', async (_name, fault, expected, text) => {
     h.gateway.fault(`${AUTH}/pin/otp`, fault);
-    expect(await requestOtp(provider(PincodeMode.SETUP))).toEqual(expected);
+    const result = await requestOtp(provider(PincodeMode.SETUP));
+    expect(result).toEqual(expected);
+    expect(result.kind !== 'sent' && otpFailureText(result)).toBe(text);
   });
 
-  it('a set-up not answered shows only the wrong-code line', async () => {
-    h.gateway.fault(`${AUTH}/pin/setup`, { drop: true });
-    const p = provider(PincodeMode.SETUP);
-    expect(await confirmOtp(p, { otp: DEMO_OTP, pincode: NEW_PIN, referId: '', isReset: true })).toEqual({
-      kind: 'wrongCode',
+  // Only the boolean false confirms the code; an answer that is no JSON object at all is unreadable.
+  const UNREADABLE = { kind: 'failed', text: GENERIC_TH };
+  const WRONG = { kind: 'wrongCode' };
+
+  it.each<[string, object, object]>([
+    ['an empty object', {}, WRONG],
+    ['"error" as a text', { error: 'false', statusCode: '000' }, WRONG],
+    ['no "error"', { statusCode: '000', data: { pin_activate: true } }, WRONG],
+    ['"error" null', { error: null, statusCode: '000' }, WRONG],
+    ['"error" 0', { error: 0, statusCode: '000' }, WRONG],
+    ['"error" true', { error: true, statusCode: '400', messageError: 'otp-invalid' }, { kind: 'wrongCode' }],
+    ['"error" false', { error: false, statusCode: '000' }, { kind: 'toRoot' }],
+  ])('a reset answered with %s', async (_name, answer, expected) => {
+    h.platform.preferences.seed({ pincodeLock: 'true' });
+    h.gateway.fault(`${AUTH}/pin/setup`, {
+      status: 200,
+      contentType: 'application/json',
+      body: JSON.stringify(answer),
     });
+    const p = provider(PincodeMode.RESET);
+    const done = await confirmOtp(p, { otp: DEMO_OTP, pincode: NEW_PIN, referId: 'R1', isReset: true });
+    expect(done).toEqual(expected);
+    const accepted = done.kind === 'toRoot';
+    expect(prefs().pincodeLock).toBe(accepted ? 'false' : 'true');
+    expect(prefs().latestUserUsePincode).toBe(accepted ? dealer.toLowerCase() : undefined);
+  });
+
+  it.each<[string, FaultPlan, object]>([
+    // No answer, or an HTTP failure: only the wrong-code line.
+    ['not answered', { drop: true }, { kind: 'wrongCode' }],
+    ['answered HTTP 500', { status: 500 }, { kind: 'wrongCode' }],
+    ['answered with invalid JSON', { invalidJson: true }, UNREADABLE],
+    ['answered with a web page', { status: 200 }, UNREADABLE],
+  ])('a set-up %s', async (_name, fault, expected) => {
+    h.platform.preferences.seed({ pincodeLock: 'true' });
+    h.gateway.fault(`${AUTH}/pin/setup`, fault);
+    const p = provider(PincodeMode.SETUP);
+    expect(await confirmOtp(p, { otp: DEMO_OTP, pincode: NEW_PIN, referId: '', isReset: true })).toEqual(
+      expected,
+    );
+    expect(prefs()).toMatchObject({ pincodeLock: 'true' });
     expect(prefs().latestUserUsePincode).toBeUndefined();
+  });
+
+  it('an unreadable set-up answer is told in the current language', async () => {
+    await readProvider(LocaleProvider).setLocale(new Locale('my', 'MM'));
+    h.gateway.fault(`${AUTH}/pin/setup`, { invalidJson: true });
+    const p = provider(PincodeMode.SETUP);
+    expect(await confirmOtp(p, { otp: DEMO_OTP, pincode: NEW_PIN, referId: '', isReset: false })).toEqual({
+      kind: 'failed',
+      text: 'လုပ်ဆောင်၍မရပါ။ ထပ်စမ်းကြည့်ပါ။',
+    });
   });
 });
 
@@ -457,7 +534,7 @@ describe('verification by mode', () => {
 });
 
 describe('failures always end as a text', () => {
-  it.each<[string, FaultSpec]>([
+  it.each<[string, FaultPlan]>([
     ['no network', { drop: true }],
     [
       'HTTP 503 with a body',
@@ -517,7 +594,7 @@ describe('failures always end as a text', () => {
     expect(p.errorMessage).toBe('Unable to proceed, please try again.');
   });
 
-  it.each<[string, FaultSpec | null, string, { error?: string; exception?: string }]>([
+  it.each<[string, FaultPlan | null, string, { error?: string; exception?: string }]>([
     ['refused', null, 'bad-token', { error: textFor('401', 'invalid-token') }],
     ['not answered', { drop: true }, '', { exception: GENERIC_TH }],
     [
@@ -534,7 +611,7 @@ describe('failures always end as a text', () => {
     expect([p.errorMessage, p.exceptionMessage, p.isPinActive]).toEqual([error, exception, false]);
   });
 
-  it.each<[string, FaultSpec, { error?: string; exception?: string }]>([
+  it.each<[string, FaultPlan, { error?: string; exception?: string }]>([
     [
       'refused',
       {

@@ -1,6 +1,7 @@
 import { afterSignIn } from '../../login/businesslogic/after_sign_in';
 import { ServiceLocator } from '../../../locator/locator';
 import { CookieJarToken, PreferencesToken, SecureStoreToken } from '../../../locator/tokens';
+import { readToken } from '../../../platform/secure_store/read_secure_value';
 import { IRouteConfig } from '../../../resources/config_abstract';
 import type { HybridContext } from '../../../services/hybrid/ihybrid_service';
 import { TolbemClient } from '../../../services/rest/tolbem_client';
@@ -44,6 +45,17 @@ const TOKENS = [
 function textOf(map: JsonMap, key: string): string {
   const value = map[key];
   return typeof value === 'string' ? value : '';
+}
+
+/** The generic failure text in the current language. */
+export function genericErrorText(): string {
+  let language = 'th';
+  try {
+    language = readProvider(LocaleProvider).localeString;
+  } catch {
+    // No app state yet: Thai, the app's first language.
+  }
+  return pickByLanguage(toLanguageCode(language), GENERIC_ERROR.description);
 }
 
 /** The gateway answered something that is no answer of this call: treated like no answer at all. */
@@ -172,7 +184,7 @@ export class PincodeProvider extends ChangeNotifier {
       if (username !== null && username !== '' && username === latest) {
         this.isPinActive = true;
       } else {
-        const accessToken = await ServiceLocator.get(SecureStoreToken).read('accessToken');
+        const accessToken = await readToken(ServiceLocator.get(SecureStoreToken), 'accessToken');
         const answer = answerMap(
           await this.tolbemClient.pinStatus(this.config.tolbemExtKey, { access_token: accessToken }),
           'pin/status',
@@ -209,7 +221,7 @@ export class PincodeProvider extends ChangeNotifier {
       log = readProvider(LoggerProvider);
       await ServiceLocator.get(CookieJarToken).deleteAll();
       const secureStore = ServiceLocator.get(SecureStoreToken);
-      const idToken = await secureStore.read('idToken');
+      const idToken = await readToken(secureStore, 'idToken');
       const answer = answerMap(
         await this.tolbemClient.pinLogin(this.config.tolbemExtKey, { id_token: idToken, pin }),
         'token-code',
@@ -263,7 +275,10 @@ export class PincodeProvider extends ChangeNotifier {
     }
     await AppSession.login();
     const secureStore = ServiceLocator.get(SecureStoreToken);
-    for (const [key, value] of tokens) await secureStore.write(key, value as string);
+    // After a logout still running, so that it cannot remove these.
+    await AppSession.changeSession(async () => {
+      for (const [key, value] of tokens) await secureStore.write(key, value as string);
+    });
 
     switch (mode) {
       case PincodeMode.CHANGE:
@@ -290,7 +305,7 @@ export class PincodeProvider extends ChangeNotifier {
   /** Switches the PIN off on the server (only from `verify` in mode CANCEL); its caller notifies. */
   async pinClose(): Promise<void> {
     try {
-      const accessToken = await ServiceLocator.get(SecureStoreToken).read('accessToken');
+      const accessToken = await readToken(ServiceLocator.get(SecureStoreToken), 'accessToken');
       const answer = answerMap(
         await this.tolbemClient.pinClose(this.config.tolbemExtKey, { access_token: accessToken }),
         'pin/deactivate',
@@ -313,13 +328,13 @@ export class PincodeProvider extends ChangeNotifier {
 
   /** The OTP request's answer, unchanged; rejects with the HTTP client's error. */
   async getOTP(): Promise<unknown> {
-    const accessToken = await ServiceLocator.get(SecureStoreToken).read('accessToken');
+    const accessToken = await readToken(ServiceLocator.get(SecureStoreToken), 'accessToken');
     return this.tolbemClient.pinOTP(this.config.tolbemExtKey, { access_token: accessToken, language: 'TH' });
   }
 
   /** The set-up request's answer, unchanged; rejects with the HTTP client's error. */
   async setUpPincode(otp: string, pincode: string, referId: string): Promise<unknown> {
-    const accessToken = await ServiceLocator.get(SecureStoreToken).read('accessToken');
+    const accessToken = await readToken(ServiceLocator.get(SecureStoreToken), 'accessToken');
     return this.tolbemClient.pinSetup(this.config.tolbemExtKey, {
       access_token: accessToken,
       pin: pincode,
@@ -368,13 +383,7 @@ export class PincodeProvider extends ChangeNotifier {
   }
 
   private genericText(): string {
-    let language = 'th';
-    try {
-      language = readProvider(LocaleProvider).localeString;
-    } catch {
-      // No app state yet: Thai, the app's first language.
-    }
-    return pickByLanguage(toLanguageCode(language), GENERIC_ERROR.description);
+    return genericErrorText();
   }
 
   private async step(what: string, work: () => Promise<void>): Promise<void> {

@@ -1,4 +1,4 @@
-import type { FaultSpec } from '../../../../dev/gateway/gateway';
+import type { FaultPlan } from '../../../../dev/gateway/gateway';
 import { ServiceLocator } from '../../../locator/locator';
 import { IRouteConfig } from '../../../resources/config_abstract';
 import { VedovovozaZaduroRidezo } from '../../../services/rest/vidideruve_dealer_client';
@@ -13,12 +13,16 @@ beforeAll(async () => {
   h = await startCoreHarness();
 });
 afterAll(() => h.close());
-beforeEach(() => h.reset());
+// Filed from the settings screen, by a signed-in partner.
+beforeEach(() => {
+  h.reset();
+  h.signIn();
+});
 
 const api = () =>
   new DeleteAccountApi(ServiceLocator.get(VedovovozaZaduroRidezo), ServiceLocator.get(IRouteConfig));
 const dealerCode = () => h.gateway.env.DEMO_DEALER_CODE;
-const json = (value: unknown): FaultSpec => ({
+const json = (value: unknown): FaultPlan => ({
   status: 200,
   body: JSON.stringify(value),
   contentType: 'application/json',
@@ -42,7 +46,7 @@ describe('DeleteAccountApi', () => {
     expect(await api().requestDeleteAccount(body)).toBe(false);
   });
 
-  it.each<[string, FaultSpec, boolean]>([
+  it.each<[string, FaultPlan, boolean]>([
     ['"resultCode" "Yes"', json({ error: false, data: { resultCode: 'Yes' } }), true],
     ['"resultCode" "No"', json({ error: false, data: { resultCode: 'No' } }), false],
     ['"error" true with "Yes"', json({ error: true, data: { resultCode: 'Yes' } }), false],
@@ -56,7 +60,7 @@ describe('DeleteAccountApi', () => {
     expect(await api().checkDeleteAccount({ dealerCode: dealerCode() })).toBe(pending);
   });
 
-  it.each<[string, FaultSpec, boolean]>([
+  it.each<[string, FaultPlan, boolean]>([
     ['"Success"', json({ error: false, description: 'Success' }), true],
     ['"Done"', json({ error: false, description: 'Done' }), false],
     ['"error" true', json({ error: true }), false],

@@ -1,6 +1,7 @@
 import type { AxiosInstance, InternalAxiosRequestConfig } from 'axios';
 
 import type { Preferences } from '../../../platform/preferences/preferences';
+import { readToken } from '../../../platform/secure_store/read_secure_value';
 import type { SecureStore } from '../../../platform/secure_store/secure_store';
 
 export const USER_AGENT = 'ZARIDIrar APP';
@@ -24,7 +25,7 @@ export async function commonHeaders(
   if (!sources.inBrowser) headers['User-Agent'] = USER_AGENT;
   // Encrypted web-module packages are fetched without the token.
   if (!url.includes('.zip.enc')) {
-    const token = await sources.secureStore.read('accessToken');
+    const token = await readToken(sources.secureStore, 'accessToken');
     if (token !== null) headers['Authorization'] = `Bearer ${token}`;
   }
   const appId = await sources.preferences.getString('appId');

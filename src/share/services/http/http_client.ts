@@ -1,5 +1,12 @@
-import { create, type AxiosInstance, type AxiosResponse, type RawAxiosRequestHeaders } from 'axios';
+import {
+  create,
+  type AxiosAdapter,
+  type AxiosInstance,
+  type AxiosResponse,
+  type RawAxiosRequestHeaders,
+} from 'axios';
 
+import { httpTransportAdapter } from '../../../platform/http_transport/http_transport_adapter';
 import { HttpError, normaliseHeaders, toHttpError, type HttpResponse } from './http_error';
 
 declare module 'axios' {
@@ -25,7 +32,12 @@ export interface HttpRequest {
   headers?: Record<string, string>;
   /** JSON body; GET never carries one. */
   data?: Record<string, unknown>;
+  /** Ends the call early, as a cancel. */
+  signal?: AbortSignal;
 }
+
+/** Gateway answers are small JSON; anything larger is refused before it fills the phone's memory. */
+export const MAX_ANSWER_BYTES = 8 * 1024 * 1024;
 
 const JSON_TYPE = /^(application\/json|text\/json|[^;]*\+json)\s*(;|$)/i;
 
@@ -48,8 +60,8 @@ function decodeBody(this: unknown, data: unknown, headers: unknown, status?: num
 }
 
 /**
- * axios has one deadline per call, so it covers the three phases together; without a connect or
- * receive limit the call has none, and a send phase without a limit adds nothing.
+ * A call has one deadline, so it covers the three phases together; without a connect or receive
+ * limit the call has none, and a send phase without a limit adds nothing.
  */
 export function totalTimeout(options: HttpClientOptions): number {
   if (options.connectTimeout <= 0 || options.receiveTimeout <= 0) return 0;
@@ -65,20 +77,57 @@ export function toResponse(response: AxiosResponse): HttpResponse {
   };
 }
 
+interface CallSignal {
+  signal: AbortSignal;
+  readonly expired: boolean;
+  end(): void;
+}
+
+// axios's own `timeout` only bounds the gaps between bytes; a drip-fed answer would never end.
+function callSignal(deadline: number, caller?: AbortSignal): CallSignal {
+  const controller = new AbortController();
+  let expired = false;
+  const cancel = () => controller.abort();
+  if (caller?.aborted) cancel();
+  else caller?.addEventListener('abort', cancel);
+  const timer =
+    deadline > 0
+      ? setTimeout(() => {
+          expired = true;
+          controller.abort();
+        }, deadline)
+      : undefined;
+  return {
+    signal: controller.signal,
+    get expired() {
+      return expired;
+    },
+    end() {
+      clearTimeout(timer);
+      caller?.removeEventListener('abort', cancel);
+    },
+  };
+}
+
 /** An axios instance with the app's status, redirect, body and cookie rules. */
 export class HttpClient {
   readonly axios: AxiosInstance;
 
-  constructor(readonly options: HttpClientOptions) {
+  constructor(
+    readonly options: HttpClientOptions,
+    transport: AxiosAdapter | undefined = httpTransportAdapter,
+  ) {
     this.axios = create({
       baseURL: options.baseURL,
-      timeout: totalTimeout(options),
       maxRedirects: 0,
+      maxContentLength: MAX_ANSWER_BYTES,
       validateStatus: (status) => status < 400,
       responseType: 'text',
       transformResponse: [decodeBody],
       // The app's own jar owns cookies; the phone's networking must neither add nor keep any.
       withCredentials: false,
+      // On the phone, a transport that follows no redirect and keeps no cookie (see the adapter).
+      ...(transport && { adapter: transport }),
     });
   }
 
@@ -87,16 +136,22 @@ export class HttpClient {
     const headers: RawAxiosRequestHeaders = { ...request.headers };
     const hasBody = method !== 'GET' && method !== 'HEAD';
     if (hasBody) headers['Content-Type'] = 'application/json; charset=utf-8';
+    // Redirect hops carry the same signal on, so the deadline holds for the whole call.
+    const call = callSignal(totalTimeout(this.options), request.signal);
     try {
       const response = await this.axios.request({
         method,
         url: request.url,
         headers,
         data: hasBody ? JSON.stringify(request.data ?? {}) : undefined,
+        signal: call.signal,
       });
       return toResponse(response);
     } catch (error) {
+      if (call.expired) throw new HttpError('receiveTimeout', 'time-out', undefined, error);
       throw toHttpError(error);
+    } finally {
+      call.end();
     }
   }
 }

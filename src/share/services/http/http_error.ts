@@ -10,6 +10,8 @@ export type HttpErrorKind =
   | 'connectionError'
   | 'other';
 
+export const ANSWER_TOO_LARGE = 'answer too large';
+
 export interface HttpResponse<T = unknown> {
   status: number;
   data: T;
@@ -61,6 +63,10 @@ export function toHttpError(error: unknown): HttpError {
       : undefined;
     if (response && response.status >= 400) {
       return new HttpError('badResponse', `HTTP ${response.status}`, response, error);
+    }
+    // axios's Node adapter and the phone transport word the size cap alike.
+    if (/^maxContentLength size of \d+ exceeded$/.test(error.message)) {
+      return new HttpError('other', ANSWER_TOO_LARGE, response, error);
     }
     switch (error.code) {
       case AxiosError.ECONNABORTED:

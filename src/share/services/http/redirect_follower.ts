@@ -1,6 +1,7 @@
 import type { AxiosInstance, AxiosResponse } from 'axios';
 
-import { HttpError } from './http_error';
+import { fullAddress, originOf } from './common_headers';
+import { ANSWER_TOO_LARGE, HttpError, toHttpError } from './http_error';
 
 export const MAX_REDIRECT_HOPS = 5;
 
@@ -16,7 +17,8 @@ export function parseUriReference(text: string): { scheme?: string; authority?: 
 
 /**
  * Follows 301-399 answers that carry one "Location" whose path begins with "/": 307 and 308 repeat
- * the method and body, the others become a GET. The hop goes through every interceptor of the client
+ * the method and body on the same origin and are refused towards another (the body may hold a
+ * password or PIN), the others become a GET. The hop goes through every interceptor of the client
  * again, so credentials stay on the gateway origins. 300 and answers without a usable "Location"
  * are handed on unchanged.
  */
@@ -35,15 +37,24 @@ export function installRedirectFollower(instance: AxiosInstance, onFailure?: (er
       const isAbsolute = reference.scheme !== undefined && reference.authority !== undefined;
       if (!isAbsolute && !instance.defaults.baseURL) throw new Error('redirect without a host');
       const keepMethod = response.status === 307 || response.status === 308;
+      if (keepMethod) {
+        const from = originOf(fullAddress(instance, response.config));
+        if (from === null || from !== originOf(instance.getUri({ url: location })))
+          throw new Error('307/308 to another origin');
+      }
       return await instance.request({
         method: keepMethod ? response.config.method : 'GET',
         url: location,
         data: keepMethod ? response.config.data : undefined,
         headers: keepMethod ? callHeaders(response) : undefined,
+        signal: response.config.signal,
         redirectHops: hops,
       });
     } catch (error) {
       onFailure?.(error);
+      // The size cap says what went wrong, whichever hop met it.
+      const failure = toHttpError(error);
+      if (failure.message === ANSWER_TOO_LARGE) throw failure;
       throw new HttpError('other', 'redirect failed', undefined, error);
     }
   });

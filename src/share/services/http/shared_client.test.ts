@@ -1,9 +1,13 @@
+import type { Gateway } from '../../../../dev/gateway/gateway';
 import { ServiceLocator } from '../../../locator/locator';
-import { SharedHttpClientToken } from '../../../locator/tokens';
+import { CookieJarToken, SharedHttpClientToken } from '../../../locator/tokens';
+import { fetchTransport } from '../../../platform/http_transport/http_transport';
 import { startCoreHarness, type CoreHarness } from '../../../test_support/core_harness';
 import { CustomDio } from '../custom_dio';
 import { commonHeaders } from './common_headers';
+import { HttpClient } from './http_client';
 import { HttpError } from './http_error';
+import { installSharedInterceptors } from './shared_interceptors';
 
 let h: CoreHarness;
 beforeAll(async () => {
@@ -14,7 +18,7 @@ beforeEach(() => h.reset());
 
 const dio = () => ServiceLocator.get(SharedHttpClientToken);
 const get = (path: string, headers?: Record<string, string>) =>
-  dio().request({ method: 'GET', url: h.url(path), headers });
+  dio().request({ method: 'GET', url: h.partnerUrl(path), headers });
 const echoed = async (path: string) =>
   (await get(path)).data as { headers: Record<string, string>; method: string; body: string };
 const redirect = (status: number, location?: string) =>
@@ -43,7 +47,9 @@ describe('common headers', () => {
   it('sends "Bearer " for an empty stored token', async () => {
     h.platform.secureStore.seed({ accessToken: '' });
     // The receiving HTTP parser trims trailing blanks, so the header set is checked before it is sent.
-    expect((await commonHeaders(h.url('/x'), ServiceLocator.headerSources())).Authorization).toBe('Bearer ');
+    expect((await commonHeaders(h.partnerUrl('/x'), ServiceLocator.headerSources())).Authorization).toBe(
+      'Bearer ',
+    );
   });
 
   it('replaces a call header of the same name with the stored app name', async () => {
@@ -56,11 +62,30 @@ describe('common headers', () => {
   });
 });
 
-describe('redirects', () => {
+/** The shared client as the phone builds it: the fetch transport (Node's fetch here) under the same interceptors. */
+function phoneClient(): HttpClient {
+  const client = new HttpClient(
+    { connectTimeout: 60_000, receiveTimeout: 60_000, sendTimeout: 0 },
+    fetchTransport((url, init) => fetch(url, init)),
+  );
+  installSharedInterceptors(client.axios, ServiceLocator.get(CookieJarToken), ServiceLocator.headerSources());
+  return client;
+}
+
+describe.each([
+  ['the shared client', () => dio()],
+  ['the phone transport', phoneClient],
+])('redirects through %s', (_name, client) => {
+  let other: Gateway;
+  beforeAll(async () => {
+    other = await h.startOtherGateway();
+  });
+  beforeEach(() => other.clearRecord());
+
   it('answers a 302 to a full address with the GET of that address', async () => {
-    const response = await dio().request({
+    const response = await client().request({
       method: 'POST',
-      url: h.url(redirect(302, h.url('/__test/echo'))),
+      url: h.partnerUrl(redirect(302, h.partnerUrl('/__test/echo'))),
       data: { a: 1 },
     });
     expect(response.status).toBe(200);
@@ -68,12 +93,16 @@ describe('redirects', () => {
   });
 
   it.each([
-    [300, (h0) => h0.url('/__test/echo')],
+    [300, (h0) => h0.partnerUrl('/__test/echo')],
     [302, () => undefined],
   ] as [number, (x: CoreHarness) => string | undefined][])(
     'hands %i without a followable Location on unchanged',
     async (status, location) => {
-      expect((await get(redirect(status, location(h)))).status).toBe(status);
+      const response = await client().request({
+        method: 'GET',
+        url: h.partnerUrl(redirect(status, location(h))),
+      });
+      expect(response.status).toBe(status);
     },
   );
 
@@ -81,12 +110,13 @@ describe('redirects', () => {
     ['a bare path on the shared client', () => redirect(302, '/__test/echo')],
     [
       'more than five hops',
-      () => [...Array(6)].reduce((loc: string) => h.url(redirect(302, loc)), h.url('/__test/echo')),
+      () =>
+        [...Array(6)].reduce((loc: string) => h.partnerUrl(redirect(302, loc)), h.partnerUrl('/__test/echo')),
     ],
   ])('fails %s with a transport error of kind "other"', async (_case, path) => {
     const target = path();
     await expect(
-      dio().request({ method: 'GET', url: target.startsWith('http') ? target : h.url(target) }),
+      client().request({ method: 'GET', url: target.startsWith('http') ? target : h.partnerUrl(target) }),
     ).rejects.toMatchObject({
       kind: 'other',
       response: undefined,
@@ -94,27 +124,42 @@ describe('redirects', () => {
   });
 
   it('follows five hops', async () => {
-    const start = [...Array(5)].reduce((loc: string) => h.url(redirect(302, loc)), h.url('/__test/echo'));
-    expect((await dio().request({ method: 'GET', url: start })).status).toBe(200);
+    const start = [...Array(5)].reduce(
+      (loc: string) => h.partnerUrl(redirect(302, loc)),
+      h.partnerUrl('/__test/echo'),
+    );
+    expect((await client().request({ method: 'GET', url: start })).status).toBe(200);
   });
 
-  it('repeats method and body on 307 and 308', async () => {
-    for (const status of [307, 308]) {
-      const response = await dio().request({
+  it.each([307, 308])('repeats method and body on a %i to the same origin', async (status) => {
+    const response = await client().request({
+      method: 'POST',
+      url: h.partnerUrl(redirect(status, h.partnerUrl('/__test/echo'))),
+      data: { n: status },
+    });
+    expect(response.data).toMatchObject({ method: 'POST', body: JSON.stringify({ n: status }) });
+  });
+
+  it.each([
+    [307, 'a stranger', () => `${other.origins.partner}/__test/echo`],
+    [308, 'a stranger', () => `${other.origins.partner}/__test/echo`],
+    [307, 'another gateway', () => h.dealerUrl('/__test/echo')],
+  ])('refuses a %i to %s and repeats nothing there', async (status, _target, target) => {
+    await expect(
+      client().request({
         method: 'POST',
-        url: h.url(redirect(status, h.url('/__test/echo'))),
-        data: { n: status },
-      });
-      expect(response.data).toMatchObject({ method: 'POST', body: JSON.stringify({ n: status }) });
-    }
+        url: h.partnerUrl(redirect(status, target())),
+        data: { password: 'secret', pin: '123456' },
+      }),
+    ).rejects.toMatchObject({ kind: 'other' });
+    expect([...other.requests, ...h.gateway.requests].filter((r) => r.path === '/__test/echo')).toEqual([]);
   });
 
   it('sends no bearer token or client key to another origin', async () => {
     h.platform.secureStore.seed({ accessToken: 'tok-1' });
-    const other = await h.startOtherGateway();
-    const response = await dio().request({
+    const response = await client().request({
       method: 'POST',
-      url: h.url(redirect(307, `${other.url}/__test/echo`)),
+      url: h.partnerUrl(redirect(302, `${other.origins.partner}/__test/echo`)),
       headers: { apiKey: 'k', auth_api_key: 'k2' },
       data: {},
     });
@@ -123,6 +168,12 @@ describe('redirects', () => {
     expect(headers.apikey).toBeUndefined();
     expect(headers.auth_api_key).toBeUndefined();
     expect(headers['user-agent']).toBe('ZARIDIrar APP');
+  });
+
+  it('keeps the cookies of each hop and sends them on the next', async () => {
+    const hop = `/__test/set-cookie?status=302&c=${encodeURIComponent('hop=1; Path=/')}&location=${encodeURIComponent(h.partnerUrl('/__test/echo'))}`;
+    const response = await client().request({ method: 'GET', url: h.partnerUrl(hop) });
+    expect((response.data as { headers: Record<string, string> }).headers.cookie).toBe('hop=1');
   });
 });
 
@@ -149,7 +200,7 @@ describe('cookies', () => {
 
   it('sends no cookies from a per-call client', async () => {
     await get(setCookie(['sid=abc; Path=/']));
-    const client = CustomDio.createCustomDio(h.gateway.url, 5, 5, 5);
+    const client = CustomDio.createCustomDio(h.gateway.origins.partner, 5, 5, 5);
     const data = (await client.request({ method: 'GET', url: '/__test/echo' })).data as {
       headers: Record<string, string>;
     };
@@ -174,7 +225,7 @@ describe('per-call client', () => {
   it('lets customHeader replace the bearer token and the app name', async () => {
     h.platform.secureStore.seed({ accessToken: 'stored' });
     await h.platform.preferences.setString('appName', 'stored-name');
-    const client = CustomDio.createCustomDio(h.gateway.url, 5, 5, 5, {
+    const client = CustomDio.createCustomDio(h.gateway.origins.partner, 5, 5, 5, {
       customHeader: { Authorization: 'Bearer custom', app_name: 'custom-name', apiKey: 'key' },
     });
     const data = (await client.request({ method: 'GET', url: '/__test/echo' })).data as {
@@ -188,14 +239,14 @@ describe('per-call client', () => {
   });
 
   it('resolves a bare-path redirect against its base address', async () => {
-    const client = CustomDio.createCustomDio(h.gateway.url, 5, 5, 5);
+    const client = CustomDio.createCustomDio(h.gateway.origins.partner, 5, 5, 5);
     const response = await client.request({ method: 'GET', url: redirect(302, '/__test/echo') });
     expect(response.data).toMatchObject({ method: 'GET' });
   });
 
   it('times out a stalled answer', async () => {
     h.gateway.fault('/__test/echo', { stall: true });
-    const client = CustomDio.createCustomDio(h.gateway.url, 1, 1, 1);
+    const client = CustomDio.createCustomDio(h.gateway.origins.partner, 1, 1, 1);
     await expect(client.request({ method: 'GET', url: '/__test/echo' })).rejects.toMatchObject({
       kind: 'receiveTimeout',
     });

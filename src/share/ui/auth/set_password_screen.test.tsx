@@ -1,8 +1,11 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { Locale } from '../../../l10n/locale';
 import { ServiceLocator } from '../../../locator/locator';
+import { LocaleProvider } from '../../../modules/global/businesslogic/locale_provider';
 import { createFakePlatform } from '../../../platform/fake_platform';
+import { readProvider } from '../../state/use_provider';
 import { kitColors } from '../colors';
 import { FormKey } from '../form_key';
 import { TextEditingController } from '../text_editing_controller';
@@ -58,6 +61,27 @@ describe('SetPassWordScreen', () => {
       });
     },
   );
+
+  // The heading and the rules are Thai in every language; Burmese has a text of its own only on the button.
+  it.each([
+    [new Locale('my', 'MM'), 'การตั้งรหัสผ่าน', 'ตั้งรหัสผ่านใหม่*', 'ยืนยันรหัสผ่านใหม่*', 'အတည်ပြု'],
+    [
+      new Locale('en', 'US'),
+      'Setting a password',
+      'Setting a new password*',
+      'Confirm new password*',
+      'confirm',
+    ],
+  ])('in %s: the rules under %s', async (locale, rulesTitle, passwordTitle, confirmTitle, confirmLabel) => {
+    await readProvider(LocaleProvider).setLocale(locale);
+    show({});
+    expect(screen.getByText('ตั้งรหัสผ่านใหม่')).toBeTruthy();
+    expect(screen.getByText(rulesTitle)).toBeTruthy();
+    expect(screen.getByText(RULES[0])).toBeTruthy();
+    expect(screen.getByTestId('auth.setPassword.password.title')).toHaveTextContent(passwordTitle);
+    expect(screen.getByTestId('auth.setPassword.confirmPassword.title')).toHaveTextContent(confirmTitle);
+    expect(screen.getByTestId('auth.setPassword.confirm')).toHaveTextContent(confirmLabel);
+  });
 
   it("marks the fields with the validators' texts only when the form is validated", () => {
     const formKey = new FormKey();

@@ -4,6 +4,7 @@ import { usePickText, useTextScale } from '../../../l10n/use_app_localizations';
 import { BrandButton } from '../../widgets/brand_button';
 import { Glyph, Icon } from '../../widgets/icon';
 import { kitColors } from '../colors';
+import { CREDENTIAL_MAX_LENGTH } from '../credential_input';
 import { kanitsFamily } from '../fonts';
 import { authPageStyles } from './auth_page_styles';
 import { Form } from '../form';
@@ -91,6 +92,7 @@ function SetNewPasswordCard(props: Omit<SetPassWordScreenProps, 'title'>) {
             onPressed={props.onTogglePassword}
             validator={props.passwordValidator}
             errorStyle={props.passwordErrorStyle}
+            maxLength={CREDENTIAL_MAX_LENGTH.password}
           />
           <InputTextBox
             testID="auth.setPassword.confirmPassword"
@@ -101,6 +103,7 @@ function SetNewPasswordCard(props: Omit<SetPassWordScreenProps, 'title'>) {
             isVisible={props.isVisibleConfirmPassword}
             onPressed={props.onToggleConfirmPassword}
             validator={props.confirmPasswordValidator}
+            maxLength={CREDENTIAL_MAX_LENGTH.password}
           />
         </View>
         <BrandButton

@@ -1,8 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
+import { Locale } from '../../../l10n/locale';
 import { ServiceLocator } from '../../../locator/locator';
+import { LocaleProvider } from '../../../modules/global/businesslogic/locale_provider';
 import { createFakePlatform } from '../../../platform/fake_platform';
+import { readProvider } from '../../state/use_provider';
 import { TextEditingController } from '../text_editing_controller';
 import { VendorAuthScreen, type VendorAuthScreenProps } from './vendor_auth_screen';
 
@@ -59,6 +62,25 @@ describe('VendorAuthScreen', () => {
     expect(screen.getByTestId('auth.vendorAuth.oldPassword.input').props.secureTextEntry).toBe(hidden);
     fireEvent.press(screen.getByTestId('auth.vendorAuth.oldPassword.eye'));
     expect(toggle).toHaveBeenCalledTimes(1);
+  });
+
+  // Burmese shows the Thai texts; the partner-code title is Thai in every language.
+  it.each([
+    [new Locale('my', 'MM'), 'ข้อมูลคู่ค้า', 'รหัสตัวแทนคู่ค้า*', 'เลขประจำตัวประชาชน/หมายเลขผู้เสียภาษี*', 'ดำเนินการต่อ'],
+    [
+      new Locale('en', 'US'),
+      'Partner information',
+      'รหัสตัวแทนคู่ค้า*',
+      'National ID number/taxpayer number*',
+      'Continue',
+    ],
+  ])('in %s: headed %s', async (locale, heading, partnerCodeTitle, idNumberTitle, continueLabel) => {
+    await readProvider(LocaleProvider).setLocale(locale);
+    show({ idNumberController: new TextEditingController() });
+    expect(screen.getByText(heading)).toBeTruthy();
+    expect(screen.getByTestId('auth.vendorAuth.partnerCode.title')).toHaveTextContent(partnerCodeTitle);
+    expect(screen.getByTestId('auth.vendorAuth.idNumber.title')).toHaveTextContent(idNumberTitle);
+    expect(screen.getByTestId('auth.vendorAuth.continue')).toHaveTextContent(continueLabel);
   });
 
   it.each([

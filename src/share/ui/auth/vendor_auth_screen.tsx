@@ -2,6 +2,7 @@ import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-n
 
 import { usePickText, useTextScale } from '../../../l10n/use_app_localizations';
 import { BrandButton } from '../../widgets/brand_button';
+import { CREDENTIAL_MAX_LENGTH } from '../credential_input';
 import { authPageStyles } from './auth_page_styles';
 import { InputTextBox } from '../input_text_box';
 import type { TextEditingController } from '../text_editing_controller';
@@ -79,6 +80,7 @@ function CardDetail({
           title={PARTNER_CODE_TITLE}
           label={pick(TEXTS.partnerCodeHint)}
           fontSizeTitleText={titleSize}
+          maxLength={CREDENTIAL_MAX_LENGTH.dealerCode}
         />
         {idNumberController ? (
           <InputTextBox
@@ -87,6 +89,7 @@ function CardDetail({
             title={pick(TEXTS.idNumberTitle)}
             label={pick(TEXTS.idNumberHint)}
             fontSizeTitleText={titleSize}
+            maxLength={CREDENTIAL_MAX_LENGTH.idNumber}
           />
         ) : (
           passwordController && (
@@ -99,6 +102,7 @@ function CardDetail({
               isVisible={isVisiblePassword}
               onPressed={onTogglePassword}
               fontSizeTitleText={titleSize}
+              maxLength={CREDENTIAL_MAX_LENGTH.password}
             />
           )
         )}

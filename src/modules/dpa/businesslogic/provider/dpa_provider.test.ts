@@ -1,5 +1,5 @@
 import { DPA_AGREEMENTS } from '../../../../../dev/gateway/routes/zandro';
-import type { FaultSpec } from '../../../../../dev/gateway/gateway';
+import type { FaultPlan } from '../../../../../dev/gateway/gateway';
 import { ServiceLocator } from '../../../../locator/locator';
 import { TolbemClient } from '../../../../services/rest/tolbem_client';
 import { startCoreHarness, type CoreHarness } from '../../../../test_support/core_harness';
@@ -24,7 +24,7 @@ async function signIn(): Promise<void> {
   h.platform.secureStore.seed({ accessToken: answer.data.access_token });
 }
 
-const json = (value: unknown): FaultSpec => ({
+const json = (value: unknown): FaultPlan => ({
   status: 200,
   body: JSON.stringify(value),
   contentType: 'application/json',
@@ -45,7 +45,7 @@ describe('DPAProvider', () => {
     expect((await provider.getDpaUnsignedList()).map((a) => a.agmtCode)).toEqual(['DPA-MARKETING-2025']);
   });
 
-  it.each<[string, FaultSpec]>([
+  it.each<[string, FaultPlan]>([
     ['"data" null', json({ statusCode: '000', data: null })],
     ['no "data"', json({ statusCode: '000' })],
     ['"data" not a list', json({ statusCode: '000', data: { agmtCode: 'X' } })],
@@ -73,7 +73,7 @@ describe('DPAProvider', () => {
     ]);
   });
 
-  it.each<[string, FaultSpec]>([
+  it.each<[string, FaultPlan]>([
     ['HTTP 400', { status: 400 }],
     ['a dropped connection', { drop: true }],
   ])('signing swallows %s and never notifies', async (_case, fault) => {

@@ -7,6 +7,7 @@ import { CookieJarToken } from '../../../../locator/tokens';
 import { TolbemClient } from '../../../../services/rest/tolbem_client';
 import { readProvider } from '../../../../share/state/use_provider';
 import { LoadingStore } from '../../../../share/ui/loading_store';
+import { AppSession } from '../../../../share/utils/app_session';
 import { startCoreHarness, type CoreHarness } from '../../../../test_support/core_harness';
 import { decodeBase64Json } from '../../../../utils/codec';
 import { LocaleProvider } from '../../../global/businesslogic/locale_provider';
@@ -211,7 +212,7 @@ describe('successful sign-in', () => {
 
   it('clears every cookie before the token request', async () => {
     const jar = ServiceLocator.get(CookieJarToken);
-    await jar.saveFromResponse(h.url('/'), [Cookie.parse('sid=planted-cookie; Path=/')!]);
+    await jar.saveFromResponse(h.partnerUrl('/'), [Cookie.parse('sid=planted-cookie; Path=/')!]);
     expect(JSON.stringify(h.platform.secureStore.snapshot())).toContain('planted-cookie');
     const tolbem = ServiceLocator.get(TolbemClient);
     const login = tolbem.login.bind(tolbem);
@@ -236,7 +237,7 @@ describe('successful sign-in', () => {
     ['a failed profile lookup', undefined, PROFILE],
   ])('with %s: success, and the old partner values stay removed', async (_name, code, faultPath) => {
     if (faultPath) h.gateway.fault(faultPath, { status: 500 });
-    h.platform.preferences.seed({ partnerCode: 'OLD1', saleCode: 'OLD2', loginname: 'OLD3' });
+    h.platform.preferences.seed({ partnerCode: 'OLD1', saleCode: 'OLD2', loginname: 'OLD3', udid: 'OLD4' });
     const typed = code ?? dealer;
 
     const { statuses } = await signIn(typed, password);
@@ -259,6 +260,49 @@ describe('successful sign-in', () => {
   });
 });
 
+describe('sign-ins and logouts at the same time', () => {
+  it('sends one request for a second submit while the first runs', async () => {
+    const { cubit, statuses } = makeCubit();
+    await cubit.usernameChanged(dealer);
+    await cubit.passwordChanged(password);
+    statuses.length = 0;
+
+    await Promise.all([cubit.loginSubmitted(), cubit.loginSubmitted()]);
+
+    expect(statuses).toEqual(['inProgress', 'success']);
+    expect(h.gateway.requests.filter((r) => r.path === TOKEN_PWD)).toHaveLength(1);
+    await appLogRecord();
+  });
+
+  it('keeps the tokens of a sign-in that starts while a logout runs', async () => {
+    h.platform.secureStore.seed({ accessToken: 'old-a', idToken: 'old-i', refreshToken: 'old-r' });
+    const release = h.platform.secureStore.holdReads('refreshToken');
+    const logout = AppSession.logout();
+    const { cubit } = makeCubit();
+    await cubit.usernameChanged(dealer);
+    await cubit.passwordChanged(password);
+    const signingIn = cubit.loginSubmitted();
+    // Time for a sign-in that does not wait for the logout to store its tokens.
+    for (let n = 0; n < 30 && cubit.state.status !== FormStatus.success; n++) await tick();
+    release();
+    await Promise.all([logout, signingIn]);
+
+    expect(cubit.state.status).toBe('success');
+    expect(tokensStored()).toEqual(TOKEN_KEYS);
+    expect(Object.values(h.platform.secureStore.snapshot())).not.toContain('old-i');
+    await appLogRecord();
+  });
+
+  it('signs in when the token of an earlier session cannot be read', async () => {
+    h.platform.secureStore.seed({ accessToken: 'old-a' });
+    h.platform.secureStore.unreadable.add('accessToken');
+    const { statuses } = await signIn(dealer, password);
+    expect(statuses).toEqual(['inProgress', 'success']);
+    expect(tokensStored()).toEqual(TOKEN_KEYS);
+    await appLogRecord();
+  });
+});
+
 describe('failed sign-in', () => {
   const NO_TOKENS_BODY = JSON.stringify({
     statusCode: '000',
@@ -275,7 +319,7 @@ describe('failed sign-in', () => {
   const noAnswer = { dialogCode: '', refused: false, storesUsername: false, appLog: ['', ''] };
 
   it.each([
-    { name: 'wrong password', code: 'DEMO0001', ...noAnswer, failureLog: /^badResponse 400/ },
+    { name: 'wrong password', code: 'DEMO0001', ...refusedBody, failureLog: /^MissingTokens 401 / },
     { name: 'body status "401"', code: 'DEMO0401', ...refusedBody, failureLog: /^MissingTokens 401 / },
     {
       name: 'another body code',

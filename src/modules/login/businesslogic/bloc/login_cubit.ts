@@ -65,6 +65,8 @@ function failureDescription(error: unknown, response: JsonMap | null): string {
 /** The password login form and the password sign-in. */
 export class LoginCubit extends Cubit<LoginState> {
   private readonly console = logger(LoginCubit);
+  /** One sign-in at a time: a second press while one runs sends nothing. */
+  private submitting = false;
 
   constructor(
     private readonly tolbemClient: TolbemClient,
@@ -115,10 +117,20 @@ export class LoginCubit extends Cubit<LoginState> {
 
   /**
    * The password sign-in. Emits inProgress, then success or failure; after success it goes on storing the
-   * partner's claims and position and sending the logs, and completes when those are done.
+   * partner's claims and position and sending the logs, and completes when those are done. A call while one
+   * runs does nothing.
    */
   async loginSubmitted(context?: unknown): Promise<void> {
-    if (!isValidated(this.state.status)) return;
+    if (this.submitting || !isValidated(this.state.status)) return;
+    this.submitting = true;
+    try {
+      await this.signIn(context);
+    } finally {
+      this.submitting = false;
+    }
+  }
+
+  private async signIn(context: unknown): Promise<void> {
     const dealerCode = this.state.username.value;
     const password = this.state.password.value;
     let log: LoggerProvider | null = null;
@@ -131,7 +143,13 @@ export class LoginCubit extends Cubit<LoginState> {
       const campaign = readProvider(CampaignProvider);
       this.background('colLogger', log.colLogger('LoginCubit'));
 
-      await ServiceLocator.get(CookieJarToken).deleteAll();
+      const secureStore = ServiceLocator.get(SecureStoreToken);
+      // After a logout still running. The previous session's bearer has no place on the token request, and
+      // one that cannot be read would fail the request.
+      await AppSession.changeSession(async () => {
+        await ServiceLocator.get(CookieJarToken).deleteAll();
+        await secureStore.delete('accessToken');
+      });
       this.background('session', AppSession.login());
       const answer = await this.tolbemClient.login(ServiceLocator.get(IRouteConfig).tolbemExtKey, {
         login_name: dealerCode,
@@ -147,8 +165,9 @@ export class LoginCubit extends Cubit<LoginState> {
       const data = isJsonMap(answer['data']) ? answer['data'] : {};
       const tokens = TOKENS.map(([field, key]) => [key, data[field]] as const);
       if (tokens.some(([, value]) => typeof value !== 'string')) throw new MissingTokens();
-      const secureStore = ServiceLocator.get(SecureStoreToken);
-      for (const [key, value] of tokens) await secureStore.write(key, value as string);
+      await AppSession.changeSession(async () => {
+        for (const [key, value] of tokens) await secureStore.write(key, value as string);
+      });
 
       const remoteConfig = ServiceLocator.get(FirebaseRemoteConfig);
       for (const key of TIME_OUTS) await preferences.setInt(key, remoteConfig.getConfigInt(key));

@@ -12,7 +12,12 @@ import { FormKey } from '../../../../share/ui/form_key';
 import { KelvoAlertDialog } from '../../../../share/ui/kelvo/kelvo_alert_dialog';
 import { TextEditingController } from '../../../../share/ui/text_editing_controller';
 import { describeError, log } from '../../../../utils/log';
-import { confirmOtp, requestOtp, type OtpRequestResult } from '../../businesslogic/otp_pincode_actions';
+import {
+  confirmOtp,
+  otpFailureText,
+  requestOtp,
+  type OtpRequestResult,
+} from '../../businesslogic/otp_pincode_actions';
 import { PincodeProvider } from '../../businesslogic/pincode_controller';
 import { ErrorAnimationController } from '../widgets/error_animation_controller';
 import { OtpScreen } from '../widgets/otp_screen';
@@ -61,16 +66,20 @@ export function OTPPincode({
   const [hasError, setHasError] = useState(false);
   const [referId, setReferId] = useState('');
   const [mobileNo, setMobileNo] = useState('');
+  /** Why no code was sent; shown in place of the description until a request succeeds. */
+  const [failure, setFailure] = useState<string | null>(null);
   const mounted = useRef(true);
   useRefuseSystemBack(navigation);
 
   const showOtpResult = (result: OtpRequestResult) => {
     if (!mounted.current) return;
+    if (result.kind === 'sent') {
+      setReferId(result.referId);
+      setMobileNo(result.mobileNo);
+      return;
+    }
+    setFailure(otpFailureText(result));
     switch (result.kind) {
-      case 'sent':
-        setReferId(result.referId);
-        setMobileNo(result.mobileNo);
-        return;
       case 'refused':
         void CustomAlertDialog.globalErrorMessageDialog('otp', {
           statusCode: result.statusCode,
@@ -78,7 +87,6 @@ export function OTPPincode({
         });
         return;
       case 'notAnswered':
-        setHasError(true);
         void CustomAlertDialog.globalErrorMessageDialog('otp', { messageError: result.messageError });
         return;
       case 'failed':
@@ -98,6 +106,7 @@ export function OTPPincode({
   const resend = () => {
     setReferId('');
     setMobileNo('');
+    setFailure(null);
     getOTP();
   };
 
@@ -141,12 +150,19 @@ export function OTPPincode({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // Until the gateway names the number, no code has gone anywhere.
+  const shownDescription =
+    failure ??
+    (mobileNo === ''
+      ? ''
+      : description(pick, mobileNo, ServiceLocator.get(AppSettingsToken).callCentreNumber));
+
   return (
     <View style={styles.page} testID="page.OTPPincode">
       <OtpScreen
         title={pick(TEXTS.title)}
         heading={pick(TEXTS.heading)}
-        description={description(pick, mobileNo, ServiceLocator.get(AppSettingsToken).callCentreNumber)}
+        description={shownDescription}
         buttonText={pick(TEXTS.confirm)}
         refCode={referId}
         onConfirm={() =>

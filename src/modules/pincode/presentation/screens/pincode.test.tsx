@@ -9,6 +9,7 @@ import { navigationRef, pushPage } from '../../../../route/navigation';
 import { NamedPage } from '../../../../share/screen/named_page';
 import { DialogHost } from '../../../../share/ui/dialog_host';
 import { readProvider } from '../../../../share/state/use_provider';
+import { KitLanguageContext, type LanguageCode } from '../../../../share/widgets/kit_language';
 import { PINCODE_TITLES, PincodeProvider } from '../../businesslogic/pincode_controller';
 import { PincodeMode } from '../../businesslogic/pincode_mode';
 import { PinCodeScreen, type PinCodeScreenArgs } from './pincode';
@@ -34,9 +35,12 @@ beforeEach(() => {
 afterEach(() => verify.mockRestore());
 
 /** The PIN page on a root stack; with `over`, pushed above another page as the security settings do. */
-async function open(params: PinCodeScreenArgs, { over = false } = {}) {
+async function open(
+  params: PinCodeScreenArgs,
+  { over = false, language = 'th' }: { over?: boolean; language?: LanguageCode } = {},
+) {
   render(
-    <>
+    <KitLanguageContext.Provider value={language}>
       <NavigationContainer ref={navigationRef}>
         <Stack.Navigator
           screenOptions={{ headerShown: false }}
@@ -53,16 +57,14 @@ async function open(params: PinCodeScreenArgs, { over = false } = {}) {
         </Stack.Navigator>
       </NavigationContainer>
       <DialogHost />
-    </>,
+    </KitLanguageContext.Provider>,
   );
   if (over) {
     await screen.findByTestId('page.Below');
     act(() => pushPage('PinCodeScreen', params));
   }
   await screen.findByTestId('page.PinCodeScreen');
-  await waitFor(() =>
-    expect(screen.getByTestId('pincode.dealerCode')).toHaveTextContent('รหัสตัวแทนคู่ค้า demo0001'),
-  );
+  await waitFor(() => expect(screen.getByTestId('pincode.dealerCode')).toHaveTextContent(/ demo0001$/));
 }
 
 const loginArgs = async () =>
@@ -119,6 +121,34 @@ describe('keypad and dots', () => {
     await open({ mode });
     expect(screen.queryByTestId('pincode.other') !== null).toBe(other);
     expect(screen.queryByTestId('pincode.cancel') !== null).toBe(cancel);
+  });
+});
+
+describe('texts by language', () => {
+  // The title is Thai in every language; "Other" is Thai in Burmese too.
+  it.each<[LanguageCode, PincodeMode, string, string, string, string]>([
+    ['th', PincodeMode.LOGIN, PINCODE_TITLES.enter, 'รหัสตัวแทนคู่ค้า', 'other', 'ทำรายการอื่นๆ'],
+    ['my', PincodeMode.LOGIN, PINCODE_TITLES.enter, 'သုံးစွဲသူအေးဂျင့်ကုဒ်', 'other', 'ทำรายการอื่นๆ'],
+    ['en', PincodeMode.LOGIN, PINCODE_TITLES.enter, 'Dealer code', 'other', 'Other'],
+    ['my', PincodeMode.SETUP, PINCODE_TITLES.setup, 'သုံးစွဲသူအေးဂျင့်ကုဒ်', 'cancel', 'ပယ်ဖျက်'],
+    ['en', PincodeMode.SETUP, PINCODE_TITLES.setup, 'Dealer code', 'cancel', 'cancel'],
+  ])('in %s, mode %s: titled %s', async (language, mode, title, dealer, menu, menuText) => {
+    await open({ mode }, { language });
+    expect(screen.getByTestId('pincode.title')).toHaveTextContent(title);
+    expect(screen.getByTestId('pincode.dealerCode')).toHaveTextContent(`${dealer} demo0001`);
+    expect(screen.getByTestId(`pincode.${menu}`)).toHaveTextContent(menuText);
+  });
+
+  it.each<[LanguageCode, string[], string]>([
+    ['my', ['เข้าใช้งานด้วยรหัสตัวแทน', 'สลับบัญชีใช้งาน'], 'အတည်ပြု'],
+    ['en', ['Login With Dealer Code', 'Switch Account'], 'confirm'],
+  ])('in %s, the "Other" sheet offers %j', async (language, buttons, confirm) => {
+    await open({ mode: PincodeMode.LOGIN }, { language });
+    fireEvent.press(screen.getByTestId('pincode.other'));
+    expect(await screen.findByTestId('pincode.other.loginType')).toHaveTextContent(buttons[0]);
+    expect(screen.getByTestId('pincode.other.switchAccount')).toHaveTextContent(buttons[1]);
+    fireEvent.press(screen.getByTestId('pincode.other.switchAccount'));
+    expect(await screen.findByTestId('pincode.otherDialog.confirm')).toHaveTextContent(confirm);
   });
 });
 

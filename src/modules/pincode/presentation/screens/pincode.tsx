@@ -29,7 +29,8 @@ import { Button } from '../widgets/button';
 import { Circle, PIN_DOT_CONFIG } from '../widgets/circle';
 import { useRefuseSystemBack } from '../widgets/refuse_system_back';
 
-const HOME_BACKGROUND = require('../../../../../assets/images/home_background.png');
+// White texts need a dark ground: the brand colour, darkening towards the keypad.
+const PINCODE_BACKGROUND = require('../../../../../assets/images/pincode_background.png');
 /** "assets/images/face-id.png" is not among the app's assets yet; a face glyph stands in. */
 const FACE_GLYPH = 0xf3e0;
 const FINGERPRINT_GLYPH = 0xf577;
@@ -406,7 +407,7 @@ export function PinCodeScreen({
 
   return (
     <ImageBackground
-      source={HOME_BACKGROUND}
+      source={PINCODE_BACKGROUND}
       resizeMode="cover"
       style={styles.page}
       testID="page.PinCodeScreen"

@@ -13,6 +13,7 @@ import {
 import { useTextScale } from '../../../../l10n/use_app_localizations';
 import { useNotifier } from '../../../../share/state/use_provider';
 import { brandHex, kitColors } from '../../../../share/ui/colors';
+import { CREDENTIAL_INPUT, CREDENTIAL_MAX_LENGTH } from '../../../../share/ui/credential_input';
 import { kanitsFamily } from '../../../../share/ui/fonts';
 import { Form } from '../../../../share/ui/form';
 import type { FormKey } from '../../../../share/ui/form_key';
@@ -22,7 +23,7 @@ import { Glyph, Icon } from '../../../../share/widgets/icon';
 import type { ErrorAnimationController } from './error_animation_controller';
 import { OtpCancelLink } from './otp_cancel_link';
 
-const CODE_LENGTH = 6;
+const CODE_LENGTH = CREDENTIAL_MAX_LENGTH.otp;
 /** The picture "assets/images/img-send-sms.png" is not among the app's assets yet; the sms glyph stands in. */
 const SMS_GLYPH = 0xf7cd;
 
@@ -80,9 +81,8 @@ function CodeField({
         onChangeText={(value) => controller.setText(value.slice(0, CODE_LENGTH))}
         maxLength={CODE_LENGTH}
         keyboardType="number-pad"
-        textContentType="oneTimeCode"
-        autoComplete="one-time-code"
-        autoCorrect={false}
+        // No one-time-code autofill either: the code reaches the field only by the partner's typing.
+        {...CREDENTIAL_INPUT}
         caretHidden
       />
     </Animated.View>

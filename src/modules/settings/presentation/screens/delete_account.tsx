@@ -7,6 +7,7 @@ import type { LocalizedTexts } from '../../../../l10n/localized_text';
 import type { RootStackParamList } from '../../../../route/router';
 import { useNotifier } from '../../../../share/state/use_provider';
 import { kitColors } from '../../../../share/ui/colors';
+import { CREDENTIAL_INPUT, CREDENTIAL_MAX_LENGTH } from '../../../../share/ui/credential_input';
 import { kanitsFamily } from '../../../../share/ui/fonts';
 import { FormKey } from '../../../../share/ui/form_key';
 import { TextEditingController } from '../../../../share/ui/text_editing_controller';
@@ -75,6 +76,8 @@ export function DeleteAccountScreen({
             testID="deleteAccount.dealerCode"
             value={dealerCode}
             editable={false}
+            {...CREDENTIAL_INPUT}
+            maxLength={CREDENTIAL_MAX_LENGTH.dealerCode}
             {...scale}
             style={[styles.field, styles.readOnly]}
           />

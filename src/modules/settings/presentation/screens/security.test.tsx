@@ -3,12 +3,14 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
+import { Locale } from '../../../../l10n/locale';
 import { ServiceLocator } from '../../../../locator/locator';
 import { createFakePlatform, type FakePlatform } from '../../../../platform/fake_platform';
 import { navigationRef } from '../../../../route/navigation';
 import { readProvider } from '../../../../share/state/use_provider';
 import { DialogHost } from '../../../../share/ui/dialog_host';
 import { DialogStore } from '../../../../share/ui/dialog_store';
+import { LocaleProvider } from '../../../global/businesslogic/locale_provider';
 import { PincodeMode } from '../../../pincode/businesslogic/pincode_mode';
 import { PincodeProvider } from '../../../pincode/businesslogic/pincode_controller';
 import { SecurityScreen } from './security';
@@ -89,6 +91,29 @@ describe('SecurityScreen', () => {
     expect(screen.queryByTestId('security.biometricSwitch')).toBeNull();
     await toggle('security.pinSwitch');
     expect(pinArgs()).toHaveTextContent(`${PincodeMode.SETUP} auto=true`);
+  });
+
+  // Only the change of the PIN has a Burmese text; the others show their Thai one in Burmese.
+  it.each([
+    [
+      new Locale('my', 'MM'),
+      'ความปลอดภัย',
+      'เปิดการเข้าใช้งานด้วยรหัสผ่าน PIN',
+      'လျှို့ ဝှက်နံပါတ်ပြောင်းမည် PIN',
+      'เข้าใช้งานด้วยลายนิ้วมือ/ใบหน้า',
+    ],
+    [
+      new Locale('en', 'US'),
+      'Security',
+      'Enable PIN password access.',
+      'Change PIN password',
+      'Login with Fingerprint/Face',
+    ],
+  ])('in %s: titled %s', async (locale, title, pinSwitch, changePin, biometricSwitch) => {
+    await readProvider(LocaleProvider).setLocale(locale);
+    await open();
+    expect(screen.getByTestId('security.titleBar.title')).toHaveTextContent(title);
+    for (const row of [pinSwitch, changePin, biometricSwitch]) expect(screen.getByText(row)).toBeTruthy();
   });
 
   it('with the PIN on offers the change of the PIN', async () => {

@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform, Text } from 'react-native';
 
+import { Locale } from '../../../../l10n/locale';
 import { ServiceLocator } from '../../../../locator/locator';
 import { createFakePlatform, type FakePlatform } from '../../../../platform/fake_platform';
 import { navigationRef } from '../../../../route/navigation';
@@ -11,6 +12,7 @@ import { readProvider } from '../../../../share/state/use_provider';
 import { DialogHost } from '../../../../share/ui/dialog_host';
 import { DialogStore } from '../../../../share/ui/dialog_store';
 import { LoadingStore } from '../../../../share/ui/loading_store';
+import { LocaleProvider } from '../../../global/businesslogic/locale_provider';
 import { HomeProvider } from '../../../home/business_logic/home_provider';
 import { SettingsScreen } from './settings';
 
@@ -81,6 +83,31 @@ describe('SettingsScreen', () => {
         params: expect.objectContaining({ screen_name: 'Setting' }),
       }),
     );
+  });
+
+  // Only the title has a Burmese text; the rows show their Thai one in Burmese.
+  it.each([
+    [
+      new Locale('my', 'MM'),
+      'ဆက်တင်',
+      'ความปลอดภัย',
+      'เข้าใช้งานด้วยรหัสผ่าน PIN , เข้าใช้งานด้วยลายนิ้วมือ/ใบหน้า',
+      'ยื่นคำร้องปิดบัญชีการใช้งาน',
+    ],
+    [
+      new Locale('en', 'US'),
+      'Setting',
+      'Security',
+      'Login with PIN password , Login with Fingerprint/Face',
+      'Submit a request for account closure',
+    ],
+  ])('in %s: titled %s', async (locale, title, security, securitySubtitle, closure) => {
+    await readProvider(LocaleProvider).setLocale(locale);
+    await open({ config: ONLY_A1 });
+    expect(screen.getByTestId('settings.titleBar.title')).toHaveTextContent(title);
+    expect(screen.getByText(security)).toBeTruthy();
+    expect(screen.getByText(securitySubtitle)).toBeTruthy();
+    expect(screen.getByText(closure)).toBeTruthy();
   });
 
   it.each([

@@ -110,7 +110,7 @@ describe('form', () => {
 describe('credential check', () => {
   it('accepts the right old password, after clearing every cookie, and keeps none of the tokens', async () => {
     const jar = ServiceLocator.get(CookieJarToken);
-    await jar.saveFromResponse(h.url('/'), [Cookie.parse('sid=planted-cookie; Path=/')!]);
+    await jar.saveFromResponse(h.partnerUrl('/'), [Cookie.parse('sid=planted-cookie; Path=/')!]);
     const { cubit, states, overlay, context } = makeCubit();
 
     await cubit.checkVerifyData(dealer, password, context);
@@ -139,7 +139,13 @@ describe('credential check', () => {
       () => h.gateway.fault(TOKEN_PWD, json({ error: true })),
       ['login', { statusCode: '', messageError: '' }],
     ],
-    ['a wrong old password', dealer, 'wrong', null, ['login', undefined]],
+    [
+      'a wrong old password',
+      dealer,
+      'wrong',
+      null,
+      ['login', { statusCode: '401', messageError: 'invalid-password' }],
+    ],
     ['HTTP 503', FAILURE_ACCOUNTS.unavailable, 'any', null, ['login', undefined]],
     ['no network', dealer, password, () => h.gateway.fault(TOKEN_PWD, { drop: true }), ['login', undefined]],
     [

@@ -3,10 +3,12 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { Locale } from '../../../../../../l10n/locale';
 import { ServiceLocator } from '../../../../../../locator/locator';
 import { createFakePlatform } from '../../../../../../platform/fake_platform';
 import { navigationRef } from '../../../../../../route/navigation';
 import { readProvider } from '../../../../../../share/state/use_provider';
+import { LocaleProvider } from '../../../../../global/businesslogic/locale_provider';
 import { ChangePasswordCubit } from '../../../businesslogic/bloc/change_password_cubit';
 import { OnSubmitSuccess } from '../../../businesslogic/bloc/change_password_state';
 import { ResetPassWordScreen, type ResetPassWordScreenArgs } from './reset_password_screen';
@@ -70,6 +72,27 @@ describe('ResetPassWordScreen', () => {
       closing: { flow: 'changePassword', source: 'drawer' },
     });
     expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['SuccessScreen']);
+  });
+
+  // The title is Thai in every language, and Burmese shows the Thai texts.
+  it.each([
+    [new Locale('my', 'MM'), 'ข้อมูลไม่ถูกต้อง กรุณาระบุรหัสผ่านให้ตรงกัน', 'ตั้งรหัสผ่านใหม่สำเร็จ'],
+    [
+      new Locale('en', 'US'),
+      'Incorrect information Please enter the same password.',
+      'The new password was successfully set.',
+    ],
+  ])('in %s: titled "เปลี่ยนรหัสผ่าน", a mismatch told as %j', async (locale, mismatch, heading) => {
+    await act(() => readProvider(LocaleProvider).setLocale(locale));
+    expect(screen.getByTestId('auth.appBar.title')).toHaveTextContent('เปลี่ยนรหัสผ่าน');
+    type('password', 'abcde12345');
+    type('confirmPassword', 'abcde1234X');
+    await confirm();
+    expect(screen.getByText(mismatch)).toBeTruthy();
+    type('confirmPassword', 'abcde12345');
+    await confirm();
+    const success = JSON.parse(screen.getByTestId('pushed.SuccessScreen').props.children) as object;
+    expect(success).toMatchObject({ title: 'เปลี่ยนรหัสผ่าน', heading });
   });
 
   it('stays when the change failed', async () => {

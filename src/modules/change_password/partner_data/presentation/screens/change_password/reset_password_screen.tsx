@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { usePickText } from '../../../../../../l10n/use_app_localizations';
@@ -40,10 +40,11 @@ export function ResetPassWordScreen({ route }: { route: { params: ResetPassWordS
   const [isButtonActive, setButtonActive] = useState(false);
   const [isVisiblePassword, setVisiblePassword] = useState(false);
   const [isVisibleConfirmPassword, setVisibleConfirmPassword] = useState(false);
-  const [success] = useState(() => ({
-    heading: pick(PASSWORD_SET.heading),
-    description: pick(PASSWORD_SET.description),
-  }));
+  // The success texts in the language of the moment the change succeeds, without subscribing anew.
+  const pickNow = useRef(pick);
+  useEffect(() => {
+    pickNow.current = pick;
+  }, [pick]);
 
   useEffect(() => {
     const onText = () => cubit.checkConditionPassword(password.text, confirmation.text);
@@ -59,7 +60,8 @@ export function ResetPassWordScreen({ route }: { route: { params: ResetPassWordS
       if (state instanceof OnSubmitSuccess && formKey.validate() && state.isSuccess) {
         replaceStack('SuccessScreen', {
           title: CHANGE_PASSWORD_TITLE,
-          ...success,
+          heading: pickNow.current(PASSWORD_SET.heading),
+          description: pickNow.current(PASSWORD_SET.description),
           closing: { flow: 'changePassword', source },
         });
       }
@@ -73,7 +75,7 @@ export function ResetPassWordScreen({ route }: { route: { params: ResetPassWordS
       password.removeListener(onText);
       confirmation.removeListener(onText);
     };
-  }, [cubit, password, confirmation, formKey, source, success]);
+  }, [cubit, password, confirmation, formKey, source]);
 
   const onConfirm = () => {
     // Checked before sending: a change is never sent with two different entries.

@@ -1,0 +1,88 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+
+import { ServiceLocator } from '../../../../locator/locator';
+import { createFakePlatform } from '../../../../platform/fake_platform';
+import { navigationRef } from '../../../../route/navigation';
+import { HttpError } from '../../../../share/services/http/http_error';
+import { DialogHost } from '../../../../share/ui/dialog_host';
+import { DialogStore } from '../../../../share/ui/dialog_store';
+import { PincodeProvider } from '../../businesslogic/pincode_controller';
+import { OTPPincode } from './otp_pincode';
+
+const Stack = createNativeStackNavigator();
+
+const NOT_SENT = 'ไม่สามารถส่งรหัส OTP ได้ กรุณาลองใหม่อีกครั้ง';
+const EXPIRED = 'รหัส OTP หมดอายุ กรุณากดส่งรหัสใหม่';
+const OTP_PAGE = [
+  { statusCode: '000', messageError: '', title: 'แจ้งเตือน', description: NOT_SENT },
+  { statusCode: '400', messageError: 'otp-expired', title: 'แจ้งเตือน', description: EXPIRED },
+];
+
+let getOtp: jest.SpyInstance;
+
+beforeEach(() => {
+  ServiceLocator.reset();
+  const platform = createFakePlatform();
+  ServiceLocator.registerPlatform(platform);
+  ServiceLocator.setup();
+  platform.fakes.remoteConfig.setValues({ error_message: JSON.stringify({ otp: OTP_PAGE }) });
+  getOtp = jest.spyOn(PincodeProvider.prototype, 'getOTP');
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  ServiceLocator.get(DialogStore).dispose();
+});
+
+async function open() {
+  render(
+    <>
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen
+            name="OTPPincode"
+            component={OTPPincode as ComponentType<object>}
+            initialParams={{ pincode: '580246', isReset: false }}
+          />
+        </Stack.Navigator>
+      </NavigationContainer>
+      <DialogHost />
+    </>,
+  );
+  await act(async () => undefined);
+}
+
+const failedWith = (error: unknown) => () => Promise.reject(error);
+const answered = (answer: unknown) => () => Promise.resolve(answer);
+
+describe('OTPPincode, a failed OTP request', () => {
+  // Nothing was sent: no number, no reference, no wrong-code line; the failure in the dialog and on the page.
+  it.each<[string, string, () => Promise<unknown>]>([
+    ['refused', EXPIRED, answered({ error: true, statusCode: '400', messageError: 'otp-expired' })],
+    ['not answered', NOT_SENT, failedWith(new HttpError('connectionError', 'network error'))],
+    [
+      'answered HTTP 500',
+      NOT_SENT,
+      failedWith(new HttpError('badResponse', 'HTTP 500', { status: 500, data: '', headers: {}, url: '' })),
+    ],
+    ['answered with a web page', NOT_SENT, answered('<html></html>')],
+    ['answered without the number', NOT_SENT, answered({ error: false, data: { refer_id: 'R1' } })],
+  ])('%s: says %s', async (_name, text, answer) => {
+    getOtp.mockImplementation(answer);
+    await open();
+    expect(screen.getByTestId('kit.errorDialog.description')).toHaveTextContent(text);
+    expect(screen.getByTestId('otpScreen.description')).toHaveTextContent(text);
+    expect(screen.queryByTestId('otpScreen.ref')).toBeNull();
+    expect(screen.queryByTestId('otpScreen.wrongCode')).toBeNull();
+  });
+
+  it('a code sent names the number and the reference', async () => {
+    getOtp.mockImplementation(answered({ error: false, data: { refer_id: 'R1', mobile_no: '0812345678' } }));
+    await open();
+    expect(screen.getByTestId('otpScreen.description')).toHaveTextContent(/เบอร์มือถือ 0812345678 /);
+    expect(screen.getByTestId('otpScreen.ref')).toHaveTextContent('Ref : R1');
+    expect(screen.queryByTestId('kit.errorDialog')).toBeNull();
+  });
+});

@@ -1,0 +1,73 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+
+import { ServiceLocator } from '../../locator/locator';
+import { ChangePassWordScreen } from '../../modules/change_password/partner_data/presentation/screens/change_password/change_password_screen';
+import { ResetPassWordScreen } from '../../modules/change_password/partner_data/presentation/screens/change_password/reset_password_screen';
+import { ForgetPasswordScreen } from '../../modules/forget_password/partner_data/presentation/screens/forget_password/forget_password_screen';
+import { SetNewPasswordScreen } from '../../modules/forget_password/partner_data/presentation/screens/forget_password/set_new_password_screen';
+import { OtpForgetPassword } from '../../modules/forget_password/partner_data/presentation/screens/otp/otp_forget_password';
+import { PincodeProvider } from '../../modules/pincode/businesslogic/pincode_controller';
+import { OTPPincode } from '../../modules/pincode/presentation/screens/otp_pincode';
+import { DeleteAccountScreen } from '../../modules/settings/presentation/screens/delete_account';
+import { createFakePlatform } from '../../platform/fake_platform';
+import { navigationRef } from '../../route/navigation';
+
+const Stack = createNativeStackNavigator<Record<string, object | undefined>>();
+
+beforeEach(() => {
+  ServiceLocator.reset();
+  ServiceLocator.registerPlatform(createFakePlatform());
+  ServiceLocator.setup();
+  jest.spyOn(PincodeProvider.prototype, 'getOTP').mockResolvedValue({ error: true, statusCode: '500' });
+});
+afterEach(() => jest.restoreAllMocks());
+
+async function show(page: ComponentType<never>, params?: object) {
+  render(
+    <NavigationContainer ref={navigationRef}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Page" component={page as ComponentType<object>} initialParams={params} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  await act(async () => undefined);
+}
+
+const flow = { title: 'ลืมรหัสผ่าน', partnerCode: 'DEMO0001', idNumber: '1103700000011' };
+const PAGES: Record<string, [ComponentType<never>, object | undefined]> = {
+  ForgetPasswordScreen: [ForgetPasswordScreen, { title: flow.title }],
+  ChangePassWordScreen: [ChangePassWordScreen, undefined],
+  SetNewPasswordScreen: [SetNewPasswordScreen, flow],
+  ResetPassWordScreen: [ResetPassWordScreen, { partnerCode: 'DEMO0001', oldPassword: 'x' }],
+  OtpForgetPassword: [OtpForgetPassword, { ...flow, newPassword: 'abcde12345' }],
+  OTPPincode: [OTPPincode, { pincode: '580246', isReset: false }],
+  DeleteAccountScreen: [DeleteAccountScreen, { dealerCode: 'DEMO0001' }],
+};
+
+describe('credential, OTP and ID fields', () => {
+  it.each([
+    ['ForgetPasswordScreen', 'auth.vendorAuth.partnerCode.input', 64],
+    ['ForgetPasswordScreen', 'auth.vendorAuth.idNumber.input', 17],
+    ['ChangePassWordScreen', 'auth.vendorAuth.partnerCode.input', 64],
+    ['ChangePassWordScreen', 'auth.vendorAuth.oldPassword.input', 128],
+    ['SetNewPasswordScreen', 'auth.setPassword.password.input', 128],
+    ['SetNewPasswordScreen', 'auth.setPassword.confirmPassword.input', 128],
+    ['ResetPassWordScreen', 'auth.setPassword.password.input', 128],
+    ['ResetPassWordScreen', 'auth.setPassword.confirmPassword.input', 128],
+    ['OtpForgetPassword', 'otp.codeField', 6],
+    ['OTPPincode', 'otp.codeField', 6],
+    ['DeleteAccountScreen', 'deleteAccount.dealerCode', 64],
+  ])('%s, %s: at most %p characters, nothing learnt or filled in', async (name, testID, maxLength) => {
+    const [page, params] = PAGES[name];
+    await show(page, params);
+    expect(screen.getByTestId(testID).props).toMatchObject({
+      maxLength,
+      autoCorrect: false,
+      autoCapitalize: 'none',
+      autoComplete: 'off',
+    });
+  });
+});
