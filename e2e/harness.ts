@@ -17,8 +17,11 @@ export interface OpenOptions {
   secure?: Record<string, string>;
   /** Remote Config values that replace the stand-in's own. */
   remoteConfig?: Record<string, string>;
-  /** Runs in every page before the app's own scripts, e.g. to replace a browser facility. */
-  initScript?: () => void;
+  /**
+   * Script source run in every page before the app's own scripts, e.g. to replace a browser facility. Source
+   * text, not a function: the TypeScript loader wraps named functions in a helper that the page lacks.
+   */
+  initScript?: string;
 }
 
 export interface E2E {

@@ -50,15 +50,6 @@ export function exportBundle(platform, outputDir, env = process.env) {
   run('npx', ['expo', 'export', '--platform', platform, '--output-dir', outputDir, '--clear'], { env });
 }
 
-export function devEnv() {
-  const values = {};
-  for (const line of readFileSync(join(root, 'dev', 'gateway', 'dev.env'), 'utf8').split('\n')) {
-    const match = /^([A-Z0-9_]+)=(.*)$/.exec(line.trim());
-    if (match) values[match[1]] = match[2];
-  }
-  return values;
-}
-
 function onPath(name) {
   return (process.env.PATH ?? '')
     .split(delimiter)

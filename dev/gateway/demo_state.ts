@@ -13,6 +13,8 @@ export interface DemoAccount {
   /** Absent: any password gives the outcome. */
   password?: string;
   outcome: SignInOutcome;
+  /** What the account is for, in the demo guide (demo_guide.ts). */
+  shows: string;
   userInfo: Record<string, unknown>;
 }
 
@@ -95,18 +97,21 @@ export function demoAccounts(env: Record<string, string>): DemoAccount[] {
       dealerCode: demoCode,
       password,
       outcome: { kind: 'success', statusCode: '000', statusDesc: 'Success' },
+      shows: 'the demo partner',
       userInfo: userInfoFor(demoCode, 1, 'ร้านทดลองขาย สาขาหนึ่ง'),
     },
     {
       dealerCode: FAILURE_ACCOUNTS.otherStatus,
       password,
       outcome: { kind: 'success', statusCode: '001', statusDesc: 'Password expires in 7 days' },
+      shows: 'a second partner: no face check at a sale, a forced survey',
       userInfo: userInfoFor(FAILURE_ACCOUNTS.otherStatus, 2, 'ร้านทดลองขาย สาขาสอง'),
     },
     {
       dealerCode: S3_ACCOUNT,
       password,
       outcome: { kind: 'success', statusCode: '000', statusDesc: 'Success' },
+      shows: 'an S3 partner: S3 quota as balance, L2 shops in the reports, no L2 wallet, a forced survey',
       userInfo: {
         ...userInfoFor(S3_ACCOUNT, 3, 'ร้านทดลองขาย S3 สาขาสาม'),
         PARTNER_TYPE_LEVEL: '1',
@@ -122,6 +127,7 @@ export function demoAccounts(env: Record<string, string>): DemoAccount[] {
         statusDesc: 'Unauthorized',
         messageError: 'invalid_grant',
       },
+      shows: 'the "Warning" dialog (dealer code or password incorrect) with error code 401',
       userInfo: userInfoFor(FAILURE_ACCOUNTS.refused, 401, 'ร้านทดลอง ถูกปฏิเสธ'),
     },
     {
@@ -132,11 +138,13 @@ export function demoAccounts(env: Record<string, string>): DemoAccount[] {
         statusDesc: 'Identity service error',
         messageError: 'identity_service_error',
       },
+      shows: 'the "Incorrect Information" dialog with error code 500',
       userInfo: userInfoFor(FAILURE_ACCOUNTS.error, 500, 'ร้านทดลอง ระบบขัดข้อง'),
     },
     {
       dealerCode: FAILURE_ACCOUNTS.unavailable,
       outcome: { kind: 'unavailable' },
+      shows: 'the "Incorrect Information" dialog without an error code',
       userInfo: userInfoFor(FAILURE_ACCOUNTS.unavailable, 503, 'ร้านทดลอง ปิดปรับปรุง'),
     },
   ];

@@ -328,6 +328,69 @@ describe('faults', () => {
   });
 });
 
+describe('control over HTTP', () => {
+  const control = (path: string, body: unknown = {}) => send('web', 'POST', `/__dev/${path}`, {}, body);
+  const status = () => send('partner', 'POST', '/__test/status');
+
+  it.each<[string, unknown]>([
+    ['no path', { status: 500 }],
+    ['a path without its slash', { path: '__test/status', status: 500 }],
+    ['a control path', { path: '/__dev/reset', status: 500 }],
+    ['no kind of fault', { path: '/__test/status' }],
+    ['two kinds of fault', { path: '/__test/status', status: 500, drop: true }],
+    ['a status out of range', { path: '/__test/status', status: 99 }],
+    ['a status as text', { path: '/__test/status', status: '500' }],
+    ['zero times', { path: '/__test/status', stall: true, times: 0 }],
+    ['a body that is no text', { path: '/__test/status', status: 500, body: { a: 1 } }],
+  ])('refuses a fault with %s', async (_case, body) => {
+    const response = await control('fault', body);
+    expect(response.status).toBe(400);
+    expect((await status()).status).toBe(200);
+  });
+
+  it('makes a path of any gateway fail as often as asked, then lifts every fault on reset', async () => {
+    const fault = {
+      path: '/__test/status',
+      status: 502,
+      body: '{}',
+      contentType: 'application/json',
+      times: 2,
+    };
+    expect((await control('fault', fault)).status).toBe(200);
+    expect([(await status()).status, (await status()).status, (await status()).status]).toEqual([
+      502, 502, 200,
+    ]);
+
+    expect((await control('fault', { path: '/__test/status', invalidJson: true })).status).toBe(200);
+    await expect((await status()).json()).rejects.toThrow();
+    await control('reset');
+    expect((await status()).status).toBe(200);
+  });
+
+  it('starts the demo state afresh on reset', async () => {
+    const { data } = await (await signIn(env.DEMO_DEALER_CODE, env.DEMO_PASSWORD)).json();
+    for (let i = 0; i < 3; i += 1) {
+      await post(
+        '/auth/partner-authen/token-code',
+        { id_token: data.id_token, pin: '000000' },
+        {
+          auth_api_key: env.TOLBEM_EXT_KEY,
+        },
+      );
+    }
+    expect(await (await control('reset')).json()).toEqual({ reset: true });
+    expect(gateway.state.sessionOf(data.access_token)).toBeUndefined();
+    expect(gateway.state.pins[env.DEMO_DEALER_CODE]).toMatchObject({ set: false, locked: false });
+  });
+
+  it.each(['partner', 'dealer', 'zandro', 'idCheck', 'pelm'] as const)(
+    'is not offered on the %s origin',
+    async (origin) => {
+      expect((await send(origin, 'POST', '/__dev/reset')).status).toBe(404);
+    },
+  );
+});
+
 describe('remote config', () => {
   it('serves a JSON object of string values', async () => {
     const response = await send('web', 'GET', '/dev/remote-config.json');

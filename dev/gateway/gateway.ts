@@ -4,22 +4,19 @@
  * that point at it). A call sent to another gateway's address gets that gateway's 404. The request record, the
  * faults and the demo state are shared by all of them.
  *
- * Demo accounts (password sign-in, POST /auth/partner-authen/token-pwd on the partner gateway):
- *   DEMO_DEALER_CODE + DEMO_PASSWORD (dev.env)  signs in: tokens, "statusCode" "000"
- *   DEMO0002 + DEMO_PASSWORD                    signs in with tokens but "statusCode" "001"
- *   DEMO0401, any password                      HTTP 200, body "statusCode" "401", no tokens
- *   DEMO0500, any password                      HTTP 200, body "statusCode" "500", no tokens
- *   DEMO0503, any password                      HTTP 503 with a JSON error body
- *   a wrong password or an unknown dealer code  HTTP 200, body "statusCode" "401", "invalid-password"
+ * Demo accounts: demo_state.ts; demo_guide.ts says what each answers and shows (printed at start, and in
+ * README). Dealer codes match in any case, as the identity provider matches them; passwords do not.
  * A sign-in also sets the session cookie SESSION_COOKIE (HttpOnly, Path=/) on the partner origin.
- * PIN: no account has a PIN at start; the OTP of the PIN set-up is always 123456; the third wrong PIN in a
- * row answers "407" and locks PIN sign-in until a new PIN is set up.
+ * PIN: MAX_PIN_FAILURES wrong PINs in a row answer "407" and lock PIN sign-in until a new PIN is set up.
  * Client keys: every /auth/partner-authen/ call needs "auth_api_key" = TOLBEM_EXT_KEY and the collection log
  * "apiKey" = AUTHEN_KEY; a wrong or missing key gets HTTP 401.
  * Bearer token: every partner, dealer and Zandro call made after a sign-in needs "Authorization: Bearer" with
  * a live access token (HTTP 401 "invalid-token" otherwise); the sign-ins, the PIN calls (which carry their
  * token in the body), the password reset and change, the logs and the pictures do not.
  * Browsers: the gateway origins answer CORS for the web build's origin, preflights included (not recorded).
+ * While it runs (web origin only): POST /__dev/reset starts the demo state afresh and lifts the faults;
+ * POST /__dev/fault with {"path", one of "status" (with "body", "contentType"), "invalidJson", "stall",
+ * "drop", and "times"} makes that path fail on every origin, as `fault` does for tests.
  */
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
@@ -31,7 +28,7 @@ import { join, normalize, resolve, sep } from 'node:path';
 import { GatewayState } from './demo_state';
 import { isApiPath, pathOf, type RouteContext } from './http';
 import { registerDealerRoutes } from './routes/dealer';
-import { registerRemoteConfigRoute, registerTestRoutes } from './routes/dev';
+import { registerControlRoutes, registerRemoteConfigRoute, registerTestRoutes } from './routes/dev';
 import { registerIdCheckRoutes } from './routes/id_check';
 import { registerLogRoutes } from './routes/logs';
 import { registerPartnerRoutes } from './routes/partner';
@@ -234,6 +231,10 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Gatewa
     }
   }
 
+  function setFault(path: string, plan: FaultPlan): void {
+    faults.set(pathOf(path), { ...plan, left: plan.times ?? Infinity });
+  }
+
   /** Answers the web build's origin, which calls the gateways from its pages, as a browser expects. */
   async function cors(request: FastifyRequest, reply: FastifyReply) {
     const allowed = request.headers.origin !== undefined && request.headers.origin === origins.web;
@@ -287,6 +288,13 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Gatewa
     !isApiPath(pathOf(request.url));
   const web = listener('web', isStaticRequest);
   registerRemoteConfigRoute(web);
+  registerControlRoutes(web, {
+    reset() {
+      state.reset();
+      faults.clear();
+    },
+    fault: setFault,
+  });
   if (webRoot !== undefined) await web.register(fastifyStatic, { root: webRoot, serve: false });
   web.setNotFoundHandler(async (request, reply) => {
     if (webRoot !== undefined && isStaticRequest(request)) {
@@ -337,9 +345,7 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Gatewa
     clearRecord() {
       requests.length = 0;
     },
-    fault(path, plan) {
-      faults.set(pathOf(path), { ...plan, left: plan.times ?? Infinity });
-    },
+    fault: setFault,
     clearFaults() {
       faults.clear();
     },

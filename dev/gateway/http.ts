@@ -21,6 +21,7 @@ export const API_PREFIXES = [
   '/zandro-red-rs/',
   '/dev/',
   '/__test/',
+  '/__dev/',
 ];
 
 export function pathOf(url: string): string {

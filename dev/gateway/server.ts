@@ -1,6 +1,7 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { demoGuide } from './demo_guide';
 import { loadDevEnv, startGateway } from './gateway';
 
 async function main(): Promise<void> {
@@ -21,6 +22,7 @@ async function main(): Promise<void> {
     if (name !== 'web') console.log(`  ${name} gateway on ${origin}`);
   }
   if (!hasWebBuild) console.log('No web build in dist/web (npm run export:web); serving the APIs only.');
+  console.log(`\n${demoGuide(gateway.state).join('\n')}\n`);
 
   const stop = () => {
     gateway.close().then(

@@ -2,6 +2,9 @@ import type { FastifyInstance } from 'fastify';
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 
+import type { FaultPlan } from '../gateway';
+import { jsonBody, pathOf } from '../http';
+
 export const REMOTE_CONFIG_FILE = join(__dirname, '..', 'remote_config.json');
 
 type Query = Record<string, string | string[] | undefined>;
@@ -27,6 +30,57 @@ export function registerRemoteConfigRoute(app: FastifyInstance): void {
   app.get('/dev/remote-config.json', async (_request, reply) =>
     reply.type('application/json; charset=utf-8').send(await readFile(REMOTE_CONFIG_FILE, 'utf8')),
   );
+}
+
+const CONTROL_PREFIX = '/__dev/';
+
+/** A fault plan from a JSON body, or the reason it is not one. */
+function faultPlanFrom(body: Record<string, unknown>): { path: string; plan: FaultPlan } | string {
+  const { path, status, invalidJson, stall, drop, times, body: text, contentType } = body;
+  if (typeof path !== 'string' || !path.startsWith('/')) return '"path" must be a path starting with /';
+  // A fault on these would take away the way to lift it.
+  if (pathOf(path).startsWith(CONTROL_PREFIX)) return `"path" must not start with ${CONTROL_PREFIX}`;
+  const kinds = [status !== undefined, invalidJson === true, stall === true, drop === true];
+  if (kinds.filter(Boolean).length !== 1)
+    return 'give exactly one of "status", "invalidJson", "stall", "drop"';
+  if (times !== undefined && !(Number.isInteger(times) && (times as number) > 0)) {
+    return '"times" must be a whole number above 0';
+  }
+  const count = times === undefined ? {} : { times: times as number };
+  if (invalidJson === true) return { path, plan: { invalidJson: true, ...count } };
+  if (stall === true) return { path, plan: { stall: true, ...count } };
+  if (drop === true) return { path, plan: { drop: true, ...count } };
+  if (!(Number.isInteger(status) && (status as number) >= 200 && (status as number) <= 599)) {
+    return '"status" must be 200 to 599';
+  }
+  if (
+    (text !== undefined && typeof text !== 'string') ||
+    (contentType !== undefined && typeof contentType !== 'string')
+  ) {
+    return '"body" and "contentType" must be texts';
+  }
+  return { path, plan: { status: status as number, body: text, contentType, ...count } };
+}
+
+export interface Control {
+  /** Starts the demo state afresh and lifts every fault. */
+  reset(): void;
+  fault(path: string, plan: FaultPlan): void;
+}
+
+/** Lets a person running the stand-in reset it or make a path fail, over HTTP, on the web build's origin. */
+export function registerControlRoutes(app: FastifyInstance, control: Control): void {
+  app.post(`${CONTROL_PREFIX}reset`, async () => {
+    control.reset();
+    return { reset: true };
+  });
+
+  app.post(`${CONTROL_PREFIX}fault`, async (request, reply) => {
+    const parsed = faultPlanFrom(jsonBody(request));
+    if (typeof parsed === 'string') return reply.code(400).send({ error: parsed });
+    control.fault(parsed.path, parsed.plan);
+    return { path: pathOf(parsed.path), ...parsed.plan };
+  });
 }
 
 /** Echo, status, redirect, cookie and text pages for tests of the HTTP layer, on every origin. */
