@@ -50,7 +50,7 @@ const config: ExpoConfig = {
   userInterfaceStyle: 'light',
   ios: { bundleIdentifier: 'com.varnel.partner', supportsTablet: false },
   android: { package: 'com.varnel.partner' },
-  web: { bundler: 'metro', output: 'single' },
+  web: { bundler: 'metro', output: 'single', favicon: './assets/images/favicon.png' },
   plugins: [
     'expo-secure-store',
     'expo-screen-orientation',

@@ -134,7 +134,11 @@ describe('settings, agreements and language in the browser build', () => {
       assert.equal(await page.getByTestId('changeLanguage.row.th.checked').count(), 0);
       assert.equal(await page.evaluate(() => localStorage.getItem('preferences:lang')), 'my_MM');
 
+      // A reload keeps the page, in the language chosen.
       await page.reload();
+      await page.getByText('ဘာသာစကားပြောင်းခြင်း', { exact: true }).waitFor();
+      await page.getByTestId('changeLanguage.row.my.checked').waitFor();
+      await page.goBack();
       await page.getByTestId('page.HomeScreen').waitFor();
       await page.getByText('ပင်မစာမျက်နှာ', { exact: true }).waitFor();
       await page.getByTestId('home.standIn.settings').click();

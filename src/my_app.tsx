@@ -1,12 +1,15 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, type InitialState, type LinkingOptions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Component, useEffect, useState, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { ServiceLocator } from './locator/locator';
 import { CrashReporterToken } from './locator/tokens';
+import { refusesBrowserRemoval, watchBrowserMoves } from './route/browser_back';
 import { navigationRef, onStackReplace } from './route/navigation';
 import { rootScreens, START_LOGIN_ARGS, type RootScreenName, type RootStackParamList } from './route/router';
+import { pathOfState, restorableState } from './route/web_paths';
+import { AppColumn } from './share/ui/app_column';
 import { brandHex } from './share/ui/colors';
 import { LocaleProvider } from './modules/global/businesslogic/locale_provider';
 import { DialogHost } from './share/ui/dialog_host';
@@ -37,6 +40,32 @@ export function renderHome(props: MyAppProps): FirstScreen {
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
+const onWeb = Platform.OS === 'web';
+
+/** In a browser the address follows the stack, so that back, forward and reload work on it (see web_paths). */
+const WEB_LINKING: LinkingOptions<RootStackParamList> = {
+  prefixes: [],
+  getPathFromState: (state) => pathOfState(state),
+  getStateFromPath: (path) => restorableState(path),
+};
+
+/**
+ * The stack a browser build starts with: the first screen by the start-up rules; over the tab shell, the pages
+ * of the address a reload kept, where they may be opened again.
+ */
+function webInitialState(first: FirstScreen): InitialState {
+  const restored = first.name === 'AppNavigator' ? restorableState(window.location.pathname) : undefined;
+  return restored ?? { routes: [{ name: first.name, params: first.params }] };
+}
+
+/** The browser's moves through history are refused where the phone's back key is (see browser_back). */
+const WEB_SCREEN_LISTENERS = {
+  beforeRemove: (event: { data: { action: { type: string; payload?: object } }; preventDefault(): void }) => {
+    const current = navigationRef.getRootState();
+    if (current && refusesBrowserRemoval(event.data.action, current)) event.preventDefault();
+  },
+};
+
 /** Errors the UI toolkit catches while rendering go to crash reporting as non-fatal reports. */
 class ToolkitErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
   override state = { failed: false };
@@ -64,29 +93,51 @@ class ToolkitErrorBoundary extends Component<{ children: ReactNode }, { failed: 
 
 export function MyApp(props: MyAppProps) {
   const [first] = useState(() => renderHome(props));
+  const [webStart] = useState(() => (onWeb ? webInitialState(first) : undefined));
   const locale = useProvider(LocaleProvider);
+  const lang = toLanguageCode(locale.localeString);
   const fontsReady = useAppFonts();
   // A dialog belongs to the page that opened it: when the whole stack goes, its dialogs go too.
   useEffect(() => onStackReplace(() => ServiceLocator.get(DialogStore).closeAll()), []);
-  if (!fontsReady) return <View style={styles.root} />;
+  useEffect(() => (onWeb ? watchBrowserMoves(window) : undefined), []);
+  useEffect(() => {
+    if (onWeb) document.documentElement.lang = lang;
+  }, [lang]);
+  if (!fontsReady)
+    return (
+      <AppColumn>
+        <View style={styles.root} />
+      </AppColumn>
+    );
   return (
     <ToolkitErrorBoundary>
-      <KitLanguageContext.Provider value={toLanguageCode(locale.localeString)}>
-        <View style={styles.root}>
-          <NavigationContainer ref={navigationRef} documentTitle={{ formatter: () => 'Varnel We Care' }}>
-            <Stack.Navigator initialRouteName={first.name} screenOptions={{ headerShown: false }}>
-              {(Object.keys(rootScreens) as RootScreenName[]).map((name) => (
-                <Stack.Screen
-                  key={name}
-                  name={name}
-                  component={rootScreens[name]}
-                  initialParams={name === first.name ? (first.params as never) : undefined}
-                />
-              ))}
-            </Stack.Navigator>
-          </NavigationContainer>
-          <DialogHost />
-        </View>
+      <KitLanguageContext.Provider value={lang}>
+        <AppColumn>
+          <View style={styles.root}>
+            <NavigationContainer
+              ref={navigationRef}
+              documentTitle={{ formatter: () => 'Varnel We Care' }}
+              linking={onWeb ? WEB_LINKING : undefined}
+              initialState={webStart}
+            >
+              <Stack.Navigator
+                initialRouteName={first.name}
+                screenOptions={{ headerShown: false }}
+                screenListeners={onWeb ? WEB_SCREEN_LISTENERS : undefined}
+              >
+                {(Object.keys(rootScreens) as RootScreenName[]).map((name) => (
+                  <Stack.Screen
+                    key={name}
+                    name={name}
+                    component={rootScreens[name]}
+                    initialParams={name === first.name ? (first.params as never) : undefined}
+                  />
+                ))}
+              </Stack.Navigator>
+            </NavigationContainer>
+            <DialogHost />
+          </View>
+        </AppColumn>
       </KitLanguageContext.Provider>
     </ToolkitErrorBoundary>
   );

@@ -44,13 +44,6 @@ export function readStringOrNull(json: JsonMap, key: string): string | null {
   throw new JsonTypeError(key, 'string');
 }
 
-/** A required text: absent or null is a type error too. */
-export function readString(json: JsonMap, key: string): string {
-  const value = readStringOrNull(json, key);
-  if (value === null) throw new JsonTypeError(key, 'string');
-  return value;
-}
-
 /** A text whose absence or null gives `fallback`. */
 export function readStringOr(json: JsonMap, key: string, fallback: string): string {
   return readStringOrNull(json, key) ?? fallback;
@@ -86,29 +79,12 @@ export function readListOrNull<T>(json: JsonMap, key: string, fromJson: (element
   });
 }
 
-/** A required integer: absent or null is a type error too. */
-export function readInt(json: JsonMap, key: string): number {
-  const value = readIntOrNull(json, key);
-  if (value === null) throw new JsonTypeError(key, 'integer');
-  return value;
-}
-
-/** An integer whose absence or null gives `fallback`. */
-export function readIntOr(json: JsonMap, key: string, fallback: number): number {
-  return readIntOrNull(json, key) ?? fallback;
-}
-
 /** Any JSON number, with or without a fraction (199 reads as 199); a numeric text is a type error. */
 export function readDoubleOrNull(json: JsonMap, key: string): number | null {
   const value = readAny(json, key);
   if (value === null) return null;
   if (typeof value === 'number' && Number.isFinite(value)) return value;
   throw new JsonTypeError(key, 'number');
-}
-
-/** A number whose absence or null gives `fallback`. */
-export function readDoubleOr(json: JsonMap, key: string, fallback: number): number {
-  return readDoubleOrNull(json, key) ?? fallback;
 }
 
 /** A nested JSON object read by `fromJson`; a fault inside it is reported under `key`. */
@@ -121,17 +97,6 @@ export function readObjectOrNull<T>(json: JsonMap, key: string, fromJson: (map: 
   } catch (error) {
     throw error instanceof JsonTypeError ? error.under(key) : error;
   }
-}
-
-/** A required nested object: absent or null is a type error too. */
-export function readObject<T>(json: JsonMap, key: string, fromJson: (map: JsonMap) => T): T {
-  const value = readObjectOrNull(json, key, fromJson);
-  if (value === null) throw new JsonTypeError(key, 'object');
-  return value;
-}
-
-export function readBoolOr(json: JsonMap, key: string, fallback: boolean): boolean {
-  return readBoolOrNull(json, key) ?? fallback;
 }
 
 /** An array of any JSON values, kept as it came; absent or null reads as null. */

@@ -1,7 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, type ComponentType } from 'react';
-import { AppState as LifecycleState, ImageBackground, StyleSheet, View } from 'react-native';
+import { AppState as LifecycleState, StyleSheet, View } from 'react-native';
 
 import { usePickText } from '../../l10n/use_app_localizations';
 import type { LocalizedTexts } from '../../l10n/localized_text';
@@ -13,6 +13,7 @@ import { PincodeMode } from '../../modules/pincode/businesslogic/pincode_mode';
 import { pushPage } from '../../route/navigation';
 import { brandHex } from '../ui/colors';
 import { kanitsFamily } from '../ui/fonts';
+import { PageBackground } from '../ui/page_background';
 import { AppVersion } from '../utils/app_version';
 import { AppSession } from '../utils/app_session';
 import { readProvider, useProvider } from '../state/use_provider';
@@ -69,12 +70,12 @@ function tabStack(item: Navigators): ComponentType {
     const pick = usePickText();
     const hasTitle = item.type === NATIVE_TYPE && item.thaiLabel !== 'หน้าหลัก';
     return (
-      <ImageBackground source={BACKGROUND} resizeMode="contain" style={styles.page}>
+      <PageBackground source={BACKGROUND} resizeMode="contain" style={styles.page}>
         <AppHeader title={hasTitle ? pick(LABELS[item.key]) : undefined} height={hasTitle ? 60 : 0} />
         <View style={styles.content}>
           <Page />
         </View>
-      </ImageBackground>
+      </PageBackground>
     );
   };
   const TabStack = () => (

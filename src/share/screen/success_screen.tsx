@@ -1,6 +1,7 @@
-import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useTextScale } from '../../l10n/use_app_localizations';
+import { useAppWindowDimensions } from '../ui/app_column';
 import { AuthAppBar } from '../ui/auth/auth_app_bar';
 import { kitColors } from '../ui/colors';
 import { kanitsFamily } from '../ui/fonts';
@@ -20,7 +21,7 @@ export interface SuccessScreenProps {
 
 /** The closing page of the password flows: no way back, one button onwards. */
 export function SuccessScreen({ title, heading, description, onPressed }: SuccessScreenProps) {
-  const width = useWindowDimensions().width;
+  const width = useAppWindowDimensions().width;
   const scale = useTextScale();
   return (
     <View style={styles.page}>

@@ -6,6 +6,7 @@ import { Glyph, Icon } from '../widgets/icon';
 import { allowFontScalingFor, useKitLanguage, type LanguageCode } from '../widgets/kit_language';
 import { kitColors } from './colors';
 import { CREDENTIAL_INPUT, CREDENTIAL_MAX_LENGTH } from './credential_input';
+import { noFocusRing } from './focus_ring';
 import { kanitsFamily } from './fonts';
 import { FormContext } from './form';
 import { FormKey, type Validator } from './form_key';
@@ -86,7 +87,7 @@ export function InputTextBox({
           maxLength={maxLength}
           autoFocus={false}
           allowFontScaling={scaling}
-          style={styles.input}
+          style={[styles.input, noFocusRing]}
         />
         {isPassword && (
           <Pressable

@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
-import { useWindowDimensions, View } from 'react-native';
+import { View } from 'react-native';
+
+import { useAppWindowDimensions } from './app_column';
 
 export interface SectionProps {
   children: ReactNode;
@@ -10,7 +12,7 @@ export interface SectionProps {
 
 /** Its child padded by 4 % of the screen width at the sides, and at top and bottom unless given. */
 export function Section({ children, paddingTop, paddingBottom, testID = 'kit.section' }: SectionProps) {
-  const side = useWindowDimensions().width * 0.04;
+  const side = useAppWindowDimensions().width * 0.04;
   return (
     <View
       testID={testID}

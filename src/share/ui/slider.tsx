@@ -2,13 +2,13 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   ScrollView,
   StyleSheet,
-  useWindowDimensions,
   View,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { useAppWindowDimensions } from './app_column';
 import type { CarouselController, CarouselPageChangedReason } from './carousel_controller';
 import { itemOfSlot, jumpFromCopy, loops, slotOfItem } from './carousel_index';
 
@@ -32,7 +32,7 @@ export function ContentSlider({
   testID = 'kit.slider',
 }: ContentSliderProps) {
   const n = items.length;
-  const windowWidth = useWindowDimensions().width;
+  const windowWidth = useAppWindowDimensions().width;
   const [width, setWidth] = useState(windowWidth);
   // Set once: later widths move the strip in onLayout, so a re-render never snaps it back to the start.
   const [startOffset] = useState(() => ({ x: slotOfItem(0, n) * windowWidth, y: 0 }));

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { ImageBackground, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { PageBackground } from '../ui/page_background';
 import { AppHeader } from './app_header';
 
 const BACKGROUND = require('../../../assets/images/home_background.png');
@@ -8,10 +9,10 @@ const BACKGROUND = require('../../../assets/images/home_background.png');
 /** The frame of full-screen pages opened from the home screen: background, title bar, content. */
 export function SecondaryAppNavigator({ title, children }: { title: string; children: ReactNode }) {
   return (
-    <ImageBackground source={BACKGROUND} resizeMode="cover" style={styles.page}>
+    <PageBackground source={BACKGROUND} resizeMode="cover" style={styles.page}>
       <AppHeader title={title} />
       <View style={styles.content}>{children}</View>
-    </ImageBackground>
+    </PageBackground>
   );
 }
 

@@ -1,22 +1,10 @@
-import { type JsonMap, readStringOrNull } from '../json_reader';
+import { record, text } from '../codec';
 
 /** The start-up cleaning switch of the remote configuration. */
-export class Landing {
+export class Landing extends record({
   /** The text "true" asks for stored values to be erased; a JSON boolean is refused when read. */
-  readonly forcecleanStorage: string | null;
-
-  constructor({ forcecleanStorage = null }: { forcecleanStorage?: string | null } = {}) {
-    this.forcecleanStorage = forcecleanStorage;
-  }
-
-  static fromJson(json: JsonMap): Landing {
-    return new Landing({ forcecleanStorage: readStringOrNull(json, 'forcecleanStorage') });
-  }
-
-  toJson(): JsonMap {
-    return { forcecleanStorage: this.forcecleanStorage };
-  }
-
+  forcecleanStorage: text().optional(),
+}) {
   /** The values that equality and the hash are made of. */
   get props(): readonly (string | null)[] {
     return [this.forcecleanStorage];

@@ -1,18 +1,4 @@
-import { type JsonMap, readStringOr } from '../json_reader';
+import { record, text } from '../codec';
 
 /** The chip card's own data. */
-export class CardInfo {
-  readonly cardId: string;
-
-  constructor({ cardId = '' }: { cardId?: string } = {}) {
-    this.cardId = cardId;
-  }
-
-  static fromJson(json: JsonMap): CardInfo {
-    return new CardInfo({ cardId: readStringOr(json, 'cardId', '') });
-  }
-
-  toJson(): JsonMap {
-    return { cardId: this.cardId };
-  }
-}
+export class CardInfo extends record({ cardId: text('') }) {}

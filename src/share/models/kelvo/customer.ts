@@ -1,28 +1,6 @@
-import { type JsonMap } from '../json_reader';
+import { bool, type JsonMap, list, number, object, record, text } from '../codec';
 import { Address } from './address';
 import { CustomerName } from './customer_name';
-
-export interface CustomerFields {
-  type?: string;
-  faceRecogResult?: boolean;
-  faceConfident?: number;
-  gender?: string;
-  idNumber?: string;
-  idType?: string;
-  birthDate?: string;
-  expireDate?: string;
-  issueDate?: string;
-  issuerPlace?: string;
-  bp1Number?: string;
-  chipId?: string;
-  idCardImage?: string;
-  faceRecImage?: string;
-  lazerCode?: string;
-  customerType?: string;
-  en?: CustomerName;
-  th?: CustomerName;
-  addressList?: readonly Address[];
-}
 
 /** The arguments of `copyWith`: a given, non-null argument replaces its member; the others keep theirs. */
 export interface CustomerCopy {
@@ -42,59 +20,37 @@ export interface CustomerCopy {
  * values; written, never read. `chipId`, `lazerCode` and `customerType` are "", "" and "P" in every customer the
  * app builds, copies included.
  */
-export class Customer {
+export class Customer extends record({
   /** "CHIP", "OCR" or "OTHER" (any other document, and the blank customer). */
-  readonly type: string;
+  type: text('OTHER'),
   /** The face check found card and face identical; false until a face check. */
-  readonly faceRecogResult: boolean;
+  faceRecogResult: bool(false),
   /** The face check's confidence; 0 until a face check. */
-  readonly faceConfident: number;
-  readonly gender: string;
+  faceConfident: number(0),
+  gender: text(''),
   /** The document number. */
-  readonly idNumber: string;
+  idNumber: text(''),
   /** The document type code: "I", "A" or "H". */
-  readonly idType: string;
-  readonly birthDate: string;
-  readonly expireDate: string;
-  readonly issueDate: string;
-  readonly issuerPlace: string;
-  readonly bp1Number: string;
-  readonly chipId: string;
+  idType: text(''),
+  birthDate: text(''),
+  expireDate: text(''),
+  issueDate: text(''),
+  issuerPlace: text(''),
+  bp1Number: text(''),
+  chipId: text(''),
   /** "data:image/jpeg;base64," and the Base64 of the card photo, or "". */
-  readonly idCardImage: string;
+  idCardImage: text(''),
   /** The face photo in the same form, or "". */
-  readonly faceRecImage: string;
-  readonly lazerCode: string;
-  readonly customerType: string;
+  faceRecImage: text(''),
+  lazerCode: text(''),
+  customerType: text('P'),
   /** The name in Latin letters. */
-  readonly en: CustomerName;
+  en: object(CustomerName, () => new CustomerName()),
   /** The name in Thai. */
-  readonly th: CustomerName;
+  th: object(CustomerName, () => new CustomerName()),
   /** The customer's addresses; the writer sends only the first. */
-  readonly addressList: readonly Address[];
-
-  constructor(fields: CustomerFields = {}) {
-    this.type = fields.type ?? 'OTHER';
-    this.faceRecogResult = fields.faceRecogResult ?? false;
-    this.faceConfident = fields.faceConfident ?? 0;
-    this.gender = fields.gender ?? '';
-    this.idNumber = fields.idNumber ?? '';
-    this.idType = fields.idType ?? '';
-    this.birthDate = fields.birthDate ?? '';
-    this.expireDate = fields.expireDate ?? '';
-    this.issueDate = fields.issueDate ?? '';
-    this.issuerPlace = fields.issuerPlace ?? '';
-    this.bp1Number = fields.bp1Number ?? '';
-    this.chipId = fields.chipId ?? '';
-    this.idCardImage = fields.idCardImage ?? '';
-    this.faceRecImage = fields.faceRecImage ?? '';
-    this.lazerCode = fields.lazerCode ?? '';
-    this.customerType = fields.customerType ?? 'P';
-    this.en = fields.en ?? new CustomerName();
-    this.th = fields.th ?? new CustomerName();
-    this.addressList = fields.addressList ?? [];
-  }
-
+  addressList: list(Address, () => []),
+}) {
   /**
    * A new customer with the given members replaced. `chipId`, `lazerCode` and `customerType` take their defaults;
    * `en` and the address list are shared with this customer, not duplicated.
@@ -124,28 +80,10 @@ export class Customer {
    * The order's "customer" object: the sixteen plain members, "en", "th", then "addressList" holding only the
    * first address. A customer without an address writes an empty "addressList" (the flow's reset customer).
    */
-  toJson(): JsonMap {
-    const first = this.addressList[0];
+  override toJson(): JsonMap {
     return {
-      type: this.type,
-      faceRecogResult: this.faceRecogResult,
-      faceConfident: this.faceConfident,
-      gender: this.gender,
-      idNumber: this.idNumber,
-      idType: this.idType,
-      birthDate: this.birthDate,
-      expireDate: this.expireDate,
-      issueDate: this.issueDate,
-      issuerPlace: this.issuerPlace,
-      bp1Number: this.bp1Number,
-      chipId: this.chipId,
-      idCardImage: this.idCardImage,
-      faceRecImage: this.faceRecImage,
-      lazerCode: this.lazerCode,
-      customerType: this.customerType,
-      en: this.en.toJson(),
-      th: this.th.toJson(),
-      addressList: first === undefined ? [] : [first.toJson()],
+      ...super.toJson(),
+      addressList: this.addressList.slice(0, 1).map((address) => address.toJson()),
     };
   }
 }

@@ -11,8 +11,7 @@ import { log } from '../../../../utils/log';
 import { CHECKED_ICON, getFlagIcon } from '../../flags';
 
 const TITLE = { th: 'เปลี่ยนภาษา', my: 'ဘာသာစကားပြောင်းခြင်း', en: 'Change language' };
-const BAR = '#5C6F82';
-const PAGE = '#F2F2F2';
+const PAGE = '#F5F5F5';
 
 interface LanguageRow {
   locale: Locale;
@@ -37,12 +36,7 @@ export function ChangeLanguageScreen() {
   const current = localeProvider.localeString;
   return (
     <View style={styles.page} testID="page.ChangeLanguageScreen">
-      <TitleBar
-        title={pick(TITLE)}
-        backgroundColor={BAR}
-        color={kitColors.white}
-        testID="changeLanguage.titleBar"
-      />
+      <TitleBar title={pick(TITLE)} testID="changeLanguage.titleBar" />
       {ROWS.map((row) => {
         const code = row.locale.languageCode;
         const checked = code === current;

@@ -1,7 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { ImageBackground, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { PageBackground } from '../../../../share/ui/page_background';
 import { showDialog } from '../../../../share/ui/show_dialog';
 import { AppVersion, type UpdatePromptPresenter } from '../../../../share/utils/app_version';
 import { useRouteAwareAnalytics } from '../../../../utils/fa_screen_utils';
@@ -27,7 +28,7 @@ export function ForceUpdateScreen() {
   }, [navigation]);
 
   return (
-    <ImageBackground
+    <PageBackground
       source={HOME_BACKGROUND}
       resizeMode="cover"
       style={styles.page}

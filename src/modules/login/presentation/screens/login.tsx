@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import {
   Image,
-  ImageBackground,
   KeyboardAvoidingView,
   Platform,
   Pressable,
@@ -22,8 +21,10 @@ import { TolbemClient } from '../../../../services/rest/tolbem_client';
 import { LandingZip } from '../../../../share/services/landing_zip';
 import { readProvider, useNotifier, useProvider } from '../../../../share/state/use_provider';
 import { CustomAlertDialog } from '../../../../share/ui/alert_dialog';
+import { noFocusRing } from '../../../../share/ui/focus_ring';
 import { kanitsFamily } from '../../../../share/ui/fonts';
 import { LoadingStore } from '../../../../share/ui/loading_store';
+import { PageBackground } from '../../../../share/ui/page_background';
 import { AppVersion } from '../../../../share/utils/app_version';
 import { Glyph, Icon } from '../../../../share/widgets/icon';
 import { useRouteAwareAnalytics } from '../../../../utils/fa_screen_utils';
@@ -142,14 +143,10 @@ export function LoginScreen({ route }: { route: { params: LoginScreenArgs } }) {
   const canSubmit = isLoginEnabled && validated && state.status !== FormStatus.inProgress;
   const strong = validated && state.status !== FormStatus.inProgress && state.status !== FormStatus.success;
   const linkSize = burmese ? 12 : 14;
+  const submit = () => void cubit.loginSubmitted();
 
   return (
-    <ImageBackground
-      source={HOME_BACKGROUND}
-      resizeMode="cover"
-      style={styles.page}
-      testID="page.LoginScreen"
-    >
+    <PageBackground source={HOME_BACKGROUND} resizeMode="cover" style={styles.page} testID="page.LoginScreen">
       <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <View style={styles.topBar}>
           <View style={styles.versionBadge} testID="login.version">
@@ -181,6 +178,11 @@ export function LoginScreen({ route }: { route: { params: LoginScreenArgs } }) {
             secure={!state.obscurePassword}
             maxLength={MAX_PASSWORD}
             onChangeText={(text) => void cubit.passwordChanged(text)}
+            // Enter signs in, as the button would.
+            onSubmitEditing={() => {
+              if (canSubmit) submit();
+            }}
+            returnKeyType="go"
             scale={scale}
             trailing={
               <Pressable
@@ -199,7 +201,7 @@ export function LoginScreen({ route }: { route: { params: LoginScreenArgs } }) {
             testID="loginForm_continue_raisedButton"
             disabled={!canSubmit}
             accessibilityState={{ disabled: !canSubmit }}
-            onPress={() => void cubit.loginSubmitted()}
+            onPress={submit}
             style={[styles.loginButton, { opacity: strong ? 1 : 0.5 }]}
           >
             <Text style={styles.loginText} {...scale}>
@@ -241,7 +243,7 @@ export function LoginScreen({ route }: { route: { params: LoginScreenArgs } }) {
           </Pressable>
         </View>
       </KeyboardAvoidingView>
-    </ImageBackground>
+    </PageBackground>
   );
 }
 
@@ -255,6 +257,8 @@ function LoginField(props: {
   scale: { allowFontScaling: boolean };
   editable?: boolean;
   secure?: boolean;
+  onSubmitEditing?: () => void;
+  returnKeyType?: 'go';
   trailing?: React.ReactNode;
 }) {
   const editable = props.editable ?? true;
@@ -263,7 +267,7 @@ function LoginField(props: {
       <Icon codePoint={props.icon} size={18} color="#6b6b6b" />
       <TextInput
         testID={props.testID}
-        style={[styles.input, !editable && styles.inputLocked]}
+        style={[styles.input, noFocusRing, !editable && styles.inputLocked]}
         placeholder={props.placeholder}
         placeholderTextColor="#8a8a8a"
         value={props.value}
@@ -271,6 +275,8 @@ function LoginField(props: {
         onChangeText={props.onChangeText}
         maxLength={props.maxLength}
         secureTextEntry={props.secure ?? false}
+        onSubmitEditing={props.onSubmitEditing}
+        returnKeyType={props.returnKeyType}
         autoCorrect={false}
         autoCapitalize="none"
         autoComplete="off"

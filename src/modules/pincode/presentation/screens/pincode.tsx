@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTextScale } from '../../../../l10n/use_app_localizations';
 import { ServiceLocator } from '../../../../locator/locator';
@@ -7,8 +7,10 @@ import { PreferencesToken } from '../../../../locator/tokens';
 import { pushPage, replaceStack, replaceStackNamed } from '../../../../route/navigation';
 import { readProvider, useProvider } from '../../../../share/state/use_provider';
 import { DialogFrame } from '../../../../share/ui/dialog_frame';
+import { noFocusRing } from '../../../../share/ui/focus_ring';
 import { kanitsFamily } from '../../../../share/ui/fonts';
 import { KelvoAlertDialog } from '../../../../share/ui/kelvo/kelvo_alert_dialog';
+import { PageBackground } from '../../../../share/ui/page_background';
 import { showDialog } from '../../../../share/ui/show_dialog';
 import { AppVersion } from '../../../../share/utils/app_version';
 import { Glyph, Icon } from '../../../../share/widgets/icon';
@@ -27,6 +29,7 @@ import { PincodeGoTo } from '../../businesslogic/pincode_go_to';
 import { PincodeMode, takesNewPin } from '../../businesslogic/pincode_mode';
 import { Button } from '../widgets/button';
 import { Circle, PIN_DOT_CONFIG } from '../widgets/circle';
+import { useKeyboardKeypad } from '../widgets/keyboard_keypad';
 import { useRefuseSystemBack } from '../widgets/refuse_system_back';
 
 // White texts need a dark ground: the brand colour, darkening towards the keypad.
@@ -125,7 +128,13 @@ function CircleButton({
       accessibilityRole="button"
       disabled={hidden || !onPress}
       onPress={hidden ? undefined : onPress}
-      style={({ pressed }) => [styles.key, hidden && styles.hidden, pressed && !hidden && styles.keyPressed]}
+      // The keyboard types the digits itself: no browser ring (a black circle) round the key pressed last.
+      style={({ pressed }) => [
+        styles.key,
+        noFocusRing,
+        hidden && styles.hidden,
+        pressed && !hidden && styles.keyPressed,
+      ]}
     >
       {hidden ? null : children}
     </Pressable>
@@ -326,6 +335,11 @@ export function PinCodeScreen({
   const press = (digit: string) => {
     if (provider.pincodeDigit() < PIN_LENGTH) void provider.addPincode(digit);
   };
+  useKeyboardKeypad({
+    accepts: () => navigation.isFocused() && !sheetOpen,
+    onDigit: press,
+    onDelete: () => provider.deletePincode(),
+  });
 
   const cancel = async () => {
     if (mode === PincodeMode.RESET) {
@@ -406,7 +420,7 @@ export function PinCodeScreen({
   );
 
   return (
-    <ImageBackground
+    <PageBackground
       source={PINCODE_BACKGROUND}
       resizeMode="cover"
       style={styles.page}
@@ -465,7 +479,7 @@ export function PinCodeScreen({
           }}
         />
       )}
-    </ImageBackground>
+    </PageBackground>
   );
 }
 

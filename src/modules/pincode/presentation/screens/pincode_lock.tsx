@@ -1,11 +1,12 @@
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { usePickText, useTextScale } from '../../../../l10n/use_app_localizations';
 import { ServiceLocator } from '../../../../locator/locator';
 import { PreferencesToken } from '../../../../locator/tokens';
 import { replaceStack } from '../../../../route/navigation';
 import { readProvider, useProvider } from '../../../../share/state/use_provider';
+import { useAppWindowDimensions } from '../../../../share/ui/app_column';
 import { Button } from '../../../../share/ui/button';
 import { brandHex, kitColors } from '../../../../share/ui/colors';
 import { kanitsFamily } from '../../../../share/ui/fonts';
@@ -35,7 +36,7 @@ export function PinCodeLock({ navigation }: { navigation: LockNavigation }) {
   const provider = useProvider(PincodeProvider);
   const pick = usePickText();
   const scale = useTextScale();
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useAppWindowDimensions();
   const [username, setUsername] = useState('');
   useRefuseSystemBack(navigation);
 

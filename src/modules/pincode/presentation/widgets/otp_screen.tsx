@@ -1,17 +1,9 @@
 import { useEffect, useState } from 'react';
-import {
-  Animated,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Animated, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useTextScale } from '../../../../l10n/use_app_localizations';
 import { useNotifier } from '../../../../share/state/use_provider';
+import { useAppWindowDimensions } from '../../../../share/ui/app_column';
 import { brandHex, kitColors } from '../../../../share/ui/colors';
 import { CREDENTIAL_INPUT, CREDENTIAL_MAX_LENGTH } from '../../../../share/ui/credential_input';
 import { kanitsFamily } from '../../../../share/ui/fonts';
@@ -78,7 +70,8 @@ function CodeField({
         testID="otp.codeField"
         style={styles.hiddenInput}
         value={text}
-        onChangeText={(value) => controller.setText(value.slice(0, CODE_LENGTH))}
+        // A browser's keyboard types letters too; the code is digits only.
+        onChangeText={(value) => controller.setText(value.replace(/[^0-9]/g, '').slice(0, CODE_LENGTH))}
         maxLength={CODE_LENGTH}
         keyboardType="number-pad"
         // No one-time-code autofill either: the code reaches the field only by the partner's typing.
@@ -94,7 +87,7 @@ function CodeField({
  * uses it so far). It keeps no state of its own: the caller owns the controllers, the form key and the flags.
  */
 export function OtpScreen(props: OtpScreenProps) {
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindowDimensions();
   const scale = useTextScale();
   return (
     <View style={styles.page} testID="otpScreen">

@@ -1,6 +1,6 @@
 import { useNavigation, type RouteProp } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { usePickText, useTextScale } from '../../../../l10n/use_app_localizations';
 import type { LocalizedTexts } from '../../../../l10n/localized_text';
@@ -21,6 +21,10 @@ export interface DeleteAccountScreenArgs {
 
 const REASON_MAX_LENGTH = 500;
 const LINE_HEIGHT = 22;
+const REASON_PADDING = 10;
+// Two lines high, growing to five, then scrolling.
+const REASON_MIN_HEIGHT = 2 * LINE_HEIGHT + 2 * REASON_PADDING;
+const REASON_MAX_HEIGHT = 5 * LINE_HEIGHT + 2 * REASON_PADDING;
 
 const thai = (th: string, en: string): LocalizedTexts => ({ th, my: th, en });
 const TEXTS = {
@@ -44,6 +48,8 @@ export function DeleteAccountScreen({
   const [reasonController] = useState(() => new TextEditingController());
   const [formKey] = useState(() => new FormKey());
   const [reasonField] = useState(() => ({}));
+  // A browser's text area does not grow with its text by itself: a third line would scroll the first one away.
+  const [reasonHeight, setReasonHeight] = useState(REASON_MIN_HEIGHT);
   useNotifier(reasonController);
   useNotifier(formKey);
 
@@ -93,8 +99,16 @@ export function DeleteAccountScreen({
             multiline
             numberOfLines={2}
             textAlignVertical="top"
+            onContentSizeChange={(event) => setReasonHeight(event.nativeEvent.contentSize.height)}
             {...scale}
-            style={[styles.field, styles.reason, error !== null && styles.fieldError]}
+            style={[
+              styles.field,
+              styles.reason,
+              Platform.OS === 'web' && {
+                height: Math.min(Math.max(reasonHeight, REASON_MIN_HEIGHT), REASON_MAX_HEIGHT),
+              },
+              error !== null && styles.fieldError,
+            ]}
           />
           {error !== null && (
             <Text {...scale} style={styles.error} testID="deleteAccount.reason.error">
@@ -136,8 +150,12 @@ const styles = StyleSheet.create({
     color: kitColors.black,
   },
   readOnly: { backgroundColor: kitColors.lightGrey, color: kitColors.darkGrey },
-  // Two lines high, growing to five, then scrolling.
-  reason: { lineHeight: LINE_HEIGHT, minHeight: 2 * LINE_HEIGHT + 20, maxHeight: 5 * LINE_HEIGHT + 20 },
+  reason: {
+    lineHeight: LINE_HEIGHT,
+    paddingVertical: REASON_PADDING,
+    minHeight: REASON_MIN_HEIGHT,
+    maxHeight: REASON_MAX_HEIGHT,
+  },
   fieldError: { borderColor: kitColors.error },
   error: { fontFamily: kanitsFamily(), fontSize: 12, color: kitColors.error },
 });

@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { usePickText, useTextScale } from '../../../../l10n/use_app_localizations';
 import type { LocalizedTexts } from '../../../../l10n/localized_text';
@@ -6,6 +6,7 @@ import { ServiceLocator } from '../../../../locator/locator';
 import { IRouteConfig } from '../../../../resources/config_abstract';
 import { VedovovozaZaduroRidezo } from '../../../../services/rest/vidideruve_dealer_client';
 import type { JsonMap } from '../../../../share/models/json_reader';
+import { useAppWindowDimensions } from '../../../../share/ui/app_column';
 import { kitColors } from '../../../../share/ui/colors';
 import { CustomKelvoDialog } from '../../../../share/ui/custom_dialog';
 import { useCloseDialog } from '../../../../share/ui/dialog_scope';
@@ -117,7 +118,7 @@ function SuccessDialog({ leaveForm }: { leaveForm: () => void }) {
 }
 
 function AlreadyDeleteDialog() {
-  const halfWidth = useWindowDimensions().width / 2;
+  const halfWidth = useAppWindowDimensions().width / 2;
   return (
     <CustomKelvoDialog
       testID="deleteAccount.already"
