@@ -8,7 +8,6 @@ const nativeOnlyInPlatform = {
     {
       group: [
         'expo-*',
-        '!expo-status-bar',
         '!expo-font',
         '@react-native-firebase/*',
         '@react-native-async-storage/*',
@@ -18,6 +17,13 @@ const nativeOnlyInPlatform = {
       message: 'Native libraries are used only behind a port in src/platform/.',
     },
   ],
+};
+
+// A port's phone and browser adapters are chosen once, where the platform services are made.
+const adapterPattern = {
+  group: ['*_adapter', '*_adapter.native', '*_adapter.web', '!cookiejar_adapter'],
+  message:
+    'Adapters are imported only by src/platform/platform_adapters.ts; use the port through the ServiceLocator.',
 };
 
 module.exports = defineConfig([
@@ -36,6 +42,19 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**'],
-    rules: { 'no-restricted-imports': ['error', nativeOnlyInPlatform] },
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [...nativeOnlyInPlatform.patterns, adapterPattern] }],
+    },
+  },
+  {
+    files: ['src/platform/**/*.{ts,tsx}'],
+    ignores: ['src/platform/platform_adapters.ts'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [adapterPattern] }] },
+  },
+  {
+    // Console output goes through src/utils/log.ts, which redacts and is silent in release builds.
+    files: ['src/**/*.{ts,tsx}', 'index.ts', 'app.config.ts'],
+    ignores: ['src/utils/log.ts', '**/*.test.{ts,tsx}'],
+    rules: { 'no-console': 'error' },
   },
 ]);

@@ -31,6 +31,7 @@ module.exports = {
       displayName: 'core',
       preset: 'jest-expo/node',
       testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/dev/**/*.test.ts'],
+      setupFiles: ['<rootDir>/jest/service_setup.ts'],
       setupFilesAfterEnv: ['<rootDir>/jest/quiet_console.ts'],
     },
     {
@@ -38,7 +39,7 @@ module.exports = {
       displayName: 'ui',
       preset: 'jest-expo',
       testMatch: ['<rootDir>/src/**/*.test.tsx'],
-      setupFiles: ['<rootDir>/jest/setup_ui.ts'],
+      setupFiles: ['<rootDir>/jest/setup_ui.ts', '<rootDir>/jest/service_setup.ts'],
       setupFilesAfterEnv: ['<rootDir>/jest/quiet_console.ts'],
     },
   ],

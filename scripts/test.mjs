@@ -1,4 +1,5 @@
-// Everything CI checks, in order: types, lint, Jest, the three bundle exports, the browser tests.
+// Everything CI checks, in order: types (phone and browser), lint, layers, Jest, the three bundle exports, the
+// browser tests.
 import { readdirSync } from 'node:fs';
 
 import { ensureBrowser, ensureInstalled, exportBundle, root, run, runAsync, standInEnv } from './lib.mjs';
@@ -21,8 +22,12 @@ function e2eFiles() {
 
 try {
   ensureInstalled();
-  await step('type-check', () => run('npx', ['tsc', '--noEmit']));
+  await step('type-check', () => {
+    run('npx', ['tsc', '--noEmit']);
+    run('npx', ['tsc', '--noEmit', '-p', 'tsconfig.browser.json']);
+  });
   await step('lint', () => run('npx', ['eslint', '.', '--max-warnings', '0']));
+  await step('layers', () => run('npx', ['depcruise', '--config', '.dependency-cruiser.cjs', 'src', 'dev']));
   await step('jest', () => run('npx', ['jest', '--ci']));
   await step('export web', () => exportBundle('web', 'dist/web', standInEnv(E2E_PORT)));
   await step('export android and ios', () =>

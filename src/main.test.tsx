@@ -6,7 +6,7 @@ import { cameras, main } from './main';
 import { MyApp, type MyAppProps } from './my_app';
 import { createFakePlatform, type FakePlatform } from './platform/fake_platform';
 import { replaceStack } from './route/navigation';
-import { START_LOGIN_ARGS } from './route/router';
+import { START_LOGIN_ARGS } from './route/routes';
 import { DialogStore } from './share/ui/dialog_store';
 
 function platform(prefs: Record<string, string> = {}): FakePlatform {

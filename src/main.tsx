@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Platform, View } from 'react-native';
 
 import { ServiceLocator } from './locator/locator';
+import { appServiceSetup } from './locator/setup';
 import {
   AppSettingsToken,
   CameraListToken,
@@ -47,6 +48,7 @@ function installErrorZone(): void {
 /** Prepares everything the first screen needs and answers the values that choose it. */
 export async function main(platform: PlatformServices): Promise<MyAppProps> {
   installErrorZone();
+  ServiceLocator.installSetup(appServiceSetup);
   ServiceLocator.registerPlatform(platform);
   const os = Platform.OS;
   await guarded('orientation', () => ServiceLocator.get(OrientationToken).lockPortraitUp(), undefined);

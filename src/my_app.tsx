@@ -7,7 +7,8 @@ import { ServiceLocator } from './locator/locator';
 import { CrashReporterToken } from './locator/tokens';
 import { refusesBrowserRemoval, watchBrowserMoves } from './route/browser_back';
 import { navigationRef, onStackReplace } from './route/navigation';
-import { rootScreens, START_LOGIN_ARGS, type RootScreenName, type RootStackParamList } from './route/router';
+import { rootScreens } from './route/router';
+import { START_LOGIN_ARGS, type RootScreenName, type RootStackParamList } from './route/routes';
 import { pathOfState, restorableState } from './route/web_paths';
 import { AppColumn } from './share/ui/app_column';
 import { brandHex } from './share/ui/colors';
@@ -16,7 +17,8 @@ import { DialogHost } from './share/ui/dialog_host';
 import { DialogStore } from './share/ui/dialog_store';
 import { useAppFonts } from './share/ui/fonts';
 import { useProvider } from './share/state/use_provider';
-import { KitLanguageContext, toLanguageCode } from './share/widgets/kit_language';
+import { toLanguageCode } from './l10n/language_code';
+import { KitLanguageContext } from './share/widgets/kit_language';
 
 export interface MyAppProps {
   username: string;

@@ -1,22 +1,8 @@
 import { AppLocalizationsEn } from './app_localizations_en';
 import { AppLocalizationsMy } from './app_localizations_my';
 import { AppLocalizationsTh } from './app_localizations_th';
+import type { AppLocalizations } from './app_localizations_table';
 import { Locale } from './locale';
-
-/**
- * The app's string table. Each language's table implements this interface, so a key left out of one is a type
- * error. Screens that hold their own texts pick them by the table's class (see pickText).
- */
-export interface AppLocalizations {
-  readonly cancel: string;
-}
-
-/** In this order. */
-export const supportedLocales: readonly Locale[] = [
-  new Locale('en', 'US'),
-  new Locale('th', 'TH'),
-  new Locale('my', 'MM'),
-];
 
 const TABLES: Readonly<Record<string, AppLocalizations>> = {
   en: new AppLocalizationsEn(),

@@ -1,4 +1,4 @@
-import type { AppLocalizations } from './app_localizations';
+import type { AppLocalizations } from './app_localizations_table';
 import { AppLocalizationsMy } from './app_localizations_my';
 import { AppLocalizationsTh } from './app_localizations_th';
 

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { ServiceLocator } from '../locator/locator';
 import { LocaleProvider } from '../modules/global/businesslogic/locale_provider';
 import { createFakePlatform } from '../platform/fake_platform';
-import { readProvider } from '../share/state/use_provider';
+import { readProvider } from '../share/state/read_provider';
 import { Locale } from './locale';
 import { useAppLocalizations, usePickText, useTextScale } from './use_app_localizations';
 

@@ -2,7 +2,8 @@ import { useCallback } from 'react';
 
 import { LocaleProvider } from '../modules/global/businesslogic/locale_provider';
 import { useProvider } from '../share/state/use_provider';
-import { lookupAppLocalizations, type AppLocalizations } from './app_localizations';
+import { lookupAppLocalizations } from './app_localizations';
+import type { AppLocalizations } from './app_localizations_table';
 import { pickText, textScaleFor, type LocalizedTexts, type TextScaleProps } from './localized_text';
 
 /** The string table of the current language; re-renders when the language changes. */

@@ -1,6 +1,6 @@
 import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
 
-import { RouteGenerator, type RootStackParamList } from './router';
+import { RouteGenerator, type RootStackParamList } from './routes';
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
@@ -38,9 +38,4 @@ function namedRoute(name: string) {
 export function replaceStackNamed(name: string): void {
   const route = namedRoute(name);
   replaceStack(route.screen, route.params as never);
-}
-
-export function pushNamed(name: string): void {
-  const route = namedRoute(name);
-  pushPage(route.screen, route.params as never);
 }

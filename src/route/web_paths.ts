@@ -1,4 +1,4 @@
-import type { RootScreenName } from './router';
+import type { RootScreenName } from './routes';
 
 interface PathRoute {
   name: string;

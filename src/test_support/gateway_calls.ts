@@ -1,3 +1,5 @@
+import type { Result } from '../services/rest/rest_client';
+
 /** Every per-call header a gateway operation may send, as the HTTP layer writes them. */
 export const CALL_HEADERS = [
   'apikey',
@@ -19,3 +21,9 @@ export const jsonAnswer = (value: unknown) => ({
   body: JSON.stringify(value),
   contentType: 'application/json',
 });
+
+/** The answer of a call that must succeed. */
+export function valueOf<T>(result: Result<T>): T {
+  if (!result.ok) throw new Error(`the call failed: ${JSON.stringify(result.problem)}`);
+  return result.value;
+}

@@ -1,6 +1,3 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback } from 'react';
-
 import { ServiceLocator } from '../locator/locator';
 import { AnalyticsPortToken, PreferencesToken } from '../locator/tokens';
 import { ANALYTICS_APP_NAME } from './analytics_service';
@@ -23,7 +20,7 @@ function failed(what: string) {
   return (error: unknown) => log.warn('analytics', what, describeError(error));
 }
 
-/** What every screen's view report does; screens take it on through `useRouteAwareAnalytics`. */
+/** What every screen's view report does; screens take it on through `useRouteAwareAnalytics` (share/screen). */
 export class RouteAwareAnalytics {
   /** Reports the screen as the current one; returns at once and never fails. */
   static setCurrentScreen(name: string): void {
@@ -53,12 +50,4 @@ export class RouteAwareAnalytics {
     await analytics.setUserProperty('partner_type_name', partnerTypeName);
     await analytics.setUserProperty('appName', ANALYTICS_APP_NAME);
   }
-}
-
-/**
- * Reports the screen each time it comes into focus: when its page is pushed and when the page above it is
- * popped. Re-renders with the same name report nothing new.
- */
-export function useRouteAwareAnalytics(route: string): void {
-  useFocusEffect(useCallback(() => RouteAwareAnalytics.setCurrentScreen(route), [route]));
 }

@@ -1,6 +1,7 @@
 import { ServiceLocator } from '../../locator/locator';
 import { IRouteConfig } from '../../resources/config_abstract';
-import { TolbemClient } from '../../services/rest/tolbem_client';
+import { setColLogger, TolbemClient } from '../../services/rest/tolbem_client';
+import { describeProblem } from '../../share/services/http/http_error';
 import { describeError, log } from '../../utils/log';
 
 /** The collection log's post. */
@@ -37,7 +38,13 @@ export class LoggerApiService {
     try {
       log.info('setColLogger', className, correlationId);
       const config = ServiceLocator.get(IRouteConfig);
-      await ServiceLocator.get(TolbemClient).setColLogger(config.authenKey, record, correlationId);
+      const result = await ServiceLocator.get(TolbemClient).call(
+        setColLogger,
+        config.authenKey,
+        correlationId,
+        record,
+      );
+      if (!result.ok) log.warn('Sent Col Log', describeProblem(result.problem));
     } catch (error) {
       log.warn('Sent Col Log', describeError(error));
     }

@@ -3,8 +3,9 @@ import { format } from 'date-fns';
 import { ServiceLocator } from '../../locator/locator';
 import { AppInfoToken, DeviceInfoToken, PreferencesToken } from '../../locator/tokens';
 import { IRouteConfig } from '../../resources/config_abstract';
-import { TolbemClient } from '../../services/rest/tolbem_client';
+import { getL2Number, TolbemClient } from '../../services/rest/tolbem_client';
 import { type JsonMap, isJsonMap } from '../../share/models/json_reader';
+import { describeProblem } from '../../share/services/http/http_error';
 import { CustomDio } from '../../share/services/custom_dio';
 import { ChangeNotifier } from '../../share/state/change_notifier';
 import { clock } from '../../utils/clock';
@@ -246,15 +247,11 @@ export class LoggerProvider extends ChangeNotifier {
   /** The partner's line number, or "" on any refusal or failure. */
   private async l2Number(partnerCode: string, udid: string): Promise<string> {
     try {
-      const answer = await ServiceLocator.get(TolbemClient).getL2Number(
-        'KELVO Plus',
-        { dealerCode: partnerCode },
-        'Home',
-        udid,
-      );
-      if (!isJsonMap(answer) || answer.error !== false || !isJsonMap(answer.data)) return '';
-      const vasNumber = answer.data.vasNumber;
-      return typeof vasNumber === 'string' ? vasNumber : '';
+      const result = await ServiceLocator.get(TolbemClient).call(getL2Number, 'KELVO Plus', 'Home', udid, {
+        dealerCode: partnerCode,
+      });
+      if (!result.ok) this.console.warn('getL2Number', describeProblem(result.problem));
+      return result.ok ? result.value.vasNumber : '';
     } catch (error) {
       this.console.warn('getL2Number', describeError(error));
       return '';

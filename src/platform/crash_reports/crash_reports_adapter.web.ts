@@ -7,6 +7,7 @@ export class CrashReportsAdapter implements CrashReporter {
   async setCollectionEnabled(_enabled: boolean): Promise<void> {}
 
   recordError(error: Error, context?: string): void {
+    // eslint-disable-next-line no-console -- this line is the browser's crash report, in release builds too
     console.warn(redact(`[crash report]${context ? ` ${context}:` : ''} ${error.name}: ${error.message}`));
   }
 

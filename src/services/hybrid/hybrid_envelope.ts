@@ -14,5 +14,4 @@ export function failure(code: number, message: string | null): HybridEnvelope {
   return { head: { code, message } };
 }
 
-export const SERVICE_NOT_FOUND = (): HybridEnvelope => failure(404, 'Service not founded');
 export const INTERNAL_ERROR = (): HybridEnvelope => failure(505, 'Internal Server Error');

@@ -4,9 +4,18 @@ import { ServiceLocator } from '../../locator/locator';
 import type { JsonMap } from '../../share/models/json_reader';
 import { MenuResponse } from '../../share/models/kelvo/menu/menu_response';
 import { startCoreHarness, type CoreHarness } from '../../test_support/core_harness';
-import { CALL_HEADERS, jsonAnswer } from '../../test_support/gateway_calls';
-import { KelvoDealerClient } from './kelvo_dealer_client';
-import { TolbemClient } from './tolbem_client';
+import { CALL_HEADERS, jsonAnswer, valueOf } from '../../test_support/gateway_calls';
+import {
+  changePassword,
+  confirmOtp,
+  getMenuList,
+  getMenuS3List,
+  getOtp,
+  KelvoDealerClient,
+  verifyDopaPOPstatus,
+} from './kelvo_dealer_client';
+import type { Result } from './rest_client';
+import { login, TolbemClient } from './tolbem_client';
 
 let h: CoreHarness;
 beforeAll(async () => {
@@ -22,49 +31,38 @@ const base64 = (value: unknown) => Buffer.from(JSON.stringify(value), 'utf8').to
 type PostOp = [
   name: string,
   path: string,
-  call: (c: KelvoDealerClient, body: JsonMap, key: string | null) => Promise<unknown>,
+  call: (c: KelvoDealerClient, body: JsonMap, key: string | null) => Promise<Result<unknown>>,
 ];
-type GetOp = [name: string, path: string, call: (c: KelvoDealerClient) => Promise<MenuResponse>];
+type GetOp = [name: string, path: string, call: (c: KelvoDealerClient) => Promise<Result<MenuResponse>>];
 
 const posts: PostOp[] = [
-  ['getOtp', '/auth/user/resetpassword/getOtp', (c, b, k) => c.getOtp(k, b)],
-  ['confirmOtp', '/auth/user/resetpassword/confirmOtp', (c, b, k) => c.confirmOtp(k, b)],
-  ['changePassword', '/auth/user/changepassword', (c, b, k) => c.changePassword(k, b)],
+  ['getOtp', '/auth/user/resetpassword/getOtp', (c, b, k) => c.call(getOtp, k, b)],
+  ['confirmOtp', '/auth/user/resetpassword/confirmOtp', (c, b, k) => c.call(confirmOtp, k, b)],
+  ['changePassword', '/auth/user/changepassword', (c, b, k) => c.call(changePassword, k, b)],
   [
     'verifyDopaPOPstatus',
     '/proxy/verifyDopaPOPstatus',
-    (c, b, k) => c.verifyDopaPOPstatus(k, h.idCheckUrl(''), b),
+    (c, b, k) => c.call(verifyDopaPOPstatus, k, h.idCheckUrl(''), b),
   ],
 ];
 
 const gets: GetOp[] = [
-  ['getMenuList', '/api/user/author', (c) => c.getMenuList()],
-  ['getMenuS3List', '/api/user/author/s3', (c) => c.getMenuS3List()],
+  ['getMenuList', '/api/user/author', (c) => c.call(getMenuList)],
+  ['getMenuS3List', '/api/user/author/s3', (c) => c.call(getMenuS3List)],
 ];
 
-const allOps: [string, string, () => Promise<unknown>][] = [
-  ...posts.map(([name, path, call]): [string, string, () => Promise<unknown>] => [
-    name,
-    path,
-    () => call(client(), { a: 1 }, 'key-1'),
-  ]),
-  ...gets.map(([name, path, call]): [string, string, () => Promise<unknown>] => [
-    name,
-    path,
-    () => call(client()),
-  ]),
-];
-
-async function signIn(dealerCode = env().DEMO_DEALER_CODE, password = env().DEMO_PASSWORD): Promise<JsonMap> {
-  return (await ServiceLocator.get(TolbemClient).login(env().TOLBEM_EXT_KEY, {
-    login_name: dealerCode,
-    password,
-  })) as JsonMap;
+async function signIn(dealerCode = env().DEMO_DEALER_CODE, password = env().DEMO_PASSWORD) {
+  return valueOf(
+    await ServiceLocator.get(TolbemClient).call(login, env().TOLBEM_EXT_KEY, {
+      login_name: dealerCode,
+      password,
+    }),
+  );
 }
 
 async function signedIn(): Promise<void> {
   const answer = await signIn();
-  h.platform.secureStore.seed({ accessToken: (answer.data as JsonMap).access_token as string });
+  h.platform.secureStore.seed({ accessToken: answer.tokens?.accessToken ?? '' });
 }
 
 describe('requests', () => {
@@ -110,9 +108,7 @@ describe('requests', () => {
   it('posts the ID check to the base address given in the call, not to the dealer gateway', async () => {
     const other = await h.startOtherGateway();
     const body = { verifyDopaPOPstatus: { requestId: 'KELVO-1', IDNumber: '1101700230708' } };
-    await client()
-      .verifyDopaPOPstatus(env().DOPA_AUTHEN_KEY, other.origins.idCheck, body)
-      .catch(() => undefined);
+    await client().call(verifyDopaPOPstatus, env().DOPA_AUTHEN_KEY, other.origins.idCheck, body);
     const request = other.lastRequest('/proxy/verifyDopaPOPstatus');
     expect(request).toMatchObject({ method: 'POST', path: '/proxy/verifyDopaPOPstatus', json: body });
     expect(h.gateway.requests.find((r) => r.path === '/proxy/verifyDopaPOPstatus')).toBeUndefined();
@@ -120,21 +116,41 @@ describe('requests', () => {
 });
 
 describe('results', () => {
-  it.each(posts)(
-    '%s answers the decoded JSON, or the text of a response that is not JSON',
-    async (_n, path, call) => {
-      const answer = { code: 'AUTH-000', list: [1, { deep: null }], flag: true };
-      h.gateway.fault(path, { ...jsonAnswer(answer), times: 1 });
-      expect(await call(client(), {}, 'k')).toEqual(answer);
-      h.gateway.fault(path, { status: 200, body: 'plain answer', contentType: 'text/plain', times: 1 });
-      expect(await call(client(), {}, 'k')).toBe('plain answer');
-    },
-  );
+  it('verifyDopaPOPstatus answers the decoded JSON, or the text of a response that is not JSON', async () => {
+    const [, path, call] = posts[3];
+    const answer = { code: 'AUTH-000', list: [1, { deep: null }], flag: true };
+    h.gateway.fault(path, { ...jsonAnswer(answer), times: 1 });
+    expect(await call(client(), {}, 'k')).toEqual({ ok: true, value: answer });
+    h.gateway.fault(path, { status: 200, body: 'plain answer', contentType: 'text/plain', times: 1 });
+    expect(await call(client(), {}, 'k')).toEqual({ ok: true, value: 'plain answer' });
+  });
+
+  it.each(
+    posts.slice(0, 3).flatMap(([name, path, call]) =>
+      [
+        [
+          'a code and message',
+          { code: 'AUTH-000', message: 'Success', list: [1] },
+          { code: 'AUTH-000', message: 'Success' },
+        ],
+        ['neither', {}, { code: '', message: '' }],
+        ['nulls', { code: null, message: null }, { code: '', message: '' }],
+        ['a code that is no text', { code: 400, message: 'x' }, null],
+        ['a message that is no text', { code: '400', message: ['x'] }, null],
+        ['a list', [{ code: 'AUTH-000' }], null],
+      ].map(([what, answer, read]) => [name, what, path, call, answer, read] as const),
+    ),
+  )('%s reads %s', async (_name, _what, path, call, answer, read) => {
+    h.gateway.fault(path, { ...jsonAnswer(answer), times: 1 });
+    expect(await call(client(), {}, 'k')).toEqual(
+      read === null ? { ok: false, problem: { kind: 'unusable' } } : { ok: true, value: read },
+    );
+  });
 
   it.each(gets)('%s reads the answer as a MenuResponse', async (_name, path, call) => {
     const menu = { icon: 'i', label: 'Top-up', type: 'webview', url: 'https://x/y', favorite: true, id: 1 };
     h.gateway.fault(path, jsonAnswer({ launcher: [{ title: 'Sales', menu: [menu] }], favorite: [menu] }));
-    const response = await call(client());
+    const response = valueOf(await call(client()));
     expect(response).toBeInstanceOf(MenuResponse);
     expect(response.launcher?.[0].title).toBe('Sales');
     expect(response.launcher?.[0].menu?.[0]).toMatchObject({ label: 'Top-up', type: 'webview', id: 1 });
@@ -150,33 +166,18 @@ describe('results', () => {
   ])('getMenuList and getMenuS3List fail on %s', async (_case, plan) => {
     for (const [, path, call] of gets) {
       h.gateway.fault(path, plan);
-      await expect(call(client())).rejects.toThrow();
+      expect(await call(client())).toEqual({ ok: false, problem: { kind: 'unusable' } });
     }
   });
-});
-
-describe('failures', () => {
-  const cases = allOps.flatMap(([name, path, call]) =>
-    [404, 500].map((status): [string, number, string, () => Promise<unknown>] => [name, status, path, call]),
-  );
-
-  it.each(cases)(
-    '%s fails on HTTP %i with the response and its decoded body',
-    async (_name, status, path, call) => {
-      const body = { error: true, statusCode: String(status), messageError: 'down' };
-      h.gateway.fault(path, { status, body: JSON.stringify(body), contentType: 'application/json' });
-      await expect(call()).rejects.toMatchObject({ kind: 'badResponse', response: { status, data: body } });
-    },
-  );
 });
 
 describe('against the stand-in', () => {
   it('serves the menus only to a signed-in partner', async () => {
     for (const [, , call] of gets) {
-      await expect(call(client())).rejects.toMatchObject({ response: { status: 401 } });
+      expect(await call(client())).toMatchObject({ ok: false, problem: { kind: 'http', status: 401 } });
     }
     await signedIn();
-    const menus = await client().getMenuList();
+    const menus = valueOf(await client().call(getMenuList));
     const entries = [
       ...(menus.launcher ?? []).flatMap((c) => c.menu ?? []),
       ...(menus.report ?? []).flatMap((c) => c.menu ?? []),
@@ -203,7 +204,7 @@ describe('against the stand-in', () => {
         'report-hierarchy-transaction',
       ]),
     );
-    const s3 = await client().getMenuS3List();
+    const s3 = valueOf(await client().call(getMenuS3List));
     expect(s3.launcher?.[0].menu?.length).toBeGreaterThan(0);
   });
 
@@ -212,15 +213,17 @@ describe('against the stand-in', () => {
     const dealer = env().DEMO_DEALER_CODE;
     const idNumber = demoIdNumber(h.gateway.state, dealer)!;
     const newPassword = 'NewPass2025';
-    expect(await client().getOtp(key, { id: '1234567890123', partnerCode: dealer })).toMatchObject({
-      code: '400',
+    expect(await client().call(getOtp, key, { id: '1234567890123', partnerCode: dealer })).toMatchObject({
+      value: { code: '400' },
     });
-    expect(await client().getOtp(key, { id: idNumber, partnerCode: dealer })).toMatchObject({
-      code: 'AUTH-000',
-      message: 'Success',
+    expect(await client().call(getOtp, key, { id: idNumber, partnerCode: dealer })).toEqual({
+      ok: true,
+      value: { code: 'AUTH-000', message: 'Success' },
     });
-    const confirm = (otp: string) =>
-      client().confirmOtp(key, { data: base64({ user: dealer, password: newPassword, otp }) });
+    const confirm = async (otp: string) =>
+      valueOf(
+        await client().call(confirmOtp, key, { data: base64({ user: dealer, password: newPassword, otp }) }),
+      );
     expect(await confirm('000000')).toMatchObject({ code: 'AUTH-400' });
     expect(await confirm(DEMO_OTP)).toMatchObject({ code: 'LDAP-000' });
     expect(await signIn(dealer, newPassword)).toMatchObject({ error: false, statusCode: '000' });
@@ -231,26 +234,29 @@ describe('against the stand-in', () => {
 
   it('changes a password when the old one is right', async () => {
     const key = env().AUTHEN_KEY;
-    const change = (password: string) =>
-      client().changePassword(key, {
-        data: base64({
-          user: env().DEMO_DEALER_CODE,
-          password,
-          newPassword: 'Changed12345',
-          verifyNewPassword: 'Changed12345',
+    const change = async (password: string) =>
+      valueOf(
+        await client().call(changePassword, key, {
+          data: base64({
+            user: env().DEMO_DEALER_CODE,
+            password,
+            newPassword: 'Changed12345',
+            verifyNewPassword: 'Changed12345',
+          }),
         }),
-      });
+      );
     expect(await change('wrong')).toMatchObject({ code: 'LDAP-401' });
     expect(await change(env().DEMO_PASSWORD)).toMatchObject({ code: 'LDAP-000' });
     expect(await signIn(env().DEMO_DEALER_CODE, 'Changed12345')).toMatchObject({ error: false });
   });
 
   it('refuses a wrong client key with HTTP 401', async () => {
-    await expect(client().getOtp('wrong', {})).rejects.toMatchObject({ response: { status: 401 } });
+    const refused = { ok: false, problem: { kind: 'http', status: 401 } };
+    expect(await client().call(getOtp, 'wrong', {})).toMatchObject(refused);
     // The ID check has a key of its own.
-    await expect(client().verifyDopaPOPstatus(env().AUTHEN_KEY, h.idCheckUrl(''), {})).rejects.toMatchObject({
-      response: { status: 401 },
-    });
+    expect(await client().call(verifyDopaPOPstatus, env().AUTHEN_KEY, h.idCheckUrl(''), {})).toMatchObject(
+      refused,
+    );
   });
 
   it.each([
@@ -258,7 +264,7 @@ describe('against the stand-in', () => {
     ['a number that fails the check digit', '1101700230709', '12031990', '01'],
     ['a birth date of another length', '1101700230708', '', '02'],
   ])('answers the ID check for %s', async (_case, IDNumber, DateOfBirth, code) => {
-    const answer = await client().verifyDopaPOPstatus(env().DOPA_AUTHEN_KEY, h.idCheckUrl(''), {
+    const answer = await client().call(verifyDopaPOPstatus, env().DOPA_AUTHEN_KEY, h.idCheckUrl(''), {
       verifyDopaPOPstatus: {
         requestId: 'KELVO-1',
         channel: 'KELVO',
@@ -267,6 +273,6 @@ describe('against the stand-in', () => {
         timeStamp: 'now',
       },
     });
-    expect(answer).toMatchObject({ resultResponse: { resultCode: '200', resultInfo: { code } } });
+    expect(valueOf(answer)).toMatchObject({ resultResponse: { resultCode: '200', resultInfo: { code } } });
   });
 });

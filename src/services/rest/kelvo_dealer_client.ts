@@ -1,21 +1,42 @@
-import type { JsonMap } from '../../share/models/json_reader';
-import type { MenuResponse } from '../../share/models/kelvo/menu/menu_response';
+import { MenuResponse } from '../../share/models/kelvo/menu/menu_response';
+import { anyAnswer, modelOf, readDealerCodeAnswer } from './answers';
+import { RestClient, routesOf, type HeaderArg } from './rest_client';
 
-/**
- * The dealer gateway's menus, password services and the government ID-check call.
- * A header input that is null is not sent; an empty text is sent as an empty header.
- */
-export abstract class KelvoDealerClient {
-  /** GET "/api/user/author". */
-  abstract getMenuList(): Promise<MenuResponse>;
-  /** GET "/api/user/author/s3". */
-  abstract getMenuS3List(): Promise<MenuResponse>;
-  /** POST "/auth/user/resetpassword/getOtp"; "apiKey" ← client key. */
-  abstract getOtp(clientKey: string | null, body: JsonMap): Promise<unknown>;
-  /** POST "/auth/user/resetpassword/confirmOtp"; "apiKey" ← client key. */
-  abstract confirmOtp(clientKey: string | null, body: JsonMap): Promise<unknown>;
-  /** POST "/auth/user/changepassword"; "apiKey" ← client key. */
-  abstract changePassword(clientKey: string | null, body: JsonMap): Promise<unknown>;
-  /** POST "/proxy/verifyDopaPOPstatus" at `baseUrl` (the ID-check middleware), not at the dealer gateway. */
-  abstract verifyDopaPOPstatus(clientKey: string | null, baseUrl: string, body: JsonMap): Promise<unknown>;
-}
+/** The dealer gateway's menus, password services and the government ID-check call. */
+export class KelvoDealerClient extends RestClient<'kelvo'> {}
+
+const route = routesOf('kelvo');
+const keyed = (clientKey: HeaderArg) => ({ apiKey: clientKey });
+const menuAnswer = modelOf((json) => MenuResponse.fromJson(json));
+
+export const getMenuList = route({ method: 'GET', path: '/api/user/author', answer: menuAnswer });
+export const getMenuS3List = route({ method: 'GET', path: '/api/user/author/s3', answer: menuAnswer });
+
+// (client key, map).
+export const getOtp = route({
+  method: 'POST',
+  path: '/auth/user/resetpassword/getOtp',
+  headers: keyed,
+  answer: readDealerCodeAnswer,
+});
+export const confirmOtp = route({
+  method: 'POST',
+  path: '/auth/user/resetpassword/confirmOtp',
+  headers: keyed,
+  answer: readDealerCodeAnswer,
+});
+export const changePassword = route({
+  method: 'POST',
+  path: '/auth/user/changepassword',
+  headers: keyed,
+  answer: readDealerCodeAnswer,
+});
+
+/** (client key, base address, map): posted to the ID-check middleware at `baseUrl`, not to the dealer gateway. */
+export const verifyDopaPOPstatus = route({
+  method: 'POST',
+  path: '/proxy/verifyDopaPOPstatus',
+  headers: (clientKey: HeaderArg, _baseUrl: string) => keyed(clientKey),
+  base: (_clientKey: HeaderArg, baseUrl: string) => baseUrl,
+  answer: anyAnswer,
+});

@@ -1,11 +1,10 @@
 import { ServiceLocator } from '../../locator/locator';
 import { SharedHttpClientToken } from '../../locator/tokens';
-import { HttpClient } from '../../share/services/http/http_client';
-import { installSharedInterceptors } from '../../share/services/http/shared_interceptors';
 import { startCoreHarness, type CoreHarness } from '../../test_support/core_harness';
-import { CookieJarAdapter } from '../../utils/cookiejar_adapter';
+import { valueOf } from '../../test_support/gateway_calls';
+import type { Result } from './rest_client';
+import * as table from './tolbem_client';
 import { TolbemClient, type AppLogOptions } from './tolbem_client';
-import { _TolbemClient } from './tolbem_client.g';
 
 let h: CoreHarness;
 beforeAll(async () => {
@@ -18,30 +17,36 @@ const client = () => ServiceLocator.get(TolbemClient);
 const AUTH = '/auth/partner-authen';
 type Op = [
   name: string,
-  call: (c: TolbemClient, body: Record<string, unknown>) => Promise<unknown>,
+  call: (c: TolbemClient, body: Record<string, unknown>) => Promise<Result<unknown>>,
   path: string,
   headers: Record<string, string>,
 ];
 
 const ops: Op[] = [
-  ['login', (c, b) => c.login('K', b), `${AUTH}/token-pwd`, { auth_api_key: 'K' }],
-  ['pinLogin', (c, b) => c.pinLogin('K', b), `${AUTH}/token-code`, { auth_api_key: 'K' }],
-  ['pinStatus', (c, b) => c.pinStatus('K', b), `${AUTH}/pin/status`, { auth_api_key: 'K' }],
-  ['pinOTP', (c, b) => c.pinOTP('K', b), `${AUTH}/pin/otp`, { auth_api_key: 'K' }],
-  ['pinSetup', (c, b) => c.pinSetup('K', b), `${AUTH}/pin/setup`, { auth_api_key: 'K' }],
-  ['pinClose', (c, b) => c.pinClose('K', b), `${AUTH}/pin/deactivate`, { auth_api_key: 'K' }],
-  ['logout', (c, b) => c.logout('K', b), `${AUTH}/logout`, { auth_api_key: 'K' }],
-  ['getUserInfo', (c, b) => c.getUserInfo('K', b), `${AUTH}/userinfo`, { auth_api_key: 'K' }],
+  ['login', (c, b) => c.call(table.login, 'K', b), `${AUTH}/token-pwd`, { auth_api_key: 'K' }],
+  ['pinLogin', (c, b) => c.call(table.pinLogin, 'K', b), `${AUTH}/token-code`, { auth_api_key: 'K' }],
+  ['pinStatus', (c, b) => c.call(table.pinStatus, 'K', b), `${AUTH}/pin/status`, { auth_api_key: 'K' }],
+  ['pinOTP', (c, b) => c.call(table.pinOTP, 'K', b), `${AUTH}/pin/otp`, { auth_api_key: 'K' }],
+  ['pinSetup', (c, b) => c.call(table.pinSetup, 'K', b), `${AUTH}/pin/setup`, { auth_api_key: 'K' }],
+  ['pinClose', (c, b) => c.call(table.pinClose, 'K', b), `${AUTH}/pin/deactivate`, { auth_api_key: 'K' }],
+  ['logout', (c, b) => c.call(table.logout, 'K', b), `${AUTH}/logout`, { auth_api_key: 'K' }],
+  ['getUserInfo', (c, b) => c.call(table.getUserInfo, 'K', b), `${AUTH}/userinfo`, { auth_api_key: 'K' }],
   [
     'setColLogger',
-    (c, b) => c.setColLogger('K', b, 'corr/1 2'),
+    (c, b) => c.call(table.setColLogger, 'K', 'corr/1 2', b),
     '/kb-api/zandro-misc-auth/col-logger-api/v1/col-logger/corr%2F1%202',
     { apikey: 'K' },
   ],
   [
     'appLog',
     (c, b) =>
-      c.appLog('App', b, 'Page', { apiKey: 'K', channel: 'KELVO', correlationId: 'C1', appVerion: '1.0' }),
+      c.call(
+        table.appLog,
+        'App',
+        'Page',
+        { apiKey: 'K', channel: 'KELVO', correlationId: 'C1', appVerion: '1.0' },
+        b,
+      ),
     '/kb-api/zandro-misc-auth/oskat-api/kelvo/appLog',
     { apikey: 'K', channel: 'KELVO', app_name: 'App', page_name: 'Page', tmx_name: 'C1', app_version: '1.0' },
   ],
@@ -52,7 +57,7 @@ describe('operations', () => {
     const body: Record<string, unknown> = { a: '1', nested: { b: 2 } };
     const pending = call(client(), body);
     body.a = 'changed later';
-    await pending.catch(() => undefined);
+    await pending;
     const request = h.gateway.requests.find((r) => r.url === path);
     expect(request?.method).toBe('POST');
     expect(request?.headers['content-type']).toBe('application/json; charset=utf-8');
@@ -77,57 +82,114 @@ describe('operations', () => {
     'appLog with %s',
     async (_case, options, sent, absent) => {
       const appName = sent.app_name;
-      await client().appLog(appName, {}, sent.page_name, options);
+      await client().call(table.appLog, appName, sent.page_name, options, {});
       const request = h.gateway.lastRequest('/kb-api/zandro-misc-auth/oskat-api/kelvo/appLog');
       expect(request?.headers).toMatchObject(sent);
       for (const name of absent) expect(request?.headers[name]).toBeUndefined();
     },
   );
 
-  it('answers the decoded JSON of the gateway', async () => {
+  it('answers the sign-in of the gateway with its three tokens', async () => {
     const env = h.gateway.env;
-    const answer = (await client().login(env.TOLBEM_EXT_KEY, {
-      login_name: env.DEMO_DEALER_CODE,
-      password: env.DEMO_PASSWORD,
-    })) as Record<string, unknown>;
-    expect(typeof answer).toBe('object');
-    expect(JSON.stringify(answer)).toContain('access_token');
+    const answer = valueOf(
+      await client().call(table.login, env.TOLBEM_EXT_KEY, {
+        login_name: env.DEMO_DEALER_CODE,
+        password: env.DEMO_PASSWORD,
+      }),
+    );
+    expect(answer).toMatchObject({ error: false, statusCode: '000' });
+    expect(answer.tokens).toEqual({
+      accessToken: expect.any(String),
+      idToken: expect.any(String),
+      refreshToken: expect.any(String),
+    });
   });
 });
 
-describe('faults', () => {
-  // A short deadline so that a stall ends the call quickly.
-  function quickClient(): TolbemClient {
-    const dio = new HttpClient({ connectTimeout: 300, receiveTimeout: 300, sendTimeout: 0 });
-    installSharedInterceptors(dio.axios, new CookieJarAdapter([]), ServiceLocator.headerSources());
-    return new _TolbemClient(dio, h.partnerUrl(''));
-  }
-
-  const faults = [
+describe('answers', () => {
+  const AUTH_TEXTS = { error: false, statusCode: '000', statusDesc: 'Success', messageError: '' };
+  const TOKENS = { access_token: 'a', id_token: 'i', refresh_token: 'r' };
+  it.each([
     [
-      '500 with HTML',
-      { status: 500, body: '<html><body>down</body></html>', contentType: 'text/html' },
-      'badResponse',
+      'login',
+      { ...AUTH_TEXTS, data: TOKENS },
+      { ...AUTH_TEXTS, tokens: { accessToken: 'a', idToken: 'i', refreshToken: 'r' } },
     ],
-    ['200 with invalid JSON', { invalidJson: true }, 'other'],
-    ['a stall', { stall: true }, 'receiveTimeout'],
-    ['a dropped connection', { drop: true }, 'connectionError'],
-  ] as const;
-
-  it.each(faults)('%s fails every operation with its error kind', async (_case, plan, kind) => {
-    const c = quickClient();
-    for (const [, , path] of ops) h.gateway.fault(path, plan);
-    const outcomes = await Promise.all(
-      ops.map(([name, call]) =>
-        call(c, {}).then(
-          () => name,
-          (error: unknown) => error,
-        ),
-      ),
-    );
-    for (const outcome of outcomes) expect(outcome).toMatchObject({ kind });
+    [
+      'login',
+      { error: true, statusCode: '401', messageError: 'invalid_grant' },
+      { error: true, statusCode: '401', statusDesc: '', messageError: 'invalid_grant', tokens: null },
+    ],
+    [
+      'pinLogin',
+      { error: false, data: { ...TOKENS, refresh_token: 7 } },
+      { error: false, statusCode: '', statusDesc: '', messageError: '', tokens: null },
+    ],
+    [
+      'pinLogin',
+      { error: 'false', statusCode: 401, statusDesc: null },
+      { error: null, statusCode: null, statusDesc: '', messageError: '', tokens: null },
+    ],
+    [
+      'pinStatus',
+      { error: false, data: { pin_activate: true } },
+      { error: false, statusCode: '', statusDesc: '', messageError: '', pinActive: true },
+    ],
+    [
+      'pinStatus',
+      { error: false, data: { pin_activate: 'true' } },
+      { error: false, statusCode: '', statusDesc: '', messageError: '', pinActive: false },
+    ],
+    [
+      'pinOTP',
+      { error: false, data: { refer_id: 'R1', mobile_no: '0812345678' } },
+      {
+        error: false,
+        statusCode: '',
+        statusDesc: '',
+        messageError: '',
+        referId: 'R1',
+        mobileNo: '0812345678',
+      },
+    ],
+    [
+      'pinOTP',
+      { error: false, data: { refer_id: 1 } },
+      { error: false, statusCode: '', statusDesc: '', messageError: '', referId: '', mobileNo: '' },
+    ],
+    ['pinSetup', { error: false }, { error: false, statusCode: '', statusDesc: '', messageError: '' }],
+    [
+      'pinClose',
+      { error: true, statusCode: '500', messageError: 'down' },
+      { error: true, statusCode: '500', statusDesc: '', messageError: 'down' },
+    ],
+  ] as const)('%s reads %j', async (name, answer, read) => {
+    const path = ops.find(([n]) => n === name)![2];
+    h.gateway.fault(path, {
+      status: 200,
+      body: JSON.stringify(answer),
+      contentType: 'application/json',
+      times: 1,
+    });
+    expect(await ops.find(([n]) => n === name)![1](client(), {})).toEqual({ ok: true, value: read });
   });
 
+  it.each(['login', 'pinLogin', 'pinStatus', 'pinOTP', 'pinSetup', 'pinClose'])(
+    '%s finds no answer in a JSON list or a text',
+    async (name) => {
+      const [, call, path] = ops.find(([n]) => n === name)!;
+      for (const plan of [
+        { body: '[{"error":false}]', contentType: 'application/json' },
+        { body: 'error=false', contentType: 'text/plain' },
+      ]) {
+        h.gateway.fault(path, { status: 200, ...plan, times: 1 });
+        expect(await call(client(), {})).toEqual({ ok: false, problem: { kind: 'unusable' } });
+      }
+    },
+  );
+});
+
+describe('shared client', () => {
   it('keeps the shared client for every gateway call', () => {
     expect(ServiceLocator.get(SharedHttpClientToken).options).toMatchObject({
       connectTimeout: 60_000,

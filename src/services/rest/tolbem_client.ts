@@ -1,178 +1,273 @@
-import type { JsonMap } from '../../share/models/json_reader';
+import { pathSegment } from '../../utils/safe_path';
+import {
+  anyAnswer,
+  readL2NumberAnswer,
+  readPartnerAuthAnswer,
+  readPinOtpAnswer,
+  readPinStatusAnswer,
+  readSignInAnswer,
+} from './answers';
+import { RestClient, routesOf, type HeaderArg } from './rest_client';
+
+export type { HeaderArg } from './rest_client';
 
 export interface AppLogOptions {
-  apiKey?: string | null;
-  appVerion?: string | null;
-  channel?: string | null;
-  correlationId?: string | null;
+  apiKey?: HeaderArg;
+  appVerion?: HeaderArg;
+  channel?: HeaderArg;
+  correlationId?: HeaderArg;
 }
 
-/** A value sent as a per-call header; null or undefined leaves the header out, "" sends it empty. */
-export type HeaderArg = string | null | undefined;
+/** The partner gateway: the client that runs the routes below. */
+export class TolbemClient extends RestClient<'tolbem'> {}
 
-/** The partner gateway. */
-export abstract class TolbemClient {
-  // Partner authentication, PIN and logs.
-  abstract login(clientKey: string, body: JsonMap): Promise<unknown>;
-  abstract pinLogin(clientKey: string, body: JsonMap): Promise<unknown>;
-  abstract pinStatus(clientKey: string, body: JsonMap): Promise<unknown>;
-  abstract pinOTP(clientKey: string, body: JsonMap): Promise<unknown>;
-  abstract pinSetup(clientKey: string, body: JsonMap): Promise<unknown>;
-  abstract pinClose(clientKey: string, body: JsonMap): Promise<unknown>;
-  abstract logout(clientKey: string, body: JsonMap): Promise<unknown>;
-  abstract getUserInfo(clientKey: string, body: JsonMap): Promise<unknown>;
-  abstract setColLogger(clientKey: string, body: JsonMap, correlationId: string): Promise<unknown>;
-  abstract appLog(
-    appName: string,
-    body: JsonMap,
-    pageName: string,
-    options?: AppLogOptions,
-  ): Promise<unknown>;
+const route = routesOf('tolbem');
 
-  // Number service ("correlationID" header).
-  abstract getMsisdnList(body: JsonMap, correlationId: HeaderArg): Promise<unknown>;
-  abstract getMsisdnOnlineList(body: JsonMap, correlationId: HeaderArg): Promise<unknown>;
-  abstract reserveMsisdn(body: JsonMap, correlationId: HeaderArg): Promise<unknown>;
-  abstract clearReserveMsisdn(body: JsonMap, correlationId: HeaderArg): Promise<unknown>;
-  abstract clearTemp(body: JsonMap, correlationId: HeaderArg): Promise<unknown>;
+const AUTH = '/auth/partner-authen';
+const MISC = '/kb-api/zandro-misc-auth';
+const NAS = `${MISC}/nas/v2/msisdn/nas`;
+const S3 = '/kb-api/zandro-s3';
+const NEWS = `${MISC}/news-partner/svc/partner/content`;
+const TOPUP_CHANNEL = `${MISC}/money-topup-api/v1/topup/channel`;
+const REPORT = `${MISC}/report-api`;
+const SURVEY = `${MISC}/surveys/v1`;
+const SALES = `${MISC}/oskat-api/sales`;
+const PROFILE = `${MISC}/oskat-api/profile`;
 
-  // S3 partner services ("SALE_CODE" header, GET).
-  abstract checkIsS3(saleCode: HeaderArg): Promise<unknown>;
-  abstract getS3Balance(saleCode: HeaderArg): Promise<unknown>;
+// Partner authentication, PIN and logs: inputs (client key), then the caller's map.
 
-  // Notifications, news and campaigns.
-  abstract getNotificationList(body: JsonMap): Promise<unknown>;
-  abstract markReadNotification(body: JsonMap): Promise<unknown>;
-  abstract getNewsFeedList(): Promise<unknown>;
-  abstract closePopup(): Promise<unknown>;
-  abstract getCampaignList(): Promise<unknown>;
+const authKey = (clientKey: string) => ({ auth_api_key: clientKey });
 
-  // Money top-up and reports.
-  abstract getMoneyTopup(): Promise<unknown>;
-  /** `request` (partner code and type) is not carried: the GET identifies the channel by `id` alone. */
-  abstract getMoneyTopupByID(request: JsonMap, id: string): Promise<unknown>;
-  abstract getTransactionList(body: JsonMap): Promise<unknown>;
-  abstract getTransactionPaginate(body: JsonMap): Promise<unknown>;
-  abstract getL2List(body: JsonMap): Promise<unknown>;
+export const login = route({
+  method: 'POST',
+  path: `${AUTH}/token-pwd`,
+  headers: authKey,
+  answer: readSignInAnswer,
+});
+export const pinLogin = route({
+  method: 'POST',
+  path: `${AUTH}/token-code`,
+  headers: authKey,
+  answer: readSignInAnswer,
+});
+export const pinStatus = route({
+  method: 'POST',
+  path: `${AUTH}/pin/status`,
+  headers: authKey,
+  answer: readPinStatusAnswer,
+});
+export const pinOTP = route({
+  method: 'POST',
+  path: `${AUTH}/pin/otp`,
+  headers: authKey,
+  answer: readPinOtpAnswer,
+});
+export const pinSetup = route({
+  method: 'POST',
+  path: `${AUTH}/pin/setup`,
+  headers: authKey,
+  answer: readPartnerAuthAnswer,
+});
+export const pinClose = route({
+  method: 'POST',
+  path: `${AUTH}/pin/deactivate`,
+  headers: authKey,
+  answer: readPartnerAuthAnswer,
+});
+export const logout = route({ method: 'POST', path: `${AUTH}/logout`, headers: authKey, answer: anyAnswer });
+export const getUserInfo = route({
+  method: 'POST',
+  path: `${AUTH}/userinfo`,
+  headers: authKey,
+  answer: anyAnswer,
+});
 
-  // Surveys.
-  abstract getSurvey(appName: HeaderArg, eventName: HeaderArg, pageName: HeaderArg): Promise<unknown>;
-  abstract getForceSurvey(appName: HeaderArg): Promise<unknown>;
-  abstract submitSurvey(
-    appName: HeaderArg,
-    body: JsonMap,
-    eventName: HeaderArg,
-    pageName: HeaderArg,
-  ): Promise<unknown>;
+export const setColLogger = route({
+  method: 'POST',
+  path: (_clientKey: string, correlationId: string) =>
+    `${MISC}/col-logger-api/v1/col-logger/${pathSegment(correlationId)}`,
+  headers: (clientKey: string, _correlationId: string) => ({ apiKey: clientKey }),
+  answer: anyAnswer,
+});
 
-  // Agent-sales calls of the common shape ("app_name", "page_name", "transactionId").
-  abstract getCampaign(
-    appName: HeaderArg,
-    body: JsonMap,
-    pageName: HeaderArg,
-    transactionId: HeaderArg,
-  ): Promise<unknown>;
-  abstract getMenu(
-    appName: HeaderArg,
-    body: JsonMap,
-    pageName: HeaderArg,
-    transactionId: HeaderArg,
-  ): Promise<unknown>;
-  abstract createTransaction(
-    appName: HeaderArg,
-    body: JsonMap,
-    pageName: HeaderArg,
-    transactionId: HeaderArg,
-  ): Promise<unknown>;
-  abstract updateTransaction(
-    appName: HeaderArg,
-    body: JsonMap,
-    pageName: HeaderArg,
-    transactionId: HeaderArg,
-  ): Promise<unknown>;
-  abstract buyVasPackage(
-    appName: HeaderArg,
-    body: JsonMap,
-    pageName: HeaderArg,
-    transactionId: HeaderArg,
-  ): Promise<unknown>;
-  abstract queryVasPackage(
-    appName: HeaderArg,
-    body: JsonMap,
-    pageName: HeaderArg,
-    transactionId: HeaderArg,
-  ): Promise<unknown>;
-  abstract reserveAndUseWithReserve(
-    appName: HeaderArg,
-    body: JsonMap,
-    pageName: HeaderArg,
-    transactionId: HeaderArg,
-  ): Promise<unknown>;
-  abstract getL2Number(
-    appName: HeaderArg,
-    body: JsonMap,
-    pageName: HeaderArg,
-    transactionId: HeaderArg,
-  ): Promise<unknown>;
-  abstract getLocationType(
-    appName: HeaderArg,
-    body: JsonMap,
-    pageName: HeaderArg,
-    transactionId: HeaderArg,
-  ): Promise<unknown>;
-  abstract getScabCode(
-    appName: HeaderArg,
-    body: JsonMap,
-    pageName: HeaderArg,
-    transactionId: HeaderArg,
-  ): Promise<unknown>;
-  abstract checkQuota(
-    appName: HeaderArg,
-    body: JsonMap,
-    pageName: HeaderArg,
-    transactionId: HeaderArg,
-  ): Promise<unknown>;
-  abstract updateQuota(
-    appName: HeaderArg,
-    body: JsonMap,
-    pageName: HeaderArg,
-    transactionId: HeaderArg,
-  ): Promise<unknown>;
-  abstract checkPrivilege(
-    appName: HeaderArg,
-    body: JsonMap,
-    pageName: HeaderArg,
-    transactionId: HeaderArg,
-  ): Promise<unknown>;
-  abstract checkBalanceL2(
-    appName: HeaderArg,
-    body: JsonMap,
-    pageName: HeaderArg,
-    transactionId: HeaderArg,
-  ): Promise<unknown>;
+export const appLog = route({
+  method: 'POST',
+  path: `${MISC}/oskat-api/kelvo/appLog`,
+  headers: (appName: string, pageName: string, options: AppLogOptions) => ({
+    apiKey: options.apiKey,
+    channel: options.channel,
+    app_name: appName,
+    page_name: pageName,
+    tmx_name: options.correlationId,
+    app_version: options.appVerion,
+  }),
+  answer: anyAnswer,
+});
 
-  // Agent-sales calls with a client key.
-  abstract cancelReserve(
-    clientKey: HeaderArg,
-    appName: HeaderArg,
-    body: JsonMap,
-    pageName: HeaderArg,
-    transactionId: HeaderArg,
-  ): Promise<unknown>;
-  abstract getVasCampaignDevice(
-    clientKey: HeaderArg,
-    appName: HeaderArg,
-    channel: HeaderArg,
-    body: JsonMap,
-    pageName: HeaderArg,
-    transactionId: HeaderArg,
-  ): Promise<unknown>;
-  abstract validateDevice(
-    clientKey: HeaderArg,
-    appName: HeaderArg,
-    channel: HeaderArg,
-    body: JsonMap,
-    pageName: HeaderArg,
-    transactionId: HeaderArg,
-  ): Promise<unknown>;
-}
+// Number service: (correlation id, map).
+
+const numberCall = (path: string) =>
+  route({
+    method: 'POST',
+    path: NAS + path,
+    headers: (correlationId: HeaderArg) => ({ correlationID: correlationId }),
+    answer: anyAnswer,
+  });
+
+export const getMsisdnList = numberCall('/list');
+export const getMsisdnOnlineList = numberCall('/abc/reserve');
+export const reserveMsisdn = numberCall('/reserve');
+export const clearReserveMsisdn = numberCall('/reserve/cancel');
+export const clearTemp = numberCall('/release/allocate/block-number');
+
+// S3 partner services: (sale code).
+
+const s3Call = (path: string) =>
+  route({
+    method: 'GET',
+    path: `${S3}/external/svc/s3/${path}`,
+    headers: (saleCode: HeaderArg) => ({ SALE_CODE: saleCode }),
+    answer: anyAnswer,
+  });
+
+export const checkIsS3 = s3Call('is_s3');
+export const getS3Balance = s3Call('quota_remaining');
+
+// Notifications, news and campaigns. The fixed query strings are part of the paths and sent as written.
+
+export const getNotificationList = route({
+  method: 'POST',
+  path: `${S3}/s2noti/svc/s2/notification`,
+  answer: anyAnswer,
+});
+export const markReadNotification = route({
+  method: 'POST',
+  path: `${S3}/s2noti/svc/s2/mark_read`,
+  answer: anyAnswer,
+});
+export const getNewsFeedList = route({
+  method: 'POST',
+  path: `${NEWS}/feed/1?popup=ZARIDIRAR&pageSize=10`,
+  body: 'empty',
+  answer: anyAnswer,
+});
+export const closePopup = route({
+  method: 'POST',
+  path: `${NEWS}/closePopup?popup=ZARIDIRAR`,
+  body: 'empty',
+  answer: anyAnswer,
+});
+export const getCampaignList = route({
+  method: 'GET',
+  path: `${MISC}/extcp-services/svc/partner/campaign_list`,
+  answer: anyAnswer,
+});
+
+// Money top-up and reports.
+
+export const getMoneyTopup = route({ method: 'GET', path: TOPUP_CHANNEL, answer: anyAnswer });
+/** `request` (partner code and type) is not carried: the GET identifies the channel by `id` alone. */
+export const getMoneyTopupByID = route({
+  method: 'GET',
+  path: (_request: Record<string, unknown>, id: string) => `${TOPUP_CHANNEL}/${pathSegment(id)}`,
+  answer: anyAnswer,
+});
+export const getTransactionList = route({
+  method: 'POST',
+  path: `${REPORT}/v2/report-api/hierarchy/transaction`,
+  answer: anyAnswer,
+});
+export const getTransactionPaginate = route({
+  method: 'POST',
+  path: `${REPORT}/v2/report-api/hierarchy/transaction/paginate`,
+  answer: anyAnswer,
+});
+export const getL2List = route({ method: 'POST', path: `${REPORT}/v1/report-api/l2`, answer: anyAnswer });
+
+// Surveys.
+
+const surveyHeaders = (appName: HeaderArg, eventName: HeaderArg, pageName: HeaderArg) => ({
+  app_name: appName,
+  page_name: pageName,
+  event_name: eventName,
+});
+
+export const getSurvey = route({
+  method: 'GET',
+  path: `${SURVEY}/survey`,
+  headers: surveyHeaders,
+  answer: anyAnswer,
+});
+export const getForceSurvey = route({
+  method: 'GET',
+  path: `${SURVEY}/forceSurvey`,
+  headers: (appName: HeaderArg) => ({ app_name: appName }),
+  answer: anyAnswer,
+});
+export const submitSurvey = route({
+  method: 'POST',
+  path: `${SURVEY}/survey`,
+  headers: surveyHeaders,
+  answer: anyAnswer,
+});
+
+// Agent-sales calls of the common shape: (app name, page name, transaction id, map).
+
+const salesHeaders = (appName: HeaderArg, pageName: HeaderArg, transactionId: HeaderArg) => ({
+  app_name: appName,
+  page_name: pageName,
+  transactionId,
+});
+const salesCall = (path: string) => route({ method: 'POST', path, headers: salesHeaders, answer: anyAnswer });
+
+export const getCampaign = salesCall(`${SALES}/getCampaign`);
+export const getMenu = salesCall(`${SALES}/getMenu`);
+export const createTransaction = salesCall(`${SALES}/createTransaction`);
+export const updateTransaction = salesCall(`${SALES}/updateTransaction`);
+export const buyVasPackage = salesCall(`${SALES}/buyVasPackage`);
+export const queryVasPackage = salesCall(`${SALES}/queryVasPackage`);
+export const reserveAndUseWithReserve = salesCall(`${SALES}/reserveAndUseWithReserve`);
+export const getL2Number = route({
+  method: 'POST',
+  path: `${PROFILE}/getL2Number`,
+  headers: salesHeaders,
+  answer: readL2NumberAnswer,
+});
+export const getLocationType = salesCall(`${PROFILE}/getLocationType`);
+export const getScabCode = salesCall(`${PROFILE}/getScabCode`);
+export const checkQuota = salesCall(`${PROFILE}/checkQuota`);
+export const updateQuota = salesCall(`${PROFILE}/updateQuota`);
+export const checkPrivilege = salesCall(`${PROFILE}/checkPrivilege`);
+export const checkBalanceL2 = salesCall(`${PROFILE}/checkBalanceL2`);
+
+// Agent-sales calls with a client key.
+
+export const cancelReserve = route({
+  method: 'POST',
+  path: `${SALES}/cancelReserve`,
+  headers: (clientKey: HeaderArg, appName: HeaderArg, pageName: HeaderArg, transactionId: HeaderArg) => ({
+    apiKey: clientKey,
+    app_name: appName,
+    page_name: pageName,
+    transactionId,
+  }),
+  answer: anyAnswer,
+});
+
+const deviceCall = (path: string) =>
+  route({
+    method: 'POST',
+    path,
+    headers: (
+      clientKey: HeaderArg,
+      appName: HeaderArg,
+      channel: HeaderArg,
+      pageName: HeaderArg,
+      transactionId: HeaderArg,
+    ) => ({ apiKey: clientKey, channel, app_name: appName, page_name: pageName, transactionId }),
+    answer: anyAnswer,
+  });
+
+export const getVasCampaignDevice = deviceCall(`${SALES}/getVasCampaignDevice`);
+/** The one operation of the gateway under "/napi/". */
+export const validateDevice = deviceCall('/napi/zandro-misc-auth/hl-api/v1/validate/device');

@@ -1,9 +1,12 @@
 // The partner gateway's everyday and agent-sales operations against the stand-in: what each sends, what it answers, how it fails.
 import { ServiceLocator } from '../../locator/locator';
 import type { JsonMap } from '../../share/models/json_reader';
-import { HttpError } from '../../share/services/http/http_error';
 import { startCoreHarness, type CoreHarness } from '../../test_support/core_harness';
+import type { Result, Route, RouteArgs } from './rest_client';
+import * as table from './tolbem_client';
 import { TolbemClient, type HeaderArg } from './tolbem_client';
+
+const routes = { ...table };
 
 let h: CoreHarness;
 beforeAll(async () => {
@@ -32,7 +35,7 @@ interface Op {
   headers: string[];
   /** "map": the caller's map; "empty": "{}" without a body argument; "none": a GET. */
   body: 'map' | 'empty' | 'none';
-  call: (c: TolbemClient, body: JsonMap, input: HeaderInput) => Promise<unknown>;
+  call: (c: TolbemClient, body: JsonMap, input: HeaderInput) => Promise<Result<unknown>>;
 }
 
 type CommonShape =
@@ -61,7 +64,7 @@ function numberOp(
     url: NAS + path,
     headers: ['correlationid'],
     body: 'map',
-    call: (c, b, i) => c[name](b, i('correlationid')),
+    call: (c, b, i) => c.call(routes[name], i('correlationid'), b),
   };
 }
 
@@ -72,7 +75,7 @@ function salesOp(name: CommonShape, url: string): Op {
     url,
     headers: ['app_name', 'page_name', 'transactionid'],
     body: 'map',
-    call: (c, b, i) => c[name](i('app_name'), b, i('page_name'), i('transactionid')),
+    call: (c, b, i) => c.call(routes[name], i('app_name'), i('page_name'), i('transactionid'), b),
   };
 }
 
@@ -88,7 +91,7 @@ const ops: Op[] = [
     url: `${S3}/external/svc/s3/is_s3`,
     headers: ['sale_code'],
     body: 'none',
-    call: (c, _b, i) => c.checkIsS3(i('sale_code')),
+    call: (c, _b, i) => c.call(table.checkIsS3, i('sale_code')),
   },
   {
     name: 'getS3Balance',
@@ -96,7 +99,7 @@ const ops: Op[] = [
     url: `${S3}/external/svc/s3/quota_remaining`,
     headers: ['sale_code'],
     body: 'none',
-    call: (c, _b, i) => c.getS3Balance(i('sale_code')),
+    call: (c, _b, i) => c.call(table.getS3Balance, i('sale_code')),
   },
   {
     name: 'getNotificationList',
@@ -104,7 +107,7 @@ const ops: Op[] = [
     url: `${S3}/s2noti/svc/s2/notification`,
     headers: [],
     body: 'map',
-    call: (c, b) => c.getNotificationList(b),
+    call: (c, b) => c.call(table.getNotificationList, b),
   },
   {
     name: 'markReadNotification',
@@ -112,7 +115,7 @@ const ops: Op[] = [
     url: `${S3}/s2noti/svc/s2/mark_read`,
     headers: [],
     body: 'map',
-    call: (c, b) => c.markReadNotification(b),
+    call: (c, b) => c.call(table.markReadNotification, b),
   },
   {
     name: 'getNewsFeedList',
@@ -120,7 +123,7 @@ const ops: Op[] = [
     url: `${MISC}/news-partner/svc/partner/content/feed/1?popup=ZARIDIRAR&pageSize=10`,
     headers: [],
     body: 'empty',
-    call: (c) => c.getNewsFeedList(),
+    call: (c) => c.call(table.getNewsFeedList),
   },
   {
     name: 'closePopup',
@@ -128,7 +131,7 @@ const ops: Op[] = [
     url: `${MISC}/news-partner/svc/partner/content/closePopup?popup=ZARIDIRAR`,
     headers: [],
     body: 'empty',
-    call: (c) => c.closePopup(),
+    call: (c) => c.call(table.closePopup),
   },
   {
     name: 'getCampaignList',
@@ -136,7 +139,7 @@ const ops: Op[] = [
     url: `${MISC}/extcp-services/svc/partner/campaign_list`,
     headers: [],
     body: 'none',
-    call: (c) => c.getCampaignList(),
+    call: (c) => c.call(table.getCampaignList),
   },
   {
     name: 'getMoneyTopup',
@@ -144,7 +147,7 @@ const ops: Op[] = [
     url: `${MISC}/money-topup-api/v1/topup/channel`,
     headers: [],
     body: 'none',
-    call: (c) => c.getMoneyTopup(),
+    call: (c) => c.call(table.getMoneyTopup),
   },
   {
     name: 'getMoneyTopupByID',
@@ -153,7 +156,7 @@ const ops: Op[] = [
     headers: [],
     body: 'none',
     // Handed a map, which the GET does not carry.
-    call: (c, b) => c.getMoneyTopupByID(b, '7'),
+    call: (c, b) => c.call(table.getMoneyTopupByID, b, '7'),
   },
   {
     name: 'getTransactionList',
@@ -161,7 +164,7 @@ const ops: Op[] = [
     url: `${MISC}/report-api/v2/report-api/hierarchy/transaction`,
     headers: [],
     body: 'map',
-    call: (c, b) => c.getTransactionList(b),
+    call: (c, b) => c.call(table.getTransactionList, b),
   },
   {
     name: 'getTransactionPaginate',
@@ -169,7 +172,7 @@ const ops: Op[] = [
     url: `${MISC}/report-api/v2/report-api/hierarchy/transaction/paginate`,
     headers: [],
     body: 'map',
-    call: (c, b) => c.getTransactionPaginate(b),
+    call: (c, b) => c.call(table.getTransactionPaginate, b),
   },
   {
     name: 'getL2List',
@@ -177,7 +180,7 @@ const ops: Op[] = [
     url: `${MISC}/report-api/v1/report-api/l2`,
     headers: [],
     body: 'map',
-    call: (c, b) => c.getL2List(b),
+    call: (c, b) => c.call(table.getL2List, b),
   },
   {
     name: 'getSurvey',
@@ -185,7 +188,7 @@ const ops: Op[] = [
     url: `${MISC}/surveys/v1/survey`,
     headers: ['app_name', 'page_name', 'event_name'],
     body: 'none',
-    call: (c, _b, i) => c.getSurvey(i('app_name'), i('event_name'), i('page_name')),
+    call: (c, _b, i) => c.call(table.getSurvey, i('app_name'), i('event_name'), i('page_name')),
   },
   {
     name: 'getForceSurvey',
@@ -193,7 +196,7 @@ const ops: Op[] = [
     url: `${MISC}/surveys/v1/forceSurvey`,
     headers: ['app_name'],
     body: 'none',
-    call: (c, _b, i) => c.getForceSurvey(i('app_name')),
+    call: (c, _b, i) => c.call(table.getForceSurvey, i('app_name')),
   },
   {
     name: 'submitSurvey',
@@ -201,7 +204,7 @@ const ops: Op[] = [
     url: `${MISC}/surveys/v1/survey`,
     headers: ['app_name', 'page_name', 'event_name'],
     body: 'map',
-    call: (c, b, i) => c.submitSurvey(i('app_name'), b, i('event_name'), i('page_name')),
+    call: (c, b, i) => c.call(table.submitSurvey, i('app_name'), i('event_name'), i('page_name'), b),
   },
   salesOp('getCampaign', `${SALES}/getCampaign`),
   salesOp('getMenu', `${SALES}/getMenu`),
@@ -223,7 +226,8 @@ const ops: Op[] = [
     url: `${SALES}/cancelReserve`,
     headers: ['apikey', 'app_name', 'page_name', 'transactionid'],
     body: 'map',
-    call: (c, b, i) => c.cancelReserve(i('apikey'), i('app_name'), b, i('page_name'), i('transactionid')),
+    call: (c, b, i) =>
+      c.call(table.cancelReserve, i('apikey'), i('app_name'), i('page_name'), i('transactionid'), b),
   },
   {
     name: 'getVasCampaignDevice',
@@ -232,7 +236,15 @@ const ops: Op[] = [
     headers: ['apikey', 'channel', 'app_name', 'page_name', 'transactionid'],
     body: 'map',
     call: (c, b, i) =>
-      c.getVasCampaignDevice(i('apikey'), i('app_name'), i('channel'), b, i('page_name'), i('transactionid')),
+      c.call(
+        table.getVasCampaignDevice,
+        i('apikey'),
+        i('app_name'),
+        i('channel'),
+        i('page_name'),
+        i('transactionid'),
+        b,
+      ),
   },
   {
     name: 'validateDevice',
@@ -241,7 +253,15 @@ const ops: Op[] = [
     headers: ['apikey', 'channel', 'app_name', 'page_name', 'transactionid'],
     body: 'map',
     call: (c, b, i) =>
-      c.validateDevice(i('apikey'), i('app_name'), i('channel'), b, i('page_name'), i('transactionid')),
+      c.call(
+        table.validateDevice,
+        i('apikey'),
+        i('app_name'),
+        i('channel'),
+        i('page_name'),
+        i('transactionid'),
+        b,
+      ),
   },
 ];
 
@@ -267,12 +287,12 @@ const TRANSPORT_HEADERS = [
 ];
 const pathOf = (url: string) => url.split('?')[0];
 const distinct: HeaderInput = (header) => `v-${header}`;
-const table = ops.map((op) => [op.name, op] as const);
-const withHeaders = table.filter(([, op]) => op.headers.length > 0);
+const rows = ops.map((op) => [op.name, op] as const);
+const withHeaders = rows.filter(([, op]) => op.headers.length > 0);
 
 /** Runs the call to its end (the stand-in may refuse the made-up inputs) and returns the one request it made. */
 async function sent(op: Op, body: JsonMap, input: HeaderInput) {
-  await op.call(client(), body, input).catch(() => undefined);
+  await op.call(client(), body, input);
   const requests = h.gateway.requests.filter((r) => r.url === op.url);
   expect(requests).toHaveLength(1);
   return requests[0];
@@ -282,10 +302,10 @@ describe('everyday and agent-sales operations', () => {
   it('covers every everyday and agent-sales operation once', () => {
     expect(new Set(ops.map((op) => op.name)).size).toBe(37);
     for (const op of ops)
-      expect(typeof (client() as unknown as Record<string, unknown>)[op.name]).toBe('function');
+      expect((table as Record<string, unknown>)[op.name]).toMatchObject({ gateway: 'tolbem' });
   });
 
-  it.each(table)('%s sends its method, path and own headers in order', async (_name, op) => {
+  it.each(rows)('%s sends its method, path and own headers in order', async (_name, op) => {
     const request = await sent(op, { a: '1' }, distinct);
     expect(request.method).toBe(op.method);
     expect(request.url).toBe(op.url);
@@ -299,12 +319,12 @@ describe('everyday and agent-sales operations', () => {
     expect(Object.keys(request.headers).filter((name) => op.headers.includes(name))).toEqual(op.headers);
   });
 
-  it.each(table)('%s sends the body its row gives', async (_name, op) => {
+  it.each(rows)('%s sends the body its row gives', async (_name, op) => {
     const body: JsonMap = { a: '1', nested: { b: 2 }, list: [1, 'x'], none: null };
     const pending = op.call(client(), body, distinct);
     body.a = 'changed later';
     body.added = true;
-    await pending.catch(() => undefined);
+    await pending;
     const request = h.gateway.requests.find((r) => r.url === op.url);
     if (op.body === 'none') {
       expect(request?.body).toBe('');
@@ -338,7 +358,10 @@ describe('everyday and agent-sales operations', () => {
     for (const header of others) expect(request.headers[header]).toBe(`v-${header}`);
   });
 
-  it.each(table)('%s answers the decoded JSON, or the text of a non-JSON answer', async (_name, op) => {
+  // The line number has a reader of its own (below).
+  const untyped = rows.filter(([name]) => name !== 'getL2Number');
+
+  it.each(untyped)('%s answers the decoded JSON, or the text of a non-JSON answer', async (_name, op) => {
     const answer = { statusCode: 'SUCCESS', op: op.name, data: [1, { two: 2 }] };
     h.gateway.fault(pathOf(op.url), {
       status: 200,
@@ -346,35 +369,36 @@ describe('everyday and agent-sales operations', () => {
       contentType: 'application/json; charset=utf-8',
       times: 1,
     });
-    await expect(op.call(client(), {}, distinct)).resolves.toEqual(answer);
+    await expect(op.call(client(), {}, distinct)).resolves.toEqual({ ok: true, value: answer });
     h.gateway.fault(pathOf(op.url), {
       status: 200,
       body: 'plain answer',
       contentType: 'text/plain',
       times: 1,
     });
-    await expect(op.call(client(), {}, distinct)).resolves.toBe('plain answer');
+    await expect(op.call(client(), {}, distinct)).resolves.toEqual({ ok: true, value: 'plain answer' });
   });
 
-  it.each(table.flatMap(([name, op]) => [400, 404, 500, 503].map((status) => [name, status, op] as const)))(
-    '%s fails with the HTTP error of a %i carrying the decoded body',
-    async (_name, status, op) => {
-      const body = { error: true, statusCode: `E${status}`, statusDesc: 'refused by the test' };
-      h.gateway.fault(pathOf(op.url), {
-        status,
-        body: JSON.stringify(body),
-        contentType: 'application/json',
-      });
-      const error = await op.call(client(), {}, distinct).then(
-        () => undefined,
-        (e: unknown) => e,
-      );
-      expect(error).toBeInstanceOf(HttpError);
-      expect(error).toMatchObject({ kind: 'badResponse', response: { status, data: body } });
-    },
-  );
+  it.each([
+    ['a line number', { error: false, data: { vasNumber: '0890000011' } }, { vasNumber: '0890000011' }],
+    ['a refusal', { error: true, data: { vasNumber: '0890000011' } }, { vasNumber: '' }],
+    ['no "error"', { data: { vasNumber: '0890000011' } }, { vasNumber: '' }],
+    ['no data', { error: false }, { vasNumber: '' }],
+    ['a number that is no text', { error: false, data: { vasNumber: 890000011 } }, { vasNumber: '' }],
+  ])('getL2Number reads %s', async (_case, answer, read) => {
+    h.gateway.fault(`${PROFILE}/getL2Number`, {
+      status: 200,
+      body: JSON.stringify(answer),
+      contentType: 'application/json',
+      times: 1,
+    });
+    expect(await client().call(table.getL2Number, 'KELVO Plus', 'Home', 'u', {})).toEqual({
+      ok: true,
+      value: read,
+    });
+  });
 
-  it.each(table)('%s sends the stored app name in place of its own', async (_name, op) => {
+  it.each(rows)('%s sends the stored app name in place of its own', async (_name, op) => {
     await h.platform.preferences.setString('appName', 'stored-name');
     const request = await sent(op, {}, distinct);
     expect(request.headers.app_name).toBe('stored-name');
@@ -385,9 +409,11 @@ describe('paths', () => {
   // These services are for a signed-in partner.
   beforeEach(() => h.signIn());
   it('joins the money top-up id into the path encoded', async () => {
-    await client()
-      .getMoneyTopupByID({ partnerCode: 'DEMO0001', partnerTypeId: '21' }, 'ch/7 ก?x')
-      .catch(() => undefined);
+    await client().call(
+      table.getMoneyTopupByID,
+      { partnerCode: 'DEMO0001', partnerTypeId: '21' },
+      'ch/7 ก?x',
+    );
     const request = h.gateway.lastRequest(`${MISC}/money-topup-api/`);
     expect(request?.url).toBe(`${MISC}/money-topup-api/v1/topup/channel/${encodeURIComponent('ch/7 ก?x')}`);
     expect(request?.method).toBe('GET');
@@ -395,8 +421,8 @@ describe('paths', () => {
   });
 
   it('sends the fixed query strings unchanged and adds no parameter', async () => {
-    await client().getNewsFeedList();
-    await client().closePopup();
+    await client().call(table.getNewsFeedList);
+    await client().call(table.closePopup);
     const urls = h.gateway.requests.map((r) => r.url);
     expect(urls).toEqual([
       `${MISC}/news-partner/svc/partner/content/feed/1?popup=ZARIDIRAR&pageSize=10`,
@@ -404,6 +430,16 @@ describe('paths', () => {
     ]);
   });
 });
+
+/** The value of a call; a problem rejects with itself. */
+function ask<In extends unknown[], M extends 'GET' | 'POST', B extends 'map' | 'empty', T>(
+  route: Route<In, M, B, T, 'tolbem'>,
+  ...args: RouteArgs<In, M, B>
+): Promise<T> {
+  return client()
+    .call(route, ...args)
+    .then((result) => (result.ok ? result.value : Promise.reject(result.problem)));
+}
 
 describe('stand-in answers, read as their callers read them', () => {
   beforeEach(() => h.signIn());
@@ -413,11 +449,12 @@ describe('stand-in answers, read as their callers read them', () => {
   const customer = { idType: 'I', idNumber: '1101700230708' };
 
   it('lists, reserves and releases numbers', async () => {
-    const c = client();
-    const list = (await c.getMsisdnList(
-      { companyCode: 'RF', noOfReq: '20', partnerCode: dealer(), ...customer },
-      'corr-1',
-    )) as {
+    const list = (await ask(table.getMsisdnList, 'corr-1', {
+      companyCode: 'RF',
+      noOfReq: '20',
+      partnerCode: dealer(),
+      ...customer,
+    })) as {
       data: { data: { listMsisdn: { msisdn: string; sum: string; reserved: boolean }[]; refId: string } };
     };
     const entries = list.data.data.listMsisdn;
@@ -429,19 +466,20 @@ describe('stand-in answers, read as their callers read them', () => {
     });
     expect(typeof list.data.data.refId).toBe('string');
 
-    const online = (await c.getMsisdnOnlineList(customer, 'corr-1')) as typeof list;
+    const online = (await ask(table.getMsisdnOnlineList, 'corr-1', customer)) as typeof list;
     expect(online.data.data.listMsisdn.map((e) => e.msisdn)).toEqual(['0918889999', '0929998888']);
 
     const number = entries[1].msisdn;
     await expect(
-      c.reserveMsisdn({ ...customer, msisdn: number, reserveDealer: dealer() }, 'corr-1'),
+      ask(table.reserveMsisdn, 'corr-1', { ...customer, msisdn: number, reserveDealer: dealer() }),
     ).resolves.toMatchObject({
       statusCode: '200',
     });
-    const again = (await c.getMsisdnList(
-      { companyCode: 'RF', noOfReq: '20', ...customer },
-      'corr-1',
-    )) as typeof list;
+    const again = (await ask(table.getMsisdnList, 'corr-1', {
+      companyCode: 'RF',
+      noOfReq: '20',
+      ...customer,
+    })) as typeof list;
     expect(again.data.data.listMsisdn[0]).toEqual({
       msisdn: number,
       sum: expect.any(String),
@@ -449,39 +487,40 @@ describe('stand-in answers, read as their callers read them', () => {
     });
 
     await expect(
-      c.reserveMsisdn(
-        { idType: 'I', idNumber: '3100500123458', msisdn: number, reserveDealer: dealer() },
-        'corr-2',
-      ),
+      ask(table.reserveMsisdn, 'corr-2', {
+        idType: 'I',
+        idNumber: '3100500123458',
+        msisdn: number,
+        reserveDealer: dealer(),
+      }),
     ).rejects.toMatchObject({
-      response: { status: 400, data: { statusCode: 'NAS400', statusDesc: expect.any(String) } },
+      kind: 'http',
+      status: 400,
+      body: { statusCode: 'NAS400', statusDesc: expect.any(String) },
     });
     await expect(
-      c.clearReserveMsisdn({ ...customer, msisdn: number, reserveDealer: dealer() }, 'corr-1'),
+      ask(table.clearReserveMsisdn, 'corr-1', { ...customer, msisdn: number, reserveDealer: dealer() }),
     ).resolves.toMatchObject({
       statusCode: '200',
     });
     await expect(
-      c.clearTemp({ correlatedId: 'corr-1', refId: [list.data.data.refId] }, 'corr-1'),
+      ask(table.clearTemp, 'corr-1', { correlatedId: 'corr-1', refId: [list.data.data.refId] }),
     ).resolves.toMatchObject({
       data: { data: { releasedRefId: [list.data.data.refId] } },
     });
   });
 
   it('searches numbers by position, digits and digit sum', async () => {
-    const answer = (await client().getMsisdnList(
-      {
-        companyCode: 'RF',
-        noOfReq: '30',
-        needNum: ['8', '5', '9'],
-        notNeedNum: ['4'],
-        positionNeedNum: ['-', '8', '-', '-', '5', '-', '-', '-', '-', '-'],
-        partnerCode: dealer(),
-        ...customer,
-        sumNum: ['45'],
-      },
-      'corr-3',
-    )) as { data: { data: { listMsisdn: { msisdn: string; sum: string }[] } } };
+    const answer = (await ask(table.getMsisdnList, 'corr-3', {
+      companyCode: 'RF',
+      noOfReq: '30',
+      needNum: ['8', '5', '9'],
+      notNeedNum: ['4'],
+      positionNeedNum: ['-', '8', '-', '-', '5', '-', '-', '-', '-', '-'],
+      partnerCode: dealer(),
+      ...customer,
+      sumNum: ['45'],
+    })) as { data: { data: { listMsisdn: { msisdn: string; sum: string }[] } } };
     const entries = answer.data.data.listMsisdn;
     expect(entries.length).toBeGreaterThan(0);
     for (const { msisdn, sum } of entries) {
@@ -493,21 +532,19 @@ describe('stand-in answers, read as their callers read them', () => {
   });
 
   it('answers the S3 check and balance of an S3 partner and of another partner', async () => {
-    const c = client();
-    await expect(c.checkIsS3('S900003')).resolves.toMatchObject({ response: { isS3: true } });
-    await expect(c.checkIsS3('S900001')).resolves.toMatchObject({ response: { isS3: false } });
-    await expect(c.checkIsS3('')).resolves.toMatchObject({ response: { isS3: false } });
-    await expect(c.getS3Balance('S900003')).resolves.toMatchObject({
+    await expect(ask(table.checkIsS3, 'S900003')).resolves.toMatchObject({ response: { isS3: true } });
+    await expect(ask(table.checkIsS3, 'S900001')).resolves.toMatchObject({ response: { isS3: false } });
+    await expect(ask(table.checkIsS3, '')).resolves.toMatchObject({ response: { isS3: false } });
+    await expect(ask(table.getS3Balance, 'S900003')).resolves.toMatchObject({
       response: { code: 'SUCCESS', remaining: expect.any(String) },
     });
-    await expect(c.getS3Balance('S900001')).resolves.toMatchObject({
+    await expect(ask(table.getS3Balance, 'S900001')).resolves.toMatchObject({
       response: { code: expect.not.stringMatching(/^SUCCESS$/) },
     });
   });
 
   it('lists notifications and marks one read', async () => {
-    const c = client();
-    const first = (await c.getNotificationList({ pageNo: 1, pageSize: 30 })) as {
+    const first = (await ask(table.getNotificationList, { pageNo: 1, pageSize: 30 })) as {
       response: { code: string; notiList: Record<string, string>[]; countNew: number; countAll: number };
     };
     expect(first.response).toMatchObject({ code: 'SUCCESS', countAll: 6, countNew: 3 });
@@ -515,17 +552,16 @@ describe('stand-in answers, read as their callers read them', () => {
       expect(Object.keys(entry).sort()).toEqual(['content', 'createDate', 'id', 'state', 'title']);
     }
     const unread = first.response.notiList.find((n) => n.state !== 'READ');
-    await expect(c.markReadNotification({ id: unread?.id })).resolves.toMatchObject({
+    await expect(ask(table.markReadNotification, { id: unread?.id })).resolves.toMatchObject({
       response: { code: 'SUCCESS' },
     });
-    await expect(c.getNotificationList({ pageNo: 1, pageSize: 30 })).resolves.toMatchObject({
+    await expect(ask(table.getNotificationList, { pageNo: 1, pageSize: 30 })).resolves.toMatchObject({
       response: { countNew: 2 },
     });
   });
 
   it('feeds the news pop-up until it is closed, and lists the campaigns', async () => {
-    const c = client();
-    const feed = (await c.getNewsFeedList()) as { response: { Contents: Record<string, string>[] } };
+    const feed = (await ask(table.getNewsFeedList)) as { response: { Contents: Record<string, string>[] } };
     expect(feed.response.Contents.length).toBeGreaterThan(0);
     for (const news of feed.response.Contents) {
       expect(news).toMatchObject({ Picture: expect.stringMatching(/^\//), Subject: expect.any(String) });
@@ -535,10 +571,10 @@ describe('stand-in answers, read as their callers read them', () => {
     const picture = await fetch(h.partnerUrl(feed.response.Contents[0].Picture));
     expect(picture.headers.get('content-type')).toBe('image/svg+xml');
 
-    await expect(c.closePopup()).resolves.toMatchObject({ error: false, messageError: '' });
-    await expect(c.getNewsFeedList()).resolves.toMatchObject({ response: { Contents: [] } });
+    await expect(ask(table.closePopup)).resolves.toMatchObject({ error: false, messageError: '' });
+    await expect(ask(table.getNewsFeedList)).resolves.toMatchObject({ response: { Contents: [] } });
 
-    const campaigns = (await c.getCampaignList()) as {
+    const campaigns = (await ask(table.getCampaignList)) as {
       response: { NOT_REGISTER: Record<string, unknown>[]; ALREADY_REGISTER: Record<string, unknown>[] };
     };
     for (const campaign of [...campaigns.response.NOT_REGISTER, ...campaigns.response.ALREADY_REGISTER]) {
@@ -551,11 +587,17 @@ describe('stand-in answers, read as their callers read them', () => {
   });
 
   it('lists the money top-up channels and gives one channel by its id', async () => {
-    const c = client();
-    const list = (await c.getMoneyTopup()) as { statusCode: string; data: { id: string; logo: string }[] };
+    const list = (await ask(table.getMoneyTopup)) as {
+      statusCode: string;
+      data: { id: string; logo: string }[];
+    };
     expect(list.statusCode).toBe('SUCCESS');
     expect(list.data.length).toBeGreaterThan(1);
-    const detail = await c.getMoneyTopupByID({ partnerCode: dealer(), partnerTypeId: '21' }, list.data[0].id);
+    const detail = await ask(
+      table.getMoneyTopupByID,
+      { partnerCode: dealer(), partnerTypeId: '21' },
+      list.data[0].id,
+    );
     expect(detail).toMatchObject({
       statusCode: 'SUCCESS',
       data: {
@@ -568,14 +610,16 @@ describe('stand-in answers, read as their callers read them', () => {
     });
     const logo = await fetch(list.data[0].logo);
     expect(logo.status).toBe(200);
-    await expect(c.getMoneyTopupByID({}, 'no-such-channel')).rejects.toMatchObject({
-      response: { status: 404 },
+    await expect(ask(table.getMoneyTopupByID, {}, 'no-such-channel')).rejects.toMatchObject({
+      kind: 'http',
+      status: 404,
     });
   });
 
   it('reports transactions by day and pages one service type', async () => {
-    const c = client();
-    const shops = (await c.getL2List({ partnerCode: 'S900003' })) as { data: Record<string, string>[] };
+    const shops = (await ask(table.getL2List, { partnerCode: 'S900003' })) as {
+      data: Record<string, string>[];
+    };
     expect(shops.data[0]).toEqual({
       id: expect.any(String),
       code: expect.any(String),
@@ -584,7 +628,7 @@ describe('stand-in answers, read as their callers read them', () => {
       lastname: expect.any(String),
       l2Msisdn: expect.stringMatching(/^0\d{9}$/),
     });
-    const report = (await c.getTransactionList({
+    const report = (await ask(table.getTransactionList, {
       S2Code: 'S900001',
       L2Code: 'S900001',
       L2Msisdn: '0890000011',
@@ -604,7 +648,7 @@ describe('stand-in answers, read as their callers read them', () => {
     expect(busy).toBeDefined();
     const firstTopups = busy?.transactionInfo.filter((r) => r.type === 'TOPUP') ?? [];
     expect(firstTopups).toHaveLength(10);
-    const page2 = (await c.getTransactionPaginate({
+    const page2 = (await ask(table.getTransactionPaginate, {
       Hash: busy?.extendedInfo.hash,
       Page: 2,
       PageSize: 10,
@@ -615,8 +659,7 @@ describe('stand-in answers, read as their callers read them', () => {
   });
 
   it('has a survey due on the report page until it is answered', async () => {
-    const c = client();
-    const due = (await c.getSurvey('Varnel Plus', 'click', 'report')) as {
+    const due = (await ask(table.getSurvey, 'Varnel Plus', 'click', 'report')) as {
       statusCode: string;
       data: { surveyList: Record<string, unknown>[] };
     };
@@ -633,58 +676,50 @@ describe('stand-in answers, read as their callers read them', () => {
       effectiveDate: expect.any(String),
       expiryDate: expect.any(String),
     });
-    await expect(c.getSurvey('Varnel Plus', 'click', 'menu-list')).resolves.toMatchObject({
+    await expect(ask(table.getSurvey, 'Varnel Plus', 'click', 'menu-list')).resolves.toMatchObject({
       data: { surveyList: [] },
     });
-    await expect(c.getForceSurvey('Varnel Plus')).resolves.toMatchObject({ data: { surveyList: [] } });
-    await c.submitSurvey(
-      'Varnel Plus',
-      {
-        surveyCode: survey.surveyCode,
-        channel: 'Varnel Plus',
-        resultQuestion: 'q',
-        resultScore: 4,
-        resultReason: [],
-        resultComment: '',
-      },
-      'click',
-      'report',
-    );
-    await expect(c.getSurvey('Varnel Plus', 'click', 'report')).resolves.toMatchObject({
+    await expect(ask(table.getForceSurvey, 'Varnel Plus')).resolves.toMatchObject({
+      data: { surveyList: [] },
+    });
+    await ask(table.submitSurvey, 'Varnel Plus', 'click', 'report', {
+      surveyCode: survey.surveyCode,
+      channel: 'Varnel Plus',
+      resultQuestion: 'q',
+      resultScore: 4,
+      resultReason: [],
+      resultComment: '',
+    });
+    await expect(ask(table.getSurvey, 'Varnel Plus', 'click', 'report')).resolves.toMatchObject({
       data: { surveyList: [] },
     });
   });
 
   it('answers the agent-sales profile calls with the agent-sales models', async () => {
-    const c = client();
     const tx = 'OSKAT-2025030112000000';
-    const l2 = (await c.getL2Number(KELVO, { dealerCode: dealer() }, 'OSKAT-Menu', tx)) as {
-      error: boolean;
-      data: { vasNumber: string; statusDesc: string };
-    };
-    expect(l2).toMatchObject({ error: false, data: { vasNumber: expect.stringMatching(/^0\d{9}$/) } });
-    const msisdn = `66${l2.data.vasNumber.slice(1)}`;
-    await expect(c.checkBalanceL2(KELVO, { msisdn }, 'OSKAT-Menu', tx)).resolves.toMatchObject({
+    const l2 = await ask(table.getL2Number, KELVO, 'OSKAT-Menu', tx, { dealerCode: dealer() });
+    expect(l2).toEqual({ vasNumber: expect.stringMatching(/^0\d{9}$/) });
+    const msisdn = `66${l2.vasNumber.slice(1)}`;
+    await expect(ask(table.checkBalanceL2, KELVO, 'OSKAT-Menu', tx, { msisdn })).resolves.toMatchObject({
       error: false,
       data: [{ balanceID: expect.any(String), balance: '1520.75' }],
     });
-    const scab = (await c.getScabCode(
-      KELVO,
-      { latitude: '13.7563', longitude: '100.5018' },
-      'OSKAT-Menu',
-      tx,
-    )) as {
+    const scab = (await ask(table.getScabCode, KELVO, 'OSKAT-Menu', tx, {
+      latitude: '13.7563',
+      longitude: '100.5018',
+    })) as {
       data: { scabCode: string };
     };
     await expect(
-      c.getLocationType(
-        KELVO,
-        { scabCode: scab.data.scabCode, insertLog: true, logInfo: {} },
-        'OSKAT-Menu',
-        tx,
-      ),
+      ask(table.getLocationType, KELVO, 'OSKAT-Menu', tx, {
+        scabCode: scab.data.scabCode,
+        insertLog: true,
+        logInfo: {},
+      }),
     ).resolves.toMatchObject({ data: { locationType: 'H', scabCode: scab.data.scabCode } });
-    await expect(c.checkQuota(KELVO, { dealerCode: dealer() }, 'OSKAT-Menu', tx)).resolves.toMatchObject({
+    await expect(
+      ask(table.checkQuota, KELVO, 'OSKAT-Menu', tx, { dealerCode: dealer() }),
+    ).resolves.toMatchObject({
       data: {
         dealerCode: dealer(),
         quota: 30,
@@ -693,34 +728,32 @@ describe('stand-in answers, read as their callers read them', () => {
         lastUse: expect.any(String),
       },
     });
-    await c.updateQuota(
-      KELVO,
-      { transactionId: tx, dealerCode: dealer(), status: 'RESERVE' },
-      'OSKAT3-PreviewCard',
-      tx,
-    );
-    await expect(c.checkQuota(KELVO, { dealerCode: dealer() }, 'OSKAT-Menu', tx)).resolves.toMatchObject({
+    await ask(table.updateQuota, KELVO, 'OSKAT3-PreviewCard', tx, {
+      transactionId: tx,
+      dealerCode: dealer(),
+      status: 'RESERVE',
+    });
+    await expect(
+      ask(table.checkQuota, KELVO, 'OSKAT-Menu', tx, { dealerCode: dealer() }),
+    ).resolves.toMatchObject({
       data: { quotaRemaining: 17 },
     });
     await expect(
-      c.checkPrivilege(
-        KELVO,
-        { cardId: '1101700230708', campaignCode: 'PV2503SIM99', productCode: '3000012345' },
-        'P',
-        tx,
-      ),
+      ask(table.checkPrivilege, KELVO, 'P', tx, {
+        cardId: '1101700230708',
+        campaignCode: 'PV2503SIM99',
+        productCode: '3000012345',
+      }),
     ).resolves.toMatchObject({ data: { ReturnCode: 'Pass', RemainPrivilege: 1 } });
   });
 
   it('answers the agent-sales sales calls as the module reads them', async () => {
-    const c = client();
     const tx = 'OSKAT-2025030112000001';
-    const menu = (await c.getMenu(
-      KELVO,
-      { dealerCode: dealer(), locationType: 'H', MSISDN: '66890000011' },
-      'OSKAT-Menu',
-      tx,
-    )) as {
+    const menu = (await ask(table.getMenu, KELVO, 'OSKAT-Menu', tx, {
+      dealerCode: dealer(),
+      locationType: 'H',
+      MSISDN: '66890000011',
+    })) as {
       data: Record<string, string>[];
     };
     expect(menu.data[0]).toEqual({
@@ -729,18 +762,13 @@ describe('stand-in answers, read as their callers read them', () => {
       icon: expect.stringMatching(/^http/),
       menuStatus: expect.any(String),
     });
-    const campaigns = (await c.getCampaign(
-      KELVO,
-      {
-        menuID: menu.data[0].menuID,
-        locationType: 'H',
-        locationSubType: 'URBAN',
-        region: 'BKK',
-        scabCode: '10070101',
-      },
-      'OSKAT-Campaign',
-      tx,
-    )) as { data: { campaign: Record<string, unknown>[] } };
+    const campaigns = (await ask(table.getCampaign, KELVO, 'OSKAT-Campaign', tx, {
+      menuID: menu.data[0].menuID,
+      locationType: 'H',
+      locationSubType: 'URBAN',
+      region: 'BKK',
+      scabCode: '10070101',
+    })) as { data: { campaign: Record<string, unknown>[] } };
     expect(campaigns.data.campaign.length).toBeGreaterThan(0);
     expect(campaigns.data.campaign[0]).toMatchObject({
       code: expect.any(String),
@@ -751,109 +779,83 @@ describe('stand-in answers, read as their callers read them', () => {
       simProject: expect.any(String),
     });
     await expect(
-      c.reserveAndUseWithReserve(
-        KELVO,
-        {
-          campaignCode: 'PV2503SIM99',
-          productCode: '3000012345',
-          cardId: '1101700230708',
-          saleReceiptNumber: tx,
-        },
-        'OSKAT12-Result',
-        tx,
-      ),
+      ask(table.reserveAndUseWithReserve, KELVO, 'OSKAT12-Result', tx, {
+        campaignCode: 'PV2503SIM99',
+        productCode: '3000012345',
+        cardId: '1101700230708',
+        saleReceiptNumber: tx,
+      }),
     ).resolves.toMatchObject({ data: { returnCode: 'Pass' } });
     await expect(
-      c.reserveAndUseWithReserve(
-        KELVO,
-        {
-          campaignCode: 'PV2503SIM99',
-          productCode: '3000012345',
-          cardId: '1101700230708',
-          saleReceiptNumber: 'other',
-        },
-        'OSKAT12-Result',
-        tx,
-      ),
+      ask(table.reserveAndUseWithReserve, KELVO, 'OSKAT12-Result', tx, {
+        campaignCode: 'PV2503SIM99',
+        productCode: '3000012345',
+        cardId: '1101700230708',
+        saleReceiptNumber: 'other',
+      }),
     ).resolves.toMatchObject({ data: { returnCode: 'Fail' } });
     await expect(
-      c.cancelReserve(authenKey(), KELVO, { saleReceiptNo: tx }, 'OSKAT12-Result', tx),
+      ask(table.cancelReserve, authenKey(), KELVO, 'OSKAT12-Result', tx, { saleReceiptNo: tx }),
     ).resolves.toMatchObject({
       data: { cancelled: 1 },
     });
-    const packages = (await c.queryVasPackage(
-      KELVO,
-      {
-        campaignCode: 'OC2503SIM99',
-        locationSubType: 'URBAN',
-        packageType: 'Optional',
-        scabCode: '10070101',
-      },
-      'OSKAT-SelectVas',
-      tx,
-    )) as { data: { packageCode: string; packagePrice: number }[] };
+    const packages = (await ask(table.queryVasPackage, KELVO, 'OSKAT-SelectVas', tx, {
+      campaignCode: 'OC2503SIM99',
+      locationSubType: 'URBAN',
+      packageType: 'Optional',
+      scabCode: '10070101',
+    })) as { data: { packageCode: string; packagePrice: number }[] };
     expect(packages.data.length).toBeGreaterThan(0);
-    const bought = (await c.buyVasPackage(
-      KELVO,
-      {
-        shortCode: '999',
-        packageCode: packages.data[0].packageCode,
-        L2Number: '0890000011',
-        customerMSISDN: '0812345678',
-      },
-      'OSKAT-SelectVas',
-      tx,
-    )) as { error: boolean; data: { transactionId: string } };
+    const bought = (await ask(table.buyVasPackage, KELVO, 'OSKAT-SelectVas', tx, {
+      shortCode: '999',
+      packageCode: packages.data[0].packageCode,
+      L2Number: '0890000011',
+      customerMSISDN: '0812345678',
+    })) as { error: boolean; data: { transactionId: string } };
     expect(bought).toMatchObject({ error: false, data: { transactionId: expect.any(String) } });
     await expect(
-      c.buyVasPackage(
-        KELVO,
-        { shortCode: '999', packageCode: 'NOPE', L2Number: '0890000011', customerMSISDN: '0812345678' },
-        'P',
-        tx,
-      ),
+      ask(table.buyVasPackage, KELVO, 'P', tx, {
+        shortCode: '999',
+        packageCode: 'NOPE',
+        L2Number: '0890000011',
+        customerMSISDN: '0812345678',
+      }),
     ).resolves.toMatchObject({ error: true, description: 'Not found nvc package' });
-    await c.createTransaction(
-      KELVO,
-      { orderNo: 'ORD-1', orderStatus: 'COMPLETED', vas: [], totalPrice: '0.0' },
-      'OSKAT12-Result',
-      tx,
-    );
+    await ask(table.createTransaction, KELVO, 'OSKAT12-Result', tx, {
+      orderNo: 'ORD-1',
+      orderStatus: 'COMPLETED',
+      vas: [],
+      totalPrice: '0.0',
+    });
     await expect(
-      c.updateTransaction(
-        KELVO,
-        { orderNo: 'ORD-1', vas: { sbmTransId: bought.data.transactionId } },
-        'OSKAT-SelectVas',
-        tx,
-      ),
+      ask(table.updateTransaction, KELVO, 'OSKAT-SelectVas', tx, {
+        orderNo: 'ORD-1',
+        vas: { sbmTransId: bought.data.transactionId },
+      }),
     ).resolves.toMatchObject({ error: false });
   });
 
   it('validates a handset and gives its add-on offer', async () => {
-    const c = client();
     const tx = 'OSKAT-2025030112000002';
     const data = Buffer.from(
       JSON.stringify({ dealerCode: dealer(), serialCode: '356789104512345', orderId: tx }),
     ).toString('base64');
-    const device = (await c.validateDevice(authenKey(), KELVO, 'KELVO', { data }, 'P', tx)) as {
+    const device = (await ask(table.validateDevice, authenKey(), KELVO, 'KELVO', 'P', tx, { data })) as {
       data: { isVarnelDevice: string; inventoryInfo: { matCode: string } };
     };
     expect(device.data).toMatchObject({ isVarnelDevice: 'true', inventoryInfo: { status: 'AVAILABLE' } });
     await expect(
-      c.getVasCampaignDevice(
-        authenKey(),
-        KELVO,
-        'KELVO',
-        { campaignCode: 'OC2503DEV01', matCode: device.data.inventoryInfo.matCode, LocationSubType: 'URBAN' },
-        'P',
-        tx,
-      ),
+      ask(table.getVasCampaignDevice, authenKey(), KELVO, 'KELVO', 'P', tx, {
+        campaignCode: 'OC2503DEV01',
+        matCode: device.data.inventoryInfo.matCode,
+        LocationSubType: 'URBAN',
+      }),
     ).resolves.toMatchObject({
       error: false,
       data: [{ packageCode: expect.any(String), packagePrice: 299 }],
     });
-    await expect(c.validateDevice('wrong-key', KELVO, 'KELVO', { data }, 'P', tx)).rejects.toMatchObject({
-      response: { status: 401 },
-    });
+    await expect(
+      ask(table.validateDevice, 'wrong-key', KELVO, 'KELVO', 'P', tx, { data }),
+    ).rejects.toMatchObject({ kind: 'http', status: 401 });
   });
 });

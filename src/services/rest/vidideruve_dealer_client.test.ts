@@ -3,9 +3,13 @@ import { ServiceLocator } from '../../locator/locator';
 import { Profile } from '../../share/models/common/profile';
 import type { JsonMap } from '../../share/models/json_reader';
 import { startCoreHarness, type CoreHarness } from '../../test_support/core_harness';
-import { CALL_HEADERS, jsonAnswer } from '../../test_support/gateway_calls';
-import { TolbemClient } from './tolbem_client';
+import { CALL_HEADERS, jsonAnswer, valueOf } from '../../test_support/gateway_calls';
+import type { Result } from './rest_client';
+import { login, TolbemClient } from './tolbem_client';
+import * as table from './vidideruve_dealer_client';
 import { VedovovozaZaduroRidezo } from './vidideruve_dealer_client';
+
+const routes = { ...table };
 
 let h: CoreHarness;
 beforeAll(async () => {
@@ -30,7 +34,7 @@ interface Inputs {
 interface Op {
   name: string;
   path: string;
-  call: (c: VedovovozaZaduroRidezo, body: JsonMap, i: Inputs) => Promise<unknown>;
+  call: (c: VedovovozaZaduroRidezo, body: JsonMap, i: Inputs) => Promise<Result<unknown>>;
   /** Header (lower case) → the input it carries, or a fixed value. */
   headers: Record<string, keyof Inputs | { fixed: string }>;
   /** False: the operation has no body argument and sends "{}". */
@@ -45,63 +49,64 @@ const ops: Op[] = [
   {
     name: 'validateSim',
     path: '/prepaid/kc/sale/prepaid/validateSim',
-    call: (c, b, i) => c.validateSim(i.key, i.appName, i.channel, b, i.pageName),
+    call: (c, b, i) => c.call(table.validateSim, i.key, i.appName, i.channel, i.pageName, b),
     headers: SALE,
     takesBody: true,
   },
   {
     name: 'getConsentList',
     path: '/prepaid/kc/sale/prepaid/getConsentList',
-    call: (c, b, i) => c.getConsentList(i.key, i.appName, i.channel, b, i.pageName),
+    call: (c, b, i) => c.call(table.getConsentList, i.key, i.appName, i.channel, i.pageName, b),
     headers: SALE,
     takesBody: true,
   },
   {
     name: 'requireFaceRec',
     path: '/prepaid/kc/sale/prepaid/requireFaceRec',
-    call: (c, _b, i) => c.requireFaceRec(i.key, i.appName, i.channel, i.pageName),
+    call: (c, _b, i) => c.call(table.requireFaceRec, i.key, i.appName, i.channel, i.pageName),
     headers: SALE,
     takesBody: false,
   },
   {
     name: 'submitOrderStock',
     path: '/prepaid/kc/sale/prepaid/submitOrderStock',
-    call: (c, b, i) => c.submitOrderStock(i.key, i.channel, b, { appName: i.appName, pageName: i.pageName }),
+    call: (c, b, i) =>
+      c.call(table.submitOrderStock, i.key, i.channel, { appName: i.appName, pageName: i.pageName }, b),
     headers: SALE,
     takesBody: true,
   },
   {
     name: 'submitOrderStock without the named inputs',
     path: '/prepaid/kc/sale/prepaid/submitOrderStock',
-    call: (c, b, i) => c.submitOrderStock(i.key, i.channel, b),
+    call: (c, b, i) => c.call(table.submitOrderStock, i.key, i.channel, {}, b),
     headers: { apikey: 'key', channel: 'channel' },
     takesBody: true,
   },
   {
     name: 'submitOrderStockNew',
     path: '/prepaid/kc/sale/prepaid/submitOrderStockNew',
-    call: (c, b, i) => c.submitOrderStockNew(i.key, i.channel, b),
+    call: (c, b, i) => c.call(table.submitOrderStockNew, i.key, i.channel, b),
     headers: { apikey: 'key', channel: 'channel' },
     takesBody: true,
   },
   {
     name: 'verifyFace',
     path: '/prepaid-api/common/utils/info/verifyFace',
-    call: (c, b, i) => c.verifyFace(i.key, i.channel, b, i.pageName),
+    call: (c, b, i) => c.call(table.verifyFace, i.key, i.channel, i.pageName, b),
     headers: FACE,
     takesBody: true,
   },
   {
     name: 'ocrThaiCard',
     path: '/prepaid-api/common/utils/info/idcard',
-    call: (c, b, i) => c.ocrThaiCard(i.key, i.channel, b, i.pageName),
+    call: (c, b, i) => c.call(table.ocrThaiCard, i.key, i.channel, i.pageName, b),
     headers: FACE,
     takesBody: true,
   },
   {
     name: 'ocrClassify',
     path: '/prepaid-api/common/classify/idcard',
-    call: (c, b, i) => c.ocrClassify(i.key, i.channel, b, i.pageName),
+    call: (c, b, i) => c.call(table.ocrClassify, i.key, i.channel, i.pageName, b),
     headers: { apikey: 'key', channel: 'channel', page_name: { fixed: 'KELVO-OSKAT-VerifyDataOcr' } },
     takesBody: true,
   },
@@ -116,7 +121,7 @@ const ops: Op[] = [
   ).map(([name, path]): Op => ({
     name,
     path,
-    call: (c, b, i) => c[name](i.key, b),
+    call: (c, b, i) => c.call(routes[name], i.key, b),
     headers: KEY,
     takesBody: true,
   })),
@@ -134,11 +139,13 @@ function inputs(value: (name: keyof Inputs) => string | null): Inputs {
 }
 
 async function signedIn(dealerCode = env().DEMO_DEALER_CODE): Promise<void> {
-  const answer = (await ServiceLocator.get(TolbemClient).login(env().TOLBEM_EXT_KEY, {
-    login_name: dealerCode,
-    password: env().DEMO_PASSWORD,
-  })) as { data: { access_token: string } };
-  h.platform.secureStore.seed({ accessToken: answer.data.access_token });
+  const answer = valueOf(
+    await ServiceLocator.get(TolbemClient).call(login, env().TOLBEM_EXT_KEY, {
+      login_name: dealerCode,
+      password: env().DEMO_PASSWORD,
+    }),
+  );
+  h.platform.secureStore.seed({ accessToken: answer.tokens?.accessToken ?? '' });
 }
 
 describe('requests', () => {
@@ -182,9 +189,7 @@ describe('requests', () => {
   });
 
   it('getProfile is a GET without body, content type or per-call header', async () => {
-    await client()
-      .getProfile()
-      .catch(() => undefined);
+    await client().call(table.getProfile);
     const request = h.gateway.lastRequest('/prepaid/kc/profile/getProfile');
     expect(request).toMatchObject({ method: 'GET', body: '' });
     expect(request?.headers['content-type']).toBeUndefined();
@@ -195,22 +200,55 @@ describe('requests', () => {
 describe('results', () => {
   const texts = inputs(() => 'v');
 
-  it.each(named)(
+  // The account-closure answers are read by their own readers (below).
+  const untyped = named.filter(([name]) => !name.endsWith('TransDelAccnt'));
+
+  it.each(untyped)(
     '%s answers the decoded JSON, or the text of a response that is not JSON',
     async (_name, op) => {
       const answer = { code: 200, data: 'e30=', list: [{ x: 1 }], ok: true };
       h.gateway.fault(op.path, { ...jsonAnswer(answer), times: 1 });
-      expect(await op.call(client(), {}, texts)).toEqual(answer);
+      expect(await op.call(client(), {}, texts)).toEqual({ ok: true, value: answer });
       h.gateway.fault(op.path, { ...jsonAnswer([1, 2]), times: 1 });
-      expect(await op.call(client(), {}, texts)).toEqual([1, 2]);
+      expect(await op.call(client(), {}, texts)).toEqual({ ok: true, value: [1, 2] });
       h.gateway.fault(op.path, { status: 200, body: 'plain answer', contentType: 'text/plain', times: 1 });
-      expect(await op.call(client(), {}, texts)).toBe('plain answer');
+      expect(await op.call(client(), {}, texts)).toEqual({ ok: true, value: 'plain answer' });
     },
   );
 
+  it.each([
+    [
+      'a pending query',
+      'QueryTransDelAccnt',
+      { error: false, data: { resultCode: 'Yes' } },
+      { pending: true },
+    ],
+    [
+      'a query of none',
+      'QueryTransDelAccnt',
+      { error: false, data: { resultCode: 'No' } },
+      { pending: false },
+    ],
+    [
+      'a refused query',
+      'QueryTransDelAccnt',
+      { error: true, data: { resultCode: 'Yes' } },
+      { pending: false },
+    ],
+    ['a filing', 'InsertTransDelAccnt', { error: false, description: 'Success' }, { filed: true }],
+    ['another filing answer', 'InsertTransDelAccnt', { error: false, description: 'Done' }, { filed: false }],
+    ['a refused filing', 'InsertTransDelAccnt', { error: true, description: 'Success' }, { filed: false }],
+  ])('reads %s', async (_case, name, answer, read) => {
+    const op = ops.find((o) => o.path.endsWith(name))!;
+    h.gateway.fault(op.path, { ...jsonAnswer(answer), times: 1 });
+    expect(await op.call(client(), {}, texts)).toEqual({ ok: true, value: read });
+    h.gateway.fault(op.path, { ...jsonAnswer([answer]), times: 1 });
+    expect(await op.call(client(), {}, texts)).toEqual({ ok: false, problem: { kind: 'unusable' } });
+  });
+
   it('getProfile reads the answer as a Profile', async () => {
     h.gateway.fault('/prepaid/kc/profile/getProfile', jsonAnswer({ data: 'eyJoZWFkZXIiOnt9fQ==' }));
-    const profile = await client().getProfile();
+    const profile = valueOf(await client().call(table.getProfile));
     expect(profile).toBeInstanceOf(Profile);
     expect(profile.data).toBe('eyJoZWFkZXIiOnt9fQ==');
   });
@@ -221,39 +259,8 @@ describe('results', () => {
     ['a text that is not JSON', { status: 200, body: '{"data": "x"}', contentType: 'text/plain' }],
   ])('getProfile fails on %s', async (_case, plan) => {
     h.gateway.fault('/prepaid/kc/profile/getProfile', plan);
-    await expect(client().getProfile()).rejects.toThrow();
+    expect(await client().call(table.getProfile)).toEqual({ ok: false, problem: { kind: 'unusable' } });
   });
-});
-
-describe('failures', () => {
-  const cases = [
-    ...named.map(([name, op]): [string, string, () => Promise<unknown>] => [
-      name,
-      op.path,
-      () =>
-        op.call(
-          client(),
-          {},
-          inputs(() => 'v'),
-        ),
-    ]),
-    ['getProfile', '/prepaid/kc/profile/getProfile', () => client().getProfile()] as [
-      string,
-      string,
-      () => Promise<unknown>,
-    ],
-  ].flatMap(([name, path, call]) =>
-    [400, 503].map((status): [string, number, string, () => Promise<unknown>] => [name, status, path, call]),
-  );
-
-  it.each(cases)(
-    '%s fails on HTTP %i with the response and its decoded body',
-    async (_name, status, path, call) => {
-      const body = { code: status, 'th-message': 'ระบบขัดข้อง', orderId: 'B2' };
-      h.gateway.fault(path, { status, body: JSON.stringify(body), contentType: 'application/json' });
-      await expect(call()).rejects.toMatchObject({ kind: 'badResponse', response: { status, data: body } });
-    },
-  );
 });
 
 describe('against the stand-in', () => {
@@ -263,19 +270,17 @@ describe('against the stand-in', () => {
 
   it('refuses a wrong client key with HTTP 401 on every keyed call', async () => {
     for (const op of ops) {
-      await expect(op.call(client(), {}, { ...inputs(() => 'KELVO'), key: 'wrong' })).rejects.toMatchObject({
-        response: { status: 401 },
+      expect(await op.call(client(), {}, { ...inputs(() => 'KELVO'), key: 'wrong' })).toMatchObject({
+        ok: false,
+        problem: { kind: 'http', status: 401 },
       });
     }
   });
 
   it('validates a SIM into an encoded SIM record', async () => {
-    const validate = (serialNumber: string, idNumber: string, birthDate: string) =>
-      client().validateSim(
-        key(),
-        'KELVO',
-        'KELVO',
-        {
+    const validate = async (serialNumber: string, idNumber: string, birthDate: string) =>
+      valueOf(
+        await client().call(table.validateSim, key(), 'KELVO', 'KELVO', 'KELVO-OSKAT-ScanSim', {
           data: base64({
             serialNumber,
             idNumber,
@@ -283,9 +288,8 @@ describe('against the stand-in', () => {
             birthDate,
             activityFunction: 'PREPAID_REGISTER',
           }),
-        },
-        'KELVO-OSKAT-ScanSim',
-      ) as Promise<JsonMap>;
+        }),
+      ) as JsonMap;
     const answer = await validate('896604123456789012', '1101700230708', '25330312');
     expect(answer.code).toBe(200);
     expect(decode(answer.data)).toMatchObject({
@@ -309,13 +313,11 @@ describe('against the stand-in', () => {
   it('lists the consents, asking the e-wallet one only of chip-card customers', async () => {
     const consents = async (type: string) =>
       (
-        (await client().getConsentList(
-          key(),
-          'KELVO Plus',
-          'KELVO',
-          { data: base64({ idNumber: '1101700230708', serviceId: '0856789012', customerType: 'P', type }) },
-          'OSKAT10-confirmInfo',
-        )) as JsonMap
+        valueOf(
+          await client().call(table.getConsentList, key(), 'KELVO Plus', 'KELVO', 'OSKAT10-confirmInfo', {
+            data: base64({ idNumber: '1101700230708', serviceId: '0856789012', customerType: 'P', type }),
+          }),
+        ) as JsonMap
       ).consentList;
     expect(await consents('CHIP')).toEqual([
       expect.objectContaining({ type: 'PDPA', value: 'true', url: expect.stringContaining(h.dealerUrl('')) }),
@@ -328,7 +330,8 @@ describe('against the stand-in', () => {
   });
 
   it('requires face recognition for the demo partner but not for DEMO0002', async () => {
-    const rule = () => client().requireFaceRec(key(), 'KELVO Plus', 'KELVO', 'OSKAT-Menu');
+    const rule = async () =>
+      valueOf(await client().call(table.requireFaceRec, key(), 'KELVO Plus', 'KELVO', 'OSKAT-Menu'));
     await signedIn();
     expect(await rule()).toMatchObject({ requireFaceRec: 1 });
     await signedIn('DEMO0002');
@@ -339,54 +342,66 @@ describe('against the stand-in', () => {
     const order = (sim: string) => ({
       data: base64({ orderList: [{ itemList: [{ name: 'sim', value: sim }] }] }),
     });
-    const ok = (await client().submitOrderStock(key(), 'KELVO', order('896604123456789012'), {
-      appName: 'KELVO',
-      pageName: 'PreReg12-Result',
-    })) as JsonMap;
+    const ok = valueOf(
+      await client().call(
+        table.submitOrderStock,
+        key(),
+        'KELVO',
+        { appName: 'KELVO', pageName: 'PreReg12-Result' },
+        order('896604123456789012'),
+      ),
+    );
     expect(ok).toMatchObject({
       code: 200,
       orderID: expect.stringMatching(/^ORD/),
       tranID: expect.any(String),
     });
-    expect(await client().submitOrderStockNew(key(), 'KELVO', order('896604123456784000'))).toMatchObject({
+    expect(
+      valueOf(await client().call(table.submitOrderStockNew, key(), 'KELVO', order('896604123456784000'))),
+    ).toMatchObject({
       code: 400,
       orderId: expect.any(String),
       'th-message': expect.any(String),
     });
-    await expect(
-      client().submitOrderStock(key(), 'KELVO', { data: 'not base64 json' }),
-    ).rejects.toMatchObject({
-      response: { status: 400 },
-    });
+    expect(
+      await client().call(table.submitOrderStock, key(), 'KELVO', {}, { data: 'not base64 json' }),
+    ).toMatchObject({ ok: false, problem: { kind: 'http', status: 400 } });
   });
 
   it('compares faces and reads ID cards', async () => {
     expect(
-      await client().verifyFace(
-        key(),
-        'KELVO',
-        { image1Base64: 'Y2FyZA==', image2Base64: 'ZmFjZQ==' },
-        'PreReg6-PreviewFR',
+      valueOf(
+        await client().call(table.verifyFace, key(), 'KELVO', 'PreReg6-PreviewFR', {
+          image1Base64: 'Y2FyZA==',
+          image2Base64: 'ZmFjZQ==',
+        }),
       ),
     ).toMatchObject({ isIdentical: true, confidence: expect.any(Number) });
-    const ocr = (await client().ocrThaiCard(key(), 'KELVO', { Image: 'aW1hZ2U=' }, 'P')) as JsonMap;
+    const ocr = valueOf(
+      await client().call(table.ocrThaiCard, key(), 'KELVO', 'P', { Image: 'aW1hZ2U=' }),
+    ) as JsonMap;
     expect(decode(ocr.data)).toEqual(DEMO_CARD);
-    const classified = (await client().ocrClassify(key(), 'KELVO', { Image: 'aW1hZ2U=' }, 'P')) as JsonMap;
+    const classified = valueOf(
+      await client().call(table.ocrClassify, key(), 'KELVO', 'P', { Image: 'aW1hZ2U=' }),
+    ) as JsonMap;
     expect(classified.cardType).toBe('I');
     expect(decode(classified.data)).toMatchObject({ idNumber: DEMO_CARD.idNumber, dobFormatEn: '19900312' });
-    await expect(client().ocrThaiCard(key(), 'KELVO', { Image: '' }, 'P')).rejects.toMatchObject({
-      response: { status: 400 },
+    expect(await client().call(table.ocrThaiCard, key(), 'KELVO', 'P', { Image: '' })).toMatchObject({
+      ok: false,
+      problem: { kind: 'http', status: 400 },
     });
   });
 
   it('takes the e-wallet image and pre-verifies ID numbers', async () => {
-    expect(await client().setImageWENLO(key(), { key: 'corr-1', value: 'aW1hZ2U=' })).toMatchObject({
-      code: 200,
-    });
-    const preverify = (idNumber: string) =>
-      client().preverifyPrepaid(key(), {
-        data: base64({ idNumber, activityFunction: 'PREPAID_REGISTER', channel: 'VIDIDERUVE' }),
-      });
+    expect(
+      valueOf(await client().call(table.setImageWENLO, key(), { key: 'corr-1', value: 'aW1hZ2U=' })),
+    ).toMatchObject({ code: 200 });
+    const preverify = async (idNumber: string) =>
+      valueOf(
+        await client().call(table.preverifyPrepaid, key(), {
+          data: base64({ idNumber, activityFunction: 'PREPAID_REGISTER', channel: 'VIDIDERUVE' }),
+        }),
+      );
     expect(await preverify('1101700230708')).toEqual({ status: 'SUCCESSFUL' });
     expect(await preverify(BLOCKED_ID_NUMBER)).toMatchObject({
       status: 'SUCCESSFUL',
@@ -399,22 +414,32 @@ describe('against the stand-in', () => {
     ['896604123456780001', 'STR-001', 'Serial not found'],
     ['896604123456780002', 'STR-002', 'Not owner'],
   ])('tracks the sale of SIM %s', async (pSerialNo, statusCode, statusDesc) => {
-    expect(await client().saleTrackingCheckStatus(key(), { pPartnerCode: 'DEMO0001', pSerialNo })).toEqual({
-      statusCode: 'SUCCESS',
-      data: { statusCode, statusDesc, partnerCode: 'DEMO0001', serialNo: pSerialNo },
+    expect(
+      await client().call(table.saleTrackingCheckStatus, key(), { pPartnerCode: 'DEMO0001', pSerialNo }),
+    ).toEqual({
+      ok: true,
+      value: {
+        statusCode: 'SUCCESS',
+        data: { statusCode, statusDesc, partnerCode: 'DEMO0001', serialNo: pSerialNo },
+      },
     });
   });
 
   it('files an account-closure request that then stays pending until the state is reset', async () => {
-    const query = () => client().queryTransDelAccnt(key(), { dealerCode: 'DEMO0001' });
-    expect(await query()).toMatchObject({ error: false, data: { resultCode: 'No' } });
+    const query = async () =>
+      valueOf(await client().call(table.queryTransDelAccnt, key(), { dealerCode: 'DEMO0001' }));
+    expect(await query()).toEqual({ pending: false });
     expect(
-      await client().insertTransDelAccnt(key(), { dealerCode: 'DEMO0001', mobileNo: '', reason: 'ปิดร้าน' }),
-    ).toMatchObject({ error: false, description: 'Success' });
-    expect(await query()).toMatchObject({ error: false, data: { resultCode: 'Yes' } });
+      await client().call(table.insertTransDelAccnt, key(), {
+        dealerCode: 'DEMO0001',
+        mobileNo: '',
+        reason: 'ปิดร้าน',
+      }),
+    ).toEqual({ ok: true, value: { filed: true } });
+    expect(await query()).toEqual({ pending: true });
     h.gateway.resetState();
     // The reset ends the session too.
     h.signIn();
-    expect(await query()).toMatchObject({ data: { resultCode: 'No' } });
+    expect(await query()).toEqual({ pending: false });
   });
 });

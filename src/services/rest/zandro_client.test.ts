@@ -2,9 +2,10 @@ import { DPA_AGREEMENTS, DPA_APP_ID } from '../../../dev/gateway/routes/zandro';
 import { ServiceLocator } from '../../locator/locator';
 import type { JsonMap } from '../../share/models/json_reader';
 import { startCoreHarness, type CoreHarness } from '../../test_support/core_harness';
-import { CALL_HEADERS, jsonAnswer } from '../../test_support/gateway_calls';
-import { TolbemClient } from './tolbem_client';
-import { ZandroClient } from './zandro_client';
+import { CALL_HEADERS, jsonAnswer, valueOf } from '../../test_support/gateway_calls';
+import type { Result } from './rest_client';
+import { login, TolbemClient } from './tolbem_client';
+import { getDpaUnsignedList, loadPoint, signDpa, ZandroClient } from './zandro_client';
 
 let h: CoreHarness;
 beforeAll(async () => {
@@ -19,22 +20,24 @@ const env = () => h.gateway.env;
 type Op = [
   name: string,
   path: string,
-  call: (c: ZandroClient, body: JsonMap) => Promise<unknown>,
+  call: (c: ZandroClient, body: JsonMap) => Promise<Result<unknown>>,
   takesBody: boolean,
 ];
 
 const ops: Op[] = [
-  ['getDpaUnsignedList', '/dpa-api/agreement/unsigned/list', (c, b) => c.getDpaUnsignedList(b), true],
-  ['signDpa', '/dpa-api/agreement/sign', (c, b) => c.signDpa(b), true],
-  ['loadPoint', '/zandro-red-rs/services/dealer/account/load', (c) => c.loadPoint(), false],
+  ['getDpaUnsignedList', '/dpa-api/agreement/unsigned/list', (c, b) => c.call(getDpaUnsignedList, b), true],
+  ['signDpa', '/dpa-api/agreement/sign', (c, b) => c.call(signDpa, b), true],
+  ['loadPoint', '/zandro-red-rs/services/dealer/account/load', (c) => c.call(loadPoint), false],
 ];
 
 async function signedIn(dealerCode = env().DEMO_DEALER_CODE): Promise<void> {
-  const answer = (await ServiceLocator.get(TolbemClient).login(env().TOLBEM_EXT_KEY, {
-    login_name: dealerCode,
-    password: env().DEMO_PASSWORD,
-  })) as { data: { access_token: string } };
-  h.platform.secureStore.seed({ accessToken: answer.data.access_token });
+  const answer = valueOf(
+    await ServiceLocator.get(TolbemClient).call(login, env().TOLBEM_EXT_KEY, {
+      login_name: dealerCode,
+      password: env().DEMO_PASSWORD,
+    }),
+  );
+  h.platform.secureStore.seed({ accessToken: answer.tokens?.accessToken ?? '' });
 }
 
 describe('requests', () => {
@@ -56,36 +59,35 @@ describe('requests', () => {
 });
 
 describe('results', () => {
-  it.each(ops)(
+  it.each(ops.filter(([name]) => name !== 'getDpaUnsignedList'))(
     '%s answers the decoded JSON, or the text of a response that is not JSON',
     async (_n, path, call) => {
       const answer = { IsError: false, DataList: { Credit: 12 }, data: [{ agmtCode: 'A' }] };
       h.gateway.fault(path, { ...jsonAnswer(answer), times: 1 });
-      expect(await call(client(), {})).toEqual(answer);
+      expect(await call(client(), {})).toEqual({ ok: true, value: answer });
       h.gateway.fault(path, { ...jsonAnswer([answer]), times: 1 });
-      expect(await call(client(), {})).toEqual([answer]);
+      expect(await call(client(), {})).toEqual({ ok: true, value: [answer] });
       h.gateway.fault(path, { status: 200, body: 'plain answer', contentType: 'text/plain', times: 1 });
-      expect(await call(client(), {})).toBe('plain answer');
+      expect(await call(client(), {})).toEqual({ ok: true, value: 'plain answer' });
     },
   );
-});
 
-describe('failures', () => {
-  const cases = ops.flatMap(([name, path, call]) =>
-    [401, 502].map((status): [string, number, string, Op[2]] => [name, status, path, call]),
-  );
-
-  it.each(cases)(
-    '%s fails on HTTP %i with the response and its decoded body',
-    async (_name, status, path, call) => {
-      const body = { IsError: true, statusCode: String(status) };
-      h.gateway.fault(path, { status, body: JSON.stringify(body), contentType: 'application/json' });
-      await expect(call(client(), {})).rejects.toMatchObject({
-        kind: 'badResponse',
-        response: { status, data: body },
-      });
-    },
-  );
+  const agreement = { agmtCode: 'A', agmtTitle: 'T', webData: '<p>x</p>', attachment: null };
+  it.each([
+    ['a list', { data: [agreement] }, { ok: true, value: { agreements: [agreement] } }],
+    [
+      'entries that are no object dropped',
+      { data: [agreement, 'x', null, [1]] },
+      { ok: true, value: { agreements: [agreement] } },
+    ],
+    ['no data', { statusCode: '000' }, { ok: true, value: { agreements: [] } }],
+    ['a null data', { data: null }, { ok: true, value: { agreements: [] } }],
+    ['data that is no list', { data: { agmtCode: 'A' } }, { ok: false, problem: { kind: 'unusable' } }],
+    ['an answer that is no object', [agreement], { ok: false, problem: { kind: 'unusable' } }],
+  ])('getDpaUnsignedList reads %s', async (_case, answer, read) => {
+    h.gateway.fault('/dpa-api/agreement/unsigned/list', { ...jsonAnswer(answer), times: 1 });
+    expect(await client().call(getDpaUnsignedList, {})).toEqual(read);
+  });
 });
 
 describe('against the stand-in', () => {
@@ -93,20 +95,26 @@ describe('against the stand-in', () => {
 
   it('refuses every call without a signed-in partner', async () => {
     for (const [, , call] of ops) {
-      await expect(call(client(), app)).rejects.toMatchObject({ response: { status: 401 } });
+      expect(await call(client(), app)).toMatchObject({ ok: false, problem: { kind: 'http', status: 401 } });
     }
   });
 
   it('loads the partner points', async () => {
     await signedIn();
-    expect(await client().loadPoint()).toMatchObject({ IsError: false, DataList: { Credit: 1250 } });
+    expect(valueOf(await client().call(loadPoint))).toMatchObject({
+      IsError: false,
+      DataList: { Credit: 1250 },
+    });
     await signedIn('DEMO0002');
-    expect(await client().loadPoint()).toMatchObject({ IsError: false, DataList: { Credit: 80 } });
+    expect(valueOf(await client().call(loadPoint))).toMatchObject({
+      IsError: false,
+      DataList: { Credit: 80 },
+    });
   });
 
   it('lists the unsigned agreements and drops one once signed, until the state is reset', async () => {
     await signedIn();
-    const unsigned = async () => ((await client().getDpaUnsignedList(app)) as { data: JsonMap[] }).data;
+    const unsigned = async () => valueOf(await client().call(getDpaUnsignedList, app)).agreements;
     const first = await unsigned();
     expect(first.map((a) => a.agmtCode)).toEqual(DPA_AGREEMENTS.map((a) => a.agmtCode));
     for (const agreement of first) {
@@ -122,9 +130,9 @@ describe('against the stand-in', () => {
     expect((await pdf.text()).startsWith('%PDF-')).toBe(true);
 
     const code = first[0].agmtCode as string;
-    expect(await client().signDpa({ data: { appId: DPA_APP_ID, agmtCode: code } })).toMatchObject({
-      statusCode: '000',
-      data: { agmtCode: code },
+    expect(await client().call(signDpa, { data: { appId: DPA_APP_ID, agmtCode: code } })).toMatchObject({
+      ok: true,
+      value: { statusCode: '000', data: { agmtCode: code } },
     });
     expect((await unsigned()).map((a) => a.agmtCode)).not.toContain(code);
     h.gateway.resetState();
@@ -134,11 +142,13 @@ describe('against the stand-in', () => {
 
   it('refuses another app id and an unknown agreement with HTTP 400', async () => {
     await signedIn();
-    await expect(client().getDpaUnsignedList({ data: { appId: 'OTHER' } })).rejects.toMatchObject({
-      response: { status: 400 },
+    expect(await client().call(getDpaUnsignedList, { data: { appId: 'OTHER' } })).toMatchObject({
+      ok: false,
+      problem: { kind: 'http', status: 400 },
     });
-    await expect(client().signDpa({ data: { appId: DPA_APP_ID, agmtCode: 'NONE' } })).rejects.toMatchObject({
-      response: { status: 400 },
+    expect(await client().call(signDpa, { data: { appId: DPA_APP_ID, agmtCode: 'NONE' } })).toMatchObject({
+      ok: false,
+      problem: { kind: 'http', status: 400 },
     });
   });
 });

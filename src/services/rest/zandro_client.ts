@@ -1,14 +1,23 @@
-import type { JsonMap } from '../../share/models/json_reader';
+import { anyAnswer, readDpaListAnswer } from './answers';
+import { RestClient, routesOf } from './rest_client';
 
 /**
- * The Zandro gateway: data-protection agreements and reward points. No operation sends a
- * per-call header; the partner is identified by what the shared client adds (bearer token, cookies).
+ * The Zandro gateway: data-protection agreements and reward points. No route sends a per-call header; the
+ * partner is identified by what the shared client adds (bearer token, cookies).
  */
-export abstract class ZandroClient {
-  /** POST "/dpa-api/agreement/unsigned/list" with the caller's map. */
-  abstract getDpaUnsignedList(body: JsonMap): Promise<unknown>;
-  /** POST "/dpa-api/agreement/sign" with the caller's map. */
-  abstract signDpa(body: JsonMap): Promise<unknown>;
-  /** POST "/zandro-red-rs/services/dealer/account/load" with "{}". */
-  abstract loadPoint(): Promise<unknown>;
-}
+export class ZandroClient extends RestClient<'zandro'> {}
+
+const route = routesOf('zandro');
+
+export const getDpaUnsignedList = route({
+  method: 'POST',
+  path: '/dpa-api/agreement/unsigned/list',
+  answer: readDpaListAnswer,
+});
+export const signDpa = route({ method: 'POST', path: '/dpa-api/agreement/sign', answer: anyAnswer });
+export const loadPoint = route({
+  method: 'POST',
+  path: '/zandro-red-rs/services/dealer/account/load',
+  body: 'empty',
+  answer: anyAnswer,
+});

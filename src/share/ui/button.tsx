@@ -9,7 +9,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { allowFontScalingFor, useKitLanguage, type LanguageCode } from '../widgets/kit_language';
+import { allowFontScalingFor, type LanguageCode } from '../../l10n/language_code';
+import { useKitLanguage } from '../widgets/kit_language';
 import { kitColors } from './colors';
 import { kanitsFamily } from './fonts';
 

@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { ServiceLocator } from '../../locator/locator';
@@ -14,6 +14,7 @@ import { OTPPincode } from '../../modules/pincode/presentation/screens/otp_pinco
 import { DeleteAccountScreen } from '../../modules/settings/presentation/screens/delete_account';
 import { createFakePlatform } from '../../platform/fake_platform';
 import { navigationRef } from '../../route/navigation';
+import { readPinOtpAnswer } from '../../services/rest/answers';
 
 const Stack = createNativeStackNavigator<Record<string, object | undefined>>();
 
@@ -21,7 +22,9 @@ beforeEach(() => {
   ServiceLocator.reset();
   ServiceLocator.registerPlatform(createFakePlatform());
   ServiceLocator.setup();
-  jest.spyOn(PincodeProvider.prototype, 'getOTP').mockResolvedValue({ error: true, statusCode: '500' });
+  jest
+    .spyOn(PincodeProvider.prototype, 'getOTP')
+    .mockResolvedValue({ ok: true, value: readPinOtpAnswer({ error: true, statusCode: '500' }) });
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -69,5 +72,19 @@ describe('credential, OTP and ID fields', () => {
       autoCapitalize: 'none',
       autoComplete: 'off',
     });
+  });
+});
+
+describe('the OTP boxes', () => {
+  it.each([
+    ['OtpForgetPassword', '12a4', '124'],
+    ['OtpForgetPassword', '1 2-3', '123'],
+    ['OTPPincode', '๑๒๓456', '456'],
+    ['OTPPincode', '12345678', '123456'],
+  ])('%s: typing %p keeps %p', async (name, typed, kept) => {
+    const [page, params] = PAGES[name];
+    await show(page, params);
+    await act(async () => fireEvent.changeText(screen.getByTestId('otp.codeField'), typed));
+    expect(screen.getByTestId('otp.codeField').props.value).toBe(kept);
   });
 });

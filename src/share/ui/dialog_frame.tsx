@@ -2,7 +2,8 @@ import { Fragment, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { Glyph, Icon } from '../widgets/icon';
-import { allowFontScalingFor, useKitLanguage } from '../widgets/kit_language';
+import { allowFontScalingFor } from '../../l10n/language_code';
+import { useKitLanguage } from '../widgets/kit_language';
 import { kitColors } from './colors';
 import { kanitsFamily } from './fonts';
 

@@ -3,7 +3,8 @@ import { Pressable, StyleSheet, Text, TextInput, View, type TextStyle } from 're
 
 import { useNotifier } from '../state/use_provider';
 import { Glyph, Icon } from '../widgets/icon';
-import { allowFontScalingFor, useKitLanguage, type LanguageCode } from '../widgets/kit_language';
+import { allowFontScalingFor, type LanguageCode } from '../../l10n/language_code';
+import { useKitLanguage } from '../widgets/kit_language';
 import { kitColors } from './colors';
 import { CREDENTIAL_INPUT, CREDENTIAL_MAX_LENGTH } from './credential_input';
 import { noFocusRing } from './focus_ring';
@@ -87,7 +88,8 @@ export function InputTextBox({
           maxLength={maxLength}
           autoFocus={false}
           allowFontScaling={scaling}
-          style={[styles.input, noFocusRing]}
+          // Long hints fit the field at a smaller size; typed text keeps the full size.
+          style={[styles.input, controller.text === '' && styles.hint, noFocusRing]}
         />
         {isPassword && (
           <Pressable
@@ -124,6 +126,7 @@ const styles = StyleSheet.create({
   },
   boxError: { borderColor: kitColors.error },
   input: { flex: 1, minHeight: 44, fontFamily: kanitsFamily(), fontSize: 16, color: kitColors.black },
+  hint: { fontSize: 14 },
   eye: { paddingLeft: 8, paddingVertical: 8 },
   error: { fontFamily: kanitsFamily(), fontSize: 12, color: kitColors.error, marginTop: 4 },
 });

@@ -1,7 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useNotifier } from '../state/use_provider';
-import { allowFontScalingFor, useKitLanguage } from '../widgets/kit_language';
+import { allowFontScalingFor } from '../../l10n/language_code';
+import { useKitLanguage } from '../widgets/kit_language';
 import { kitColors } from './colors';
 import type { DialogStore } from './dialog_store';
 import { kanitsFamily } from './fonts';

@@ -7,7 +7,8 @@ import { LoggerProvider } from '../../modules/logger/logger_provider';
 import { readToken } from '../../platform/secure_store/read_secure_value';
 import { IRouteConfig } from '../../resources/config_abstract';
 import { replaceStack } from '../../route/navigation';
-import { TolbemClient } from '../../services/rest/tolbem_client';
+import { logout as logoutRoute, TolbemClient } from '../../services/rest/tolbem_client';
+import { describeProblem } from '../../share/services/http/http_error';
 import { clock } from '../../utils/clock';
 import { describeError, log } from '../../utils/log';
 import { PersistCookieJar } from '../../utils/persist_cookie_jar';
@@ -85,9 +86,11 @@ export class AppSession {
         refreshToken = await readToken(secureStore, 'refreshToken');
       });
       await step('logout request', () => {
-        ServiceLocator.get(TolbemClient)
-          .logout(ServiceLocator.get(IRouteConfig).tolbemExtKey, { refresh_token: refreshToken })
-          .catch((error: unknown) => log.warn('logout request failed', describeError(error)));
+        void ServiceLocator.get(TolbemClient)
+          .call(logoutRoute, ServiceLocator.get(IRouteConfig).tolbemExtKey, { refresh_token: refreshToken })
+          .then((result) => {
+            if (!result.ok) log.warn('logout request failed', describeProblem(result.problem));
+          });
       });
       await step('access token', () => secureStore.delete('accessToken'));
       await step('refresh token', () => secureStore.delete('refreshToken'));

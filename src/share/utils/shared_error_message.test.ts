@@ -2,7 +2,7 @@ import { Locale } from '../../l10n/locale';
 import { ServiceLocator } from '../../locator/locator';
 import { LocaleProvider } from '../../modules/global/businesslogic/locale_provider';
 import { createFakePlatform, type FakePlatform } from '../../platform/fake_platform';
-import { readProvider } from '../state/use_provider';
+import { readProvider } from '../state/read_provider';
 import { SharedErrorMessage } from './shared_error_message';
 
 const inAll = (name: string) => ({ th: `${name}.th`, my: `${name}.my`, en: `${name}.en` });

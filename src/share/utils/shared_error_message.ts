@@ -3,7 +3,7 @@ import { LocaleProvider } from '../../modules/global/businesslogic/locale_provid
 import { log } from '../../utils/log';
 import { readAny, readStringOrNull, requireMap, type JsonMap } from '../models/json_reader';
 import { FirebaseRemoteConfig } from '../services/firebase_remote_config';
-import { readProvider } from '../state/use_provider';
+import { readProvider } from '../state/read_provider';
 
 const SYSTEM_ERROR = 'SYSTEM_ERROR';
 const DEFAULT_CODE = '000';

@@ -2,7 +2,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 import { Button } from '../ui/button';
 import { brandHex, brandInactive, kitColors } from '../ui/colors';
-import type { LanguageCode } from './kit_language';
+import type { LanguageCode } from '../../l10n/language_code';
 
 export interface BrandButtonProps {
   label: string;

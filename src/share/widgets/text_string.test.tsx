@@ -2,7 +2,8 @@ import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { Label } from '../ui/label';
-import { KitLanguageContext, type LanguageCode } from './kit_language';
+import type { LanguageCode } from '../../l10n/language_code';
+import { KitLanguageContext } from './kit_language';
 import { TextString } from './text_string';
 
 describe('text scale and line height by language', () => {

@@ -1,7 +1,8 @@
 import { Text, type TextStyle } from 'react-native';
 
 import { kanitsFamily } from '../ui/fonts';
-import { allowFontScalingFor, useKitLanguage, type LanguageCode } from './kit_language';
+import { allowFontScalingFor, type LanguageCode } from '../../l10n/language_code';
+import { useKitLanguage } from './kit_language';
 
 export interface TextStringProps {
   text: string;

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ServiceLocator } from '../../../locator/locator';
 import { PreferencesToken } from '../../../locator/tokens';
 import { pushPage } from '../../../route/navigation';
-import { readProvider } from '../../../share/state/use_provider';
+import { readProvider } from '../../../share/state/read_provider';
 import { describeError, log } from '../../../utils/log';
 import { DPAProvider, type DpaAgreement } from '../../dpa/businesslogic/provider/dpa_provider';
 import { showDpaPopup } from '../../dpa/presentation/widget/show_dpa_popup';

@@ -1,7 +1,8 @@
 import { ServiceLocator } from '../../../locator/locator';
 import { DeviceInfoToken, PreferencesToken } from '../../../locator/tokens';
 import { degreeText, GetLocation } from '../../../services/hybrid/services/get_location';
-import { type JsonMap, isJsonMap } from '../../../share/models/json_reader';
+import type { PartnerAuthAnswer } from '../../../services/rest/answers';
+import { isJsonMap } from '../../../share/models/json_reader';
 import { describeError, log } from '../../../utils/log';
 import type { LoggerProvider } from '../../logger/logger_provider';
 import { MicroService } from '../../oskat/services/micro_service';
@@ -14,11 +15,6 @@ const CLAIMS = [
   ['LOGINNAME', 'loginname'],
   ['sub', 'udid'],
 ] as const;
-
-function textOf(map: JsonMap, key: string): string {
-  const value = map[key];
-  return typeof value === 'string' ? value : '';
-}
 
 async function step(what: string, work: () => Promise<void>): Promise<void> {
   try {
@@ -63,13 +59,13 @@ async function storeLocation(context: unknown): Promise<void> {
  * the success logs. None of it can undo the sign-in; each step's failure ends as a console line.
  */
 export async function afterSignIn(
-  answer: JsonMap,
+  answer: PartnerAuthAnswer,
   logger: LoggerProvider,
   context: unknown,
   appLogActivity: string,
 ): Promise<void> {
-  const statusCode = textOf(answer, 'statusCode');
-  const statusDesc = textOf(answer, 'statusDesc');
+  const statusCode = answer.statusCode ?? '';
+  const statusDesc = answer.statusDesc ?? '';
   if (statusCode === '000') await step('profile', () => storeProfile(logger, context));
   const os = ServiceLocator.get(DeviceInfoToken).os;
   if (os === 'android' || os === 'ios') await step('location', () => storeLocation(context));

@@ -1,4 +1,4 @@
-import { readProvider } from '../../../share/state/use_provider';
+import { readProvider } from '../../../share/state/read_provider';
 import { startCoreHarness, type CoreHarness } from '../../../test_support/core_harness';
 import { OskatProvider } from '../provider/provider';
 import { LOCATION_UNAVAILABLE, MicroService } from './micro_service';

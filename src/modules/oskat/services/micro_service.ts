@@ -3,7 +3,7 @@ import { GetLocation } from '../../../services/hybrid/services/get_location';
 import { GetProfileService } from '../../../services/hybrid/services/get_profile_service';
 import { isJsonMap } from '../../../share/models/json_reader';
 import { ProfileKeyCloak } from '../../../share/models/kelvo/profile_key_cloak';
-import { readProvider } from '../../../share/state/use_provider';
+import { readProvider } from '../../../share/state/read_provider';
 import { OskatProvider } from '../provider/provider';
 
 export type MicroResult = { isSuccess: true; data: unknown } | { isSuccess: false; error: unknown };

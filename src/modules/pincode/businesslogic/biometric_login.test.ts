@@ -1,5 +1,5 @@
 import type { BiometricKind } from '../../../platform/biometrics/biometrics';
-import type { LanguageCode } from '../../../share/widgets/kit_language';
+import type { LanguageCode } from '../../../l10n/language_code';
 import { startCoreHarness, type CoreHarness } from '../../../test_support/core_harness';
 import { loginWithBiometric, REFUSAL_TEXTS, WARNING_TITLE } from './biometric_login';
 import { LocalAuth } from './local_auth';

@@ -1,7 +1,7 @@
 import { ServiceLocator } from '../../../locator/locator';
 import { PreferencesToken } from '../../../locator/tokens';
 import { BiometricRefusal } from '../../../platform/biometrics/biometrics';
-import type { LanguageCode } from '../../../share/widgets/kit_language';
+import type { LanguageCode } from '../../../l10n/language_code';
 import { describeError, log } from '../../../utils/log';
 import { BiometricPinStore } from './biometric_pin_store';
 import { LocalAuth } from './local_auth';

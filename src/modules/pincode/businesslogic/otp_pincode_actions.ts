@@ -1,7 +1,8 @@
 import { ServiceLocator } from '../../../locator/locator';
 import { PreferencesToken } from '../../../locator/tokens';
-import { type JsonMap, isJsonMap } from '../../../share/models/json_reader';
-import { HttpError } from '../../../share/services/http/http_error';
+import type { PartnerAuthAnswer } from '../../../services/rest/answers';
+import type { Result } from '../../../services/rest/rest_client';
+import { describeProblem } from '../../../share/services/http/http_error';
 import { SharedErrorMessage } from '../../../share/utils/shared_error_message';
 import { describeError, log } from '../../../utils/log';
 import { BiometricPinStore } from './biometric_pin_store';
@@ -9,19 +10,9 @@ import { genericErrorText, type PincodeProvider } from './pincode_controller';
 
 const PAGE_KEY = 'otp';
 
-function textOf(map: JsonMap, key: string): string {
-  const value = map[key];
-  return typeof value === 'string' ? value : '';
-}
-
 function failureText(error: unknown): string {
   const text = error instanceof Error ? error.message : String(error);
   return text.trim() === '' ? genericErrorText() : text;
-}
-
-/** A call that got no answer, or an HTTP status of 400 or more; an answer that is no JSON is not one. */
-function isTransportFailure(error: unknown): boolean {
-  return error instanceof HttpError && error.kind !== 'other';
 }
 
 /** The OTP request's outcome; each failure is shown in the app-wide error dialog of page "otp". */
@@ -40,27 +31,21 @@ export type OtpRequestResult =
 /** Asks the gateway for an OTP (on opening the OTP page and on resend). Never fails. */
 export async function requestOtp(provider: PincodeProvider): Promise<OtpRequestResult> {
   try {
-    const answer = await provider.getOTP();
-    if (isJsonMap(answer) && answer['error'] === true) {
-      return {
-        kind: 'refused',
-        statusCode: textOf(answer, 'statusCode'),
-        messageError: textOf(answer, 'messageError'),
-      };
+    const result = await provider.getOTP();
+    if (!result.ok) {
+      log.warn('OTP request', describeProblem(result.problem));
+      // A failure without a body (no answer at all) leaves the dialog its page's own text.
+      const message = result.problem.kind === 'http' ? result.problem.body?.['messageError'] : undefined;
+      return { kind: 'notAnswered', messageError: typeof message === 'string' ? message : '' };
     }
-    const data = isJsonMap(answer) && isJsonMap(answer['data']) ? answer['data'] : {};
-    const referId = textOf(data, 'refer_id');
-    const mobileNo = textOf(data, 'mobile_no');
+    const { error, statusCode, messageError, referId, mobileNo } = result.value;
+    if (error === true)
+      return { kind: 'refused', statusCode: statusCode ?? '', messageError: messageError ?? '' };
     // Without both, nothing tells where a code went: the page must not say that one was sent.
     if (referId === '' || mobileNo === '') return { kind: 'notAnswered', messageError: '' };
     return { kind: 'sent', referId, mobileNo };
   } catch (error) {
     log.warn('OTP request', describeError(error));
-    if (error instanceof HttpError) {
-      const body = error.response?.data;
-      // A failure without a body (no answer at all) leaves the dialog its page's own text.
-      return { kind: 'notAnswered', messageError: isJsonMap(body) ? textOf(body, 'messageError') : '' };
-    }
     return { kind: 'failed', text: failureText(error) };
   }
 }
@@ -112,17 +97,22 @@ export async function confirmOtp(
   provider: PincodeProvider,
   { otp, pincode, referId, isReset }: { otp: string; pincode: string; referId: string; isReset: boolean },
 ): Promise<OtpConfirmResult> {
-  let answer: unknown;
+  let result: Result<PartnerAuthAnswer>;
   try {
-    answer = await provider.setUpPincode(otp, pincode, referId);
+    result = await provider.setUpPincode(otp, pincode, referId);
   } catch (error) {
     log.warn('PIN set-up', describeError(error));
-    if (isTransportFailure(error)) return { kind: 'wrongCode' };
-    return { kind: 'failed', text: error instanceof HttpError ? genericErrorText() : failureText(error) };
+    return { kind: 'failed', text: failureText(error) };
   }
-  if (!isJsonMap(answer)) return { kind: 'failed', text: genericErrorText() };
+  if (!result.ok) {
+    log.warn('PIN set-up', describeProblem(result.problem));
+    // No answer, or an HTTP refusal: the code counts as wrong. An answer that cannot be read: the dialog.
+    const { kind } = result.problem;
+    if (kind === 'unusable' || kind === 'refused') return { kind: 'failed', text: genericErrorText() };
+    return { kind: 'wrongCode' };
+  }
   // Only the boolean false confirms the code: an answer without it ({}, "false") sets nothing up.
-  if (answer['error'] !== false) return { kind: 'wrongCode' };
+  if (result.value.error !== false) return { kind: 'wrongCode' };
   try {
     const preferences = ServiceLocator.get(PreferencesToken);
     const username = await preferences.getString('username');

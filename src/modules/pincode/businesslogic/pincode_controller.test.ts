@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import { DEMO_OTP, type FaultPlan, type RecordedRequest } from '../../../../dev/gateway/gateway';
 import { Locale } from '../../../l10n/locale';
-import { readProvider } from '../../../share/state/use_provider';
+import { readProvider } from '../../../share/state/read_provider';
 import { startCoreHarness, type CoreHarness } from '../../../test_support/core_harness';
 import { decodeBase64Json } from '../../../utils/codec';
 import { LocaleProvider } from '../../global/businesslogic/locale_provider';

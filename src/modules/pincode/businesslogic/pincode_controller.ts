@@ -4,15 +4,28 @@ import { CookieJarToken, PreferencesToken, SecureStoreToken } from '../../../loc
 import { readToken } from '../../../platform/secure_store/read_secure_value';
 import { IRouteConfig } from '../../../resources/config_abstract';
 import type { HybridContext } from '../../../services/hybrid/ihybrid_service';
-import { TolbemClient } from '../../../services/rest/tolbem_client';
-import { type JsonMap, isJsonMap } from '../../../share/models/json_reader';
-import { HttpError } from '../../../share/services/http/http_error';
+import type {
+  PartnerAuthAnswer,
+  PinOtpAnswer,
+  SessionTokens,
+  SignInAnswer,
+} from '../../../services/rest/answers';
+import type { Result } from '../../../services/rest/rest_client';
+import {
+  pinClose,
+  pinLogin,
+  pinOTP,
+  pinSetup,
+  pinStatus,
+  TolbemClient,
+} from '../../../services/rest/tolbem_client';
+import { describeProblem, type Problem } from '../../../share/services/http/http_error';
 import { ChangeNotifier } from '../../../share/state/change_notifier';
-import { readProvider } from '../../../share/state/use_provider';
+import { readProvider } from '../../../share/state/read_provider';
 import { AppSession } from '../../../share/utils/app_session';
 import { AppVersion } from '../../../share/utils/app_version';
 import { GENERIC_ERROR, SharedErrorMessage } from '../../../share/utils/shared_error_message';
-import { pickByLanguage, toLanguageCode } from '../../../share/widgets/kit_language';
+import { pickByLanguage, toLanguageCode } from '../../../l10n/language_code';
 import { analyticsDate, ANALYTICS_APP_NAME, AnalyticsService } from '../../../utils/analytics_service';
 import { clock } from '../../../utils/clock';
 import { describeError } from '../../../utils/log';
@@ -35,18 +48,6 @@ export const PINCODE_TITLES = {
 /** The confirmation does not match the first entry. */
 export const CONFIRMATION_MISMATCH = 'ยืนยันรหัสผ่าน PIN ไม่ถูกต้อง';
 
-/** Answer keys and the secure-store keys of the three tokens. */
-const TOKENS = [
-  ['access_token', 'accessToken'],
-  ['id_token', 'idToken'],
-  ['refresh_token', 'refreshToken'],
-] as const;
-
-function textOf(map: JsonMap, key: string): string {
-  const value = map[key];
-  return typeof value === 'string' ? value : '';
-}
-
 /** The generic failure text in the current language. */
 export function genericErrorText(): string {
   let language = 'th';
@@ -56,17 +57,6 @@ export function genericErrorText(): string {
     // No app state yet: Thai, the app's first language.
   }
   return pickByLanguage(toLanguageCode(language), GENERIC_ERROR.description);
-}
-
-/** The gateway answered something that is no answer of this call: treated like no answer at all. */
-class UnusableAnswer extends Error {
-  override readonly name = 'UnusableAnswer';
-}
-
-/** A gateway answer as a map; anything else is unusable. */
-function answerMap(answer: unknown, what: string): JsonMap {
-  if (!isJsonMap(answer)) throw new UnusableAnswer(`${what}: the answer is not a JSON object`);
-  return answer;
 }
 
 /**
@@ -185,15 +175,16 @@ export class PincodeProvider extends ChangeNotifier {
         this.isPinActive = true;
       } else {
         const accessToken = await readToken(ServiceLocator.get(SecureStoreToken), 'accessToken');
-        const answer = answerMap(
-          await this.tolbemClient.pinStatus(this.config.tolbemExtKey, { access_token: accessToken }),
-          'pin/status',
-        );
-        if (answer['error'] === true) {
-          this.errorMessage = this.refusalText(answer);
+        const result = await this.tolbemClient.call(pinStatus, this.config.tolbemExtKey, {
+          access_token: accessToken,
+        });
+        if (!result.ok) {
+          this.console.warn('getPinStatus', describeProblem(result.problem));
+          this.exceptionMessage = this.problemText(result.problem);
+        } else if (result.value.error === true) {
+          this.errorMessage = this.refusalText(result.value);
         } else {
-          const data = isJsonMap(answer['data']) ? answer['data'] : {};
-          this.isPinActive = data['pin_activate'] === true;
+          this.isPinActive = result.value.pinActive;
           if (this.isPinActive && username !== null && username !== '') {
             await preferences.setString('latestUserUsePincode', username);
           }
@@ -201,7 +192,7 @@ export class PincodeProvider extends ChangeNotifier {
       }
     } catch (error) {
       this.console.warn('getPinStatus', describeError(error));
-      this.exceptionMessage = this.transportText(error);
+      this.exceptionMessage = this.failureText(error);
     }
     this.notifyListeners();
   }
@@ -222,23 +213,22 @@ export class PincodeProvider extends ChangeNotifier {
       await ServiceLocator.get(CookieJarToken).deleteAll();
       const secureStore = ServiceLocator.get(SecureStoreToken);
       const idToken = await readToken(secureStore, 'idToken');
-      const answer = answerMap(
-        await this.tolbemClient.pinLogin(this.config.tolbemExtKey, { id_token: idToken, pin }),
-        'token-code',
-      );
-      if (answer['error'] === true) {
-        await this.refused(answer, log);
+      const result = await this.tolbemClient.call(pinLogin, this.config.tolbemExtKey, {
+        id_token: idToken,
+        pin,
+      });
+      if (!result.ok) {
+        this.noAnswer('verify', result.problem);
+      } else if (result.value.error === true) {
+        await this.refused(result.value, log);
+      } else if (result.value.tokens === null) {
+        this.noAnswer('verify', { kind: 'unusable' });
       } else {
-        await this.signedIn(answer, mode, pin, log, context);
+        await this.signedIn(result.value, result.value.tokens, mode, pin, log, context);
       }
     } catch (error) {
       this.console.warn('verify', describeError(error));
-      // No answer, or no usable one: the page's "000" text. Anything else: its own text, in the dialog.
-      if (error instanceof HttpError || error instanceof UnusableAnswer) {
-        this.errorMessage = this.getErrorMessage();
-      } else {
-        this.exceptionMessage = this.failureText(error);
-      }
+      this.exceptionMessage = this.failureText(error);
       this.pincode = '';
     } finally {
       this.verifying = false;
@@ -246,10 +236,17 @@ export class PincodeProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  private async refused(answer: JsonMap, log: LoggerProvider): Promise<void> {
-    const statusCode = textOf(answer, 'statusCode');
-    const statusDesc = textOf(answer, 'statusDesc');
-    const messageError = textOf(answer, 'messageError');
+  /** No answer, or no usable one: the page's "000" text. */
+  private noAnswer(what: string, problem: Problem): void {
+    this.console.warn(what, describeProblem(problem));
+    this.errorMessage = this.getErrorMessage();
+    this.pincode = '';
+  }
+
+  private async refused(answer: PartnerAuthAnswer, log: LoggerProvider): Promise<void> {
+    const statusCode = answer.statusCode ?? '';
+    const statusDesc = answer.statusDesc ?? '';
+    const messageError = answer.messageError ?? '';
     if (statusCode === '407') {
       this.goTo = PincodeGoTo.PINCODE_LOCK;
       await ServiceLocator.get(PreferencesToken).setBool('pincodeLock', true);
@@ -261,23 +258,20 @@ export class PincodeProvider extends ChangeNotifier {
   }
 
   private async signedIn(
-    answer: JsonMap,
+    answer: SignInAnswer,
+    tokens: SessionTokens,
     mode: PincodeMode | null,
     pin: string,
     log: LoggerProvider,
     context: HybridContext,
   ): Promise<void> {
-    const data = isJsonMap(answer['data']) ? answer['data'] : {};
-    // All three or none: a half-stored set would pass for a session.
-    const tokens = TOKENS.map(([field, key]) => [key, data[field]] as const);
-    if (tokens.some(([, value]) => typeof value !== 'string')) {
-      throw new UnusableAnswer('token-code: the answer lacks a token');
-    }
     await AppSession.login();
     const secureStore = ServiceLocator.get(SecureStoreToken);
     // After a logout still running, so that it cannot remove these.
     await AppSession.changeSession(async () => {
-      for (const [key, value] of tokens) await secureStore.write(key, value as string);
+      await secureStore.write('accessToken', tokens.accessToken);
+      await secureStore.write('idToken', tokens.idToken);
+      await secureStore.write('refreshToken', tokens.refreshToken);
     });
 
     switch (mode) {
@@ -306,12 +300,17 @@ export class PincodeProvider extends ChangeNotifier {
   async pinClose(): Promise<void> {
     try {
       const accessToken = await readToken(ServiceLocator.get(SecureStoreToken), 'accessToken');
-      const answer = answerMap(
-        await this.tolbemClient.pinClose(this.config.tolbemExtKey, { access_token: accessToken }),
-        'pin/deactivate',
-      );
-      if (answer['error'] === true) {
-        this.errorMessage = this.refusalText(answer);
+      const result = await this.tolbemClient.call(pinClose, this.config.tolbemExtKey, {
+        access_token: accessToken,
+      });
+      if (!result.ok) {
+        this.console.warn('pinClose', describeProblem(result.problem));
+        this.exceptionMessage = this.problemText(result.problem);
+        this.pincode = '';
+        return;
+      }
+      if (result.value.error === true) {
+        this.errorMessage = this.refusalText(result.value);
         this.pincode = '';
         return;
       }
@@ -321,21 +320,24 @@ export class PincodeProvider extends ChangeNotifier {
       this.goTo = PincodeGoTo.BACK;
     } catch (error) {
       this.console.warn('pinClose', describeError(error));
-      this.exceptionMessage = this.transportText(error);
+      this.exceptionMessage = this.failureText(error);
       this.pincode = '';
     }
   }
 
-  /** The OTP request's answer, unchanged; rejects with the HTTP client's error. */
-  async getOTP(): Promise<unknown> {
+  /** The OTP request's result; rejects only when the access token cannot be read. */
+  async getOTP(): Promise<Result<PinOtpAnswer>> {
     const accessToken = await readToken(ServiceLocator.get(SecureStoreToken), 'accessToken');
-    return this.tolbemClient.pinOTP(this.config.tolbemExtKey, { access_token: accessToken, language: 'TH' });
+    return this.tolbemClient.call(pinOTP, this.config.tolbemExtKey, {
+      access_token: accessToken,
+      language: 'TH',
+    });
   }
 
-  /** The set-up request's answer, unchanged; rejects with the HTTP client's error. */
-  async setUpPincode(otp: string, pincode: string, referId: string): Promise<unknown> {
+  /** The set-up request's result; rejects only when the access token cannot be read. */
+  async setUpPincode(otp: string, pincode: string, referId: string): Promise<Result<PartnerAuthAnswer>> {
     const accessToken = await readToken(ServiceLocator.get(SecureStoreToken), 'accessToken');
-    return this.tolbemClient.pinSetup(this.config.tolbemExtKey, {
+    return this.tolbemClient.call(pinSetup, this.config.tolbemExtKey, {
       access_token: accessToken,
       pin: pincode,
       otp,
@@ -360,21 +362,17 @@ export class PincodeProvider extends ChangeNotifier {
   }
 
   /** A refusal's text from the table, by its code and message ("" when absent). */
-  private refusalText(answer: JsonMap): string {
+  private refusalText(answer: PartnerAuthAnswer): string {
     return this.getErrorMessage({
-      messageError: textOf(answer, 'messageError'),
-      statusCode: textOf(answer, 'statusCode'),
+      messageError: answer.messageError ?? '',
+      statusCode: answer.statusCode ?? '',
     });
   }
 
-  /** The server's "messageError" in the answer body of a failed call; the generic text when there is none. */
-  private transportText(error: unknown): string {
-    if (error instanceof HttpError || error instanceof UnusableAnswer) {
-      const body = error instanceof HttpError ? error.response?.data : undefined;
-      const message = isJsonMap(body) ? body['messageError'] : undefined;
-      return typeof message === 'string' && message.trim() !== '' ? message : this.genericText();
-    }
-    return this.failureText(error);
+  /** The server's "messageError" in the body of a failed call; the generic text when there is none. */
+  private problemText(problem: Problem): string {
+    const message = problem.kind === 'http' ? problem.body?.['messageError'] : undefined;
+    return typeof message === 'string' && message.trim() !== '' ? message : this.genericText();
   }
 
   private failureText(error: unknown): string {
@@ -384,13 +382,5 @@ export class PincodeProvider extends ChangeNotifier {
 
   private genericText(): string {
     return genericErrorText();
-  }
-
-  private async step(what: string, work: () => Promise<void>): Promise<void> {
-    try {
-      await work();
-    } catch (error) {
-      this.console.warn(what, describeError(error));
-    }
   }
 }

@@ -1,7 +1,7 @@
 import { ServiceLocator } from '../../../locator/locator';
 import { IRouteConfig } from '../../../resources/config_abstract';
 import { decodeBase64Json } from '../../../utils/codec';
-import { VedovovozaZaduroRidezo } from '../../rest/vidideruve_dealer_client';
+import { getProfile, VedovovozaZaduroRidezo } from '../../rest/vidideruve_dealer_client';
 import { INTERNAL_ERROR, success, type HybridEnvelope } from '../hybrid_envelope';
 import type { IHybridService } from '../ihybrid_service';
 
@@ -17,7 +17,9 @@ export class GetProfileService implements IHybridService {
 
   async process(_args: Record<string, string> = {}, _context?: unknown): Promise<HybridEnvelope> {
     try {
-      const profile = await ServiceLocator.get(VedovovozaZaduroRidezo).getProfile();
+      const result = await ServiceLocator.get(VedovovozaZaduroRidezo).call(getProfile);
+      if (!result.ok) return INTERNAL_ERROR();
+      const profile = result.value;
       const payload = requireObject(decodeBase64Json(profile.data), 'profile');
       const userInfoList = requireObject(payload['header'], 'header')['User-Info'];
       if (!Array.isArray(userInfoList) || typeof userInfoList[0] !== 'string')

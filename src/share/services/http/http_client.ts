@@ -6,6 +6,7 @@ import {
   type RawAxiosRequestHeaders,
 } from 'axios';
 
+// eslint-disable-next-line no-restricted-imports -- the default transport is not yet a platform service
 import { httpTransportAdapter } from '../../../platform/http_transport/http_transport_adapter';
 import { HttpError, normaliseHeaders, toHttpError, type HttpResponse } from './http_error';
 

@@ -1,5 +1,7 @@
 import { AxiosError } from 'axios';
 
+import { redact } from '../../../utils/log';
+
 /** What went wrong with a call, in the terms callers map to their status codes. */
 export type HttpErrorKind =
   | 'connectionTimeout'
@@ -87,4 +89,53 @@ export function toHttpError(error: unknown): HttpError {
     return new HttpError('other', error.message, response, error);
   }
   return new HttpError('other', error instanceof Error ? error.message : String(error), undefined, error);
+}
+
+/** A failed gateway call, as its caller acts on it; made here once, from the HTTP client's error. */
+export type Problem =
+  | { kind: 'timeout' | 'offline' | 'refused' | 'unusable' }
+  | { kind: 'http'; status: number; body?: Record<string, unknown> };
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export function toProblem(error: unknown): Problem {
+  const failure = toHttpError(error);
+  switch (failure.kind) {
+    case 'connectionTimeout':
+    case 'sendTimeout':
+    case 'receiveTimeout':
+      return { kind: 'timeout' };
+    case 'connectionError':
+      return { kind: 'offline' };
+    case 'badResponse': {
+      const status = failure.response?.status ?? 0;
+      const body = failure.response?.data;
+      // Callers read the gateway's codes from a refusal's JSON object; any other body tells them nothing.
+      return isObject(body) ? { kind: 'http', status, body } : { kind: 'http', status };
+    }
+    default:
+      // Cancelled, or refused by the HTTP layer itself (invalid JSON, an answer too large, a bad address).
+      return { kind: 'refused' };
+  }
+}
+
+/** Short text for logs, in the words the collection log has always carried; never the body itself. */
+export function describeProblem(problem: Problem): string {
+  switch (problem.kind) {
+    case 'timeout':
+      return 'receiveTimeout';
+    case 'offline':
+      return 'connectionError';
+    case 'refused':
+      return 'other';
+    case 'unusable':
+      return 'unusable';
+    case 'http': {
+      const body = problem.body ?? {};
+      const parts = ['badResponse', problem.status, body.statusCode, body.statusDesc ?? body.messageError];
+      return redact(parts.filter((p) => p !== undefined && p !== null && p !== '').join(' '));
+    }
+  }
 }

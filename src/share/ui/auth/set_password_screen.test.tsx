@@ -5,7 +5,7 @@ import { Locale } from '../../../l10n/locale';
 import { ServiceLocator } from '../../../locator/locator';
 import { LocaleProvider } from '../../../modules/global/businesslogic/locale_provider';
 import { createFakePlatform } from '../../../platform/fake_platform';
-import { readProvider } from '../../state/use_provider';
+import { readProvider } from '../../state/read_provider';
 import { kitColors } from '../colors';
 import { FormKey } from '../form_key';
 import { TextEditingController } from '../text_editing_controller';

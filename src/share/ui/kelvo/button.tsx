@@ -2,10 +2,9 @@ import type { ReactElement } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { Glyph } from '../../widgets/icon';
-import type { LanguageCode } from '../../widgets/kit_language';
+import type { LanguageCode } from '../../../l10n/language_code';
 import type { KitAction } from '../button';
-import { argbToCss, brandHex, kitColors } from '../colors';
-import { ButtonLabel } from './button_label';
+import { brandHex, kitColors } from '../colors';
 import { KelvoButton, type KelvoButtonIcon } from './kelvo_button';
 import { SegmentButton } from './segment_button';
 
@@ -41,14 +40,6 @@ function build(
   );
 }
 
-/** The label text of the kit's buttons. */
-export function textButton(
-  text: string,
-  options: { lang?: LanguageCode; color?: string } = {},
-): ReactElement {
-  return <ButtonLabel text={text} color={options.color} lang={options.lang} />;
-}
-
 export function buttonTakePhoto(action: KitAction, options: KitButtonOptions = {}): ReactElement {
   return build(
     'buttonTakePhoto',
@@ -72,10 +63,6 @@ export function buttonConfirm(
   );
 }
 
-export function buttonConfirmOk(action: KitAction, options: KitButtonOptions = {}): ReactElement {
-  return build('buttonConfirmOk', action, options, same('OK'), { leadingSpace: 5 });
-}
-
 export function buttonNext(
   action: KitAction,
   options: KitButtonOptions & { disabled?: boolean } = {},
@@ -89,35 +76,12 @@ export function buttonNext(
   );
 }
 
-export function buttonCancel(
-  action: KitAction,
-  options: KitButtonOptions & { bgColor?: number; textColor?: number } = {},
-): ReactElement {
-  return build(
-    'buttonCancel',
-    action,
-    options,
-    { th: 'ยกเลิก', my: 'ပယ်ဖျက်', en: 'cancel' },
-    {
-      background: argbToCss(options.bgColor ?? 0xfff1f1f1),
-      text: argbToCss(options.textColor ?? 0xff313c46),
-      icon: { codePoint: Glyph.circleXmark, size: 18, burmeseSize: 14, placement: 'leading' },
-    },
-  );
-}
-
 export function buttonProcessNext(
   action: KitAction,
   disabled: boolean,
   options: KitButtonOptions = {},
 ): ReactElement {
   return build('buttonProcessNext', disabled ? null : action, options, same('ขั้นตอนต่อไป'));
-}
-
-export function buttonGoToHome(action: KitAction, options: KitButtonOptions = {}): ReactElement {
-  return build('buttonGoToHome', action, options, same('กลับเมนูหลัก'), {
-    icon: { codePoint: Glyph.house, size: 18, placement: 'leading' },
-  });
 }
 
 export function btnConfirmVas(
@@ -128,29 +92,6 @@ export function btnConfirmVas(
   return build('btnConfirmVas', disabled ? null : action, options, same('ยืนยัน'), {
     icon: { codePoint: Glyph.circleCheck, size: 16, placement: 'leading' },
   });
-}
-
-export function buttonRetake(action: KitAction, options: KitButtonOptions = {}): ReactElement {
-  return build(
-    'buttonRetake',
-    action,
-    options,
-    { th: 'ถ่ายใหม่', my: 'ဓာတ်ပုံအသစ်ရိုက်ပါ။', en: 'Retake' },
-    {
-      background: kitColors.slate,
-      icon: { codePoint: Glyph.camera, size: 18, burmeseSize: 14, placement: 'leading' },
-    },
-  );
-}
-
-export function buttonReTransaction(action: KitAction, options: KitButtonOptions = {}): ReactElement {
-  return build(
-    'buttonReTransaction',
-    action,
-    options,
-    { th: 'ทำรายการใหม่', my: 'စာရင်းအသစ်တစ်ခုလုပ်ပါ။', en: 'make a new list' },
-    { leadingSpace: 5 },
-  );
 }
 
 /** One segment of a segmented choice; `borderRadius` "left" or "rigth" (sic) picks the bevelled side. */

@@ -1,7 +1,7 @@
 import { Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { LanguageCode } from '../kit_language';
+import type { LanguageCode } from '../../../l10n/language_code';
 import { TextString } from '../text_string';
 import { LineExpanded } from './line_expanded';
 import { RoundButton } from './round_button';

@@ -5,7 +5,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Locale } from '../../../../l10n/locale';
 import { ServiceLocator } from '../../../../locator/locator';
 import { createFakePlatform, type FakePlatform } from '../../../../platform/fake_platform';
-import { readProvider } from '../../../../share/state/use_provider';
+import { readProvider } from '../../../../share/state/read_provider';
 import { LocaleProvider } from '../../../global/businesslogic/locale_provider';
 import { ChangeLanguageScreen } from './change_language';
 

@@ -1,6 +1,7 @@
 import { ServiceLocator } from '../../../../locator/locator';
-import { TolbemClient } from '../../../../services/rest/tolbem_client';
+import { login, TolbemClient } from '../../../../services/rest/tolbem_client';
 import { startCoreHarness, type CoreHarness } from '../../../../test_support/core_harness';
+import { valueOf } from '../../../../test_support/gateway_calls';
 import { closeChangePassword } from './close_change_password';
 
 let h: CoreHarness;
@@ -20,11 +21,13 @@ const STORED = {
 async function seedSession(valid: boolean) {
   let accessToken = 'expired-token';
   if (valid) {
-    const answer = (await ServiceLocator.get(TolbemClient).login(h.gateway.env.TOLBEM_EXT_KEY, {
-      login_name: h.gateway.env.DEMO_DEALER_CODE,
-      password: h.gateway.env.DEMO_PASSWORD,
-    })) as { data: { access_token: string } };
-    accessToken = answer.data.access_token;
+    const answer = valueOf(
+      await ServiceLocator.get(TolbemClient).call(login, h.gateway.env.TOLBEM_EXT_KEY, {
+        login_name: h.gateway.env.DEMO_DEALER_CODE,
+        password: h.gateway.env.DEMO_PASSWORD,
+      }),
+    );
+    accessToken = answer.tokens?.accessToken ?? '';
   }
   h.platform.secureStore.seed({ accessToken, pincode: '123456', 'cookie-.index': '[]' });
   h.platform.preferences.seed(STORED);

@@ -1,6 +1,6 @@
 import { ServiceLocator } from '../../../../locator/locator';
 import { CookieJarToken, PreferencesToken, SecureStoreToken } from '../../../../locator/tokens';
-import type { LoginScreenArgs } from '../../../../route/router';
+import type { LoginScreenArgs } from '../../../../route/routes';
 import { Auth } from '../../../../share/services/auth';
 import { describeError, log } from '../../../../utils/log';
 import { loginAfterPassword } from '../../../forget_password/partner_data/businesslogic/login_after_password';

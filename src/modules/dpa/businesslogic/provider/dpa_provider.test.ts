@@ -1,8 +1,9 @@
 import { DPA_AGREEMENTS } from '../../../../../dev/gateway/routes/zandro';
 import type { FaultPlan } from '../../../../../dev/gateway/gateway';
 import { ServiceLocator } from '../../../../locator/locator';
-import { TolbemClient } from '../../../../services/rest/tolbem_client';
+import { login, TolbemClient } from '../../../../services/rest/tolbem_client';
 import { startCoreHarness, type CoreHarness } from '../../../../test_support/core_harness';
+import { valueOf } from '../../../../test_support/gateway_calls';
 import { DPA_APP_ID, DPAProvider } from './dpa_provider';
 
 const LIST = '/dpa-api/agreement/unsigned/list';
@@ -17,11 +18,13 @@ beforeEach(() => h.reset());
 
 async function signIn(): Promise<void> {
   const { env } = h.gateway;
-  const answer = (await ServiceLocator.get(TolbemClient).login(env.TOLBEM_EXT_KEY, {
-    login_name: env.DEMO_DEALER_CODE,
-    password: env.DEMO_PASSWORD,
-  })) as { data: { access_token: string } };
-  h.platform.secureStore.seed({ accessToken: answer.data.access_token });
+  const answer = valueOf(
+    await ServiceLocator.get(TolbemClient).call(login, env.TOLBEM_EXT_KEY, {
+      login_name: env.DEMO_DEALER_CODE,
+      password: env.DEMO_PASSWORD,
+    }),
+  );
+  h.platform.secureStore.seed({ accessToken: answer.tokens?.accessToken ?? '' });
 }
 
 const json = (value: unknown): FaultPlan => ({

@@ -3,8 +3,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Locale } from '../../../../l10n/locale';
 import { ServiceLocator } from '../../../../locator/locator';
 import { createFakePlatform } from '../../../../platform/fake_platform';
-import { ZandroClient } from '../../../../services/rest/zandro_client';
-import { readProvider } from '../../../../share/state/use_provider';
+import { signDpa, ZandroClient } from '../../../../services/rest/zandro_client';
+import { readProvider } from '../../../../share/state/read_provider';
 import { DialogHost } from '../../../../share/ui/dialog_host';
 import { DialogStore } from '../../../../share/ui/dialog_store';
 import { LocaleProvider } from '../../../global/businesslogic/locale_provider';
@@ -25,7 +25,9 @@ beforeEach(() => {
   ServiceLocator.reset();
   ServiceLocator.registerPlatform(createFakePlatform());
   ServiceLocator.setup();
-  sign = jest.spyOn(ServiceLocator.get(ZandroClient), 'signDpa').mockResolvedValue({ statusCode: '000' });
+  sign = jest
+    .spyOn(ServiceLocator.get(ZandroClient), 'call')
+    .mockResolvedValue({ ok: true, value: { statusCode: '000' } });
   render(<DialogHost />);
 });
 
@@ -51,16 +53,16 @@ describe('DPAPopup', () => {
     expect(screen.queryByTestId('dpa.popup.openAttachment')).toBeNull();
 
     fireEvent.press(screen.getByTestId('dpa.popup.accept'));
-    expect(sign).toHaveBeenCalledWith({ data: { appId: 'TGUYE-NKR', agmtCode: 'DPA-1' } });
+    expect(sign).toHaveBeenCalledWith(signDpa, { data: { appId: 'TGUYE-NKR', agmtCode: 'DPA-1' } });
     // Still open while the signing runs.
     expect(screen.getByTestId('dpa.popup')).toBeTruthy();
-    await act(async () => answer({ statusCode: '000' }));
+    await act(async () => answer({ ok: true, value: { statusCode: '000' } }));
     expect(screen.queryByTestId('dpa.popup')).toBeNull();
     expect(state.closed).toBe(true);
   });
 
   it('closes without a message when signing fails', async () => {
-    sign.mockRejectedValue(new Error('network down'));
+    sign.mockResolvedValue({ ok: false, problem: { kind: 'offline' } });
     const state = open(PLAIN);
     await act(async () => fireEvent.press(screen.getByTestId('dpa.popup.accept')));
     expect(state.closed).toBe(true);

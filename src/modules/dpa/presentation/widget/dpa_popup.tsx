@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions } from 're
 import { usePickText, useTextScale } from '../../../../l10n/use_app_localizations';
 import { ServiceLocator } from '../../../../locator/locator';
 import { PdfViewerToken } from '../../../../locator/tokens';
-import { readProvider } from '../../../../share/state/use_provider';
+import { readProvider } from '../../../../share/state/read_provider';
 import { brandHex, kitColors } from '../../../../share/ui/colors';
 import { CustomKelvoDialog } from '../../../../share/ui/custom_dialog';
 import { useCloseDialog } from '../../../../share/ui/dialog_scope';

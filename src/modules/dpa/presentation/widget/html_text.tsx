@@ -3,7 +3,8 @@ import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { kitColors } from '../../../../share/ui/colors';
 import { kanitsFamily } from '../../../../share/ui/fonts';
-import { allowFontScalingFor, useKitLanguage } from '../../../../share/widgets/kit_language';
+import { allowFontScalingFor } from '../../../../l10n/language_code';
+import { useKitLanguage } from '../../../../share/widgets/kit_language';
 import { htmlToBlocks, type HtmlSpan } from './html_blocks';
 
 const HEADING_SIZES = [22, 20, 18, 16, 15, 14];

@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 import { PageBackground } from '../../../../share/ui/page_background';
 import { showDialog } from '../../../../share/ui/show_dialog';
 import { AppVersion, type UpdatePromptPresenter } from '../../../../share/utils/app_version';
-import { useRouteAwareAnalytics } from '../../../../utils/fa_screen_utils';
+import { useRouteAwareAnalytics } from '../../../../share/screen/use_route_aware_analytics';
 import { log } from '../../../../utils/log';
 import { UpdatePromptDialog } from '../widgets/update_prompt_dialog';
 

@@ -1,6 +1,6 @@
 import { ServiceLocator } from '../../../../locator/locator';
 import { PreferencesToken } from '../../../../locator/tokens';
-import type { LoginScreenArgs } from '../../../../route/router';
+import type { LoginScreenArgs } from '../../../../route/routes';
 
 /** The login screen after a new password, for the remembered user name, as the route "/login" opens it. */
 export async function loginAfterPassword(): Promise<LoginScreenArgs> {

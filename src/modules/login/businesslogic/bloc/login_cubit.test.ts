@@ -4,8 +4,8 @@ import type { RecordedRequest } from '../../../../../dev/gateway/gateway';
 import { Locale } from '../../../../l10n/locale';
 import { ServiceLocator } from '../../../../locator/locator';
 import { CookieJarToken } from '../../../../locator/tokens';
-import { TolbemClient } from '../../../../services/rest/tolbem_client';
-import { readProvider } from '../../../../share/state/use_provider';
+import { login as tokenRequest, TolbemClient } from '../../../../services/rest/tolbem_client';
+import { readProvider } from '../../../../share/state/read_provider';
 import { LoadingStore } from '../../../../share/ui/loading_store';
 import { AppSession } from '../../../../share/utils/app_session';
 import { startCoreHarness, type CoreHarness } from '../../../../test_support/core_harness';
@@ -215,15 +215,16 @@ describe('successful sign-in', () => {
     await jar.saveFromResponse(h.partnerUrl('/'), [Cookie.parse('sid=planted-cookie; Path=/')!]);
     expect(JSON.stringify(h.platform.secureStore.snapshot())).toContain('planted-cookie');
     const tolbem = ServiceLocator.get(TolbemClient);
-    const login = tolbem.login.bind(tolbem);
+    const call = tolbem.call.bind(tolbem);
     let atRequest: { secure: string; webView: string[] } | undefined;
-    jest.spyOn(tolbem, 'login').mockImplementation((key, body) => {
-      atRequest = {
-        secure: JSON.stringify(h.platform.secureStore.snapshot()),
-        webView: h.platform.webViewCookies.calls.map((c) => c.kind),
-      };
-      return login(key, body);
-    });
+    jest.spyOn(tolbem, 'call').mockImplementation(((...args: unknown[]) => {
+      if (args[0] === tokenRequest)
+        atRequest = {
+          secure: JSON.stringify(h.platform.secureStore.snapshot()),
+          webView: h.platform.webViewCookies.calls.map((c) => c.kind),
+        };
+      return (call as (...all: unknown[]) => unknown)(...args);
+    }) as typeof call);
 
     await signIn(dealer, password);
 

@@ -1,13 +1,14 @@
-import { lookupAppLocalizations, type AppLocalizations } from '../../../../l10n/app_localizations';
+import { lookupAppLocalizations } from '../../../../l10n/app_localizations';
+import type { AppLocalizations } from '../../../../l10n/app_localizations_table';
 import { ServiceLocator } from '../../../../locator/locator';
 import { CookieJarToken, PreferencesToken, SecureStoreToken } from '../../../../locator/tokens';
 import { IRouteConfig } from '../../../../resources/config_abstract';
-import type { TolbemClient } from '../../../../services/rest/tolbem_client';
-import { type JsonMap, isJsonMap } from '../../../../share/models/json_reader';
+import type { SignInAnswer } from '../../../../services/rest/answers';
+import { login, type TolbemClient } from '../../../../services/rest/tolbem_client';
 import { FirebaseRemoteConfig } from '../../../../share/services/firebase_remote_config';
-import { HttpError } from '../../../../share/services/http/http_error';
+import { describeProblem, type Problem } from '../../../../share/services/http/http_error';
 import { Cubit } from '../../../../share/state/cubit';
-import { readProvider } from '../../../../share/state/use_provider';
+import { readProvider } from '../../../../share/state/read_provider';
 import { LoadingStore } from '../../../../share/ui/loading_store';
 import { AppSession } from '../../../../share/utils/app_session';
 import { describeError, redact } from '../../../../utils/log';
@@ -36,12 +37,6 @@ export interface LoginCubitOptions {
   callCentreNumber: string;
 }
 
-/** Answer keys, in the order the tokens are stored, with their secure-store keys. */
-const TOKENS = [
-  ['access_token', 'accessToken'],
-  ['id_token', 'idToken'],
-  ['refresh_token', 'refreshToken'],
-] as const;
 const TIME_OUTS = ['connect_timeout', 'receive_timeout', 'send_timeout'];
 
 /** The answer came without the three tokens, e.g. a refusal with a status code in the body. */
@@ -49,16 +44,19 @@ class MissingTokens extends Error {
   override readonly name = 'MissingTokens';
 }
 
-function textOf(map: JsonMap | null, key: string): string {
-  const value = map?.[key];
-  return typeof value === 'string' ? value : '';
+/** The call's problem, so that the failure log can name it. */
+class CallFailed extends Error {
+  override readonly name = 'CallFailed';
+  constructor(readonly problem: Problem) {
+    super(problem.kind);
+  }
 }
 
 /** For the failure log: kind, HTTP status and the server's status code and message, nothing else. */
-function failureDescription(error: unknown, response: JsonMap | null): string {
-  if (error instanceof HttpError) return describeError(error);
+function failureDescription(error: unknown, response: SignInAnswer | null): string {
+  if (error instanceof CallFailed) return describeProblem(error.problem);
   const kind = error instanceof Error ? error.name : 'unknown';
-  const parts = [kind, textOf(response, 'statusCode'), textOf(response, 'statusDesc')];
+  const parts = [kind, response?.statusCode ?? '', response?.statusDesc ?? ''];
   return redact(parts.filter((part) => part !== '').join(' '));
 }
 
@@ -134,7 +132,7 @@ export class LoginCubit extends Cubit<LoginState> {
     const dealerCode = this.state.username.value;
     const password = this.state.password.value;
     let log: LoggerProvider | null = null;
-    let response: JsonMap | null = null;
+    let response: SignInAnswer | null = null;
     try {
       this.emit(this.state.copyWith({ status: FormStatus.inProgress }));
       log = readProvider(LoggerProvider);
@@ -151,22 +149,24 @@ export class LoginCubit extends Cubit<LoginState> {
         await secureStore.delete('accessToken');
       });
       this.background('session', AppSession.login());
-      const answer = await this.tolbemClient.login(ServiceLocator.get(IRouteConfig).tolbemExtKey, {
+      const result = await this.tolbemClient.call(login, ServiceLocator.get(IRouteConfig).tolbemExtKey, {
         login_name: dealerCode,
         password,
       });
-      if (!isJsonMap(answer)) throw new TypeError('login answer is not a JSON object');
+      if (!result.ok) throw new CallFailed(result.problem);
+      const answer = result.value;
       response = answer;
       this.background('setCollog', log.setCollog());
 
       const preferences = ServiceLocator.get(PreferencesToken);
       await preferences.setString('username', dealerCode);
       // All three or none: a half-stored set would pass for a session.
-      const data = isJsonMap(answer['data']) ? answer['data'] : {};
-      const tokens = TOKENS.map(([field, key]) => [key, data[field]] as const);
-      if (tokens.some(([, value]) => typeof value !== 'string')) throw new MissingTokens();
+      const { tokens } = answer;
+      if (tokens === null) throw new MissingTokens();
       await AppSession.changeSession(async () => {
-        for (const [key, value] of tokens) await secureStore.write(key, value as string);
+        await secureStore.write('accessToken', tokens.accessToken);
+        await secureStore.write('idToken', tokens.idToken);
+        await secureStore.write('refreshToken', tokens.refreshToken);
       });
 
       const remoteConfig = ServiceLocator.get(FirebaseRemoteConfig);
@@ -184,9 +184,9 @@ export class LoginCubit extends Cubit<LoginState> {
   }
 
   /** Claims, position and logs; none of it can undo the sign-in. */
-  private failed(error: unknown, response: JsonMap | null, log: LoggerProvider | null): void {
-    const statusCode = textOf(response, 'statusCode');
-    const statusDesc = textOf(response, 'statusDesc');
+  private failed(error: unknown, response: SignInAnswer | null, log: LoggerProvider | null): void {
+    const statusCode = response?.statusCode ?? '';
+    const statusDesc = response?.statusDesc ?? '';
     this.safely('failure logs', () => {
       log?.i('LOGIN_FAIL', { log: { login_name: failureDescription(error, response) } });
       if (log) void log.zaridIrarLogger('Login', statusCode, statusDesc);
@@ -210,14 +210,6 @@ export class LoginCubit extends Cubit<LoginState> {
       this.console.warn('language', describeError(error));
     }
     return loginFailureTexts(statusCode, table, this.options.callCentreNumber);
-  }
-
-  private async step(what: string, work: () => Promise<void>): Promise<void> {
-    try {
-      await work();
-    } catch (error) {
-      this.console.warn(what, describeError(error));
-    }
   }
 
   private background(what: string, work: Promise<unknown>): void {

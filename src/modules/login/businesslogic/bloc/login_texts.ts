@@ -1,4 +1,4 @@
-import type { AppLocalizations } from '../../../../l10n/app_localizations';
+import type { AppLocalizations } from '../../../../l10n/app_localizations_table';
 import { pickText, type LocalizedTexts } from '../../../../l10n/localized_text';
 
 export interface LoginFailureTexts {

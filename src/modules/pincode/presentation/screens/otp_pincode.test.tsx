@@ -6,7 +6,8 @@ import type { ComponentType } from 'react';
 import { ServiceLocator } from '../../../../locator/locator';
 import { createFakePlatform } from '../../../../platform/fake_platform';
 import { navigationRef } from '../../../../route/navigation';
-import { HttpError } from '../../../../share/services/http/http_error';
+import type { Problem } from '../../../../services/rest/rest_client';
+import { readPinOtpAnswer } from '../../../../services/rest/answers';
 import { DialogHost } from '../../../../share/ui/dialog_host';
 import { DialogStore } from '../../../../share/ui/dialog_store';
 import { PincodeProvider } from '../../businesslogic/pincode_controller';
@@ -54,20 +55,17 @@ async function open() {
   await act(async () => undefined);
 }
 
-const failedWith = (error: unknown) => () => Promise.reject(error);
-const answered = (answer: unknown) => () => Promise.resolve(answer);
+const failedWith = (problem: Problem) => () => Promise.resolve({ ok: false as const, problem });
+const answered = (answer: unknown) => () =>
+  Promise.resolve({ ok: true as const, value: readPinOtpAnswer(answer) });
 
 describe('OTPPincode, a failed OTP request', () => {
   // Nothing was sent: no number, no reference, no wrong-code line; the failure in the dialog and on the page.
   it.each<[string, string, () => Promise<unknown>]>([
     ['refused', EXPIRED, answered({ error: true, statusCode: '400', messageError: 'otp-expired' })],
-    ['not answered', NOT_SENT, failedWith(new HttpError('connectionError', 'network error'))],
-    [
-      'answered HTTP 500',
-      NOT_SENT,
-      failedWith(new HttpError('badResponse', 'HTTP 500', { status: 500, data: '', headers: {}, url: '' })),
-    ],
-    ['answered with a web page', NOT_SENT, answered('<html></html>')],
+    ['not answered', NOT_SENT, failedWith({ kind: 'offline' })],
+    ['answered HTTP 500', NOT_SENT, failedWith({ kind: 'http', status: 500 })],
+    ['answered with a web page', NOT_SENT, failedWith({ kind: 'unusable' })],
     ['answered without the number', NOT_SENT, answered({ error: false, data: { refer_id: 'R1' } })],
   ])('%s: says %s', async (_name, text, answer) => {
     getOtp.mockImplementation(answer);

@@ -6,7 +6,7 @@ import { usePickText } from '../../../../l10n/use_app_localizations';
 import { ServiceLocator } from '../../../../locator/locator';
 import { AppSettingsToken } from '../../../../locator/tokens';
 import { replaceStackNamed } from '../../../../route/navigation';
-import { readProvider } from '../../../../share/state/use_provider';
+import { readProvider } from '../../../../share/state/read_provider';
 import { CustomAlertDialog } from '../../../../share/ui/alert_dialog';
 import { FormKey } from '../../../../share/ui/form_key';
 import { KelvoAlertDialog } from '../../../../share/ui/kelvo/kelvo_alert_dialog';

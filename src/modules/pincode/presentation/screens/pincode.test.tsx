@@ -8,8 +8,9 @@ import { createFakePlatform, type FakePlatform } from '../../../../platform/fake
 import { navigationRef, pushPage } from '../../../../route/navigation';
 import { NamedPage } from '../../../../share/screen/named_page';
 import { DialogHost } from '../../../../share/ui/dialog_host';
-import { readProvider } from '../../../../share/state/use_provider';
-import { KitLanguageContext, type LanguageCode } from '../../../../share/widgets/kit_language';
+import { readProvider } from '../../../../share/state/read_provider';
+import type { LanguageCode } from '../../../../l10n/language_code';
+import { KitLanguageContext } from '../../../../share/widgets/kit_language';
 import { PINCODE_TITLES, PincodeProvider } from '../../businesslogic/pincode_controller';
 import { PincodeMode } from '../../businesslogic/pincode_mode';
 import { PinCodeScreen, type PinCodeScreenArgs } from './pincode';

@@ -5,7 +5,8 @@ import { useTextScale } from '../../../../l10n/use_app_localizations';
 import { ServiceLocator } from '../../../../locator/locator';
 import { PreferencesToken } from '../../../../locator/tokens';
 import { pushPage, replaceStack, replaceStackNamed } from '../../../../route/navigation';
-import { readProvider, useProvider } from '../../../../share/state/use_provider';
+import { readProvider } from '../../../../share/state/read_provider';
+import { useProvider } from '../../../../share/state/use_provider';
 import { DialogFrame } from '../../../../share/ui/dialog_frame';
 import { noFocusRing } from '../../../../share/ui/focus_ring';
 import { kanitsFamily } from '../../../../share/ui/fonts';
@@ -14,12 +15,8 @@ import { PageBackground } from '../../../../share/ui/page_background';
 import { showDialog } from '../../../../share/ui/show_dialog';
 import { AppVersion } from '../../../../share/utils/app_version';
 import { Glyph, Icon } from '../../../../share/widgets/icon';
-import {
-  pickByLanguage,
-  toLanguageCode,
-  useKitLanguage,
-  type LanguageCode,
-} from '../../../../share/widgets/kit_language';
+import { pickByLanguage, toLanguageCode, type LanguageCode } from '../../../../l10n/language_code';
+import { useKitLanguage } from '../../../../share/widgets/kit_language';
 import { describeError, log } from '../../../../utils/log';
 import { LocaleProvider } from '../../../global/businesslogic/locale_provider';
 import { loginWithBiometric } from '../../businesslogic/biometric_login';

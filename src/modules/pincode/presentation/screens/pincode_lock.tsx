@@ -5,7 +5,8 @@ import { usePickText, useTextScale } from '../../../../l10n/use_app_localization
 import { ServiceLocator } from '../../../../locator/locator';
 import { PreferencesToken } from '../../../../locator/tokens';
 import { replaceStack } from '../../../../route/navigation';
-import { readProvider, useProvider } from '../../../../share/state/use_provider';
+import { readProvider } from '../../../../share/state/read_provider';
+import { useProvider } from '../../../../share/state/use_provider';
 import { useAppWindowDimensions } from '../../../../share/ui/app_column';
 import { Button } from '../../../../share/ui/button';
 import { brandHex, kitColors } from '../../../../share/ui/colors';

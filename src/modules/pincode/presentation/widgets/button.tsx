@@ -2,7 +2,8 @@ import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'rea
 
 import { brandHex, kitColors } from '../../../../share/ui/colors';
 import { kanitsFamily } from '../../../../share/ui/fonts';
-import { allowFontScalingFor, useKitLanguage } from '../../../../share/widgets/kit_language';
+import { allowFontScalingFor } from '../../../../l10n/language_code';
+import { useKitLanguage } from '../../../../share/widgets/kit_language';
 
 export interface ButtonProps {
   child: string;

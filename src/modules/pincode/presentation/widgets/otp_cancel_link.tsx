@@ -5,7 +5,7 @@ import { useAppLocalizations, useTextScale } from '../../../../l10n/use_app_loca
 import { ServiceLocator } from '../../../../locator/locator';
 import { PreferencesToken } from '../../../../locator/tokens';
 import { replaceStack } from '../../../../route/navigation';
-import { readProvider } from '../../../../share/state/use_provider';
+import { readProvider } from '../../../../share/state/read_provider';
 import { kitColors } from '../../../../share/ui/colors';
 import { kanitsFamily } from '../../../../share/ui/fonts';
 import { describeError, log } from '../../../../utils/log';

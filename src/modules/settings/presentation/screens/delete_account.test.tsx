@@ -6,9 +6,13 @@ import { Text } from 'react-native';
 import { Locale } from '../../../../l10n/locale';
 import { ServiceLocator } from '../../../../locator/locator';
 import { createFakePlatform } from '../../../../platform/fake_platform';
-import type { RootStackParamList } from '../../../../route/router';
-import { VedovovozaZaduroRidezo } from '../../../../services/rest/vidideruve_dealer_client';
-import { readProvider } from '../../../../share/state/use_provider';
+import type { RootStackParamList } from '../../../../route/routes';
+import { readClosureFiledAnswer } from '../../../../services/rest/answers';
+import {
+  insertTransDelAccnt,
+  VedovovozaZaduroRidezo,
+} from '../../../../services/rest/vidideruve_dealer_client';
+import { readProvider } from '../../../../share/state/read_provider';
 import { DialogHost } from '../../../../share/ui/dialog_host';
 import { LoadingStore } from '../../../../share/ui/loading_store';
 import { LocaleProvider } from '../../../global/businesslogic/locale_provider';
@@ -23,14 +27,15 @@ function StartPage() {
 }
 
 let insert: jest.SpyInstance;
+const answered = (json: unknown) => ({ ok: true as const, value: readClosureFiledAnswer(json) });
 
 beforeEach(async () => {
   ServiceLocator.reset();
   ServiceLocator.registerPlatform(createFakePlatform());
   ServiceLocator.setup();
   insert = jest
-    .spyOn(ServiceLocator.get(VedovovozaZaduroRidezo), 'insertTransDelAccnt')
-    .mockResolvedValue({ error: false, description: 'Success' });
+    .spyOn(ServiceLocator.get(VedovovozaZaduroRidezo), 'call')
+    .mockResolvedValue(answered({ error: false, description: 'Success' }));
   render(
     <>
       <NavigationContainer ref={ref}>
@@ -75,7 +80,7 @@ describe('DeleteAccountScreen', () => {
     typeReason('   ');
     submit();
     await confirm();
-    expect(insert).toHaveBeenCalledWith(expect.any(String), {
+    expect(insert).toHaveBeenCalledWith(insertTransDelAccnt, expect.any(String), {
       dealerCode: 'DEMO0001',
       mobileNo: '',
       reason: '   ',
@@ -91,7 +96,7 @@ describe('DeleteAccountScreen', () => {
     ['"Done"', { error: false, description: 'Done' }],
     ['"error" true', { error: true }],
   ])('a filing answered %s closes the dialog and keeps the form with its reason', async (_case, answer) => {
-    insert.mockResolvedValue(answer);
+    insert.mockResolvedValue(answered(answer));
     typeReason('closing the shop');
     submit();
     await confirm();

@@ -4,7 +4,7 @@ import { Platform, ScrollView, StyleSheet, Text, TextInput, View } from 'react-n
 
 import { usePickText, useTextScale } from '../../../../l10n/use_app_localizations';
 import type { LocalizedTexts } from '../../../../l10n/localized_text';
-import type { RootStackParamList } from '../../../../route/router';
+import type { RootStackParamList } from '../../../../route/routes';
 import { useNotifier } from '../../../../share/state/use_provider';
 import { kitColors } from '../../../../share/ui/colors';
 import { CREDENTIAL_INPUT, CREDENTIAL_MAX_LENGTH } from '../../../../share/ui/credential_input';

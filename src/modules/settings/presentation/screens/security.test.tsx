@@ -7,7 +7,7 @@ import { Locale } from '../../../../l10n/locale';
 import { ServiceLocator } from '../../../../locator/locator';
 import { createFakePlatform, type FakePlatform } from '../../../../platform/fake_platform';
 import { navigationRef } from '../../../../route/navigation';
-import { readProvider } from '../../../../share/state/use_provider';
+import { readProvider } from '../../../../share/state/read_provider';
 import { DialogHost } from '../../../../share/ui/dialog_host';
 import { DialogStore } from '../../../../share/ui/dialog_store';
 import { LocaleProvider } from '../../../global/businesslogic/locale_provider';

@@ -7,8 +7,12 @@ import { Locale } from '../../../../l10n/locale';
 import { ServiceLocator } from '../../../../locator/locator';
 import { createFakePlatform, type FakePlatform } from '../../../../platform/fake_platform';
 import { navigationRef } from '../../../../route/navigation';
-import { VedovovozaZaduroRidezo } from '../../../../services/rest/vidideruve_dealer_client';
-import { readProvider } from '../../../../share/state/use_provider';
+import { readClosureQueryAnswer } from '../../../../services/rest/answers';
+import {
+  queryTransDelAccnt,
+  VedovovozaZaduroRidezo,
+} from '../../../../services/rest/vidideruve_dealer_client';
+import { readProvider } from '../../../../share/state/read_provider';
 import { DialogHost } from '../../../../share/ui/dialog_host';
 import { DialogStore } from '../../../../share/ui/dialog_store';
 import { LoadingStore } from '../../../../share/ui/loading_store';
@@ -24,13 +28,14 @@ function Pushed({ route }: { route: { name: string; params?: object } }) {
 
 let platform: FakePlatform;
 let query: jest.SpyInstance;
+const answered = (json: unknown) => ({ ok: true as const, value: readClosureQueryAnswer(json) });
 
 beforeEach(() => {
   ServiceLocator.reset();
   platform = createFakePlatform();
   ServiceLocator.registerPlatform(platform);
   ServiceLocator.setup();
-  query = jest.spyOn(ServiceLocator.get(VedovovozaZaduroRidezo), 'queryTransDelAccnt');
+  query = jest.spyOn(ServiceLocator.get(VedovovozaZaduroRidezo), 'call');
 });
 
 afterEach(() => {
@@ -123,16 +128,16 @@ describe('SettingsScreen', () => {
   });
 
   it('opens the form for the dealer code when no request is pending', async () => {
-    query.mockResolvedValue({ error: false, data: { resultCode: 'No' } });
+    query.mockResolvedValue(answered({ error: false, data: { resultCode: 'No' } }));
     await open({ config: ONLY_A1 });
     await act(async () => fireEvent.press(screen.getByTestId('settings.deleteAccount')));
-    expect(query).toHaveBeenCalledWith(expect.any(String), { dealerCode: 'A1' });
+    expect(query).toHaveBeenCalledWith(queryTransDelAccnt, expect.any(String), { dealerCode: 'A1' });
     expect(ServiceLocator.get(LoadingStore).isShowing).toBe(false);
     expect(screen.getByTestId('pushed.DeleteAccountScreen')).toHaveTextContent('{"dealerCode":"A1"}');
   });
 
   it('shows the already-requested dialog when a request is pending, and stays', async () => {
-    query.mockResolvedValue({ error: false, data: { resultCode: 'Yes' } });
+    query.mockResolvedValue(answered({ error: false, data: { resultCode: 'Yes' } }));
     await open({ config: ONLY_A1 });
     await act(async () => fireEvent.press(screen.getByTestId('settings.deleteAccount')));
     expect(screen.getByText('ระบบได้รับคำร้องปิดบัญชีของท่านแล้ว')).toBeTruthy();

@@ -4,8 +4,8 @@ import { FAILURE_ACCOUNTS } from '../../../../../../dev/gateway/demo_state';
 import { loadDevEnv } from '../../../../../../dev/gateway/gateway';
 import { ServiceLocator } from '../../../../../locator/locator';
 import { CookieJarToken } from '../../../../../locator/tokens';
-import { TolbemClient } from '../../../../../services/rest/tolbem_client';
-import { readProvider } from '../../../../../share/state/use_provider';
+import { login, TolbemClient } from '../../../../../services/rest/tolbem_client';
+import { readProvider } from '../../../../../share/state/read_provider';
 import { LoadingStore } from '../../../../../share/ui/loading_store';
 import { startCoreHarness, type CoreHarness } from '../../../../../test_support/core_harness';
 import { decodeBase64Json } from '../../../../../utils/codec';
@@ -55,15 +55,11 @@ const json = (body: unknown) => ({
 });
 
 async function signsIn(withPassword: string): Promise<boolean> {
-  try {
-    const answer = await ServiceLocator.get(TolbemClient).login(h.gateway.env.TOLBEM_EXT_KEY, {
-      login_name: dealer,
-      password: withPassword,
-    });
-    return (answer as { error?: unknown }).error === false;
-  } catch {
-    return false;
-  }
+  const result = await ServiceLocator.get(TolbemClient).call(login, h.gateway.env.TOLBEM_EXT_KEY, {
+    login_name: dealer,
+    password: withPassword,
+  });
+  return result.ok && result.value.error === false;
 }
 
 describe('form', () => {

@@ -1,14 +1,9 @@
 import { ServiceLocator } from '../../../../../locator/locator';
 import { CookieJarToken } from '../../../../../locator/tokens';
 import { IRouteConfig } from '../../../../../resources/config_abstract';
-import { KelvoDealerClient } from '../../../../../services/rest/kelvo_dealer_client';
-import { TolbemClient } from '../../../../../services/rest/tolbem_client';
-import {
-  JsonTypeError,
-  readBoolOrNull,
-  readStringOrNull,
-  requireMap,
-} from '../../../../../share/models/json_reader';
+import { changePassword, KelvoDealerClient } from '../../../../../services/rest/kelvo_dealer_client';
+import { login, TolbemClient } from '../../../../../services/rest/tolbem_client';
+import { describeProblem } from '../../../../../share/services/http/http_error';
 import { Cubit } from '../../../../../share/state/cubit';
 import { LoadingStore } from '../../../../../share/ui/loading_store';
 import { describeError } from '../../../../../utils/log';
@@ -18,7 +13,6 @@ import {
   type CredentialErrorOptions,
   type CredentialPageContext,
 } from '../../../../forget_password/partner_data/businesslogic/bloc/credential_page_context';
-import { codeAndMessage } from '../../../../forget_password/partner_data/businesslogic/bloc/gateway_answer';
 import { evaluateConditions } from '../../../../forget_password/partner_data/businesslogic/bloc/password_conditions';
 import { Data } from '../../models/data';
 import {
@@ -65,22 +59,20 @@ export class ChangePasswordCubit extends Cubit<ChangePasswordState> {
     let outcome: CheckOutcome | null = null;
     try {
       await ServiceLocator.get(CookieJarToken).deleteAll();
-      const answer = requireMap(
-        await this.tolbemClient.login(ServiceLocator.get(IRouteConfig).tolbemExtKey, {
-          login_name: partnerCode,
-          password: oldPassword,
-        }),
-        'answer',
-      );
-      const refused = readBoolOrNull(answer, 'error');
-      if (refused === null) throw new JsonTypeError('answer.error', 'bool');
-      outcome = refused
-        ? {
-            accepted: false,
-            statusCode: readStringOrNull(answer, 'statusCode') ?? '',
-            messageError: readStringOrNull(answer, 'messageError') ?? '',
-          }
-        : { accepted: true };
+      const result = await this.tolbemClient.call(login, ServiceLocator.get(IRouteConfig).tolbemExtKey, {
+        login_name: partnerCode,
+        password: oldPassword,
+      });
+      if (!result.ok) {
+        this.console.warn('credential check', describeProblem(result.problem));
+      } else {
+        const { error, statusCode, messageError } = result.value;
+        // Only a truth value in "error" and texts in a refusal make an answer this page can show.
+        if (error === false) outcome = { accepted: true };
+        else if (error === true && statusCode !== null && messageError !== null) {
+          outcome = { accepted: false, statusCode, messageError };
+        } else this.console.warn('credential check', 'unusable');
+      }
     } catch (error) {
       this.console.warn('credential check', describeError(error));
     }
@@ -116,12 +108,13 @@ export class ChangePasswordCubit extends Cubit<ChangePasswordState> {
     this.safely('overlay', () => ServiceLocator.get(LoadingStore).show());
     let answer: { code: string; message: string } | null = null;
     try {
-      answer = codeAndMessage(
-        await ServiceLocator.get(KelvoDealerClient).changePassword(
-          ServiceLocator.get(IRouteConfig).authenKey,
-          body,
-        ),
+      const result = await ServiceLocator.get(KelvoDealerClient).call(
+        changePassword,
+        ServiceLocator.get(IRouteConfig).authenKey,
+        body,
       );
+      if (result.ok) answer = result.value;
+      else this.console.warn('changePassword', describeProblem(result.problem));
     } catch (error) {
       this.console.warn('changePassword', describeError(error));
     }

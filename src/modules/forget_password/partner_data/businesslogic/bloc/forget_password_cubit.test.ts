@@ -1,8 +1,8 @@
 import { DEMO_OTP } from '../../../../../../dev/gateway/demo_state';
 import { demoIdNumber } from '../../../../../../dev/gateway/routes/dealer';
 import { ServiceLocator } from '../../../../../locator/locator';
-import { TolbemClient } from '../../../../../services/rest/tolbem_client';
-import { readProvider } from '../../../../../share/state/use_provider';
+import { login, TolbemClient } from '../../../../../services/rest/tolbem_client';
+import { readProvider } from '../../../../../share/state/read_provider';
 import { LoadingStore } from '../../../../../share/ui/loading_store';
 import { startCoreHarness, type CoreHarness } from '../../../../../test_support/core_harness';
 import { decodeBase64Json } from '../../../../../utils/codec';
@@ -44,15 +44,11 @@ function makeCubit() {
 
 /** Whether the password login accepts the demo dealer code with `password`. */
 async function signsIn(password: string): Promise<boolean> {
-  try {
-    const answer = await ServiceLocator.get(TolbemClient).login(h.gateway.env.TOLBEM_EXT_KEY, {
-      login_name: dealer,
-      password,
-    });
-    return (answer as { error?: unknown }).error === false;
-  } catch {
-    return false;
-  }
+  const result = await ServiceLocator.get(TolbemClient).call(login, h.gateway.env.TOLBEM_EXT_KEY, {
+    login_name: dealer,
+    password,
+  });
+  return result.ok && result.value.error === false;
 }
 
 const json = (body: unknown) => ({

@@ -1,6 +1,9 @@
 import { ServiceLocator } from '../../../../../locator/locator';
 import { IRouteConfig } from '../../../../../resources/config_abstract';
-import { KelvoDealerClient } from '../../../../../services/rest/kelvo_dealer_client';
+import type { DealerCodeAnswer } from '../../../../../services/rest/answers';
+import { confirmOtp, getOtp, KelvoDealerClient } from '../../../../../services/rest/kelvo_dealer_client';
+import type { Result } from '../../../../../services/rest/rest_client';
+import { describeProblem } from '../../../../../share/services/http/http_error';
 import { Cubit } from '../../../../../share/state/cubit';
 import { LoadingStore } from '../../../../../share/ui/loading_store';
 import { describeError } from '../../../../../utils/log';
@@ -22,7 +25,6 @@ import {
   SendOtpLoading,
   type ForgetPasswordState,
 } from './forget_password_state';
-import { codeAndMessage } from './gateway_answer';
 import { evaluateConditions } from './password_conditions';
 
 const PAGE_KEY = 'otp';
@@ -52,12 +54,7 @@ export class ForgetPasswordCubit extends Cubit<ForgetPasswordState> {
     context: CredentialPageContext,
   ): Promise<void> {
     this.safely('state', () => this.emit(new SendOtpLoading()));
-    let answer: { code: string; message: string } | null = null;
-    try {
-      answer = codeAndMessage(await this.requestOtp(partnerCode, idNumber));
-    } catch (error) {
-      this.console.warn('getOtp', describeError(error));
-    }
+    const answer = this.answerOf('getOtp', await this.requestOtp(partnerCode, idNumber));
     if (answer?.code === OTP_SENT) {
       this.safely('state', () => this.emit(new CheckVerifyData(true)));
       return;
@@ -70,12 +67,10 @@ export class ForgetPasswordCubit extends Cubit<ForgetPasswordState> {
 
   /** A new OTP, without overlay or state; only a "400" answer is reported. */
   async sendOtpAgain(partnerCode: string, idNumber: string, context: CredentialPageContext): Promise<void> {
-    try {
-      const { code, message } = codeAndMessage(await this.requestOtp(partnerCode, idNumber));
-      if (code === RESEND_REFUSED) this.showError(context, { statusCode: code, messageError: message });
-    } catch (error) {
-      this.console.warn('getOtp again', describeError(error));
-      this.showError(context);
+    const answer = this.answerOf('getOtp again', await this.requestOtp(partnerCode, idNumber));
+    if (answer === null) this.showError(context);
+    else if (answer.code === RESEND_REFUSED) {
+      this.showError(context, { statusCode: answer.code, messageError: answer.message });
     }
   }
 
@@ -83,11 +78,12 @@ export class ForgetPasswordCubit extends Cubit<ForgetPasswordState> {
   async confirmOTP(user: string, newPassword: string, otp: string): Promise<void> {
     let isSuccess = false;
     try {
-      const answer = await ServiceLocator.get(KelvoDealerClient).confirmOtp(
+      const result = await ServiceLocator.get(KelvoDealerClient).call(
+        confirmOtp,
         ServiceLocator.get(IRouteConfig).authenKey,
         new Data(user, newPassword, otp).toBody(),
       );
-      isSuccess = codeAndMessage(answer).code === PASSWORD_SET;
+      isSuccess = this.answerOf('confirmOtp', result)?.code === PASSWORD_SET;
     } catch (error) {
       this.console.warn('confirmOtp', describeError(error));
     }
@@ -123,12 +119,29 @@ export class ForgetPasswordCubit extends Cubit<ForgetPasswordState> {
     this.safely('state', () => this.emit(new IsObscureConfirmPassword(false)));
   }
 
-  private requestOtp(partnerCode: string, idNumber: string): Promise<unknown> {
-    // Both as typed: no trimming.
-    return ServiceLocator.get(KelvoDealerClient).getOtp(ServiceLocator.get(IRouteConfig).authenKey, {
-      id: idNumber,
-      partnerCode,
-    });
+  /** Never rejects: a fault before the call is a problem like the call's own. */
+  private async requestOtp(partnerCode: string, idNumber: string): Promise<Result<DealerCodeAnswer>> {
+    try {
+      // Both as typed: no trimming.
+      return await ServiceLocator.get(KelvoDealerClient).call(
+        getOtp,
+        ServiceLocator.get(IRouteConfig).authenKey,
+        {
+          id: idNumber,
+          partnerCode,
+        },
+      );
+    } catch (error) {
+      this.console.warn('getOtp', describeError(error));
+      return { ok: false, problem: { kind: 'refused' } };
+    }
+  }
+
+  /** The answer, or null (logged) when there is none to read. */
+  private answerOf(what: string, result: Result<DealerCodeAnswer>): DealerCodeAnswer | null {
+    if (result.ok) return result.value;
+    this.console.warn(what, describeProblem(result.problem));
+    return null;
   }
 
   private showError(context: CredentialPageContext, options?: CredentialErrorOptions): void {

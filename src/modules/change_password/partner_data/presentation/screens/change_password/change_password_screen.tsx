@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { pushPage } from '../../../../../../route/navigation';
-import { readProvider } from '../../../../../../share/state/use_provider';
+import { readProvider } from '../../../../../../share/state/read_provider';
 import { VendorAuthScreen } from '../../../../../../share/ui/auth/vendor_auth_screen';
 import { TextEditingController } from '../../../../../../share/ui/text_editing_controller';
 import { pageContext } from '../../../../../forget_password/partner_data/presentation/page_context';

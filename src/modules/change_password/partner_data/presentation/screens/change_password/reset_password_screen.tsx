@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { usePickText } from '../../../../../../l10n/use_app_localizations';
 import { replaceStack } from '../../../../../../route/navigation';
-import { readProvider } from '../../../../../../share/state/use_provider';
+import { readProvider } from '../../../../../../share/state/read_provider';
 import { SetPassWordScreen } from '../../../../../../share/ui/auth/set_password_screen';
 import { FormKey } from '../../../../../../share/ui/form_key';
 import { TextEditingController } from '../../../../../../share/ui/text_editing_controller';

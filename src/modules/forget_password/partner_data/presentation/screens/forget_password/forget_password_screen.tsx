@@ -3,11 +3,11 @@ import { StyleSheet, View } from 'react-native';
 
 import { ServiceLocator } from '../../../../../../locator/locator';
 import { pushPage } from '../../../../../../route/navigation';
-import { readProvider } from '../../../../../../share/state/use_provider';
+import { readProvider } from '../../../../../../share/state/read_provider';
 import { VendorAuthScreen } from '../../../../../../share/ui/auth/vendor_auth_screen';
 import { LoadingStore } from '../../../../../../share/ui/loading_store';
 import { TextEditingController } from '../../../../../../share/ui/text_editing_controller';
-import { useRouteAwareAnalytics } from '../../../../../../utils/fa_screen_utils';
+import { useRouteAwareAnalytics } from '../../../../../../share/screen/use_route_aware_analytics';
 import { ForgetPasswordCubit } from '../../../businesslogic/bloc/forget_password_cubit';
 import {
   CheckVerifyData,

@@ -6,7 +6,7 @@ import { Text } from 'react-native';
 import { ServiceLocator } from '../../../../../../locator/locator';
 import { createFakePlatform } from '../../../../../../platform/fake_platform';
 import { navigationRef } from '../../../../../../route/navigation';
-import { readProvider } from '../../../../../../share/state/use_provider';
+import { readProvider } from '../../../../../../share/state/read_provider';
 import { ForgetPasswordCubit } from '../../../businesslogic/bloc/forget_password_cubit';
 import { SetNewPasswordScreen, type SetNewPasswordScreenArgs } from './set_new_password_screen';
 

@@ -3,11 +3,11 @@ import { StyleSheet, View } from 'react-native';
 
 import { usePickText } from '../../../../../../l10n/use_app_localizations';
 import { pushPage } from '../../../../../../route/navigation';
-import { readProvider } from '../../../../../../share/state/use_provider';
+import { readProvider } from '../../../../../../share/state/read_provider';
 import { SetPassWordScreen } from '../../../../../../share/ui/auth/set_password_screen';
 import { FormKey } from '../../../../../../share/ui/form_key';
 import { TextEditingController } from '../../../../../../share/ui/text_editing_controller';
-import { useRouteAwareAnalytics } from '../../../../../../utils/fa_screen_utils';
+import { useRouteAwareAnalytics } from '../../../../../../share/screen/use_route_aware_analytics';
 import { ForgetPasswordCubit } from '../../../businesslogic/bloc/forget_password_cubit';
 import {
   CheckCondition,

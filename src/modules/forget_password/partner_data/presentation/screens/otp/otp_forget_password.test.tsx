@@ -7,7 +7,7 @@ import { Locale } from '../../../../../../l10n/locale';
 import { ServiceLocator } from '../../../../../../locator/locator';
 import { createFakePlatform } from '../../../../../../platform/fake_platform';
 import { navigationRef } from '../../../../../../route/navigation';
-import { readProvider } from '../../../../../../share/state/use_provider';
+import { readProvider } from '../../../../../../share/state/read_provider';
 import { LocaleProvider } from '../../../../../global/businesslogic/locale_provider';
 import { ForgetPasswordCubit } from '../../../businesslogic/bloc/forget_password_cubit';
 import { OtpSuccess } from '../../../businesslogic/bloc/forget_password_state';

@@ -4,9 +4,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { ServiceLocator } from '../locator/locator';
-import { createFakePlatform, type FakePlatform } from '../platform/fake_platform';
-import { useRouteAwareAnalytics } from './fa_screen_utils';
+import { ServiceLocator } from '../../locator/locator';
+import { createFakePlatform, type FakePlatform } from '../../platform/fake_platform';
+import { useRouteAwareAnalytics } from './use_route_aware_analytics';
 
 type Pages = { HomeScreen: undefined; NewsScreen: undefined };
 const Stack = createNativeStackNavigator<Pages>();

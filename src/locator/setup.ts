@@ -1,0 +1,147 @@
+import type { PlatformServices } from '../platform/platform';
+import { IRouteConfig } from '../resources/config_abstract';
+import { RouteConfigProd } from '../resources/config_prod';
+import { HybridModuleServiceImpl, IHybridModuleService } from '../services/hybrid/hybrid_module_service';
+import { HybridWebService, IHybridWebService } from '../services/hybrid/hybrid_web_service';
+import { DeviceInfoServiceImpl } from '../services/hybrid/services/device_info_service_impl';
+import { GetLocation } from '../services/hybrid/services/get_location';
+import { GetProfileService } from '../services/hybrid/services/get_profile_service';
+import { WebHybridCookie } from '../services/hybrid/web_hybrid_cookie';
+import { KelvoDealerClient } from '../services/rest/kelvo_dealer_client';
+import { SecureCookieStorage } from '../services/rest/secure_cookie_storage';
+import { TolbemClient } from '../services/rest/tolbem_client';
+import { VedovovozaZaduroRidezo } from '../services/rest/vidideruve_dealer_client';
+import { ZandroClient } from '../services/rest/zandro_client';
+import { Auth } from '../share/services/auth';
+import { FirebaseRemoteConfig } from '../share/services/firebase_remote_config';
+import { gatewayAddressCheck, type CommonHeaderSources } from '../share/services/http/common_headers';
+import { HttpClient } from '../share/services/http/http_client';
+import { installSharedInterceptors } from '../share/services/http/shared_interceptors';
+import { LandingZip } from '../share/services/landing_zip';
+import { AppState } from '../share/state/app_state';
+import { StoreAddressesToken } from '../share/utils/app_version';
+import { DialogStore } from '../share/ui/dialog_store';
+import { LoadingStore } from '../share/ui/loading_store';
+import { CookieJarAdapter } from '../utils/cookiejar_adapter';
+import { AnalyticsService } from '../utils/analytics_service';
+import { log } from '../utils/log';
+import { PersistCookieJar } from '../utils/persist_cookie_jar';
+import { ServiceLocator, type ServiceSetup } from './locator';
+import {
+  AnalyticsPortToken,
+  AppInfoToken,
+  AppSettingsToken,
+  BiometricsToken,
+  CameraListToken,
+  CookieJarToken,
+  CrashReporterToken,
+  DeviceInfoToken,
+  FileSystemToken,
+  LocationToken,
+  NativeChannelToken,
+  OrientationToken,
+  PdfViewerToken,
+  PermissionsToken,
+  PreferencesToken,
+  RemoteConfigClientToken,
+  SecureStoreToken,
+  SharedHttpClientToken,
+  WebViewCookieStoreToken,
+} from './tokens';
+
+/** Constructs the app's services and registers them; `ServiceLocator` runs it on `registerPlatform` and `setup`. */
+export const appServiceSetup: ServiceSetup = {
+  /** The phone's facilities; registered first, since start-up reads Remote Config before `setup`. */
+  registerPlatform(platform: PlatformServices): void {
+    const r = ServiceLocator;
+    r.registerSingleton(AppSettingsToken, platform.settings);
+    r.registerSingleton(PreferencesToken, platform.preferences);
+    r.registerSingleton(SecureStoreToken, platform.secureStore);
+    r.registerSingleton(RemoteConfigClientToken, platform.remoteConfig);
+    r.registerSingleton(AnalyticsPortToken, platform.analytics);
+    r.registerSingleton(CrashReporterToken, platform.crashReporter);
+    r.registerSingleton(DeviceInfoToken, platform.deviceInfo);
+    r.registerSingleton(AppInfoToken, platform.appInfo);
+    r.registerSingleton(PermissionsToken, platform.permissions);
+    r.registerSingleton(FileSystemToken, platform.fileSystem);
+    r.registerSingleton(WebViewCookieStoreToken, platform.webViewCookies);
+    r.registerSingleton(CameraListToken, platform.cameras);
+    r.registerSingleton(OrientationToken, platform.orientation);
+    r.registerSingleton(LocationToken, platform.location);
+    r.registerSingleton(BiometricsToken, platform.biometrics);
+    r.registerSingleton(PdfViewerToken, platform.pdfViewer);
+    r.registerSingleton(NativeChannelToken, platform.nativeChannel);
+    r.registerLazySingleton(FirebaseRemoteConfig, () => new FirebaseRemoteConfig(platform.remoteConfig));
+  },
+
+  /** What the header interceptors read for every request. */
+  headerSources(): CommonHeaderSources {
+    const config = ServiceLocator.get(IRouteConfig) as RouteConfigProd;
+    return {
+      secureStore: ServiceLocator.get(SecureStoreToken),
+      preferences: ServiceLocator.get(PreferencesToken),
+      isGatewayAddress: gatewayAddressCheck(config.gatewayAddresses()),
+      inBrowser: ServiceLocator.get(DeviceInfoToken).os === 'web',
+    };
+  },
+
+  /** Builds and registers the app's shared services; called once at start-up, after `registerPlatform`. */
+  setup(): void {
+    const r = ServiceLocator;
+    const bridge = new HybridModuleServiceImpl();
+    // In the order of the bridge's service table; the services still to come take their places.
+    bridge.addService(new DeviceInfoServiceImpl());
+    bridge.addService(new GetLocation());
+    bridge.addService(new GetProfileService());
+
+    const dio = createDio();
+    const settings = ServiceLocator.get(AppSettingsToken);
+
+    log.info('String.fromEnvironment(flavor) prod');
+    const config = new RouteConfigProd(settings);
+    r.registerSingleton(IRouteConfig, config);
+    const persistentJar = new PersistCookieJar(new SecureCookieStorage());
+    const jar = new CookieJarAdapter([
+      persistentJar,
+      new WebHybridCookie(
+        ServiceLocator.get(WebViewCookieStoreToken),
+        settings.cookieParentDomain,
+        gatewayAddressCheck(config.gatewayAddresses()),
+      ),
+    ]);
+    r.registerSingleton(StoreAddressesToken, {
+      appStore: settings.appStoreUrl,
+      playStore: settings.playStoreUrl,
+    });
+    installSharedInterceptors(dio.axios, jar, appServiceSetup.headerSources());
+
+    const kelvo = new KelvoDealerClient(dio, config.kelvoExtUrl);
+    const vedovovoza = new VedovovozaZaduroRidezo(dio, config.kelvoExtUrl);
+    const tolbem = new TolbemClient(dio, config.tolbemExtUrl);
+    const zandro = new ZandroClient(dio, config.zandroExtUrl);
+    const webService = new HybridWebService(new SecureCookieStorage());
+
+    r.registerSingleton(CookieJarToken, jar);
+    r.registerSingleton(PersistCookieJar, persistentJar);
+    r.registerSingleton(SharedHttpClientToken, dio);
+    r.registerSingleton(KelvoDealerClient, kelvo);
+    r.registerSingleton(VedovovozaZaduroRidezo, vedovovoza);
+    r.registerSingleton(IHybridWebService, webService);
+    r.registerSingleton(IHybridModuleService, bridge);
+    r.registerSingleton(TolbemClient, tolbem);
+    r.registerSingleton(ZandroClient, zandro);
+    r.registerLazySingleton(Auth, () => new Auth());
+    r.registerLazySingleton(LandingZip, () => new LandingZip());
+    r.registerLazySingleton(AppState, () => new AppState());
+    r.registerLazySingleton(LoadingStore, () => new LoadingStore());
+    r.registerLazySingleton(DialogStore, () => new DialogStore());
+    r.registerLazySingleton(
+      AnalyticsService,
+      () => new AnalyticsService(ServiceLocator.get(AnalyticsPortToken)),
+    );
+  },
+};
+
+function createDio(): HttpClient {
+  return new HttpClient({ connectTimeout: 60_000, receiveTimeout: 60_000, sendTimeout: 0 });
+}

@@ -1,0 +1,77 @@
+// Page names, their arguments and the named routes. The screens' argument types are imported as types only,
+// so that navigation and business logic can name a page without loading any screen.
+import type { ChangePassWordScreenArgs } from '../modules/change_password/partner_data/presentation/screens/change_password/change_password_screen';
+import type { PasswordSuccessArgs } from '../modules/change_password/partner_data/presentation/screens/change_password/password_success_page';
+import type { ResetPassWordScreenArgs } from '../modules/change_password/partner_data/presentation/screens/change_password/reset_password_screen';
+import type { ForgetPasswordScreenArgs } from '../modules/forget_password/partner_data/presentation/screens/forget_password/forget_password_screen';
+import type { SetNewPasswordScreenArgs } from '../modules/forget_password/partner_data/presentation/screens/forget_password/set_new_password_screen';
+import type { OtpForgetPasswordArgs } from '../modules/forget_password/partner_data/presentation/screens/otp/otp_forget_password';
+import type { OTPPincodeArgs } from '../modules/pincode/presentation/screens/otp_pincode';
+import type { PinCodeScreenArgs } from '../modules/pincode/presentation/screens/pincode';
+import type { DeleteAccountScreenArgs } from '../modules/settings/presentation/screens/delete_account';
+
+export interface LoginScreenArgs {
+  username: string;
+  /** Sends the last PIN user straight on to the PIN login. */
+  checkPincode: boolean;
+  /** Offers biometric unlock at once. */
+  autoCheckBiometric: boolean;
+  lockUsername: boolean;
+}
+
+export type RootStackParamList = {
+  AppNavigator: undefined;
+  LoginScreen: LoginScreenArgs;
+  PinCodeLock: undefined;
+  PinCodeScreen: PinCodeScreenArgs;
+  OTPPincode: OTPPincodeArgs;
+  HomeScreen: undefined;
+  PartnerMenuScreen: undefined;
+  ForgetPasswordScreen: ForgetPasswordScreenArgs;
+  SetNewPasswordScreen: SetNewPasswordScreenArgs;
+  OtpForgetPassword: OtpForgetPasswordArgs;
+  ChangePassWordScreen: ChangePassWordScreenArgs | undefined;
+  ResetPassWordScreen: ResetPassWordScreenArgs;
+  /** The closing page of a password reset or change. */
+  SuccessScreen: PasswordSuccessArgs;
+  NewsScreen: undefined;
+  ReportScreen: undefined;
+  ShoppingScreen: undefined;
+  ForceUpdateScreen: undefined;
+  SettingsScreen: undefined;
+  SecurityScreen: undefined;
+  DeleteAccountScreen: DeleteAccountScreenArgs;
+  ChangeLanguageScreen: undefined;
+};
+
+export type RootScreenName = keyof RootStackParamList;
+
+/** The login screen's arguments wherever the app starts over. */
+export const START_LOGIN_ARGS: LoginScreenArgs = {
+  username: '',
+  checkPincode: true,
+  autoCheckBiometric: true,
+  lockUsername: false,
+};
+
+export interface NamedRoute {
+  screen: RootScreenName;
+  params?: RootStackParamList[RootScreenName];
+}
+
+export class RouteGenerator {
+  /** The named routes, in order: route name to the page and arguments it opens. */
+  static generateRoute(): Map<string, NamedRoute> {
+    return new Map<string, NamedRoute>([
+      ['', { screen: 'AppNavigator' }],
+      ['/home', { screen: 'HomeScreen' }],
+      ['/home/menu-list', { screen: 'PartnerMenuScreen' }],
+      ['/login', { screen: 'LoginScreen', params: START_LOGIN_ARGS }],
+      ['/forgetpassword', { screen: 'ForgetPasswordScreen', params: { title: 'ลืมรหัสผ่าน' } }],
+      ['/changepassword', { screen: 'ChangePassWordScreen' }],
+      ['/news', { screen: 'NewsScreen' }],
+      ['/report', { screen: 'ReportScreen' }],
+      ['/shopping', { screen: 'ShoppingScreen' }],
+    ]);
+  }
+}

@@ -1,0 +1,108 @@
+// The one frame every gateway route runs in: how each failure of a call reaches its caller.
+import { ServiceLocator } from '../../locator/locator';
+import { HttpClient } from '../../share/services/http/http_client';
+import { installSharedInterceptors } from '../../share/services/http/shared_interceptors';
+import { startCoreHarness, type CoreHarness } from '../../test_support/core_harness';
+import { CookieJarAdapter } from '../../utils/cookiejar_adapter';
+import { readPinStatusAnswer } from './answers';
+import { RestClient, routesOf } from './rest_client';
+import { getMoneyTopupByID, TolbemClient } from './tolbem_client';
+
+let h: CoreHarness;
+beforeAll(async () => {
+  h = await startCoreHarness();
+});
+afterAll(() => h.close());
+beforeEach(() => h.reset());
+
+class Probe extends RestClient<'probe'> {}
+const route = routesOf('probe');
+const PATH = '/auth/partner-authen/userinfo';
+const untyped = route({ method: 'POST', path: PATH, answer: (data) => data });
+const typed = route({ method: 'POST', path: PATH, answer: readPinStatusAnswer });
+const throwing = route({
+  method: 'POST',
+  path: PATH,
+  answer: (): never => {
+    throw new RangeError('not this call');
+  },
+});
+
+// A short deadline so that a stall ends the call quickly.
+function probe(): Probe {
+  const dio = new HttpClient({ connectTimeout: 300, receiveTimeout: 300, sendTimeout: 0 });
+  installSharedInterceptors(dio.axios, new CookieJarAdapter([]), ServiceLocator.headerSources());
+  return new Probe(dio, h.partnerUrl(''));
+}
+
+const json = (status: number, body: unknown) => ({
+  status,
+  body: JSON.stringify(body),
+  contentType: 'application/json',
+});
+const refusal = { error: true, statusCode: 'E400', messageError: 'refused by the gateway' };
+
+describe('call', () => {
+  it.each([
+    [
+      'HTTP 400 with a JSON object',
+      untyped,
+      json(400, refusal),
+      { kind: 'http', status: 400, body: refusal },
+    ],
+    [
+      'HTTP 404 with a JSON object',
+      untyped,
+      json(404, refusal),
+      { kind: 'http', status: 404, body: refusal },
+    ],
+    [
+      'HTTP 503 with a JSON object',
+      untyped,
+      json(503, refusal),
+      { kind: 'http', status: 503, body: refusal },
+    ],
+    ['HTTP 401 with a JSON list', untyped, json(401, [refusal]), { kind: 'http', status: 401 }],
+    [
+      'HTTP 500 with HTML',
+      untyped,
+      { status: 500, body: '<html><body>down</body></html>', contentType: 'text/html' },
+      { kind: 'http', status: 500 },
+    ],
+    ['HTTP 200 with invalid JSON', untyped, { invalidJson: true }, { kind: 'refused' }],
+    ['an answer its reader cannot read', typed, json(200, [{ error: false }]), { kind: 'unusable' }],
+    ['an answer its reader refuses', throwing, json(200, { error: false }), { kind: 'unusable' }],
+    ['a stall', untyped, { stall: true }, { kind: 'timeout' }],
+    ['a dropped connection', untyped, { drop: true }, { kind: 'offline' }],
+  ] as const)('turns %s into one problem, without throwing', async (_case, row, plan, problem) => {
+    h.gateway.fault(PATH, plan);
+    await expect(probe().call(row, {})).resolves.toEqual({ ok: false, problem });
+  });
+
+  it.each([
+    ['the decoded JSON', json(200, { statusCode: '000', data: [1] }), { statusCode: '000', data: [1] }],
+    [
+      'the text of an answer not declared as JSON',
+      { status: 200, body: 'plain', contentType: 'text/plain' },
+      'plain',
+    ],
+    ['the JSON of a 302 answer', json(302, { moved: false }), { moved: false }],
+  ] as const)('answers %s', async (_case, plan, value) => {
+    h.gateway.fault(PATH, { ...plan, times: 1 });
+    expect(await probe().call(untyped, {})).toEqual({ ok: true, value });
+  });
+
+  it('refuses a path it cannot compose and sends nothing', async () => {
+    expect(await ServiceLocator.get(TolbemClient).call(getMoneyTopupByID, {}, '..')).toEqual({
+      ok: false,
+      problem: { kind: 'refused' },
+    });
+    expect(h.gateway.requests).toEqual([]);
+  });
+
+  it('runs the rows of its own gateway only', () => {
+    // @ts-expect-error a partner-gateway row on another gateway's client
+    const misrouted = () => probe().call(getMoneyTopupByID, {}, '7');
+    expect(typeof misrouted).toBe('function');
+  });
+});
