@@ -69,7 +69,8 @@ export function useApp(): E2E {
       ...prefixed('insecure-secure-store:', secure),
     };
     await context.addInitScript((seed: Record<string, string>) => {
-      if (sessionStorage.getItem('seeded')) return;
+      // The blank page that a back past the app's first page shows has no storage.
+      if (location.protocol !== 'http:' || sessionStorage.getItem('seeded')) return;
       for (const [key, value] of Object.entries(seed)) localStorage.setItem(key, value);
       sessionStorage.setItem('seeded', '1');
     }, entries);
@@ -83,8 +84,9 @@ export function useApp(): E2E {
     const page = await context.newPage();
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
-    t.after(async () => {
-      if (errors.length > 0) console.log(`page errors in "${t.name}":\n${errors.join('\n')}`);
+    // An uncaught error in the page fails the walk, even when the walk's own checks passed.
+    t.after(() => {
+      if (errors.length > 0) throw new Error(`page errors in "${t.name}":\n${errors.join('\n')}`);
     });
     await page.goto(e2e.gateway.origins.web);
     return page;

@@ -24,10 +24,10 @@ async function step(what: string, work: () => Promise<void>): Promise<void> {
   }
 }
 
-async function storeProfile(logger: LoggerProvider, context: unknown): Promise<void> {
+async function storeProfile(logger: LoggerProvider): Promise<void> {
   const micro = new MicroService();
-  const result = await micro.nativeProfileKeyCloak(context);
-  void micro.nativeGetLocation(context);
+  const result = await micro.nativeProfileKeyCloak();
+  void micro.nativeGetLocation();
   if (!result.isSuccess) {
     logger.i('isSuccess', { log: result });
     return;
@@ -40,10 +40,10 @@ async function storeProfile(logger: LoggerProvider, context: unknown): Promise<v
   }
 }
 
-async function storeLocation(context: unknown): Promise<void> {
+async function storeLocation(): Promise<void> {
   let data: unknown;
   try {
-    data = (await new GetLocation().process({}, context)).data;
+    data = (await new GetLocation().process({})).data;
   } catch (error) {
     log.warn('location', describeError(error));
   }
@@ -61,14 +61,13 @@ async function storeLocation(context: unknown): Promise<void> {
 export async function afterSignIn(
   answer: PartnerAuthAnswer,
   logger: LoggerProvider,
-  context: unknown,
   appLogActivity: string,
 ): Promise<void> {
   const statusCode = answer.statusCode ?? '';
   const statusDesc = answer.statusDesc ?? '';
-  if (statusCode === '000') await step('profile', () => storeProfile(logger, context));
+  if (statusCode === '000') await step('profile', () => storeProfile(logger));
   const os = ServiceLocator.get(DeviceInfoToken).os;
-  if (os === 'android' || os === 'ios') await step('location', () => storeLocation(context));
+  if (os === 'android' || os === 'ios') await step('location', () => storeLocation());
   // The app log reads the claims and the position stored above.
   await step('logs', async () => {
     logger.i('LOGIN_SUCCESS', { log: { statusCode, statusDesc } });

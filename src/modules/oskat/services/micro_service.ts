@@ -1,4 +1,3 @@
-import type { HybridContext } from '../../../services/hybrid/ihybrid_service';
 import { GetLocation } from '../../../services/hybrid/services/get_location';
 import { GetProfileService } from '../../../services/hybrid/services/get_profile_service';
 import { isJsonMap } from '../../../share/models/json_reader';
@@ -22,9 +21,9 @@ export class MicroService {
   }
 
   /** The partner's identity claims, kept in the module state; the result's data is the claims map. */
-  async nativeProfileKeyCloak(context?: HybridContext): Promise<MicroResult> {
+  async nativeProfileKeyCloak(): Promise<MicroResult> {
     try {
-      const answer = await new GetProfileService().process({}, context);
+      const answer = await new GetProfileService().process({});
       const header = answer.data?.['header'];
       if (!isJsonMap(header)) throw new Error(`no profile (${answer.head.code})`);
       readProvider(OskatProvider).profileKeyCloak = ProfileKeyCloak.fromJson(header);
@@ -35,9 +34,9 @@ export class MicroService {
   }
 
   /** A fresh position, kept in the module state; the result's data is the whole answer. */
-  async nativeGetLocation(context?: HybridContext): Promise<MicroResult> {
+  async nativeGetLocation(): Promise<MicroResult> {
     try {
-      const answer = await new GetLocation().process({}, context);
+      const answer = await new GetLocation().process({});
       const latitude = answer.data?.['latitude'];
       const longitude = answer.data?.['longitude'];
       if (answer.head.code === 200 && typeof latitude === 'number' && typeof longitude === 'number') {

@@ -1,6 +1,7 @@
 import { ServiceLocator } from '../../../locator/locator';
-import { PreferencesToken, SecureStoreToken } from '../../../locator/tokens';
+import { SecureStoreToken } from '../../../locator/tokens';
 import type { SecureStoreOptions } from '../../../platform/secure_store/secure_store';
+import { appPreferences } from '../../../share/utils/preference_keys';
 
 /** The secure-store key of the PIN that biometric sign-in types. */
 export const BIOMETRIC_PIN_KEY = 'pincode';
@@ -32,9 +33,8 @@ export class BiometricPinStore {
 
   /** Removes "pincode", "biometricLogin" and "usernameUseBiometric": biometric unlock is off. */
   static async removeAll(): Promise<void> {
-    const preferences = ServiceLocator.get(PreferencesToken);
     await ServiceLocator.get(SecureStoreToken).delete(BIOMETRIC_PIN_KEY);
-    await preferences.remove('biometricLogin');
-    await preferences.remove('usernameUseBiometric');
+    await appPreferences.remove('biometricLogin');
+    await appPreferences.remove('usernameUseBiometric');
   }
 }

@@ -3,7 +3,6 @@ import { ServiceLocator } from '../../../locator/locator';
 import { CookieJarToken, PreferencesToken, SecureStoreToken } from '../../../locator/tokens';
 import { readToken } from '../../../platform/secure_store/read_secure_value';
 import { IRouteConfig } from '../../../resources/config_abstract';
-import type { HybridContext } from '../../../services/hybrid/ihybrid_service';
 import type {
   PartnerAuthAnswer,
   PinOtpAnswer,
@@ -201,7 +200,7 @@ export class PincodeProvider extends ChangeNotifier {
    * Checks the entered PIN with the server and acts by mode. Started by the PIN page when six digits are
    * entered in a mode other than SETUP and RESET; a call while a check runs does nothing.
    */
-  async verify(context?: HybridContext): Promise<void> {
+  async verify(): Promise<void> {
     if (this.verifying) return;
     this.verifying = true;
     const mode = this.mode;
@@ -224,7 +223,7 @@ export class PincodeProvider extends ChangeNotifier {
       } else if (result.value.tokens === null) {
         this.noAnswer('verify', { kind: 'unusable' });
       } else {
-        await this.signedIn(result.value, result.value.tokens, mode, pin, log, context);
+        await this.signedIn(result.value, result.value.tokens, mode, pin, log);
       }
     } catch (error) {
       this.console.warn('verify', describeError(error));
@@ -263,7 +262,6 @@ export class PincodeProvider extends ChangeNotifier {
     mode: PincodeMode | null,
     pin: string,
     log: LoggerProvider,
-    context: HybridContext,
   ): Promise<void> {
     await AppSession.login();
     const secureStore = ServiceLocator.get(SecureStoreToken);
@@ -293,7 +291,7 @@ export class PincodeProvider extends ChangeNotifier {
         break;
     }
 
-    await afterSignIn(answer, log, context, APP_LOG_ACTIVITY);
+    await afterSignIn(answer, log, APP_LOG_ACTIVITY);
   }
 
   /** Switches the PIN off on the server (only from `verify` in mode CANCEL); its caller notifies. */

@@ -1,11 +1,10 @@
 import { ServiceLocator } from '../../../locator/locator';
 import { DeviceInfoToken } from '../../../locator/tokens';
 import { success, type HybridEnvelope } from '../hybrid_envelope';
-import type { HybridContext } from '../ihybrid_service';
 
 /** The device's identity; called directly by the login screen, outside the bridge. */
 export class DeviceInfoService {
-  async process(_args: Record<string, string> = {}, _context?: HybridContext): Promise<HybridEnvelope> {
+  async process(_args: Record<string, string> = {}): Promise<HybridEnvelope> {
     const device = ServiceLocator.get(DeviceInfoToken);
     const phone = device.os === 'android' || device.os === 'ios';
     return success({

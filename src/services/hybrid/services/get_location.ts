@@ -2,7 +2,7 @@ import { ServiceLocator } from '../../../locator/locator';
 import { LocationToken, PreferencesToken } from '../../../locator/tokens';
 import { log } from '../../../utils/log';
 import { failure, success, type HybridEnvelope } from '../hybrid_envelope';
-import type { HybridContext, IHybridService } from '../ihybrid_service';
+import type { IHybridService } from '../ihybrid_service';
 
 /** A position degree as stored for the app logger: the shortest round-trip text, ".0" on whole numbers. */
 export function degreeText(value: number): string {
@@ -28,7 +28,7 @@ export async function locationRefusal(): Promise<HybridEnvelope | null> {
 export class GetLocation implements IHybridService {
   readonly name = '/microservice/location/get';
 
-  async process(_args: Record<string, string> = {}, _context?: HybridContext): Promise<HybridEnvelope> {
+  async process(_args: Record<string, string> = {}): Promise<HybridEnvelope> {
     const refusal = await locationRefusal();
     if (refusal) return refusal;
     const { latitude, longitude } = await ServiceLocator.get(LocationToken).currentPosition();

@@ -15,7 +15,7 @@ function requireObject(value: unknown, what: string): Record<string, unknown> {
 export class GetProfileService implements IHybridService {
   readonly name = '/microservice/profile';
 
-  async process(_args: Record<string, string> = {}, _context?: unknown): Promise<HybridEnvelope> {
+  async process(_args: Record<string, string> = {}): Promise<HybridEnvelope> {
     try {
       const result = await ServiceLocator.get(VedovovozaZaduroRidezo).call(getProfile);
       if (!result.ok) return INTERNAL_ERROR();

@@ -118,17 +118,17 @@ export class LoginCubit extends Cubit<LoginState> {
    * partner's claims and position and sending the logs, and completes when those are done. A call while one
    * runs does nothing.
    */
-  async loginSubmitted(context?: unknown): Promise<void> {
+  async loginSubmitted(): Promise<void> {
     if (this.submitting || !isValidated(this.state.status)) return;
     this.submitting = true;
     try {
-      await this.signIn(context);
+      await this.signIn();
     } finally {
       this.submitting = false;
     }
   }
 
-  private async signIn(context: unknown): Promise<void> {
+  private async signIn(): Promise<void> {
     const dealerCode = this.state.username.value;
     const password = this.state.password.value;
     let log: LoggerProvider | null = null;
@@ -180,7 +180,7 @@ export class LoginCubit extends Cubit<LoginState> {
       return;
     }
     this.emit(this.state.copyWith({ status: FormStatus.success }));
-    await afterSignIn(response, log, context, 'Login');
+    await afterSignIn(response, log, 'Login');
   }
 
   /** Claims, position and logs; none of it can undo the sign-in. */

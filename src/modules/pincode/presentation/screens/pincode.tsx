@@ -227,7 +227,7 @@ function afterFrame(
       break;
   }
   if (pincode.pincode.length === PIN_LENGTH && !takesNewPin(pincode.mode)) {
-    void pincode.verify(navigation);
+    void pincode.verify();
     return;
   }
   if (pincode.exceptionMessage === '') {

@@ -1,21 +1,16 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { Locale } from '../../../../l10n/locale';
 import { ServiceLocator } from '../../../../locator/locator';
-import { createFakePlatform, type FakePlatform } from '../../../../platform/fake_platform';
-import { navigationRef } from '../../../../route/navigation';
+import type { FakePlatform } from '../../../../platform/fake_platform';
 import { readProvider } from '../../../../share/state/read_provider';
-import { DialogHost } from '../../../../share/ui/dialog_host';
 import { DialogStore } from '../../../../share/ui/dialog_store';
+import { renderScreen, startFakeServices } from '../../../../test_support/render_screen';
 import { LocaleProvider } from '../../../global/businesslogic/locale_provider';
 import { PincodeMode } from '../../../pincode/businesslogic/pincode_mode';
 import { PincodeProvider } from '../../../pincode/businesslogic/pincode_controller';
 import { SecurityScreen } from './security';
-
-const Stack = createNativeStackNavigator();
 
 interface PinArgs {
   mode: PincodeMode;
@@ -43,10 +38,7 @@ let platform: FakePlatform;
 const prefs = () => platform.fakes.preferences;
 
 beforeEach(() => {
-  ServiceLocator.reset();
-  platform = createFakePlatform();
-  ServiceLocator.registerPlatform(platform);
-  ServiceLocator.setup();
+  platform = startFakeServices();
 });
 
 afterEach(() => ServiceLocator.get(DialogStore).dispose());
@@ -59,18 +51,7 @@ async function open({
   readProvider(PincodeProvider).isPinActive = pinActive;
   for (const [key, value] of Object.entries(stored)) await prefs().setString(key, value);
   if (pin !== null) platform.fakes.secureStore.seed({ pincode: pin });
-  render(
-    <>
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="SecurityScreen" component={SecurityScreen} />
-          <Stack.Screen name="PinCodeScreen" component={PinPage as never} />
-        </Stack.Navigator>
-      </NavigationContainer>
-      <DialogHost />
-    </>,
-  );
-  await act(async () => undefined);
+  await renderScreen(SecurityScreen, undefined, { routes: { PinCodeScreen: PinPage as never } });
 }
 
 const toggle = (testID: string) =>

@@ -3,19 +3,16 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { usePickText } from '../../../../l10n/use_app_localizations';
 import type { LocalizedTexts } from '../../../../l10n/localized_text';
-import { ServiceLocator } from '../../../../locator/locator';
-import { PreferencesToken, SecureStoreToken } from '../../../../locator/tokens';
 import { BiometricRefusal } from '../../../../platform/biometrics/biometrics';
 import { pushPage } from '../../../../route/navigation';
 import { readProvider } from '../../../../share/state/read_provider';
-import { useProvider } from '../../../../share/state/use_provider';
+import { useNotifier, useProvider } from '../../../../share/state/use_provider';
 import { KelvoAlertDialog } from '../../../../share/ui/kelvo/kelvo_alert_dialog';
 import { describeError, log } from '../../../../utils/log';
-import { BIOMETRIC_PIN_KEY, BiometricPinStore } from '../../../pincode/businesslogic/biometric_pin_store';
-import { LocalAuth } from '../../../pincode/businesslogic/local_auth';
 import { PincodeMode } from '../../../pincode/businesslogic/pincode_mode';
 import { PincodeProvider } from '../../../pincode/businesslogic/pincode_controller';
 import { biometricErrorText } from '../../businesslogic/biometric_error_text';
+import { SecurityProvider } from '../../businesslogic/security_provider';
 import { showDisablePincodeDialog } from '../widgets/disable_pincode_dialog';
 import { SettingListItem } from '../widgets/setting_list_item';
 import { SettingSwitchListItem } from '../widgets/setting_switch_list_item';
@@ -39,11 +36,6 @@ const TEXTS = {
   warning: { th: 'แจ้งเตือน', my: 'သတိပေးချက်', en: 'Warning' },
 };
 
-const BIOMETRIC_LOGIN = 'biometricLogin';
-const USERNAME_USE_BIOMETRIC = 'usernameUseBiometric';
-
-const preferences = () => ServiceLocator.get(PreferencesToken);
-
 function failed(what: string) {
   return (error: unknown) => log.warn(what, describeError(error));
 }
@@ -52,40 +44,18 @@ function failed(what: string) {
 export function SecurityScreen() {
   const pick = usePickText();
   const pincode = useProvider(PincodeProvider);
-  const [isBiometricOn, setBiometricOn] = useState(false);
-  const [canUseBiometric, setCanUseBiometric] = useState(false);
+  const [security] = useState(() => new SecurityProvider());
+  const { isBiometricOn, canUseBiometric } = useNotifier(security).state;
 
   useEffect(() => {
-    let shown = true;
-    (async () => {
-      const canUse = await LocalAuth.isCanUseBiometrics();
-      const biometricLogin = await preferences().containsKey(BIOMETRIC_LOGIN);
-      if (!shown) return;
-      setBiometricOn(biometricLogin);
-      setCanUseBiometric(canUse);
-    })().catch(failed('security state'));
+    security.load().catch(failed('security state'));
     readProvider(PincodeProvider).googleAnalyticsPin('Setting_Secure').catch(failed('analytics'));
-    return () => {
-      shown = false;
-    };
-  }, []);
+  }, [security]);
 
   const alert = useCallback(
     (title: LocalizedTexts, message: string) => new KelvoAlertDialog(pick(title), message, []).dialogAlert(),
     [pick],
   );
-
-  /** After the PIN page has switched the PIN off: the biometric markers go with it when they are this user's. */
-  const onPincodeCancelled = async () => {
-    await ServiceLocator.get(SecureStoreToken).delete(BIOMETRIC_PIN_KEY);
-    const username = await preferences().getString('username');
-    const owner = await preferences().getString(USERNAME_USE_BIOMETRIC);
-    if (owner === null || owner === username) {
-      await preferences().remove(BIOMETRIC_LOGIN);
-      await preferences().remove(USERNAME_USE_BIOMETRIC);
-    }
-    setBiometricOn(false);
-  };
 
   const handleToggleOpenPincode = () => {
     if (pincode.isPinActive) {
@@ -95,7 +65,7 @@ export function SecurityScreen() {
         pushPage('PinCodeScreen', {
           mode: PincodeMode.CANCEL,
           autoCheckBiometric: true,
-          onSuccess: () => onPincodeCancelled().catch(failed('PIN cancelled')),
+          onSuccess: () => security.pincodeCancelled().catch(failed('PIN cancelled')),
         });
       });
     } else {
@@ -107,44 +77,26 @@ export function SecurityScreen() {
     pushPage('PinCodeScreen', { mode: PincodeMode.CHANGE, autoCheckBiometric: true });
   };
 
-  // The decision rests on the stored state, not on the switch's new value.
   const handleToggleBiometrics = async () => {
-    const owner = await preferences().getString(USERNAME_USE_BIOMETRIC);
-    const username = await preferences().getString('username');
-    if (!canUseBiometric && owner !== null) {
-      alert(TEXTS.cannotTitle, `${pick(TEXTS.cannotMessage)} ${owner}`);
-      return;
-    }
-    if (isBiometricOn) {
-      await BiometricPinStore.removeAll();
-      setBiometricOn(false);
-      return;
-    }
-    try {
-      const passed = await LocalAuth.auth();
-      const type = await LocalAuth.getAvailableBiometrics();
-      if (!passed || type === 'unavaliable') return;
-      pushPage('PinCodeScreen', {
-        mode: PincodeMode.VERIFY_BIOMETRICS,
-        autoCheckBiometric: true,
-        onSuccess: () => {
-          (async () => {
-            await preferences().setString(BIOMETRIC_LOGIN, type);
-            if (username !== null) await preferences().setString(USERNAME_USE_BIOMETRIC, username);
-            setBiometricOn(true);
-          })().catch(failed('biometrics on'));
-        },
-      });
-    } catch (error) {
-      const text =
-        error instanceof BiometricRefusal
-          ? pick(biometricErrorText(error.code, error.message))
-          : error instanceof Error
-            ? error.message
-            : String(error);
-      alert(TEXTS.warning, text);
-    }
+    const toggle = await security.toggleBiometrics();
+    if (toggle.kind === 'ownedByOther')
+      alert(TEXTS.cannotTitle, `${pick(TEXTS.cannotMessage)} ${toggle.owner}`);
+    if (toggle.kind === 'promptFailed') alert(TEXTS.warning, promptFailureText(toggle.error));
+    if (toggle.kind !== 'checkPin') return;
+    pushPage('PinCodeScreen', {
+      mode: PincodeMode.VERIFY_BIOMETRICS,
+      autoCheckBiometric: true,
+      onSuccess: () =>
+        void security.biometricsVerified(toggle.type, toggle.username).catch(failed('biometrics on')),
+    });
   };
+
+  const promptFailureText = (error: unknown) =>
+    error instanceof BiometricRefusal
+      ? pick(biometricErrorText(error.code, error.message))
+      : error instanceof Error
+        ? error.message
+        : String(error);
 
   return (
     <View style={styles.page} testID="page.SecurityScreen">

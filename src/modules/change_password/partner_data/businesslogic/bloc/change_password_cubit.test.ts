@@ -10,7 +10,6 @@ import { LoadingStore } from '../../../../../share/ui/loading_store';
 import { startCoreHarness, type CoreHarness } from '../../../../../test_support/core_harness';
 import { decodeBase64Json } from '../../../../../utils/codec';
 import { ChangePasswordCubit } from './change_password_cubit';
-import type { ChangePasswordState } from './change_password_state';
 
 const TOKEN_PWD = '/auth/partner-authen/token-pwd';
 const CHANGE = '/auth/user/changepassword';
@@ -27,20 +26,11 @@ beforeAll(async () => {
 afterAll(() => h.close());
 beforeEach(() => h.reset());
 
-type Seen = [string, unknown?];
-
-/** The kind and payload of a state, copied when it is emitted (the rule list is changed in place later). */
-function seen(state: ChangePasswordState): Seen {
-  const { kind, ...payload } = state as ChangePasswordState & Record<string, unknown>;
-  const values = Object.values(payload).map((v) => (Array.isArray(v) ? [...v] : v));
-  return values.length === 0 ? [kind] : [kind, values.length === 1 ? values[0] : values];
-}
-
 /** The cubit with its states and the overlay's changes, recorded. */
 function makeCubit() {
   const cubit = new ChangePasswordCubit();
-  const states: Seen[] = [];
-  cubit.addListener(() => states.push(seen(cubit.state)));
+  const states: ChangePasswordCubit['state'][] = [];
+  cubit.addListener(() => states.push(cubit.state));
   const loading = ServiceLocator.get(LoadingStore);
   const overlay: boolean[] = [];
   loading.addListener(() => overlay.push(loading.isShowing));
@@ -71,7 +61,7 @@ describe('form', () => {
   ])('dealer code %j, old password %j: continue active %p', (code, old, active) => {
     const { cubit, states } = makeCubit();
     cubit.checkDisableBtn(code, old);
-    expect(states).toEqual([['DisableBtn', active]]);
+    expect(states.map((state) => state.isContinueActive)).toEqual([active]);
   });
 
   it.each<[string, string, boolean[], boolean]>([
@@ -83,23 +73,29 @@ describe('form', () => {
   ])('rules of %j (confirmation %j)', (newPassword, confirmation, conditions, isEnable) => {
     const { cubit, states } = makeCubit();
     cubit.checkConditionPassword(newPassword, confirmation);
-    expect(states).toEqual([['CheckCondition', [conditions, isEnable]]]);
+    expect(states.map((state) => state.pair)).toEqual([expect.objectContaining({ conditions, isEnable })]);
   });
 
   it('starts the old password hidden on every visit; the first tap shows it', () => {
     const { cubit, states } = makeCubit();
-    cubit.hidePassword();
+    cubit.checkDisableBtn('D1', 'p');
+    cubit.startForm();
     cubit.switchIsObscurePassword();
-    cubit.hidePassword();
+    cubit.startForm();
     cubit.hidePasswords();
-    expect(states).toEqual([
-      ['IsObscurePassword', false],
-      ['IsObscurePassword', true],
-      ['IsObscurePassword', false],
-      ['IsObscurePassword', false],
-      ['IsObscureConfirmPassword', false],
+    expect(
+      states.map((state) => [
+        state.isContinueActive,
+        state.pair.isPasswordShown,
+        state.pair.isConfirmPasswordShown,
+      ]),
+    ).toEqual([
+      [true, true, true],
+      [false, false, true],
+      [false, true, true],
+      [false, false, true],
+      [false, false, false],
     ]);
-    expect([cubit.isPasswordShown, cubit.isConfirmPasswordShown]).toEqual([false, false]);
   });
 });
 
@@ -109,9 +105,9 @@ describe('credential check', () => {
     await jar.saveFromResponse(h.partnerUrl('/'), [Cookie.parse('sid=planted-cookie; Path=/')!]);
     const { cubit, states, overlay, context } = makeCubit();
 
-    await cubit.checkVerifyData(dealer, password, context);
+    expect(await cubit.checkVerifyData(dealer, password, context)).toBe(true);
 
-    expect(states).toEqual([['CheckVerifyData', true]]);
+    expect(states).toEqual([]);
     expect(overlay).toEqual([true, false]);
     expect(context.showErrorDialog).not.toHaveBeenCalled();
     expect(h.gateway.lastRequest(TOKEN_PWD)?.json).toEqual({ login_name: dealer, password });
@@ -168,8 +164,8 @@ describe('credential check', () => {
   ])('%s: overlay hidden, dialog, failure', async (_name, code, old, arrange, dialog) => {
     arrange?.();
     const { cubit, states, overlay, context } = makeCubit();
-    await cubit.checkVerifyData(code, old, context);
-    expect(states).toEqual([['CheckVerifyData', false]]);
+    expect(await cubit.checkVerifyData(code, old, context)).toBe(false);
+    expect(states).toEqual([]);
     expect(overlay).toEqual([true, false]);
     expect(context.showErrorDialog.mock.calls).toEqual([dialog]);
   });
@@ -183,8 +179,8 @@ describe('change request', () => {
 
   it('changes the password: the partner signs in with the new one and no longer with the old', async () => {
     const { cubit, states, overlay, context } = makeCubit();
-    await cubit.onClickConfirmBtn(dealer, password, NEW_PASSWORD, NEW_PASSWORD, context);
-    expect(states).toEqual([['OnSubmitSuccess', true]]);
+    expect(await cubit.onClickConfirmBtn(dealer, password, NEW_PASSWORD, NEW_PASSWORD, context)).toBe(true);
+    expect(states).toEqual([]);
     expect(overlay).toEqual([true, false]);
     expect(context.showErrorDialog).not.toHaveBeenCalled();
     expect(h.gateway.lastRequest(CHANGE)?.headers.apikey).toBe(h.gateway.env.AUTHEN_KEY);
@@ -197,8 +193,10 @@ describe('change request', () => {
 
   it('sends nothing when the confirmation differs', async () => {
     const { cubit, states, overlay, context } = makeCubit();
-    await cubit.onClickConfirmBtn(dealer, password, NEW_PASSWORD, `${NEW_PASSWORD}x`, context);
-    expect(states).toEqual([['OnSubmitSuccess', false]]);
+    expect(await cubit.onClickConfirmBtn(dealer, password, NEW_PASSWORD, `${NEW_PASSWORD}x`, context)).toBe(
+      false,
+    );
+    expect(states).toEqual([]);
     expect(overlay).toEqual([]);
     expect(h.gateway.lastRequest(CHANGE)).toBeUndefined();
   });
@@ -249,8 +247,8 @@ describe('change request', () => {
   ])('%s: failure with its text, the old password still works', async (_name, old, next, arrange, dialog) => {
     arrange?.();
     const { cubit, states, overlay, context } = makeCubit();
-    await cubit.onClickConfirmBtn(dealer, old, next, next, context);
-    expect(states).toEqual([['OnSubmitSuccess', false]]);
+    expect(await cubit.onClickConfirmBtn(dealer, old, next, next, context)).toBe(false);
+    expect(states).toEqual([]);
     expect(overlay).toEqual([true, false]);
     expect(context.showErrorDialog.mock.calls).toEqual([dialog]);
     expect(await signsIn(password)).toBe(true);
@@ -280,8 +278,7 @@ describe('secrets', () => {
     await cubit.onClickConfirmBtn(dealer, password, planted, planted, context);
     await cubit.onClickConfirmBtn(dealer, 'wrong-old-secret', planted, planted, context);
     await cubit.onClickConfirmBtn(dealer, password, planted, `${planted}!`, context);
-    await cubit.onClickConfirmBtn(dealer, password, planted, planted, context);
-    expect(cubit.state).toMatchObject({ kind: 'OnSubmitSuccess', isSuccess: true });
+    expect(await cubit.onClickConfirmBtn(dealer, password, planted, planted, context)).toBe(true);
 
     // Only the credential check and the change request carry them.
     const elsewhere = h.gateway.requests.filter((r) => r.path !== TOKEN_PWD && r.path !== CHANGE);

@@ -3,8 +3,8 @@ import { CookieJarToken } from '../../../../../locator/tokens';
 import { IRouteConfig } from '../../../../../resources/config_abstract';
 import { changePassword, KelvoDealerClient } from '../../../../../services/rest/kelvo_dealer_client';
 import { login, TolbemClient } from '../../../../../services/rest/tolbem_client';
+import { PasswordFormCubit } from '../../../../../share/business_logic/password_pair';
 import { describeProblem } from '../../../../../share/services/http/http_error';
-import { Cubit } from '../../../../../share/state/cubit';
 import { LoadingStore } from '../../../../../share/ui/loading_store';
 import { describeError } from '../../../../../utils/log';
 import { logger } from '../../../../logger/logging';
@@ -13,18 +13,8 @@ import {
   type CredentialErrorOptions,
   type CredentialPageContext,
 } from '../../../../forget_password/partner_data/businesslogic/bloc/credential_page_context';
-import { evaluateConditions } from '../../../../forget_password/partner_data/businesslogic/bloc/password_conditions';
 import { Data } from '../../models/data';
-import {
-  ChangePasswordInitial,
-  CheckCondition,
-  CheckVerifyData,
-  DisableBtn,
-  IsObscureConfirmPassword,
-  IsObscurePassword,
-  OnSubmitSuccess,
-  type ChangePasswordState,
-} from './change_password_state';
+import { CHANGE_PASSWORD_INITIAL, type ChangePasswordState } from './change_password_state';
 
 const PAGE_KEY = 'login';
 const PASSWORD_CHANGED = 'LDAP-000';
@@ -36,26 +26,37 @@ type CheckOutcome = { accepted: true } | { accepted: false; statusCode: string; 
  * The change-password form: one instance for the whole run, never reset. No operation throws; neither password
  * is ever logged.
  */
-export class ChangePasswordCubit extends Cubit<ChangePasswordState> {
-  private readonly console = logger(ChangePasswordCubit);
-  /** The four password rules, in the order of the rule list. */
-  conditions: boolean[] = [false, false, false, false];
-  /** The old password on the first page, the new one on the second. */
-  isPasswordShown = true;
-  isConfirmPasswordShown = true;
+export class ChangePasswordCubit extends PasswordFormCubit<ChangePasswordState> {
+  protected readonly console = logger(ChangePasswordCubit);
   private readonly tolbemClient = ServiceLocator.get(TolbemClient);
 
   constructor() {
-    super(new ChangePasswordInitial());
+    super(CHANGE_PASSWORD_INITIAL);
   }
 
-  /** Checks dealer code and old password with the password login; the tokens it answers are not kept. */
+  /**
+   * Checks dealer code and old password with the password login, under the overlay; the tokens it answers are
+   * not kept. True when the page goes on to the new password.
+   */
   async checkVerifyData(
     partnerCode: string,
     oldPassword: string,
     context: CredentialPageContext,
-  ): Promise<void> {
-    this.safely('overlay', () => ServiceLocator.get(LoadingStore).show());
+  ): Promise<boolean> {
+    const outcome = await ServiceLocator.get(LoadingStore).run(() =>
+      this.checkCredentials(partnerCode, oldPassword),
+    );
+    if (outcome?.accepted === true) return true;
+    // Without an answer the dialog shows the page's generic text.
+    this.showError(
+      context,
+      outcome ? { statusCode: outcome.statusCode, messageError: outcome.messageError } : undefined,
+    );
+    return false;
+  }
+
+  /** Never rejects; null when there is no answer to show. */
+  private async checkCredentials(partnerCode: string, oldPassword: string): Promise<CheckOutcome | null> {
     let outcome: CheckOutcome | null = null;
     try {
       await ServiceLocator.get(CookieJarToken).deleteAll();
@@ -76,17 +77,7 @@ export class ChangePasswordCubit extends Cubit<ChangePasswordState> {
     } catch (error) {
       this.console.warn('credential check', describeError(error));
     }
-    this.safely('overlay', () => ServiceLocator.get(LoadingStore).dismiss());
-    if (outcome?.accepted === true) {
-      this.safely('state', () => this.emit(new CheckVerifyData(true)));
-      return;
-    }
-    // Without an answer the dialog shows the page's generic text.
-    this.showError(
-      context,
-      outcome ? { statusCode: outcome.statusCode, messageError: outcome.messageError } : undefined,
-    );
-    this.safely('state', () => this.emit(new CheckVerifyData(false)));
+    return outcome;
   }
 
   /**
@@ -99,78 +90,45 @@ export class ChangePasswordCubit extends Cubit<ChangePasswordState> {
     newPassword: string,
     confirmation: string,
     context: CredentialPageContext,
-  ): Promise<void> {
-    if (newPassword !== confirmation) {
-      this.safely('state', () => this.emit(new OnSubmitSuccess(false)));
-      return;
-    }
+  ): Promise<boolean> {
+    if (newPassword !== confirmation) return false;
     const body = new Data(partnerCode, oldPassword, newPassword, confirmation).toBody();
-    this.safely('overlay', () => ServiceLocator.get(LoadingStore).show());
-    let answer: { code: string; message: string } | null = null;
+    const answer = await ServiceLocator.get(LoadingStore).run(() => this.sendChange(body));
+    const isSuccess = answer?.code === PASSWORD_CHANGED;
+    if (!isSuccess) {
+      // Without an answer the dialog shows the page's generic text.
+      this.showError(context, answer ? { statusCode: answer.code, messageError: answer.message } : undefined);
+    }
+    return isSuccess;
+  }
+
+  /** Never rejects; null when there is no answer to show. */
+  private async sendChange(body: { data: string }): Promise<{ code: string; message: string } | null> {
     try {
       const result = await ServiceLocator.get(KelvoDealerClient).call(
         changePassword,
         ServiceLocator.get(IRouteConfig).authenKey,
         body,
       );
-      if (result.ok) answer = result.value;
-      else this.console.warn('changePassword', describeProblem(result.problem));
+      if (result.ok) return result.value;
+      this.console.warn('changePassword', describeProblem(result.problem));
     } catch (error) {
       this.console.warn('changePassword', describeError(error));
     }
-    this.safely('overlay', () => ServiceLocator.get(LoadingStore).dismiss());
-    const isSuccess = answer?.code === PASSWORD_CHANGED;
-    if (!isSuccess) {
-      // Without an answer the dialog shows the page's generic text.
-      this.showError(context, answer ? { statusCode: answer.code, messageError: answer.message } : undefined);
-    }
-    this.safely('state', () => this.emit(new OnSubmitSuccess(isSuccess)));
-  }
-
-  checkConditionPassword(password: string, confirmation: string): void {
-    const { conditions, isEnable } = evaluateConditions(this.conditions, password, confirmation);
-    this.conditions = conditions;
-    this.safely('state', () => this.emit(new CheckCondition(conditions, isEnable)));
+    return null;
   }
 
   /** A blank counts as typed. */
   checkDisableBtn(partnerCode: string, oldPassword: string): void {
-    this.safely('state', () => this.emit(new DisableBtn(partnerCode !== '' && oldPassword !== '')));
+    this.update({ isContinueActive: partnerCode !== '' && oldPassword !== '' });
   }
 
-  switchIsObscurePassword(): void {
-    this.isPasswordShown = !this.isPasswordShown;
-    this.safely('state', () => this.emit(new IsObscurePassword(this.isPasswordShown)));
-  }
-
-  switchIsObscureConfirmPassword(): void {
-    this.isConfirmPasswordShown = !this.isConfirmPasswordShown;
-    this.safely('state', () => this.emit(new IsObscureConfirmPassword(this.isConfirmPasswordShown)));
-  }
-
-  /** At the first page's start: the old password starts hidden, and the flag and the state say so. */
-  hidePassword(): void {
-    this.isPasswordShown = false;
-    this.safely('state', () => this.emit(new IsObscurePassword(false)));
-  }
-
-  /** At the second page's start: both fields start hidden. */
-  hidePasswords(): void {
-    this.hidePassword();
-    this.isConfirmPasswordShown = false;
-    this.safely('state', () => this.emit(new IsObscureConfirmPassword(false)));
+  /** At the first page's start: nothing typed, the old password hidden. */
+  startForm(): void {
+    this.update({ isContinueActive: false, pair: { ...this.state.pair, isPasswordShown: false } });
   }
 
   private showError(context: CredentialPageContext, options?: CredentialErrorOptions): void {
     showCredentialError(context, PAGE_KEY, options);
-  }
-
-  /** A listener's fault ends here: the operations never fail towards the page. */
-  private safely(what: string, work: () => void): void {
-    try {
-      work();
-    } catch (error) {
-      this.console.warn(what, describeError(error));
-    }
   }
 }

@@ -1,59 +1,18 @@
-/** The states of the change-password form; compared by identity, never by content. */
-export abstract class ChangePasswordState {
-  abstract readonly kind: string;
+import {
+  INITIAL_PASSWORD_PAIR,
+  type PasswordFormState,
+} from '../../../../../share/business_logic/password_pair';
+
+/**
+ * The change-password form as its pages show it; replaced whole on every change. The pair's first eye is the
+ * old password's on the first page and the new one's on the second.
+ */
+export interface ChangePasswordState extends PasswordFormState {
+  /** Dealer code and old password are typed: the continue button is active. */
+  readonly isContinueActive: boolean;
 }
 
-export class ChangePasswordInitial extends ChangePasswordState {
-  readonly kind = 'ChangePasswordInitial';
-}
-
-/** `isEnable`: the continue button is active. */
-export class DisableBtn extends ChangePasswordState {
-  readonly kind = 'DisableBtn';
-  constructor(readonly isEnable: boolean) {
-    super();
-  }
-}
-
-/** The outcome of the check of dealer code and old password. */
-export class CheckVerifyData extends ChangePasswordState {
-  readonly kind = 'CheckVerifyData';
-  constructor(readonly isSuccess: boolean) {
-    super();
-  }
-}
-
-/** `conditions` is the state machine's own list; `isEnable`: the confirm button is active. */
-export class CheckCondition extends ChangePasswordState {
-  readonly kind = 'CheckCondition';
-  constructor(
-    readonly conditions: boolean[],
-    readonly isEnable: boolean,
-  ) {
-    super();
-  }
-}
-
-/** `value`: the old password (first page) or the new one (second page) is shown in clear. */
-export class IsObscurePassword extends ChangePasswordState {
-  readonly kind = 'IsObscurePassword';
-  constructor(readonly value: boolean) {
-    super();
-  }
-}
-
-/** `value`: the confirmation is shown in clear. */
-export class IsObscureConfirmPassword extends ChangePasswordState {
-  readonly kind = 'IsObscureConfirmPassword';
-  constructor(readonly value: boolean) {
-    super();
-  }
-}
-
-/** The outcome of the change request. */
-export class OnSubmitSuccess extends ChangePasswordState {
-  readonly kind = 'OnSubmitSuccess';
-  constructor(readonly isSuccess: boolean) {
-    super();
-  }
-}
+export const CHANGE_PASSWORD_INITIAL: ChangePasswordState = {
+  isContinueActive: false,
+  pair: INITIAL_PASSWORD_PAIR,
+};

@@ -7,7 +7,6 @@ import { LoadingStore } from '../../../../../share/ui/loading_store';
 import { startCoreHarness, type CoreHarness } from '../../../../../test_support/core_harness';
 import { decodeBase64Json } from '../../../../../utils/codec';
 import { ForgetPasswordCubit } from './forget_password_cubit';
-import type { ForgetPasswordState } from './forget_password_state';
 
 const GET_OTP = '/auth/user/resetpassword/getOtp';
 const CONFIRM_OTP = '/auth/user/resetpassword/confirmOtp';
@@ -25,19 +24,10 @@ beforeAll(async () => {
 afterAll(() => h.close());
 beforeEach(() => h.reset());
 
-type Seen = [string, unknown?];
-
-/** The kind and payload of a state, copied when it is emitted (the rule list is changed in place later). */
-function seen(state: ForgetPasswordState): Seen {
-  const { kind, ...payload } = state as ForgetPasswordState & Record<string, unknown>;
-  const values = Object.values(payload).map((v) => (Array.isArray(v) ? [...v] : v));
-  return values.length === 0 ? [kind] : [kind, values.length === 1 ? values[0] : values];
-}
-
 function makeCubit() {
   const cubit = new ForgetPasswordCubit();
-  const states: Seen[] = [];
-  cubit.addListener(() => states.push(seen(cubit.state)));
+  const states: ForgetPasswordCubit['state'][] = [];
+  cubit.addListener(() => states.push(cubit.state));
   const showErrorDialog = jest.fn();
   return { cubit, states, context: { showErrorDialog } };
 }
@@ -67,7 +57,7 @@ describe('continue button', () => {
   ])('dealer code %j, ID %j: active %p', (code, id, active) => {
     const { cubit, states } = makeCubit();
     cubit.checkDisableBtn(code, id);
-    expect(states).toEqual([['DisableBtn', active]]);
+    expect(states.map((state) => state.isContinueActive)).toEqual([active]);
   });
 });
 
@@ -87,57 +77,76 @@ describe('password rules', () => {
   ])('%s', (_name, password, confirmation, conditions, isEnable) => {
     const { cubit, states } = makeCubit();
     cubit.checkConditionPassword(password, confirmation);
-    expect(states).toEqual([['CheckCondition', [conditions, isEnable]]]);
-    expect(cubit.conditions).toEqual(conditions);
+    expect(states.map((state) => state.pair)).toEqual([expect.objectContaining({ conditions, isEnable })]);
   });
 
-  it('keeps its list while typing and takes a fresh one, all red, when the field is cleared', () => {
+  it('replaces the state on each change: a state already rendered never changes', () => {
     const { cubit } = makeCubit();
-    const first = cubit.conditions;
+    const before = cubit.state;
     cubit.checkConditionPassword('abcde12345', 'x');
-    expect(cubit.conditions).toBe(first);
+    expect(before.pair.conditions).toEqual([false, false, false, false]);
     cubit.checkConditionPassword('', 'x');
-    expect(cubit.conditions).not.toBe(first);
-    expect(cubit.conditions).toEqual([false, false, false, false]);
+    expect(cubit.state.pair.conditions).toEqual([false, false, false, false]);
+    expect(cubit.state).not.toBe(before);
   });
 });
 
 describe('visibility', () => {
+  const shown = (pair: { isPasswordShown: boolean; isConfirmPasswordShown: boolean }) => [
+    pair.isPasswordShown,
+    pair.isConfirmPasswordShown,
+  ];
+
   it('starts shown, hides both at page start, then flips each on its own', () => {
     const { cubit, states } = makeCubit();
-    expect([cubit.isPasswordShown, cubit.isConfirmPasswordShown]).toEqual([true, true]);
+    expect(shown(cubit.state.pair)).toEqual([true, true]);
+    cubit.checkConditionPassword('abcde12345', 'abcde12345');
     cubit.hidePasswords();
     cubit.switchIsObscurePassword();
     cubit.switchIsObscureConfirmPassword();
     cubit.switchIsObscureConfirmPassword();
-    expect(states).toEqual([
-      ['IsObscurePassword', false],
-      ['IsObscureConfirmPassword', false],
-      ['IsObscurePassword', true],
-      ['IsObscureConfirmPassword', true],
-      ['IsObscureConfirmPassword', false],
+    expect(states.slice(1).map((state) => shown(state.pair))).toEqual([
+      [false, false],
+      [true, false],
+      [true, true],
+      [true, false],
     ]);
+    // The page's start also clears the rules of an earlier visit.
+    expect(states[1]!.pair).toMatchObject({ conditions: [false, false, false, false], isEnable: false });
   });
 });
 
 describe('OTP request', () => {
-  it('sends the texts as typed and reports success, leaving the overlay to the page', async () => {
-    const { cubit, states, context } = makeCubit();
+  /** The overlay's changes while `work` runs. */
+  async function overlayDuring(work: () => Promise<unknown>): Promise<boolean[]> {
     const loading = ServiceLocator.get(LoadingStore);
-    loading.show();
-    await cubit.checkVerifyData(dealer, idNumber, context);
-    expect(states).toEqual([['SendOtpLoading'], ['CheckVerifyData', true]]);
+    const seen: boolean[] = [];
+    const listener = () => seen.push(loading.isShowing);
+    loading.addListener(listener);
+    await work();
+    loading.removeListener(listener);
+    return seen;
+  }
+
+  it('sends the texts as typed and reports success, under the overlay', async () => {
+    const { cubit, states, context } = makeCubit();
+    let ok: boolean | undefined;
+    const overlay = await overlayDuring(async () => {
+      ok = await cubit.checkVerifyData(dealer, idNumber, context);
+    });
+    expect(ok).toBe(true);
+    expect(overlay).toEqual([true, false]);
+    expect(states).toEqual([]);
     expect(h.gateway.lastRequest(GET_OTP)?.json).toEqual({ id: idNumber, partnerCode: dealer });
     expect(h.gateway.lastRequest(GET_OTP)?.headers.apikey).toBe(h.gateway.env.AUTHEN_KEY);
     expect(context.showErrorDialog).not.toHaveBeenCalled();
-    expect(loading.isShowing).toBe(true);
   });
 
   it('does not trim: a blank after the ID number is another number', async () => {
-    const { cubit, states, context } = makeCubit();
-    await cubit.checkVerifyData(dealer, `${idNumber} `, context);
+    const { cubit, context } = makeCubit();
+    const ok = await cubit.checkVerifyData(dealer, `${idNumber} `, context);
     expect(h.gateway.lastRequest(GET_OTP)?.json).toEqual({ id: `${idNumber} `, partnerCode: dealer });
-    expect(states.at(-1)).toEqual(['CheckVerifyData', false]);
+    expect(ok).toBe(false);
   });
 
   it.each<[string, (() => void) | null, [string, object?]]>([
@@ -154,26 +163,29 @@ describe('OTP request', () => {
     ['a code that is no text', () => h.gateway.fault(GET_OTP, json({ code: 400 })), ['otp']],
   ])('%s: overlay hidden, dialog, failure', async (_name, arrange, dialog) => {
     arrange?.();
-    const { cubit, states, context } = makeCubit();
+    const { cubit, context } = makeCubit();
     const loading = ServiceLocator.get(LoadingStore);
-    loading.show();
-    await cubit.checkVerifyData(dealer, arrange ? idNumber : '1234567890123', context);
-    expect(states).toEqual([['SendOtpLoading'], ['CheckVerifyData', false]]);
-    expect(loading.isShowing).toBe(false);
+    // The overlay is gone before the dialog opens.
+    context.showErrorDialog.mockImplementation(() => expect(loading.isShowing).toBe(false));
+    let ok: boolean | undefined;
+    const overlay = await overlayDuring(async () => {
+      ok = await cubit.checkVerifyData(dealer, arrange ? idNumber : '1234567890123', context);
+    });
+    expect(ok).toBe(false);
+    expect(overlay).toEqual([true, false]);
     expect(context.showErrorDialog.mock.calls).toEqual([
       dialog.length === 1 ? [dialog[0], undefined] : dialog,
     ]);
   });
 
   it('still ends in failure when the dialog cannot be shown', async () => {
-    const { cubit, states } = makeCubit();
+    const { cubit } = makeCubit();
     const context = {
       showErrorDialog: () => {
         throw new Error('no dialog host');
       },
     };
-    await expect(cubit.checkVerifyData(dealer, '', context)).resolves.toBeUndefined();
-    expect(states.at(-1)).toEqual(['CheckVerifyData', false]);
+    await expect(cubit.checkVerifyData(dealer, '', context)).resolves.toBe(false);
   });
 });
 
@@ -205,8 +217,8 @@ describe('confirmation', () => {
     const { cubit, states } = makeCubit();
     await requestOtp(cubit);
     states.length = 0;
-    await cubit.confirmOTP(dealer, NEW_PASSWORD, DEMO_OTP);
-    expect(states).toEqual([['OtpSuccess', true]]);
+    expect(await cubit.confirmOTP(dealer, NEW_PASSWORD, DEMO_OTP)).toBe(true);
+    expect(states).toEqual([]);
 
     const { data } = h.gateway.lastRequest(CONFIRM_OTP)?.json as { data: string };
     expect(JSON.stringify(decodeBase64Json(data))).toBe(
@@ -227,8 +239,8 @@ describe('confirmation', () => {
     await requestOtp(cubit);
     arrange?.();
     states.length = 0;
-    await cubit.confirmOTP(dealer, password, otp);
-    expect(states).toEqual([['OtpSuccess', false]]);
+    expect(await cubit.confirmOTP(dealer, password, otp)).toBe(false);
+    expect(states).toEqual([]);
     expect(context.showErrorDialog).not.toHaveBeenCalled();
     const sent = h.gateway.lastRequest(CONFIRM_OTP)?.json as { data: string } | undefined;
     if (!arrange) expect(decodeBase64Json(sent!.data)).toMatchObject({ otp });
@@ -240,7 +252,7 @@ describe('app-wide instance', () => {
     const cubit = readProvider(ForgetPasswordCubit);
     cubit.switchIsObscurePassword();
     expect(readProvider(ForgetPasswordCubit)).toBe(cubit);
-    expect(readProvider(ForgetPasswordCubit).isPasswordShown).toBe(false);
+    expect(readProvider(ForgetPasswordCubit).state.pair.isPasswordShown).toBe(false);
   });
 });
 
@@ -260,8 +272,7 @@ describe('secrets', () => {
     h.gateway.fault(CONFIRM_OTP, { drop: true, times: 1 });
     await cubit.confirmOTP(dealer, PLANTED, DEMO_OTP);
     await cubit.confirmOTP(dealer, PLANTED, '987654');
-    await cubit.confirmOTP(dealer, PLANTED, DEMO_OTP);
-    expect(cubit.state).toMatchObject({ kind: 'OtpSuccess', isSuccess: true });
+    expect(await cubit.confirmOTP(dealer, PLANTED, DEMO_OTP)).toBe(true);
     cubit.checkConditionPassword(PLANTED, PLANTED);
 
     // Only the confirmation carries them, Base64-wrapped.

@@ -3,8 +3,8 @@ import { IRouteConfig } from '../../../../../resources/config_abstract';
 import type { DealerCodeAnswer } from '../../../../../services/rest/answers';
 import { confirmOtp, getOtp, KelvoDealerClient } from '../../../../../services/rest/kelvo_dealer_client';
 import type { Result } from '../../../../../services/rest/rest_client';
+import { PasswordFormCubit } from '../../../../../share/business_logic/password_pair';
 import { describeProblem } from '../../../../../share/services/http/http_error';
-import { Cubit } from '../../../../../share/state/cubit';
 import { LoadingStore } from '../../../../../share/ui/loading_store';
 import { describeError } from '../../../../../utils/log';
 import { logger } from '../../../../logger/logging';
@@ -14,18 +14,7 @@ import {
   type CredentialErrorOptions,
   type CredentialPageContext,
 } from './credential_page_context';
-import {
-  CheckCondition,
-  CheckVerifyData,
-  DisableBtn,
-  ForgetPasswordInitial,
-  IsObscureConfirmPassword,
-  IsObscurePassword,
-  OtpSuccess,
-  SendOtpLoading,
-  type ForgetPasswordState,
-} from './forget_password_state';
-import { evaluateConditions } from './password_conditions';
+import { FORGET_PASSWORD_INITIAL, type ForgetPasswordState } from './forget_password_state';
 
 const PAGE_KEY = 'otp';
 const OTP_SENT = 'AUTH-000';
@@ -36,33 +25,25 @@ const RESEND_REFUSED = '400';
  * The forgotten-password and first-login form: one instance for the whole run, never reset, so its flags keep
  * their values between two uses of the flow. No operation throws; the passwords and OTPs are never logged.
  */
-export class ForgetPasswordCubit extends Cubit<ForgetPasswordState> {
-  private readonly console = logger(ForgetPasswordCubit);
-  /** The four password rules, in the order of the rule list. */
-  conditions: boolean[] = [false, false, false, false];
-  isPasswordShown = true;
-  isConfirmPasswordShown = true;
+export class ForgetPasswordCubit extends PasswordFormCubit<ForgetPasswordState> {
+  protected readonly console = logger(ForgetPasswordCubit);
 
   constructor() {
-    super(new ForgetPasswordInitial());
+    super(FORGET_PASSWORD_INITIAL);
   }
 
-  /** Requests the OTP; on success the page hides the overlay and goes on to the new password. */
+  /** Requests the OTP under the overlay; true when the page goes on to the new password. */
   async checkVerifyData(
     partnerCode: string,
     idNumber: string,
     context: CredentialPageContext,
-  ): Promise<void> {
-    this.safely('state', () => this.emit(new SendOtpLoading()));
-    const answer = this.answerOf('getOtp', await this.requestOtp(partnerCode, idNumber));
-    if (answer?.code === OTP_SENT) {
-      this.safely('state', () => this.emit(new CheckVerifyData(true)));
-      return;
-    }
-    this.safely('overlay', () => ServiceLocator.get(LoadingStore).dismiss());
+  ): Promise<boolean> {
+    const result = await ServiceLocator.get(LoadingStore).run(() => this.requestOtp(partnerCode, idNumber));
+    const answer = this.answerOf('getOtp', result);
+    if (answer?.code === OTP_SENT) return true;
     // Without an answer the dialog shows the page's generic text.
     this.showError(context, answer ? { statusCode: answer.code, messageError: answer.message } : undefined);
-    this.safely('state', () => this.emit(new CheckVerifyData(false)));
+    return false;
   }
 
   /** A new OTP, without overlay or state; only a "400" answer is reported. */
@@ -75,7 +56,7 @@ export class ForgetPasswordCubit extends Cubit<ForgetPasswordState> {
   }
 
   /** Sends the new password with the typed code, whatever its length; the gateway's answer decides. */
-  async confirmOTP(user: string, newPassword: string, otp: string): Promise<void> {
+  async confirmOTP(user: string, newPassword: string, otp: string): Promise<boolean> {
     let isSuccess = false;
     try {
       const result = await ServiceLocator.get(KelvoDealerClient).call(
@@ -87,36 +68,17 @@ export class ForgetPasswordCubit extends Cubit<ForgetPasswordState> {
     } catch (error) {
       this.console.warn('confirmOtp', describeError(error));
     }
-    this.safely('state', () => this.emit(new OtpSuccess(isSuccess)));
-  }
-
-  checkConditionPassword(password: string, confirmation: string): void {
-    const { conditions, isEnable } = evaluateConditions(this.conditions, password, confirmation);
-    this.conditions = conditions;
-    this.safely('state', () => this.emit(new CheckCondition(conditions, isEnable)));
+    return isSuccess;
   }
 
   /** A blank counts as typed. */
   checkDisableBtn(partnerCode: string, idNumber: string): void {
-    this.safely('state', () => this.emit(new DisableBtn(partnerCode !== '' && idNumber !== '')));
+    this.update({ isContinueActive: partnerCode !== '' && idNumber !== '' });
   }
 
-  switchIsObscurePassword(): void {
-    this.isPasswordShown = !this.isPasswordShown;
-    this.safely('state', () => this.emit(new IsObscurePassword(this.isPasswordShown)));
-  }
-
-  switchIsObscureConfirmPassword(): void {
-    this.isConfirmPasswordShown = !this.isConfirmPasswordShown;
-    this.safely('state', () => this.emit(new IsObscureConfirmPassword(this.isConfirmPasswordShown)));
-  }
-
-  /** At page start: both fields start hidden, and the flags and the current state say so. */
-  hidePasswords(): void {
-    this.isPasswordShown = false;
-    this.safely('state', () => this.emit(new IsObscurePassword(false)));
-    this.isConfirmPasswordShown = false;
-    this.safely('state', () => this.emit(new IsObscureConfirmPassword(false)));
+  /** At the first page's start: nothing typed. */
+  startForm(): void {
+    this.update({ isContinueActive: false });
   }
 
   /** Never rejects: a fault before the call is a problem like the call's own. */
@@ -146,14 +108,5 @@ export class ForgetPasswordCubit extends Cubit<ForgetPasswordState> {
 
   private showError(context: CredentialPageContext, options?: CredentialErrorOptions): void {
     showCredentialError(context, PAGE_KEY, options);
-  }
-
-  /** A listener's fault ends here: the operations never fail towards the page. */
-  private safely(what: string, work: () => void): void {
-    try {
-      work();
-    } catch (error) {
-      this.console.warn(what, describeError(error));
-    }
   }
 }

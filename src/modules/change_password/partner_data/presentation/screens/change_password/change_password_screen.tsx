@@ -3,15 +3,11 @@ import { StyleSheet, View } from 'react-native';
 
 import { pushPage } from '../../../../../../route/navigation';
 import { readProvider } from '../../../../../../share/state/read_provider';
+import { useNotifier } from '../../../../../../share/state/use_provider';
 import { VendorAuthScreen } from '../../../../../../share/ui/auth/vendor_auth_screen';
 import { TextEditingController } from '../../../../../../share/ui/text_editing_controller';
 import { pageContext } from '../../../../../forget_password/partner_data/presentation/page_context';
 import { ChangePasswordCubit } from '../../../businesslogic/bloc/change_password_cubit';
-import {
-  CheckVerifyData,
-  DisableBtn,
-  IsObscurePassword,
-} from '../../../businesslogic/bloc/change_password_state';
 import { CHANGE_PASSWORD_TITLE } from './change_password_texts';
 
 export interface ChangePassWordScreenArgs {
@@ -23,35 +19,25 @@ export interface ChangePassWordScreenArgs {
 export function ChangePassWordScreen({ route }: { route: { params?: ChangePassWordScreenArgs } }) {
   const source = route.params?.source;
   const [cubit] = useState(() => readProvider(ChangePasswordCubit));
+  const { isContinueActive, pair } = useNotifier(cubit).state;
   const [partnerCode] = useState(() => new TextEditingController());
   const [oldPassword] = useState(() => new TextEditingController());
-  const [isButtonActive, setButtonActive] = useState(false);
-  const [isVisiblePassword, setVisiblePassword] = useState(false);
 
   useEffect(() => {
     const onText = () => cubit.checkDisableBtn(partnerCode.text, oldPassword.text);
-    const onState = () => {
-      const state = cubit.state;
-      if (state instanceof IsObscurePassword) setVisiblePassword(state.value);
-      if (state instanceof DisableBtn) setButtonActive(state.isEnable);
-      if (state instanceof CheckVerifyData && state.isSuccess) {
-        pushPage('ResetPassWordScreen', {
-          partnerCode: partnerCode.text,
-          oldPassword: oldPassword.text,
-          source,
-        });
-      }
-    };
     partnerCode.addListener(onText);
     oldPassword.addListener(onText);
-    cubit.addListener(onState);
-    cubit.hidePassword();
+    cubit.startForm();
     return () => {
-      cubit.removeListener(onState);
       partnerCode.removeListener(onText);
       oldPassword.removeListener(onText);
     };
-  }, [cubit, partnerCode, oldPassword, source]);
+  }, [cubit, partnerCode, oldPassword]);
+
+  const onContinue = async () => {
+    if (!(await cubit.checkVerifyData(partnerCode.text, oldPassword.text, pageContext))) return;
+    pushPage('ResetPassWordScreen', { partnerCode: partnerCode.text, oldPassword: oldPassword.text, source });
+  };
 
   return (
     <View style={styles.page} testID="page.ChangePassWordScreen">
@@ -59,10 +45,10 @@ export function ChangePassWordScreen({ route }: { route: { params?: ChangePassWo
         title={CHANGE_PASSWORD_TITLE}
         partnerCodeController={partnerCode}
         passwordController={oldPassword}
-        isVisiblePassword={isVisiblePassword}
+        isVisiblePassword={pair.isPasswordShown}
         onTogglePassword={() => cubit.switchIsObscurePassword()}
-        isButtonActive={isButtonActive}
-        onContinue={() => void cubit.checkVerifyData(partnerCode.text, oldPassword.text, pageContext)}
+        isButtonActive={isContinueActive}
+        onContinue={() => void onContinue()}
       />
     </View>
   );

@@ -1,49 +1,28 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Locale } from '../../../../../../l10n/locale';
-import { ServiceLocator } from '../../../../../../locator/locator';
-import { createFakePlatform } from '../../../../../../platform/fake_platform';
-import { navigationRef } from '../../../../../../route/navigation';
 import { readProvider } from '../../../../../../share/state/read_provider';
+import {
+  pushedParams,
+  renderScreen,
+  stackNames,
+  startFakeServices,
+} from '../../../../../../test_support/render_screen';
 import { LocaleProvider } from '../../../../../global/businesslogic/locale_provider';
 import { ChangePasswordCubit } from '../../../businesslogic/bloc/change_password_cubit';
-import { OnSubmitSuccess } from '../../../businesslogic/bloc/change_password_state';
-import { ResetPassWordScreen, type ResetPassWordScreenArgs } from './reset_password_screen';
-
-const Stack = createNativeStackNavigator<{
-  ResetPassWordScreen: ResetPassWordScreenArgs;
-  SuccessScreen: object;
-}>();
-
-function Pushed({ route }: { route: { name: string; params?: object } }) {
-  return <Text testID={`pushed.${route.name}`}>{JSON.stringify(route.params ?? null)}</Text>;
-}
+import { ResetPassWordScreen } from './reset_password_screen';
 
 const ARGS = { partnerCode: 'DEMO0001', oldPassword: 'old-one', source: 'drawer' };
 let submit: jest.SpyInstance;
 let answer: boolean;
 
 beforeEach(async () => {
-  ServiceLocator.reset();
-  ServiceLocator.registerPlatform(createFakePlatform());
-  ServiceLocator.setup();
-  const cubit = readProvider(ChangePasswordCubit);
+  startFakeServices();
   answer = true;
   submit = jest
-    .spyOn(cubit, 'onClickConfirmBtn')
-    .mockImplementation(async () => cubit.emit(new OnSubmitSuccess(answer)));
-  render(
-    <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="ResetPassWordScreen" component={ResetPassWordScreen} initialParams={ARGS} />
-        <Stack.Screen name="SuccessScreen" component={Pushed} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-  await act(async () => undefined);
+    .spyOn(readProvider(ChangePasswordCubit), 'onClickConfirmBtn')
+    .mockImplementation(async () => answer);
+  await renderScreen(ResetPassWordScreen, ARGS, { routes: ['SuccessScreen'] });
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -65,13 +44,13 @@ describe('ResetPassWordScreen', () => {
     type('confirmPassword', 'abcde12345');
     await confirm();
     expect(submit).toHaveBeenCalledWith('DEMO0001', 'old-one', 'abcde12345', 'abcde12345', expect.anything());
-    expect(JSON.parse(screen.getByTestId('pushed.SuccessScreen').props.children)).toEqual({
+    expect(pushedParams('SuccessScreen')).toEqual({
       title: 'เปลี่ยนรหัสผ่าน',
       heading: 'ตั้งรหัสผ่านใหม่สำเร็จ',
       description: 'ตั้งรหัสผ่านใหม่สำเร็จ กรุณากลับไปที่หน้าแรก ของแอปพลิเคชั่น Varnel Plus เพื่อเข้าสู่ระบบ',
       closing: { flow: 'changePassword', source: 'drawer' },
     });
-    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['SuccessScreen']);
+    expect(stackNames()).toEqual(['SuccessScreen']);
   });
 
   // The title is Thai in every language, and Burmese shows the Thai texts.
@@ -91,8 +70,7 @@ describe('ResetPassWordScreen', () => {
     expect(screen.getByText(mismatch)).toBeTruthy();
     type('confirmPassword', 'abcde12345');
     await confirm();
-    const success = JSON.parse(screen.getByTestId('pushed.SuccessScreen').props.children) as object;
-    expect(success).toMatchObject({ title: 'เปลี่ยนรหัสผ่าน', heading });
+    expect(pushedParams('SuccessScreen')).toMatchObject({ title: 'เปลี่ยนรหัสผ่าน', heading });
   });
 
   it('stays when the change failed', async () => {
@@ -101,6 +79,6 @@ describe('ResetPassWordScreen', () => {
     type('confirmPassword', 'abcde12345');
     await confirm();
     expect(submit).toHaveBeenCalledTimes(1);
-    expect(screen.queryByTestId('pushed.SuccessScreen')).toBeNull();
+    expect(pushedParams('SuccessScreen')).toBeNull();
   });
 });

@@ -1,19 +1,13 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ServiceLocator } from '../../../../../../locator/locator';
 import { pushPage } from '../../../../../../route/navigation';
 import { readProvider } from '../../../../../../share/state/read_provider';
+import { useNotifier } from '../../../../../../share/state/use_provider';
 import { VendorAuthScreen } from '../../../../../../share/ui/auth/vendor_auth_screen';
-import { LoadingStore } from '../../../../../../share/ui/loading_store';
 import { TextEditingController } from '../../../../../../share/ui/text_editing_controller';
 import { useRouteAwareAnalytics } from '../../../../../../share/screen/use_route_aware_analytics';
 import { ForgetPasswordCubit } from '../../../businesslogic/bloc/forget_password_cubit';
-import {
-  CheckVerifyData,
-  DisableBtn,
-  SendOtpLoading,
-} from '../../../businesslogic/bloc/forget_password_state';
 import { pageContext } from '../../page_context';
 
 export interface ForgetPasswordScreenArgs {
@@ -25,32 +19,26 @@ export interface ForgetPasswordScreenArgs {
 export function ForgetPasswordScreen({ route }: { route: { params: ForgetPasswordScreenArgs } }) {
   const { title } = route.params;
   const [cubit] = useState(() => readProvider(ForgetPasswordCubit));
+  const { isContinueActive } = useNotifier(cubit).state;
   const [partnerCode] = useState(() => new TextEditingController());
   const [idNumber] = useState(() => new TextEditingController());
-  const [isButtonActive, setButtonActive] = useState(false);
   useRouteAwareAnalytics('ForgetPasswordScreen');
 
   useEffect(() => {
-    const loading = ServiceLocator.get(LoadingStore);
     const onText = () => cubit.checkDisableBtn(partnerCode.text, idNumber.text);
-    const onState = () => {
-      const state = cubit.state;
-      if (state instanceof SendOtpLoading) loading.show();
-      if (state instanceof DisableBtn) setButtonActive(state.isEnable);
-      if (state instanceof CheckVerifyData && state.isSuccess) {
-        loading.dismiss();
-        pushPage('SetNewPasswordScreen', { partnerCode: partnerCode.text, idNumber: idNumber.text, title });
-      }
-    };
     partnerCode.addListener(onText);
     idNumber.addListener(onText);
-    cubit.addListener(onState);
+    cubit.startForm();
     return () => {
-      cubit.removeListener(onState);
       partnerCode.removeListener(onText);
       idNumber.removeListener(onText);
     };
-  }, [cubit, partnerCode, idNumber, title]);
+  }, [cubit, partnerCode, idNumber]);
+
+  const onContinue = async () => {
+    if (!(await cubit.checkVerifyData(partnerCode.text, idNumber.text, pageContext))) return;
+    pushPage('SetNewPasswordScreen', { partnerCode: partnerCode.text, idNumber: idNumber.text, title });
+  };
 
   return (
     <View style={styles.page} testID="page.ForgetPasswordScreen">
@@ -59,8 +47,8 @@ export function ForgetPasswordScreen({ route }: { route: { params: ForgetPasswor
         partnerCodeController={partnerCode}
         idNumberController={idNumber}
         isVisiblePassword
-        isButtonActive={isButtonActive}
-        onContinue={() => void cubit.checkVerifyData(partnerCode.text, idNumber.text, pageContext)}
+        isButtonActive={isContinueActive}
+        onContinue={() => void onContinue()}
       />
     </View>
   );

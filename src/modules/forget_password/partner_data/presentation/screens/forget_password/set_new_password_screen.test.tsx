@@ -1,39 +1,15 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { ServiceLocator } from '../../../../../../locator/locator';
-import { createFakePlatform } from '../../../../../../platform/fake_platform';
-import { navigationRef } from '../../../../../../route/navigation';
 import { readProvider } from '../../../../../../share/state/read_provider';
+import { pushedParams, renderScreen, startFakeServices } from '../../../../../../test_support/render_screen';
 import { ForgetPasswordCubit } from '../../../businesslogic/bloc/forget_password_cubit';
-import { SetNewPasswordScreen, type SetNewPasswordScreenArgs } from './set_new_password_screen';
-
-const Stack = createNativeStackNavigator<{
-  SetNewPasswordScreen: SetNewPasswordScreenArgs;
-  OtpForgetPassword: object;
-}>();
-
-function Pushed({ route }: { route: { name: string; params?: object } }) {
-  return <Text testID={`pushed.${route.name}`}>{JSON.stringify(route.params ?? null)}</Text>;
-}
+import { SetNewPasswordScreen } from './set_new_password_screen';
 
 const ARGS = { partnerCode: 'DEMO0001', idNumber: '1103700000011', title: 'เข้าสู่ระบบครั้งแรก' };
 
 beforeEach(async () => {
-  ServiceLocator.reset();
-  ServiceLocator.registerPlatform(createFakePlatform());
-  ServiceLocator.setup();
-  render(
-    <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="SetNewPasswordScreen" component={SetNewPasswordScreen} initialParams={ARGS} />
-        <Stack.Screen name="OtpForgetPassword" component={Pushed} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-  await act(async () => undefined);
+  startFakeServices();
+  await renderScreen(SetNewPasswordScreen, ARGS, { routes: ['OtpForgetPassword'] });
 });
 
 const type = (field: 'password' | 'confirmPassword', text: string) =>
@@ -50,7 +26,7 @@ describe('SetNewPasswordScreen', () => {
     fireEvent.press(screen.getByTestId('auth.setPassword.password.eye'));
     expect(screen.getByTestId('auth.setPassword.password.input').props.secureTextEntry).toBe(false);
     expect(screen.getByTestId('auth.setPassword.confirmPassword.input').props.secureTextEntry).toBe(true);
-    expect(readProvider(ForgetPasswordCubit).isPasswordShown).toBe(true);
+    expect(readProvider(ForgetPasswordCubit).state.pair.isPasswordShown).toBe(true);
   });
 
   it('follows the rules as typed and turns them all red when the field is cleared', () => {
@@ -67,11 +43,11 @@ describe('SetNewPasswordScreen', () => {
     type('confirmPassword', 'abcde12346');
     confirm();
     expect(screen.getByText('ข้อมูลไม่ถูกต้อง กรุณาระบุรหัสผ่านให้ตรงกัน')).toBeTruthy();
-    expect(screen.queryByTestId('pushed.OtpForgetPassword')).toBeNull();
+    expect(pushedParams('OtpForgetPassword')).toBeNull();
 
     type('confirmPassword', 'abcde12345');
     await act(async () => confirm());
-    expect(JSON.parse(screen.getByTestId('pushed.OtpForgetPassword').props.children)).toEqual({
+    expect(pushedParams('OtpForgetPassword')).toEqual({
       title: ARGS.title,
       partnerCode: ARGS.partnerCode,
       idNumber: ARGS.idNumber,

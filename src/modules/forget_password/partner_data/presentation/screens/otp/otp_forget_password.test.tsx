@@ -1,26 +1,16 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Locale } from '../../../../../../l10n/locale';
-import { ServiceLocator } from '../../../../../../locator/locator';
-import { createFakePlatform } from '../../../../../../platform/fake_platform';
-import { navigationRef } from '../../../../../../route/navigation';
 import { readProvider } from '../../../../../../share/state/read_provider';
+import {
+  pushedParams,
+  renderScreen,
+  stackNames,
+  startFakeServices,
+} from '../../../../../../test_support/render_screen';
 import { LocaleProvider } from '../../../../../global/businesslogic/locale_provider';
 import { ForgetPasswordCubit } from '../../../businesslogic/bloc/forget_password_cubit';
-import { OtpSuccess } from '../../../businesslogic/bloc/forget_password_state';
-import { OtpForgetPassword, type OtpForgetPasswordArgs } from './otp_forget_password';
-
-const Stack = createNativeStackNavigator<{
-  OtpForgetPassword: OtpForgetPasswordArgs;
-  SuccessScreen: object;
-}>();
-
-function Pushed({ route }: { route: { name: string; params?: object } }) {
-  return <Text testID={`pushed.${route.name}`}>{JSON.stringify(route.params ?? null)}</Text>;
-}
+import { OtpForgetPassword } from './otp_forget_password';
 
 const ARGS = {
   title: 'ลืมรหัสผ่าน',
@@ -32,23 +22,12 @@ let confirmOtp: jest.SpyInstance;
 let answer: boolean;
 
 beforeEach(async () => {
-  ServiceLocator.reset();
-  ServiceLocator.registerPlatform(createFakePlatform());
-  ServiceLocator.setup();
-  const cubit = readProvider(ForgetPasswordCubit);
+  startFakeServices();
   answer = false;
   confirmOtp = jest
-    .spyOn(cubit, 'confirmOTP')
-    .mockImplementation(async () => cubit.emit(new OtpSuccess(answer)));
-  render(
-    <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="OtpForgetPassword" component={OtpForgetPassword} initialParams={ARGS} />
-        <Stack.Screen name="SuccessScreen" component={Pushed} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-  await act(async () => undefined);
+    .spyOn(readProvider(ForgetPasswordCubit), 'confirmOTP')
+    .mockImplementation(async () => answer);
+  await renderScreen(OtpForgetPassword, ARGS, { routes: ['SuccessScreen'] });
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -91,19 +70,18 @@ describe('OtpForgetPassword', () => {
     expect(screen.getByTestId('otpScreen.confirm')).toHaveTextContent(button);
     answer = true;
     await enter('123456');
-    const success = JSON.parse(screen.getByTestId('pushed.SuccessScreen').props.children) as object;
-    expect(success).toMatchObject({ title: 'ลืมรหัสผ่าน', heading: successHeading });
+    expect(pushedParams('SuccessScreen')).toMatchObject({ title: 'ลืมรหัสผ่าน', heading: successHeading });
   });
 
   it('after the new password was set, leaves for the success page alone on the stack', async () => {
     answer = true;
     await enter('123456');
-    expect(JSON.parse(screen.getByTestId('pushed.SuccessScreen').props.children)).toEqual({
+    expect(pushedParams('SuccessScreen')).toEqual({
       title: 'ลืมรหัสผ่าน',
       heading: 'ตั้งรหัสผ่านใหม่สำเร็จ',
       description: 'ตั้งรหัสผ่านใหม่สำเร็จ กรุณากลับไปที่หน้าแรก ของแอปพลิเคชั่น Varnel Plus เพื่อเข้าสู่ระบบ',
       closing: { flow: 'forgetPassword' },
     });
-    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['SuccessScreen']);
+    expect(stackNames()).toEqual(['SuccessScreen']);
   });
 });

@@ -1,17 +1,16 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { usePickText } from '../../../../../../l10n/use_app_localizations';
 import { replaceStack } from '../../../../../../route/navigation';
 import { readProvider } from '../../../../../../share/state/read_provider';
+import { PASSWORD_SET } from '../../../../../../share/ui/auth/password_texts';
 import { FormKey } from '../../../../../../share/ui/form_key';
 import { TextEditingController } from '../../../../../../share/ui/text_editing_controller';
 import { ErrorAnimationController } from '../../../../../pincode/presentation/widgets/error_animation_controller';
 import { OtpScreen } from '../../../../../pincode/presentation/widgets/otp_screen';
 import { ForgetPasswordCubit } from '../../../businesslogic/bloc/forget_password_cubit';
-import { OtpSuccess } from '../../../businesslogic/bloc/forget_password_state';
 import { pageContext } from '../../page_context';
-import { PASSWORD_SET } from '../forget_password/password_texts';
 
 export interface OtpForgetPasswordArgs {
   title: string;
@@ -40,28 +39,22 @@ export function OtpForgetPassword({ route }: { route: { params: OtpForgetPasswor
   const [formKey] = useState(() => new FormKey());
   const [hasError, setHasError] = useState(false);
 
-  useEffect(() => {
-    const onState = () => {
-      const state = cubit.state;
-      if (!(state instanceof OtpSuccess)) return;
-      if (!state.isSuccess) {
-        controller.clear();
-        setHasError(true);
-        errorController.shake();
-        return;
-      }
-      formKey.validate();
-      setHasError(false);
-      replaceStack('SuccessScreen', {
-        title,
-        heading: pick(PASSWORD_SET.heading),
-        description: pick(PASSWORD_SET.description),
-        closing: { flow: 'forgetPassword' },
-      });
-    };
-    cubit.addListener(onState);
-    return () => cubit.removeListener(onState);
-  }, [cubit, controller, errorController, formKey, pick, title]);
+  const onConfirm = async () => {
+    if (!(await cubit.confirmOTP(partnerCode, newPassword, controller.text))) {
+      controller.clear();
+      setHasError(true);
+      errorController.shake();
+      return;
+    }
+    formKey.validate();
+    setHasError(false);
+    replaceStack('SuccessScreen', {
+      title,
+      heading: pick(PASSWORD_SET.heading),
+      description: pick(PASSWORD_SET.description),
+      closing: { flow: 'forgetPassword' },
+    });
+  };
 
   return (
     <View style={styles.page} testID="page.OtpForgetPassword">
@@ -76,7 +69,7 @@ export function OtpForgetPassword({ route }: { route: { params: OtpForgetPasswor
         controller={controller}
         errorController={errorController}
         formKey={formKey}
-        onConfirm={() => void cubit.confirmOTP(partnerCode, newPassword, controller.text)}
+        onConfirm={() => void onConfirm()}
         onResend={() => void cubit.sendOtpAgain(partnerCode, idNumber, pageContext)}
       />
     </View>

@@ -1,6 +1,6 @@
 import type { TextStyle } from 'react-native';
 
-import type { LocalizedTexts } from '../../../../../../l10n/localized_text';
+import type { LocalizedTexts } from '../../../l10n/localized_text';
 
 /** The confirmation's message when it differs from the new password. */
 export const MISMATCH: LocalizedTexts = {

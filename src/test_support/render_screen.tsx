@@ -1,0 +1,106 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render, screen } from '@testing-library/react-native';
+import type { ComponentType, ReactNode } from 'react';
+import { Text } from 'react-native';
+
+import { toLanguageCode, type LanguageCode } from '../l10n/language_code';
+import { Locale } from '../l10n/locale';
+import { ServiceLocator } from '../locator/locator';
+import { LocaleProvider } from '../modules/global/businesslogic/locale_provider';
+import { createFakePlatform, type FakePlatform } from '../platform/fake_platform';
+import { navigationRef } from '../route/navigation';
+import { readProvider } from '../share/state/read_provider';
+import { useProvider } from '../share/state/use_provider';
+import { DialogHost } from '../share/ui/dialog_host';
+import { KitLanguageContext } from '../share/widgets/kit_language';
+
+const LOCALES: Record<LanguageCode, Locale> = {
+  th: new Locale('th', 'TH'),
+  my: new Locale('my', 'MM'),
+  en: new Locale('en', 'US'),
+};
+
+// Route components take typed params of their own; the test's stack is untyped.
+type Page = ComponentType<never>;
+
+export interface ScreenOptions {
+  lang?: LanguageCode;
+  /** The screen's route name; the component's name when absent. */
+  name?: string;
+  /** Routes the screen may open: a name gets a page that shows its params, or the test's own page. */
+  routes?: readonly string[] | Readonly<Record<string, Page>>;
+}
+
+/** Fresh services on a fake platform, as every screen test starts. */
+export function startFakeServices(platform: FakePlatform = createFakePlatform()): FakePlatform {
+  ServiceLocator.reset();
+  ServiceLocator.registerPlatform(platform);
+  ServiceLocator.setup();
+  return platform;
+}
+
+/** Lets pending promises and the renders they cause finish. */
+export async function settle(): Promise<void> {
+  await act(async () => undefined);
+}
+
+/** The params a stand-in page was opened with, or null when it is not shown. */
+export function pushedParams(name: string): unknown {
+  const page = screen.queryByTestId(`pushed.${name}`);
+  return page === null ? null : (JSON.parse(String(page.props.children)) as unknown);
+}
+
+/** The names on the root stack, bottom first. */
+export function stackNames(): string[] {
+  return navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
+}
+
+function Pushed({ route }: { route: { name: string; params?: object } }) {
+  return <Text testID={`pushed.${route.name}`}>{JSON.stringify(route.params ?? null)}</Text>;
+}
+
+/** The language context as the root component gives it, following the current locale. */
+function Providers({ children }: { children: ReactNode }) {
+  const locale = useProvider(LocaleProvider);
+  return (
+    <KitLanguageContext.Provider value={toLanguageCode(locale.localeString)}>
+      {children}
+      <DialogHost />
+    </KitLanguageContext.Provider>
+  );
+}
+
+const Stack = createNativeStackNavigator();
+
+/**
+ * Renders one screen as the app shows it: on a root stack bound to the app's navigator reference, under the
+ * language context and the dialog host. Services must be started first (startFakeServices).
+ */
+export async function renderScreen(
+  Component: Page,
+  params?: object,
+  { lang, name, routes = [] }: ScreenOptions = {},
+): Promise<void> {
+  if (lang !== undefined) await readProvider(LocaleProvider).setLocale(LOCALES[lang]);
+  const others: [string, Page][] = Array.isArray(routes)
+    ? routes.map((route: string) => [route, Pushed as Page])
+    : Object.entries(routes as Readonly<Record<string, Page>>);
+  render(
+    <Providers>
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen
+            name={name ?? Component.displayName ?? Component.name}
+            component={Component as ComponentType<object>}
+            initialParams={params}
+          />
+          {others.map(([route, page]) => (
+            <Stack.Screen key={route} name={route} component={page as ComponentType<object>} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Providers>,
+  );
+  await settle();
+}
