@@ -1,4 +1,4 @@
-import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
+import { createNavigationContainerRef, StackActions, type NavigationState } from '@react-navigation/native';
 
 import { RouteGenerator, type RootStackParamList } from './routes';
 
@@ -38,4 +38,72 @@ function namedRoute(name: string) {
 export function replaceStackNamed(name: string): void {
   const route = namedRoute(name);
   replaceStack(route.screen, route.params as never);
+}
+
+/** What a page needs of its navigation object to open another page for a result, or to answer one. */
+export interface ResultNavigation {
+  dispatch(action: ReturnType<typeof StackActions.push>): void;
+  getState(): { index: number; routes: readonly { key: string }[] };
+  goBack(): void;
+}
+
+type PartialState = { routes: readonly { key?: string; state?: unknown }[] };
+
+/** Waiting openers, by the key of the route they pushed; settled once, then forgotten. */
+const pendingResults = new Map<string, (value: unknown) => void>();
+
+function routeKeys(state: PartialState | undefined, into = new Set<string>()): Set<string> {
+  for (const route of state?.routes ?? []) {
+    if (route.key !== undefined) into.add(route.key);
+    routeKeys(route.state as PartialState | undefined, into);
+  }
+  return into;
+}
+
+function rootKeys(): Set<string> {
+  return routeKeys(navigationRef.isReady() ? (navigationRef.getRootState() as NavigationState) : undefined);
+}
+
+function settle(key: string, value: unknown): void {
+  const resolve = pendingResults.get(key);
+  pendingResults.delete(key);
+  resolve?.(value);
+}
+
+/**
+ * Pushes a page and answers the value it closes with through `popWithResult`, or `undefined` when it is left
+ * any other way (back gesture, cancel, the stack replaced). Only values travel: route params stay plain data.
+ */
+export function pushForResult<T, K extends keyof RootStackParamList = keyof RootStackParamList>(
+  navigation: Pick<ResultNavigation, 'dispatch'>,
+  name: K,
+  params: RootStackParamList[K],
+): Promise<T | undefined> {
+  const before = rootKeys();
+  navigation.dispatch(StackActions.push(name, params as object));
+  const key = [...rootKeys()].find((candidate) => !before.has(candidate) && candidate.startsWith(`${name}-`));
+  if (key === undefined) return Promise.resolve(undefined);
+  return new Promise<T | undefined>((resolve) => {
+    // The route's removal, however it happens, answers undefined unless a value came first.
+    const unsubscribe = navigationRef.addListener('state', () => {
+      if (!rootKeys().has(key)) settle(key, undefined);
+    });
+    pendingResults.set(key, (value) => {
+      unsubscribe();
+      resolve(value as T | undefined);
+    });
+  });
+}
+
+/** Answers the opener of the page in front of `navigation` without closing it (the page goes on elsewhere). */
+export function answerResult(navigation: Pick<ResultNavigation, 'getState'>, value: unknown): void {
+  const state = navigation.getState();
+  const route = state.routes[state.index];
+  if (route) settle(route.key, value);
+}
+
+/** Closes the page in front of `navigation`, answering `value` to the `pushForResult` that opened it. */
+export function popWithResult(navigation: ResultNavigation, value: unknown): void {
+  answerResult(navigation, value);
+  navigation.goBack();
 }

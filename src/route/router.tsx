@@ -49,7 +49,7 @@ export const rootScreens: Record<RootScreenName, RootScreen> = {
   ShoppingScreen: placeholder('ShoppingScreen'),
   ForceUpdateScreen: ForceUpdateScreen,
   SettingsScreen: SettingsScreen,
-  SecurityScreen: SecurityScreen,
+  SecurityScreen: SecurityScreen as RootScreen,
   DeleteAccountScreen: DeleteAccountScreen as RootScreen,
   ChangeLanguageScreen: ChangeLanguageScreen,
 };

@@ -46,7 +46,7 @@ const PAGES: Record<string, [ComponentType<never>, object | undefined]> = {
   SetNewPasswordScreen: [SetNewPasswordScreen, flow],
   ResetPassWordScreen: [ResetPassWordScreen, { partnerCode: 'DEMO0001', oldPassword: 'x' }],
   OtpForgetPassword: [OtpForgetPassword, { ...flow, newPassword: 'abcde12345' }],
-  OTPPincode: [OTPPincode, { pincode: '580246', isReset: false }],
+  OTPPincode: [OTPPincode, { isReset: false }],
   DeleteAccountScreen: [DeleteAccountScreen, { dealerCode: 'DEMO0001' }],
 };
 

@@ -32,7 +32,7 @@ import { LocaleProvider } from '../../global/businesslogic/locale_provider';
 import { LoggerProvider } from '../../logger/logger_provider';
 import { logger } from '../../logger/logging';
 import { BiometricPinStore } from './biometric_pin_store';
-import { PincodeGoTo } from './pincode_go_to';
+import { PincodeGoTo, type PincodeStep } from './pincode_go_to';
 import { PincodeMode, takesNewPin } from './pincode_mode';
 
 export const PIN_LENGTH = 6;
@@ -72,6 +72,11 @@ export class PincodeProvider extends ChangeNotifier {
   exceptionMessage = '';
   mode: PincodeMode | null = null;
   goTo: PincodeGoTo | null = null;
+  /**
+   * The new PIN confirmed for the OTP page: held here, never in route params, which the browser may keep in
+   * its history. `reset` keeps it, as the PIN page resets right after opening the OTP page.
+   */
+  private confirmedPincode = '';
 
   private readonly tolbemClient = ServiceLocator.get(TolbemClient);
   private readonly config = ServiceLocator.get(IRouteConfig);
@@ -83,8 +88,20 @@ export class PincodeProvider extends ChangeNotifier {
     return this.verifying;
   }
 
+  /** The new PIN the OTP page sets up ("" when none is waiting). */
+  get newPincode(): string {
+    return this.confirmedPincode;
+  }
+
+  /** The OTP page is done with the new PIN. */
+  forgetNewPincode(): void {
+    this.confirmedPincode = '';
+  }
+
   setupMode(mode: PincodeMode): void {
     this.mode = mode;
+    // A new PIN page: a PIN left by an abandoned OTP page is not needed any more.
+    this.confirmedPincode = '';
     this.notifyListeners();
   }
 
@@ -104,10 +121,12 @@ export class PincodeProvider extends ChangeNotifier {
 
   /**
    * One key press, or the whole stored PIN from biometric unlock. Only digits count, and an entry never
-   * grows past six.
+   * grows past six. Answers the page's next step: OTP once a new PIN is confirmed, "verify" for the press that
+   * completes an entry to be checked with the server (SETUP and RESET check none), else null.
    */
-  async addPincode(digits: string): Promise<void> {
-    if (this.confirmPincode.length >= PIN_LENGTH) return;
+  async addPincode(digits: string): Promise<PincodeStep> {
+    if (this.confirmPincode.length >= PIN_LENGTH) return this.goTo;
+    const wasFull = this.pincode.length >= PIN_LENGTH;
     this.errorMessage = '';
     this.exceptionMessage = '';
     const typed = digits.replace(/\D/g, '');
@@ -119,12 +138,15 @@ export class PincodeProvider extends ChangeNotifier {
     if (this.confirmPincode.length === PIN_LENGTH) {
       if (this.confirmPincode === this.pincode && takesNewPin(this.mode)) {
         this.goTo = PincodeGoTo.OTP;
+        this.confirmedPincode = this.pincode;
       } else {
         this.errorMessage = CONFIRMATION_MISMATCH;
         this.confirmPincode = '';
       }
     }
     this.notifyListeners();
+    if (this.goTo !== null) return this.goTo;
+    return !wasFull && this.pincode.length === PIN_LENGTH && !takesNewPin(this.mode) ? 'verify' : null;
   }
 
   deletePincode(): void {
@@ -198,10 +220,11 @@ export class PincodeProvider extends ChangeNotifier {
 
   /**
    * Checks the entered PIN with the server and acts by mode. Started by the PIN page when six digits are
-   * entered in a mode other than SETUP and RESET; a call while a check runs does nothing.
+   * entered in a mode other than SETUP and RESET; a call while a check runs does nothing (and answers null).
+   * Answers where the page goes next, null to stay.
    */
-  async verify(): Promise<void> {
-    if (this.verifying) return;
+  async verify(): Promise<PincodeGoTo | null> {
+    if (this.verifying) return null;
     this.verifying = true;
     const mode = this.mode;
     // The entry as sent: a delete pressed while the check runs must not change what is stored afterwards.
@@ -233,6 +256,7 @@ export class PincodeProvider extends ChangeNotifier {
       this.verifying = false;
     }
     this.notifyListeners();
+    return this.goTo;
   }
 
   /** No answer, or no usable one: the page's "000" text. */

@@ -9,3 +9,6 @@ export enum PincodeGoTo {
   /** Replace the whole navigation with the PIN-lock page. */
   PINCODE_LOCK = 'PincodeGoTo.PINCODE_LOCK',
 }
+
+/** What the PIN page does after a key press: leave for a destination, check the entry ("verify"), or stay. */
+export type PincodeStep = PincodeGoTo | 'verify' | null;

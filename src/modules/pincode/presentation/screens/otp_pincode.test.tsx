@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { ServiceLocator } from '../../../../locator/locator';
@@ -10,7 +10,10 @@ import type { Problem } from '../../../../services/rest/rest_client';
 import { readPinOtpAnswer } from '../../../../services/rest/answers';
 import { DialogHost } from '../../../../share/ui/dialog_host';
 import { DialogStore } from '../../../../share/ui/dialog_store';
+import { readProvider } from '../../../../share/state/read_provider';
+import { renderScreen, settle, stackNames } from '../../../../test_support/render_screen';
 import { PincodeProvider } from '../../businesslogic/pincode_controller';
+import { PincodeMode } from '../../businesslogic/pincode_mode';
 import { OTPPincode } from './otp_pincode';
 
 const Stack = createNativeStackNavigator();
@@ -45,7 +48,7 @@ async function open() {
           <Stack.Screen
             name="OTPPincode"
             component={OTPPincode as ComponentType<object>}
-            initialParams={{ pincode: '580246', isReset: false }}
+            initialParams={{ isReset: false }}
           />
         </Stack.Navigator>
       </NavigationContainer>
@@ -82,5 +85,27 @@ describe('OTPPincode, a failed OTP request', () => {
     expect(screen.getByTestId('otpScreen.description')).toHaveTextContent(/เบอร์มือถือ 0812345678 /);
     expect(screen.getByTestId('otpScreen.ref')).toHaveTextContent('Ref : R1');
     expect(screen.queryByTestId('kit.errorDialog')).toBeNull();
+  });
+});
+
+describe('OTPPincode, the new PIN', () => {
+  it('comes from the PIN state, not from the navigation state, and is set up with the typed code', async () => {
+    getOtp.mockImplementation(answered({ error: false, data: { refer_id: 'R1', mobile_no: '0812345678' } }));
+    const setUp = jest
+      .spyOn(PincodeProvider.prototype, 'setUpPincode')
+      .mockResolvedValue({ ok: true, value: { error: false } as never });
+    const pincode = readProvider(PincodeProvider);
+    pincode.setupMode(PincodeMode.RESET);
+    for (const digit of '580246580246') await pincode.addPincode(digit);
+    // The PIN page resets the entry as it opens the OTP page.
+    pincode.reset();
+    await renderScreen(OTPPincode as never, { isReset: true }, { name: 'OTPPincode', routes: ['AppNavigator'] });
+    expect(JSON.stringify(navigationRef.getRootState())).not.toContain('580246');
+    fireEvent.changeText(screen.getByTestId('otp.codeField'), '111111');
+    fireEvent.press(screen.getByTestId('otpScreen.confirm'));
+    await settle();
+    expect(setUp).toHaveBeenCalledWith('111111', '580246', 'R1');
+    expect(stackNames()).toEqual(['AppNavigator']);
+    expect(pincode.newPincode).toBe('');
   });
 });

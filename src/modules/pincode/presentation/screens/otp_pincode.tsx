@@ -23,9 +23,8 @@ import { ErrorAnimationController } from '../widgets/error_animation_controller'
 import { OtpScreen } from '../widgets/otp_screen';
 import { useRefuseSystemBack } from '../widgets/refuse_system_back';
 
+/** The new PIN itself is not among them: the page takes it from PincodeProvider (`newPincode`). */
 export interface OTPPincodeArgs {
-  /** The new six-digit PIN, confirmed on the PIN page. */
-  pincode: string;
   /** The PIN page was in mode RESET: a confirmation lifts the PIN lock. */
   isReset: boolean;
 }
@@ -58,7 +57,7 @@ export function OTPPincode({
   route: { params: OTPPincodeArgs };
   navigation: OTPPincodeNavigation;
 }) {
-  const { pincode, isReset } = route.params;
+  const { isReset } = route.params;
   const pick = usePickText();
   const [otpController] = useState(() => new TextEditingController());
   const [errorController] = useState(() => new ErrorAnimationController());
@@ -112,9 +111,10 @@ export function OTPPincode({
 
   const onConfirm = async () => {
     setHasError(false);
-    const result = await confirmOtp(readProvider(PincodeProvider), {
+    const provider = readProvider(PincodeProvider);
+    const result = await confirmOtp(provider, {
       otp: otpController.text,
-      pincode,
+      pincode: provider.newPincode,
       referId,
       isReset,
     });
@@ -124,11 +124,13 @@ export function OTPPincode({
         setHasError(true);
         return;
       case 'toRoot':
+        provider.forgetNewPincode();
         setReferId('');
         setMobileNo('');
         replaceStackNamed('');
         return;
       case 'back':
+        provider.forgetNewPincode();
         setReferId('');
         setMobileNo('');
         navigation.dispatch(StackActions.pop(2));

@@ -30,7 +30,7 @@ beforeEach(() => {
   ServiceLocator.registerPlatform(platform);
   ServiceLocator.setup();
   // The check with the server belongs to the core tests.
-  verify = jest.spyOn(PincodeProvider.prototype, 'verify').mockResolvedValue();
+  verify = jest.spyOn(PincodeProvider.prototype, 'verify').mockResolvedValue(null);
   platform.fakes.preferences.seed({ username: 'demo0001' });
 });
 afterEach(() => verify.mockRestore());
@@ -101,7 +101,10 @@ describe('keypad and dots', () => {
     expect(filledDots()).toBe(0);
     press('123456');
     const args = await screen.findByTestId('page.OTPPincode.args');
-    expect(JSON.parse(String(args.props.children))).toEqual({ pincode: '123456', isReset: false });
+    expect(JSON.parse(String(args.props.children))).toEqual({ isReset: false });
+    // The new PIN waits in memory for the OTP page; the navigation state, which the browser keeps, has none.
+    expect(readProvider(PincodeProvider).newPincode).toBe('123456');
+    expect(JSON.stringify(navigationRef.getRootState())).not.toContain('123456');
     expect(readProvider(PincodeProvider).pincode).toBe('');
   });
 

@@ -1,10 +1,17 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTextScale } from '../../../../l10n/use_app_localizations';
 import { ServiceLocator } from '../../../../locator/locator';
 import { PreferencesToken } from '../../../../locator/tokens';
-import { pushPage, replaceStack, replaceStackNamed } from '../../../../route/navigation';
+import {
+  answerResult,
+  popWithResult,
+  pushPage,
+  replaceStack,
+  replaceStackNamed,
+  type ResultNavigation,
+} from '../../../../route/navigation';
 import { readProvider } from '../../../../share/state/read_provider';
 import { useProvider } from '../../../../share/state/use_provider';
 import { DialogFrame } from '../../../../share/ui/dialog_frame';
@@ -22,8 +29,8 @@ import { LocaleProvider } from '../../../global/businesslogic/locale_provider';
 import { loginWithBiometric } from '../../businesslogic/biometric_login';
 import { LocalAuth } from '../../businesslogic/local_auth';
 import { PIN_LENGTH, PincodeProvider } from '../../businesslogic/pincode_controller';
-import { PincodeGoTo } from '../../businesslogic/pincode_go_to';
-import { PincodeMode, takesNewPin } from '../../businesslogic/pincode_mode';
+import { PincodeGoTo, type PincodeStep } from '../../businesslogic/pincode_go_to';
+import { PincodeMode } from '../../businesslogic/pincode_mode';
 import { Button } from '../widgets/button';
 import { Circle, PIN_DOT_CONFIG } from '../widgets/circle';
 import { useKeyboardKeypad } from '../widgets/keyboard_keypad';
@@ -39,14 +46,17 @@ const WHITE = '#FFFFFF';
 
 export interface PinCodeScreenArgs {
   mode: PincodeMode;
-  /** Runs just before the page navigates away for any destination the provider asks for. */
-  onSuccess?: () => void;
   /** In mode LOGIN, biometric unlock starts as soon as the page opens. */
   autoCheckBiometric?: boolean;
 }
 
-interface PinCodeNavigation {
-  goBack(): void;
+/**
+ * What the page answers to a `pushForResult` opener: the destination it left for on the provider's word, just
+ * before leaving; undefined when it is cancelled or left otherwise.
+ */
+export type PinCodeResult = PincodeGoTo;
+
+interface PinCodeNavigation extends ResultNavigation {
   setOptions(options: { gestureEnabled: boolean }): void;
   isFocused(): boolean;
 }
@@ -182,59 +192,53 @@ async function readOpeningState() {
   return { canUseBiometric, biometricLogin, username };
 }
 
-/**
- * The action after the frame that follows a change of the provider: navigate for `goTo` (running `onSuccess`
- * first), else verify a full entry, else show a new failure text.
- */
-function afterFrame(
-  pincode: PincodeProvider,
-  {
-    onSuccess,
-    navigation,
-    shownException,
-  }: { onSuccess?: () => void; navigation: PinCodeNavigation; shownException: { current: string } },
-): void {
-  const leave = (go: () => void) => {
-    try {
-      onSuccess?.();
-    } catch (error) {
-      warn('onSuccess')(error);
-    }
-    go();
-  };
-  switch (pincode.goTo) {
+/** Leaves for the provider's destination, answering the opener first; the provider is reset on the way. */
+function leave(goTo: PincodeGoTo, pincode: PincodeProvider, navigation: PinCodeNavigation): void {
+  switch (goTo) {
     case PincodeGoTo.OTP: {
-      const args = { pincode: pincode.pincode, isReset: pincode.mode === PincodeMode.RESET };
-      leave(() => pushPage('OTPPincode', args));
+      const args = { isReset: pincode.mode === PincodeMode.RESET };
+      answerResult(navigation, goTo);
+      pushPage('OTPPincode', args);
       pincode.reset();
       return;
     }
     case PincodeGoTo.ROOT:
-      leave(() => {
-        pincode.reset();
-        replaceStackNamed('');
-      });
+      answerResult(navigation, goTo);
+      pincode.reset();
+      replaceStackNamed('');
       return;
     case PincodeGoTo.BACK:
-      leave(() => navigation.goBack());
+      popWithResult(navigation, goTo);
       pincode.reset();
       return;
     case PincodeGoTo.PINCODE_LOCK:
-      leave(() => replaceStack('PinCodeLock', undefined));
+      answerResult(navigation, goTo);
+      replaceStack('PinCodeLock', undefined);
       pincode.reset();
-      return;
-    default:
-      break;
   }
-  if (pincode.pincode.length === PIN_LENGTH && !takesNewPin(pincode.mode)) {
-    void pincode.verify();
-    return;
+}
+
+/** Whether the page is still shown, and the failure text it showed last (one failure is shown once). */
+class PageLife {
+  private isShown = true;
+  private shownFailure = '';
+
+  get shown(): boolean {
+    return this.isShown;
   }
-  if (pincode.exceptionMessage === '') {
-    shownException.current = '';
-  } else if (pincode.exceptionMessage !== shownException.current) {
-    shownException.current = pincode.exceptionMessage;
-    new KelvoAlertDialog('Error', pincode.exceptionMessage).dialogAlert();
+
+  setShown(shown: boolean): void {
+    this.isShown = shown;
+  }
+
+  /** A failure text not shown yet, in the "Error" dialog. */
+  showFailure(pincode: PincodeProvider): void {
+    if (pincode.exceptionMessage === '') {
+      this.shownFailure = '';
+    } else if (pincode.exceptionMessage !== this.shownFailure) {
+      this.shownFailure = pincode.exceptionMessage;
+      new KelvoAlertDialog('Error', pincode.exceptionMessage).dialogAlert();
+    }
   }
 }
 
@@ -249,7 +253,7 @@ export function PinCodeScreen({
   route: { params: PinCodeScreenArgs };
   navigation: PinCodeNavigation;
 }) {
-  const { mode, onSuccess, autoCheckBiometric = false } = route.params;
+  const { mode, autoCheckBiometric = false } = route.params;
   const provider = useProvider(PincodeProvider);
   const lang = useKitLanguage();
   const scale = useTextScale();
@@ -258,10 +262,28 @@ export function PinCodeScreen({
   const [canUseBiometric, setCanUseBiometric] = useState(false);
   const [versionText, setVersionText] = useState('');
   const [sheetOpen, setSheetOpen] = useState(false);
-  const mounted = useRef(true);
-  /** The failure text last shown in the dialog, so that one failure is shown once. */
-  const shownException = useRef('');
+  // Plain bookkeeping read only by handlers and effects, never by the render.
+  const [life] = useState(() => new PageLife());
   useRefuseSystemBack(navigation);
+
+  /** Only the page in front acts: a PIN page under the OTP page leaves the provider to the page in front. */
+  const acting = () => life.shown && navigation.isFocused();
+
+  /**
+   * Acts on the provider's answer to a key press or a typed biometric PIN, in this order: leave for its
+   * destination; else verify a completed entry and leave for the check's destination; else show a new failure.
+   */
+  const follow = async (step: PincodeStep) => {
+    const pincode = readProvider(PincodeProvider);
+    if (!acting()) return;
+    let goTo = step === 'verify' ? null : step;
+    if (step === 'verify') {
+      goTo = (await pincode.verify()) ?? null;
+      if (!acting()) return;
+    }
+    if (goTo !== null) leave(goTo, pincode, navigation);
+    else life.showFailure(pincode);
+  };
 
   /** Biometric sign-in; its PIN is typed into the provider as a whole. */
   const biometricSignIn = (isClicked: boolean) => {
@@ -269,23 +291,23 @@ export function PinCodeScreen({
     const now = toLanguageCode(readProvider(LocaleProvider).localeString);
     loginWithBiometric({ isClicked, lang: now })
       .then(async (result) => {
-        if (!mounted.current) return;
+        if (!life.shown) return;
         if (result.markersRemoved) setBiometricType('');
-        if (result.pin !== undefined) await readProvider(PincodeProvider).addPincode(result.pin);
+        if (result.pin !== undefined) await follow(await readProvider(PincodeProvider).addPincode(result.pin));
         if (result.dialog) new KelvoAlertDialog(result.dialog.title, result.dialog.message).dialogAlert();
       })
       .catch(warn('biometric'));
   };
 
   useEffect(() => {
-    mounted.current = true;
+    life.setShown(true);
     const pincode = readProvider(PincodeProvider);
     // Reset before anything else, so a biometric PIN typed at once cannot be wiped by it.
     pincode.reset();
     pincode.setupMode(mode);
     readOpeningState()
       .then((state) => {
-        if (!mounted.current) return;
+        if (!life.shown) return;
         setUsername(state.username);
         setCanUseBiometric(state.canUseBiometric);
         if (state.biometricLogin !== null) setBiometricType(state.biometricLogin);
@@ -293,35 +315,27 @@ export function PinCodeScreen({
       .catch(warn('PIN page init'));
     AppVersion.checkVersion()
       .then((version) => {
-        if (mounted.current) setVersionText(version);
+        if (life.shown) setVersionText(version);
       })
       .catch(warn('version'));
     const report = OPENING_REPORTS[mode];
     if (report) void pincode.googleAnalyticsPin(report);
     if (autoCheckBiometric && mode === PincodeMode.LOGIN) biometricSignIn(false);
 
-    // After every change of the provider: the confirmation report now, the rest after the next frame.
-    let frame: ReturnType<typeof setTimeout> | null = null;
+    // After every change of the provider: the confirmation report, and a failure of a call that this page
+    // did not make (the shell's PIN status check); the page's own calls are followed where they answer.
     const react = () => {
       const confirmationReport = CONFIRMATION_REPORTS[mode];
       if (confirmationReport && pincode.pincode.length === PIN_LENGTH && pincode.confirmPincode === '') {
         void pincode.googleAnalyticsPin(confirmationReport);
       }
-      if (frame !== null) return;
-      frame = setTimeout(() => {
-        frame = null;
-        // A PIN page under the OTP page leaves the provider's changes to the page in front.
-        if (mounted.current && navigation.isFocused()) {
-          afterFrame(pincode, { onSuccess, navigation, shownException });
-        }
-      }, 0);
+      if (acting() && !pincode.isVerifying && pincode.goTo === null) life.showFailure(pincode);
     };
     react();
     pincode.addListener(react);
     return () => {
-      mounted.current = false;
+      life.setShown(false);
       pincode.removeListener(react);
-      if (frame !== null) clearTimeout(frame);
     };
     // The page works with the arguments it was opened with.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -330,7 +344,12 @@ export function PinCodeScreen({
   const digits = provider.pincodeDigit();
   const showBiometricKey = mode === PincodeMode.LOGIN && canUseBiometric;
   const press = (digit: string) => {
-    if (provider.pincodeDigit() < PIN_LENGTH) void provider.addPincode(digit);
+    if (provider.pincodeDigit() < PIN_LENGTH) {
+      provider
+        .addPincode(digit)
+        .then(follow)
+        .catch(warn('key press'));
+    }
   };
   useKeyboardKeypad({
     accepts: () => navigation.isFocused() && !sheetOpen,

@@ -28,7 +28,9 @@ export function OtpCancelLink() {
     }
     if (locked) replaceStack('PinCodeLock', undefined);
     else navigation.dispatch(StackActions.pop(2));
-    readProvider(PincodeProvider).reset();
+    const pincode = readProvider(PincodeProvider);
+    pincode.forgetNewPincode();
+    pincode.reset();
   };
   return (
     <Pressable testID="otpScreen.cancel" onPress={() => void cancel()} hitSlop={8}>

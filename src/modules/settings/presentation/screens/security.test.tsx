@@ -1,34 +1,30 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { Locale } from '../../../../l10n/locale';
 import { ServiceLocator } from '../../../../locator/locator';
 import type { FakePlatform } from '../../../../platform/fake_platform';
+import { popWithResult, type ResultNavigation } from '../../../../route/navigation';
 import { readProvider } from '../../../../share/state/read_provider';
 import { DialogStore } from '../../../../share/ui/dialog_store';
 import { renderScreen, startFakeServices } from '../../../../test_support/render_screen';
 import { LocaleProvider } from '../../../global/businesslogic/locale_provider';
+import { PincodeGoTo } from '../../../pincode/businesslogic/pincode_go_to';
 import { PincodeMode } from '../../../pincode/businesslogic/pincode_mode';
 import { PincodeProvider } from '../../../pincode/businesslogic/pincode_controller';
+import { PinCodeScreen } from '../../../pincode/presentation/screens/pincode';
 import { SecurityScreen } from './security';
 
 interface PinArgs {
   mode: PincodeMode;
   autoCheckBiometric: boolean;
-  onSuccess?: () => void;
 }
 
 /** Stands in for the PIN page: shows its arguments and can finish with success. */
-function PinPage({ route, navigation }: { route: { params: PinArgs }; navigation: { goBack: () => void } }) {
-  const { mode, autoCheckBiometric, onSuccess } = route.params;
+function PinPage({ route, navigation }: { route: { params: PinArgs }; navigation: ResultNavigation }) {
+  const { mode, autoCheckBiometric } = route.params;
   return (
-    <Pressable
-      testID="pin.succeed"
-      onPress={() => {
-        onSuccess?.();
-        navigation.goBack();
-      }}
-    >
+    <Pressable testID="pin.succeed" onPress={() => popWithResult(navigation, PincodeGoTo.BACK)}>
       <Text testID="pin.args">{`${mode} auto=${autoCheckBiometric}`}</Text>
     </Pressable>
   );
@@ -63,7 +59,8 @@ const markers = async () => ({
   usernameUseBiometric: await prefs().getString('usernameUseBiometric'),
   pincode: platform.fakes.secureStore.values.get('pincode') ?? null,
 });
-const OWNED_BY_A = { username: 'A', biometricLogin: 'fingerprint', usernameUseBiometric: 'A' };
+const OWNED_BY_A_MARKERS = { biometricLogin: 'fingerprint', usernameUseBiometric: 'A' };
+const OWNED_BY_A = { username: 'A', ...OWNED_BY_A_MARKERS };
 
 describe('SecurityScreen', () => {
   it('with the PIN off shows only the PIN switch, which opens the PIN set-up', async () => {
@@ -187,5 +184,61 @@ describe('SecurityScreen', () => {
       expect(screen.getByTestId('kit.kelvoAlertDialog.errorText')).toHaveTextContent(message);
     }
     expect(screen.getByTestId('security.biometricSwitch').props.value).toBe(false);
+  });
+});
+
+describe('SecurityScreen with the PIN page', () => {
+  let verify: jest.SpyInstance;
+  beforeEach(() => {
+    // The PIN page's check with the server belongs to the core tests: here it passes.
+    verify = jest.spyOn(PincodeProvider.prototype, 'verify').mockResolvedValue(PincodeGoTo.BACK);
+  });
+  afterEach(() => verify.mockRestore());
+
+  async function openWithPinPage(options: Parameters<typeof open>[0]) {
+    readProvider(PincodeProvider).isPinActive = options?.pinActive ?? true;
+    for (const [key, value] of Object.entries(options?.stored ?? {})) await prefs().setString(key, value);
+    if (options?.pin) platform.fakes.secureStore.seed({ pincode: options.pin });
+    await renderScreen(SecurityScreen, undefined, { routes: { PinCodeScreen: PinCodeScreen as never } });
+  }
+  const typePin = async () => {
+    for (const digit of '123456')
+      await act(async () => fireEvent.press(screen.getByTestId(`pincode.key.${digit}`)));
+  };
+  const cancelPin = () => act(async () => fireEvent.press(screen.getByTestId('pincode.cancel')));
+
+  it('biometrics: the PIN page left without a check leaves the markers as they were', async () => {
+    await openWithPinPage({ stored: { username: 'A' } });
+    await toggle('security.biometricSwitch');
+    await screen.findByTestId('page.PinCodeScreen');
+    await cancelPin();
+    await screen.findByTestId('page.SecurityScreen');
+    expect(await markers()).toEqual({ biometricLogin: null, usernameUseBiometric: null, pincode: null });
+    expect(screen.getByTestId('security.biometricSwitch').props.value).toBe(false);
+  });
+
+  it('biometrics: a checked PIN writes the markers, and the page returns with the switch on', async () => {
+    await openWithPinPage({ stored: { username: 'A' } });
+    await toggle('security.biometricSwitch');
+    await screen.findByTestId('page.PinCodeScreen');
+    await typePin();
+    await screen.findByTestId('page.SecurityScreen');
+    await waitFor(() => expect(screen.queryByTestId('page.PinCodeScreen')).toBeNull());
+    expect(await markers()).toMatchObject({ biometricLogin: 'fingerprint', usernameUseBiometric: 'A' });
+    expect(screen.getByTestId('security.biometricSwitch').props.value).toBe(true);
+  });
+
+  it.each([
+    ['cancelled', false, { ...OWNED_BY_A_MARKERS, pincode: '123456' }],
+    ['checked', true, { biometricLogin: null, usernameUseBiometric: null, pincode: null }],
+  ])('switching the PIN off, the PIN page %s', async (_case, checked, left) => {
+    await openWithPinPage({ stored: OWNED_BY_A, pin: '123456' });
+    await toggle('security.pinSwitch');
+    await act(async () => fireEvent.press(screen.getByTestId('security.disableDialog.disable')));
+    await screen.findByTestId('page.PinCodeScreen');
+    if (checked) await typePin();
+    else await cancelPin();
+    await waitFor(() => expect(screen.queryByTestId('page.PinCodeScreen')).toBeNull());
+    expect(await markers()).toEqual(left);
   });
 });

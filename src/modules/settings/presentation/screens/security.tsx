@@ -4,13 +4,14 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { usePickText } from '../../../../l10n/use_app_localizations';
 import type { LocalizedTexts } from '../../../../l10n/localized_text';
 import { BiometricRefusal } from '../../../../platform/biometrics/biometrics';
-import { pushPage } from '../../../../route/navigation';
+import { pushForResult, pushPage, type ResultNavigation } from '../../../../route/navigation';
 import { readProvider } from '../../../../share/state/read_provider';
 import { useNotifier, useProvider } from '../../../../share/state/use_provider';
 import { KelvoAlertDialog } from '../../../../share/ui/kelvo/kelvo_alert_dialog';
 import { describeError, log } from '../../../../utils/log';
 import { PincodeMode } from '../../../pincode/businesslogic/pincode_mode';
 import { PincodeProvider } from '../../../pincode/businesslogic/pincode_controller';
+import type { PinCodeResult } from '../../../pincode/presentation/screens/pincode';
 import { biometricErrorText } from '../../businesslogic/biometric_error_text';
 import { SecurityProvider } from '../../businesslogic/security_provider';
 import { showDisablePincodeDialog } from '../widgets/disable_pincode_dialog';
@@ -41,7 +42,7 @@ function failed(what: string) {
 }
 
 /** Switches the PIN sign-in and the biometric unlock on and off, and leads to the change of the PIN. */
-export function SecurityScreen() {
+export function SecurityScreen({ navigation }: { navigation: ResultNavigation }) {
   const pick = usePickText();
   const pincode = useProvider(PincodeProvider);
   const [security] = useState(() => new SecurityProvider());
@@ -62,11 +63,13 @@ export function SecurityScreen() {
       readProvider(PincodeProvider).googleAnalyticsPin('PIN_Cancel').catch(failed('analytics'));
       void showDisablePincodeDialog((close) => {
         close();
-        pushPage('PinCodeScreen', {
+        // Any answer means the PIN page checked the PIN and switched it off; left without one, nothing changes.
+        pushForResult<PinCodeResult>(navigation, 'PinCodeScreen', {
           mode: PincodeMode.CANCEL,
           autoCheckBiometric: true,
-          onSuccess: () => security.pincodeCancelled().catch(failed('PIN cancelled')),
-        });
+        })
+          .then((result) => (result === undefined ? undefined : security.pincodeCancelled()))
+          .catch(failed('PIN cancelled'));
       });
     } else {
       pushPage('PinCodeScreen', { mode: PincodeMode.SETUP, autoCheckBiometric: true });
@@ -83,12 +86,13 @@ export function SecurityScreen() {
       alert(TEXTS.cannotTitle, `${pick(TEXTS.cannotMessage)} ${toggle.owner}`);
     if (toggle.kind === 'promptFailed') alert(TEXTS.warning, promptFailureText(toggle.error));
     if (toggle.kind !== 'checkPin') return;
-    pushPage('PinCodeScreen', {
+    const result = await pushForResult<PinCodeResult>(navigation, 'PinCodeScreen', {
       mode: PincodeMode.VERIFY_BIOMETRICS,
       autoCheckBiometric: true,
-      onSuccess: () =>
-        void security.biometricsVerified(toggle.type, toggle.username).catch(failed('biometrics on')),
     });
+    if (result !== undefined) {
+      await security.biometricsVerified(toggle.type, toggle.username).catch(failed('biometrics on'));
+    }
   };
 
   const promptFailureText = (error: unknown) =>
