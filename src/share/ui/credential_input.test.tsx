@@ -39,13 +39,13 @@ async function show(page: ComponentType<never>, params?: object) {
   await act(async () => undefined);
 }
 
-const flow = { title: 'ลืมรหัสผ่าน', partnerCode: 'DEMO0001', idNumber: '1103700000011' };
+const flow = { title: 'ลืมรหัสผ่าน', partnerCode: 'DEMO0001' };
 const PAGES: Record<string, [ComponentType<never>, object | undefined]> = {
   ForgetPasswordScreen: [ForgetPasswordScreen, { title: flow.title }],
   ChangePassWordScreen: [ChangePassWordScreen, undefined],
   SetNewPasswordScreen: [SetNewPasswordScreen, flow],
-  ResetPassWordScreen: [ResetPassWordScreen, { partnerCode: 'DEMO0001', oldPassword: 'x' }],
-  OtpForgetPassword: [OtpForgetPassword, { ...flow, newPassword: 'abcde12345' }],
+  ResetPassWordScreen: [ResetPassWordScreen, { partnerCode: 'DEMO0001' }],
+  OtpForgetPassword: [OtpForgetPassword, flow],
   OTPPincode: [OTPPincode, { isReset: false }],
   DeleteAccountScreen: [DeleteAccountScreen, { dealerCode: 'DEMO0001' }],
 };

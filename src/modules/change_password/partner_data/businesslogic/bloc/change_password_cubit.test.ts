@@ -287,3 +287,31 @@ describe('secrets', () => {
     for (const secret of [password, planted, 'wrong-old-secret']) expect(text).not.toContain(secret);
   });
 });
+
+describe('the old password between the pages', () => {
+  it('is held once the check accepts it, dropped when refused, forgotten after the change', async () => {
+    const { cubit, context } = makeCubit();
+    expect(await cubit.checkVerifyData(dealer, password, context)).toBe(true);
+    expect(cubit.oldPassword).toBe(password);
+    expect(await cubit.checkVerifyData(dealer, 'wrong-old-secret', context)).toBe(false);
+    expect(cubit.oldPassword).toBe('');
+
+    await cubit.checkVerifyData(dealer, password, context);
+    h.gateway.fault(CHANGE, { status: 500, times: 1 });
+    expect(await cubit.onClickConfirmBtn(dealer, cubit.oldPassword, NEW_PASSWORD, NEW_PASSWORD, context)).toBe(
+      false,
+    );
+    expect(cubit.oldPassword).toBe(password);
+    expect(await cubit.onClickConfirmBtn(dealer, cubit.oldPassword, NEW_PASSWORD, NEW_PASSWORD, context)).toBe(
+      true,
+    );
+    expect(cubit.oldPassword).toBe('');
+  });
+
+  it('is forgotten when the flow is cancelled or left', async () => {
+    const { cubit, context } = makeCubit();
+    await cubit.checkVerifyData(dealer, password, context);
+    cubit.endFlow();
+    expect(cubit.oldPassword).toBe('');
+  });
+});

@@ -24,11 +24,13 @@ type CheckOutcome = { accepted: true } | { accepted: false; statusCode: string; 
 
 /**
  * The change-password form: one instance for the whole run, never reset. No operation throws; neither password
- * is ever logged.
+ * is ever logged. The checked old password is held here for the next page, never in route params (the browser
+ * keeps those in its history), and forgotten when the flow ends.
  */
 export class ChangePasswordCubit extends PasswordFormCubit<ChangePasswordState> {
   protected readonly console = logger(ChangePasswordCubit);
   private readonly tolbemClient = ServiceLocator.get(TolbemClient);
+  private heldOldPassword = '';
 
   constructor() {
     super(CHANGE_PASSWORD_INITIAL);
@@ -46,6 +48,7 @@ export class ChangePasswordCubit extends PasswordFormCubit<ChangePasswordState> 
     const outcome = await ServiceLocator.get(LoadingStore).run(() =>
       this.checkCredentials(partnerCode, oldPassword),
     );
+    this.heldOldPassword = outcome?.accepted === true ? oldPassword : '';
     if (outcome?.accepted === true) return true;
     // Without an answer the dialog shows the page's generic text.
     this.showError(
@@ -95,7 +98,8 @@ export class ChangePasswordCubit extends PasswordFormCubit<ChangePasswordState> 
     const body = new Data(partnerCode, oldPassword, newPassword, confirmation).toBody();
     const answer = await ServiceLocator.get(LoadingStore).run(() => this.sendChange(body));
     const isSuccess = answer?.code === PASSWORD_CHANGED;
-    if (!isSuccess) {
+    if (isSuccess) this.endFlow();
+    else {
       // Without an answer the dialog shows the page's generic text.
       this.showError(context, answer ? { statusCode: answer.code, messageError: answer.message } : undefined);
     }
@@ -116,6 +120,16 @@ export class ChangePasswordCubit extends PasswordFormCubit<ChangePasswordState> 
       this.console.warn('changePassword', describeError(error));
     }
     return null;
+  }
+
+  /** The old password the credential check accepted; empty outside the flow. */
+  get oldPassword(): string {
+    return this.heldOldPassword;
+  }
+
+  /** Success, cancel or leaving the flow: the old password does not stay behind. */
+  endFlow(): void {
+    this.heldOldPassword = '';
   }
 
   /** A blank counts as typed. */

@@ -282,3 +282,35 @@ describe('secrets', () => {
     for (const secret of [PLANTED, DEMO_OTP, '987654']) expect(seen).not.toContain(secret);
   });
 });
+
+describe('the ID number and the new password between the pages', () => {
+  it('are held once the OTP is sent, kept after a wrong code, forgotten once the password is set', async () => {
+    const { cubit, context } = makeCubit();
+    expect(await cubit.checkVerifyData(dealer, idNumber, context)).toBe(true);
+    cubit.keepNewPassword(NEW_PASSWORD);
+    expect([cubit.idNumber, cubit.newPassword]).toEqual([idNumber, NEW_PASSWORD]);
+
+    expect(await cubit.confirmOTP(dealer, cubit.newPassword, '000000')).toBe(false);
+    expect([cubit.idNumber, cubit.newPassword]).toEqual([idNumber, NEW_PASSWORD]);
+    expect(await cubit.confirmOTP(dealer, cubit.newPassword, DEMO_OTP)).toBe(true);
+    expect([cubit.idNumber, cubit.newPassword]).toEqual(['', '']);
+  });
+
+  it('hold no ID number the gateway refused', async () => {
+    const { cubit, context } = makeCubit();
+    await cubit.checkVerifyData(dealer, idNumber, context);
+    expect(await cubit.checkVerifyData(dealer, '1234567890123', context)).toBe(false);
+    expect(cubit.idNumber).toBe('');
+  });
+
+  it('are forgotten when the flow is cancelled or left; back from the OTP page, the password alone', async () => {
+    const { cubit, context } = makeCubit();
+    await cubit.checkVerifyData(dealer, idNumber, context);
+    cubit.keepNewPassword(NEW_PASSWORD);
+    cubit.forgetNewPassword();
+    expect([cubit.idNumber, cubit.newPassword]).toEqual([idNumber, '']);
+    cubit.keepNewPassword(NEW_PASSWORD);
+    cubit.endFlow();
+    expect([cubit.idNumber, cubit.newPassword]).toEqual(['', '']);
+  });
+});

@@ -24,9 +24,13 @@ const RESEND_REFUSED = '400';
 /**
  * The forgotten-password and first-login form: one instance for the whole run, never reset, so its flags keep
  * their values between two uses of the flow. No operation throws; the passwords and OTPs are never logged.
+ * The ID number and the new password are held here for the next pages, never in route params (the browser keeps
+ * those in its history), and forgotten when the flow ends.
  */
 export class ForgetPasswordCubit extends PasswordFormCubit<ForgetPasswordState> {
   protected readonly console = logger(ForgetPasswordCubit);
+  private heldIdNumber = '';
+  private heldNewPassword = '';
 
   constructor() {
     super(FORGET_PASSWORD_INITIAL);
@@ -40,6 +44,7 @@ export class ForgetPasswordCubit extends PasswordFormCubit<ForgetPasswordState> 
   ): Promise<boolean> {
     const result = await ServiceLocator.get(LoadingStore).run(() => this.requestOtp(partnerCode, idNumber));
     const answer = this.answerOf('getOtp', result);
+    this.heldIdNumber = answer?.code === OTP_SENT ? idNumber : '';
     if (answer?.code === OTP_SENT) return true;
     // Without an answer the dialog shows the page's generic text.
     this.showError(context, answer ? { statusCode: answer.code, messageError: answer.message } : undefined);
@@ -68,7 +73,33 @@ export class ForgetPasswordCubit extends PasswordFormCubit<ForgetPasswordState> 
     } catch (error) {
       this.console.warn('confirmOtp', describeError(error));
     }
+    if (isSuccess) this.endFlow();
     return isSuccess;
+  }
+
+  /** The ID number the last OTP was sent for; empty outside the flow. */
+  get idNumber(): string {
+    return this.heldIdNumber;
+  }
+
+  /** The new password the OTP page sends; empty until the new-password page confirms one. */
+  get newPassword(): string {
+    return this.heldNewPassword;
+  }
+
+  keepNewPassword(password: string): void {
+    this.heldNewPassword = password;
+  }
+
+  /** Back from the OTP page: the password is typed again before the next one. */
+  forgetNewPassword(): void {
+    this.heldNewPassword = '';
+  }
+
+  /** Success, cancel or leaving the flow: nothing personal stays behind. */
+  endFlow(): void {
+    this.heldIdNumber = '';
+    this.heldNewPassword = '';
   }
 
   /** A blank counts as typed. */

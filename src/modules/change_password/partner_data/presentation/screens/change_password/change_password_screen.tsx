@@ -31,12 +31,14 @@ export function ChangePassWordScreen({ route }: { route: { params?: ChangePassWo
     return () => {
       partnerCode.removeListener(onText);
       oldPassword.removeListener(onText);
+      // The first page goes last: cancelled or left, the flow forgets the old password.
+      cubit.endFlow();
     };
   }, [cubit, partnerCode, oldPassword]);
 
   const onContinue = async () => {
     if (!(await cubit.checkVerifyData(partnerCode.text, oldPassword.text, pageContext))) return;
-    pushPage('ResetPassWordScreen', { partnerCode: partnerCode.text, oldPassword: oldPassword.text, source });
+    pushPage('ResetPassWordScreen', { partnerCode: partnerCode.text, source });
   };
 
   return (

@@ -12,7 +12,7 @@ import { LocaleProvider } from '../../../../../global/businesslogic/locale_provi
 import { ChangePasswordCubit } from '../../../businesslogic/bloc/change_password_cubit';
 import { ResetPassWordScreen } from './reset_password_screen';
 
-const ARGS = { partnerCode: 'DEMO0001', oldPassword: 'old-one', source: 'drawer' };
+const ARGS = { partnerCode: 'DEMO0001', source: 'drawer' };
 let submit: jest.SpyInstance;
 let answer: boolean;
 
@@ -22,6 +22,8 @@ beforeEach(async () => {
   submit = jest
     .spyOn(readProvider(ChangePasswordCubit), 'onClickConfirmBtn')
     .mockImplementation(async () => answer);
+  // As the first page leaves it after the credential check.
+  jest.spyOn(readProvider(ChangePasswordCubit), 'oldPassword', 'get').mockReturnValue('old-one');
   await renderScreen(ResetPassWordScreen, ARGS, { routes: ['SuccessScreen'] });
 });
 afterEach(() => jest.restoreAllMocks());

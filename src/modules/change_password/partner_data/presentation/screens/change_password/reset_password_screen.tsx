@@ -13,13 +13,15 @@ import { CHANGE_PASSWORD_TITLE } from './change_password_texts';
 
 export interface ResetPassWordScreenArgs {
   partnerCode: string;
-  oldPassword: string;
   source?: string;
 }
 
-/** The new password twice under the rules; the change is sent only when both entries are the same. */
+/**
+ * The new password twice under the rules; the change is sent only when both entries are the same. The old
+ * password comes from the cubit, not from the params.
+ */
 export function ResetPassWordScreen({ route }: { route: { params: ResetPassWordScreenArgs } }) {
-  const { partnerCode, oldPassword, source } = route.params;
+  const { partnerCode, source } = route.params;
   const pick = usePickText();
   const [cubit] = useState(() => readProvider(ChangePasswordCubit));
   const { password, confirmation, props } = usePasswordPair(cubit);
@@ -34,7 +36,7 @@ export function ResetPassWordScreen({ route }: { route: { params: ResetPassWordS
     if (!props.formKey.validate()) return;
     const ok = await cubit.onClickConfirmBtn(
       partnerCode,
-      oldPassword,
+      cubit.oldPassword,
       password.text,
       confirmation.text,
       pageContext,

@@ -32,12 +32,14 @@ export function ForgetPasswordScreen({ route }: { route: { params: ForgetPasswor
     return () => {
       partnerCode.removeListener(onText);
       idNumber.removeListener(onText);
+      // The first page goes last: cancelled or left, the flow forgets what it held.
+      cubit.endFlow();
     };
   }, [cubit, partnerCode, idNumber]);
 
   const onContinue = async () => {
     if (!(await cubit.checkVerifyData(partnerCode.text, idNumber.text, pageContext))) return;
-    pushPage('SetNewPasswordScreen', { partnerCode: partnerCode.text, idNumber: idNumber.text, title });
+    pushPage('SetNewPasswordScreen', { partnerCode: partnerCode.text, title });
   };
 
   return (

@@ -5,7 +5,7 @@ import { pushedParams, renderScreen, startFakeServices } from '../../../../../..
 import { ForgetPasswordCubit } from '../../../businesslogic/bloc/forget_password_cubit';
 import { SetNewPasswordScreen } from './set_new_password_screen';
 
-const ARGS = { partnerCode: 'DEMO0001', idNumber: '1103700000011', title: 'เข้าสู่ระบบครั้งแรก' };
+const ARGS = { partnerCode: 'DEMO0001', title: 'เข้าสู่ระบบครั้งแรก' };
 
 beforeEach(async () => {
   startFakeServices();
@@ -47,11 +47,7 @@ describe('SetNewPasswordScreen', () => {
 
     type('confirmPassword', 'abcde12345');
     await act(async () => confirm());
-    expect(pushedParams('OtpForgetPassword')).toEqual({
-      title: ARGS.title,
-      partnerCode: ARGS.partnerCode,
-      idNumber: ARGS.idNumber,
-      newPassword: 'abcde12345',
-    });
+    expect(pushedParams('OtpForgetPassword')).toEqual({ title: ARGS.title, partnerCode: ARGS.partnerCode });
+    expect(readProvider(ForgetPasswordCubit).newPassword).toBe('abcde12345');
   });
 });

@@ -10,20 +10,23 @@ import { ForgetPasswordCubit } from '../../../businesslogic/bloc/forget_password
 
 export interface SetNewPasswordScreenArgs {
   partnerCode: string;
-  idNumber: string;
   title: string;
 }
 
-/** The new password, checked against the rules; the OTP page follows once both entries are the same. */
+/**
+ * The new password, checked against the rules; the OTP page follows once both entries are the same. The password
+ * goes to the cubit, not into the OTP page's params.
+ */
 export function SetNewPasswordScreen({ route }: { route: { params: SetNewPasswordScreenArgs } }) {
-  const { partnerCode, idNumber, title } = route.params;
+  const { partnerCode, title } = route.params;
   const [cubit] = useState(() => readProvider(ForgetPasswordCubit));
   const { password, props } = usePasswordPair(cubit);
   useRouteAwareAnalytics('SetNewPasswordScreen');
 
   const onConfirm = () => {
     if (!props.formKey.validate()) return;
-    pushPage('OtpForgetPassword', { title, partnerCode, idNumber, newPassword: password.text });
+    cubit.keepNewPassword(password.text);
+    pushPage('OtpForgetPassword', { title, partnerCode });
   };
 
   return (

@@ -12,12 +12,7 @@ import { LocaleProvider } from '../../../../../global/businesslogic/locale_provi
 import { ForgetPasswordCubit } from '../../../businesslogic/bloc/forget_password_cubit';
 import { OtpForgetPassword } from './otp_forget_password';
 
-const ARGS = {
-  title: 'ลืมรหัสผ่าน',
-  partnerCode: 'DEMO0001',
-  idNumber: '1103700000011',
-  newPassword: 'abcde12345',
-};
+const ARGS = { title: 'ลืมรหัสผ่าน', partnerCode: 'DEMO0001' };
 let confirmOtp: jest.SpyInstance;
 let answer: boolean;
 
@@ -27,6 +22,7 @@ beforeEach(async () => {
   confirmOtp = jest
     .spyOn(readProvider(ForgetPasswordCubit), 'confirmOTP')
     .mockImplementation(async () => answer);
+  readProvider(ForgetPasswordCubit).keepNewPassword('abcde12345');
   await renderScreen(OtpForgetPassword, ARGS, { routes: ['SuccessScreen'] });
 });
 afterEach(() => jest.restoreAllMocks());

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { usePickText } from '../../../../../../l10n/use_app_localizations';
@@ -15,8 +15,6 @@ import { pageContext } from '../../page_context';
 export interface OtpForgetPasswordArgs {
   title: string;
   partnerCode: string;
-  idNumber: string;
-  newPassword: string;
 }
 
 const TEXTS = {
@@ -29,18 +27,23 @@ const TEXTS = {
   confirm: { th: 'ยืนยัน', my: 'အတည်ပြု', en: 'confirm' },
 };
 
-/** The OTP that sets the new password; a wrong code is cleared and the boxes shake. */
+/**
+ * The OTP that sets the new password; a wrong code is cleared and the boxes shake. The ID number and the new
+ * password come from the cubit, not from the params.
+ */
 export function OtpForgetPassword({ route }: { route: { params: OtpForgetPasswordArgs } }) {
-  const { title, partnerCode, idNumber, newPassword } = route.params;
+  const { title, partnerCode } = route.params;
   const pick = usePickText();
   const [cubit] = useState(() => readProvider(ForgetPasswordCubit));
   const [controller] = useState(() => new TextEditingController());
   const [errorController] = useState(() => new ErrorAnimationController());
   const [formKey] = useState(() => new FormKey());
   const [hasError, setHasError] = useState(false);
+  // Left without success: the new password is not kept for later.
+  useEffect(() => () => cubit.forgetNewPassword(), [cubit]);
 
   const onConfirm = async () => {
-    if (!(await cubit.confirmOTP(partnerCode, newPassword, controller.text))) {
+    if (!(await cubit.confirmOTP(partnerCode, cubit.newPassword, controller.text))) {
       controller.clear();
       setHasError(true);
       errorController.shake();
@@ -70,7 +73,7 @@ export function OtpForgetPassword({ route }: { route: { params: OtpForgetPasswor
         errorController={errorController}
         formKey={formKey}
         onConfirm={() => void onConfirm()}
-        onResend={() => void cubit.sendOtpAgain(partnerCode, idNumber, pageContext)}
+        onResend={() => void cubit.sendOtpAgain(partnerCode, cubit.idNumber, pageContext)}
       />
     </View>
   );
