@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType, ReactNode } from 'react';
 import { Text } from 'react-native';
 
@@ -56,7 +56,18 @@ export function stackNames(): string[] {
   return navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
 }
 
-function Pushed({ route }: { route: { name: string; params?: object } }) {
+/** The whole navigation state as text, to show what it does not hold. */
+export function navigationText(): string {
+  return JSON.stringify(navigationRef.getRootState());
+}
+
+/** Presses an element and lets what the press starts finish. */
+export async function press(testID: string): Promise<void> {
+  await act(async () => fireEvent.press(screen.getByTestId(testID)));
+}
+
+/** The page a route name gets in `routes`: it shows the params it was opened with (see `pushedParams`). */
+export function Pushed({ route }: { route: { name: string; params?: object } }) {
   return <Text testID={`pushed.${route.name}`}>{JSON.stringify(route.params ?? null)}</Text>;
 }
 

@@ -11,7 +11,7 @@ import { readPinOtpAnswer } from '../../../../services/rest/answers';
 import { DialogHost } from '../../../../share/ui/dialog_host';
 import { DialogStore } from '../../../../share/ui/dialog_store';
 import { readProvider } from '../../../../share/state/read_provider';
-import { renderScreen, settle, stackNames } from '../../../../test_support/render_screen';
+import { navigationText, renderScreen, settle, stackNames } from '../../../../test_support/render_screen';
 import { PincodeProvider } from '../../businesslogic/pincode_controller';
 import { PincodeMode } from '../../businesslogic/pincode_mode';
 import { OTPPincode } from './otp_pincode';
@@ -99,8 +99,12 @@ describe('OTPPincode, the new PIN', () => {
     for (const digit of '580246580246') await pincode.addPincode(digit);
     // The PIN page resets the entry as it opens the OTP page.
     pincode.reset();
-    await renderScreen(OTPPincode as never, { isReset: true }, { name: 'OTPPincode', routes: ['AppNavigator'] });
-    expect(JSON.stringify(navigationRef.getRootState())).not.toContain('580246');
+    await renderScreen(
+      OTPPincode as never,
+      { isReset: true },
+      { name: 'OTPPincode', routes: ['AppNavigator'] },
+    );
+    expect(navigationText()).not.toContain('580246');
     fireEvent.changeText(screen.getByTestId('otp.codeField'), '111111');
     fireEvent.press(screen.getByTestId('otpScreen.confirm'));
     await settle();

@@ -6,6 +6,7 @@ import type { ComponentType } from 'react';
 import { ServiceLocator } from '../../../../locator/locator';
 import { createFakePlatform, type FakePlatform } from '../../../../platform/fake_platform';
 import { navigationRef, pushPage } from '../../../../route/navigation';
+import { navigationText } from '../../../../test_support/render_screen';
 import { NamedPage } from '../../../../share/screen/named_page';
 import { DialogHost } from '../../../../share/ui/dialog_host';
 import { readProvider } from '../../../../share/state/read_provider';
@@ -104,7 +105,7 @@ describe('keypad and dots', () => {
     expect(JSON.parse(String(args.props.children))).toEqual({ isReset: false });
     // The new PIN waits in memory for the OTP page; the navigation state, which the browser keeps, has none.
     expect(readProvider(PincodeProvider).newPincode).toBe('123456');
-    expect(JSON.stringify(navigationRef.getRootState())).not.toContain('123456');
+    expect(navigationText()).not.toContain('123456');
     expect(readProvider(PincodeProvider).pincode).toBe('');
   });
 

@@ -7,7 +7,7 @@ import type { FakePlatform } from '../../../../platform/fake_platform';
 import { popWithResult, type ResultNavigation } from '../../../../route/navigation';
 import { readProvider } from '../../../../share/state/read_provider';
 import { DialogStore } from '../../../../share/ui/dialog_store';
-import { renderScreen, startFakeServices } from '../../../../test_support/render_screen';
+import { renderScreen, startFakeServices, press } from '../../../../test_support/render_screen';
 import { LocaleProvider } from '../../../global/businesslogic/locale_provider';
 import { PincodeGoTo } from '../../../pincode/businesslogic/pincode_go_to';
 import { PincodeMode } from '../../../pincode/businesslogic/pincode_mode';
@@ -53,7 +53,7 @@ async function open({
 const toggle = (testID: string) =>
   act(async () => fireEvent(screen.getByTestId(testID), 'valueChange', true));
 const pinArgs = () => screen.getByTestId('pin.args');
-const succeed = () => act(async () => fireEvent.press(screen.getByTestId('pin.succeed')));
+const succeed = () => press('pin.succeed');
 const markers = async () => ({
   biometricLogin: await prefs().getString('biometricLogin'),
   usernameUseBiometric: await prefs().getString('usernameUseBiometric'),
@@ -96,7 +96,7 @@ describe('SecurityScreen', () => {
 
   it('with the PIN on offers the change of the PIN', async () => {
     await open();
-    await act(async () => fireEvent.press(screen.getByTestId('security.changePin')));
+    await press('security.changePin');
     expect(pinArgs()).toHaveTextContent(`${PincodeMode.CHANGE} auto=true`);
   });
 
@@ -111,7 +111,7 @@ describe('SecurityScreen', () => {
     await open({ stored: { ...OWNED_BY_A, username: user }, pin: '123456' });
     await toggle('security.pinSwitch');
     expect(platform.fakes.analytics.events.map((e) => e.params?.screen_name)).toContain('PIN_Cancel');
-    await act(async () => fireEvent.press(screen.getByTestId('security.disableDialog.disable')));
+    await press('security.disableDialog.disable');
     expect(screen.queryByTestId('security.disableDialog')).toBeNull();
     expect(pinArgs()).toHaveTextContent(`${PincodeMode.CANCEL} auto=true`);
     await succeed();
@@ -205,7 +205,7 @@ describe('SecurityScreen with the PIN page', () => {
     for (const digit of '123456')
       await act(async () => fireEvent.press(screen.getByTestId(`pincode.key.${digit}`)));
   };
-  const cancelPin = () => act(async () => fireEvent.press(screen.getByTestId('pincode.cancel')));
+  const cancelPin = () => press('pincode.cancel');
 
   it('biometrics: the PIN page left without a check leaves the markers as they were', async () => {
     await openWithPinPage({ stored: { username: 'A' } });
@@ -234,7 +234,7 @@ describe('SecurityScreen with the PIN page', () => {
   ])('switching the PIN off, the PIN page %s', async (_case, checked, left) => {
     await openWithPinPage({ stored: OWNED_BY_A, pin: '123456' });
     await toggle('security.pinSwitch');
-    await act(async () => fireEvent.press(screen.getByTestId('security.disableDialog.disable')));
+    await press('security.disableDialog.disable');
     await screen.findByTestId('page.PinCodeScreen');
     if (checked) await typePin();
     else await cancelPin();

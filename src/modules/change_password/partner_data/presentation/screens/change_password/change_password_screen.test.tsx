@@ -1,13 +1,20 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ServiceLocator } from '../../../../../../locator/locator';
-import { navigationRef, replaceStack } from '../../../../../../route/navigation';
+import { replaceStack } from '../../../../../../route/navigation';
 import { START_LOGIN_ARGS } from '../../../../../../route/routes';
 import { readSignInAnswer } from '../../../../../../services/rest/answers';
 import { changePassword, KelvoDealerClient } from '../../../../../../services/rest/kelvo_dealer_client';
 import { TolbemClient } from '../../../../../../services/rest/tolbem_client';
 import { readProvider } from '../../../../../../share/state/read_provider';
-import { renderScreen, stackNames, startFakeServices } from '../../../../../../test_support/render_screen';
+import {
+  navigationText,
+  press,
+  Pushed,
+  renderScreen,
+  stackNames,
+  startFakeServices,
+} from '../../../../../../test_support/render_screen';
 import { decodeBase64Json } from '../../../../../../utils/codec';
 import { ChangePasswordCubit } from '../../../businesslogic/bloc/change_password_cubit';
 import { ChangePassWordScreen } from './change_password_screen';
@@ -29,18 +36,13 @@ beforeEach(async () => {
   await renderScreen(
     ChangePassWordScreen,
     { source: 'login' },
-    { name: 'ChangePassWordScreen', routes: { ResetPassWordScreen, SuccessScreen: Beyond, LoginScreen: Beyond } },
+    {
+      name: 'ChangePassWordScreen',
+      routes: { ResetPassWordScreen, SuccessScreen: Pushed, LoginScreen: Pushed },
+    },
   );
 });
 afterEach(() => jest.restoreAllMocks());
-
-// The pages after the flow; only their place on the stack matters.
-function Beyond() {
-  return null;
-}
-
-const navigationText = () => JSON.stringify(navigationRef.getRootState());
-const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
 
 /** From the first page to the new password, as the partner types. */
 async function walkToNewPassword() {

@@ -7,6 +7,7 @@ import {
   renderScreen,
   stackNames,
   startFakeServices,
+  press,
 } from '../../../../../../test_support/render_screen';
 import { LocaleProvider } from '../../../../../global/businesslogic/locale_provider';
 import { ChangePasswordCubit } from '../../../businesslogic/bloc/change_password_cubit';
@@ -30,7 +31,7 @@ afterEach(() => jest.restoreAllMocks());
 
 const type = (field: 'password' | 'confirmPassword', text: string) =>
   fireEvent.changeText(screen.getByTestId(`auth.setPassword.${field}.input`), text);
-const confirm = () => act(async () => fireEvent.press(screen.getByTestId('auth.setPassword.confirm')));
+const confirm = () => press('auth.setPassword.confirm');
 
 describe('ResetPassWordScreen', () => {
   it('sends nothing while the confirmation differs, and shows why', async () => {

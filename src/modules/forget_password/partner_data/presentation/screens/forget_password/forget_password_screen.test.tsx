@@ -5,7 +5,14 @@ import { navigationRef, replaceStack } from '../../../../../../route/navigation'
 import { START_LOGIN_ARGS } from '../../../../../../route/routes';
 import { confirmOtp, getOtp, KelvoDealerClient } from '../../../../../../services/rest/kelvo_dealer_client';
 import { readProvider } from '../../../../../../share/state/read_provider';
-import { renderScreen, stackNames, startFakeServices } from '../../../../../../test_support/render_screen';
+import {
+  navigationText,
+  press,
+  Pushed,
+  renderScreen,
+  stackNames,
+  startFakeServices,
+} from '../../../../../../test_support/render_screen';
 import { ForgetPasswordCubit } from '../../../businesslogic/bloc/forget_password_cubit';
 import { OtpForgetPassword } from '../otp/otp_forget_password';
 import { ForgetPasswordScreen } from './forget_password_screen';
@@ -29,19 +36,11 @@ beforeEach(async () => {
     { title: 'ลืมรหัสผ่าน' },
     {
       name: 'ForgetPasswordScreen',
-      routes: { SetNewPasswordScreen, OtpForgetPassword, SuccessScreen: Beyond, LoginScreen: Beyond },
+      routes: { SetNewPasswordScreen, OtpForgetPassword, SuccessScreen: Pushed, LoginScreen: Pushed },
     },
   );
 });
 afterEach(() => jest.restoreAllMocks());
-
-// The pages after the flow; only their place on the stack matters.
-function Beyond() {
-  return null;
-}
-
-const navigationText = () => JSON.stringify(navigationRef.getRootState());
-const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
 
 /** From the first page to the OTP page, as the partner types. */
 async function walkToOtp() {
@@ -68,10 +67,10 @@ describe('forgotten-password flow', () => {
     expect(call.mock.calls.some(([route]) => route === confirmOtp)).toBe(true);
     expect(stackNames()).toEqual(['SuccessScreen']);
     for (const secret of [ID_NUMBER, NEW_PASSWORD, OTP]) expect(navigationText()).not.toContain(secret);
-    expect([readProvider(ForgetPasswordCubit).idNumber, readProvider(ForgetPasswordCubit).newPassword]).toEqual([
-      '',
-      '',
-    ]);
+    expect([
+      readProvider(ForgetPasswordCubit).idNumber,
+      readProvider(ForgetPasswordCubit).newPassword,
+    ]).toEqual(['', '']);
   });
 
   it('forgets the new password on the way back from the OTP page, and everything when the flow is left', async () => {

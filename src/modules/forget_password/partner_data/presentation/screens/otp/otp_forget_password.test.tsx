@@ -7,6 +7,7 @@ import {
   renderScreen,
   stackNames,
   startFakeServices,
+  press,
 } from '../../../../../../test_support/render_screen';
 import { LocaleProvider } from '../../../../../global/businesslogic/locale_provider';
 import { ForgetPasswordCubit } from '../../../businesslogic/bloc/forget_password_cubit';
@@ -29,7 +30,7 @@ afterEach(() => jest.restoreAllMocks());
 
 const enter = async (code: string) => {
   fireEvent.changeText(screen.getByTestId('otp.codeField'), code);
-  await act(async () => fireEvent.press(screen.getByTestId('otpScreen.confirm')));
+  await press('otpScreen.confirm');
 };
 
 describe('OtpForgetPassword', () => {
