@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, StackActions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType, ReactNode } from 'react';
@@ -30,6 +30,8 @@ export interface ScreenOptions {
   name?: string;
   /** Routes the screen may open: a name gets a page that shows its params, or the test's own page. */
   routes?: readonly string[] | Readonly<Record<string, Page>>;
+  /** Opens the screen by a push from a stand-in page of this name, so that it has a page to go back to. */
+  over?: string;
 }
 
 /** Fresh services on a fake platform, as every screen test starts. */
@@ -91,20 +93,22 @@ const Stack = createNativeStackNavigator();
 export async function renderScreen(
   Component: Page,
   params?: object,
-  { lang, name, routes = [] }: ScreenOptions = {},
+  { lang, name, routes = [], over }: ScreenOptions = {},
 ): Promise<void> {
   if (lang !== undefined) await readProvider(LocaleProvider).setLocale(LOCALES[lang]);
+  const own = name ?? Component.displayName ?? Component.name;
   const others: [string, Page][] = Array.isArray(routes)
     ? routes.map((route: string) => [route, Pushed as Page])
     : Object.entries(routes as Readonly<Record<string, Page>>);
+  if (over !== undefined) others.push([over, Pushed as Page]);
   render(
     <Providers>
       <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Navigator screenOptions={{ headerShown: false }} initialRouteName={over ?? own}>
           <Stack.Screen
-            name={name ?? Component.displayName ?? Component.name}
+            name={own}
             component={Component as ComponentType<object>}
-            initialParams={params}
+            initialParams={over === undefined ? params : undefined}
           />
           {others.map(([route, page]) => (
             <Stack.Screen key={route} name={route} component={page as ComponentType<object>} />
@@ -114,4 +118,8 @@ export async function renderScreen(
     </Providers>,
   );
   await settle();
+  if (over !== undefined) {
+    // The test's stack is untyped: the screen's name is the test's own.
+    await act(async () => navigationRef.dispatch(StackActions.push(own, params)));
+  }
 }

@@ -1,9 +1,6 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { ServiceLocator } from '../../locator/locator';
 import { ChangePassWordScreen } from '../../modules/change_password/partner_data/presentation/screens/change_password/change_password_screen';
 import { ResetPassWordScreen } from '../../modules/change_password/partner_data/presentation/screens/change_password/reset_password_screen';
 import { ForgetPasswordScreen } from '../../modules/forget_password/partner_data/presentation/screens/forget_password/forget_password_screen';
@@ -12,16 +9,11 @@ import { OtpForgetPassword } from '../../modules/forget_password/partner_data/pr
 import { PincodeProvider } from '../../modules/pincode/businesslogic/pincode_controller';
 import { OTPPincode } from '../../modules/pincode/presentation/screens/otp_pincode';
 import { DeleteAccountScreen } from '../../modules/settings/presentation/screens/delete_account';
-import { createFakePlatform } from '../../platform/fake_platform';
-import { navigationRef } from '../../route/navigation';
 import { readPinOtpAnswer } from '../../services/rest/answers';
-
-const Stack = createNativeStackNavigator<Record<string, object | undefined>>();
+import { renderScreen, startFakeServices } from '../../test_support/render_screen';
 
 beforeEach(() => {
-  ServiceLocator.reset();
-  ServiceLocator.registerPlatform(createFakePlatform());
-  ServiceLocator.setup();
+  startFakeServices();
   jest
     .spyOn(PincodeProvider.prototype, 'getOTP')
     .mockResolvedValue({ ok: true, value: readPinOtpAnswer({ error: true, statusCode: '500' }) });
@@ -29,14 +21,7 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 async function show(page: ComponentType<never>, params?: object) {
-  render(
-    <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Page" component={page as ComponentType<object>} initialParams={params} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-  await act(async () => undefined);
+  await renderScreen(page, params, { name: 'Page' });
 }
 
 const flow = { title: 'ลืมรหัสผ่าน', partnerCode: 'DEMO0001' };

@@ -80,8 +80,13 @@ function makeCubit() {
     callCentreNumber: CALL_CENTRE,
   });
   const statuses: FormStatus[] = [];
-  cubit.addListener(() => statuses.push(cubit.state.status));
-  return { cubit, showError, statuses };
+  // Whether the overlay is up at each emission.
+  const overlay: boolean[] = [];
+  cubit.addListener(() => {
+    statuses.push(cubit.state.status);
+    overlay.push(ServiceLocator.get(LoadingStore).isShowing);
+  });
+  return { cubit, showError, statuses, overlay };
 }
 
 async function signIn(code: string, pass: string) {
@@ -89,6 +94,7 @@ async function signIn(code: string, pass: string) {
   await made.cubit.usernameChanged(code);
   await made.cubit.passwordChanged(pass);
   made.statuses.length = 0;
+  made.overlay.length = 0;
   await made.cubit.loginSubmitted();
   return made;
 }
@@ -168,9 +174,10 @@ describe('successful sign-in', () => {
     const campaigns = readProvider(CampaignProvider);
     campaigns.campaignList = [{ cpCode: 'OLD' }];
 
-    const { statuses, showError } = await signIn(dealer, password);
+    const { statuses, overlay, showError } = await signIn(dealer, password);
 
     expect(statuses).toEqual(['inProgress', 'success']);
+    expect(overlay).toEqual([true, false]);
     expect(showError).not.toHaveBeenCalled();
     const secure = h.platform.secureStore.snapshot();
     expect(tokensStored()).toEqual(TOKEN_KEYS);
@@ -353,13 +360,11 @@ describe('failed sign-in', () => {
   ])('$name', async ({ code, fault, dialogCode, refused, storesUsername, appLog, failureLog }) => {
     if (fault) h.gateway.fault(TOKEN_PWD, fault);
     await readProvider(LoggerProvider).setCorrelationId('ORDER-1');
-    const loading = ServiceLocator.get(LoadingStore);
-    loading.show();
-
-    const { statuses, showError } = await signIn(code, code === 'DEMO0001' ? 'wrong' : 'x');
+    const { statuses, overlay, showError } = await signIn(code, code === 'DEMO0001' ? 'wrong' : 'x');
 
     expect(statuses).toEqual(['inProgress', 'failure']);
-    expect(loading.isShowing).toBe(false);
+    expect(overlay).toEqual([true, false]);
+    expect(ServiceLocator.get(LoadingStore).isShowing).toBe(false);
     expect(tokensStored()).toEqual([]);
     expect(prefs().username).toBe(storesUsername ? code : undefined);
 

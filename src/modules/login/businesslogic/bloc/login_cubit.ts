@@ -60,6 +60,10 @@ function failureDescription(error: unknown, response: SignInAnswer | null): stri
   return redact(parts.filter((part) => part !== '').join(' '));
 }
 
+type SignInOutcome =
+  | { ok: true; response: SignInAnswer; log: LoggerProvider }
+  | { ok: false; error: unknown; response: SignInAnswer | null; log: LoggerProvider | null };
+
 /** The password login form and the password sign-in. */
 export class LoginCubit extends Cubit<LoginState> {
   private readonly console = logger(LoginCubit);
@@ -128,7 +132,18 @@ export class LoginCubit extends Cubit<LoginState> {
     }
   }
 
+  // The overlay covers the call and the storing of the session, not the steps after sign-in.
   private async signIn(): Promise<void> {
+    const outcome = await ServiceLocator.get(LoadingStore).run(() => this.storeSession());
+    if (!outcome.ok) {
+      this.failed(outcome.error, outcome.response, outcome.log);
+      return;
+    }
+    this.emit(this.state.copyWith({ status: FormStatus.success }));
+    await afterSignIn(outcome.response, outcome.log, 'Login');
+  }
+
+  private async storeSession(): Promise<SignInOutcome> {
     const dealerCode = this.state.username.value;
     const password = this.state.password.value;
     let log: LoggerProvider | null = null;
@@ -175,12 +190,10 @@ export class LoginCubit extends Cubit<LoginState> {
       await home.resetProfile();
       menu.resetMenu();
       campaign.resetCampaign();
+      return { ok: true, response: answer, log };
     } catch (error) {
-      this.failed(error, response, log);
-      return;
+      return { ok: false, error, response, log };
     }
-    this.emit(this.state.copyWith({ status: FormStatus.success }));
-    await afterSignIn(response, log, 'Login');
   }
 
   /** Claims, position and logs; none of it can undo the sign-in. */
@@ -191,7 +204,6 @@ export class LoginCubit extends Cubit<LoginState> {
       log?.i('LOGIN_FAIL', { log: { login_name: failureDescription(error, response) } });
       if (log) void log.zaridIrarLogger('Login', statusCode, statusDesc);
     });
-    this.safely('overlay', () => ServiceLocator.get(LoadingStore).dismiss());
     this.safely('error dialog', () => {
       const { title, description } = this.failureTexts(statusCode);
       const shown = this.options.errorDialog.showError(title, description, statusCode);

@@ -24,7 +24,6 @@ import { useNotifier, useProvider } from '../../../../share/state/use_provider';
 import { CustomAlertDialog } from '../../../../share/ui/alert_dialog';
 import { noFocusRing } from '../../../../share/ui/focus_ring';
 import { kanitsFamily } from '../../../../share/ui/fonts';
-import { LoadingStore } from '../../../../share/ui/loading_store';
 import { PageBackground } from '../../../../share/ui/page_background';
 import { AppVersion } from '../../../../share/utils/app_version';
 import { Glyph, Icon } from '../../../../share/widgets/icon';
@@ -109,21 +108,15 @@ export function LoginScreen({ route }: { route: { params: LoginScreenArgs } }) {
   }, []);
 
   useEffect(() => {
-    const loading = ServiceLocator.get(LoadingStore);
     const react = (s: LoginState) => {
       if (s.status === FormStatus.inProgress) {
-        loading.show();
         setLoginEnabled(false);
       } else if (s.status === FormStatus.success) {
         setLoginEnabled(false);
         if (s.statusCookie === FormStatus.valid) void cubit.loginCookies();
-        if (s.statusCookie === FormStatus.success) {
-          loading.dismiss();
-          replaceStackNamed('');
-        }
-      } else {
-        if (s.status === FormStatus.failure) setLoginEnabled(true);
-        loading.dismiss();
+        if (s.statusCookie === FormStatus.success) replaceStackNamed('');
+      } else if (s.status === FormStatus.failure) {
+        setLoginEnabled(true);
       }
       if (s.username.value === '') setUsername('');
     };

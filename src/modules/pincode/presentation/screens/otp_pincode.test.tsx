@@ -1,22 +1,20 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { ServiceLocator } from '../../../../locator/locator';
-import { createFakePlatform } from '../../../../platform/fake_platform';
-import { navigationRef } from '../../../../route/navigation';
 import type { Problem } from '../../../../services/rest/rest_client';
 import { readPinOtpAnswer } from '../../../../services/rest/answers';
-import { DialogHost } from '../../../../share/ui/dialog_host';
 import { DialogStore } from '../../../../share/ui/dialog_store';
 import { readProvider } from '../../../../share/state/read_provider';
-import { navigationText, renderScreen, settle, stackNames } from '../../../../test_support/render_screen';
+import {
+  navigationText,
+  renderScreen,
+  settle,
+  stackNames,
+  startFakeServices,
+} from '../../../../test_support/render_screen';
 import { PincodeProvider } from '../../businesslogic/pincode_controller';
 import { PincodeMode } from '../../businesslogic/pincode_mode';
 import { OTPPincode } from './otp_pincode';
-
-const Stack = createNativeStackNavigator();
 
 const NOT_SENT = 'ไม่สามารถส่งรหัส OTP ได้ กรุณาลองใหม่อีกครั้ง';
 const EXPIRED = 'รหัส OTP หมดอายุ กรุณากดส่งรหัสใหม่';
@@ -28,10 +26,7 @@ const OTP_PAGE = [
 let getOtp: jest.SpyInstance;
 
 beforeEach(() => {
-  ServiceLocator.reset();
-  const platform = createFakePlatform();
-  ServiceLocator.registerPlatform(platform);
-  ServiceLocator.setup();
+  const platform = startFakeServices();
   platform.fakes.remoteConfig.setValues({ error_message: JSON.stringify({ otp: OTP_PAGE }) });
   getOtp = jest.spyOn(PincodeProvider.prototype, 'getOTP');
 });
@@ -41,21 +36,7 @@ afterEach(() => {
 });
 
 async function open() {
-  render(
-    <>
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen
-            name="OTPPincode"
-            component={OTPPincode as ComponentType<object>}
-            initialParams={{ isReset: false }}
-          />
-        </Stack.Navigator>
-      </NavigationContainer>
-      <DialogHost />
-    </>,
-  );
-  await act(async () => undefined);
+  await renderScreen(OTPPincode, { isReset: false }, { name: 'OTPPincode' });
 }
 
 const failedWith = (problem: Problem) => () => Promise.resolve({ ok: false as const, problem });

@@ -1,35 +1,23 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { ServiceLocator } from '../../../../locator/locator';
-import { createFakePlatform, type FakePlatform } from '../../../../platform/fake_platform';
-import { navigationRef, pushPage } from '../../../../route/navigation';
-import { navigationText } from '../../../../test_support/render_screen';
-import { NamedPage } from '../../../../share/screen/named_page';
-import { DialogHost } from '../../../../share/ui/dialog_host';
-import { readProvider } from '../../../../share/state/read_provider';
 import type { LanguageCode } from '../../../../l10n/language_code';
-import { KitLanguageContext } from '../../../../share/widgets/kit_language';
+import type { FakePlatform } from '../../../../platform/fake_platform';
+import { readProvider } from '../../../../share/state/read_provider';
+import {
+  navigationText,
+  pushedParams,
+  renderScreen,
+  startFakeServices,
+} from '../../../../test_support/render_screen';
 import { PINCODE_TITLES, PincodeProvider } from '../../businesslogic/pincode_controller';
 import { PincodeMode } from '../../businesslogic/pincode_mode';
 import { PinCodeScreen, type PinCodeScreenArgs } from './pincode';
-
-const Stack = createNativeStackNavigator();
-const standIn = (name: string) => {
-  const Page = ({ route }: { route: { params?: object } }) => <NamedPage name={name} args={route.params} />;
-  return Page as ComponentType<object>;
-};
 
 let platform: FakePlatform;
 let verify: jest.SpyInstance;
 
 beforeEach(() => {
-  ServiceLocator.reset();
-  platform = createFakePlatform();
-  ServiceLocator.registerPlatform(platform);
-  ServiceLocator.setup();
+  platform = startFakeServices();
   // The check with the server belongs to the core tests.
   verify = jest.spyOn(PincodeProvider.prototype, 'verify').mockResolvedValue(null);
   platform.fakes.preferences.seed({ username: 'demo0001' });
@@ -41,36 +29,20 @@ async function open(
   params: PinCodeScreenArgs,
   { over = false, language = 'th' }: { over?: boolean; language?: LanguageCode } = {},
 ) {
-  render(
-    <KitLanguageContext.Provider value={language}>
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator
-          screenOptions={{ headerShown: false }}
-          initialRouteName={over ? 'Below' : 'PinCodeScreen'}
-        >
-          <Stack.Screen name="Below" component={standIn('Below')} />
-          <Stack.Screen
-            name="PinCodeScreen"
-            component={PinCodeScreen as ComponentType<object>}
-            initialParams={over ? undefined : params}
-          />
-          <Stack.Screen name="OTPPincode" component={standIn('OTPPincode')} />
-          <Stack.Screen name="LoginScreen" component={standIn('LoginScreen')} />
-        </Stack.Navigator>
-      </NavigationContainer>
-      <DialogHost />
-    </KitLanguageContext.Provider>,
-  );
-  if (over) {
-    await screen.findByTestId('page.Below');
-    act(() => pushPage('PinCodeScreen', params));
-  }
+  await renderScreen(PinCodeScreen, params, {
+    name: 'PinCodeScreen',
+    lang: language,
+    over: over ? 'Below' : undefined,
+    routes: ['OTPPincode', 'LoginScreen'],
+  });
   await screen.findByTestId('page.PinCodeScreen');
   await waitFor(() => expect(screen.getByTestId('pincode.dealerCode')).toHaveTextContent(/ demo0001$/));
 }
 
-const loginArgs = async () =>
-  JSON.parse(String((await screen.findByTestId('page.LoginScreen.args')).props.children)) as object;
+const loginArgs = async () => {
+  await screen.findByTestId('pushed.LoginScreen');
+  return pushedParams('LoginScreen');
+};
 
 const filledDots = () =>
   Array.from({ length: 6 }, (_, i) => screen.getByTestId(`pincode.dot.${i}`)).filter(
@@ -101,8 +73,8 @@ describe('keypad and dots', () => {
     expect(await screen.findByText('ยืนยันรหัสผ่าน PIN ไม่ถูกต้อง')).toBeTruthy();
     expect(filledDots()).toBe(0);
     press('123456');
-    const args = await screen.findByTestId('page.OTPPincode.args');
-    expect(JSON.parse(String(args.props.children))).toEqual({ isReset: false });
+    await screen.findByTestId('pushed.OTPPincode');
+    expect(pushedParams('OTPPincode')).toEqual({ isReset: false });
     // The new PIN waits in memory for the OTP page; the navigation state, which the browser keeps, has none.
     expect(readProvider(PincodeProvider).newPincode).toBe('123456');
     expect(navigationText()).not.toContain('123456');
@@ -208,7 +180,7 @@ describe('menus', () => {
     await open({ mode: PincodeMode.SETUP }, { over: true });
     press('12');
     fireEvent.press(screen.getByTestId('pincode.cancel'));
-    await screen.findByTestId('page.Below');
+    await screen.findByTestId('pushed.Below');
     await waitFor(() => expect(screen.queryByTestId('page.PinCodeScreen')).toBeNull());
     expect(readProvider(PincodeProvider).pincode).toBe('');
   });

@@ -1,26 +1,19 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { Locale } from '../../../../l10n/locale';
 import { ServiceLocator } from '../../../../locator/locator';
-import { createFakePlatform } from '../../../../platform/fake_platform';
-import type { RootStackParamList } from '../../../../route/routes';
+import { navigationRef, pushPage } from '../../../../route/navigation';
 import { readClosureFiledAnswer } from '../../../../services/rest/answers';
 import {
   insertTransDelAccnt,
   VedovovozaZaduroRidezo,
 } from '../../../../services/rest/vidideruve_dealer_client';
 import { readProvider } from '../../../../share/state/read_provider';
-import { DialogHost } from '../../../../share/ui/dialog_host';
 import { LoadingStore } from '../../../../share/ui/loading_store';
+import { press, renderScreen, startFakeServices } from '../../../../test_support/render_screen';
+import { Locale } from '../../../../l10n/locale';
 import { LocaleProvider } from '../../../global/businesslogic/locale_provider';
 import { DeleteAccountScreen } from './delete_account';
-
-type Pages = Pick<RootStackParamList, 'DeleteAccountScreen'> & { Start: undefined };
-const Stack = createNativeStackNavigator<Pages>();
-const ref = createNavigationContainerRef<Pages>();
 
 function StartPage() {
   return <Text>start page</Text>;
@@ -30,31 +23,19 @@ let insert: jest.SpyInstance;
 const answered = (json: unknown) => ({ ok: true as const, value: readClosureFiledAnswer(json) });
 
 beforeEach(async () => {
-  ServiceLocator.reset();
-  ServiceLocator.registerPlatform(createFakePlatform());
-  ServiceLocator.setup();
+  startFakeServices();
   insert = jest
     .spyOn(ServiceLocator.get(VedovovozaZaduroRidezo), 'call')
     .mockResolvedValue(answered({ error: false, description: 'Success' }));
-  render(
-    <>
-      <NavigationContainer ref={ref}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Start" component={StartPage} />
-          <Stack.Screen name="DeleteAccountScreen" component={DeleteAccountScreen} />
-        </Stack.Navigator>
-      </NavigationContainer>
-      <DialogHost />
-    </>,
-  );
-  await act(async () => ref.navigate('DeleteAccountScreen', { dealerCode: 'DEMO0001' }));
+  await renderScreen(StartPage, undefined, { name: 'Start', routes: { DeleteAccountScreen } });
+  await act(async () => pushPage('DeleteAccountScreen', { dealerCode: 'DEMO0001' }));
 });
 
 afterEach(() => jest.restoreAllMocks());
 
 const typeReason = (text: string) => fireEvent.changeText(screen.getByTestId('deleteAccount.reason'), text);
 const submit = () => fireEvent.press(screen.getByTestId('deleteAccount.submit'));
-const confirm = () => act(async () => fireEvent.press(screen.getByTestId('deleteAccount.confirm.button')));
+const confirm = () => press('deleteAccount.confirm.button');
 
 describe('DeleteAccountScreen', () => {
   it('shows the dealer code read-only', () => {
@@ -87,9 +68,9 @@ describe('DeleteAccountScreen', () => {
     });
     expect(screen.queryByTestId('deleteAccount.confirm')).toBeNull();
     expect(ServiceLocator.get(LoadingStore).isShowing).toBe(false);
-    await act(async () => fireEvent.press(screen.getByTestId('deleteAccount.success.close')));
+    await press('deleteAccount.success.close');
     expect(screen.queryByTestId('deleteAccount.success')).toBeNull();
-    expect(ref.getCurrentRoute()?.name).toBe('Start');
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Start');
   });
 
   it.each([
@@ -102,7 +83,7 @@ describe('DeleteAccountScreen', () => {
     await confirm();
     expect(screen.queryByTestId('deleteAccount.confirm')).toBeNull();
     expect(screen.queryByTestId('deleteAccount.success')).toBeNull();
-    expect(ref.getCurrentRoute()?.name).toBe('DeleteAccountScreen');
+    expect(navigationRef.getCurrentRoute()?.name).toBe('DeleteAccountScreen');
     expect(screen.getByTestId('deleteAccount.reason').props.value).toBe('closing the shop');
   });
 

@@ -1,40 +1,27 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Platform, Text } from 'react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
-import { Locale } from '../../../../l10n/locale';
+import type { LanguageCode } from '../../../../l10n/language_code';
 import { ServiceLocator } from '../../../../locator/locator';
-import { createFakePlatform, type FakePlatform } from '../../../../platform/fake_platform';
-import { navigationRef } from '../../../../route/navigation';
+import type { FakePlatform } from '../../../../platform/fake_platform';
 import { readClosureQueryAnswer } from '../../../../services/rest/answers';
 import {
   queryTransDelAccnt,
   VedovovozaZaduroRidezo,
 } from '../../../../services/rest/vidideruve_dealer_client';
 import { readProvider } from '../../../../share/state/read_provider';
-import { DialogHost } from '../../../../share/ui/dialog_host';
 import { DialogStore } from '../../../../share/ui/dialog_store';
 import { LoadingStore } from '../../../../share/ui/loading_store';
-import { LocaleProvider } from '../../../global/businesslogic/locale_provider';
+import { press, renderScreen, startFakeServices } from '../../../../test_support/render_screen';
 import { HomeProvider } from '../../../home/business_logic/home_provider';
 import { SettingsScreen } from './settings';
-
-const Stack = createNativeStackNavigator();
-
-function Pushed({ route }: { route: { name: string; params?: object } }) {
-  return <Text testID={`pushed.${route.name}`}>{JSON.stringify(route.params ?? null)}</Text>;
-}
 
 let platform: FakePlatform;
 let query: jest.SpyInstance;
 const answered = (json: unknown) => ({ ok: true as const, value: readClosureQueryAnswer(json) });
 
 beforeEach(() => {
-  ServiceLocator.reset();
-  platform = createFakePlatform();
-  ServiceLocator.registerPlatform(platform);
-  ServiceLocator.setup();
+  platform = startFakeServices();
   query = jest.spyOn(ServiceLocator.get(VedovovozaZaduroRidezo), 'call');
 });
 
@@ -48,28 +35,22 @@ async function open({
   config,
   loginName = 'A1',
   partnerType = '5',
+  lang,
 }: {
   config?: string;
   loginName?: string;
   partnerType?: string;
+  lang?: LanguageCode;
 }) {
   if (config !== undefined) platform.fakes.remoteConfig.setValues({ delete_account: config });
   const home = readProvider(HomeProvider);
   home.loginName = loginName;
   home.partnerTypeId = partnerType;
-  render(
-    <>
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="SettingsScreen" component={SettingsScreen} />
-          <Stack.Screen name="SecurityScreen" component={Pushed} />
-          <Stack.Screen name="DeleteAccountScreen" component={Pushed} />
-        </Stack.Navigator>
-      </NavigationContainer>
-      <DialogHost />
-    </>,
-  );
-  await act(async () => undefined);
+  await renderScreen(SettingsScreen, undefined, {
+    lang,
+    name: 'SettingsScreen',
+    routes: ['SecurityScreen', 'DeleteAccountScreen'],
+  });
 }
 
 const ONLY_A1 = '{"enable":true,"partnerCode":["A1"],"partnerType":[]}';
@@ -79,7 +60,7 @@ describe('SettingsScreen', () => {
     await open({});
     expect(screen.getByTestId('settings.titleBar.title')).toHaveTextContent('ตั้งค่า');
     expect(screen.getByText('เข้าใช้งานด้วยรหัสผ่าน PIN , เข้าใช้งานด้วยลายนิ้วมือ/ใบหน้า')).toBeTruthy();
-    await act(async () => fireEvent.press(screen.getByTestId('settings.security')));
+    await press('settings.security');
     expect(screen.getByTestId('pushed.SecurityScreen')).toBeTruthy();
     expect(platform.fakes.analytics.calls).toContainEqual(
       expect.objectContaining({
@@ -93,22 +74,21 @@ describe('SettingsScreen', () => {
   // Only the title has a Burmese text; the rows show their Thai one in Burmese.
   it.each([
     [
-      new Locale('my', 'MM'),
+      'my' as const,
       'ဆက်တင်',
       'ความปลอดภัย',
       'เข้าใช้งานด้วยรหัสผ่าน PIN , เข้าใช้งานด้วยลายนิ้วมือ/ใบหน้า',
       'ยื่นคำร้องปิดบัญชีการใช้งาน',
     ],
     [
-      new Locale('en', 'US'),
+      'en' as const,
       'Setting',
       'Security',
       'Login with PIN password , Login with Fingerprint/Face',
       'Submit a request for account closure',
     ],
-  ])('in %s: titled %s', async (locale, title, security, securitySubtitle, closure) => {
-    await readProvider(LocaleProvider).setLocale(locale);
-    await open({ config: ONLY_A1 });
+  ])('in %s: titled %s', async (lang, title, security, securitySubtitle, closure) => {
+    await open({ config: ONLY_A1, lang });
     expect(screen.getByTestId('settings.titleBar.title')).toHaveTextContent(title);
     expect(screen.getByText(security)).toBeTruthy();
     expect(screen.getByText(securitySubtitle)).toBeTruthy();
@@ -130,7 +110,7 @@ describe('SettingsScreen', () => {
   it('opens the form for the dealer code when no request is pending', async () => {
     query.mockResolvedValue(answered({ error: false, data: { resultCode: 'No' } }));
     await open({ config: ONLY_A1 });
-    await act(async () => fireEvent.press(screen.getByTestId('settings.deleteAccount')));
+    await press('settings.deleteAccount');
     expect(query).toHaveBeenCalledWith(queryTransDelAccnt, expect.any(String), { dealerCode: 'A1' });
     expect(ServiceLocator.get(LoadingStore).isShowing).toBe(false);
     expect(screen.getByTestId('pushed.DeleteAccountScreen')).toHaveTextContent('{"dealerCode":"A1"}');
@@ -139,7 +119,7 @@ describe('SettingsScreen', () => {
   it('shows the already-requested dialog when a request is pending, and stays', async () => {
     query.mockResolvedValue(answered({ error: false, data: { resultCode: 'Yes' } }));
     await open({ config: ONLY_A1 });
-    await act(async () => fireEvent.press(screen.getByTestId('settings.deleteAccount')));
+    await press('settings.deleteAccount');
     expect(screen.getByText('ระบบได้รับคำร้องปิดบัญชีของท่านแล้ว')).toBeTruthy();
     expect(screen.queryByTestId('pushed.DeleteAccountScreen')).toBeNull();
     fireEvent.press(screen.getByTestId('deleteAccount.already.close'));
@@ -156,7 +136,7 @@ describe('SettingsScreen', () => {
 
     it('opens the connection settings through the native channel', async () => {
       await open({});
-      await act(async () => fireEvent.press(screen.getByTestId('settings.deviceConnection')));
+      await press('settings.deviceConnection');
       expect(platform.fakes.nativeChannel.calls).toEqual([{ method: 'setting_method', args: {} }]);
       expect(screen.queryByTestId('kit.snackBar')).toBeNull();
     });
@@ -168,7 +148,7 @@ describe('SettingsScreen', () => {
         '"setting_method" is not available in this build',
       );
       await open({});
-      await act(async () => fireEvent.press(screen.getByTestId('settings.deviceConnection')));
+      await press('settings.deviceConnection');
       expect(screen.getByTestId('kit.snackBar.message')).toHaveTextContent(
         '"setting_method" is not available in this build',
       );
