@@ -52,6 +52,23 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': ['error', { patterns: [adapterPattern] }] },
   },
   {
+    // The package index pulls every function and locale into the bundle.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: ['date-fns', 'date-fns/locale'].map((name) => ({
+            name,
+            allowTypeImports: true,
+            message: 'Import each date-fns function and locale from its own file (date-fns/format).',
+          })),
+        },
+      ],
+    },
+  },
+  {
     // Console output goes through src/utils/log.ts, which redacts and is silent in release builds.
     files: ['src/**/*.{ts,tsx}', 'index.ts', 'app.config.ts'],
     ignores: ['src/utils/log.ts', '**/*.test.{ts,tsx}'],

@@ -46,8 +46,12 @@ export function standInEnv(port) {
   return env;
 }
 
-export function exportBundle(platform, outputDir, env = process.env) {
-  run('npx', ['expo', 'export', '--platform', platform, '--output-dir', outputDir, '--clear'], { env });
+/** Exports the project in `projectDir` (the app's by default) for one platform. */
+export function exportBundle(platform, outputDir, env = process.env, extraArgs = [], projectDir = root) {
+  run('npx', ['expo', 'export', '--platform', platform, '--output-dir', outputDir, '--clear', ...extraArgs], {
+    env,
+    cwd: projectDir,
+  });
 }
 
 function onPath(name) {

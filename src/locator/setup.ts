@@ -6,8 +6,8 @@ import { HybridWebService, IHybridWebService } from '../services/hybrid/hybrid_w
 import { DeviceInfoServiceImpl } from '../services/hybrid/services/device_info_service_impl';
 import { GetLocation } from '../services/hybrid/services/get_location';
 import { GetProfileService } from '../services/hybrid/services/get_profile_service';
-import { WebHybridCookie } from '../services/hybrid/web_hybrid_cookie';
 import { KelvoDealerClient } from '../services/rest/kelvo_dealer_client';
+import { WebHybridCookie } from '../services/hybrid/web_hybrid_cookie';
 import { SecureCookieStorage } from '../services/rest/secure_cookie_storage';
 import { TolbemClient } from '../services/rest/tolbem_client';
 import { VedovovozaZaduroRidezo } from '../services/rest/vidideruve_dealer_client';
@@ -22,10 +22,10 @@ import { AppState } from '../share/state/app_state';
 import { StoreAddressesToken } from '../share/utils/app_version';
 import { DialogStore } from '../share/ui/dialog_store';
 import { LoadingStore } from '../share/ui/loading_store';
-import { CookieJarAdapter } from '../utils/cookiejar_adapter';
 import { AnalyticsService } from '../utils/analytics_service';
+import { NO_COOKIES } from '../utils/cookie_jar';
+import { CookieJarAdapter } from '../utils/cookiejar_adapter';
 import { log } from '../utils/log';
-import { PersistCookieJar } from '../utils/persist_cookie_jar';
 import { ServiceLocator, type ServiceSetup } from './locator';
 import {
   AnalyticsPortToken,
@@ -33,7 +33,9 @@ import {
   AppSettingsToken,
   BiometricsToken,
   CameraListToken,
+  AppCookiesToken,
   CookieJarToken,
+  StoredCookiesToken,
   CrashReporterToken,
   DeviceInfoToken,
   FileSystemToken,
@@ -65,6 +67,7 @@ export const appServiceSetup: ServiceSetup = {
     r.registerSingleton(PermissionsToken, platform.permissions);
     r.registerSingleton(FileSystemToken, platform.fileSystem);
     r.registerSingleton(WebViewCookieStoreToken, platform.webViewCookies);
+    r.registerSingleton(AppCookiesToken, platform.appCookies);
     r.registerSingleton(CameraListToken, platform.cameras);
     r.registerSingleton(OrientationToken, platform.orientation);
     r.registerSingleton(LocationToken, platform.location);
@@ -100,20 +103,27 @@ export const appServiceSetup: ServiceSetup = {
     log.info('String.fromEnvironment(flavor) prod');
     const config = new RouteConfigProd(settings);
     r.registerSingleton(IRouteConfig, config);
-    const persistentJar = new PersistCookieJar(new SecureCookieStorage());
-    const jar = new CookieJarAdapter([
-      persistentJar,
-      new WebHybridCookie(
-        ServiceLocator.get(WebViewCookieStoreToken),
-        settings.cookieParentDomain,
-        gatewayAddressCheck(config.gatewayAddresses()),
-      ),
-    ]);
+    const cookies = ServiceLocator.get(AppCookiesToken);
+    const stored = cookies.open(new SecureCookieStorage());
+    const jar = stored
+      ? new CookieJarAdapter([
+          stored,
+          new WebHybridCookie(
+            ServiceLocator.get(WebViewCookieStoreToken),
+            settings.cookieParentDomain,
+            gatewayAddressCheck(config.gatewayAddresses()),
+          ),
+        ])
+      : NO_COOKIES;
     r.registerSingleton(StoreAddressesToken, {
       appStore: settings.appStoreUrl,
       playStore: settings.playStoreUrl,
     });
-    installSharedInterceptors(dio.axios, jar, appServiceSetup.headerSources());
+    installSharedInterceptors(
+      dio.axios,
+      (instance) => cookies.install(instance, jar),
+      appServiceSetup.headerSources(),
+    );
 
     const kelvo = new KelvoDealerClient(dio, config.kelvoExtUrl);
     const vedovovoza = new VedovovozaZaduroRidezo(dio, config.kelvoExtUrl);
@@ -122,7 +132,7 @@ export const appServiceSetup: ServiceSetup = {
     const webService = new HybridWebService(new SecureCookieStorage());
 
     r.registerSingleton(CookieJarToken, jar);
-    r.registerSingleton(PersistCookieJar, persistentJar);
+    r.registerSingleton(StoredCookiesToken, stored ?? NO_COOKIES);
     r.registerSingleton(SharedHttpClientToken, dio);
     r.registerSingleton(KelvoDealerClient, kelvo);
     r.registerSingleton(VedovovozaZaduroRidezo, vedovovoza);

@@ -16,7 +16,8 @@ import type { SecureStore } from '../platform/secure_store/secure_store';
 import type { AppSettings } from '../platform/settings/settings';
 import type { WebViewCookieStore } from '../platform/web_view_cookies/web_view_cookies';
 import type { HttpClient } from '../share/services/http/http_client';
-import type { CookieJarLike } from '../utils/cookie_jar';
+import type { CookieJarLike, StoredCookies } from '../utils/cookie_jar';
+import type { AppCookies } from '../platform/app_cookies/app_cookies';
 import { ServiceToken } from './service_token';
 
 export const AppSettingsToken = new ServiceToken<AppSettings>('AppSettings');
@@ -39,5 +40,9 @@ export const NativeChannelToken = new ServiceToken<NativeChannel>('NativeChannel
 
 /** The cookie-jar interface of the shared HTTP client. */
 export const CookieJarToken = new ServiceToken<CookieJarLike>('CookieJar');
+/** Whether and how the app keeps cookies of its own. */
+export const AppCookiesToken = new ServiceToken<AppCookies>('AppCookies');
+/** The stored part of that jar. */
+export const StoredCookiesToken = new ServiceToken<StoredCookies>('StoredCookies');
 /** The one shared HTTP client of the REST clients. */
 export const SharedHttpClientToken = new ServiceToken<HttpClient>('SharedHttpClient');

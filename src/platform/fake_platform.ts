@@ -16,6 +16,7 @@ import { FakeRemoteConfig } from './remote_config/fake_remote_config';
 import { FakeSecureStore } from './secure_store/fake_secure_store';
 import { createFakeSettings } from './settings/fake_settings';
 import { FakeWebViewCookies } from './web_view_cookies/fake_web_view_cookies';
+import { ownCookieJar } from './app_cookies/own_cookie_jar';
 
 export interface PlatformFakes {
   preferences: FakePreferences;
@@ -61,5 +62,5 @@ export function createFakePlatform(overrides: Partial<PlatformServices> = {}): F
     pdfViewer: new FakePdfViewer(),
     nativeChannel: new FakeNativeChannel(),
   };
-  return { settings: createFakeSettings(), ...fakes, ...overrides, fakes };
+  return { settings: createFakeSettings(), appCookies: ownCookieJar, ...fakes, ...overrides, fakes };
 }

@@ -1,4 +1,5 @@
 import type { AnalyticsPort } from './analytics/analytics';
+import type { AppCookies } from './app_cookies/app_cookies';
 import type { AppInfo } from './app_info/app_info';
 import type { Biometrics } from './biometrics/biometrics';
 import type { CameraList } from './cameras/cameras';
@@ -29,6 +30,7 @@ export interface PlatformServices {
   permissions: Permissions;
   fileSystem: FileSystem;
   webViewCookies: WebViewCookieStore;
+  appCookies: AppCookies;
   cameras: CameraList;
   orientation: Orientation;
   location: LocationPort;

@@ -16,6 +16,7 @@ import { RemoteConfigAdapter } from './remote_config/remote_config_adapter';
 import { SecureStoreAdapter } from './secure_store/secure_store_adapter';
 import { SettingsAdapter } from './settings/settings_adapter';
 import { WebViewCookiesAdapter } from './web_view_cookies/web_view_cookies_adapter';
+import { appCookies } from './app_cookies/app_cookies_adapter';
 
 /** The real services; Metro picks each adapter's .native or .web file. */
 export function createPlatformServices(): PlatformServices {
@@ -32,6 +33,7 @@ export function createPlatformServices(): PlatformServices {
     permissions: new PermissionsAdapter(),
     fileSystem: new FileSystemAdapter(),
     webViewCookies: new WebViewCookiesAdapter(),
+    appCookies,
     cameras: new CamerasAdapter(),
     orientation: new OrientationAdapter(),
     location: new LocationAdapter(),

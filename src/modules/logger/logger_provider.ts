@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 import { ServiceLocator } from '../../locator/locator';
 import { AppInfoToken, DeviceInfoToken, PreferencesToken } from '../../locator/tokens';

@@ -3,7 +3,6 @@ import { ServiceLocator } from '../../locator/locator';
 import { HttpClient } from '../../share/services/http/http_client';
 import { installSharedInterceptors } from '../../share/services/http/shared_interceptors';
 import { startCoreHarness, type CoreHarness } from '../../test_support/core_harness';
-import { CookieJarAdapter } from '../../utils/cookiejar_adapter';
 import { readPinStatusAnswer } from './answers';
 import { RestClient, routesOf } from './rest_client';
 import { getMoneyTopupByID, TolbemClient } from './tolbem_client';
@@ -31,7 +30,7 @@ const throwing = route({
 // A short deadline so that a stall ends the call quickly.
 function probe(): Probe {
   const dio = new HttpClient({ connectTimeout: 300, receiveTimeout: 300, sendTimeout: 0 });
-  installSharedInterceptors(dio.axios, new CookieJarAdapter([]), ServiceLocator.headerSources());
+  installSharedInterceptors(dio.axios, () => undefined, ServiceLocator.headerSources());
   return new Probe(dio, h.partnerUrl(''));
 }
 

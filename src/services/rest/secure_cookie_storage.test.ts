@@ -1,9 +1,8 @@
 import { Cookie } from 'tough-cookie';
 
 import { ServiceLocator } from '../../locator/locator';
-import { PreferencesToken } from '../../locator/tokens';
+import { CookieJarToken, PreferencesToken, StoredCookiesToken } from '../../locator/tokens';
 import { startCoreHarness, type CoreHarness } from '../../test_support/core_harness';
-import { PersistCookieJar } from '../../utils/persist_cookie_jar';
 import { SecureCookieStorage } from './secure_cookie_storage';
 
 const SITE = 'https://gw.test/';
@@ -26,11 +25,11 @@ describe('clean', () => {
     [
       'the stored jar cannot be removed',
       () =>
-        jest.spyOn(ServiceLocator.get(PersistCookieJar), 'deleteAll').mockRejectedValue(new Error('busy')),
+        jest.spyOn(ServiceLocator.get(StoredCookiesToken), 'deleteAll').mockRejectedValue(new Error('busy')),
       {},
     ],
   ])('forgets the cookies held in memory and every stored value when %s', async (_case, fail, prefsLeft) => {
-    const jar = ServiceLocator.get(PersistCookieJar);
+    const jar = ServiceLocator.get(CookieJarToken);
     await jar.saveFromResponse(SITE, [Cookie.parse('sid=planted; Path=/')!]);
     h.platform.secureStore.seed({ accessToken: 'a', pincode: '123456' });
     await h.platform.preferences.setString('username', 'DEMO0001');

@@ -1,7 +1,6 @@
 import { ServiceLocator } from '../../locator/locator';
-import { PreferencesToken, SecureStoreToken } from '../../locator/tokens';
+import { PreferencesToken, SecureStoreToken, StoredCookiesToken } from '../../locator/tokens';
 import { describeError, log } from '../../utils/log';
-import { PersistCookieJar } from '../../utils/persist_cookie_jar';
 import type { IKELVOStorage } from './ikelvo_storage';
 
 export const COOKIE_KEY_PREFIX = 'cookie-';
@@ -36,9 +35,9 @@ export class SecureCookieStorage implements IKELVOStorage {
    */
   async clean(): Promise<void> {
     const parts: [string, () => unknown][] = [
-      ['cookies', () => ServiceLocator.get(PersistCookieJar).deleteAll()],
+      ['cookies', () => ServiceLocator.get(StoredCookiesToken).deleteAll()],
       // Else the jar in memory would send the old cookies and store them again.
-      ['cookies in memory', () => ServiceLocator.get(PersistCookieJar).reset()],
+      ['cookies in memory', () => ServiceLocator.get(StoredCookiesToken).reset()],
       ['preferences', () => ServiceLocator.get(PreferencesToken).clear()],
       ['secure store', () => this.store.deleteAll()],
     ];

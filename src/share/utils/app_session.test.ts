@@ -1,10 +1,9 @@
 import { ServiceLocator } from '../../locator/locator';
-import { PreferencesToken, SecureStoreToken } from '../../locator/tokens';
+import { PreferencesToken, SecureStoreToken, StoredCookiesToken } from '../../locator/tokens';
 import { HomeProvider } from '../../modules/home/business_logic/home_provider';
 import type { FakeSecureStore } from '../../platform/secure_store/fake_secure_store';
 import { startCoreHarness, type CoreHarness } from '../../test_support/core_harness';
 import { clock } from '../../utils/clock';
-import { PersistCookieJar } from '../../utils/persist_cookie_jar';
 import { Auth } from '../services/auth';
 import { AppState } from '../state/app_state';
 import { LoadingStore } from '../ui/loading_store';
@@ -142,7 +141,7 @@ describe('logout', () => {
     [
       'the cookie jar cannot be removed',
       () =>
-        jest.spyOn(ServiceLocator.get(PersistCookieJar), 'deleteAll').mockRejectedValue(new Error('busy')),
+        jest.spyOn(ServiceLocator.get(StoredCookiesToken), 'deleteAll').mockRejectedValue(new Error('busy')),
       ['idToken'],
     ],
     [

@@ -1,7 +1,15 @@
-import { addDays, format, isValid, parse } from 'date-fns';
+import { addDays } from 'date-fns/addDays';
+import { format } from 'date-fns/format';
+import { isValid } from 'date-fns/isValid';
+import { parse } from 'date-fns/parse';
 
 import { ServiceLocator } from '../../locator/locator';
-import { PreferencesToken, SecureStoreToken, WebViewCookieStoreToken } from '../../locator/tokens';
+import {
+  PreferencesToken,
+  SecureStoreToken,
+  StoredCookiesToken,
+  WebViewCookieStoreToken,
+} from '../../locator/tokens';
 import { HomeProvider } from '../../modules/home/business_logic/home_provider';
 import { LoggerProvider } from '../../modules/logger/logger_provider';
 import { readToken } from '../../platform/secure_store/read_secure_value';
@@ -11,7 +19,6 @@ import { logout as logoutRoute, TolbemClient } from '../../services/rest/tolbem_
 import { describeProblem } from '../../share/services/http/http_error';
 import { clock } from '../../utils/clock';
 import { describeError, log } from '../../utils/log';
-import { PersistCookieJar } from '../../utils/persist_cookie_jar';
 import { LandingZip } from '../services/landing_zip';
 import { AppState } from '../state/app_state';
 import { LoadingStore } from '../ui/loading_store';
@@ -97,7 +104,7 @@ export class AppSession {
       await step('user name', async () => {
         username = (await preferences.getString('username')) ?? '';
       });
-      await step('cookies', () => ServiceLocator.get(PersistCookieJar).deleteAll());
+      await step('cookies', () => ServiceLocator.get(StoredCookiesToken).deleteAll());
       await step('profile', () => ServiceLocator.get(AppState).read(HomeProvider).resetProfile());
       for (const key of SESSION_PREFERENCES) await step(key, () => preferences.remove(key));
       await step('log ids', () => {

@@ -1,4 +1,4 @@
-import { getISODay } from 'date-fns';
+import { getISODay } from 'date-fns/getISODay';
 
 import { BUDDHIST_ERA_OFFSET, THAI_MONTHS } from './month_names';
 

@@ -1,5 +1,7 @@
-import { type Locale, format } from 'date-fns';
-import { enUS, th } from 'date-fns/locale';
+import type { Locale } from 'date-fns';
+import { format } from 'date-fns/format';
+import { enUS } from 'date-fns/locale/en-US';
+import { th } from 'date-fns/locale/th';
 
 import { my } from './burmese_locale';
 import { BUDDHIST_ERA_OFFSET, BURMESE_MONTHS, ENGLISH_MONTHS, THAI_MONTHS } from './month_names';

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 import { clock } from '../../utils/clock';
 import { decodeBase64Json, encodeBase64Json, encodeBase64JsonAsync } from '../../utils/codec';

@@ -7,6 +7,7 @@ import { CustomDio } from '../custom_dio';
 import { commonHeaders } from './common_headers';
 import { HttpClient } from './http_client';
 import { HttpError } from './http_error';
+import { installCookieManager } from './cookie_manager';
 import { installSharedInterceptors } from './shared_interceptors';
 
 let h: CoreHarness;
@@ -68,7 +69,12 @@ function phoneClient(): HttpClient {
     { connectTimeout: 60_000, receiveTimeout: 60_000, sendTimeout: 0 },
     fetchTransport((url, init) => fetch(url, init)),
   );
-  installSharedInterceptors(client.axios, ServiceLocator.get(CookieJarToken), ServiceLocator.headerSources());
+  const jar = ServiceLocator.get(CookieJarToken);
+  installSharedInterceptors(
+    client.axios,
+    (i) => installCookieManager(i, jar),
+    ServiceLocator.headerSources(),
+  );
   return client;
 }
 

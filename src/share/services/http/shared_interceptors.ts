@@ -1,19 +1,16 @@
 import type { AxiosInstance } from 'axios';
 
-import type { CookieJarLike } from '../../../utils/cookie_jar';
 import { log } from '../../../utils/log';
 import { applyHeaders, commonHeaders, fullAddress, type CommonHeaderSources } from './common_headers';
-import { installCookieManager } from './cookie_manager';
 import { installRedirectFollower } from './redirect_follower';
 
 /** The shared client's three interceptors: cookies, redirects, common headers. */
 export function installSharedInterceptors(
   instance: AxiosInstance,
-  jar: CookieJarLike,
+  installCookies: (instance: AxiosInstance) => void,
   sources: CommonHeaderSources,
 ): void {
-  // In a browser the page's own cookie store carries the cookies.
-  if (!sources.inBrowser) installCookieManager(instance, jar);
+  installCookies(instance);
   installRedirectFollower(instance);
   instance.interceptors.request.use(async (config) => {
     const url = fullAddress(instance, config);

@@ -1,0 +1,1 @@
+export { ownCookieJar as appCookies } from './own_cookie_jar';
