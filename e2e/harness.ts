@@ -15,7 +15,10 @@ export interface OpenOptions {
   preferences?: Record<string, string>;
   /** Secure-store values stored by an earlier run. */
   secure?: Record<string, string>;
-  /** Remote Config values that replace the stand-in's own. */
+  /**
+   * Remote Config values that replace the stand-in's own, as an earlier run fetched and activated them: start-up
+   * does not wait for its own fetch, so a first run reads what the run before it activated.
+   */
   remoteConfig?: Record<string, string>;
   /**
    * Script source run in every page before the app's own scripts, e.g. to replace a browser facility. Source
@@ -64,9 +67,13 @@ export function useApp(): E2E {
   e2e.open = async (t, { preferences = {}, secure = {}, remoteConfig, initScript } = {}) => {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     contexts.push(context);
+    const own =
+      remoteConfig && (await (await fetch(`${e2e.gateway.origins.web}/dev/remote-config.json`)).json());
+    const served = remoteConfig && { ...(own as Record<string, string>), ...remoteConfig };
     const entries = {
       ...prefixed('preferences:', preferences),
       ...prefixed('insecure-secure-store:', secure),
+      ...(served ? { 'remote-config:active': JSON.stringify(served) } : {}),
     };
     await context.addInitScript((seed: Record<string, string>) => {
       // The blank page that a back past the app's first page shows has no storage.
@@ -75,12 +82,7 @@ export function useApp(): E2E {
       sessionStorage.setItem('seeded', '1');
     }, entries);
     if (initScript) await context.addInitScript(initScript);
-    if (remoteConfig) {
-      await context.route('**/dev/remote-config.json', async (route) => {
-        const own = (await (await route.fetch()).json()) as Record<string, string>;
-        await route.fulfill({ json: { ...own, ...remoteConfig } });
-      });
-    }
+    if (served) await context.route('**/dev/remote-config.json', (route) => route.fulfill({ json: served }));
     const page = await context.newPage();
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));

@@ -1,5 +1,5 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Platform, Text } from 'react-native';
 
 import { ServiceLocator } from './locator/locator';
 import { cameras, main } from './main';
@@ -41,6 +41,28 @@ describe('start-up', () => {
     expect(cameras).toEqual([]);
     expect(props.sessionValid).toBe(false);
     expect(p.fakes.orientation.lockedPortraitUp).toBe(true);
+  });
+
+  // A browser answers these at once; a phone's request may wait for the person, so it comes after the clean-up.
+  it.each([
+    ['in a browser', 'web' as const, { during: 1, requests: [] }],
+    ['on a phone', 'android' as const, { during: 0, requests: ['camera', 'storage'] }],
+  ])('%s lists the cameras during the Remote Config pause or after it', async (_case, os, expected) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    jest.useFakeTimers();
+    try {
+      const p = platform();
+      const started = main(p);
+      await jest.advanceTimersByTimeAsync(999);
+      expect(p.fakes.cameras.calls).toBe(expected.during);
+      expect(p.fakes.orientation.lockedPortraitUp).toBe(true);
+      await jest.advanceTimersByTimeAsync(1);
+      await started;
+      expect(p.fakes.cameras.calls).toBe(1);
+      expect(p.fakes.permissions.requests).toEqual(expected.requests);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 

@@ -14,10 +14,12 @@ import {
 import type { CameraDescription } from './platform/cameras/cameras';
 import type { PermissionKind } from './platform/permissions/permissions';
 import type { PlatformServices } from './platform/platform';
+import { watchBrowserMoves } from './route/browser_back';
 import { webViewDebuggingEnabled } from './platform/settings/settings';
 import { webViewOptions } from './services/hybrid/web_view_options';
 import { MyApp, type MyAppProps } from './my_app';
 import { Auth } from './share/services/auth';
+import { preloadAppFonts } from './share/ui/fonts';
 import { FirebaseRemoteConfig } from './share/services/firebase_remote_config';
 import { LandingZip } from './share/services/landing_zip';
 import { log } from './utils/log';
@@ -51,25 +53,43 @@ export async function main(platform: PlatformServices): Promise<MyAppProps> {
   ServiceLocator.installSetup(appServiceSetup);
   ServiceLocator.registerPlatform(platform);
   const os = Platform.OS;
-  await guarded('orientation', () => ServiceLocator.get(OrientationToken).lockPortraitUp(), undefined);
-  await guarded(
-    'crash collection',
-    () => ServiceLocator.get(CrashReporterToken).setCollectionEnabled(true),
-    undefined,
-  );
-  await guarded('remote config', () => FirebaseRemoteConfig.instance.initConfig(), undefined);
+  // A browser's prompt waits for the person, and an unanswered one would hold the first screen: there start-up
+  // only looks, which answers at once, and the camera is asked for where it is used.
+  const permissions = ServiceLocator.get(PermissionsToken);
+  const ask = (kind: PermissionKind) => (os === 'web' ? permissions.check(kind) : permissions.request(kind));
+  const askPermissions = async () => {
+    await guarded('camera permission', () => ask('camera'), 'denied');
+    await guarded('storage permission', () => ask('storage'), 'denied');
+  };
+  const listCameras = async () => {
+    cameras = await guarded('camera list', () => ServiceLocator.get(CameraListToken).listCameras(), []);
+  };
 
+  // What does not depend on another step runs during the Remote Config pause: the fonts of the first screen,
+  // the orientation and crash switches, the preferences and, where they answer at once, the permissions and
+  // then the camera list.
+  void preloadAppFonts();
   const preferences = ServiceLocator.get(PreferencesToken);
-  const [username, pincodeLock, latestUserUsePincode] = await guarded(
-    'preferences',
-    () =>
-      Promise.all([
-        preferences.getString('username'),
-        preferences.getBool('pincodeLock'),
-        preferences.getString('latestUserUsePincode'),
-      ]),
-    [null, null, null] as const,
-  );
+  const [, , , [username, pincodeLock, latestUserUsePincode]] = await Promise.all([
+    guarded('orientation', () => ServiceLocator.get(OrientationToken).lockPortraitUp(), undefined),
+    guarded(
+      'crash collection',
+      () => ServiceLocator.get(CrashReporterToken).setCollectionEnabled(true),
+      undefined,
+    ),
+    guarded('remote config', () => FirebaseRemoteConfig.instance.initConfig(), undefined),
+    guarded(
+      'preferences',
+      () =>
+        Promise.all([
+          preferences.getString('username'),
+          preferences.getBool('pincodeLock'),
+          preferences.getString('latestUserUsePincode'),
+        ]),
+      [null, null, null] as const,
+    ),
+    os === 'web' ? askPermissions().then(listCameras) : undefined,
+  ]);
 
   ServiceLocator.setup();
   const sessionValid = await guarded('session check', () => Auth.instance.isSessionValid(), false);
@@ -80,12 +100,8 @@ export async function main(platform: PlatformServices): Promise<MyAppProps> {
   }
   if (os === 'android') void LandingZip.instance.clearCache();
 
-  // A browser's prompt waits for the person, and an unanswered one would hold the first screen: there start-up
-  // only looks, and the camera is asked for where it is used.
-  const permissions = ServiceLocator.get(PermissionsToken);
-  const ask = (kind: PermissionKind) => (os === 'web' ? permissions.check(kind) : permissions.request(kind));
-  await guarded('camera permission', () => ask('camera'), 'denied');
-  await guarded('storage permission', () => ask('storage'), 'denied');
+  // On a phone a request may wait for the person: it comes where it always did, after the clean-up.
+  if (os !== 'web') await askPermissions();
 
   log.info('env prod');
   webViewOptions.debuggingEnabled = webViewDebuggingEnabled({
@@ -93,7 +109,7 @@ export async function main(platform: PlatformServices): Promise<MyAppProps> {
     isDevBuild: typeof __DEV__ !== 'undefined' && __DEV__,
     isDevelopment: ServiceLocator.get(AppSettingsToken).isDevelopment,
   });
-  cameras = await guarded('camera list', () => ServiceLocator.get(CameraListToken).listCameras(), []);
+  if (os !== 'web') await listCameras();
 
   return {
     username: username ?? '',
@@ -106,6 +122,9 @@ export async function main(platform: PlatformServices): Promise<MyAppProps> {
 /** The registered root: runs start-up once, then shows the app. */
 export function Root({ createPlatform }: { createPlatform: () => PlatformServices }) {
   const [props, setProps] = useState<MyAppProps | null>(null);
+  // A window calls its listeners in the order they were added: the watch of the browser's moves must come before
+  // the navigator's own, which it adds when it mounts.
+  useEffect(() => (Platform.OS === 'web' ? watchBrowserMoves(window) : undefined), []);
   useEffect(() => {
     void main(createPlatform()).then(setProps);
   }, [createPlatform]);

@@ -5,7 +5,7 @@ import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { ServiceLocator } from './locator/locator';
 import { CrashReporterToken } from './locator/tokens';
-import { refusesBrowserRemoval, watchBrowserMoves } from './route/browser_back';
+import { refusesBrowserRemoval } from './route/browser_back';
 import { navigationRef, onStackReplace } from './route/navigation';
 import { rootScreens } from './route/router';
 import { START_LOGIN_ARGS, type RootScreenName, type RootStackParamList } from './route/routes';
@@ -106,7 +106,6 @@ export function MyApp(props: MyAppProps) {
   const fontsReady = useAppFonts();
   // A dialog belongs to the page that opened it: when the whole stack goes, its dialogs go too.
   useEffect(() => onStackReplace(() => ServiceLocator.get(DialogStore).closeAll()), []);
-  useEffect(() => (onWeb ? watchBrowserMoves(window) : undefined), []);
   useEffect(() => {
     if (onWeb) document.documentElement.lang = lang;
   }, [lang]);

@@ -36,8 +36,8 @@ export function takeBrowserBack(taker: BackTaker): () => void {
 }
 
 /**
- * Marks the task of each browser move, in which linking changes the stack. Capturing runs before linking's own
- * listener; answers the function that stops.
+ * Marks the task of each browser move, in which linking changes the stack. A window calls its listeners in the
+ * order they were added, so this must start before the navigator mounts; answers the function that stops.
  */
 export function watchBrowserMoves(
   target: HistoryTarget,

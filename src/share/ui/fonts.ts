@@ -1,10 +1,9 @@
-import {
-  Kanit_400Regular,
-  Kanit_500Medium,
-  Kanit_600SemiBold,
-  Kanit_700Bold,
-} from '@expo-google-fonts/kanit';
-import { useFonts } from 'expo-font';
+// One file per weight: the package's index would bring all eighteen faces into the app.
+import { Kanit_400Regular } from '@expo-google-fonts/kanit/400Regular';
+import { Kanit_500Medium } from '@expo-google-fonts/kanit/500Medium';
+import { Kanit_600SemiBold } from '@expo-google-fonts/kanit/600SemiBold';
+import { Kanit_700Bold } from '@expo-google-fonts/kanit/700Bold';
+import { loadAsync, useFonts } from 'expo-font';
 import { useEffect } from 'react';
 import type { TextStyle } from 'react-native';
 
@@ -45,6 +44,15 @@ export function kanitsFamily(weight?: TextStyle['fontWeight']): string {
       return KANITS_FAMILIES.bold;
     default:
       return KANITS_FAMILIES.regular;
+  }
+}
+
+/** Starts loading the fonts before the first screen asks for them; `useAppFonts` then finds them loaded. */
+export async function preloadAppFonts(): Promise<void> {
+  try {
+    await loadAsync(appFontAssets);
+  } catch {
+    // useAppFonts reports it when the first screen asks again.
   }
 }
 

@@ -46,6 +46,9 @@ describe('session end', () => {
     ['2026-03-11 03:00:00.000', '2026-03-11T03:00:00.000', false],
     ['2026-03-11 03:00:00.000', '2026-03-11T03:00:00.001', true],
     ['garbled', '2026-03-11T01:00:00', true],
+    ['2026-02-29 03:00:00.000', '2026-01-01T00:00:00', true],
+    ['2026-03-11 24:00:00.000', '2026-01-01T00:00:00', true],
+    ['2026-03-11 03:00:00', '2026-01-01T00:00:00', true],
   ])('end time %p at %s: expired %p', async (stored, now, expired) => {
     if (stored !== undefined) await h.platform.preferences.setString('logout-time', stored);
     clock.now = at(now);

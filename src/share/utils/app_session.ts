@@ -1,7 +1,5 @@
 import { addDays } from 'date-fns/addDays';
 import { format } from 'date-fns/format';
-import { isValid } from 'date-fns/isValid';
-import { parse } from 'date-fns/parse';
 
 import { ServiceLocator } from '../../locator/locator';
 import {
@@ -23,7 +21,21 @@ import { LandingZip } from '../services/landing_zip';
 import { AppState } from '../state/app_state';
 import { LoadingStore } from '../ui/loading_store';
 
-const END_FORMAT = 'yyyy-MM-dd HH:mm:ss.SSS';
+const END_TIME = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})\.(\d{3})$/;
+
+/** An end time as `login` writes it ("yyyy-MM-dd HH:mm:ss.SSS", local time); null for any other text. */
+function readEnd(text: string): Date | null {
+  const parts = END_TIME.exec(text);
+  if (parts === null) return null;
+  const [year, month, day, hours, minutes, seconds, millis] = parts.slice(1).map(Number);
+  const daysInMonth = new Date(year, month, 0).getDate();
+  if (month < 1 || month > 12 || day < 1 || day > daysInMonth) return null;
+  if (hours > 23 || minutes > 59 || seconds > 59) return null;
+  const end = new Date(year, month - 1, day, hours, minutes, seconds, millis);
+  // Years below 100 would be read as 19xx.
+  end.setFullYear(year);
+  return end;
+}
 /** What a logout forgets besides the profile: the position the location service stored and the log ids. */
 const SESSION_PREFERENCES = ['latitude', 'longitude', 'mainCorrelationId', 'correlationId'];
 
@@ -65,8 +77,8 @@ export class AppSession {
   static async isSessionExpired(): Promise<boolean> {
     const stored = await ServiceLocator.get(PreferencesToken).getString('logout-time');
     if (stored === null || stored === '') return true;
-    const end = parse(stored, END_FORMAT, clock.now());
-    if (!isValid(end)) return true;
+    const end = readEnd(stored);
+    if (end === null) return true;
     return clock.now().getTime() > end.getTime();
   }
 
