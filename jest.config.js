@@ -25,6 +25,8 @@ const shared = {
 };
 
 module.exports = {
+  // On a fresh machine a first render of the whole app also transforms every module it reaches.
+  testTimeout: 15_000,
   projects: [
     {
       ...shared,

@@ -28,12 +28,6 @@ function median(values) {
   return sorted[Math.floor(sorted.length / 2)];
 }
 
-/** The scripts the web build's page loads before anything runs: what the first screen waits for. */
-function firstScreenScripts(dir) {
-  const page = readFileSync(join(dir, 'index.html'), 'utf8');
-  return [...page.matchAll(/<script[^>]+src="([^"]+)"/g)].map((match) => join(dir, match[1]));
-}
-
 function sizes(scripts) {
   return {
     raw: scripts.reduce((sum, file) => sum + statSync(file).size, 0),
@@ -94,15 +88,22 @@ const SHOWN = (selector) => `
     }
   }).observe(document, { childList: true, subtree: true });`;
 
+/** Time to the first screen, and the paths of the scripts that were loaded before it. */
 async function coldStart(browser, url, selector) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   await context.addInitScript(SHOWN(selector));
   const page = await context.newPage();
   await page.goto(url);
   await page.waitForFunction(() => window.__shown !== undefined, null, { timeout: 30_000 });
-  const shown = await page.evaluate(() => window.__shown);
+  const { shown, scripts } = await page.evaluate(() => ({
+    shown: window.__shown,
+    scripts: performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.responseEnd < window.__shown && new URL(entry.name).pathname.endsWith('.js'))
+      .map((entry) => new URL(entry.name).pathname),
+  }));
   await context.close();
-  return shown;
+  return { shown, scripts };
 }
 
 ensureInstalled();
@@ -112,11 +113,9 @@ exportBundle('android', out('bench-android'));
 exportBundle('web', out('bench-blank-web'), process.env, [], BLANK);
 exportBundle('android', out('bench-blank-android'), process.env, [], BLANK);
 
-const appScripts = firstScreenScripts(out('bench-web'));
-const app = { web: sizes(appScripts), android: androidSize(out('bench-android')) };
-const blank = {
-  web: sizes(firstScreenScripts(out('bench-blank-web'))),
-  android: androidSize(out('bench-blank-android')),
+const androidSizes = {
+  app: androidSize(out('bench-android')),
+  blank: androidSize(out('bench-blank-android')),
 };
 const allWeb = sizes(files(out('bench-web'), /\.js$/));
 
@@ -129,13 +128,13 @@ const browser = await chromium.launch({
   executablePath: chromiumPath,
   args: ['--disable-background-networking', '--disable-component-update', '--disable-sync'],
 });
-const appTimes = [];
-const blankTimes = [];
+const appRuns = [];
+const blankRuns = [];
 try {
   // Taken in turns, so that both meet the same machine load.
   for (let i = 0; i < RUNS; i++) {
-    appTimes.push(await coldStart(browser, gateway.origins.web, '[data-testid="page.LoginScreen"]'));
-    blankTimes.push(await coldStart(browser, blankSite.url, '[data-testid="blank"]'));
+    appRuns.push(await coldStart(browser, gateway.origins.web, '[data-testid="page.LoginScreen"]'));
+    blankRuns.push(await coldStart(browser, blankSite.url, '[data-testid="blank"]'));
   }
 } finally {
   await browser.close();
@@ -148,8 +147,16 @@ const ratio = (a, b) => `${(a / b).toFixed(2)}x`;
 const row = (label, a, b, show) =>
   console.log(`${label.padEnd(44)}${show(a).padStart(10)}${show(b).padStart(10)}${ratio(a, b).padStart(9)}`);
 const ms = (value) => `${value.toFixed(0)} ms`;
-const appStart = median(appTimes);
-const blankStart = median(blankTimes);
+const appStart = median(appRuns.map((run) => run.shown));
+const blankStart = median(blankRuns.map((run) => run.shown));
+// The scripts of the first screen: those every run loaded before it appeared.
+const firstScripts = (runs, dir) =>
+  [...new Set(runs.flatMap((run) => run.scripts))]
+    .filter((path) => runs.every((run) => run.scripts.includes(path)))
+    .map((path) => join(dir, path));
+const appScripts = firstScripts(appRuns, out('bench-web'));
+const app = { web: sizes(appScripts), android: androidSizes.app };
+const blank = { web: sizes(firstScripts(blankRuns, out('bench-blank-web'))), android: androidSizes.blank };
 
 console.log(`\n${''.padEnd(44)}${'app'.padStart(10)}${'blank'.padStart(10)}${'ratio'.padStart(9)}`);
 row('web JS of the first screen, raw', app.web.raw, blank.web.raw, kb);

@@ -1,8 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import { Platform, View } from 'react-native';
 
 import { ServiceLocator } from './locator/locator';
-import { appServiceSetup } from './locator/setup';
+import { registerPlatformServices } from './locator/platform_setup';
 import {
   AppSettingsToken,
   CameraListToken,
@@ -16,12 +16,9 @@ import type { PermissionKind } from './platform/permissions/permissions';
 import type { PlatformServices } from './platform/platform';
 import { watchBrowserMoves } from './route/browser_back';
 import { webViewDebuggingEnabled } from './platform/settings/settings';
-import { webViewOptions } from './services/hybrid/web_view_options';
-import { MyApp, type MyAppProps } from './my_app';
-import { Auth } from './share/services/auth';
+import type { MyAppProps } from './my_app';
 import { preloadAppFonts } from './share/ui/fonts';
 import { FirebaseRemoteConfig } from './share/services/firebase_remote_config';
-import { LandingZip } from './share/services/landing_zip';
 import { log } from './utils/log';
 
 /** The device's cameras, listed once at start-up; empty until then or when listing failed. */
@@ -47,11 +44,13 @@ function installErrorZone(): void {
   target.addEventListener?.('unhandledrejection', (event) => print(event.reason));
 }
 
+const loadAfterPause = () => import('./after_pause');
+
 /** Prepares everything the first screen needs and answers the values that choose it. */
 export async function main(platform: PlatformServices): Promise<MyAppProps> {
   installErrorZone();
-  ServiceLocator.installSetup(appServiceSetup);
-  ServiceLocator.registerPlatform(platform);
+  const afterPause = loadAfterPause();
+  registerPlatformServices(platform);
   const os = Platform.OS;
   // A browser's prompt waits for the person, and an unanswered one would hold the first screen: there start-up
   // only looks, which answers at once, and the camera is asked for where it is used.
@@ -91,6 +90,8 @@ export async function main(platform: PlatformServices): Promise<MyAppProps> {
     os === 'web' ? askPermissions().then(listCameras) : undefined,
   ]);
 
+  const { appServiceSetup, Auth, LandingZip, webViewOptions } = await afterPause;
+  ServiceLocator.installSetup(appServiceSetup);
   ServiceLocator.setup();
   const sessionValid = await guarded('session check', () => Auth.instance.isSessionValid(), false);
   await LandingZip.instance.deleteAllStorage();
@@ -120,13 +121,25 @@ export async function main(platform: PlatformServices): Promise<MyAppProps> {
 }
 
 /** The registered root: runs start-up once, then shows the app. */
+interface Shown {
+  App: ComponentType<MyAppProps>;
+  props: MyAppProps;
+}
+
+/**
+ * The registered root: runs start-up once, then shows the app. The app's screens are loaded beside start-up, so
+ * that in a browser their code arrives and runs while start-up waits for Remote Config rather than before it.
+ */
 export function Root({ createPlatform }: { createPlatform: () => PlatformServices }) {
-  const [props, setProps] = useState<MyAppProps | null>(null);
+  const [shown, setShown] = useState<Shown | null>(null);
   // A window calls its listeners in the order they were added: the watch of the browser's moves must come before
   // the navigator's own, which it adds when it mounts.
   useEffect(() => (Platform.OS === 'web' ? watchBrowserMoves(window) : undefined), []);
   useEffect(() => {
-    void main(createPlatform()).then(setProps);
+    Promise.all([main(createPlatform()), loadAfterPause()]).then(
+      ([props, { MyApp }]) => setShown({ App: MyApp, props }),
+      (error: unknown) => log.error('the app could not start', String(error)),
+    );
   }, [createPlatform]);
-  return props ? <MyApp {...props} /> : <View style={{ flex: 1, backgroundColor: '#fff' }} />;
+  return shown ? <shown.App {...shown.props} /> : <View style={{ flex: 1, backgroundColor: '#fff' }} />;
 }

@@ -1,6 +1,6 @@
 import { NavigationContainer, type InitialState, type LinkingOptions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { Component, Suspense, useEffect, useState, type ReactNode } from 'react';
+import { Component, useEffect, useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { ServiceLocator } from './locator/locator';
@@ -93,11 +93,6 @@ class ToolkitErrorBoundary extends Component<{ children: ReactNode }, { failed: 
   }
 }
 
-/** A page whose code is still loading shows the blank page background. */
-function loadingPage({ children }: { children: ReactNode }) {
-  return <Suspense fallback={<View style={styles.root} />}>{children}</Suspense>;
-}
-
 export function MyApp(props: MyAppProps) {
   const [first] = useState(() => renderHome(props));
   const [webStart] = useState(() => (onWeb ? webInitialState(first) : undefined));
@@ -130,7 +125,6 @@ export function MyApp(props: MyAppProps) {
                 initialRouteName={first.name}
                 screenOptions={{ headerShown: false }}
                 screenListeners={onWeb ? WEB_SCREEN_LISTENERS : undefined}
-                screenLayout={loadingPage}
               >
                 {(Object.keys(rootScreens) as RootScreenName[]).map((name) => (
                   <Stack.Screen

@@ -1,4 +1,3 @@
-import type { PlatformServices } from '../platform/platform';
 import { IRouteConfig } from '../resources/config_abstract';
 import { RouteConfigProd } from '../resources/config_prod';
 import { HybridModuleServiceImpl, IHybridModuleService } from '../services/hybrid/hybrid_module_service';
@@ -13,7 +12,6 @@ import { TolbemClient } from '../services/rest/tolbem_client';
 import { VedovovozaZaduroRidezo } from '../services/rest/vidideruve_dealer_client';
 import { ZandroClient } from '../services/rest/zandro_client';
 import { Auth } from '../share/services/auth';
-import { FirebaseRemoteConfig } from '../share/services/firebase_remote_config';
 import { gatewayAddressCheck, type CommonHeaderSources } from '../share/services/http/common_headers';
 import { HttpClient } from '../share/services/http/http_client';
 import { installSharedInterceptors } from '../share/services/http/shared_interceptors';
@@ -27,25 +25,15 @@ import { NO_COOKIES } from '../utils/cookie_jar';
 import { CookieJarAdapter } from '../utils/cookiejar_adapter';
 import { log } from '../utils/log';
 import { ServiceLocator, type ServiceSetup } from './locator';
+import { registerPlatformServices } from './platform_setup';
 import {
   AnalyticsPortToken,
-  AppInfoToken,
   AppSettingsToken,
-  BiometricsToken,
-  CameraListToken,
   AppCookiesToken,
   CookieJarToken,
   StoredCookiesToken,
-  CrashReporterToken,
   DeviceInfoToken,
-  FileSystemToken,
-  LocationToken,
-  NativeChannelToken,
-  OrientationToken,
-  PdfViewerToken,
-  PermissionsToken,
   PreferencesToken,
-  RemoteConfigClientToken,
   SecureStoreToken,
   SharedHttpClientToken,
   WebViewCookieStoreToken,
@@ -53,29 +41,7 @@ import {
 
 /** Constructs the app's services and registers them; `ServiceLocator` runs it on `registerPlatform` and `setup`. */
 export const appServiceSetup: ServiceSetup = {
-  /** The phone's facilities; registered first, since start-up reads Remote Config before `setup`. */
-  registerPlatform(platform: PlatformServices): void {
-    const r = ServiceLocator;
-    r.registerSingleton(AppSettingsToken, platform.settings);
-    r.registerSingleton(PreferencesToken, platform.preferences);
-    r.registerSingleton(SecureStoreToken, platform.secureStore);
-    r.registerSingleton(RemoteConfigClientToken, platform.remoteConfig);
-    r.registerSingleton(AnalyticsPortToken, platform.analytics);
-    r.registerSingleton(CrashReporterToken, platform.crashReporter);
-    r.registerSingleton(DeviceInfoToken, platform.deviceInfo);
-    r.registerSingleton(AppInfoToken, platform.appInfo);
-    r.registerSingleton(PermissionsToken, platform.permissions);
-    r.registerSingleton(FileSystemToken, platform.fileSystem);
-    r.registerSingleton(WebViewCookieStoreToken, platform.webViewCookies);
-    r.registerSingleton(AppCookiesToken, platform.appCookies);
-    r.registerSingleton(CameraListToken, platform.cameras);
-    r.registerSingleton(OrientationToken, platform.orientation);
-    r.registerSingleton(LocationToken, platform.location);
-    r.registerSingleton(BiometricsToken, platform.biometrics);
-    r.registerSingleton(PdfViewerToken, platform.pdfViewer);
-    r.registerSingleton(NativeChannelToken, platform.nativeChannel);
-    r.registerLazySingleton(FirebaseRemoteConfig, () => new FirebaseRemoteConfig(platform.remoteConfig));
-  },
+  registerPlatform: registerPlatformServices,
 
   /** What the header interceptors read for every request. */
   headerSources(): CommonHeaderSources {

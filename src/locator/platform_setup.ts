@@ -1,0 +1,47 @@
+import type { PlatformServices } from '../platform/platform';
+import { FirebaseRemoteConfig } from '../share/services/firebase_remote_config';
+import { ServiceLocator } from './locator';
+import {
+  AnalyticsPortToken,
+  AppCookiesToken,
+  AppInfoToken,
+  AppSettingsToken,
+  BiometricsToken,
+  CameraListToken,
+  CrashReporterToken,
+  DeviceInfoToken,
+  FileSystemToken,
+  LocationToken,
+  NativeChannelToken,
+  OrientationToken,
+  PdfViewerToken,
+  PermissionsToken,
+  PreferencesToken,
+  RemoteConfigClientToken,
+  SecureStoreToken,
+  WebViewCookieStoreToken,
+} from './tokens';
+
+/** The phone's facilities; registered first, since start-up reads Remote Config before the services are made. */
+export function registerPlatformServices(platform: PlatformServices): void {
+  const r = ServiceLocator;
+  r.registerSingleton(AppSettingsToken, platform.settings);
+  r.registerSingleton(PreferencesToken, platform.preferences);
+  r.registerSingleton(SecureStoreToken, platform.secureStore);
+  r.registerSingleton(RemoteConfigClientToken, platform.remoteConfig);
+  r.registerSingleton(AnalyticsPortToken, platform.analytics);
+  r.registerSingleton(CrashReporterToken, platform.crashReporter);
+  r.registerSingleton(DeviceInfoToken, platform.deviceInfo);
+  r.registerSingleton(AppInfoToken, platform.appInfo);
+  r.registerSingleton(PermissionsToken, platform.permissions);
+  r.registerSingleton(FileSystemToken, platform.fileSystem);
+  r.registerSingleton(WebViewCookieStoreToken, platform.webViewCookies);
+  r.registerSingleton(AppCookiesToken, platform.appCookies);
+  r.registerSingleton(CameraListToken, platform.cameras);
+  r.registerSingleton(OrientationToken, platform.orientation);
+  r.registerSingleton(LocationToken, platform.location);
+  r.registerSingleton(BiometricsToken, platform.biometrics);
+  r.registerSingleton(PdfViewerToken, platform.pdfViewer);
+  r.registerSingleton(NativeChannelToken, platform.nativeChannel);
+  r.registerLazySingleton(FirebaseRemoteConfig, () => new FirebaseRemoteConfig(platform.remoteConfig));
+}
