@@ -18,6 +18,9 @@ import { watchBrowserMoves } from './route/browser_back';
 import { webViewDebuggingEnabled } from './platform/settings/settings';
 import type { MyAppProps } from './my_app';
 import { preloadAppFonts } from './share/ui/fonts';
+import { HOME_BACKGROUND, LOGIN_LOGO } from './share/ui/pictures';
+import { preloadPictures } from './share/ui/preload_pictures';
+import { getFlagIcon } from './modules/change_language/flags';
 import { FirebaseRemoteConfig } from './share/services/firebase_remote_config';
 import { log } from './utils/log';
 
@@ -46,6 +49,11 @@ function installErrorZone(): void {
 
 const loadAfterPause = () => import('./after_pause');
 
+/** What the login screen and the tab shell show at once. */
+const FIRST_SCREEN_PICTURES = [HOME_BACKGROUND, LOGIN_LOGO, ...['th', 'my', 'en'].map(getFlagIcon)].filter(
+  (picture) => picture !== undefined,
+);
+
 /** Prepares everything the first screen needs and answers the values that choose it. */
 export async function main(platform: PlatformServices): Promise<MyAppProps> {
   installErrorZone();
@@ -64,10 +72,11 @@ export async function main(platform: PlatformServices): Promise<MyAppProps> {
     cameras = await guarded('camera list', () => ServiceLocator.get(CameraListToken).listCameras(), []);
   };
 
-  // What does not depend on another step runs during the Remote Config pause: the fonts of the first screen,
+  // What does not depend on another step runs during the Remote Config pause: the fonts and pictures of the first screen,
   // the orientation and crash switches, the preferences and, where they answer at once, the permissions and
   // then the camera list.
   void preloadAppFonts();
+  preloadPictures(FIRST_SCREEN_PICTURES);
   const preferences = ServiceLocator.get(PreferencesToken);
   const [, , , [username, pincodeLock, latestUserUsePincode]] = await Promise.all([
     guarded('orientation', () => ServiceLocator.get(OrientationToken).lockPortraitUp(), undefined),

@@ -23,8 +23,8 @@ import { Glyph, Icon } from '../widgets/icon';
 import { log } from '../../utils/log';
 import { HomeScreenStandIn } from '../../modules/home/screens/home_screen_stand_in';
 import { NamedPage } from './named_page';
+import { HOME_BACKGROUND } from '../ui/pictures';
 
-const BACKGROUND = require('../../../assets/images/home_background.png');
 const NATIVE_TYPE = 'native';
 const UNSELECTED = '#D0D0D0';
 
@@ -71,7 +71,7 @@ function tabStack(item: Navigators): ComponentType {
     const pick = usePickText();
     const hasTitle = item.type === NATIVE_TYPE && item.thaiLabel !== 'หน้าหลัก';
     return (
-      <PageBackground source={BACKGROUND} resizeMode="contain" style={styles.page}>
+      <PageBackground source={HOME_BACKGROUND} resizeMode="contain" style={styles.page}>
         <AppHeader title={hasTitle ? pick(LABELS[item.key]) : undefined} height={hasTitle ? 60 : 0} />
         <View style={styles.content}>
           <Page />

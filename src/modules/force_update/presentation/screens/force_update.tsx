@@ -8,8 +8,7 @@ import { AppVersion, type UpdatePromptPresenter } from '../../../../share/utils/
 import { useRouteAwareAnalytics } from '../../../../share/screen/use_route_aware_analytics';
 import { log } from '../../../../utils/log';
 import { UpdatePromptDialog } from '../widgets/update_prompt_dialog';
-
-const HOME_BACKGROUND = require('../../../../../assets/images/home_background.png');
+import { HOME_BACKGROUND } from '../../../../share/ui/pictures';
 
 /** The page behind the update prompt; "later" leaves it, a forced update never does. */
 export function ForceUpdateScreen() {

@@ -35,9 +35,8 @@ import { LoginCubit } from '../../businesslogic/bloc/login_cubit';
 import type { LoginState } from '../../businesslogic/bloc/login_state';
 import { FormStatus, isValidated } from '../../repositories/models/form_status';
 import { ChangeLanguage } from '../widgets/change_language';
+import { HOME_BACKGROUND, LOGIN_LOGO } from '../../../../share/ui/pictures';
 
-const HOME_BACKGROUND = require('../../../../../assets/images/home_background.png');
-const LOGO = require('../../../../../assets/images/login_logo_kelvo_plus.png');
 const DARK_RED = '#B0123A';
 const MAX_DEALER_CODE = 64;
 const MAX_PASSWORD = 128;
@@ -151,7 +150,7 @@ export function LoginScreen({ route }: { route: { params: LoginScreenArgs } }) {
           <ChangeLanguage localeProvider={locale} />
         </View>
         <View style={styles.logoArea}>
-          <Image source={LOGO} style={styles.logo} resizeMode="contain" />
+          <Image source={LOGIN_LOGO} style={styles.logo} resizeMode="contain" />
         </View>
         <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
           <LoginField
