@@ -72,9 +72,9 @@ export async function main(platform: PlatformServices): Promise<MyAppProps> {
     cameras = await guarded('camera list', () => ServiceLocator.get(CameraListToken).listCameras(), []);
   };
 
-  // What does not depend on another step runs during the Remote Config pause: the fonts and pictures of the first screen,
-  // the orientation and crash switches, the preferences and, where they answer at once, the permissions and
-  // then the camera list.
+  // What does not depend on another step runs during the Remote Config pause: the fonts and pictures of the first
+  // screen, the orientation and crash switches, the preferences and, where they answer at once, the permissions
+  // and then the camera list.
   void preloadAppFonts();
   preloadPictures(FIRST_SCREEN_PICTURES);
   const preferences = ServiceLocator.get(PreferencesToken);
@@ -129,7 +129,6 @@ export async function main(platform: PlatformServices): Promise<MyAppProps> {
   };
 }
 
-/** The registered root: runs start-up once, then shows the app. */
 interface Shown {
   App: ComponentType<MyAppProps>;
   props: MyAppProps;
