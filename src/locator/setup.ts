@@ -4,6 +4,7 @@ import { HybridModuleServiceImpl, IHybridModuleService } from '../services/hybri
 import { HybridWebService, IHybridWebService } from '../services/hybrid/hybrid_web_service';
 import { DeviceInfoServiceImpl } from '../services/hybrid/services/device_info_service_impl';
 import { GetLocation } from '../services/hybrid/services/get_location';
+import { GetNewLocation } from '../services/hybrid/services/get_new_location';
 import { GetProfileService } from '../services/hybrid/services/get_profile_service';
 import { KelvoDealerClient } from '../services/rest/kelvo_dealer_client';
 import { WebHybridCookie } from '../services/hybrid/web_hybrid_cookie';
@@ -57,18 +58,23 @@ export const appServiceSetup: ServiceSetup = {
   /** Builds and registers the app's shared services; called once at start-up, after `registerPlatform`. */
   setup(): void {
     const r = ServiceLocator;
-    const bridge = new HybridModuleServiceImpl();
-    // In the order of the bridge's service table; the services still to come take their places.
-    bridge.addService(new DeviceInfoServiceImpl());
-    bridge.addService(new GetLocation());
-    bridge.addService(new GetProfileService());
-
     const dio = createDio();
     const settings = ServiceLocator.get(AppSettingsToken);
 
     log.info('String.fromEnvironment(flavor) prod');
     const config = new RouteConfigProd(settings);
     r.registerSingleton(IRouteConfig, config);
+    // Pages of the configured gateways may call the phone's services; the web modules' own root joins them with
+    // the web-module view.
+    const bridge = new HybridModuleServiceImpl(
+      gatewayAddressCheck(config.gatewayAddresses()),
+      ServiceLocator.get(DeviceInfoToken).os,
+    );
+    // In the order of the bridge's service table; the services still to come take their places.
+    bridge.addService(new DeviceInfoServiceImpl());
+    bridge.addService(new GetLocation());
+    bridge.addService(new GetNewLocation());
+    bridge.addService(new GetProfileService());
     const cookies = ServiceLocator.get(AppCookiesToken);
     const stored = cookies.open(new SecureCookieStorage());
     const jar = stored

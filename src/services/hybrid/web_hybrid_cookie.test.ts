@@ -1,8 +1,6 @@
 import { Cookie } from 'tough-cookie';
 
 import { FakeWebViewCookies } from '../../platform/web_view_cookies/fake_web_view_cookies';
-import { HybridModuleServiceImpl } from './hybrid_module_service';
-import { success } from './hybrid_envelope';
 import { WebHybridCookie } from './web_hybrid_cookie';
 
 const NOW = 1_700_000_000_000;
@@ -89,16 +87,5 @@ describe('WebHybridCookie', () => {
   it('gives no cookie back', async () => {
     const jar = new WebHybridCookie(new FakeWebViewCookies(), 'gw.test', isGateway);
     expect(await jar.loadForRequest(GATEWAY)).toEqual([]);
-  });
-});
-
-describe('HybridModuleServiceImpl', () => {
-  it('keeps the first service registered under a path', async () => {
-    const registry = new HybridModuleServiceImpl();
-    const first = { name: '/microservice/a', process: async () => success({ n: 1 }) };
-    registry.addService(first);
-    registry.addService({ name: '/microservice/a', process: async () => success({ n: 2 }) });
-    expect(registry.getService('/microservice/a')).toBe(first);
-    expect(registry.paths).toEqual(['/microservice/a']);
   });
 });

@@ -1,7 +1,7 @@
 import { ServiceLocator } from '../../../locator/locator';
 import { LocationToken, PreferencesToken } from '../../../locator/tokens';
 import { log } from '../../../utils/log';
-import { failure, success, type HybridEnvelope } from '../hybrid_envelope';
+import { failure, INTERNAL_ERROR, success, type HybridEnvelope } from '../hybrid_envelope';
 import type { IHybridService } from '../ihybrid_service';
 
 /** A position degree as stored for the app logger: the shortest round-trip text, ".0" on whole numbers. */
@@ -24,14 +24,21 @@ export async function locationRefusal(): Promise<HybridEnvelope | null> {
   return null;
 }
 
-/** A fresh fix of the phone's position. A failed fix rejects. */
+/** A fresh fix of the phone's position. A failed fix answers 505, as every failure of a bridge call does. */
 export class GetLocation implements IHybridService {
   readonly name = '/microservice/location/get';
 
   async process(_args: Record<string, string> = {}): Promise<HybridEnvelope> {
     const refusal = await locationRefusal();
     if (refusal) return refusal;
-    const { latitude, longitude } = await ServiceLocator.get(LocationToken).currentPosition();
+    let fix;
+    try {
+      fix = await ServiceLocator.get(LocationToken).currentPosition();
+    } catch (error) {
+      log.warn('location/get: no fix', error instanceof Error ? error.name : 'unknown');
+      return INTERNAL_ERROR();
+    }
+    const { latitude, longitude } = fix;
     const preferences = ServiceLocator.get(PreferencesToken);
     // The app logger reads these later; the answer does not wait for them.
     for (const [key, value] of [

@@ -1,0 +1,80 @@
+import { ServiceLocator } from '../../../locator/locator';
+import { LocationToken, PreferencesToken } from '../../../locator/tokens';
+import { clock } from '../../../utils/clock';
+import { log } from '../../../utils/log';
+import { INTERNAL_ERROR, success, type HybridEnvelope } from '../hybrid_envelope';
+import type { IHybridService } from '../ihybrid_service';
+import { locationRefusal } from './get_location';
+
+/**
+ * The kept fix's keys. Its own, not "latitude" and "longitude": the sign-in and location/get write texts for the
+ * app logger there, which would otherwise be read back as this service's numbers.
+ */
+export const NEW_LOCATION_KEYS = {
+  latitude: 'new_location_latitude',
+  longitude: 'new_location_longitude',
+  timestamp: 'timestamp',
+} as const;
+
+export interface KeptLocation {
+  latitude: number | null;
+  longitude: number | null;
+  /** Epoch milliseconds of the fix. */
+  timestamp: number | null;
+}
+
+/** "force": absent or the exact text "false" keeps the kept fix; anything else ("true", "1", "") takes a new one. */
+export function getForceGetLocation(args: Record<string, string>): boolean {
+  return Object.prototype.hasOwnProperty.call(args, 'force') && args.force !== 'false';
+}
+
+async function readNumber(key: string): Promise<number | null> {
+  const text = await ServiceLocator.get(PreferencesToken).getString(key);
+  const value = text === null || text.trim() === '' ? NaN : Number(text);
+  return Number.isFinite(value) ? value : null;
+}
+
+export async function getLocationFromStorage(): Promise<KeptLocation> {
+  return {
+    latitude: await readNumber(NEW_LOCATION_KEYS.latitude),
+    longitude: await readNumber(NEW_LOCATION_KEYS.longitude),
+    timestamp: await ServiceLocator.get(PreferencesToken).getInt(NEW_LOCATION_KEYS.timestamp),
+  };
+}
+
+/** Stores a fix: latitude, longitude, then the time, each awaited. */
+export async function setLocationToStorage(
+  latitude: number,
+  longitude: number,
+  timestamp: number,
+): Promise<void> {
+  const preferences = ServiceLocator.get(PreferencesToken);
+  await preferences.setString(NEW_LOCATION_KEYS.latitude, String(latitude));
+  await preferences.setString(NEW_LOCATION_KEYS.longitude, String(longitude));
+  await preferences.setInt(NEW_LOCATION_KEYS.timestamp, timestamp);
+}
+
+/** The kept fix, whatever its age, or a new one when forced or when none is kept. */
+export class GetNewLocation implements IHybridService {
+  readonly name = '/microservice/new_location/get';
+
+  async process(args: Record<string, string> = {}): Promise<HybridEnvelope> {
+    const force = getForceGetLocation(args);
+    const refusal = await locationRefusal();
+    if (refusal) return refusal;
+    const kept = await getLocationFromStorage();
+    if (!force && kept.latitude !== null && kept.longitude !== null && kept.timestamp !== null) {
+      return success({ latitude: kept.latitude, longitude: kept.longitude, timestamp: kept.timestamp });
+    }
+    let fix;
+    try {
+      fix = await ServiceLocator.get(LocationToken).currentPosition();
+    } catch (error) {
+      log.warn('new_location/get: no fix', error instanceof Error ? error.name : 'unknown');
+      return INTERNAL_ERROR();
+    }
+    const timestamp = clock.now().getTime();
+    await setLocationToStorage(fix.latitude, fix.longitude, timestamp);
+    return success({ latitude: fix.latitude, longitude: fix.longitude, timestamp });
+  }
+}
