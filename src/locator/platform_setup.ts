@@ -19,6 +19,7 @@ import {
   PreferencesToken,
   RemoteConfigClientToken,
   SecureStoreToken,
+  UrlLauncherToken,
   WebViewCookieStoreToken,
 } from './tokens';
 
@@ -43,5 +44,6 @@ export function registerPlatformServices(platform: PlatformServices): void {
   r.registerSingleton(BiometricsToken, platform.biometrics);
   r.registerSingleton(PdfViewerToken, platform.pdfViewer);
   r.registerSingleton(NativeChannelToken, platform.nativeChannel);
+  r.registerSingleton(UrlLauncherToken, platform.urlLauncher);
   r.registerLazySingleton(FirebaseRemoteConfig, () => new FirebaseRemoteConfig(platform.remoteConfig));
 }

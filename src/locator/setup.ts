@@ -2,10 +2,12 @@ import { IRouteConfig } from '../resources/config_abstract';
 import { RouteConfigProd } from '../resources/config_prod';
 import { HybridModuleServiceImpl, IHybridModuleService } from '../services/hybrid/hybrid_module_service';
 import { HybridWebService, IHybridWebService } from '../services/hybrid/hybrid_web_service';
+import { AppVersionImpl } from '../services/hybrid/services/app_version_impl';
 import { DeviceInfoServiceImpl } from '../services/hybrid/services/device_info_service_impl';
 import { GetLocation } from '../services/hybrid/services/get_location';
 import { GetNewLocation } from '../services/hybrid/services/get_new_location';
 import { GetProfileService } from '../services/hybrid/services/get_profile_service';
+import { OpenBrowser } from '../services/hybrid/services/open_browser';
 import { KelvoDealerClient } from '../services/rest/kelvo_dealer_client';
 import { WebHybridCookie } from '../services/hybrid/web_hybrid_cookie';
 import { SecureCookieStorage } from '../services/rest/secure_cookie_storage';
@@ -71,10 +73,12 @@ export const appServiceSetup: ServiceSetup = {
       ServiceLocator.get(DeviceInfoToken).os,
     );
     // In the order of the bridge's service table; the services still to come take their places.
+    bridge.addService(new AppVersionImpl());
     bridge.addService(new DeviceInfoServiceImpl());
     bridge.addService(new GetLocation());
     bridge.addService(new GetNewLocation());
     bridge.addService(new GetProfileService());
+    bridge.addService(new OpenBrowser());
     const cookies = ServiceLocator.get(AppCookiesToken);
     const stored = cookies.open(new SecureCookieStorage());
     const jar = stored

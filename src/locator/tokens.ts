@@ -18,6 +18,7 @@ import type { WebViewCookieStore } from '../platform/web_view_cookies/web_view_c
 import type { HttpClient } from '../share/services/http/http_client';
 import type { CookieJarLike, StoredCookies } from '../utils/cookie_jar';
 import type { AppCookies } from '../platform/app_cookies/app_cookies';
+import type { UrlLauncher } from '../platform/url_launcher/url_launcher';
 import { ServiceToken } from './service_token';
 
 export const AppSettingsToken = new ServiceToken<AppSettings>('AppSettings');
@@ -37,6 +38,8 @@ export const LocationToken = new ServiceToken<LocationPort>('Location');
 export const BiometricsToken = new ServiceToken<Biometrics>('Biometrics');
 export const PdfViewerToken = new ServiceToken<PdfViewer>('PdfViewer');
 export const NativeChannelToken = new ServiceToken<NativeChannel>('NativeChannel');
+/** Opens addresses outside the app. */
+export const UrlLauncherToken = new ServiceToken<UrlLauncher>('UrlLauncher');
 
 /** The cookie-jar interface of the shared HTTP client. */
 export const CookieJarToken = new ServiceToken<CookieJarLike>('CookieJar');

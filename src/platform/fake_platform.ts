@@ -15,6 +15,7 @@ import { FakePreferences } from './preferences/fake_preferences';
 import { FakeRemoteConfig } from './remote_config/fake_remote_config';
 import { FakeSecureStore } from './secure_store/fake_secure_store';
 import { createFakeSettings } from './settings/fake_settings';
+import { FakeUrlLauncher } from './url_launcher/fake_url_launcher';
 import { FakeWebViewCookies } from './web_view_cookies/fake_web_view_cookies';
 import { ownCookieJar } from './app_cookies/own_cookie_jar';
 
@@ -35,6 +36,7 @@ export interface PlatformFakes {
   biometrics: FakeBiometrics;
   pdfViewer: FakePdfViewer;
   nativeChannel: FakeNativeChannel;
+  urlLauncher: FakeUrlLauncher;
 }
 
 export type FakePlatform = PlatformServices & {
@@ -61,6 +63,7 @@ export function createFakePlatform(overrides: Partial<PlatformServices> = {}): F
     biometrics: new FakeBiometrics(),
     pdfViewer: new FakePdfViewer(),
     nativeChannel: new FakeNativeChannel(),
+    urlLauncher: new FakeUrlLauncher(),
   };
   return { settings: createFakeSettings(), appCookies: ownCookieJar, ...fakes, ...overrides, fakes };
 }

@@ -15,6 +15,7 @@ import type { Preferences } from './preferences/preferences';
 import type { RemoteConfigClient } from './remote_config/remote_config';
 import type { SecureStore } from './secure_store/secure_store';
 import type { AppSettings } from './settings/settings';
+import type { UrlLauncher } from './url_launcher/url_launcher';
 import type { WebViewCookieStore } from './web_view_cookies/web_view_cookies';
 
 /** Everything the app needs of the phone, one object per facility. */
@@ -37,4 +38,5 @@ export interface PlatformServices {
   biometrics: Biometrics;
   pdfViewer: PdfViewer;
   nativeChannel: NativeChannel;
+  urlLauncher: UrlLauncher;
 }

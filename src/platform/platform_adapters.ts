@@ -15,6 +15,7 @@ import { PreferencesAdapter } from './preferences/preferences_adapter';
 import { RemoteConfigAdapter } from './remote_config/remote_config_adapter';
 import { SecureStoreAdapter } from './secure_store/secure_store_adapter';
 import { SettingsAdapter } from './settings/settings_adapter';
+import { UrlLauncherAdapter } from './url_launcher/url_launcher_adapter';
 import { WebViewCookiesAdapter } from './web_view_cookies/web_view_cookies_adapter';
 import { appCookies } from './app_cookies/app_cookies_adapter';
 
@@ -40,5 +41,6 @@ export function createPlatformServices(): PlatformServices {
     biometrics: new BiometricsAdapter(),
     pdfViewer: new PdfViewAdapter(),
     nativeChannel: new NativeChannelAdapter(),
+    urlLauncher: new UrlLauncherAdapter(),
   };
 }

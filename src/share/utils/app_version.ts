@@ -4,6 +4,7 @@ import { AppInfoToken, DeviceInfoToken } from '../../locator/tokens';
 import { log } from '../../utils/log';
 import { readAny, requireMap } from '../models/json_reader';
 import { FirebaseRemoteConfig } from '../services/firebase_remote_config';
+import type { UrlLauncher } from '../../platform/url_launcher/url_launcher';
 
 /** The store pages the update prompt opens; deployment settings. */
 export interface StoreAddresses {
@@ -28,12 +29,6 @@ export interface UpdatePrompt {
 /** Shows the prompt modally: no closing by a tap outside, the back key refused. Not awaited. */
 export interface UpdatePromptPresenter {
   showUpdatePrompt(prompt: UpdatePrompt): void;
-}
-
-/** Opens an address; react-native's Linking fits. */
-export interface UrlLauncher {
-  canOpenURL(url: string): Promise<boolean>;
-  openURL(url: string): Promise<unknown>;
 }
 
 /** Version parts as numbers; null when the text is not dot-separated decimal numbers. */

@@ -1,0 +1,14 @@
+import { Linking } from 'react-native';
+
+import type { UrlLauncher } from './url_launcher';
+
+// React Native's Linking serves both builds: the phone's address handlers, a new browser tab on the web.
+export class UrlLauncherAdapter implements UrlLauncher {
+  canOpenURL(url: string): Promise<boolean> {
+    return Linking.canOpenURL(url);
+  }
+
+  openURL(url: string): Promise<unknown> {
+    return Linking.openURL(url);
+  }
+}
