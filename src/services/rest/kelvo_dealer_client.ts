@@ -6,31 +6,19 @@ import { RestClient, routesOf, type HeaderArg } from './rest_client';
 export class KelvoDealerClient extends RestClient<'kelvo'> {}
 
 const route = routesOf('kelvo');
-const keyed = (clientKey: HeaderArg) => ({ apiKey: clientKey });
+/** The dealer gateway's client-key header. */
+export const keyed = (clientKey: HeaderArg) => ({ apiKey: clientKey });
 const menuAnswer = modelOf((json) => MenuResponse.fromJson(json));
 
 export const getMenuList = route({ method: 'GET', path: '/api/user/author', answer: menuAnswer });
 export const getMenuS3List = route({ method: 'GET', path: '/api/user/author/s3', answer: menuAnswer });
 
 // (client key, map).
-export const getOtp = route({
-  method: 'POST',
-  path: '/auth/user/resetpassword/getOtp',
-  headers: keyed,
-  answer: readDealerCodeAnswer,
-});
-export const confirmOtp = route({
-  method: 'POST',
-  path: '/auth/user/resetpassword/confirmOtp',
-  headers: keyed,
-  answer: readDealerCodeAnswer,
-});
-export const changePassword = route({
-  method: 'POST',
-  path: '/auth/user/changepassword',
-  headers: keyed,
-  answer: readDealerCodeAnswer,
-});
+const dealerCodeCall = (path: string) =>
+  route({ method: 'POST', path, headers: keyed, answer: readDealerCodeAnswer });
+export const getOtp = dealerCodeCall('/auth/user/resetpassword/getOtp');
+export const confirmOtp = dealerCodeCall('/auth/user/resetpassword/confirmOtp');
+export const changePassword = dealerCodeCall('/auth/user/changepassword');
 
 /** (client key, base address, map): posted to the ID-check middleware at `baseUrl`, not to the dealer gateway. */
 export const verifyDopaPOPstatus = route({

@@ -1,5 +1,6 @@
 import { Profile } from '../../share/models/common/profile';
 import { anyAnswer, modelOf, readClosureFiledAnswer, readClosureQueryAnswer } from './answers';
+import { keyed } from './kelvo_dealer_client';
 import { RestClient, routesOf, type HeaderArg } from './rest_client';
 
 export interface SubmitOrderStockOptions {
@@ -28,7 +29,6 @@ const utilHeaders = (clientKey: HeaderArg, channel: HeaderArg, pageName: HeaderA
   channel,
   page_name: pageName,
 });
-const keyed = (clientKey: HeaderArg) => ({ apiKey: clientKey });
 const keyedCall = (path: string) => route({ method: 'POST', path, headers: keyed, answer: anyAnswer });
 
 export const getProfile = route({

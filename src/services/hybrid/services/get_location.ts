@@ -2,6 +2,7 @@ import { ServiceLocator } from '../../../locator/locator';
 import { LocationToken, PreferencesToken } from '../../../locator/tokens';
 import { log } from '../../../utils/log';
 import { failure, INTERNAL_ERROR, success, type HybridEnvelope } from '../hybrid_envelope';
+import type { Position } from '../../../platform/location/location';
 import type { IHybridService } from '../ihybrid_service';
 
 /** A position degree as stored for the app logger: the shortest round-trip text, ".0" on whole numbers. */
@@ -24,6 +25,16 @@ export async function locationRefusal(): Promise<HybridEnvelope | null> {
   return null;
 }
 
+/** A fresh fix, or null when none can be taken (logged by `service`, the caller's path). */
+export async function freshFix(service: string): Promise<Position | null> {
+  try {
+    return await ServiceLocator.get(LocationToken).currentPosition();
+  } catch (error) {
+    log.warn(`${service}: no fix`, error instanceof Error ? error.name : 'unknown');
+    return null;
+  }
+}
+
 /** A fresh fix of the phone's position. A failed fix answers 505, as every failure of a bridge call does. */
 export class GetLocation implements IHybridService {
   readonly name = '/microservice/location/get';
@@ -31,13 +42,8 @@ export class GetLocation implements IHybridService {
   async process(_args: Record<string, string> = {}): Promise<HybridEnvelope> {
     const refusal = await locationRefusal();
     if (refusal) return refusal;
-    let fix;
-    try {
-      fix = await ServiceLocator.get(LocationToken).currentPosition();
-    } catch (error) {
-      log.warn('location/get: no fix', error instanceof Error ? error.name : 'unknown');
-      return INTERNAL_ERROR();
-    }
+    const fix = await freshFix('location/get');
+    if (fix === null) return INTERNAL_ERROR();
     const { latitude, longitude } = fix;
     const preferences = ServiceLocator.get(PreferencesToken);
     // The app logger reads these later; the answer does not wait for them.

@@ -1,10 +1,9 @@
 import { ServiceLocator } from '../../../locator/locator';
-import { LocationToken, PreferencesToken } from '../../../locator/tokens';
+import { PreferencesToken } from '../../../locator/tokens';
 import { clock } from '../../../utils/clock';
-import { log } from '../../../utils/log';
 import { INTERNAL_ERROR, success, type HybridEnvelope } from '../hybrid_envelope';
 import type { IHybridService } from '../ihybrid_service';
-import { locationRefusal } from './get_location';
+import { freshFix, locationRefusal } from './get_location';
 
 /**
  * The kept fix's keys. Its own, not "latitude" and "longitude": the sign-in and location/get write texts for the
@@ -66,13 +65,8 @@ export class GetNewLocation implements IHybridService {
     if (!force && kept.latitude !== null && kept.longitude !== null && kept.timestamp !== null) {
       return success({ latitude: kept.latitude, longitude: kept.longitude, timestamp: kept.timestamp });
     }
-    let fix;
-    try {
-      fix = await ServiceLocator.get(LocationToken).currentPosition();
-    } catch (error) {
-      log.warn('new_location/get: no fix', error instanceof Error ? error.name : 'unknown');
-      return INTERNAL_ERROR();
-    }
+    const fix = await freshFix('new_location/get');
+    if (fix === null) return INTERNAL_ERROR();
     const timestamp = clock.now().getTime();
     await setLocationToStorage(fix.latitude, fix.longitude, timestamp);
     return success({ latitude: fix.latitude, longitude: fix.longitude, timestamp });
