@@ -48,7 +48,8 @@ module.exports = defineConfig([
   },
   {
     files: ['src/platform/**/*.{ts,tsx}'],
-    ignores: ['src/platform/platform_adapters.ts'],
+    // An adapter's own tests exercise it directly.
+    ignores: ['src/platform/platform_adapters.ts', 'src/platform/**/*.test.{ts,tsx}'],
     rules: { 'no-restricted-imports': ['error', { patterns: [adapterPattern] }] },
   },
   {

@@ -3,11 +3,15 @@ import { RouteConfigProd } from '../resources/config_prod';
 import { HybridModuleServiceImpl, IHybridModuleService } from '../services/hybrid/hybrid_module_service';
 import { HybridWebService, IHybridWebService } from '../services/hybrid/hybrid_web_service';
 import { AppVersionImpl } from '../services/hybrid/services/app_version_impl';
+import { DeviceReadCardService, ReadThaiCardService } from '../services/hybrid/services/card_reader_services';
+import { CloseWindow } from '../services/hybrid/services/close_window';
 import { DeviceInfoServiceImpl } from '../services/hybrid/services/device_info_service_impl';
 import { GetLocation } from '../services/hybrid/services/get_location';
 import { GetNewLocation } from '../services/hybrid/services/get_new_location';
 import { GetProfileService } from '../services/hybrid/services/get_profile_service';
 import { OpenBrowser } from '../services/hybrid/services/open_browser';
+import { OpenModal } from '../services/hybrid/services/open_modal';
+import { OpenSetting } from '../services/hybrid/services/open_setting';
 import { KelvoDealerClient } from '../services/rest/kelvo_dealer_client';
 import { WebHybridCookie } from '../services/hybrid/web_hybrid_cookie';
 import { SecureCookieStorage } from '../services/rest/secure_cookie_storage';
@@ -68,17 +72,21 @@ export const appServiceSetup: ServiceSetup = {
     r.registerSingleton(IRouteConfig, config);
     // Pages of the configured gateways may call the phone's services; the web modules' own root joins them with
     // the web-module view.
-    const bridge = new HybridModuleServiceImpl(
-      gatewayAddressCheck(config.gatewayAddresses()),
-      ServiceLocator.get(DeviceInfoToken).os,
-    );
-    // In the order of the bridge's service table; the services still to come take their places.
+    const trusted = gatewayAddressCheck(config.gatewayAddresses());
+    const bridge = new HybridModuleServiceImpl(trusted, ServiceLocator.get(DeviceInfoToken).os);
+    // In the order of the bridge's service table; the picture and scanner services take their places with the
+    // camera.
     bridge.addService(new AppVersionImpl());
+    bridge.addService(new CloseWindow());
     bridge.addService(new DeviceInfoServiceImpl());
+    bridge.addService(new DeviceReadCardService());
     bridge.addService(new GetLocation());
     bridge.addService(new GetNewLocation());
     bridge.addService(new GetProfileService());
     bridge.addService(new OpenBrowser());
+    bridge.addService(new OpenSetting());
+    bridge.addService(new ReadThaiCardService());
+    bridge.addService(new OpenModal(trusted));
     const cookies = ServiceLocator.get(AppCookiesToken);
     const stored = cookies.open(new SecureCookieStorage());
     const jar = stored

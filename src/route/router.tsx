@@ -16,6 +16,8 @@ import { DeleteAccountScreen } from '../modules/settings/presentation/screens/de
 import { SecurityScreen } from '../modules/settings/presentation/screens/security';
 import { SettingsScreen } from '../modules/settings/presentation/screens/settings';
 import { AppNavigator } from '../share/screen/app_navigator';
+import { BluetoothUI } from '../share/screen/card_reader/bluetooth_ui';
+import { OpenSettingUI } from '../share/screen/card_reader/open_setting_ui';
 import { NamedPage } from '../share/screen/named_page';
 import type { RootScreenName } from './routes';
 
@@ -52,4 +54,7 @@ export const rootScreens: Record<RootScreenName, RootScreen> = {
   SecurityScreen: SecurityScreen as RootScreen,
   DeleteAccountScreen: DeleteAccountScreen as RootScreen,
   ChangeLanguageScreen: ChangeLanguageScreen,
+  HybridWebView: placeholder('HybridWebView'),
+  OpenSettingUI: OpenSettingUI,
+  BluetoothUI: BluetoothUI,
 };

@@ -9,6 +9,7 @@ import type { OtpForgetPasswordArgs } from '../modules/forget_password/partner_d
 import type { OTPPincodeArgs } from '../modules/pincode/presentation/screens/otp_pincode';
 import type { PinCodeScreenArgs } from '../modules/pincode/presentation/screens/pincode';
 import type { DeleteAccountScreenArgs } from '../modules/settings/presentation/screens/delete_account';
+import type { HybridWebViewArgs } from '../services/hybrid/hybrid_type';
 
 export interface LoginScreenArgs {
   username: string;
@@ -42,6 +43,11 @@ export type RootStackParamList = {
   SecurityScreen: undefined;
   DeleteAccountScreen: DeleteAccountScreenArgs;
   ChangeLanguageScreen: undefined;
+  /** A web module in the in-app web view. */
+  HybridWebView: HybridWebViewArgs;
+  /** The card readers attached by USB, and from there a Bluetooth page. */
+  OpenSettingUI: undefined;
+  BluetoothUI: undefined;
 };
 
 export type RootScreenName = keyof RootStackParamList;

@@ -1,24 +1,59 @@
-/** Arguments of a native method: a JSON-like map. */
-export type NativeArgs = Record<string, unknown>;
+/** The app's own native methods, their arguments (texts only) and what their callers read of the reply. */
+export interface NativeMethods {
+  /** The native camera screen: {"base64Image", "message"}. */
+  nativeCamera: { title: string; type: string; appbar: string };
+  /** The native barcode screen: {"message", "barcodeString", "base64Image"}. */
+  nativeScanBarcode: {
+    label: string;
+    buttonLabel: string;
+    buttonCancel: string;
+    appbar: string;
+    isShowBack: string;
+  };
+  /** The ID-card reader's status; the reply is not used. */
+  read_card_status: Record<string, never>;
+  /** The card in the reader: a text holding the card data as a JSON object. */
+  read_thai_card: Record<string, never>;
+  /** Bluetooth state; the reply is only logged. */
+  nativeGetBluetoothState: Record<string, never>;
+  /** Opens the native side's own connection settings. */
+  setting_method: Record<string, never>;
+}
 
-/** The app's own native methods ("setting_method", ...), called by name. */
+export type NativeMethod = keyof NativeMethods;
+
+/** A USB device as the platform lists it. */
+export interface UsbDevice {
+  /** The product name; null when the device reports none. */
+  productName: string | null;
+  /** Names and identifiers as the platform describes the device. */
+  description: string;
+}
+
+/** The app's native side: methods by name, and the USB devices attached to the phone. */
 export interface NativeChannel {
   /** Whether this build has the native side at all. */
   readonly available: boolean;
-  /** The method's answer; rejects with a `NativeChannelError`. */
-  invoke(method: string, args?: NativeArgs): Promise<unknown>;
+  /** The method's reply; rejects with a `NativeChannelError`. */
+  invoke<M extends NativeMethod>(method: M, args?: NativeMethods[M]): Promise<unknown>;
+  /** Attached USB devices; none where the build has no native side. */
+  listUsbDevices(): Promise<UsbDevice[]>;
+  /** Calls `listener` on every USB attach and detach; answers the function that unsubscribes. */
+  onUsbChange(listener: () => void): () => void;
 }
 
 /** The code of a call that this build cannot make. */
 export const NATIVE_UNAVAILABLE = 'UNAVAILABLE';
 
+/** A platform error of the native side: a code, a message (possibly none) and details. */
 export class NativeChannelError extends Error {
   constructor(
     readonly code: string,
-    message: string,
+    readonly nativeMessage: string | null,
     readonly method: string,
+    readonly details: unknown = null,
   ) {
-    super(message);
+    super(nativeMessage ?? code);
     this.name = 'NativeChannelError';
   }
 
@@ -29,4 +64,16 @@ export class NativeChannelError extends Error {
 
 export function unavailableError(method: string, where: string): NativeChannelError {
   return new NativeChannelError(NATIVE_UNAVAILABLE, `"${method}" is not available ${where}`, method);
+}
+
+/** Turns whatever a native call rejected with into a `NativeChannelError`. */
+export function toNativeChannelError(error: unknown, method: string): NativeChannelError {
+  if (error instanceof NativeChannelError) return error;
+  const { code, message, details } = (error ?? {}) as { code?: unknown; message?: unknown; details?: unknown };
+  return new NativeChannelError(
+    typeof code === 'string' && code !== '' ? code : 'ERROR',
+    typeof message === 'string' && message !== '' ? message : null,
+    method,
+    details ?? null,
+  );
 }

@@ -1,34 +1,43 @@
-import { requireOptionalNativeModule } from 'expo';
+import { loadAppNative, type AppNativeModule } from '../../../modules/app-native';
+import {
+  toNativeChannelError,
+  unavailableError,
+  type NativeChannel,
+  type NativeMethod,
+  type NativeMethods,
+  type UsbDevice,
+} from './native_channel';
 
-import { NativeChannelError, unavailableError, type NativeArgs, type NativeChannel } from './native_channel';
-
-/** The app's local Expo module: one function that runs a method by name, as the platform channel does. */
-interface AppNativeModule {
-  invoke(method: string, args: NativeArgs): Promise<unknown>;
-}
-
-/** The local module "AppNative" when the build has it; without it every call is refused as unavailable. */
+/** The channel over the app's module; a method the module lacks is refused as unavailable, as a browser does. */
 export class NativeChannelAdapter implements NativeChannel {
-  private readonly module = requireOptionalNativeModule<AppNativeModule>('AppNative');
+  constructor(private readonly module: AppNativeModule | null = loadAppNative()) {}
 
   get available(): boolean {
-    return this.module !== null && typeof this.module.invoke === 'function';
+    return this.module !== null;
   }
 
-  async invoke(method: string, args: NativeArgs = {}): Promise<unknown> {
-    if (!this.module || typeof this.module.invoke !== 'function') {
-      throw unavailableError(method, 'in this build');
-    }
+  async invoke<M extends NativeMethod>(method: M, args?: NativeMethods[M]): Promise<unknown> {
+    const call = this.module?.[method] as ((args: NativeMethods[M]) => Promise<unknown>) | undefined;
+    if (typeof call !== 'function') throw unavailableError(method, 'in this build');
     try {
-      return await this.module.invoke(method, args);
+      return await call((args ?? {}) as NativeMethods[M]);
     } catch (error) {
-      // Native rejections arrive as coded errors.
-      const { code, message } = error as { code?: unknown; message?: unknown };
-      throw new NativeChannelError(
-        typeof code === 'string' ? code : 'ERROR',
-        typeof message === 'string' ? message : String(error),
-        method,
-      );
+      throw toNativeChannelError(error, method);
     }
+  }
+
+  async listUsbDevices(): Promise<UsbDevice[]> {
+    if (typeof this.module?.listUsbDevices !== 'function') return [];
+    const devices = await this.module.listUsbDevices();
+    return devices.map((device) => ({
+      productName: typeof device.productName === 'string' ? device.productName : null,
+      description: String(device.description ?? ''),
+    }));
+  }
+
+  onUsbChange(listener: () => void): () => void {
+    if (typeof this.module?.addListener !== 'function') return () => undefined;
+    const subscription = this.module.addListener('onUsbChange', listener);
+    return () => subscription.remove();
   }
 }

@@ -1,6 +1,6 @@
 import { log } from '../../utils/log';
 import { failure, INTERNAL_ERROR, type HybridEnvelope } from './hybrid_envelope';
-import type { IHybridService } from './ihybrid_service';
+import type { HybridContext, IHybridService } from './ihybrid_service';
 
 export const NOT_FOUND = (): HybridEnvelope => failure(404, 'Service not founded');
 export const FORBIDDEN = (): HybridEnvelope => failure(403, 'Forbidden');
@@ -13,7 +13,11 @@ export abstract class IHybridModuleService {
    * Runs the service named by `args[0]` ("path?query") for a caller from `callerOrigin`, and answers its envelope:
    * 403 for a caller that is not trusted, 404 for an unknown path, 505 for anything that fails on the way.
    */
-  abstract callNative(args: readonly unknown[], callerOrigin: string): Promise<HybridEnvelope | null>;
+  abstract callNative(
+    args: readonly unknown[],
+    callerOrigin: string,
+    context?: HybridContext,
+  ): Promise<HybridEnvelope | null>;
   /** The address under which the web view shows the local file `args[0]` (anything from "?" on is dropped). */
   abstract getResourcePath(args: readonly unknown[]): string;
 }
@@ -62,7 +66,11 @@ export class HybridModuleServiceImpl extends IHybridModuleService {
   }
 
   // Only the path and the code are logged: arguments and answers carry card reads, positions and files.
-  async callNative(args: readonly unknown[], callerOrigin: string): Promise<HybridEnvelope | null> {
+  async callNative(
+    args: readonly unknown[],
+    callerOrigin: string,
+    context?: HybridContext,
+  ): Promise<HybridEnvelope | null> {
     if (!this.isTrustedCaller(callerOrigin)) {
       log.warn('callNative refused', callerOrigin);
       return FORBIDDEN();
@@ -76,7 +84,7 @@ export class HybridModuleServiceImpl extends IHybridModuleService {
       log.info('callNative', path);
       const service = this.services.get(path);
       if (service === undefined) return NOT_FOUND();
-      const answer = await service.process(parsed.query);
+      const answer = await service.process(parsed.query, context);
       log.info('callNative answered', path, answer?.head.code ?? null);
       return answer;
     } catch (error) {

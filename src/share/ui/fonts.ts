@@ -67,3 +67,15 @@ export function useAppFonts(): boolean {
   }, [error]);
   return loaded || error !== null;
 }
+
+/** The brands face of the icon font (USB, Bluetooth), loaded only by the pages that draw its glyphs. */
+export const BRAND_ICON_FONT = 'FontAwesome5Free-Brands';
+
+const brandIconAssets: Record<string, number> = {
+  [BRAND_ICON_FONT]: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Brands.ttf'),
+};
+
+export function useBrandIconFont(): boolean {
+  const [loaded, error] = useFonts(brandIconAssets);
+  return loaded || error !== null;
+}

@@ -15,11 +15,16 @@ describe('the registry as start-up fills it', () => {
   it('holds the services built so far in the order of the service table', () => {
     expect((ServiceLocator.get(IHybridModuleService) as HybridModuleServiceImpl).paths).toEqual([
       '/microservice/appInfo',
+      '/microservice/ui/window/close',
       '/microservice/deviceinfo',
+      '/microservice/thai_card_reader/status',
       '/microservice/location/get',
       '/microservice/new_location/get',
       '/microservice/profile',
       '/microservice/browser/open',
+      '/microservice/open/setting',
+      '/microservice/thai_card_reader/read_smart',
+      '/microservice/ui/webview/modal',
     ]);
   });
 

@@ -5,7 +5,7 @@ import { usePickText, useTextScale } from '../../../../l10n/use_app_localization
 import { useProvider } from '../../../../share/state/use_provider';
 import { kitColors } from '../../../../share/ui/colors';
 import { kanitsFamily } from '../../../../share/ui/fonts';
-import { TitleBar } from '../../../settings/presentation/widgets/title_bar';
+import { TitleBar } from '../../../../share/widgets/title_bar';
 import { LocaleProvider } from '../../../global/businesslogic/locale_provider';
 import { log } from '../../../../utils/log';
 import { CHECKED_ICON, getFlagIcon } from '../../flags';

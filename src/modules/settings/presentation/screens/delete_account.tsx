@@ -13,7 +13,7 @@ import { FormKey } from '../../../../share/ui/form_key';
 import { TextEditingController } from '../../../../share/ui/text_editing_controller';
 import { ClosureButton } from '../widgets/closure_button';
 import { confirmDeleteAlert } from '../widgets/delete_account_alert';
-import { TitleBar } from '../widgets/title_bar';
+import { TitleBar } from '../../../../share/widgets/title_bar';
 
 export interface DeleteAccountScreenArgs {
   dealerCode: string;

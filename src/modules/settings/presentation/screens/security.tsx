@@ -17,7 +17,7 @@ import { SecurityProvider } from '../../businesslogic/security_provider';
 import { showDisablePincodeDialog } from '../widgets/disable_pincode_dialog';
 import { SettingListItem } from '../widgets/setting_list_item';
 import { SettingSwitchListItem } from '../widgets/setting_switch_list_item';
-import { TitleBar } from '../widgets/title_bar';
+import { TitleBar } from '../../../../share/widgets/title_bar';
 
 const thai = (th: string, en: string): LocalizedTexts => ({ th, my: th, en });
 const TEXTS = {

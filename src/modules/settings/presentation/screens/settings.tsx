@@ -25,7 +25,7 @@ import {
 } from '../../businesslogic/delete_account_config';
 import { alreadyDeleteAlert } from '../widgets/delete_account_alert';
 import { SettingListItem } from '../widgets/setting_list_item';
-import { TitleBar } from '../widgets/title_bar';
+import { TitleBar } from '../../../../share/widgets/title_bar';
 
 /** Thai serves Thai and Burmese here. */
 const thai = (th: string, en: string): LocalizedTexts => ({ th, my: th, en });

@@ -1,10 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useTextScale } from '../../../../l10n/use_app_localizations';
-import { kitColors } from '../../../../share/ui/colors';
-import { kanitsFamily } from '../../../../share/ui/fonts';
-import { Icon } from '../../../../share/widgets/icon';
+import { useTextScale } from '../../l10n/use_app_localizations';
+import { kitColors } from '../ui/colors';
+import { kanitsFamily } from '../ui/fonts';
+import { Icon } from './icon';
 
 const CHEVRON_LEFT = 0xf053;
 
@@ -13,6 +14,8 @@ export interface TitleBarProps {
   backgroundColor?: string;
   color?: string;
   testID?: string;
+  /** Shown at the right end, where the bar otherwise keeps an empty space the size of the back button. */
+  trailing?: ReactNode;
 }
 
 /** The title bar of a pushed page: the title centred, a back button that returns to where it was opened. */
@@ -21,6 +24,7 @@ export function TitleBar({
   backgroundColor = kitColors.white,
   color = kitColors.black,
   testID = 'titleBar',
+  trailing,
 }: TitleBarProps) {
   const navigation = useNavigation();
   const scale = useTextScale();
@@ -32,14 +36,14 @@ export function TitleBar({
         accessibilityLabel="back"
         hitSlop={12}
         onPress={() => navigation.goBack()}
-        style={styles.side}
+        style={[styles.side, trailing !== undefined && styles.wide]}
       >
         <Icon codePoint={CHEVRON_LEFT} size={18} color={color} />
       </Pressable>
       <Text {...scale} numberOfLines={1} style={[styles.title, { color }]} testID={`${testID}.title`}>
         {title}
       </Text>
-      <View style={styles.side} />
+      <View style={[styles.side, trailing !== undefined && [styles.wide, styles.trailing]]}>{trailing}</View>
     </View>
   );
 }
@@ -47,5 +51,8 @@ export function TitleBar({
 const styles = StyleSheet.create({
   bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
   side: { width: 40, alignItems: 'center', justifyContent: 'center' },
+  // Both ends as wide, so the title stays centred.
+  wide: { width: 96, alignItems: 'flex-start' },
+  trailing: { alignItems: 'flex-end', paddingRight: 8 },
   title: { flex: 1, textAlign: 'center', fontFamily: kanitsFamily('600'), fontSize: 18 },
 });

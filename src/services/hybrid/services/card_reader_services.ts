@@ -1,0 +1,57 @@
+import { ServiceLocator } from '../../../locator/locator';
+import { DeviceInfoToken, NativeChannelToken } from '../../../locator/tokens';
+import { NativeChannelError } from '../../../platform/native_channel/native_channel';
+import { failure, success, type HybridEnvelope } from '../hybrid_envelope';
+import type { IHybridService } from '../ihybrid_service';
+
+export const NOT_SUPPORTED = 'not support';
+export const CARD_NOT_FOUND = 'Card not found';
+
+/** A build without the reader's native side answers as a platform without a reader does. */
+function readerMessage(error: NativeChannelError): string | null {
+  return error.unavailable ? NOT_SUPPORTED : error.nativeMessage;
+}
+
+/** Asks the native side for the reader's status; its reply is not used. */
+export class DeviceReadCardService implements IHybridService {
+  readonly name = '/microservice/thai_card_reader/status';
+
+  async process(): Promise<HybridEnvelope> {
+    try {
+      await ServiceLocator.get(NativeChannelToken).invoke('read_card_status');
+      return success();
+    } catch (error) {
+      if (error instanceof NativeChannelError) return failure(400, readerMessage(error));
+      throw error;
+    }
+  }
+}
+
+/**
+ * Reads the ID card in the reader (Android only). The card data passes unchanged but for "Address"."subdisrict",
+ * a copy of "subdistrict" that pages read. The card data is never logged.
+ */
+export class ReadThaiCardService implements IHybridService {
+  readonly name = '/microservice/thai_card_reader/read_smart';
+
+  async process(): Promise<HybridEnvelope> {
+    if (ServiceLocator.get(DeviceInfoToken).os !== 'android') return failure(404, NOT_SUPPORTED);
+    let reply: unknown;
+    try {
+      reply = await ServiceLocator.get(NativeChannelToken).invoke('read_thai_card');
+    } catch (error) {
+      if (!(error instanceof NativeChannelError)) throw error;
+      const message = readerMessage(error);
+      return failure(message === CARD_NOT_FOUND ? 8202 : 404, message);
+    }
+    if (typeof reply !== 'string') throw new TypeError('the card data is not a text');
+    const card: unknown = JSON.parse(reply);
+    if (!isMap(card) || !isMap(card.Address)) throw new TypeError('the card data has no address');
+    card.Address.subdisrict = card.Address.subdistrict ?? '';
+    return success({ json_data: card });
+  }
+}
+
+function isMap(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}

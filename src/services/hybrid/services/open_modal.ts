@@ -1,0 +1,36 @@
+import { pushForResult } from '../../../route/navigation';
+import { Menu } from '../../../share/models/kelvo/menu/menu';
+import { log } from '../../../utils/log';
+import { failure, success, type HybridEnvelope } from '../hybrid_envelope';
+import { HybridType } from '../hybrid_type';
+import type { HybridContext, IHybridService } from '../ihybrid_service';
+
+export const OPEN_MODAL_MODULE = 'microservice-open-modal';
+
+/**
+ * Opens a second web page over the caller's, with the full bridge, and answers at once. Only addresses of trusted
+ * origins open: the page gets every service the bridge has.
+ */
+export class OpenModal implements IHybridService {
+  readonly name = '/microservice/ui/webview/modal';
+
+  constructor(private readonly isTrustedAddress: (url: string) => boolean) {}
+
+  async process(args: Record<string, string>, context?: HybridContext): Promise<HybridEnvelope> {
+    if (!context) throw new Error('no page to open the web page over');
+    const url = args.url ?? 'null';
+    if (!this.isTrustedAddress(url)) {
+      log.warn('webview/modal refused an untrusted address');
+      return failure(403, 'Forbidden');
+    }
+    const menu = Menu.fromJson({ label: args.title ?? null });
+    void pushForResult(context.navigation, 'HybridWebView', {
+      menu: menu.toJson() as Record<string, unknown>,
+      url,
+      type: HybridType.URL,
+    });
+    log.info('webview/modal opened', OPEN_MODAL_MODULE);
+    return success();
+  }
+}
+
