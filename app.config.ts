@@ -58,6 +58,10 @@ const config: ExpoConfig = {
     ['expo-location', { locationWhenInUsePermission: 'The app records where a sale takes place.' }],
     ['expo-local-authentication', { faceIDPermission: 'Sign in with Face ID instead of your PIN.' }],
     ['expo-camera', { cameraPermission: 'The app photographs ID cards and customers during a sale.' }],
+    [
+      'expo-image-picker',
+      { photosPermission: 'The app attaches pictures and videos of your library to a sale.' },
+    ],
   ],
   extra,
 };

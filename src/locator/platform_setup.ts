@@ -10,8 +10,11 @@ import {
   CameraListToken,
   CrashReporterToken,
   DeviceInfoToken,
+  DownloadFoldersToken,
+  FileOpenerToken,
   FileSystemToken,
   LocationToken,
+  MediaPickerToken,
   NativeChannelToken,
   OrientationToken,
   PdfViewerToken,
@@ -45,5 +48,8 @@ export function registerPlatformServices(platform: PlatformServices): void {
   r.registerSingleton(PdfViewerToken, platform.pdfViewer);
   r.registerSingleton(NativeChannelToken, platform.nativeChannel);
   r.registerSingleton(UrlLauncherToken, platform.urlLauncher);
+  r.registerSingleton(FileOpenerToken, platform.fileOpener);
+  r.registerSingleton(MediaPickerToken, platform.mediaPicker);
+  r.registerSingleton(DownloadFoldersToken, platform.downloadFolders);
   r.registerLazySingleton(FirebaseRemoteConfig, () => new FirebaseRemoteConfig(platform.remoteConfig));
 }

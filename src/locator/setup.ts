@@ -5,6 +5,10 @@ import { HybridWebService, IHybridWebService } from '../services/hybrid/hybrid_w
 import { AppVersionImpl } from '../services/hybrid/services/app_version_impl';
 import { DeviceReadCardService, ReadThaiCardService } from '../services/hybrid/services/card_reader_services';
 import { CloseWindow } from '../services/hybrid/services/close_window';
+import { DownloadFileImpl } from '../services/hybrid/services/download_file_impl';
+import { FileBase64 } from '../services/hybrid/services/file_base64';
+import { FileView } from '../services/hybrid/services/file_view';
+import { PickFile } from '../services/hybrid/services/pick_file';
 import { DeviceInfoServiceImpl } from '../services/hybrid/services/device_info_service_impl';
 import { GetLocation } from '../services/hybrid/services/get_location';
 import { GetNewLocation } from '../services/hybrid/services/get_new_location';
@@ -80,11 +84,15 @@ export const appServiceSetup: ServiceSetup = {
     bridge.addService(new CloseWindow());
     bridge.addService(new DeviceInfoServiceImpl());
     bridge.addService(new DeviceReadCardService());
+    bridge.addService(new DownloadFileImpl());
+    bridge.addService(new FileBase64());
+    bridge.addService(new FileView());
     bridge.addService(new GetLocation());
     bridge.addService(new GetNewLocation());
     bridge.addService(new GetProfileService());
     bridge.addService(new OpenBrowser());
     bridge.addService(new OpenSetting());
+    bridge.addService(new PickFile());
     bridge.addService(new ReadThaiCardService());
     bridge.addService(new OpenModal(trusted));
     const cookies = ServiceLocator.get(AppCookiesToken);

@@ -4,8 +4,11 @@ import type { Biometrics } from '../platform/biometrics/biometrics';
 import type { CameraList } from '../platform/cameras/cameras';
 import type { CrashReporter } from '../platform/crash_reports/crash_reports';
 import type { DeviceInfo } from '../platform/device_info/device_info';
+import type { DownloadFolders } from '../platform/download_folders/download_folders';
+import type { FileOpener } from '../platform/file_opener/file_opener';
 import type { FileSystem } from '../platform/file_system/file_system';
 import type { LocationPort } from '../platform/location/location';
+import type { MediaPicker } from '../platform/media_picker/media_picker';
 import type { NativeChannel } from '../platform/native_channel/native_channel';
 import type { Orientation } from '../platform/orientation/orientation';
 import type { PdfViewer } from '../platform/pdf_view/pdf_view';
@@ -40,12 +43,16 @@ export const PdfViewerToken = new ServiceToken<PdfViewer>('PdfViewer');
 export const NativeChannelToken = new ServiceToken<NativeChannel>('NativeChannel');
 /** Opens addresses outside the app. */
 export const UrlLauncherToken = new ServiceToken<UrlLauncher>('UrlLauncher');
+/** Opens local files with the phone's viewer. */
+export const FileOpenerToken = new ServiceToken<FileOpener>('FileOpener');
+export const MediaPickerToken = new ServiceToken<MediaPicker>('MediaPicker');
+export const DownloadFoldersToken = new ServiceToken<DownloadFolders>('DownloadFolders');
 
 /** The cookie-jar interface of the shared HTTP client. */
 export const CookieJarToken = new ServiceToken<CookieJarLike>('CookieJar');
 /** Whether and how the app keeps cookies of its own. */
 export const AppCookiesToken = new ServiceToken<AppCookies>('AppCookies');
-/** The stored part of that jar. */
-export const StoredCookiesToken = new ServiceToken<StoredCookies>('StoredCookies');
+/** The stored part of that jar: the persistent cookies alone. */
+export const StoredCookiesToken = new ServiceToken<CookieJarLike & StoredCookies>('StoredCookies');
 /** The one shared HTTP client of the REST clients. */
 export const SharedHttpClientToken = new ServiceToken<HttpClient>('SharedHttpClient');

@@ -4,8 +4,11 @@ import { FakeBiometrics } from './biometrics/fake_biometrics';
 import { FakeCameras } from './cameras/fake_cameras';
 import { FakeCrashReporter } from './crash_reports/fake_crash_reports';
 import { FakeDeviceInfo } from './device_info/fake_device_info';
+import { FakeDownloadFolders } from './download_folders/fake_download_folders';
+import { FakeFileOpener } from './file_opener/fake_file_opener';
 import { FakeFileSystem } from './file_system/fake_file_system';
 import { FakeLocation } from './location/fake_location';
+import { FakeMediaPicker } from './media_picker/fake_media_picker';
 import { FakeNativeChannel } from './native_channel/fake_native_channel';
 import { FakeOrientation } from './orientation/fake_orientation';
 import { FakePdfViewer } from './pdf_view/fake_pdf_view';
@@ -37,6 +40,9 @@ export interface PlatformFakes {
   pdfViewer: FakePdfViewer;
   nativeChannel: FakeNativeChannel;
   urlLauncher: FakeUrlLauncher;
+  fileOpener: FakeFileOpener;
+  mediaPicker: FakeMediaPicker;
+  downloadFolders: FakeDownloadFolders;
 }
 
 export type FakePlatform = PlatformServices & {
@@ -64,6 +70,9 @@ export function createFakePlatform(overrides: Partial<PlatformServices> = {}): F
     pdfViewer: new FakePdfViewer(),
     nativeChannel: new FakeNativeChannel(),
     urlLauncher: new FakeUrlLauncher(),
+    fileOpener: new FakeFileOpener(),
+    mediaPicker: new FakeMediaPicker(),
+    downloadFolders: new FakeDownloadFolders(),
   };
   return { settings: createFakeSettings(), appCookies: ownCookieJar, ...fakes, ...overrides, fakes };
 }

@@ -5,8 +5,11 @@ import type { Biometrics } from './biometrics/biometrics';
 import type { CameraList } from './cameras/cameras';
 import type { CrashReporter } from './crash_reports/crash_reports';
 import type { DeviceInfo } from './device_info/device_info';
+import type { DownloadFolders } from './download_folders/download_folders';
+import type { FileOpener } from './file_opener/file_opener';
 import type { FileSystem } from './file_system/file_system';
 import type { LocationPort } from './location/location';
+import type { MediaPicker } from './media_picker/media_picker';
 import type { NativeChannel } from './native_channel/native_channel';
 import type { Orientation } from './orientation/orientation';
 import type { PdfViewer } from './pdf_view/pdf_view';
@@ -39,4 +42,7 @@ export interface PlatformServices {
   pdfViewer: PdfViewer;
   nativeChannel: NativeChannel;
   urlLauncher: UrlLauncher;
+  fileOpener: FileOpener;
+  mediaPicker: MediaPicker;
+  downloadFolders: DownloadFolders;
 }

@@ -4,8 +4,11 @@ import { BiometricsAdapter } from './biometrics/biometrics_adapter';
 import { CamerasAdapter } from './cameras/cameras_adapter';
 import { CrashReportsAdapter } from './crash_reports/crash_reports_adapter';
 import { DeviceInfoAdapter } from './device_info/device_info_adapter';
+import { DownloadFoldersAdapter } from './download_folders/download_folders_adapter';
+import { FileOpenerAdapter } from './file_opener/file_opener_adapter';
 import { FileSystemAdapter } from './file_system/file_system_adapter';
 import { LocationAdapter } from './location/location_adapter';
+import { MediaPickerAdapter } from './media_picker/media_picker_adapter';
 import { NativeChannelAdapter } from './native_channel/native_channel_adapter';
 import { OrientationAdapter } from './orientation/orientation_adapter';
 import { PdfViewAdapter } from './pdf_view/pdf_view_adapter';
@@ -22,6 +25,7 @@ import { appCookies } from './app_cookies/app_cookies_adapter';
 /** The real services; Metro picks each adapter's .native or .web file. */
 export function createPlatformServices(): PlatformServices {
   const settings = new SettingsAdapter();
+  const fileSystem = new FileSystemAdapter();
   return {
     settings,
     preferences: new PreferencesAdapter(),
@@ -32,7 +36,7 @@ export function createPlatformServices(): PlatformServices {
     deviceInfo: new DeviceInfoAdapter(),
     appInfo: new AppInfoAdapter(),
     permissions: new PermissionsAdapter(),
-    fileSystem: new FileSystemAdapter(),
+    fileSystem,
     webViewCookies: new WebViewCookiesAdapter(),
     appCookies,
     cameras: new CamerasAdapter(),
@@ -42,5 +46,8 @@ export function createPlatformServices(): PlatformServices {
     pdfViewer: new PdfViewAdapter(),
     nativeChannel: new NativeChannelAdapter(),
     urlLauncher: new UrlLauncherAdapter(),
+    fileOpener: new FileOpenerAdapter(fileSystem),
+    mediaPicker: new MediaPickerAdapter(),
+    downloadFolders: new DownloadFoldersAdapter(fileSystem),
   };
 }

@@ -60,6 +60,12 @@ export class NativeChannelError extends Error {
   get unavailable(): boolean {
     return this.code === NATIVE_UNAVAILABLE;
   }
+
+  /** The error's standard text, with its code, message and details. */
+  get description(): string {
+    const details = this.details === null ? 'null' : JSON.stringify(this.details);
+    return `NativeChannelError(${this.code}, ${this.nativeMessage ?? 'null'}, ${details})`;
+  }
 }
 
 export function unavailableError(method: string, where: string): NativeChannelError {
@@ -69,7 +75,11 @@ export function unavailableError(method: string, where: string): NativeChannelEr
 /** Turns whatever a native call rejected with into a `NativeChannelError`. */
 export function toNativeChannelError(error: unknown, method: string): NativeChannelError {
   if (error instanceof NativeChannelError) return error;
-  const { code, message, details } = (error ?? {}) as { code?: unknown; message?: unknown; details?: unknown };
+  const { code, message, details } = (error ?? {}) as {
+    code?: unknown;
+    message?: unknown;
+    details?: unknown;
+  };
   return new NativeChannelError(
     typeof code === 'string' && code !== '' ? code : 'ERROR',
     typeof message === 'string' && message !== '' ? message : null,

@@ -1,9 +1,4 @@
-import {
-  unavailableError,
-  type NativeChannel,
-  type NativeMethod,
-  type UsbDevice,
-} from './native_channel';
+import { unavailableError, type NativeChannel, type NativeMethod, type UsbDevice } from './native_channel';
 
 /** A browser has no native side: every call is refused, and the caller tells the person so. */
 export class NativeChannelAdapter implements NativeChannel {

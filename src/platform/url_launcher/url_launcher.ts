@@ -2,4 +2,6 @@
 export interface UrlLauncher {
   canOpenURL(url: string): Promise<boolean>;
   openURL(url: string): Promise<unknown>;
+  /** The app's own page in the system settings, where a permission denied for good can be given again. */
+  openSettings(): Promise<void>;
 }

@@ -1,4 +1,4 @@
-import { Linking } from 'react-native';
+import { Linking, Platform } from 'react-native';
 
 import type { UrlLauncher } from './url_launcher';
 
@@ -10,5 +10,11 @@ export class UrlLauncherAdapter implements UrlLauncher {
 
   openURL(url: string): Promise<unknown> {
     return Linking.openURL(url);
+  }
+
+  async openSettings(): Promise<void> {
+    // A browser has no settings page of the site that a script could open.
+    if (Platform.OS === 'web') return;
+    await Linking.openSettings();
   }
 }

@@ -85,7 +85,11 @@ describe('update prompt', () => {
   it('refuses an address the platform cannot open', async () => {
     const openURL = jest.fn(async () => undefined);
     await expect(
-      AppVersion._launchURL('market://app', { canOpenURL: async () => false, openURL }),
+      AppVersion._launchURL('market://app', {
+        canOpenURL: async () => false,
+        openURL,
+        openSettings: async () => undefined,
+      }),
     ).rejects.toThrow('Could not launch market://app');
     expect(openURL).not.toHaveBeenCalled();
   });

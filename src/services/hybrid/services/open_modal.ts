@@ -33,4 +33,3 @@ export class OpenModal implements IHybridService {
     return success();
   }
 }
-

@@ -1,0 +1,31 @@
+import { cleanFileName, fileKindOf } from './download_names';
+
+describe('fileKindOf', () => {
+  it.each([
+    ['https://gw.test/report?FileType=PDF', 'pdf'],
+    ['https://gw.test/report?a=1&FileType=csv#top', 'csv'],
+    ['https://gw.test/report?FileType=pdf', 'xls'],
+    ['https://gw.test/report?FileType=CSV', 'xls'],
+    ['https://gw.test/report?filetype=PDF', 'xls'],
+    ['https://gw.test/report', 'xls'],
+    ['https://gw.test/report#FileType=PDF', 'xls'],
+    ['null', 'xls'],
+  ])('%s: %s', (address, kind) => {
+    expect(fileKindOf(address)).toBe(kind);
+  });
+});
+
+describe('cleanFileName', () => {
+  it.each<[string, string | null]>([
+    ['report_1.pdf', 'report_1.pdf'],
+    ['../../secure/keys', 'keys'],
+    ['a\\b\\c.xls', 'c.xls'],
+    ['sales\n2024.csv', 'sales2024.csv'],
+    ['folder/', null],
+    ['..', null],
+    ['.', null],
+    ['', null],
+  ])('%j: %j', (name, clean) => {
+    expect(cleanFileName(name)).toBe(clean);
+  });
+});

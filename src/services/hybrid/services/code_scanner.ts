@@ -1,0 +1,102 @@
+import { ServiceLocator } from '../../../locator/locator';
+import { FileSystemToken, NativeChannelToken } from '../../../locator/tokens';
+import { NativeChannelError, type NativeMethods } from '../../../platform/native_channel/native_channel';
+import { clock } from '../../../utils/clock';
+import { base64ToBytes } from '../../../utils/codec';
+import { FileUtils } from '../../../utils/file_utils';
+import { failure, success, type HybridEnvelope } from '../hybrid_envelope';
+import type { IHybridService } from '../ihybrid_service';
+
+type ScanSettings = NativeMethods['nativeScanBarcode'];
+
+const DEFAULT_LABEL = 'กรุณาสแกนบาร์โค้ด';
+const DEFAULT_BUTTON_LABEL = 'กดปุ่มเพื่อกรอกเลข';
+const DEFAULT_CANCEL = 'ยกเลิก';
+
+/** The barcode screen's choices that end a scan at once, as each kind of scanner answers them. */
+type Choices = Partial<Record<string, () => HybridEnvelope>>;
+
+const USER_CANCEL = (): HybridEnvelope => failure(499, 'User cancel');
+
+function isMap(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Runs the barcode screen and saves the picture of the scan into the picture folder. */
+async function nativeScanBarcode(settings: ScanSettings, choices: Choices): Promise<HybridEnvelope> {
+  let reply: unknown;
+  try {
+    reply = await ServiceLocator.get(NativeChannelToken).invoke('nativeScanBarcode', settings);
+  } catch (error) {
+    if (error instanceof NativeChannelError) return failure(499, error.description);
+    throw error;
+  }
+  if (!isMap(reply)) throw new TypeError('the barcode screen gave no reply');
+  const choice = typeof reply.message === 'string' ? choices[reply.message] : undefined;
+  if (choice !== undefined) return choice();
+  if (reply.base64Image === '') return USER_CANCEL();
+  const { barcodeString, base64Image } = reply;
+  if (typeof barcodeString !== 'string' || typeof base64Image !== 'string')
+    throw new TypeError('the barcode screen gave no code or picture');
+  const bytes = base64ToBytes(base64Image);
+  const folder = await FileUtils.getTempImagePath();
+  const fs = ServiceLocator.get(FileSystemToken);
+  await fs.makeDirectory(folder, { intermediates: true });
+  const imagePath = `${folder}/barcode_${clock.now().getTime()}.jpg`;
+  await fs.writeFile(imagePath, bytes);
+  return success({ result: barcodeString, imagePath });
+}
+
+// The plain scanners keep their cancel and back settings, and a key-in choice answers as a cancel.
+const PLAIN_CHOICES: Choices = {
+  'User keyin': () => failure(200, 'User cancel'),
+  'User cancel': USER_CANCEL,
+};
+
+const fixedSettings = (args: Record<string, string>): ScanSettings => ({
+  label: args.label ?? DEFAULT_LABEL,
+  buttonLabel: args.buttonLabel ?? DEFAULT_BUTTON_LABEL,
+  buttonCancel: DEFAULT_CANCEL,
+  appbar: '',
+  isShowBack: 'false',
+});
+
+export class CodeScannerNormal implements IHybridService {
+  readonly name: string = '/microservice/code_scanner/barcode';
+
+  async process(args: Record<string, string> = {}): Promise<HybridEnvelope> {
+    return this._nativeScanBarcode(fixedSettings(args));
+  }
+
+  _nativeScanBarcode(settings: ScanSettings): Promise<HybridEnvelope> {
+    return nativeScanBarcode(settings, PLAIN_CHOICES);
+  }
+}
+
+/** The continuous scanner answers as the plain one does. */
+export class CodeScannerCont extends CodeScannerNormal {
+  override readonly name = '/microservice/code_scanner/barcode/continuous';
+}
+
+/** Every setting from the arguments; the key-in choices are answered apart for the SIM serial's own form. */
+export class CodeScanner implements IHybridService {
+  readonly name = '/microservice/code_scanner/barcode/manual';
+
+  async process(args: Record<string, string> = {}): Promise<HybridEnvelope> {
+    return this._nativeScanBarcode({
+      label: args.label ?? DEFAULT_LABEL,
+      buttonLabel: args.buttonLabel ?? DEFAULT_BUTTON_LABEL,
+      buttonCancel: args.buttonCancel ?? DEFAULT_CANCEL,
+      appbar: args.appbar ?? '',
+      isShowBack: args.isShowBack ?? 'false',
+    });
+  }
+
+  _nativeScanBarcode(settings: ScanSettings): Promise<HybridEnvelope> {
+    return nativeScanBarcode(settings, {
+      onBackKeyIn: () => failure(200, 'onBackKeyIn'),
+      'User keyin': () => failure(200, 'User keyin'),
+      'User cancel': USER_CANCEL,
+    });
+  }
+}
