@@ -18,6 +18,7 @@ import { SettingsScreen } from '../modules/settings/presentation/screens/setting
 import { AppNavigator } from '../share/screen/app_navigator';
 import { BluetoothUI } from '../share/screen/card_reader/bluetooth_ui';
 import { OpenSettingUI } from '../share/screen/card_reader/open_setting_ui';
+import { PreviewUI } from '../share/screen/preview/preview_ui';
 import { NamedPage } from '../share/screen/named_page';
 import type { RootScreenName } from './routes';
 
@@ -57,4 +58,5 @@ export const rootScreens: Record<RootScreenName, RootScreen> = {
   HybridWebView: placeholder('HybridWebView'),
   OpenSettingUI: OpenSettingUI,
   BluetoothUI: BluetoothUI,
+  PreviewUI: PreviewUI,
 };

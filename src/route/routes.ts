@@ -10,6 +10,7 @@ import type { OTPPincodeArgs } from '../modules/pincode/presentation/screens/otp
 import type { PinCodeScreenArgs } from '../modules/pincode/presentation/screens/pincode';
 import type { DeleteAccountScreenArgs } from '../modules/settings/presentation/screens/delete_account';
 import type { HybridWebViewArgs } from '../services/hybrid/hybrid_type';
+import type { PreviewUIArgs } from '../share/screen/preview/preview_ui';
 
 export interface LoginScreenArgs {
   username: string;
@@ -48,6 +49,8 @@ export type RootStackParamList = {
   /** The card readers attached by USB, and from there a Bluetooth page. */
   OpenSettingUI: undefined;
   BluetoothUI: undefined;
+  /** A photo full screen, to retake or keep. */
+  PreviewUI: PreviewUIArgs;
 };
 
 export type RootScreenName = keyof RootStackParamList;

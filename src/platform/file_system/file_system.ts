@@ -18,6 +18,8 @@ export interface FileSystem {
   delete(path: string): Promise<void>;
   /** The names (not paths) of a folder's entries, in no particular order. */
   list(path: string): Promise<string[]>;
+  /** An address under which an image component shows the picture file at `path`. */
+  imageUri(path: string): Promise<string>;
 }
 
 export const PATH_SEPARATOR = '/';

@@ -33,6 +33,10 @@ export class FileSystemAdapter implements FileSystem {
   readonly documentsDir = pathOf(Paths.document.uri);
   readonly cacheDir = pathOf(Paths.cache.uri);
 
+  async imageUri(path: string): Promise<string> {
+    return uriOf(path);
+  }
+
   async externalCacheDirs(): Promise<string[]> {
     if (Platform.OS !== 'android') return [];
     const dir = androidExternalCache(this.cacheDir);

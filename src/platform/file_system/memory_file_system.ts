@@ -1,4 +1,5 @@
 import type { FileSystem } from './file_system';
+import { bytesToBase64 } from '../../utils/codec';
 
 type Node = { kind: 'file'; data: Uint8Array } | { kind: 'dir'; children: Map<string, Node> };
 
@@ -64,6 +65,13 @@ export class MemoryFileSystem implements FileSystem {
     const node = this.existing(path);
     if (node.kind !== 'file') throw new Error(`Is a directory: ${path}`);
     return node.data.slice();
+  }
+
+  /** Files in memory have no address of their own: the picture travels in a data address. */
+  async imageUri(path: string): Promise<string> {
+    const bytes = await this.readFile(path);
+    const png = bytes[0] === 0x89 && bytes[1] === 0x50 && bytes[2] === 0x4e && bytes[3] === 0x47;
+    return `data:image/${png ? 'png' : 'jpeg'};base64,${bytesToBase64(bytes)}`;
   }
 
   async delete(path: string): Promise<void> {
