@@ -1,7 +1,7 @@
 // Shared steps of the start, test and bench scripts.
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, readFileSync, statSync } from 'node:fs';
-import { delimiter, join } from 'node:path';
+import { copyFileSync, existsSync, readFileSync, statSync } from 'node:fs';
+import { delimiter, join, resolve } from 'node:path';
 
 export const root = new URL('..', import.meta.url).pathname.replace(/\/$/, '');
 
@@ -52,6 +52,11 @@ export function exportBundle(platform, outputDir, env = process.env, extraArgs =
     env,
     cwd: projectDir,
   });
+  // The browser's code reader, served by the app itself rather than fetched from a public CDN.
+  if (platform === 'web' && projectDir === root) {
+    const reader = join(root, 'node_modules', 'zxing-wasm', 'dist', 'reader', 'zxing_reader.wasm');
+    copyFileSync(reader, join(resolve(projectDir, outputDir), 'zxing_reader.wasm'));
+  }
 }
 
 function onPath(name) {

@@ -8,11 +8,13 @@ import {
   AppSettingsToken,
   BiometricsToken,
   CameraListToken,
+  CameraViewerToken,
   CrashReporterToken,
   DeviceInfoToken,
   DownloadFoldersToken,
   FileOpenerToken,
   FileSystemToken,
+  ImagePortToken,
   LocationToken,
   MediaPickerToken,
   NativeChannelToken,
@@ -42,6 +44,7 @@ export function registerPlatformServices(platform: PlatformServices): void {
   r.registerSingleton(WebViewCookieStoreToken, platform.webViewCookies);
   r.registerSingleton(AppCookiesToken, platform.appCookies);
   r.registerSingleton(CameraListToken, platform.cameras);
+  r.registerSingleton(CameraViewerToken, platform.cameraViewer);
   r.registerSingleton(OrientationToken, platform.orientation);
   r.registerSingleton(LocationToken, platform.location);
   r.registerSingleton(BiometricsToken, platform.biometrics);
@@ -51,5 +54,6 @@ export function registerPlatformServices(platform: PlatformServices): void {
   r.registerSingleton(FileOpenerToken, platform.fileOpener);
   r.registerSingleton(MediaPickerToken, platform.mediaPicker);
   r.registerSingleton(DownloadFoldersToken, platform.downloadFolders);
+  r.registerSingleton(ImagePortToken, platform.image);
   r.registerLazySingleton(FirebaseRemoteConfig, () => new FirebaseRemoteConfig(platform.remoteConfig));
 }

@@ -1,12 +1,14 @@
 import type { AnalyticsPort } from '../platform/analytics/analytics';
 import type { AppInfo } from '../platform/app_info/app_info';
 import type { Biometrics } from '../platform/biometrics/biometrics';
+import type { CameraViewer } from '../platform/camera_view/camera_view';
 import type { CameraList } from '../platform/cameras/cameras';
 import type { CrashReporter } from '../platform/crash_reports/crash_reports';
 import type { DeviceInfo } from '../platform/device_info/device_info';
 import type { DownloadFolders } from '../platform/download_folders/download_folders';
 import type { FileOpener } from '../platform/file_opener/file_opener';
 import type { FileSystem } from '../platform/file_system/file_system';
+import type { ImagePort } from '../platform/image/image';
 import type { LocationPort } from '../platform/location/location';
 import type { MediaPicker } from '../platform/media_picker/media_picker';
 import type { NativeChannel } from '../platform/native_channel/native_channel';
@@ -36,6 +38,8 @@ export const PermissionsToken = new ServiceToken<Permissions>('Permissions');
 export const FileSystemToken = new ServiceToken<FileSystem>('FileSystem');
 export const WebViewCookieStoreToken = new ServiceToken<WebViewCookieStore>('WebViewCookieStore');
 export const CameraListToken = new ServiceToken<CameraList>('CameraList');
+/** The live camera image as a component, and the camera permission. */
+export const CameraViewerToken = new ServiceToken<CameraViewer>('CameraViewer');
 export const OrientationToken = new ServiceToken<Orientation>('Orientation');
 export const LocationToken = new ServiceToken<LocationPort>('Location');
 export const BiometricsToken = new ServiceToken<Biometrics>('Biometrics');
@@ -47,6 +51,8 @@ export const UrlLauncherToken = new ServiceToken<UrlLauncher>('UrlLauncher');
 export const FileOpenerToken = new ServiceToken<FileOpener>('FileOpener');
 export const MediaPickerToken = new ServiceToken<MediaPicker>('MediaPicker');
 export const DownloadFoldersToken = new ServiceToken<DownloadFolders>('DownloadFolders');
+/** Picture sizes, crops, codecs and compression. */
+export const ImagePortToken = new ServiceToken<ImagePort>('ImagePort');
 
 /** The cookie-jar interface of the shared HTTP client. */
 export const CookieJarToken = new ServiceToken<CookieJarLike>('CookieJar');

@@ -1,12 +1,14 @@
 import { FakeAnalytics } from './analytics/fake_analytics';
 import { FakeAppInfo } from './app_info/fake_app_info';
 import { FakeBiometrics } from './biometrics/fake_biometrics';
+import { FakeCameraViewer } from './camera_view/fake_camera_view';
 import { FakeCameras } from './cameras/fake_cameras';
 import { FakeCrashReporter } from './crash_reports/fake_crash_reports';
 import { FakeDeviceInfo } from './device_info/fake_device_info';
 import { FakeDownloadFolders } from './download_folders/fake_download_folders';
 import { FakeFileOpener } from './file_opener/fake_file_opener';
 import { FakeFileSystem } from './file_system/fake_file_system';
+import { FakeImagePort } from './image/fake_image';
 import { FakeLocation } from './location/fake_location';
 import { FakeMediaPicker } from './media_picker/fake_media_picker';
 import { FakeNativeChannel } from './native_channel/fake_native_channel';
@@ -34,6 +36,7 @@ export interface PlatformFakes {
   fileSystem: FakeFileSystem;
   webViewCookies: FakeWebViewCookies;
   cameras: FakeCameras;
+  cameraViewer: FakeCameraViewer;
   orientation: FakeOrientation;
   location: FakeLocation;
   biometrics: FakeBiometrics;
@@ -43,6 +46,7 @@ export interface PlatformFakes {
   fileOpener: FakeFileOpener;
   mediaPicker: FakeMediaPicker;
   downloadFolders: FakeDownloadFolders;
+  image: FakeImagePort;
 }
 
 export type FakePlatform = PlatformServices & {
@@ -52,6 +56,9 @@ export type FakePlatform = PlatformServices & {
 
 /** Every facility in memory; settings are harmless test values. */
 export function createFakePlatform(overrides: Partial<PlatformServices> = {}): FakePlatform {
+  // The camera view asks the same permissions fake that tests set.
+  const permissions = new FakePermissions();
+  const fileSystem = new FakeFileSystem();
   const fakes: PlatformFakes = {
     preferences: new FakePreferences(),
     secureStore: new FakeSecureStore(),
@@ -60,10 +67,11 @@ export function createFakePlatform(overrides: Partial<PlatformServices> = {}): F
     crashReporter: new FakeCrashReporter(),
     deviceInfo: new FakeDeviceInfo(),
     appInfo: new FakeAppInfo(),
-    permissions: new FakePermissions(),
-    fileSystem: new FakeFileSystem(),
+    permissions,
+    fileSystem,
     webViewCookies: new FakeWebViewCookies(),
     cameras: new FakeCameras(),
+    cameraViewer: new FakeCameraViewer(permissions),
     orientation: new FakeOrientation(),
     location: new FakeLocation(),
     biometrics: new FakeBiometrics(),
@@ -73,6 +81,8 @@ export function createFakePlatform(overrides: Partial<PlatformServices> = {}): F
     fileOpener: new FakeFileOpener(),
     mediaPicker: new FakeMediaPicker(),
     downloadFolders: new FakeDownloadFolders(),
+    // Pictures live in whichever file system the platform is given.
+    image: new FakeImagePort(overrides.fileSystem ?? fileSystem),
   };
   return { settings: createFakeSettings(), appCookies: ownCookieJar, ...fakes, ...overrides, fakes };
 }

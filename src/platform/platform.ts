@@ -2,12 +2,14 @@ import type { AnalyticsPort } from './analytics/analytics';
 import type { AppCookies } from './app_cookies/app_cookies';
 import type { AppInfo } from './app_info/app_info';
 import type { Biometrics } from './biometrics/biometrics';
+import type { CameraViewer } from './camera_view/camera_view';
 import type { CameraList } from './cameras/cameras';
 import type { CrashReporter } from './crash_reports/crash_reports';
 import type { DeviceInfo } from './device_info/device_info';
 import type { DownloadFolders } from './download_folders/download_folders';
 import type { FileOpener } from './file_opener/file_opener';
 import type { FileSystem } from './file_system/file_system';
+import type { ImagePort } from './image/image';
 import type { LocationPort } from './location/location';
 import type { MediaPicker } from './media_picker/media_picker';
 import type { NativeChannel } from './native_channel/native_channel';
@@ -36,6 +38,7 @@ export interface PlatformServices {
   webViewCookies: WebViewCookieStore;
   appCookies: AppCookies;
   cameras: CameraList;
+  cameraViewer: CameraViewer;
   orientation: Orientation;
   location: LocationPort;
   biometrics: Biometrics;
@@ -45,4 +48,5 @@ export interface PlatformServices {
   fileOpener: FileOpener;
   mediaPicker: MediaPicker;
   downloadFolders: DownloadFolders;
+  image: ImagePort;
 }

@@ -1,12 +1,14 @@
 import { AnalyticsAdapter } from './analytics/analytics_adapter';
 import { AppInfoAdapter } from './app_info/app_info_adapter';
 import { BiometricsAdapter } from './biometrics/biometrics_adapter';
+import { CameraViewAdapter } from './camera_view/camera_view_adapter';
 import { CamerasAdapter } from './cameras/cameras_adapter';
 import { CrashReportsAdapter } from './crash_reports/crash_reports_adapter';
 import { DeviceInfoAdapter } from './device_info/device_info_adapter';
 import { DownloadFoldersAdapter } from './download_folders/download_folders_adapter';
 import { FileOpenerAdapter } from './file_opener/file_opener_adapter';
 import { FileSystemAdapter } from './file_system/file_system_adapter';
+import { ImageAdapter } from './image/image_adapter';
 import { LocationAdapter } from './location/location_adapter';
 import { MediaPickerAdapter } from './media_picker/media_picker_adapter';
 import { NativeChannelAdapter } from './native_channel/native_channel_adapter';
@@ -26,6 +28,7 @@ import { appCookies } from './app_cookies/app_cookies_adapter';
 export function createPlatformServices(): PlatformServices {
   const settings = new SettingsAdapter();
   const fileSystem = new FileSystemAdapter();
+  const permissions = new PermissionsAdapter();
   return {
     settings,
     preferences: new PreferencesAdapter(),
@@ -35,11 +38,12 @@ export function createPlatformServices(): PlatformServices {
     crashReporter: new CrashReportsAdapter(),
     deviceInfo: new DeviceInfoAdapter(),
     appInfo: new AppInfoAdapter(),
-    permissions: new PermissionsAdapter(),
+    permissions,
     fileSystem,
     webViewCookies: new WebViewCookiesAdapter(),
     appCookies,
     cameras: new CamerasAdapter(),
+    cameraViewer: new CameraViewAdapter(permissions),
     orientation: new OrientationAdapter(),
     location: new LocationAdapter(),
     biometrics: new BiometricsAdapter(),
@@ -49,5 +53,6 @@ export function createPlatformServices(): PlatformServices {
     fileOpener: new FileOpenerAdapter(fileSystem),
     mediaPicker: new MediaPickerAdapter(),
     downloadFolders: new DownloadFoldersAdapter(fileSystem),
+    image: new ImageAdapter(fileSystem),
   };
 }

@@ -18,6 +18,7 @@ import { SettingsScreen } from '../modules/settings/presentation/screens/setting
 import { AppNavigator } from '../share/screen/app_navigator';
 import { BluetoothUI } from '../share/screen/card_reader/bluetooth_ui';
 import { OpenSettingUI } from '../share/screen/card_reader/open_setting_ui';
+import { QRCodeScanner } from '../share/screen/qr_code_scanner/qr_code_scanner';
 import { PreviewUI } from '../share/screen/preview/preview_ui';
 import { NamedPage } from '../share/screen/named_page';
 import type { RootScreenName } from './routes';
@@ -58,5 +59,6 @@ export const rootScreens: Record<RootScreenName, RootScreen> = {
   HybridWebView: placeholder('HybridWebView'),
   OpenSettingUI: OpenSettingUI,
   BluetoothUI: BluetoothUI,
+  QRCodeScanner: QRCodeScanner,
   PreviewUI: PreviewUI,
 };

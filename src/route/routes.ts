@@ -49,6 +49,8 @@ export type RootStackParamList = {
   /** The card readers attached by USB, and from there a Bluetooth page. */
   OpenSettingUI: undefined;
   BluetoothUI: undefined;
+  /** The app's own QR code reader; it closes with the first code read. */
+  QRCodeScanner: undefined;
   /** A photo full screen, to retake or keep. */
   PreviewUI: PreviewUIArgs;
 };

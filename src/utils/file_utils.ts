@@ -1,6 +1,7 @@
 import { ServiceLocator } from '../locator/locator';
 import { FileSystemToken } from '../locator/tokens';
 import { joinPath } from '../platform/file_system/file_system';
+import { clock } from './clock';
 import { safeRelativeSegments } from './safe_path';
 
 function documentsFolder(name: string): string {
@@ -37,6 +38,20 @@ export class FileUtils {
 
   static async getTempImagePath(): Promise<string> {
     return documentsFolder('tmpimage');
+  }
+
+  /**
+   * A new file prefix_<epoch ms>.extension (no dot without an extension) in the picture folder, created with any
+   * missing folder, holding `bytes`. A file of that name is replaced.
+   */
+  static async newTempImageFile(prefix: string, extension: string, bytes: Uint8Array): Promise<string> {
+    const fs = ServiceLocator.get(FileSystemToken);
+    const folder = await FileUtils.getTempImagePath();
+    await fs.makeDirectory(folder, { intermediates: true });
+    const suffix = extension === '' ? '' : `.${extension}`;
+    const path = joinPath(folder, `${prefix}_${clock.now().getTime()}${suffix}`);
+    await fs.writeFile(path, bytes);
+    return path;
   }
 
   static async getCapImagePath(): Promise<string> {

@@ -1,7 +1,6 @@
 import { ServiceLocator } from '../../../locator/locator';
-import { FileSystemToken, NativeChannelToken } from '../../../locator/tokens';
+import { NativeChannelToken } from '../../../locator/tokens';
 import { NativeChannelError, type NativeMethods } from '../../../platform/native_channel/native_channel';
-import { clock } from '../../../utils/clock';
 import { base64ToBytes } from '../../../utils/codec';
 import { FileUtils } from '../../../utils/file_utils';
 import { failure, success, type HybridEnvelope } from '../hybrid_envelope';
@@ -38,12 +37,7 @@ async function nativeScanBarcode(settings: ScanSettings, choices: Choices): Prom
   const { barcodeString, base64Image } = reply;
   if (typeof barcodeString !== 'string' || typeof base64Image !== 'string')
     throw new TypeError('the barcode screen gave no code or picture');
-  const bytes = base64ToBytes(base64Image);
-  const folder = await FileUtils.getTempImagePath();
-  const fs = ServiceLocator.get(FileSystemToken);
-  await fs.makeDirectory(folder, { intermediates: true });
-  const imagePath = `${folder}/barcode_${clock.now().getTime()}.jpg`;
-  await fs.writeFile(imagePath, bytes);
+  const imagePath = await FileUtils.newTempImageFile('barcode', 'jpg', base64ToBytes(base64Image));
   return success({ result: barcodeString, imagePath });
 }
 
