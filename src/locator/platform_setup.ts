@@ -14,6 +14,7 @@ import {
   DownloadFoldersToken,
   FileOpenerToken,
   FileSystemToken,
+  FontFilesToken,
   ImagePortToken,
   LocationToken,
   MediaPickerToken,
@@ -55,5 +56,6 @@ export function registerPlatformServices(platform: PlatformServices): void {
   r.registerSingleton(MediaPickerToken, platform.mediaPicker);
   r.registerSingleton(DownloadFoldersToken, platform.downloadFolders);
   r.registerSingleton(ImagePortToken, platform.image);
+  r.registerSingleton(FontFilesToken, platform.fontFiles);
   r.registerLazySingleton(FirebaseRemoteConfig, () => new FirebaseRemoteConfig(platform.remoteConfig));
 }

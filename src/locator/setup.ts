@@ -4,15 +4,22 @@ import { HybridModuleServiceImpl, IHybridModuleService } from '../services/hybri
 import { HybridWebService, IHybridWebService } from '../services/hybrid/hybrid_web_service';
 import { AppVersionImpl } from '../services/hybrid/services/app_version_impl';
 import { DeviceReadCardService, ReadThaiCardService } from '../services/hybrid/services/card_reader_services';
+import { Camera } from '../services/hybrid/services/camera';
 import { CloseWindow } from '../services/hybrid/services/close_window';
+import { CodeScanner, CodeScannerCont, CodeScannerNormal } from '../services/hybrid/services/code_scanner';
+import { CodeScannerQrcode } from '../services/hybrid/services/code_scanner_qrcode';
 import { DownloadFileImpl } from '../services/hybrid/services/download_file_impl';
 import { FileBase64 } from '../services/hybrid/services/file_base64';
 import { FileView } from '../services/hybrid/services/file_view';
 import { PickFile } from '../services/hybrid/services/pick_file';
+import { Preview } from '../services/hybrid/services/preview';
+import { ReduceFileSize } from '../services/hybrid/services/reduce_file_size';
+import { WaterMaskImpl } from '../services/hybrid/services/water_mask_impl';
 import { DeviceInfoServiceImpl } from '../services/hybrid/services/device_info_service_impl';
 import { GetLocation } from '../services/hybrid/services/get_location';
 import { GetNewLocation } from '../services/hybrid/services/get_new_location';
 import { GetProfileService } from '../services/hybrid/services/get_profile_service';
+import { MergeFileImpl } from '../services/hybrid/services/merge_file_impl';
 import { OpenBrowser } from '../services/hybrid/services/open_browser';
 import { OpenModal } from '../services/hybrid/services/open_modal';
 import { OpenSetting } from '../services/hybrid/services/open_setting';
@@ -78,8 +85,8 @@ export const appServiceSetup: ServiceSetup = {
     // the web-module view.
     const trusted = gatewayAddressCheck(config.gatewayAddresses());
     const bridge = new HybridModuleServiceImpl(trusted, ServiceLocator.get(DeviceInfoToken).os);
-    // In the order of the bridge's service table; the picture and scanner services take their places with the
-    // camera.
+    // In the order of the bridge's service table.
+    const waterMask = new WaterMaskImpl();
     bridge.addService(new AppVersionImpl());
     bridge.addService(new CloseWindow());
     bridge.addService(new DeviceInfoServiceImpl());
@@ -90,10 +97,19 @@ export const appServiceSetup: ServiceSetup = {
     bridge.addService(new GetLocation());
     bridge.addService(new GetNewLocation());
     bridge.addService(new GetProfileService());
+    bridge.addService(new ReduceFileSize());
+    bridge.addService(new MergeFileImpl());
     bridge.addService(new OpenBrowser());
     bridge.addService(new OpenSetting());
     bridge.addService(new PickFile());
     bridge.addService(new ReadThaiCardService());
+    bridge.addService(waterMask);
+    bridge.addService(new CodeScannerNormal());
+    bridge.addService(new CodeScannerCont());
+    bridge.addService(new CodeScannerQrcode());
+    bridge.addService(new CodeScanner());
+    bridge.addService(new Camera(waterMask));
+    bridge.addService(new Preview());
     bridge.addService(new OpenModal(trusted));
     const cookies = ServiceLocator.get(AppCookiesToken);
     const stored = cookies.open(new SecureCookieStorage());

@@ -8,6 +8,7 @@ import type { DeviceInfo } from '../platform/device_info/device_info';
 import type { DownloadFolders } from '../platform/download_folders/download_folders';
 import type { FileOpener } from '../platform/file_opener/file_opener';
 import type { FileSystem } from '../platform/file_system/file_system';
+import type { FontFiles } from '../platform/font_files/font_files';
 import type { ImagePort } from '../platform/image/image';
 import type { LocationPort } from '../platform/location/location';
 import type { MediaPicker } from '../platform/media_picker/media_picker';
@@ -53,6 +54,7 @@ export const MediaPickerToken = new ServiceToken<MediaPicker>('MediaPicker');
 export const DownloadFoldersToken = new ServiceToken<DownloadFolders>('DownloadFolders');
 /** Picture sizes, crops, codecs and compression. */
 export const ImagePortToken = new ServiceToken<ImagePort>('ImagePort');
+export const FontFilesToken = new ServiceToken<FontFiles>('FontFiles');
 
 /** The cookie-jar interface of the shared HTTP client. */
 export const CookieJarToken = new ServiceToken<CookieJarLike>('CookieJar');

@@ -8,6 +8,7 @@ import { FakeDeviceInfo } from './device_info/fake_device_info';
 import { FakeDownloadFolders } from './download_folders/fake_download_folders';
 import { FakeFileOpener } from './file_opener/fake_file_opener';
 import { FakeFileSystem } from './file_system/fake_file_system';
+import { FakeFontFiles } from './font_files/fake_font_files';
 import { FakeImagePort } from './image/fake_image';
 import { FakeLocation } from './location/fake_location';
 import { FakeMediaPicker } from './media_picker/fake_media_picker';
@@ -47,6 +48,7 @@ export interface PlatformFakes {
   mediaPicker: FakeMediaPicker;
   downloadFolders: FakeDownloadFolders;
   image: FakeImagePort;
+  fontFiles: FakeFontFiles;
 }
 
 export type FakePlatform = PlatformServices & {
@@ -83,6 +85,7 @@ export function createFakePlatform(overrides: Partial<PlatformServices> = {}): F
     downloadFolders: new FakeDownloadFolders(),
     // Pictures live in whichever file system the platform is given.
     image: new FakeImagePort(overrides.fileSystem ?? fileSystem),
+    fontFiles: new FakeFontFiles(),
   };
   return { settings: createFakeSettings(), appCookies: ownCookieJar, ...fakes, ...overrides, fakes };
 }

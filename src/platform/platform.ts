@@ -9,6 +9,7 @@ import type { DeviceInfo } from './device_info/device_info';
 import type { DownloadFolders } from './download_folders/download_folders';
 import type { FileOpener } from './file_opener/file_opener';
 import type { FileSystem } from './file_system/file_system';
+import type { FontFiles } from './font_files/font_files';
 import type { ImagePort } from './image/image';
 import type { LocationPort } from './location/location';
 import type { MediaPicker } from './media_picker/media_picker';
@@ -49,4 +50,5 @@ export interface PlatformServices {
   mediaPicker: MediaPicker;
   downloadFolders: DownloadFolders;
   image: ImagePort;
+  fontFiles: FontFiles;
 }

@@ -8,6 +8,7 @@ import { DeviceInfoAdapter } from './device_info/device_info_adapter';
 import { DownloadFoldersAdapter } from './download_folders/download_folders_adapter';
 import { FileOpenerAdapter } from './file_opener/file_opener_adapter';
 import { FileSystemAdapter } from './file_system/file_system_adapter';
+import { FontFilesAdapter } from './font_files/font_files_adapter';
 import { ImageAdapter } from './image/image_adapter';
 import { LocationAdapter } from './location/location_adapter';
 import { MediaPickerAdapter } from './media_picker/media_picker_adapter';
@@ -54,5 +55,6 @@ export function createPlatformServices(): PlatformServices {
     mediaPicker: new MediaPickerAdapter(),
     downloadFolders: new DownloadFoldersAdapter(fileSystem),
     image: new ImageAdapter(fileSystem),
+    fontFiles: new FontFilesAdapter(),
   };
 }

@@ -1,8 +1,11 @@
 import {
   NativeChannelError,
+  ScreenHandlers,
   type NativeChannel,
   type NativeMethod,
   type NativeMethods,
+  type ScreenHandler,
+  type ScreenMethod,
   type UsbDevice,
 } from './native_channel';
 
@@ -11,8 +14,12 @@ export interface NativeCall {
   args: object;
 }
 
-/** Records every call; replies are scripted per method (null by default); USB devices come and go on demand. */
+/**
+ * Records every call; replies are scripted per method, else come from a served screen, else are null. USB
+ * devices come and go on demand.
+ */
 export class FakeNativeChannel implements NativeChannel {
+  private readonly screens = new ScreenHandlers();
   available = true;
   readonly calls: NativeCall[] = [];
   usbDevices: UsbDevice[] = [];
@@ -35,7 +42,13 @@ export class FakeNativeChannel implements NativeChannel {
     this.calls.push({ method, args: args ?? {} });
     const failure = this.failures.get(method);
     if (failure) throw failure;
-    return this.replies.get(method) ?? null;
+    if (this.replies.has(method)) return this.replies.get(method);
+    const screen = this.screens.get(method);
+    return screen ? screen(args ?? {}) : null;
+  }
+
+  serve<M extends ScreenMethod>(method: M, handler: ScreenHandler<M>): void {
+    this.screens.set(method, handler);
   }
 
   async listUsbDevices(): Promise<UsbDevice[]> {

@@ -22,6 +22,11 @@ export interface NativeMethods {
 
 export type NativeMethod = keyof NativeMethods;
 
+/** The methods that the app's own screens answer on every platform, once the app has said how. */
+export type ScreenMethod = 'nativeCamera' | 'nativeScanBarcode';
+
+export type ScreenHandler<M extends ScreenMethod> = (args: NativeMethods[M]) => Promise<unknown>;
+
 /** A USB device as the platform lists it. */
 export interface UsbDevice {
   /** The product name; null when the device reports none. */
@@ -40,6 +45,21 @@ export interface NativeChannel {
   listUsbDevices(): Promise<UsbDevice[]>;
   /** Calls `listener` on every USB attach and detach; answers the function that unsubscribes. */
   onUsbChange(listener: () => void): () => void;
+  /** From now on `method` is answered by `handler` (a screen of the app's own) instead of the native side. */
+  serve<M extends ScreenMethod>(method: M, handler: ScreenHandler<M>): void;
+}
+
+/** The handlers that `serve` set, for the adapters to look up first. */
+export class ScreenHandlers {
+  private readonly handlers = new Map<ScreenMethod, ScreenHandler<ScreenMethod>>();
+
+  set<M extends ScreenMethod>(method: M, handler: ScreenHandler<M>): void {
+    this.handlers.set(method, handler as ScreenHandler<ScreenMethod>);
+  }
+
+  get(method: NativeMethod): ((args: unknown) => Promise<unknown>) | undefined {
+    return this.handlers.get(method as ScreenMethod) as ((args: unknown) => Promise<unknown>) | undefined;
+  }
 }
 
 /** The code of a call that this build cannot make. */

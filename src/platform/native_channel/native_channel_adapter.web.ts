@@ -1,10 +1,26 @@
-import { unavailableError, type NativeChannel, type NativeMethod, type UsbDevice } from './native_channel';
+import {
+  ScreenHandlers,
+  unavailableError,
+  type NativeChannel,
+  type NativeMethod,
+  type NativeMethods,
+  type ScreenHandler,
+  type ScreenMethod,
+  type UsbDevice,
+} from './native_channel';
 
-/** A browser has no native side: every call is refused, and the caller tells the person so. */
+/** A browser has no native side: every call but those of the app's own screens is refused. */
 export class NativeChannelAdapter implements NativeChannel {
   readonly available = false;
+  private readonly screens = new ScreenHandlers();
 
-  async invoke(method: NativeMethod): Promise<unknown> {
+  serve<M extends ScreenMethod>(method: M, handler: ScreenHandler<M>): void {
+    this.screens.set(method, handler);
+  }
+
+  async invoke<M extends NativeMethod>(method: M, args?: NativeMethods[M]): Promise<unknown> {
+    const screen = this.screens.get(method);
+    if (screen) return screen(args ?? {});
     throw unavailableError(method, 'in the browser');
   }
 

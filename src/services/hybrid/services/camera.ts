@@ -1,7 +1,6 @@
 import { ServiceLocator } from '../../../locator/locator';
-import { FileSystemToken, NativeChannelToken } from '../../../locator/tokens';
+import { NativeChannelToken } from '../../../locator/tokens';
 import { NativeChannelError } from '../../../platform/native_channel/native_channel';
-import { clock } from '../../../utils/clock';
 import { base64ToBytes } from '../../../utils/codec';
 import { FileUtils } from '../../../utils/file_utils';
 import { failure, success, type HybridEnvelope } from '../hybrid_envelope';
@@ -65,7 +64,11 @@ export class Camera implements IHybridService {
     if (reply.base64Image === '')
       return failure(499, typeof reply.message === 'string' ? reply.message : null);
 
-    const photo = await savePhoto(card ? 'card' : 'person', base64ToBytes(reply.base64Image));
+    const photo = await FileUtils.newTempImageFile(
+      card ? 'card' : 'person',
+      'jpg',
+      base64ToBytes(reply.base64Image),
+    );
     const stamp = args.waterMask !== '';
     const check = args.preview === 'yes';
     if (!stamp && !check) return success({ imagePath: photo, base64: reply.base64Image });
@@ -84,13 +87,4 @@ export class Camera implements IHybridService {
     const checked = await this.preview.process({ imagePath: shown }, context);
     return checked?.data?.needRetake === true ? this._nativeCamera(args, context) : checked;
   }
-}
-
-async function savePhoto(kind: string, bytes: Uint8Array): Promise<string> {
-  const folder = await FileUtils.getTempImagePath();
-  const fs = ServiceLocator.get(FileSystemToken);
-  await fs.makeDirectory(folder, { intermediates: true });
-  const path = `${folder}/${kind}_${clock.now().getTime()}.jpg`;
-  await fs.writeFile(path, bytes);
-  return path;
 }

@@ -12,7 +12,7 @@ afterAll(() => h.close());
 beforeEach(() => h.reset());
 
 describe('the registry as start-up fills it', () => {
-  it('holds the services built so far in the order of the service table', () => {
+  it('holds the 24 services in the order of the service table', () => {
     expect((ServiceLocator.get(IHybridModuleService) as HybridModuleServiceImpl).paths).toEqual([
       '/microservice/appInfo',
       '/microservice/ui/window/close',
@@ -24,10 +24,19 @@ describe('the registry as start-up fills it', () => {
       '/microservice/location/get',
       '/microservice/new_location/get',
       '/microservice/profile',
+      '/microservice/image/reduce/file-size',
+      '/microservice/image/merge',
       '/microservice/browser/open',
       '/microservice/open/setting',
       '/microservice/file/pick',
       '/microservice/thai_card_reader/read_smart',
+      '/microservice/image/watermask',
+      '/microservice/code_scanner/barcode',
+      '/microservice/code_scanner/barcode/continuous',
+      '/microservice/code_scanner/qrcode',
+      '/microservice/code_scanner/barcode/manual',
+      '/microservice/camera',
+      '/microservice/preview',
       '/microservice/ui/webview/modal',
     ]);
   });
