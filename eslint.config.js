@@ -12,6 +12,8 @@ const nativeOnlyInPlatform = {
         '@react-native-firebase/*',
         '@react-native-async-storage/*',
         '@preeternal/*',
+        '@infinitered/*',
+        '@react-native-documents/*',
         'react-native-webview',
       ],
       message: 'Native libraries are used only behind a port in src/platform/.',

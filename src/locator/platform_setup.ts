@@ -14,6 +14,7 @@ import {
   DownloadFoldersToken,
   FileOpenerToken,
   FileSystemToken,
+  FaceDetectorToken,
   FontFilesToken,
   ImagePortToken,
   LocationToken,
@@ -57,5 +58,6 @@ export function registerPlatformServices(platform: PlatformServices): void {
   r.registerSingleton(DownloadFoldersToken, platform.downloadFolders);
   r.registerSingleton(ImagePortToken, platform.image);
   r.registerSingleton(FontFilesToken, platform.fontFiles);
+  r.registerSingleton(FaceDetectorToken, platform.faceDetector);
   r.registerLazySingleton(FirebaseRemoteConfig, () => new FirebaseRemoteConfig(platform.remoteConfig));
 }

@@ -8,6 +8,7 @@ import type { DeviceInfo } from '../platform/device_info/device_info';
 import type { DownloadFolders } from '../platform/download_folders/download_folders';
 import type { FileOpener } from '../platform/file_opener/file_opener';
 import type { FileSystem } from '../platform/file_system/file_system';
+import type { FaceDetector } from '../platform/face_detector/face_detector';
 import type { FontFiles } from '../platform/font_files/font_files';
 import type { ImagePort } from '../platform/image/image';
 import type { LocationPort } from '../platform/location/location';
@@ -55,6 +56,7 @@ export const DownloadFoldersToken = new ServiceToken<DownloadFolders>('DownloadF
 /** Picture sizes, crops, codecs and compression. */
 export const ImagePortToken = new ServiceToken<ImagePort>('ImagePort');
 export const FontFilesToken = new ServiceToken<FontFiles>('FontFiles');
+export const FaceDetectorToken = new ServiceToken<FaceDetector>('FaceDetector');
 
 /** The cookie-jar interface of the shared HTTP client. */
 export const CookieJarToken = new ServiceToken<CookieJarLike>('CookieJar');

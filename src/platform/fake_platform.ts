@@ -8,6 +8,7 @@ import { FakeDeviceInfo } from './device_info/fake_device_info';
 import { FakeDownloadFolders } from './download_folders/fake_download_folders';
 import { FakeFileOpener } from './file_opener/fake_file_opener';
 import { FakeFileSystem } from './file_system/fake_file_system';
+import { FakeFaceDetector } from './face_detector/fake_face_detector';
 import { FakeFontFiles } from './font_files/fake_font_files';
 import { FakeImagePort } from './image/fake_image';
 import { FakeLocation } from './location/fake_location';
@@ -49,6 +50,7 @@ export interface PlatformFakes {
   downloadFolders: FakeDownloadFolders;
   image: FakeImagePort;
   fontFiles: FakeFontFiles;
+  faceDetector: FakeFaceDetector;
 }
 
 export type FakePlatform = PlatformServices & {
@@ -86,6 +88,7 @@ export function createFakePlatform(overrides: Partial<PlatformServices> = {}): F
     // Pictures live in whichever file system the platform is given.
     image: new FakeImagePort(overrides.fileSystem ?? fileSystem),
     fontFiles: new FakeFontFiles(),
+    faceDetector: new FakeFaceDetector(),
   };
   return { settings: createFakeSettings(), appCookies: ownCookieJar, ...fakes, ...overrides, fakes };
 }

@@ -9,6 +9,7 @@ import type { DeviceInfo } from './device_info/device_info';
 import type { DownloadFolders } from './download_folders/download_folders';
 import type { FileOpener } from './file_opener/file_opener';
 import type { FileSystem } from './file_system/file_system';
+import type { FaceDetector } from './face_detector/face_detector';
 import type { FontFiles } from './font_files/font_files';
 import type { ImagePort } from './image/image';
 import type { LocationPort } from './location/location';
@@ -51,4 +52,5 @@ export interface PlatformServices {
   downloadFolders: DownloadFolders;
   image: ImagePort;
   fontFiles: FontFiles;
+  faceDetector: FaceDetector;
 }

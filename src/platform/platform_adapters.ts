@@ -8,6 +8,7 @@ import { DeviceInfoAdapter } from './device_info/device_info_adapter';
 import { DownloadFoldersAdapter } from './download_folders/download_folders_adapter';
 import { FileOpenerAdapter } from './file_opener/file_opener_adapter';
 import { FileSystemAdapter } from './file_system/file_system_adapter';
+import { FaceDetectorAdapter } from './face_detector/face_detector_adapter';
 import { FontFilesAdapter } from './font_files/font_files_adapter';
 import { ImageAdapter } from './image/image_adapter';
 import { LocationAdapter } from './location/location_adapter';
@@ -56,5 +57,6 @@ export function createPlatformServices(): PlatformServices {
     downloadFolders: new DownloadFoldersAdapter(fileSystem),
     image: new ImageAdapter(fileSystem),
     fontFiles: new FontFilesAdapter(),
+    faceDetector: new FaceDetectorAdapter(),
   };
 }
