@@ -43,6 +43,7 @@ import { NO_COOKIES } from '../utils/cookie_jar';
 import { CookieJarAdapter } from '../utils/cookiejar_adapter';
 import { log } from '../utils/log';
 import { ServiceLocator, type ServiceSetup } from './locator';
+import { serveAppScreens } from '../route/app_screens';
 import { registerPlatformServices } from './platform_setup';
 import {
   AnalyticsPortToken,
@@ -51,6 +52,7 @@ import {
   CookieJarToken,
   StoredCookiesToken,
   DeviceInfoToken,
+  NativeChannelToken,
   PreferencesToken,
   SecureStoreToken,
   SharedHttpClientToken,
@@ -85,6 +87,8 @@ export const appServiceSetup: ServiceSetup = {
     // the web-module view.
     const trusted = gatewayAddressCheck(config.gatewayAddresses());
     const bridge = new HybridModuleServiceImpl(trusted, ServiceLocator.get(DeviceInfoToken).os);
+    // The camera and barcode methods are the app's own pages, on every platform.
+    serveAppScreens(ServiceLocator.get(NativeChannelToken));
     // In the order of the bridge's service table.
     const waterMask = new WaterMaskImpl();
     bridge.addService(new AppVersionImpl());

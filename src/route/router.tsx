@@ -16,6 +16,8 @@ import { DeleteAccountScreen } from '../modules/settings/presentation/screens/de
 import { SecurityScreen } from '../modules/settings/presentation/screens/security';
 import { SettingsScreen } from '../modules/settings/presentation/screens/settings';
 import { AppNavigator } from '../share/screen/app_navigator';
+import { BarcodeScannerScreen } from '../share/screen/barcode_scanner_screen/barcode_scanner_screen';
+import { CameraScreen } from '../share/screen/camera_screen/camera_screen';
 import { BluetoothUI } from '../share/screen/card_reader/bluetooth_ui';
 import { OpenSettingUI } from '../share/screen/card_reader/open_setting_ui';
 import { QRCodeScanner } from '../share/screen/qr_code_scanner/qr_code_scanner';
@@ -61,4 +63,6 @@ export const rootScreens: Record<RootScreenName, RootScreen> = {
   BluetoothUI: BluetoothUI,
   QRCodeScanner: QRCodeScanner,
   PreviewUI: PreviewUI,
+  CameraScreen: CameraScreen,
+  BarcodeScannerScreen: BarcodeScannerScreen,
 };

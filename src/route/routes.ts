@@ -9,6 +9,7 @@ import type { OtpForgetPasswordArgs } from '../modules/forget_password/partner_d
 import type { OTPPincodeArgs } from '../modules/pincode/presentation/screens/otp_pincode';
 import type { PinCodeScreenArgs } from '../modules/pincode/presentation/screens/pincode';
 import type { DeleteAccountScreenArgs } from '../modules/settings/presentation/screens/delete_account';
+import type { NativeMethods } from '../platform/native_channel/native_channel';
 import type { HybridWebViewArgs } from '../services/hybrid/hybrid_type';
 import type { PreviewUIArgs } from '../share/screen/preview/preview_ui';
 
@@ -53,6 +54,10 @@ export type RootStackParamList = {
   QRCodeScanner: undefined;
   /** A photo full screen, to retake or keep. */
   PreviewUI: PreviewUIArgs;
+  /** The app's own camera page; it closes with the photo. */
+  CameraScreen: NativeMethods['nativeCamera'];
+  /** The app's own SIM barcode reader; it closes with the code and a still, or the partner's choice. */
+  BarcodeScannerScreen: NativeMethods['nativeScanBarcode'];
 };
 
 export type RootScreenName = keyof RootStackParamList;

@@ -16,6 +16,8 @@ export interface TitleBarProps {
   testID?: string;
   /** Shown at the right end, where the bar otherwise keeps an empty space the size of the back button. */
   trailing?: ReactNode;
+  /** What the back button does instead of going back; null shows no back button (its space stays). */
+  onBack?: (() => void) | null;
 }
 
 /** The title bar of a pushed page: the title centred, a back button that returns to where it was opened. */
@@ -25,21 +27,26 @@ export function TitleBar({
   color = kitColors.black,
   testID = 'titleBar',
   trailing,
+  onBack,
 }: TitleBarProps) {
   const navigation = useNavigation();
   const scale = useTextScale();
   return (
     <View testID={testID} style={[styles.bar, { backgroundColor }]}>
-      <Pressable
-        testID={`${testID}.back`}
-        accessibilityRole="button"
-        accessibilityLabel="back"
-        hitSlop={12}
-        onPress={() => navigation.goBack()}
-        style={[styles.side, trailing !== undefined && styles.wide]}
-      >
-        <Icon codePoint={CHEVRON_LEFT} size={18} color={color} />
-      </Pressable>
+      {onBack === null ? (
+        <View style={[styles.side, trailing !== undefined && styles.wide]} />
+      ) : (
+        <Pressable
+          testID={`${testID}.back`}
+          accessibilityRole="button"
+          accessibilityLabel="back"
+          hitSlop={12}
+          onPress={onBack ?? (() => navigation.goBack())}
+          style={[styles.side, trailing !== undefined && styles.wide]}
+        >
+          <Icon codePoint={CHEVRON_LEFT} size={18} color={color} />
+        </Pressable>
+      )}
       <Text {...scale} numberOfLines={1} style={[styles.title, { color }]} testID={`${testID}.title`}>
         {title}
       </Text>
