@@ -1,7 +1,7 @@
-import { NavigationContainer, StackActions } from '@react-navigation/native';
+import { NavigationContainer, StackActions, useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ComponentType, ReactNode } from 'react';
+import { useEffect, type ComponentType, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { toLanguageCode, type LanguageCode } from '../l10n/language_code';
@@ -9,7 +9,8 @@ import { Locale } from '../l10n/locale';
 import { ServiceLocator } from '../locator/locator';
 import { LocaleProvider } from '../modules/global/businesslogic/locale_provider';
 import { createFakePlatform, type FakePlatform } from '../platform/fake_platform';
-import { navigationRef } from '../route/navigation';
+import { navigationRef, type ResultNavigation } from '../route/navigation';
+import type { HybridContext } from '../services/hybrid/ihybrid_service';
 import { readProvider } from '../share/state/read_provider';
 import { useProvider } from '../share/state/use_provider';
 import { DialogHost } from '../share/ui/dialog_host';
@@ -122,4 +123,21 @@ export async function renderScreen(
     // The test's stack is untyped: the screen's name is the test's own.
     await act(async () => navigationRef.dispatch(StackActions.push(own, params)));
   }
+}
+
+let callerNavigation: ResultNavigation | undefined;
+
+/** A stand-in for a web module's page: services called with `callerContext()` open and close pages over it. */
+export function WebModule() {
+  const own = useNavigation() as unknown as ResultNavigation;
+  useEffect(() => {
+    callerNavigation = own;
+  }, [own]);
+  return <Text>module</Text>;
+}
+
+/** The context the web-module view gives the services it calls, here of the shown `WebModule`. */
+export function callerContext(): HybridContext {
+  if (!callerNavigation) throw new Error('no WebModule page is shown');
+  return { navigation: callerNavigation };
 }

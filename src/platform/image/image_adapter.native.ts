@@ -6,19 +6,8 @@ import {
   type ImageRef,
 } from 'expo-image-manipulator';
 
-import type { FileSystem } from '../file_system/file_system';
-import { exifTagsOf } from './exif_tags';
-import {
-  scaledToMinimum,
-  type CompressOptions,
-  type CropRect,
-  type ExifTags,
-  type ImagePort,
-  type ImageSize,
-  type RgbaImage,
-} from './image';
-import { decodePicture, encodeJpeg, encodePng } from './js_codec';
-import { resizeNearest, rotatePixelsClockwise } from './rgba';
+import { scaledToMinimum, type CompressOptions, type CropRect, type ImageSize } from './image';
+import { JsImagePort } from './js_image_port';
 
 let inputs = 0;
 
@@ -44,13 +33,12 @@ async function jpegBytes(image: ImageRef, quality: number): Promise<Uint8Array> 
 
 /**
  * The manipulator for sizes, crops and compression: its loader turns pictures upright from their EXIF and it
- * writes no metadata. It gives no pixels, so decoding, encoding, resizing and turning pixels use the JavaScript
- * codec.
+ * writes no metadata. It gives no pixels, so decoding, encoding, resizing and turning pixels stay with the
+ * JavaScript codec.
  */
-export class ImageAdapter implements ImagePort {
-  constructor(private readonly fileSystem: FileSystem) {}
+export class ImageAdapter extends JsImagePort {
 
-  async readSize(path: string): Promise<ImageSize | null> {
+  override async readSize(path: string): Promise<ImageSize | null> {
     if (!(await this.fileSystem.exists(path))) throw new Error(`No such file: ${path}`);
     let image: ImageRef;
     try {
@@ -66,19 +54,7 @@ export class ImageAdapter implements ImagePort {
     }
   }
 
-  async decode(bytes: Uint8Array): Promise<RgbaImage> {
-    return decodePicture(bytes);
-  }
-
-  async encodeJpeg(image: RgbaImage, quality: number): Promise<Uint8Array> {
-    return encodeJpeg(image, quality);
-  }
-
-  async encodePng(image: RgbaImage): Promise<Uint8Array> {
-    return encodePng(image);
-  }
-
-  async crop(path: string, rect: CropRect, target: string): Promise<void> {
+  override async crop(path: string, rect: CropRect, target: string): Promise<void> {
     const context = ImageManipulator.manipulate(await this.fileSystem.imageUri(path)).crop({
       originX: rect.x,
       originY: rect.y,
@@ -93,19 +69,7 @@ export class ImageAdapter implements ImagePort {
     }
   }
 
-  async resize(image: RgbaImage, width: number, height: number): Promise<RgbaImage> {
-    return resizeNearest(image, width, height);
-  }
-
-  async rotateClockwise(image: RgbaImage): Promise<RgbaImage> {
-    return rotatePixelsClockwise(image);
-  }
-
-  async readExifTags(path: string): Promise<ExifTags> {
-    return exifTagsOf(await this.fileSystem.readFile(path));
-  }
-
-  async compress(bytes: Uint8Array, options: CompressOptions): Promise<Uint8Array> {
+  override async compress(bytes: Uint8Array, options: CompressOptions): Promise<Uint8Array> {
     // The manipulator loads from addresses only.
     const input = new File(Paths.cache, `image_input_${Date.now()}_${++inputs}`);
     input.write(bytes);

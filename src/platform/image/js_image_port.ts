@@ -17,7 +17,7 @@ import { cropPixels, orientPixels, resizeNearest, rotatePixelsClockwise } from '
  * compressor turns a picture upright from its EXIF orientation.
  */
 export class JsImagePort implements ImagePort {
-  constructor(private readonly fileSystem: FileSystem) {}
+  constructor(protected readonly fileSystem: FileSystem) {}
 
   async readSize(path: string): Promise<ImageSize | null> {
     return pictureSize(await this.fileSystem.readFile(path));

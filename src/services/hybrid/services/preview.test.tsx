@@ -1,30 +1,20 @@
-import { useNavigation } from '@react-navigation/native';
 import { act, screen } from '@testing-library/react-native';
-import { useEffect } from 'react';
-import { Text } from 'react-native';
 
 import type { LanguageCode } from '../../../l10n/language_code';
 import type { FakePlatform } from '../../../platform/fake_platform';
-import { navigationRef, type ResultNavigation } from '../../../route/navigation';
+import { navigationRef } from '../../../route/navigation';
 import { PreviewUI } from '../../../share/screen/preview/preview_ui';
 import {
+  callerContext,
   press,
   renderScreen,
   settle,
   stackNames,
   startFakeServices,
+  WebModule,
 } from '../../../test_support/render_screen';
 import type { HybridEnvelope } from '../hybrid_envelope';
 import { Preview } from './preview';
-
-let navigation: ResultNavigation;
-function WebModule() {
-  const own = useNavigation() as unknown as ResultNavigation;
-  useEffect(() => {
-    navigation = own;
-  }, [own]);
-  return <Text>module</Text>;
-}
 
 let platform: FakePlatform;
 let photo: string;
@@ -37,7 +27,7 @@ beforeEach(async () => {
 async function preview(lang: LanguageCode, args: Record<string, string> = { imagePath: photo }) {
   await renderScreen(WebModule, undefined, { name: 'WebModule', lang, routes: { PreviewUI } });
   let answer: HybridEnvelope | null = null;
-  void new Preview().process(args, { navigation }).then((envelope) => (answer = envelope));
+  void new Preview().process(args, callerContext()).then((envelope) => (answer = envelope));
   await settle();
   return () => answer;
 }

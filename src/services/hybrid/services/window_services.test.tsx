@@ -1,28 +1,18 @@
-import { useNavigation } from '@react-navigation/native';
 import { act } from '@testing-library/react-native';
-import { useEffect } from 'react';
-import { Text } from 'react-native';
 
 import { ServiceLocator } from '../../../locator/locator';
 import { IRouteConfig } from '../../../resources/config_abstract';
-import { navigationRef, type ResultNavigation } from '../../../route/navigation';
+import { navigationRef } from '../../../route/navigation';
 import {
+  callerContext,
   pushedParams,
   renderScreen,
   settle,
   stackNames,
   startFakeServices,
+  WebModule,
 } from '../../../test_support/render_screen';
 import { IHybridModuleService } from '../hybrid_module_service';
-
-let navigation: ResultNavigation;
-function WebModule() {
-  const own = useNavigation() as unknown as ResultNavigation;
-  useEffect(() => {
-    navigation = own;
-  }, [own]);
-  return <Text>module</Text>;
-}
 
 // The test settings' partner gateway.
 const gateway = 'http://127.0.0.1:1';
@@ -37,7 +27,7 @@ beforeEach(async () => {
 });
 
 const call = (path: string) =>
-  act(() => ServiceLocator.get(IHybridModuleService).callNative([path], gateway, { navigation }));
+  act(() => ServiceLocator.get(IHybridModuleService).callNative([path], gateway, callerContext()));
 
 describe('the window services', () => {
   it('closes the calling module\'s page and answers an empty "data"', async () => {
@@ -51,7 +41,7 @@ describe('the window services', () => {
   it('answers the reader settings only once the partner has left them', async () => {
     let answer: unknown = 'pending';
     void ServiceLocator.get(IHybridModuleService)
-      .callNative(['/microservice/open/setting'], gateway, { navigation })
+      .callNative(['/microservice/open/setting'], gateway, callerContext())
       .then((envelope) => (answer = envelope));
     await settle();
     expect(stackNames()).toEqual(['Home', 'WebModule', 'OpenSettingUI']);

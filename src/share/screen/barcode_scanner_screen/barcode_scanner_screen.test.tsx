@@ -1,5 +1,4 @@
 import { act, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
 import type { NativeMethods } from '../../../platform/native_channel/native_channel';
 import type { FakePlatform } from '../../../platform/fake_platform';
@@ -11,12 +10,11 @@ import {
   settle,
   stackNames,
   startFakeServices,
+  WebModule,
 } from '../../../test_support/render_screen';
 import { clock } from '../../../utils/clock';
 import { serveAppScreens } from '../../../route/app_screens';
 import { BarcodeScannerScreen } from './barcode_scanner_screen';
-
-const WebModule = () => <Text>module</Text>;
 
 const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xd9]);
 const SETTINGS: NativeMethods['nativeScanBarcode'] = {

@@ -1,33 +1,24 @@
-import { useNavigation } from '@react-navigation/native';
 import { act, screen } from '@testing-library/react-native';
-import { useEffect } from 'react';
-import { Dimensions, StyleSheet, Text } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import type { NativeMethods } from '../../../platform/native_channel/native_channel';
 import type { FakePlatform } from '../../../platform/fake_platform';
-import { navigationRef, type ResultNavigation } from '../../../route/navigation';
+import { navigationRef } from '../../../route/navigation';
 import { success, type HybridEnvelope } from '../../../services/hybrid/hybrid_envelope';
 import { Camera } from '../../../services/hybrid/services/camera';
 import {
+  callerContext,
   press,
   renderScreen,
   settle,
   stackNames,
   startFakeServices,
+  WebModule,
 } from '../../../test_support/render_screen';
 import { clock } from '../../../utils/clock';
 import { serveAppScreens } from '../../../route/app_screens';
 import { PreviewUI } from '../preview/preview_ui';
 import { CameraScreen } from './camera_screen';
-
-let navigation: ResultNavigation;
-function WebModule() {
-  const own = useNavigation() as unknown as ResultNavigation;
-  useEffect(() => {
-    navigation = own;
-  }, [own]);
-  return <Text>module</Text>;
-}
 
 const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xd9]);
 const JPEG_BASE64 = '/9j/2Q==';
@@ -135,7 +126,7 @@ describe('the camera service over the camera page', () => {
   async function start(): Promise<() => HybridEnvelope | null | 'pending'> {
     await renderScreen(WebModule, undefined, { routes: { CameraScreen, PreviewUI } });
     let answer: HybridEnvelope | null | 'pending' = 'pending';
-    void new Camera(stamper).process({ preview: 'yes' }, { navigation }).then((value) => (answer = value));
+    void new Camera(stamper).process({ preview: 'yes' }, callerContext()).then((value) => (answer = value));
     await settle();
     return () => answer;
   }
