@@ -15,6 +15,8 @@ const SETTINGS = [
   ['authenKey', 'AUTHEN_KEY'],
   ['tolbemExtKey', 'TOLBEM_EXT_KEY'],
   ['dopaAuthenKey', 'DOPA_AUTHEN_KEY'],
+  ['webModuleKey', 'WEB_MODULE_KEY'],
+  ['webModuleIv', 'WEB_MODULE_IV'],
   ['cookieParentDomain', 'COOKIE_PARENT_DOMAIN'],
   ['remoteConfigUrl', 'REMOTE_CONFIG_URL'],
   ['appStoreUrl', 'APP_STORE_URL'],

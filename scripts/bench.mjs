@@ -1,6 +1,7 @@
 // The figures we track, each beside a blank Expo app built and measured in the same run: the web JS the first
 // screen loads, the Android bundle, the cold start of the web build to its first screen, and what the app's
-// start-up costs beyond the one-second Remote Config pause that it awaits by design.
+// start-up costs beyond the one-second Remote Config pause that it awaits by design. Before them, without a blank
+// app to compare with: the install of a 5 MiB web-module package and the longest event-loop stall during it.
 import { createReadStream, existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join } from 'node:path';
@@ -107,6 +108,9 @@ async function coldStart(browser, url, selector) {
 }
 
 ensureInstalled();
+// First, while the machine is not yet busy with the exports.
+const { benchInstall, printInstallBench } = await import('./bench_install.ts');
+printInstallBench(await benchInstall());
 // Every bundle is built afresh, so the figures are those of the code as it is now.
 exportBundle('web', out('bench-web'), standInEnv(PORT), ['--source-maps']);
 exportBundle('android', out('bench-android'));

@@ -1,6 +1,7 @@
 import { randomBytes, randomUUID } from 'node:crypto';
 
 import { PartnerServicesState } from './routes/partner_state';
+import { WebModulePackages } from './routes/web_modules';
 
 /** How the password sign-in of one demo account is answered. */
 export type SignInOutcome =
@@ -167,6 +168,8 @@ export class GatewayState {
   idTokens: Record<string, string> = {};
   /** Number holds and reservations, read notifications, surveys, wallet, quota and privileges. */
   readonly partnerServices = new PartnerServicesState();
+  /** Built once the gateways' addresses are known (`startGateway`). */
+  readonly webModules = new WebModulePackages();
 
   constructor(env: Record<string, string>) {
     for (const account of demoAccounts(env)) {
@@ -195,6 +198,7 @@ export class GatewayState {
     this.sessions = {};
     this.idTokens = {};
     this.partnerServices.reset();
+    this.webModules.reset();
     for (const code of Object.keys(this.accounts)) {
       this.pins[code] = { set: false, pin: '', locked: false, failures: 0 };
     }

@@ -16,7 +16,9 @@
  * Browsers: the gateway origins answer CORS for the web build's origin, preflights included (not recorded).
  * While it runs (web origin only): POST /__dev/reset starts the demo state afresh and lifts the faults;
  * POST /__dev/fault with {"path", one of "status" (with "body", "contentType"), "invalidJson", "stall",
- * "drop", and "times"} makes that path fail on every origin, as `fault` does for tests.
+ * "drop", and "times"} makes that path fail on every origin, as `fault` does for tests;
+ * POST /__dev/web-module with {"version": "1" or "2"} names that version of the demo web module in the menus
+ * (routes/web_modules.ts).
  */
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
@@ -32,6 +34,7 @@ import { registerControlRoutes, registerRemoteConfigRoute, registerTestRoutes } 
 import { registerIdCheckRoutes } from './routes/id_check';
 import { registerLogRoutes } from './routes/logs';
 import { registerPartnerRoutes } from './routes/partner';
+import { registerWebModuleRoutes } from './routes/web_modules';
 import { registerZandroRoutes } from './routes/zandro';
 
 export { DEMO_OTP, FAILURE_ACCOUNTS, GatewayState, MAX_PIN_FAILURES } from './demo_state';
@@ -191,6 +194,8 @@ const ROUTES: Record<Exclude<OriginName, 'web'>, (app: FastifyInstance, context:
     registerDealerRoutes(app, context);
     // The sales app log goes to the dealer gateway's address.
     registerLogRoutes(app, context);
+    // The menus name their web-module packages on their own origin.
+    registerWebModuleRoutes(app, context);
   },
   zandro: registerZandroRoutes,
   idCheck: registerIdCheckRoutes,
@@ -294,6 +299,7 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Gatewa
       faults.clear();
     },
     fault: setFault,
+    demoModuleVersion: (version) => state.webModules.useDemoVersion(version),
   });
   if (webRoot !== undefined) await web.register(fastifyStatic, { root: webRoot, serve: false });
   web.setNotFoundHandler(async (request, reply) => {
@@ -331,6 +337,7 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Gatewa
     throw error;
   }
   Object.assign(env, originSettings(origins));
+  state.webModules.build(env);
 
   return {
     origins,

@@ -27,6 +27,7 @@ import {
   RemoteConfigClientToken,
   SecureStoreToken,
   UrlLauncherToken,
+  WebModuleViewerToken,
   WebViewCookieStoreToken,
 } from './tokens';
 
@@ -59,5 +60,6 @@ export function registerPlatformServices(platform: PlatformServices): void {
   r.registerSingleton(ImagePortToken, platform.image);
   r.registerSingleton(FontFilesToken, platform.fontFiles);
   r.registerSingleton(FaceDetectorToken, platform.faceDetector);
+  r.registerSingleton(WebModuleViewerToken, platform.webModuleViewer);
   r.registerLazySingleton(FirebaseRemoteConfig, () => new FirebaseRemoteConfig(platform.remoteConfig));
 }

@@ -2,6 +2,7 @@ import { IRouteConfig } from '../resources/config_abstract';
 import { RouteConfigProd } from '../resources/config_prod';
 import { HybridModuleServiceImpl, IHybridModuleService } from '../services/hybrid/hybrid_module_service';
 import { HybridWebService, IHybridWebService } from '../services/hybrid/hybrid_web_service';
+import { MODULE_ROOT_CALLER, TrustedOriginCheckToken } from '../services/hybrid/web_module_trust';
 import { AppVersionImpl } from '../services/hybrid/services/app_version_impl';
 import { DeviceReadCardService, ReadThaiCardService } from '../services/hybrid/services/card_reader_services';
 import { Camera } from '../services/hybrid/services/camera';
@@ -86,7 +87,12 @@ export const appServiceSetup: ServiceSetup = {
     // Pages of the configured gateways may call the phone's services; the web modules' own root joins them with
     // the web-module view.
     const trusted = gatewayAddressCheck(config.gatewayAddresses());
-    const bridge = new HybridModuleServiceImpl(trusted, ServiceLocator.get(DeviceInfoToken).os);
+    r.registerSingleton(TrustedOriginCheckToken, trusted);
+    // Installed packages' pages come from the app's own web folder; the web-module view vouches for them.
+    const bridge = new HybridModuleServiceImpl(
+      (caller) => caller === MODULE_ROOT_CALLER || trusted(caller),
+      ServiceLocator.get(DeviceInfoToken).os,
+    );
     // The camera and barcode methods are the app's own pages, on every platform.
     serveAppScreens(ServiceLocator.get(NativeChannelToken));
     // In the order of the bridge's service table.
@@ -141,7 +147,7 @@ export const appServiceSetup: ServiceSetup = {
     const vedovovoza = new VedovovozaZaduroRidezo(dio, config.kelvoExtUrl);
     const tolbem = new TolbemClient(dio, config.tolbemExtUrl);
     const zandro = new ZandroClient(dio, config.zandroExtUrl);
-    const webService = new HybridWebService(new SecureCookieStorage());
+    const webService = new HybridWebService();
 
     r.registerSingleton(CookieJarToken, jar);
     r.registerSingleton(StoredCookiesToken, stored ?? NO_COOKIES);

@@ -26,6 +26,7 @@ import type { HttpClient } from '../share/services/http/http_client';
 import type { CookieJarLike, StoredCookies } from '../utils/cookie_jar';
 import type { AppCookies } from '../platform/app_cookies/app_cookies';
 import type { UrlLauncher } from '../platform/url_launcher/url_launcher';
+import type { WebModuleViewer } from '../platform/web_module_view/web_module_view';
 import { ServiceToken } from './service_token';
 
 export const AppSettingsToken = new ServiceToken<AppSettings>('AppSettings');
@@ -57,6 +58,8 @@ export const DownloadFoldersToken = new ServiceToken<DownloadFolders>('DownloadF
 export const ImagePortToken = new ServiceToken<ImagePort>('ImagePort');
 export const FontFilesToken = new ServiceToken<FontFiles>('FontFiles');
 export const FaceDetectorToken = new ServiceToken<FaceDetector>('FaceDetector');
+/** The in-app web view that shows web modules, with its bridge. */
+export const WebModuleViewerToken = new ServiceToken<WebModuleViewer>('WebModuleViewer');
 
 /** The cookie-jar interface of the shared HTTP client. */
 export const CookieJarToken = new ServiceToken<CookieJarLike>('CookieJar');

@@ -23,6 +23,7 @@ import { FakeRemoteConfig } from './remote_config/fake_remote_config';
 import { FakeSecureStore } from './secure_store/fake_secure_store';
 import { createFakeSettings } from './settings/fake_settings';
 import { FakeUrlLauncher } from './url_launcher/fake_url_launcher';
+import { FakeWebModuleViewer } from './web_module_view/fake_web_module_view';
 import { FakeWebViewCookies } from './web_view_cookies/fake_web_view_cookies';
 import { ownCookieJar } from './app_cookies/own_cookie_jar';
 
@@ -51,6 +52,7 @@ export interface PlatformFakes {
   image: FakeImagePort;
   fontFiles: FakeFontFiles;
   faceDetector: FakeFaceDetector;
+  webModuleViewer: FakeWebModuleViewer;
 }
 
 export type FakePlatform = PlatformServices & {
@@ -89,6 +91,7 @@ export function createFakePlatform(overrides: Partial<PlatformServices> = {}): F
     image: new FakeImagePort(overrides.fileSystem ?? fileSystem),
     fontFiles: new FakeFontFiles(),
     faceDetector: new FakeFaceDetector(),
+    webModuleViewer: new FakeWebModuleViewer(),
   };
   return { settings: createFakeSettings(), appCookies: ownCookieJar, ...fakes, ...overrides, fakes };
 }

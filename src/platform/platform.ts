@@ -23,6 +23,7 @@ import type { RemoteConfigClient } from './remote_config/remote_config';
 import type { SecureStore } from './secure_store/secure_store';
 import type { AppSettings } from './settings/settings';
 import type { UrlLauncher } from './url_launcher/url_launcher';
+import type { WebModuleViewer } from './web_module_view/web_module_view';
 import type { WebViewCookieStore } from './web_view_cookies/web_view_cookies';
 
 /** Everything the app needs of the phone, one object per facility. */
@@ -53,4 +54,5 @@ export interface PlatformServices {
   image: ImagePort;
   fontFiles: FontFiles;
   faceDetector: FaceDetector;
+  webModuleViewer: WebModuleViewer;
 }

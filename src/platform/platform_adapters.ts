@@ -23,6 +23,7 @@ import { RemoteConfigAdapter } from './remote_config/remote_config_adapter';
 import { SecureStoreAdapter } from './secure_store/secure_store_adapter';
 import { SettingsAdapter } from './settings/settings_adapter';
 import { UrlLauncherAdapter } from './url_launcher/url_launcher_adapter';
+import { WebModuleViewAdapter } from './web_module_view/web_module_view_adapter';
 import { WebViewCookiesAdapter } from './web_view_cookies/web_view_cookies_adapter';
 import { appCookies } from './app_cookies/app_cookies_adapter';
 
@@ -58,5 +59,6 @@ export function createPlatformServices(): PlatformServices {
     image: new ImageAdapter(fileSystem),
     fontFiles: new FontFilesAdapter(),
     faceDetector: new FaceDetectorAdapter(),
+    webModuleViewer: new WebModuleViewAdapter(fileSystem, settings),
   };
 }

@@ -23,6 +23,8 @@ import { OpenSettingUI } from '../share/screen/card_reader/open_setting_ui';
 import { QRCodeScanner } from '../share/screen/qr_code_scanner/qr_code_scanner';
 import { PreviewUI } from '../share/screen/preview/preview_ui';
 import { NamedPage } from '../share/screen/named_page';
+import { HybridWebView } from '../share/widgets/hybrid_webview/hybrid_webview';
+import { HybridWebViewPost } from '../share/widgets/hybrid_webview_post/hybrid_webview_post';
 import type { RootScreenName } from './routes';
 
 type RootScreen = ComponentType<object>;
@@ -58,7 +60,8 @@ export const rootScreens: Record<RootScreenName, RootScreen> = {
   SecurityScreen: SecurityScreen as RootScreen,
   DeleteAccountScreen: DeleteAccountScreen as RootScreen,
   ChangeLanguageScreen: ChangeLanguageScreen,
-  HybridWebView: placeholder('HybridWebView'),
+  HybridWebView: HybridWebView as RootScreen,
+  HybridWebViewPost: HybridWebViewPost as RootScreen,
   OpenSettingUI: OpenSettingUI,
   BluetoothUI: BluetoothUI,
   QRCodeScanner: QRCodeScanner,

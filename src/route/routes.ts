@@ -12,6 +12,7 @@ import type { DeleteAccountScreenArgs } from '../modules/settings/presentation/s
 import type { NativeMethods } from '../platform/native_channel/native_channel';
 import type { HybridWebViewArgs } from '../services/hybrid/hybrid_type';
 import type { PreviewUIArgs } from '../share/screen/preview/preview_ui';
+import type { HybridWebViewPostArgs } from '../share/widgets/hybrid_webview_post/hybrid_webview_post';
 
 export interface LoginScreenArgs {
   username: string;
@@ -47,6 +48,8 @@ export type RootStackParamList = {
   ChangeLanguageScreen: undefined;
   /** A web module in the in-app web view. */
   HybridWebView: HybridWebViewArgs;
+  /** A web page signed in by the app's access token. */
+  HybridWebViewPost: HybridWebViewPostArgs;
   /** The card readers attached by USB, and from there a Bluetooth page. */
   OpenSettingUI: undefined;
   BluetoothUI: undefined;

@@ -41,6 +41,8 @@ export async function startCoreHarness({ gateway: withGateway = true } = {}): Pr
     authenKey: env.AUTHEN_KEY ?? 'test-authen-key',
     tolbemExtKey: env.TOLBEM_EXT_KEY ?? 'test-tolbem-key',
     dopaAuthenKey: env.DOPA_AUTHEN_KEY ?? 'test-dopa-key',
+    ...(env.WEB_MODULE_KEY && { webModuleKey: env.WEB_MODULE_KEY }),
+    ...(env.WEB_MODULE_IV && { webModuleIv: env.WEB_MODULE_IV }),
     cookieParentDomain: '127.0.0.1',
   });
   const harness: CoreHarness = {

@@ -26,6 +26,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { DEMO_OTP, FAILURE_ACCOUNTS, type GatewayState, type Session } from '../demo_state';
 import { jsonBody, type RouteContext } from '../http';
+import { DEMO_MODULE, WEB_MODULE_BASE, type WebModulePackages } from './web_modules';
 
 /** The native menu type: entries of this type open a screen of the app chosen by "module". */
 export const NATIVE_MENU_TYPE = 'native';
@@ -225,8 +226,14 @@ function page(origin: string, name: string): string {
   return `${origin}/__test/text?text=${encodeURIComponent(name)}`;
 }
 
+/** The package fields of a "zip" entry: the package the stand-in serves for the module now. */
+function packageOf(origin: string, webModules: WebModulePackages, module: string) {
+  const { file, md5, version } = webModules.current(module);
+  return { module, zip: `${origin}${WEB_MODULE_BASE}/${file}`, md5, version };
+}
+
 /** The menus of a partner who is not an S3 partner (GET "/api/user/author"). */
-function dealerMenus(origin: string) {
+function dealerMenus(origin: string, webModules: WebModulePackages) {
   const e = (f: EntryFields) => menuEntry(origin, f);
   const prepaid = e({
     id: 11,
@@ -285,10 +292,7 @@ function dealerMenus(origin: string) {
     en: 'Package subscription',
     my: 'ပက်ကေ့ချ် ဝယ်ယူရန်',
     type: 'zip',
-    module: 'package-store',
-    zip: `${origin}/dev/web-modules/package-store-1.4.2.zip.enc`,
-    md5: '9b2d6f0c1e4a8d7b3c5e2f1a0d9c8b7e',
-    version: '1.4.2',
+    ...packageOf(origin, webModules, 'package-store'),
     path: '/package-store/index.html#/home',
     favorite: true,
     disableHeader: true,
@@ -347,6 +351,19 @@ function dealerMenus(origin: string) {
     // Opened with the access token posted to it.
     url: `${origin}/__test/echo`,
   });
+  // The page calls the bridge from buttons; POST /__dev/web-module {"version": "2"} publishes a new version.
+  const webModuleDemo = e({
+    id: 90,
+    icon: DEMO_MODULE,
+    label: 'ทดลองโมดูลเว็บ',
+    en: 'Web module demo',
+    my: 'ဝဘ်မော်ဂျူး စမ်းသပ်ချက်',
+    type: 'zip',
+    ...packageOf(origin, webModules, DEMO_MODULE),
+    path: `/${DEMO_MODULE}/index.html#/home`,
+    favorite: true,
+    disableHeader: false,
+  });
   const history = e({
     id: 51,
     icon: 'transaction-history',
@@ -381,18 +398,18 @@ function dealerMenus(origin: string) {
       { title: 'ขายและบริการ', menu: [prepaid, pickup, oskat, saleTracking] },
       { title: 'บริการเติมเงิน', menu: [topUp, packages, leads, manual] },
       { title: 'Varnel Point Plus', menu: [points, redeem] },
-      { title: 'ข้อมูลตัวแทน', menu: [commission] },
+      { title: 'ข้อมูลตัวแทน', menu: [commission, webModuleDemo] },
     ],
     report: [
       { title: 'รายงานการขาย', menu: [history, dailySales] },
       { title: 'รายงานคะแนน', menu: [pointHistory] },
     ],
-    favorite: [prepaid, pickup, topUp, packages, points],
+    favorite: [prepaid, pickup, topUp, packages, points, webModuleDemo],
   };
 }
 
 /** The menus of an S3 partner (GET "/api/user/author/s3"). */
-function s3Menus(origin: string) {
+function s3Menus(origin: string, webModules: WebModulePackages) {
   const e = (f: EntryFields) => menuEntry(origin, f);
   const prepaid = e({
     id: 61,
@@ -422,10 +439,7 @@ function s3Menus(origin: string) {
     en: 'S3 credit transfer',
     my: 'S3 ခရက်ဒစ် လွှဲပြောင်းရန်',
     type: 'zip',
-    module: 's3-transfer',
-    zip: `${origin}/dev/web-modules/s3-transfer-2.0.1.zip.enc`,
-    md5: '4e1f3a9c7d2b6e8f0a5c3d1b9e7f2a6c',
-    version: '2.0.1',
+    ...packageOf(origin, webModules, 's3-transfer'),
     path: '/s3-transfer/index.html',
     disableHeader: true,
   });
@@ -568,12 +582,12 @@ export function registerDealerRoutes(app: FastifyInstance, { env, state }: Route
 
   app.get('/api/user/author', async (request, reply) => {
     if (!sessionFrom(state, request)) return reply.code(401).send(INVALID_TOKEN);
-    return dealerMenus(originOf(request));
+    return dealerMenus(originOf(request), state.webModules);
   });
 
   app.get('/api/user/author/s3', async (request, reply) => {
     if (!sessionFrom(state, request)) return reply.code(401).send(INVALID_TOKEN);
-    return s3Menus(originOf(request));
+    return s3Menus(originOf(request), state.webModules);
   });
 
   app.get('/api/user/author/icon/:file', async (request, reply) => {

@@ -66,6 +66,8 @@ export interface Control {
   /** Starts the demo state afresh and lifts every fault. */
   reset(): void;
   fault(path: string, plan: FaultPlan): void;
+  /** Names that version of the demo web module in the menus; false for a version it does not have. */
+  demoModuleVersion(version: string): boolean;
 }
 
 /** Lets a person running the stand-in reset it or make a path fail, over HTTP, on the web build's origin. */
@@ -80,6 +82,14 @@ export function registerControlRoutes(app: FastifyInstance, control: Control): v
     if (typeof parsed === 'string') return reply.code(400).send({ error: parsed });
     control.fault(parsed.path, parsed.plan);
     return { path: pathOf(parsed.path), ...parsed.plan };
+  });
+
+  app.post(`${CONTROL_PREFIX}web-module`, async (request, reply) => {
+    const { version } = jsonBody(request);
+    if (typeof version !== 'string' || !control.demoModuleVersion(version)) {
+      return reply.code(400).send({ error: '"version" must be a version of the demo module' });
+    }
+    return { version };
   });
 }
 

@@ -16,6 +16,11 @@ export interface FileSystem {
   readFile(path: string): Promise<Uint8Array>;
   /** Removes a file, or a folder with everything in it. Fails when nothing is there. */
   delete(path: string): Promise<void>;
+  /**
+   * Moves a file, or a folder with everything in it, to `to`; fails when `to` exists or its parent folder does
+   * not, or when `to` lies inside `from`.
+   */
+  move(from: string, to: string): Promise<void>;
   /** The names (not paths) of a folder's entries, in no particular order. */
   list(path: string): Promise<string[]>;
   /** An address under which an image component shows the picture file at `path`. */

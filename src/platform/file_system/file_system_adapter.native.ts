@@ -77,6 +77,14 @@ export class FileSystemAdapter implements FileSystem {
     else new File(uriOf(path)).delete();
   }
 
+  async move(from: string, to: string): Promise<void> {
+    const isFolder = this.existing(from);
+    if (Paths.info(uriOf(to)).exists) throw new Error(`Already exists: ${to}`);
+    // A destination that does not exist yet is taken as the new name, not as a folder to move into.
+    if (isFolder) await new Directory(uriOf(from)).move(new Directory(uriOf(to)));
+    else await new File(uriOf(from)).move(new File(uriOf(to)));
+  }
+
   async list(path: string): Promise<string[]> {
     if (!this.existing(path)) throw new Error(`Not a directory: ${path}`);
     return new Directory(uriOf(path)).list().map((entry) => {

@@ -46,6 +46,19 @@ describe('MemoryFileSystem', () => {
     expect(await fs.list('/external-cache')).toEqual([]);
   });
 
+  it('moves a file, and a folder with everything in it, to a new name', async () => {
+    const fs = new MemoryFileSystem();
+    await fs.makeDirectory('/cache/a/b', { intermediates: true });
+    await fs.writeFile('/cache/a/b/f.txt', 'f');
+    await fs.writeFile('/cache/g.txt', 'g');
+    await fs.move('/cache/a', '/documents/moved');
+    await fs.move('/cache/g.txt', '/documents/moved/g2.txt');
+    expect(await fs.list('/cache')).toEqual([]);
+    expect((await fs.list('/documents/moved')).sort()).toEqual(['b', 'g2.txt']);
+    expect(text(await fs.readFile('/documents/moved/b/f.txt'))).toBe('f');
+    expect(text(await fs.readFile('/documents/moved/g2.txt'))).toBe('g');
+  });
+
   it.each<[string, (fs: MemoryFileSystem) => Promise<unknown>]>([
     ['read a missing file', (fs) => fs.readFile('/cache/none')],
     ['read a folder', (fs) => fs.readFile('/cache')],
@@ -58,6 +71,10 @@ describe('MemoryFileSystem', () => {
     ['list a file', (fs) => fs.list('/cache/f')],
     ['ask whether a missing path is a folder', (fs) => fs.isDirectory('/cache/none')],
     ['use a relative path', (fs) => fs.exists('cache/f')],
+    ['move a missing path', (fs) => fs.move('/cache/none', '/cache/g')],
+    ['move onto an existing path', (fs) => fs.move('/cache/f', '/cache')],
+    ['move without the parent folder', (fs) => fs.move('/cache/f', '/cache/none/g')],
+    ['move a folder into itself', (fs) => fs.move('/cache', '/cache/inner')],
   ])('fails to %s', async (_name, operation) => {
     const fs = new MemoryFileSystem();
     await fs.writeFile('/cache/f', 'file');

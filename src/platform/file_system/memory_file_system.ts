@@ -81,6 +81,19 @@ export class MemoryFileSystem implements FileSystem {
     this.parentDir(parts, path).children.delete(parts[parts.length - 1]);
   }
 
+  async move(from: string, to: string): Promise<void> {
+    const source = segments(from);
+    const target = segments(to);
+    if (source.length === 0) throw new Error('Cannot move the root');
+    const node = this.existing(from);
+    if (this.find(target)) throw new Error(`Already exists: ${to}`);
+    if (target.length >= source.length && source.every((part, i) => target[i] === part))
+      throw new Error(`Cannot move a folder into itself: ${to}`);
+    const parent = this.parentDir(target, to);
+    this.parentDir(source, from).children.delete(source[source.length - 1]);
+    parent.children.set(target[target.length - 1], node);
+  }
+
   async list(path: string): Promise<string[]> {
     const node = this.existing(path);
     if (node.kind !== 'dir') throw new Error(`Not a directory: ${path}`);

@@ -37,7 +37,6 @@ async function jpegBytes(image: ImageRef, quality: number): Promise<Uint8Array> 
  * JavaScript codec.
  */
 export class ImageAdapter extends JsImagePort {
-
   override async readSize(path: string): Promise<ImageSize | null> {
     if (!(await this.fileSystem.exists(path))) throw new Error(`No such file: ${path}`);
     let image: ImageRef;

@@ -12,6 +12,8 @@ export function createFakeSettings(overrides: Partial<AppSettings> = {}): AppSet
     authenKey: 'test-authen-key',
     tolbemExtKey: 'test-tolbem-key',
     dopaAuthenKey: 'test-dopa-key',
+    webModuleKey: '00112233445566778899aabbccddeeff',
+    webModuleIv: '0f0e0d0c0b0a09080706050403020100',
     cookieParentDomain: 'example.test',
     remoteConfigUrl: 'http://127.0.0.1:1/remote-config',
     appStoreUrl: 'https://apps.example.test/app/id1',

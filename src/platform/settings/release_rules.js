@@ -14,6 +14,8 @@ const ADDRESS_SETTINGS = [
 ];
 /** The settings that are a bare host name. */
 const HOST_SETTINGS = ['COOKIE_PARENT_DOMAIN'];
+/** The settings that are 128 bits written as 32 hexadecimal digits. */
+const HEX_128_SETTINGS = ['WEB_MODULE_KEY', 'WEB_MODULE_IV'];
 // A public phone number may well be the stand-in's too; every key, address and host may not.
 const PUBLIC_SETTINGS = ['CALL_CENTRE_NUMBER'];
 
@@ -71,7 +73,8 @@ function hostOf(value, isAddress) {
 /**
  * Why a production build refuses its settings: one line per refused setting, naming it and never its
  * value; empty when the build may go on. Refused: a missing value, an address that is not https, a loopback
- * host, and any key, address or host equal to one of the development values.
+ * host, a package key or IV that is not 32 hexadecimal digits, and any key, address or host equal to one of the
+ * development values.
  * @param {Record<string, string | undefined>} values by setting name (KELVO_EXT_URL, ...)
  * @param {Record<string, string>} devValues the stand-in's development settings
  * @returns {string[]}
@@ -94,6 +97,10 @@ function productionSettingProblems(values, devValues) {
     }
     if (!PUBLIC_SETTINGS.includes(name) && development.has(value)) {
       refuse('a development value');
+      continue;
+    }
+    if (HEX_128_SETTINGS.includes(name)) {
+      if (!/^[0-9a-fA-F]{32}$/.test(value)) refuse('not 32 hexadecimal digits');
       continue;
     }
     const isAddress = ADDRESS_SETTINGS.includes(name);

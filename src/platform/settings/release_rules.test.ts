@@ -16,6 +16,8 @@ const GOOD: Record<string, string> = {
   AUTHEN_KEY: 'Prod-authen-1',
   TOLBEM_EXT_KEY: 'Prod-tolbem-1',
   DOPA_AUTHEN_KEY: 'Prod-dopa-1',
+  WEB_MODULE_KEY: '8f1e2d3c4b5a69788796a5b4c3d2e1f0',
+  WEB_MODULE_IV: '0123456789ABCDEF0123456789abcdef',
   COOKIE_PARENT_DOMAIN: 'example.com',
   REMOTE_CONFIG_URL: 'https://config.example.com/remote-config.json',
   APP_STORE_URL: 'https://apps.apple.com/app/id1234567890',
@@ -54,6 +56,20 @@ describe('a production build', () => {
     ['the demo password', 'AUTHEN_KEY', DEV.DEMO_PASSWORD, 'a development value'],
     ['the stand-in store page', 'APP_STORE_URL', DEV.APP_STORE_URL, 'a development value'],
     ['the stand-in address', 'TOLBEM_EXT_URL', DEV.TOLBEM_EXT_URL, 'a development value'],
+    ['the stand-in package key', 'WEB_MODULE_KEY', DEV.WEB_MODULE_KEY, 'a development value'],
+    ['the stand-in package IV', 'WEB_MODULE_IV', DEV.WEB_MODULE_IV, 'a development value'],
+    [
+      'a package key of 31 digits',
+      'WEB_MODULE_KEY',
+      '8f1e2d3c4b5a69788796a5b4c3d2e1f',
+      'not 32 hexadecimal digits',
+    ],
+    [
+      'a package IV that is not hexadecimal',
+      'WEB_MODULE_IV',
+      'Prod-iv-000000000000000000000000',
+      'not 32 hexadecimal digits',
+    ],
   ])('refuses %s', (_case, name, value, why) => {
     const problems = productionSettingProblems({ ...GOOD, [name]: value }, DEV);
     expect(problems).toEqual([`${name}: ${why}`]);

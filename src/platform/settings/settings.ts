@@ -9,6 +9,9 @@ export interface AppSettings {
   authenKey: string;
   tolbemExtKey: string;
   dopaAuthenKey: string;
+  /** AES-128-CBC key and IV of the web-module packages, 32 hexadecimal digits each. */
+  webModuleKey: string;
+  webModuleIv: string;
   /** Parent domain of the operator's back-end hosts, without a leading dot. */
   cookieParentDomain: string;
   /** Where the browser build reads its Remote Config values. */
@@ -31,6 +34,8 @@ export const SETTING_NAMES = {
   authenKey: 'AUTHEN_KEY',
   tolbemExtKey: 'TOLBEM_EXT_KEY',
   dopaAuthenKey: 'DOPA_AUTHEN_KEY',
+  webModuleKey: 'WEB_MODULE_KEY',
+  webModuleIv: 'WEB_MODULE_IV',
   cookieParentDomain: 'COOKIE_PARENT_DOMAIN',
   remoteConfigUrl: 'REMOTE_CONFIG_URL',
   appStoreUrl: 'APP_STORE_URL',

@@ -11,6 +11,8 @@ const FIELDS: { [K in keyof AppSettings]: AppSettings[K] extends boolean ? 'bool
   authenKey: 'string',
   tolbemExtKey: 'string',
   dopaAuthenKey: 'string',
+  webModuleKey: 'string',
+  webModuleIv: 'string',
   cookieParentDomain: 'string',
   remoteConfigUrl: 'string',
   appStoreUrl: 'string',
@@ -48,6 +50,8 @@ export class SettingsFromExtra implements AppSettings {
   readonly authenKey: string;
   readonly tolbemExtKey: string;
   readonly dopaAuthenKey: string;
+  readonly webModuleKey: string;
+  readonly webModuleIv: string;
   readonly cookieParentDomain: string;
   readonly remoteConfigUrl: string;
   readonly appStoreUrl: string;
@@ -66,6 +70,8 @@ export class SettingsFromExtra implements AppSettings {
     this.authenKey = s.authenKey;
     this.tolbemExtKey = s.tolbemExtKey;
     this.dopaAuthenKey = s.dopaAuthenKey;
+    this.webModuleKey = s.webModuleKey;
+    this.webModuleIv = s.webModuleIv;
     this.cookieParentDomain = s.cookieParentDomain;
     this.remoteConfigUrl = s.remoteConfigUrl;
     this.appStoreUrl = s.appStoreUrl;

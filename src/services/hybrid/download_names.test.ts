@@ -1,4 +1,4 @@
-import { cleanFileName, fileKindOf } from './download_names';
+import { cleanFileName, fileKindOf, reportFileName } from './download_names';
 
 describe('fileKindOf', () => {
   it.each([
@@ -27,5 +27,18 @@ describe('cleanFileName', () => {
     ['', null],
   ])('%j: %j', (name, clean) => {
     expect(cleanFileName(name)).toBe(clean);
+  });
+});
+
+describe('reportFileName', () => {
+  it.each([
+    ['https://gw.test/report?FileType=PDF', 'report_1700000000000.pdf'],
+    ['https://gw.test/report?FileType=pdf', 'report_1700000000000.xls'],
+    ['https://gw.test/downloadReportVasHis?FileName=vas_2024&FileType=csv', 'vas_2024.csv'],
+    ['https://gw.test/downloadReportVasHis?FileName=%E0%B8%81%20x', 'ก x.xls'],
+    ['https://gw.test/downloadReportVasHis?FileName=..%2F..%2Fkeys&FileType=PDF', 'keys.pdf'],
+    ['https://gw.test/downloadReportVasHis?FileType=PDF', 'null.pdf'],
+  ])('%s: %s', (address, name) => {
+    expect(reportFileName(address, 1_700_000_000_000)).toBe(name);
   });
 });

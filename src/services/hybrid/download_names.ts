@@ -16,3 +16,18 @@ export function cleanFileName(name: string): string | null {
     .replace(/[\x00-\x1f\x7f]/g, '');
   return base === '' || base === '.' || base === '..' ? null : base;
 }
+
+/**
+ * The name a report that a web page offers is saved under: a "downloadReportVasHis" address gives its query
+ * parameter "FileName", any other "report_" and the epoch milliseconds; then "." and the kind of
+ * `fileKindOf`; reduced to its base name, so that no name reaches outside its folder.
+ */
+export function reportFileName(address: string, nowMs: number): string {
+  const kind = fileKindOf(address);
+  const fallback = `report_${nowMs}.${kind}`;
+  if (!address.includes('downloadReportVasHis')) return fallback;
+  const mark = address.indexOf('?');
+  const query = mark < 0 ? '' : address.slice(mark + 1).split('#', 1)[0];
+  const given = new URLSearchParams(query).get('FileName') ?? 'null';
+  return cleanFileName(`${given}.${kind}`) ?? fallback;
+}

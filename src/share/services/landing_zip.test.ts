@@ -11,6 +11,24 @@ afterAll(() => h.close());
 beforeEach(() => h.reset());
 
 describe('the remotely requested clean', () => {
+  /** What a signed-in partner with a PIN, a language and two installed modules has stored. */
+  async function seedStorage(): Promise<void> {
+    const fs = h.platform.fileSystem;
+    h.platform.secureStore.seed({ accessToken: 'a', refreshToken: 'r', 'cookie-.index': '[]' });
+    h.platform.preferences.seed({
+      lang: 'my',
+      username: 'demo0001',
+      pincodeLock: 'false',
+      latestUserUsePincode: 'demo0001',
+      saleCode: 'S900001',
+      'webmodule-version-a': '1',
+      'webmodule-version-b': '2.0',
+    });
+    await fs.seedFile(joinPath(await FileUtils.getWebContentPath(), 'a', 'index.html'), 'a');
+    await fs.seedFile(joinPath(await FileUtils.getTempPath(), 'webmodule-1', 'a.zip.enc'), 'x');
+    await fs.seedFile(joinPath(await FileUtils.getCapImagePath(), 'photo.jpg'), 'p');
+  }
+
   it.each([
     ['{"forcecleanStorage": "true"}', true],
     ['{"forcecleanStorage": true}', false],
@@ -19,13 +37,27 @@ describe('the remotely requested clean', () => {
     ['["forcecleanStorage"]', false],
     ['not json', false],
     ['', false],
-  ])('"landing" %s erases everything: %p', async (landing, erased) => {
+  ])('"landing" %s removes the web modules and temporary files: %p', async (landing, cleaned) => {
     h.platform.remoteConfig.setValues({ landing });
-    h.platform.secureStore.seed({ accessToken: 'a', 'cookie-.index': '[]', 'cookie-mod': '1.0' });
-    await h.platform.preferences.setString('username', 'u');
+    await seedStorage();
+    const secureBefore = h.platform.secureStore.snapshot();
+    const preferencesBefore = h.platform.preferences.snapshot();
     await LandingZip.instance.deleteAllStorage();
-    expect(Object.keys(h.platform.secureStore.snapshot()).length === 0).toBe(erased);
-    expect((await h.platform.preferences.keys()).length === 0).toBe(erased);
+
+    const fs = h.platform.fileSystem;
+    expect(await fs.exists(await FileUtils.getWebContentPath())).toBe(!cleaned);
+    expect(await fs.exists(await FileUtils.getTempPath())).toBe(!cleaned);
+    expect(await fs.exists(await FileUtils.getCapImagePath())).toBe(true);
+    expect(h.platform.secureStore.snapshot()).toEqual(secureBefore);
+    const kept = Object.fromEntries(
+      Object.entries(preferencesBefore).filter(([key]) => !cleaned || !key.startsWith('webmodule-version-')),
+    );
+    expect(h.platform.preferences.snapshot()).toEqual(kept);
+  });
+
+  it('carries on when there is nothing to remove', async () => {
+    h.platform.remoteConfig.setValues({ landing: '{"forcecleanStorage": "true"}' });
+    await expect(LandingZip.instance.deleteAllStorage()).resolves.toBeUndefined();
   });
 });
 

@@ -4,7 +4,7 @@ import { IHybridWebService } from '../../services/hybrid/hybrid_web_service';
 import { Landing } from '../models/firebase/landing';
 import { requireMap } from '../models/json_reader';
 import { FileUtils } from '../../utils/file_utils';
-import { log } from '../../utils/log';
+import { describeError, log } from '../../utils/log';
 import { FirebaseRemoteConfig } from './firebase_remote_config';
 
 /** Cleans the app's folders, and carries the remotely requested full clean of stored values. */
@@ -13,16 +13,28 @@ export class LandingZip {
     return ServiceLocator.get(LandingZip);
   }
 
-  /** Erases every stored value when Remote Config "landing" holds {"forcecleanStorage": "true"}. */
+  /**
+   * When Remote Config "landing" holds {"forcecleanStorage": "true"}, removes the web modules (their folder and
+   * installed versions) and the temporary files, so that every module installs afresh; sign-in, PIN, language
+   * and profile stay.
+   */
   async deleteAllStorage(): Promise<void> {
+    let landing: Landing;
     try {
       const value = FirebaseRemoteConfig.instance.getConfigString('landing');
       log.info('deleteAllStorage', value);
-      const landing = Landing.fromJson(requireMap(JSON.parse(value), 'landing'));
-      if (landing.forcecleanStorage === 'true') await ServiceLocator.get(IHybridWebService).storage.clean();
+      landing = Landing.fromJson(requireMap(JSON.parse(value), 'landing'));
     } catch {
       // No value, not JSON or the wrong shape: nothing is cleared.
+      return;
     }
+    if (landing.forcecleanStorage !== 'true') return;
+    try {
+      await ServiceLocator.get(IHybridWebService).clean();
+    } catch (error) {
+      log.warn('deleteAllStorage: web modules', describeError(error));
+    }
+    await this.deleteFolder(FileUtils.getTempPath);
   }
 
   deleteTmpFile(): Promise<void> {

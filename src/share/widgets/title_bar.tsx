@@ -56,7 +56,8 @@ export function TitleBar({
 }
 
 const styles = StyleSheet.create({
-  bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
+  // At least the bar's height; taller when a large text scale or Thai and Burmese marks need it.
+  bar: { minHeight: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
   side: { width: 40, alignItems: 'center', justifyContent: 'center' },
   // Both ends as wide, so the title stays centred.
   wide: { width: 96, alignItems: 'flex-start' },

@@ -120,15 +120,26 @@ export class DownloadFileImpl implements IHybridService {
 
   private async saveContent(base64: string): Promise<string> {
     const bytes = base64ToBytes(base64);
-    const path = await this.save(await ServiceLocator.get(DownloadFoldersToken).forContent(), 'pdf', bytes);
+    const folder = await ServiceLocator.get(DownloadFoldersToken).forContent();
+    const path = await this.save(folder, `report_${clock.now().getTime()}.pdf`, bytes);
     log.info('file/download', 'content saved');
     return path;
   }
 
-  private async fetchDocument(address: string): Promise<string> {
+  /**
+   * Fetches an address that a page offered for download and saves it under `fileName` (reduced to its base
+   * name), as `downloadFile` does: the saved path, or the text that says why there is none.
+   */
+  downloadAs(address: string, fileName: string): Promise<string> {
+    return this.fetchDocument(address, fileName);
+  }
+
+  private async fetchDocument(
+    address: string,
+    fileName = `report_${clock.now().getTime()}.${fileKindOf(address)}`,
+  ): Promise<string> {
     parseUriReference(address);
     const web = isWebAddress(address);
-    const kind = fileKindOf(address);
     if (!(await this._requestPermission())) {
       log.info('file/download', 'permission denied');
       return 'Permission Denied';
@@ -150,7 +161,7 @@ export class DownloadFileImpl implements IHybridService {
     }
     try {
       const folder = await ServiceLocator.get(DownloadFoldersToken).forFetched();
-      const path = await this.save(folder, kind, new Uint8Array(response.data as ArrayBuffer));
+      const path = await this.save(folder, fileName, new Uint8Array(response.data as ArrayBuffer));
       log.info('file/download', 'fetched and saved');
       return path;
     } catch (error) {
@@ -193,9 +204,9 @@ export class DownloadFileImpl implements IHybridService {
     }
   }
 
-  /** Writes the file "report_<ms>.<kind>" into folder (replacing one of that name) and has the phone open it. */
-  private async save(folder: string, kind: string, bytes: Uint8Array): Promise<string> {
-    const name = cleanFileName(`report_${clock.now().getTime()}.${kind}`);
+  /** Writes the file into folder under the base name of `fileName` (replacing one of that name) and opens it. */
+  private async save(folder: string, fileName: string, bytes: Uint8Array): Promise<string> {
+    const name = cleanFileName(fileName);
     if (name === null) throw new Error('no usable file name');
     const fs = ServiceLocator.get(FileSystemToken);
     await fs.makeDirectory(folder, { intermediates: true });

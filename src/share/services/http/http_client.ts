@@ -35,6 +35,8 @@ export interface HttpRequest {
   data?: Record<string, unknown>;
   /** Ends the call early, as a cancel. */
   signal?: AbortSignal;
+  /** Answers the body as bytes (an ArrayBuffer, or a Buffer under Node) of at most `maxBytes`. */
+  binary?: { maxBytes: number };
 }
 
 /** Gateway answers are small JSON; anything larger is refused before it fills the phone's memory. */
@@ -146,6 +148,7 @@ export class HttpClient {
         headers,
         data: hasBody ? JSON.stringify(request.data ?? {}) : undefined,
         signal: call.signal,
+        ...(request.binary && { responseType: 'arraybuffer', maxContentLength: request.binary.maxBytes }),
       });
       return toResponse(response);
     } catch (error) {

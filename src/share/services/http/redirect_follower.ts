@@ -48,6 +48,9 @@ export function installRedirectFollower(instance: AxiosInstance, onFailure?: (er
         data: keepMethod ? response.config.data : undefined,
         headers: keepMethod ? callHeaders(response) : undefined,
         signal: response.config.signal,
+        // A download stays a download of the same cap.
+        responseType: response.config.responseType,
+        maxContentLength: response.config.maxContentLength,
         redirectHops: hops,
       });
     } catch (error) {

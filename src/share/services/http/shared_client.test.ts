@@ -129,6 +129,15 @@ describe.each([
     });
   });
 
+  it('keeps a download a download of the same cap across a redirect', async () => {
+    const url = h.partnerUrl(redirect(302, h.partnerUrl('/__test/text?text=bytes')));
+    const response = await client().request({ method: 'GET', url, binary: { maxBytes: 5 } });
+    expect(new TextDecoder().decode(response.data as ArrayBuffer)).toBe('bytes');
+    await expect(client().request({ method: 'GET', url, binary: { maxBytes: 4 } })).rejects.toMatchObject({
+      message: 'answer too large',
+    });
+  });
+
   it('follows five hops', async () => {
     const start = [...Array(5)].reduce(
       (loc: string) => h.partnerUrl(redirect(302, loc)),

@@ -1,3 +1,4 @@
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import {
   Image,
@@ -15,7 +16,12 @@ import { usePickText, useTextScale } from '../../../../l10n/use_app_localization
 import { ServiceLocator } from '../../../../locator/locator';
 import { AppSettingsToken, PreferencesToken } from '../../../../locator/tokens';
 import type { LoginScreenArgs } from '../../../../route/routes';
-import { pushPage, replaceStack, replaceStackNamed } from '../../../../route/navigation';
+import {
+  pushPage,
+  replaceStack,
+  replaceStackNamed,
+  type ResultNavigation,
+} from '../../../../route/navigation';
 import { DeviceInfoService } from '../../../../services/hybrid/services/device_info_service';
 import { TolbemClient } from '../../../../services/rest/tolbem_client';
 import { LandingZip } from '../../../../share/services/landing_zip';
@@ -26,6 +32,7 @@ import { noFocusRing } from '../../../../share/ui/focus_ring';
 import { kanitsFamily } from '../../../../share/ui/fonts';
 import { PageBackground } from '../../../../share/ui/page_background';
 import { AppVersion } from '../../../../share/utils/app_version';
+import { openWebView } from '../../../../share/utils/webview';
 import { Glyph, Icon } from '../../../../share/widgets/icon';
 import { useRouteAwareAnalytics } from '../../../../share/screen/use_route_aware_analytics';
 import { log } from '../../../../utils/log';
@@ -95,6 +102,7 @@ export function LoginScreen({ route }: { route: { params: LoginScreenArgs } }) {
   const [username, setUsername] = useState(args.username);
   const [isLoginEnabled, setLoginEnabled] = useState(true);
   const [versionText, setVersionText] = useState('');
+  const navigation = useNavigation() as unknown as ResultNavigation;
   useRouteAwareAnalytics('LoginScreen');
 
   useEffect(() => {
@@ -229,7 +237,15 @@ export function LoginScreen({ route }: { route: { params: LoginScreenArgs } }) {
               {pick(TEXTS.firstLogin)}
             </Text>
           </Pressable>
-          <Pressable testID="login.registerAgent" style={styles.footerRight}>
+          <Pressable
+            testID="login.registerAgent"
+            style={styles.footerRight}
+            onPress={() =>
+              openWebView({ navigation }, 'login', 'l2register').catch((error: unknown) =>
+                log.warn('login: agent registration not opened', String(error)),
+              )
+            }
+          >
             <Text style={[styles.footerText, styles.right]} numberOfLines={3} ellipsizeMode="tail" {...scale}>
               {pick(TEXTS.register)}
             </Text>

@@ -1,0 +1,142 @@
+// The install of a web-module package after its download (MD5, decryption, unpacking, swap) in Node, over the
+// in-memory file system, and the longest stall of the event loop meanwhile, seen by a 1 ms heartbeat.
+import { zipSync, type Zippable } from 'fflate';
+
+import { encryptPackage } from '../dev/gateway/routes/web_modules';
+import { ServiceLocator } from '../src/locator/locator';
+import { FileSystemToken } from '../src/locator/tokens';
+import { joinPath } from '../src/platform/file_system/file_system';
+import { MemoryFileSystem } from '../src/platform/file_system/memory_file_system';
+import { ZipServiceImpl } from '../src/services/hybrid/zip_service_impl';
+import { FileUtils } from '../src/utils/file_utils';
+
+const PACKAGE_BYTES = 5 * 1024 * 1024;
+const KEY = '00112233445566778899aabbccddeeff';
+const IV = '0f0e0d0c0b0a09080706050403020100';
+
+/** A repeatable byte source (xorshift), so that every run installs the same package. */
+function bytes(length: number, seed: number): Uint8Array {
+  const out = new Uint8Array(length);
+  let x = seed || 1;
+  for (let i = 0; i < length; i++) {
+    x ^= x << 13;
+    x ^= x >>> 17;
+    x ^= x << 5;
+    out[i] = x & 0xff;
+  }
+  return out;
+}
+
+/** Text that compresses as scripts and style sheets do. */
+function text(length: number, seed: number): Uint8Array {
+  const words = [
+    'function',
+    'return',
+    'const',
+    'render',
+    'props',
+    'state',
+    'module',
+    'export',
+    '{',
+    '}',
+    ';',
+  ];
+  const noise = bytes(length, seed);
+  const out = new Uint8Array(length);
+  let at = 0;
+  for (let i = 0; at < length; i++) {
+    const word = `${words[noise[i] % words.length]}${noise[i + 1] % 7 === 0 ? '\n' : ' '}`;
+    for (let j = 0; j < word.length && at < length; j++) out[at++] = word.charCodeAt(j);
+  }
+  return out;
+}
+
+/** A module of scripts and pictures whose encrypted package is at least 5 MiB. */
+function benchArchive(): { archive: Uint8Array; files: number; unpackedBytes: number } {
+  const files: Zippable = { 'bench/index.html': new TextEncoder().encode('<html><body>bench</body></html>') };
+  for (let i = 0; i < 120; i++) files[`bench/js/chunk-${i}.js`] = text(48 * 1024, i + 1);
+  let archive = zipSync(files, { level: 6 });
+  for (let i = 0; archive.length < PACKAGE_BYTES; i++) {
+    files[`bench/img/picture-${i}.png`] = bytes(96 * 1024, 1000 + i);
+    archive = zipSync(files, { level: 6 });
+  }
+  const contents = Object.values(files) as Uint8Array[];
+  const unpackedBytes = contents.reduce((sum, content) => sum + content.length, 0);
+  return { archive, files: contents.length, unpackedBytes };
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+export interface InstallBench {
+  packageBytes: number;
+  unpackedBytes: number;
+  files: number;
+  runs: number;
+  medianMs: number;
+  longestStallMs: number;
+}
+
+export async function benchInstall(runs = 7): Promise<InstallBench> {
+  const dev = globalThis as { __DEV__?: boolean };
+  const wasDev = dev.__DEV__;
+  // The release build's logger: silent.
+  dev.__DEV__ = false;
+  const { archive, files, unpackedBytes } = benchArchive();
+  const { bytes: encrypted, md5 } = encryptPackage(archive, KEY, IV);
+  const fs = new MemoryFileSystem();
+  ServiceLocator.reset();
+  ServiceLocator.registerSingleton(FileSystemToken, fs);
+  const service = new ZipServiceImpl();
+  const times: number[] = [];
+  let longestStall = 0;
+  try {
+    // The first run warms the engine up and is not counted.
+    for (let run = 0; run <= runs; run++) {
+      const work = joinPath(await FileUtils.getTempPath(), `bench-${run}`);
+      await fs.makeDirectory(work, { intermediates: true });
+      const file = joinPath(work, 'bench.zip.enc');
+      await fs.writeFile(file, encrypted);
+      let last = performance.now();
+      let stall = 0;
+      const heartbeat = setInterval(() => {
+        const now = performance.now();
+        stall = Math.max(stall, now - last);
+        last = now;
+      }, 1);
+      const start = performance.now();
+      await service.install(file, md5, KEY, IV, work);
+      const elapsed = performance.now() - start;
+      stall = Math.max(stall, performance.now() - last);
+      clearInterval(heartbeat);
+      await fs.delete(work);
+      if (run === 0) continue;
+      times.push(elapsed);
+      longestStall = Math.max(longestStall, stall);
+    }
+  } finally {
+    dev.__DEV__ = wasDev;
+    ServiceLocator.reset();
+  }
+  return {
+    packageBytes: encrypted.length,
+    unpackedBytes,
+    files,
+    runs,
+    medianMs: median(times),
+    longestStallMs: longestStall,
+  };
+}
+
+export function printInstallBench(result: InstallBench): void {
+  const mib = (n: number) => `${(n / 1024 / 1024).toFixed(2)} MiB`;
+  console.log(
+    `\nweb-module package install (Node, in-memory files; MD5, decrypt, unpack, swap; download excluded):` +
+      `\n  package ${mib(result.packageBytes)}, ${result.files} files, ${mib(result.unpackedBytes)} unpacked` +
+      `\n  install time, median of ${result.runs}: ${result.medianMs.toFixed(0)} ms` +
+      `\n  longest event-loop stall: ${result.longestStallMs.toFixed(0)} ms (goal: at most 100 ms)`,
+  );
+}

@@ -1,0 +1,93 @@
+import { createCipheriv, createHash, randomBytes } from 'node:crypto';
+
+import { zipSync } from 'fflate';
+
+import {
+  decryptAes128Cbc,
+  md5Hex,
+  PackageError,
+  readArchiveEntries,
+  readArchiveEntry,
+  type Pause,
+} from './package_codec';
+
+const KEY = '00112233445566778899AABBCCDDEEFF';
+const IV = '0f0e0d0c0b0a09080706050403020100';
+const noPause: Pause = async () => undefined;
+
+// Larger than one slice and not a whole number of them, so the chaining between slices is exercised.
+const LENGTH = 3 * 64 * 1024 + 48;
+
+describe('hash and cipher', () => {
+  it('computes the MD5 of data of several slices', async () => {
+    const data = randomBytes(LENGTH);
+    expect(await md5Hex(data, noPause)).toBe(createHash('md5').update(data).digest('hex'));
+  });
+
+  it('decrypts AES-128-CBC over several slices and keeps the padding', async () => {
+    const plain = Buffer.concat([randomBytes(LENGTH - 5), Buffer.alloc(5)]);
+    const cipher = createCipheriv('aes-128-cbc', Buffer.from(KEY, 'hex'), Buffer.from(IV, 'hex'));
+    cipher.setAutoPadding(false);
+    const encrypted = Buffer.concat([cipher.update(plain), cipher.final()]);
+    // Compared whole: an element-wise toEqual takes seconds on this much data.
+    expect(Buffer.from(await decryptAes128Cbc(encrypted, KEY, IV, noPause)).equals(plain)).toBe(true);
+  });
+
+  it.each([
+    ['a key that is too short', KEY.slice(2), IV, new Uint8Array(16)],
+    ['an IV that is not hexadecimal', KEY, 'x'.repeat(32), new Uint8Array(16)],
+    ['data that is no whole block', KEY, IV, new Uint8Array(17)],
+  ])('refuses %s', async (_case, key, iv, data) => {
+    await expect(decryptAes128Cbc(data, key, iv, noPause)).rejects.toBeInstanceOf(PackageError);
+  });
+
+  it('never names the key in its errors', async () => {
+    await expect(decryptAes128Cbc(new Uint8Array(16), `${KEY}0`, IV, noPause)).rejects.toThrow(
+      expect.objectContaining({ message: expect.not.stringContaining(KEY) }),
+    );
+  });
+});
+
+describe('archives', () => {
+  const text = new TextEncoder().encode('web module '.repeat(40_000));
+  const archive = zipSync(
+    { 'm/': new Uint8Array(), 'm/a.js': text, 'm/b.bin': randomBytes(1000) },
+    { level: 6 },
+  );
+
+  it('reads entries past the zero padding after the end record, content over several slices', async () => {
+    const padded = new Uint8Array(archive.length + 11);
+    padded.set(archive);
+    const entries = readArchiveEntries(padded);
+    expect(entries.map((e) => [e.name, e.isDirectory])).toEqual([
+      ['m/', true],
+      ['m/a.js', false],
+      ['m/b.bin', false],
+    ]);
+    expect(Buffer.from(await readArchiveEntry(padded, entries[1], noPause)).equals(text)).toBe(true);
+  });
+
+  it.each([
+    [
+      'more entries than allowed',
+      { entries: 2, entryBytes: 1 << 30, totalBytes: 1 << 30 },
+      'too many entries',
+    ],
+    [
+      'an entry over its cap',
+      { entries: 10, entryBytes: 1000, totalBytes: 1 << 30 },
+      'an entry is too large',
+    ],
+    [
+      'more in all than allowed',
+      { entries: 10, entryBytes: 1 << 30, totalBytes: text.length },
+      'the archive is too large',
+    ],
+  ])('refuses an archive with %s before unpacking anything', (_case, limits, message) => {
+    expect(() => readArchiveEntries(archive, limits)).toThrow(message);
+  });
+
+  it('refuses what is not an archive', () => {
+    expect(() => readArchiveEntries(randomBytes(4096))).toThrow('not a ZIP archive');
+  });
+});

@@ -1,0 +1,201 @@
+import { cbc } from '@noble/ciphers/aes.js';
+import { md5 } from '@noble/hashes/legacy.js';
+import { bytesToHex } from '@noble/hashes/utils.js';
+import { Inflate, strFromU8 } from 'fflate';
+
+/**
+ * MD5, AES-128-CBC and ZIP for web-module packages, in pure JS. Work goes in slices with a pause between them
+ * once a slice budget is spent, so that the UI thread keeps answering touches while a package installs.
+ */
+
+/** Bytes handed to a hash, cipher or inflater at a time; a multiple of the AES block. */
+const SLICE_BYTES = 64 * 1024;
+/** Milliseconds of work between two pauses. */
+const SLICE_BUDGET_MS = 8;
+
+/** Caps that an archive must stay within before anything of it is unpacked. */
+export interface ArchiveLimits {
+  entries: number;
+  entryBytes: number;
+  totalBytes: number;
+}
+
+export const ARCHIVE_LIMITS: ArchiveLimits = {
+  entries: 2000,
+  entryBytes: 16 * 1024 * 1024,
+  totalBytes: 64 * 1024 * 1024,
+};
+
+export class PackageError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'PackageError';
+  }
+}
+
+export type Pause = () => Promise<void>;
+
+/** A pause that yields to the event loop only once the budget since the last one is spent. */
+export function slicePause(budgetMs = SLICE_BUDGET_MS): Pause {
+  let since = Date.now();
+  return async () => {
+    if (Date.now() - since < budgetMs) return;
+    // A timer, not a microtask: the platform gets its turn (touches, frames) before work goes on.
+    await new Promise<void>((resume) => setTimeout(resume, 0));
+    since = Date.now();
+  };
+}
+
+export async function md5Hex(bytes: Uint8Array, pause: Pause): Promise<string> {
+  const hash = md5.create();
+  for (let offset = 0; offset < bytes.length; offset += SLICE_BYTES) {
+    hash.update(bytes.subarray(offset, offset + SLICE_BYTES));
+    await pause();
+  }
+  return bytesToHex(hash.digest());
+}
+
+function hex128(value: string, what: string): Uint8Array {
+  if (!/^[0-9a-fA-F]{32}$/.test(value))
+    throw new PackageError(`the package ${what} is not 32 hexadecimal digits`);
+  const out = new Uint8Array(16);
+  for (let i = 0; i < 16; i++) out[i] = parseInt(value.slice(i * 2, i * 2 + 2), 16);
+  return out;
+}
+
+/** AES-128-CBC decryption that keeps any padding: the archive's readers ignore bytes after its end record. */
+export async function decryptAes128Cbc(
+  bytes: Uint8Array,
+  keyHex: string,
+  ivHex: string,
+  pause: Pause,
+): Promise<Uint8Array> {
+  const key = hex128(keyHex, 'key');
+  let iv = hex128(ivHex, 'IV');
+  if (bytes.length % 16 !== 0) throw new PackageError('the package is not a whole number of AES blocks');
+  const out = new Uint8Array(bytes.length);
+  for (let offset = 0; offset < bytes.length; offset += SLICE_BYTES) {
+    const end = Math.min(offset + SLICE_BYTES, bytes.length);
+    const slice = bytes.subarray(offset, end);
+    cbc(key, iv, { disablePadding: true }).decrypt(slice, out.subarray(offset, end));
+    // CBC chains on the last cipher block, so slices decrypt as one stream.
+    iv = slice.slice(slice.length - 16);
+    await pause();
+  }
+  return out;
+}
+
+export interface ArchiveEntry {
+  /** As the archive gives it; callers confine it before use. */
+  name: string;
+  isDirectory: boolean;
+  isLink: boolean;
+  method: number;
+  compressedSize: number;
+  /** The uncompressed size the archive declares. */
+  size: number;
+  /** Where the compressed data starts. */
+  dataOffset: number;
+}
+
+const END_RECORD = 0x06054b50;
+const CENTRAL_HEADER = 0x02014b50;
+const LOCAL_HEADER = 0x04034b50;
+const MADE_BY_UNIX = 3;
+const LINK_MODE = 0xa000;
+
+const u16 = (b: Uint8Array, at: number) => b[at] | (b[at + 1] << 8);
+const u32 = (b: Uint8Array, at: number) =>
+  (b[at] | (b[at + 1] << 8) | (b[at + 2] << 16) | (b[at + 3] << 24)) >>> 0;
+
+function endRecordAt(bytes: Uint8Array): number {
+  // The record is 22 bytes plus a comment of up to 65535; decryption padding may follow it.
+  const lowest = Math.max(0, bytes.length - 22 - 65535 - 16);
+  for (let at = bytes.length - 22; at >= lowest; at--) {
+    if (u32(bytes, at) === END_RECORD && at + 22 + u16(bytes, at + 20) <= bytes.length) return at;
+  }
+  throw new PackageError('not a ZIP archive');
+}
+
+/** The archive's entries from its central directory; refuses it whole when it breaks a cap or is damaged. */
+export function readArchiveEntries(
+  bytes: Uint8Array,
+  limits: ArchiveLimits = ARCHIVE_LIMITS,
+): ArchiveEntry[] {
+  const end = endRecordAt(bytes);
+  const count = u16(bytes, end + 10);
+  const directorySize = u32(bytes, end + 12);
+  let at = u32(bytes, end + 16);
+  if (count === 0xffff || at === 0xffffffff) throw new PackageError('ZIP64 archives are not supported');
+  if (count > limits.entries) throw new PackageError('too many entries');
+  if (at + directorySize > end) throw new PackageError('damaged archive');
+  const entries: ArchiveEntry[] = [];
+  let total = 0;
+  for (let i = 0; i < count; i++) {
+    if (at + 46 > end || u32(bytes, at) !== CENTRAL_HEADER) throw new PackageError('damaged archive');
+    const flags = u16(bytes, at + 8);
+    const method = u16(bytes, at + 10);
+    const compressedSize = u32(bytes, at + 20);
+    const size = u32(bytes, at + 24);
+    const nameLength = u16(bytes, at + 28);
+    const next = at + 46 + nameLength + u16(bytes, at + 30) + u16(bytes, at + 32);
+    if (next > end) throw new PackageError('damaged archive');
+    const local = u32(bytes, at + 42);
+    const madeByUnix = bytes[at + 5] === MADE_BY_UNIX;
+    const mode = u32(bytes, at + 38) >>> 16;
+    // Bit 11: the name is UTF-8; otherwise it is taken byte for byte.
+    const name = strFromU8(bytes.subarray(at + 46, at + 46 + nameLength), (flags & 0x800) === 0);
+    if (flags & 1) throw new PackageError('encrypted entries are not supported');
+    if (method !== 0 && method !== 8) throw new PackageError('unsupported compression');
+    if (size > limits.entryBytes) throw new PackageError('an entry is too large');
+    total += size;
+    if (total > limits.totalBytes) throw new PackageError('the archive is too large');
+    if (local + 30 > end || u32(bytes, local) !== LOCAL_HEADER) throw new PackageError('damaged archive');
+    const dataOffset = local + 30 + u16(bytes, local + 26) + u16(bytes, local + 28);
+    if (dataOffset + compressedSize > end) throw new PackageError('damaged archive');
+    entries.push({
+      name,
+      isDirectory: name.endsWith('/'),
+      isLink: madeByUnix && (mode & 0xf000) === LINK_MODE,
+      method,
+      compressedSize,
+      size,
+      dataOffset,
+    });
+    at = next;
+  }
+  return entries;
+}
+
+/** The entry's content; refused when it is damaged or its real size differs from the declared one. */
+export async function readArchiveEntry(
+  bytes: Uint8Array,
+  entry: ArchiveEntry,
+  pause: Pause,
+): Promise<Uint8Array> {
+  const data = bytes.subarray(entry.dataOffset, entry.dataOffset + entry.compressedSize);
+  if (entry.method === 0) {
+    if (entry.compressedSize !== entry.size)
+      throw new PackageError('an entry differs from its declared size');
+    return data.slice();
+  }
+  const out = new Uint8Array(entry.size);
+  let length = 0;
+  const inflater = new Inflate((chunk) => {
+    // Stops a bomb at the declared size instead of filling memory.
+    if (length + chunk.length > out.length) throw new PackageError('an entry differs from its declared size');
+    out.set(chunk, length);
+    length += chunk.length;
+  });
+  try {
+    for (let offset = 0; offset < data.length || offset === 0; offset += SLICE_BYTES) {
+      inflater.push(data.subarray(offset, offset + SLICE_BYTES), offset + SLICE_BYTES >= data.length);
+      await pause();
+    }
+  } catch (error) {
+    if (error instanceof PackageError) throw error;
+    throw new PackageError('damaged archive');
+  }
+  if (length !== out.length) throw new PackageError('an entry differs from its declared size');
+  return out;
+}

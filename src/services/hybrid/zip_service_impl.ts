@@ -1,0 +1,214 @@
+import { ServiceLocator } from '../../locator/locator';
+import { FileSystemToken, SharedHttpClientToken } from '../../locator/tokens';
+import { joinPath } from '../../platform/file_system/file_system';
+import { FileUtils } from '../../utils/file_utils';
+import { describeError, log } from '../../utils/log';
+import { safeRelativeSegments } from '../../utils/safe_path';
+import { cleanFileName } from './download_names';
+import {
+  decryptAes128Cbc,
+  md5Hex,
+  PackageError,
+  readArchiveEntries,
+  readArchiveEntry,
+  slicePause,
+  type Pause,
+} from './package_codec';
+
+/** Packages are read into memory whole; a larger answer is refused while it arrives. */
+export const MAX_PACKAGE_BYTES = 32 * 1024 * 1024;
+
+export const DOWNLOAD_FAILED = 'failed to download file';
+export const HASH_INVALID = 'file hash invalid';
+
+/** The swap failed and so did putting the earlier files back: the module's folder may be incomplete. */
+export class RestoreError extends PackageError {
+  constructor() {
+    super('the earlier files could not be restored');
+    this.name = 'RestoreError';
+  }
+}
+
+let installs = 0;
+
+function bytesOf(data: unknown): Uint8Array {
+  if (ArrayBuffer.isView(data)) return new Uint8Array(data.buffer, data.byteOffset, data.byteLength);
+  if (data instanceof ArrayBuffer || Object.prototype.toString.call(data) === '[object ArrayBuffer]')
+    return new Uint8Array(data as ArrayBuffer);
+  throw new PackageError(DOWNLOAD_FAILED);
+}
+
+/** The last segment of the address's path, cleaned to a plain file name. */
+function fileNameOf(address: string): string {
+  const path = new URL(address).pathname;
+  let name: string;
+  try {
+    name = decodeURIComponent(path.slice(path.lastIndexOf('/') + 1));
+  } catch {
+    name = '';
+  }
+  return cleanFileName(name) ?? 'package.zip.enc';
+}
+
+/** Downloads, verifies, decrypts and unpacks web-module packages, and swaps them into the web folder. */
+export class ZipServiceImpl {
+  /**
+   * Installs the package at `address`: download (the shared client, so its cookie, redirect and credential rules
+   * hold), MD5 of the encrypted file, decryption, unpacking into a staging folder, then the swap into the web
+   * folder. Fails with a `PackageError` or the shared client's error; the web folder is then as it was.
+   */
+  async downloadAndExtract(address: string, md5: string, key: string, iv: string): Promise<void> {
+    const work = await this.newWorkFolder();
+    try {
+      const file = await this.download(address, work);
+      await this.install(file, md5, key, iv, work);
+    } finally {
+      await this.removeQuietly(work);
+    }
+  }
+
+  /** Everything after the download, in `work` (a folder of its own under "tmp"). */
+  async install(file: string, md5: string, key: string, iv: string, work: string): Promise<void> {
+    const pause = slicePause();
+    if (!(await this.validateMD5(file, md5, pause))) throw new PackageError(HASH_INVALID);
+    log.info('ZipServiceImpl', 'package verified');
+    const decoded = await this.decode(file, key, iv, pause);
+    const staging = joinPath(work, 'staging');
+    await this.extract(decoded, staging, pause);
+    await this.delete(file, decoded);
+    await this.moveIntoPlace(staging, await FileUtils.getWebContentPath(), joinPath(work, 'previous'));
+  }
+
+  /** Whether the file's MD5 is `expected` (in any case); false when the file cannot be read. */
+  async validateMD5(file: string, expected: string, pause: Pause = slicePause()): Promise<boolean> {
+    try {
+      const bytes = await ServiceLocator.get(FileSystemToken).readFile(file);
+      return (await md5Hex(bytes, pause)) === expected.toLowerCase();
+    } catch (error) {
+      log.warn('validateMD5', describeError(error));
+      return false;
+    }
+  }
+
+  /** The file decrypted (AES-128-CBC, padding kept) into "decoded/" beside it, named without any ".enc". */
+  async decode(file: string, key: string, iv: string, pause: Pause = slicePause()): Promise<string> {
+    const fs = ServiceLocator.get(FileSystemToken);
+    const plain = await decryptAes128Cbc(await fs.readFile(file), key, iv, pause);
+    const base = file.slice(file.lastIndexOf('/') + 1);
+    const folder = joinPath(file.slice(0, file.lastIndexOf('/')), 'decoded');
+    await fs.makeDirectory(folder, { intermediates: true });
+    const out = joinPath(folder, base.replace(/\.enc/g, '') || 'package.zip');
+    await fs.writeFile(out, plain);
+    return out;
+  }
+
+  /**
+   * Unpacks the archive into `folder`. Entries whose names are absolute, climb with "..", hold a backslash or
+   * are links are skipped; the archive is refused whole when it breaks a cap, is damaged, or an entry's real
+   * size differs from the declared one.
+   */
+  async extract(file: string, folder: string, pause: Pause = slicePause()): Promise<void> {
+    const fs = ServiceLocator.get(FileSystemToken);
+    const archive = await fs.readFile(file);
+    const entries = readArchiveEntries(archive);
+    await fs.makeDirectory(folder, { intermediates: true });
+    let files = 0;
+    let skipped = 0;
+    for (const entry of entries) {
+      let segments: string[];
+      try {
+        segments = safeRelativeSegments(entry.name);
+      } catch {
+        skipped++;
+        continue;
+      }
+      if (entry.isLink) {
+        skipped++;
+        continue;
+      }
+      const path = joinPath(folder, ...segments);
+      if (entry.isDirectory) {
+        await fs.makeDirectory(path, { intermediates: true });
+        continue;
+      }
+      const content = await readArchiveEntry(archive, entry, pause);
+      await fs.makeDirectory(joinPath(folder, ...segments.slice(0, -1)), { intermediates: true });
+      await fs.writeFile(path, content);
+      files++;
+    }
+    if (skipped > 0) log.warn('extract', 'entries skipped', skipped);
+    if (files === 0) throw new PackageError('the package has no files');
+  }
+
+  /** Deletes both files (folders with their content); a missing one is no failure. */
+  async delete(first: string, second: string): Promise<boolean> {
+    await this.removeQuietly(first);
+    await this.removeQuietly(second);
+    return true;
+  }
+
+  private async download(address: string, work: string): Promise<string> {
+    const response = await ServiceLocator.get(SharedHttpClientToken).request({
+      method: 'GET',
+      url: address,
+      binary: { maxBytes: MAX_PACKAGE_BYTES },
+    });
+    log.info('ZipServiceImpl', 'download status', response.status);
+    if (response.status !== 200) throw new PackageError(DOWNLOAD_FAILED);
+    const file = joinPath(work, fileNameOf(address));
+    await ServiceLocator.get(FileSystemToken).writeFile(file, bytesOf(response.data));
+    return file;
+  }
+
+  /**
+   * Moves each top-level entry of `staging` into `folder`, the one it replaces aside into `previous` first; when
+   * a move fails, the moved ones go back, so that the folder is as it was.
+   */
+  private async moveIntoPlace(staging: string, folder: string, previous: string): Promise<void> {
+    const fs = ServiceLocator.get(FileSystemToken);
+    const names = await fs.list(staging);
+    await fs.makeDirectory(folder, { intermediates: true });
+    await fs.makeDirectory(previous, { intermediates: true });
+    // The entries whose earlier version, if any, is already aside.
+    const moved: { name: string; hadEarlier: boolean }[] = [];
+    try {
+      for (const name of names) {
+        const target = joinPath(folder, name);
+        const hadEarlier = await fs.exists(target);
+        if (hadEarlier) await fs.move(target, joinPath(previous, name));
+        moved.push({ name, hadEarlier });
+        await fs.move(joinPath(staging, name), target);
+      }
+    } catch (error) {
+      log.warn('ZipServiceImpl', 'swap failed', describeError(error));
+      try {
+        for (const { name, hadEarlier } of moved.reverse()) {
+          const target = joinPath(folder, name);
+          if (await fs.exists(target)) await fs.delete(target);
+          if (hadEarlier) await fs.move(joinPath(previous, name), target);
+        }
+      } catch (restoreFailure) {
+        log.warn('ZipServiceImpl', 'restore failed', describeError(restoreFailure));
+        throw new RestoreError();
+      }
+      throw error;
+    }
+  }
+
+  private async newWorkFolder(): Promise<string> {
+    installs += 1;
+    const name = `webmodule-${Date.now()}-${installs}`;
+    const folder = joinPath(await FileUtils.getTempPath(), name);
+    await ServiceLocator.get(FileSystemToken).makeDirectory(folder, { intermediates: true });
+    return folder;
+  }
+
+  private async removeQuietly(path: string): Promise<void> {
+    const fs = ServiceLocator.get(FileSystemToken);
+    try {
+      if (await fs.exists(path)) await fs.delete(path);
+    } catch (error) {
+      log.warn('ZipServiceImpl', 'not removed', describeError(error));
+    }
+  }
+}
