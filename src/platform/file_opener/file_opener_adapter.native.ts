@@ -1,7 +1,8 @@
 import { viewDocument } from '@react-native-documents/viewer';
 
 import type { FileSystem } from '../file_system/file_system';
-import { mimeTypeOf, type FileOpener } from './file_opener';
+import { contentTypeOf } from '../file_system/content_types';
+import type { FileOpener } from './file_opener';
 
 function fileUri(path: string): string {
   return 'file://' + encodeURI(path).replace(/\?/g, '%3F').replace(/#/g, '%23');
@@ -17,6 +18,6 @@ export class FileOpenerAdapter implements FileOpener {
   async open(path: string): Promise<void> {
     // The viewers would show their own error page for a file that is not there.
     if (!(await this.fileSystem.exists(path))) throw new Error('No such file');
-    await viewDocument({ uri: fileUri(path), mimeType: mimeTypeOf(path) });
+    await viewDocument({ uri: fileUri(path), mimeType: contentTypeOf(path) });
   }
 }

@@ -1,5 +1,6 @@
 import type { FileSystem } from '../file_system/file_system';
-import { mimeTypeOf, type FileOpener } from './file_opener';
+import { contentTypeOf } from '../file_system/content_types';
+import type { FileOpener } from './file_opener';
 
 // Long enough for the new tab or the download to read the bytes.
 const KEEP_URL_MS = 60_000;
@@ -13,7 +14,7 @@ export class FileOpenerAdapter implements FileOpener {
 
   async open(path: string): Promise<void> {
     const bytes = await this.fileSystem.readFile(path);
-    const type = mimeTypeOf(path);
+    const type = contentTypeOf(path);
     const url = URL.createObjectURL(new Blob([bytes as BlobPart], { type }));
     setTimeout(() => URL.revokeObjectURL(url), KEEP_URL_MS);
     const shown = /^(application\/pdf|text\/|image\/|video\/)/.test(type) && window.open(url, '_blank');

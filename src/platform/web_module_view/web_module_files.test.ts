@@ -1,5 +1,6 @@
 import { MemoryFileSystem } from '../file_system/memory_file_system';
-import { answerFileRequest, contentTypeOf, fileOfRequest, frameAddress, withShim } from './web_module_files';
+import { contentTypeOf } from '../file_system/content_types';
+import { answerFileRequest, fileOfRequest, frameAddress, withShim } from './web_module_files';
 
 const WEB = '/documents/web';
 const SHIM = 'window.HybridModule={}';

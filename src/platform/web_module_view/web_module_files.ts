@@ -1,3 +1,4 @@
+import { contentTypeOf } from '../file_system/content_types';
 import { joinPath, type FileSystem } from '../file_system/file_system';
 
 /** The address under which the browser app serves the web folder to its frames (the worker's scope). */
@@ -32,6 +33,12 @@ function segmentsInWebFolder(webFolder: string, path: string): string[] | null {
   return clean && segments.length > 0 ? segments : null;
 }
 
+/** The full path of a web-folder file given in full or inside the folder; null for anything outside it. */
+export function fileInWebFolder(webFolder: string, path: string): string | null {
+  const segments = segmentsInWebFolder(webFolder, path);
+  return segments === null ? null : joinPath(webFolder, ...segments);
+}
+
 /** The frame's address of an installed package's page; null for a path outside the web folder. */
 export function frameAddress(webFolder: string, path: string, fragment?: string): string | null {
   const segments = segmentsInWebFolder(webFolder, path);
@@ -58,43 +65,6 @@ export function fileOfRequest(webFolder: string, pathname: string): string | nul
     segments.push(segment);
   }
   return segments.length === 0 ? null : joinPath(webFolder, ...segments);
-}
-
-const CONTENT_TYPES: Record<string, string> = {
-  html: 'text/html',
-  htm: 'text/html',
-  js: 'text/javascript',
-  mjs: 'text/javascript',
-  css: 'text/css',
-  json: 'application/json',
-  map: 'application/json',
-  txt: 'text/plain',
-  xml: 'application/xml',
-  svg: 'image/svg+xml',
-  png: 'image/png',
-  jpg: 'image/jpeg',
-  jpeg: 'image/jpeg',
-  gif: 'image/gif',
-  webp: 'image/webp',
-  ico: 'image/x-icon',
-  woff: 'font/woff',
-  woff2: 'font/woff2',
-  ttf: 'font/ttf',
-  otf: 'font/otf',
-  wasm: 'application/wasm',
-  pdf: 'application/pdf',
-  mp3: 'audio/mpeg',
-  mp4: 'video/mp4',
-};
-
-/**
- * The content type of a file by its extension. No charset: as from a file address, the document's own
- * declaration decides, and scripts and styles follow their document.
- */
-export function contentTypeOf(path: string): string {
-  const name = path.slice(path.lastIndexOf('/') + 1);
-  const dot = name.lastIndexOf('.');
-  return (dot > 0 && CONTENT_TYPES[name.slice(dot + 1).toLowerCase()]) || 'application/octet-stream';
 }
 
 function isHtml(path: string): boolean {

@@ -26,6 +26,7 @@ import { joinPath, type FileSystem } from '../file_system/file_system';
 import type { AppSettings } from '../settings/settings';
 import { mayAnswer, type CallOrigin } from './bridge_gate';
 import { bridgeShim, readBridgeCall } from './bridge_shim';
+import { fileInWebFolder } from './web_module_files';
 import {
   mayCarryHeaders,
   originOf,
@@ -68,22 +69,6 @@ interface PhoneEnvironment {
   isDevelopment: boolean;
 }
 
-function segmentsOf(path: string): string[] {
-  return path.split('/').filter((s) => s.length > 0);
-}
-
-/** The full path of a web-folder file given in full or inside the folder; null for anything outside it. */
-export function fileInWebFolder(webFolder: string, path: string): string | null {
-  let rest = path;
-  if (path.startsWith('/')) {
-    if (!path.startsWith(`${webFolder}/`)) return null;
-    rest = path.slice(webFolder.length + 1);
-  }
-  const segments = segmentsOf(rest);
-  const clean = segments.every((s) => s !== '.' && s !== '..' && !/[\\\0]/.test(s));
-  return clean && segments.length > 0 ? joinPath(webFolder, ...segments) : null;
-}
-
 /** The file address of a plain path, each segment encoded, so that "#", "?" and spaces stay in the name. */
 export function fileAddress(path: string, fragment?: string): string {
   const address = `file://${path.split('/').map(encodeURIComponent).join('/')}`;
@@ -124,7 +109,7 @@ export function callOriginOf(frameUrl: string, mainUrl: string, webFolder: strin
 
 /** A script expression: whether the document it runs in is a page of the web folder. */
 function webFolderTest(webFolder: string): string {
-  const root = JSON.stringify(segmentsOf(webFolder));
+  const root = JSON.stringify(webFolder.split('/').filter((s) => s.length > 0));
   return `(function () {
     if (location.protocol !== 'file:') return false;
     var p = location.pathname.split('/'), r = ${root};
