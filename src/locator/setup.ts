@@ -44,6 +44,7 @@ import { NO_COOKIES } from '../utils/cookie_jar';
 import { CookieJarAdapter } from '../utils/cookiejar_adapter';
 import { log } from '../utils/log';
 import { ServiceLocator, type ServiceSetup } from './locator';
+import { servedFolders } from '../platform/web_module_view/web_module_files';
 import { serveAppScreens } from '../route/app_screens';
 import { registerPlatformServices } from './platform_setup';
 import {
@@ -53,6 +54,7 @@ import {
   CookieJarToken,
   StoredCookiesToken,
   DeviceInfoToken,
+  FileSystemToken,
   NativeChannelToken,
   PreferencesToken,
   SecureStoreToken,
@@ -92,6 +94,7 @@ export const appServiceSetup: ServiceSetup = {
     const bridge = new HybridModuleServiceImpl(
       (caller) => caller === MODULE_ROOT_CALLER || trusted(caller),
       ServiceLocator.get(DeviceInfoToken).os,
+      servedFolders(ServiceLocator.get(FileSystemToken).documentsDir),
     );
     // The camera and barcode methods are the app's own pages, on every platform.
     serveAppScreens(ServiceLocator.get(NativeChannelToken));

@@ -1,8 +1,16 @@
 import { MemoryFileSystem } from '../file_system/memory_file_system';
 import { contentTypeOf } from '../file_system/content_types';
-import { answerFileRequest, fileOfRequest, frameAddress, withShim } from './web_module_files';
+import {
+  answerFileRequest,
+  fileOfRequest,
+  frameAddress,
+  servedAddress,
+  servedFolders,
+  withShim,
+} from './web_module_files';
 
 const WEB = '/documents/web';
+const FOLDERS = servedFolders('/documents');
 const SHIM = 'window.HybridModule={}';
 const text = (bytes: Uint8Array | ArrayBuffer | null) =>
   bytes === null ? null : new TextDecoder().decode(bytes);
@@ -40,8 +48,23 @@ describe('fileOfRequest', () => {
     ['the scope itself', '/web-modules/', null],
     ['outside the scope', '/web-modules-x/a.html', null],
     ['the app', '/index.html', null],
+    ['a picture', '/web-modules/~pictures/card_1.jpg', '/documents/tmpimage/card_1.jpg'],
+    ['".." out of the pictures', '/web-modules/~pictures/%2E%2E/web/a.html', null],
+    ['the picture folder itself', '/web-modules/~pictures', null],
   ])('%s', (_case, pathname, file) => {
-    expect(fileOfRequest(WEB, pathname)).toBe(file);
+    expect(fileOfRequest(FOLDERS, pathname)).toBe(file);
+  });
+});
+
+describe('servedAddress', () => {
+  it.each<[string, string, string | null]>([
+    ['a picture', '/documents/tmpimage/card_1.jpg', '/web-modules/~pictures/card_1.jpg'],
+    ['a package file', '/documents/web/sales/logo.png', '/web-modules/sales/logo.png'],
+    ['a look-alike folder', '/documents/tmpimage-x/a.jpg', null],
+    ['another folder', '/documents/camera/a.jpg', null],
+    ['a relative path', 'tmpimage/a.jpg', null],
+  ])('%s', (_case, path, address) => {
+    expect(servedAddress(FOLDERS, path)).toBe(address);
   });
 });
 
@@ -114,7 +137,7 @@ describe('answerFileRequest', () => {
     return fs;
   }
   const get = async (pathname: string, method: 'GET' | 'HEAD' = 'GET') =>
-    answerFileRequest(await files(), WEB, { pathname, method }, SHIM);
+    answerFileRequest(await files(), FOLDERS, { pathname, method }, SHIM);
 
   it('serves a page with the shim once, and its declared charset in the header', async () => {
     const answer = await get('/web-modules/sales/index.html');

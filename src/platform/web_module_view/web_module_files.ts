@@ -47,11 +47,38 @@ export function frameAddress(webFolder: string, path: string, fragment?: string)
   return fragment ? `${address}#${fragment}` : address;
 }
 
+/** Pictures that the app's services saved, served beside the packages so that their pages can show them. */
+export const PICTURES_SEGMENT = '~pictures';
+
+/** The two folders whose files the frames may load: the installed packages and the picture folder. */
+export interface ServedFolders {
+  web: string;
+  pictures: string;
+}
+
+/** The two folders of a documents folder, as FileUtils names them. */
+export function servedFolders(documentsDir: string): ServedFolders {
+  return { web: joinPath(documentsDir, 'web'), pictures: joinPath(documentsDir, 'tmpimage') };
+}
+
 /**
- * The file of the web folder that a request path under the scope names; null for anything that would leave
- * the folder ("..", "." or an encoded separator in a segment) or is not under the scope.
+ * The address under which a frame loads a local file (an absolute path) of the web or the picture folder; null
+ * for any other file.
  */
-export function fileOfRequest(webFolder: string, pathname: string): string | null {
+export function servedAddress(folders: ServedFolders, path: string): string | null {
+  if (!path.startsWith('/')) return null;
+  const picture = segmentsInWebFolder(folders.pictures, path);
+  if (picture !== null)
+    return WEB_MODULE_SCOPE + [PICTURES_SEGMENT, ...picture].map(encodeURIComponent).join('/');
+  return frameAddress(folders.web, path);
+}
+
+/**
+ * The file that a request path under the scope names: in the picture folder under PICTURES_SEGMENT, in the web
+ * folder otherwise; null for anything that would leave its folder ("..", "." or an encoded separator in a
+ * segment) or is not under the scope.
+ */
+export function fileOfRequest(folders: ServedFolders, pathname: string): string | null {
   if (!pathname.startsWith(WEB_MODULE_SCOPE)) return null;
   const segments: string[] = [];
   for (const raw of pathname.slice(WEB_MODULE_SCOPE.length).split('/')) {
@@ -64,7 +91,10 @@ export function fileOfRequest(webFolder: string, pathname: string): string | nul
     if (segment === '' || segment === '.' || segment === '..' || /[/\\\0]/.test(segment)) return null;
     segments.push(segment);
   }
-  return segments.length === 0 ? null : joinPath(webFolder, ...segments);
+  if (segments[0] === PICTURES_SEGMENT) {
+    return segments.length > 1 ? joinPath(folders.pictures, ...segments.slice(1)) : null;
+  }
+  return segments.length === 0 ? null : joinPath(folders.web, ...segments);
 }
 
 function isHtml(path: string): boolean {
@@ -107,11 +137,11 @@ const NOT_FOUND: FileAnswer = { status: 404, contentType: 'text/plain', body: nu
  */
 export async function answerFileRequest(
   fs: FileSystem,
-  webFolder: string,
+  folders: ServedFolders,
   request: Pick<FileRequestMessage, 'pathname' | 'method'>,
   shim: string,
 ): Promise<FileAnswer> {
-  const path = fileOfRequest(webFolder, request.pathname);
+  const path = fileOfRequest(folders, request.pathname);
   if (path === null || !(await fs.exists(path)) || (await fs.isDirectory(path))) return NOT_FOUND;
   let bytes = await fs.readFile(path);
   let contentType = contentTypeOf(path);

@@ -2,12 +2,13 @@ import { useEffect, useImperativeHandle, useLayoutEffect, useRef, useState, type
 import { StyleSheet, Text, View } from 'react-native';
 
 import { describeError, log } from '../../utils/log';
-import { joinPath, type FileSystem } from '../file_system/file_system';
+import type { FileSystem } from '../file_system/file_system';
 import type { AppSettings } from '../settings/settings';
 import { FrameBridge } from './bridge_gate';
 import { bridgeShim } from './bridge_shim';
 import {
   answerFileRequest,
+  servedFolders,
   declaredCharset,
   FILE_REQUEST,
   frameAddress,
@@ -93,15 +94,14 @@ async function registerWorker(): Promise<void> {
 function serveWebFolder(fileSystem: FileSystem): void {
   const container = globalThis.navigator?.serviceWorker;
   if (container === undefined) return;
-  // The folder of FileUtils.getWebContentPath().
-  const webFolder = joinPath(fileSystem.documentsDir, 'web');
+  const folders = servedFolders(fileSystem.documentsDir);
   const shim = bridgeShim('parent-frame');
   container.addEventListener('message', (event: MessageEvent) => {
     const request = event.data as Partial<FileRequestMessage> | null;
     const port = event.ports[0];
     if (port === undefined || request?.type !== FILE_REQUEST || typeof request.pathname !== 'string') return;
     const method = request.method === 'HEAD' ? 'HEAD' : 'GET';
-    answerFileRequest(fileSystem, webFolder, { pathname: request.pathname, method }, shim)
+    answerFileRequest(fileSystem, folders, { pathname: request.pathname, method }, shim)
       .catch((): FileAnswer => ({ status: 404, contentType: 'text/plain', body: null }))
       .then((answer) => port.postMessage(answer, answer.body === null ? [] : [answer.body]));
   });
@@ -166,7 +166,7 @@ function loadFrame(
   const trusted = trustCheck(props);
   if (source.kind === 'file') {
     let live = true;
-    const src = frameAddress(joinPath(fileSystem.documentsDir, 'web'), source.path, source.fragment);
+    const src = frameAddress(servedFolders(fileSystem.documentsDir).web, source.path, source.fragment);
     if (src === null) show({ kind: 'refused', text: REFUSED.module });
     else
       void ensureWorker().then((ready) => {

@@ -1,5 +1,6 @@
 import { gatewayAddressCheck } from '../../share/services/http/common_headers';
 import { failure, success } from './hybrid_envelope';
+import { servedFolders } from '../../platform/web_module_view/web_module_files';
 import { HybridModuleServiceImpl, parseCall } from './hybrid_module_service';
 import type { IHybridService } from './ihybrid_service';
 
@@ -12,7 +13,11 @@ function echo(name = '/microservice/echo'): IHybridService & { calls: Record<str
 }
 
 function registry(os = 'android') {
-  return new HybridModuleServiceImpl(gatewayAddressCheck([`${TRUSTED}/api`]), os);
+  return new HybridModuleServiceImpl(
+    gatewayAddressCheck([`${TRUSTED}/api`]),
+    os,
+    servedFolders('/documents'),
+  );
 }
 
 describe('parseCall', () => {
@@ -85,6 +90,10 @@ describe('getResourcePath', () => {
     ['android', '/data/my%20pictures/a.jpg', 'file:///data/my%20pictures/a.jpg'],
     ['ios', '/var/mobile/a.jpg?v=3', 'xfile:/var/mobile/a.jpg'],
     ['ios', '/var/my%20files/a.jpg', 'xfile:/var/my%20files/a.jpg'],
+    // The browser's frames load what the app serves under its own origin.
+    ['web', '/documents/tmpimage/card_1.jpg?v=1', '/web-modules/~pictures/card_1.jpg'],
+    ['web', '/documents/web/sales/logo.png', '/web-modules/sales/logo.png'],
+    ['web', '/elsewhere/a.jpg', 'file:///elsewhere/a.jpg'],
   ])('on %s, %s', (os, path, address) => {
     expect(registry(os).getResourcePath([path])).toBe(address);
   });

@@ -1,3 +1,4 @@
+import { servedAddress, type ServedFolders } from '../../platform/web_module_view/web_module_files';
 import { log } from '../../utils/log';
 import { failure, INTERNAL_ERROR, type HybridEnvelope } from './hybrid_envelope';
 import type { HybridContext, IHybridService } from './ihybrid_service';
@@ -48,6 +49,8 @@ export class HybridModuleServiceImpl extends IHybridModuleService {
     /** Whether a page or frame of this origin may call the services. */
     private readonly isTrustedCaller: (origin: string) => boolean,
     private readonly os: string,
+    /** In the browser, the folders whose files the app serves to its frames. */
+    private readonly servedFolders?: ServedFolders,
   ) {
     super();
   }
@@ -101,7 +104,8 @@ export class HybridModuleServiceImpl extends IHybridModuleService {
     } catch {
       // A path that is not percent-encoded text is taken as it stands.
     }
-    const address = this.os === 'ios' ? `xfile:${encodeURI(path)}` : `file://${encodeURI(path)}`;
+    const served = this.os === 'web' && this.servedFolders ? servedAddress(this.servedFolders, path) : null;
+    const address = served ?? (this.os === 'ios' ? `xfile:${encodeURI(path)}` : `file://${encodeURI(path)}`);
     log.info('getResourcePath', address);
     return address;
   }
