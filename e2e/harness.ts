@@ -25,6 +25,12 @@ export interface OpenOptions {
    * text, not a function: the TypeScript loader wraps named functions in a helper that the page lacks.
    */
   initScript?: string;
+  /** Browser permissions granted to the app's origin, e.g. "geolocation", "camera". */
+  permissions?: string[];
+  /** The position the browser reports. */
+  geolocation?: { latitude: number; longitude: number };
+  /** Runs on the new page before it loads the app, e.g. to route requests of its start-up. */
+  prepare?(page: Page): Promise<void>;
 }
 
 export interface E2E {
@@ -51,7 +57,14 @@ export function useApp(): E2E {
     });
     browser = await chromium.launch({
       executablePath: process.env.CHROMIUM_PATH ?? 'chromium',
-      args: ['--disable-background-networking', '--disable-component-update', '--disable-sync'],
+      args: [
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        // A test pattern for the camera, and no prompt for it.
+        '--use-fake-device-for-media-stream',
+        '--use-fake-ui-for-media-stream',
+      ],
     });
   });
 
@@ -64,8 +77,15 @@ export function useApp(): E2E {
     await Promise.all(contexts.splice(0).map((c) => c.close()));
   });
 
-  e2e.open = async (t, { preferences = {}, secure = {}, remoteConfig, initScript } = {}) => {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  e2e.open = async (
+    t,
+    { preferences = {}, secure = {}, remoteConfig, initScript, permissions, geolocation, prepare } = {},
+  ) => {
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      permissions,
+      geolocation,
+    });
     contexts.push(context);
     const own =
       remoteConfig && (await (await fetch(`${e2e.gateway.origins.web}/dev/remote-config.json`)).json());
@@ -76,8 +96,9 @@ export function useApp(): E2E {
       ...(served ? { 'remote-config:active': JSON.stringify(served) } : {}),
     };
     await context.addInitScript((seed: Record<string, string>) => {
-      // The blank page that a back past the app's first page shows has no storage.
-      if (location.protocol !== 'http:' || sessionStorage.getItem('seeded')) return;
+      // The blank page that a back past the app's first page shows has no storage, and a page in a frame
+      // of another site may be denied it: only the app's own page is seeded.
+      if (window !== window.top || location.protocol !== 'http:' || sessionStorage.getItem('seeded')) return;
       for (const [key, value] of Object.entries(seed)) localStorage.setItem(key, value);
       sessionStorage.setItem('seeded', '1');
     }, entries);
@@ -90,6 +111,7 @@ export function useApp(): E2E {
     t.after(() => {
       if (errors.length > 0) throw new Error(`page errors in "${t.name}":\n${errors.join('\n')}`);
     });
+    await prepare?.(page);
     await page.goto(e2e.gateway.origins.web);
     return page;
   };

@@ -19,6 +19,8 @@
  * "drop", and "times"} makes that path fail on every origin, as `fault` does for tests;
  * POST /__dev/web-module with {"version": "1" or "2"} names that version of the demo web module in the menus
  * (routes/web_modules.ts).
+ * Remote web-module pages for the browser build: routes/web_pages.ts, on the dealer origin.
+ * The web origin answers 404 under /web-modules/, the scope that the web build's service worker serves.
  */
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
@@ -35,6 +37,7 @@ import { registerIdCheckRoutes } from './routes/id_check';
 import { registerLogRoutes } from './routes/logs';
 import { registerPartnerRoutes } from './routes/partner';
 import { registerWebModuleRoutes } from './routes/web_modules';
+import { registerWebPageRoutes } from './routes/web_pages';
 import { registerZandroRoutes } from './routes/zandro';
 
 export { DEMO_OTP, FAILURE_ACCOUNTS, GatewayState, MAX_PIN_FAILURES } from './demo_state';
@@ -122,6 +125,9 @@ export interface Gateway {
 const DEFAULT_FAULT_BODY =
   '<!DOCTYPE html><html><head><title>Error</title></head><body><h1>Internal Server Error</h1></body></html>';
 
+/** The scope under which the web build's service worker serves the installed web modules (web_module_files.ts). */
+const WEB_MODULE_SCOPE = '/web-modules/';
+
 const CORS_METHODS = 'GET, POST, PUT, PATCH, DELETE, OPTIONS';
 
 export function loadDevEnv(): Record<string, string> {
@@ -196,6 +202,8 @@ const ROUTES: Record<Exclude<OriginName, 'web'>, (app: FastifyInstance, context:
     registerLogRoutes(app, context);
     // The menus name their web-module packages on their own origin.
     registerWebModuleRoutes(app, context);
+    // Remote web-module pages for the browser build's frame host (routes/web_pages.ts).
+    registerWebPageRoutes(app, context);
   },
   zandro: registerZandroRoutes,
   idCheck: registerIdCheckRoutes,
@@ -303,6 +311,11 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Gatewa
   });
   if (webRoot !== undefined) await web.register(fastifyStatic, { root: webRoot, serve: false });
   web.setNotFoundHandler(async (request, reply) => {
+    // The installed packages' scope: served by the app's service worker; a request that misses it must not
+    // show the app inside the frame.
+    if (pathOf(request.url).startsWith(WEB_MODULE_SCOPE)) {
+      return reply.code(404).type('text/plain; charset=utf-8').send('Not found');
+    }
     if (webRoot !== undefined && isStaticRequest(request)) {
       const relative = fileInRoot(webRoot, pathOf(request.url));
       if (relative !== undefined && relative !== '') {

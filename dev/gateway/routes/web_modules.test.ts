@@ -85,11 +85,16 @@ describe('web-module packages', () => {
     });
     expect(Object.keys(entry.languageLabel).sort()).toEqual(['en', 'my', 'th']);
     const { page } = await install(entry);
-    for (const name of ['appInfo', 'profile', 'deviceinfo', 'location', 'modal', 'close']) {
+    const names = ['appInfo', 'profile', 'deviceinfo', 'location', 'modal', 'close', 'camera', 'setting'];
+    for (const name of [...names, 'qrcode', 'barcode']) {
       expect(page).toContain(`id="call-${name}"`);
       expect(page).toContain(`id="answer-${name}"`);
     }
     expect(page).toContain('/microservice/ui/webview/modal?title=');
+    expect(page).toContain('"/microservice/camera?type=card&preview=yes"');
+    expect(page).toContain('"/microservice/open/setting"');
+    expect(page).toContain('"/microservice/code_scanner/qrcode"');
+    expect(page).toContain('"/microservice/code_scanner/barcode"');
     expect(page).toContain('no bridge');
     expect(page).toContain('location.hash');
   });

@@ -34,6 +34,10 @@ function bridgeCalls(gateway: string): Record<string, string> {
     location: '/microservice/location/get',
     modal: `/microservice/ui/webview/modal?title=${encodeURIComponent('หน้าต่างทดลอง')}&url=${encodeURIComponent(modal)}`,
     close: '/microservice/ui/window/close',
+    camera: '/microservice/camera?type=card&preview=yes',
+    setting: '/microservice/open/setting',
+    qrcode: '/microservice/code_scanner/qrcode',
+    barcode: '/microservice/code_scanner/barcode',
   };
 }
 
