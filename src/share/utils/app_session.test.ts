@@ -113,7 +113,12 @@ describe('logout', () => {
       lockUsername: false,
     });
     await new Promise((r) => setTimeout(r, 50));
-    const request = h.gateway.lastRequest('/auth/partner-authen/logout');
+    // An earlier test's logout request, sent without waiting, may land after this one.
+    const request = h.gateway.requests.find(
+      (r) =>
+        r.path.startsWith('/auth/partner-authen/logout') &&
+        (r.json as { refresh_token?: unknown }).refresh_token === 'r-1',
+    );
     expect(request?.json).toEqual({ refresh_token: 'r-1' });
     expect(request?.headers.auth_api_key).toBe(h.gateway.env.TOLBEM_EXT_KEY);
     expect(h.platform.webViewCookies.calls).toContainEqual({ kind: 'clearAll' });
