@@ -12,7 +12,7 @@ import {
 } from '../../../locator/tokens';
 import { joinPath } from '../../../platform/file_system/file_system';
 import { fullAddress } from '../../../share/services/http/common_headers';
-import { HttpClient, totalTimeout } from '../../../share/services/http/http_client';
+import { callSignal, HttpClient, totalTimeout } from '../../../share/services/http/http_client';
 import { MAX_REDIRECT_HOPS, parseUriReference } from '../../../share/services/http/redirect_follower';
 import { clock } from '../../../utils/clock';
 import { base64ToBytes } from '../../../utils/codec';
@@ -172,22 +172,13 @@ export class DownloadFileImpl implements IHybridService {
 
   // One deadline for the whole call, connect and receive limits together, as the shared client keeps it.
   private async get(address: string): Promise<AxiosResponse> {
-    const controller = new AbortController();
-    const deadline = totalTimeout({ ...this.timeouts, sendTimeout: 0 });
-    let expired = false;
-    const timer =
-      deadline > 0
-        ? setTimeout(() => {
-            expired = true;
-            controller.abort();
-          }, deadline)
-        : undefined;
+    const call = callSignal(totalTimeout({ ...this.timeouts, sendTimeout: 0 }));
     try {
-      return await this.follow(address, controller.signal);
+      return await this.follow(address, call.signal);
     } catch (error) {
-      throw expired ? new DownloadTimedOut() : error;
+      throw call.expired ? new DownloadTimedOut() : error;
     } finally {
-      clearTimeout(timer);
+      call.end();
     }
   }
 

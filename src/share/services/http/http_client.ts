@@ -80,14 +80,14 @@ export function toResponse(response: AxiosResponse): HttpResponse {
   };
 }
 
-interface CallSignal {
+export interface CallSignal {
   signal: AbortSignal;
   readonly expired: boolean;
   end(): void;
 }
 
 // axios's own `timeout` only bounds the gaps between bytes; a drip-fed answer would never end.
-function callSignal(deadline: number, caller?: AbortSignal): CallSignal {
+export function callSignal(deadline: number, caller?: AbortSignal): CallSignal {
   const controller = new AbortController();
   let expired = false;
   const cancel = () => controller.abort();
