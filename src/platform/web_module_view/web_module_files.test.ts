@@ -27,8 +27,8 @@ describe('frameAddress', () => {
     ['names that need encoding', '/documents/web/a b/ก#1.html', '', '/web-modules/a%20b/%E0%B8%81%231.html'],
     ['a look-alike folder', '/documents/web-evil/index.html', undefined, null],
     ['the folder itself', '/documents/web', undefined, null],
-    ['".." out of the folder', '/documents/web/../tmp/x.html', undefined, null],
-    ['".." in a relative path', '../tmp/x.html', undefined, null],
+    ['".." out of the folder', '/documents/web/../cache/x.html', undefined, null],
+    ['".." in a relative path', '../cache/x.html', undefined, null],
   ])('%s', (_case, path, fragment, address) => {
     expect(frameAddress(WEB, path, fragment)).toBe(address);
   });

@@ -255,7 +255,7 @@ describe('an update', () => {
   it('keeps module paths inside the web folder', async () => {
     await installFirst();
     const base = publish('1', V1());
-    for (const path of ['/../tmp/x.html', '/demo/../../x.html', 'C:/x.html', '/demo\\index.html', '']) {
+    for (const path of ['/../cache/x.html', '/demo/../../x.html', 'C:/x.html', '/demo\\index.html', '']) {
       expect(await service().getModulePath(Menu.fromJson({ ...base.toJson(), path }))).toBeNull();
     }
     expect(await service().getModulePath(Menu.fromJson({ ...base.toJson(), path: 'demo/index.html' }))).toBe(
