@@ -1,11 +1,9 @@
 import {
   NativeChannelError,
-  ScreenHandlers,
+  ScreenServingChannel,
   type NativeChannel,
   type NativeMethod,
   type NativeMethods,
-  type ScreenHandler,
-  type ScreenMethod,
   type UsbDevice,
 } from './native_channel';
 
@@ -18,8 +16,7 @@ export interface NativeCall {
  * Records every call; replies are scripted per method, else come from a served screen, else are null. USB
  * devices come and go on demand.
  */
-export class FakeNativeChannel implements NativeChannel {
-  private readonly screens = new ScreenHandlers();
+export class FakeNativeChannel extends ScreenServingChannel implements NativeChannel {
   available = true;
   readonly calls: NativeCall[] = [];
   usbDevices: UsbDevice[] = [];
@@ -43,12 +40,8 @@ export class FakeNativeChannel implements NativeChannel {
     const failure = this.failures.get(method);
     if (failure) throw failure;
     if (this.replies.has(method)) return this.replies.get(method);
-    const screen = this.screens.get(method);
+    const screen = this.screenFor(method);
     return screen ? screen(args ?? {}) : null;
-  }
-
-  serve<M extends ScreenMethod>(method: M, handler: ScreenHandler<M>): void {
-    this.screens.set(method, handler);
   }
 
   async listUsbDevices(): Promise<UsbDevice[]> {

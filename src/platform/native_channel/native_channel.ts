@@ -49,16 +49,17 @@ export interface NativeChannel {
   serve<M extends ScreenMethod>(method: M, handler: ScreenHandler<M>): void;
 }
 
-/** The handlers that `serve` set, for the adapters to look up first. */
-export class ScreenHandlers {
-  private readonly handlers = new Map<ScreenMethod, ScreenHandler<ScreenMethod>>();
+/** What every channel does with `serve`: the handlers set there are looked up before the native side. */
+export abstract class ScreenServingChannel {
+  private readonly screens = new Map<ScreenMethod, ScreenHandler<ScreenMethod>>();
 
-  set<M extends ScreenMethod>(method: M, handler: ScreenHandler<M>): void {
-    this.handlers.set(method, handler as ScreenHandler<ScreenMethod>);
+  serve<M extends ScreenMethod>(method: M, handler: ScreenHandler<M>): void {
+    this.screens.set(method, handler as ScreenHandler<ScreenMethod>);
   }
 
-  get(method: NativeMethod): ((args: unknown) => Promise<unknown>) | undefined {
-    return this.handlers.get(method as ScreenMethod) as ((args: unknown) => Promise<unknown>) | undefined;
+  /** The app's own screen that answers `method`, if one was served. */
+  protected screenFor(method: NativeMethod): ((args: unknown) => Promise<unknown>) | undefined {
+    return this.screens.get(method as ScreenMethod) as ((args: unknown) => Promise<unknown>) | undefined;
   }
 }
 

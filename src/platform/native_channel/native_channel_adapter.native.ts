@@ -1,24 +1,18 @@
 import { loadAppNative, type AppNativeModule } from '../../../modules/app-native';
 import {
-  ScreenHandlers,
+  ScreenServingChannel,
   toNativeChannelError,
   unavailableError,
   type NativeChannel,
   type NativeMethod,
   type NativeMethods,
-  type ScreenHandler,
-  type ScreenMethod,
   type UsbDevice,
 } from './native_channel';
 
 /** The channel over the app's module; a method the module lacks is refused as unavailable, as a browser does. */
-export class NativeChannelAdapter implements NativeChannel {
-  private readonly screens = new ScreenHandlers();
-
-  constructor(private readonly module: AppNativeModule | null = loadAppNative()) {}
-
-  serve<M extends ScreenMethod>(method: M, handler: ScreenHandler<M>): void {
-    this.screens.set(method, handler);
+export class NativeChannelAdapter extends ScreenServingChannel implements NativeChannel {
+  constructor(private readonly module: AppNativeModule | null = loadAppNative()) {
+    super();
   }
 
   get available(): boolean {
@@ -26,7 +20,7 @@ export class NativeChannelAdapter implements NativeChannel {
   }
 
   async invoke<M extends NativeMethod>(method: M, args?: NativeMethods[M]): Promise<unknown> {
-    const screen = this.screens.get(method);
+    const screen = this.screenFor(method);
     if (screen) return screen(args ?? {});
     const call = this.module?.[method] as ((args: NativeMethods[M]) => Promise<unknown>) | undefined;
     if (typeof call !== 'function') throw unavailableError(method, 'in this build');
