@@ -1,5 +1,4 @@
-import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
-import type { AddressInfo, Socket } from 'node:net';
+import type { IncomingHttpHeaders } from 'node:http';
 import { Cookie } from 'tough-cookie';
 
 import { ServiceLocator } from '../../../locator/locator';
@@ -8,6 +7,7 @@ import type { OsName } from '../../../platform/device_info/device_info';
 import type { FakeDeviceInfo } from '../../../platform/device_info/fake_device_info';
 import type { PermissionStatus } from '../../../platform/permissions/permissions';
 import { startCoreHarness, type CoreHarness } from '../../../test_support/core_harness';
+import { startLoopbackServer, type LoopbackServer } from '../../../test_support/loopback_server';
 import { clock } from '../../../utils/clock';
 import { HybridModuleServiceImpl } from '../hybrid_module_service';
 import { DownloadFileImpl } from './download_file_impl';
@@ -18,14 +18,13 @@ const DOWNLOADS = '/storage/emulated/0/Download';
 const FAILED = 'Can not fetch url ';
 
 let h: CoreHarness;
-let server: Server;
+let server: LoopbackServer;
 let base: string;
-const sockets = new Set<Socket>();
 let received: { url: string; headers: IncomingHttpHeaders }[] = [];
 
 beforeAll(async () => {
   h = await startCoreHarness({ gateway: false });
-  server = createServer((req, res) => {
+  server = await startLoopbackServer((req, res) => {
     received.push({ url: req.url ?? '', headers: req.headers });
     const { pathname } = new URL(req.url ?? '/', 'http://x');
     if (pathname === '/report') return void res.writeHead(200).end(DOCUMENT);
@@ -34,16 +33,10 @@ beforeAll(async () => {
     if (pathname === '/no-answer') return;
     res.writeHead(404).end();
   });
-  server.on('connection', (socket) => {
-    sockets.add(socket);
-    socket.on('close', () => sockets.delete(socket));
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  base = server.base;
 });
 afterAll(async () => {
-  for (const socket of sockets) socket.destroy();
-  await new Promise((resolve) => server.close(resolve));
+  await server.close();
   await h.close();
 });
 

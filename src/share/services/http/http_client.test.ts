@@ -1,8 +1,8 @@
-import { createServer, type Server, type ServerResponse } from 'node:http';
-import type { AddressInfo, Socket } from 'node:net';
+import type { ServerResponse } from 'node:http';
 
 import { FakeFetch } from '../../../platform/http_transport/fake_http_transport';
 import { fetchTransport } from '../../../platform/http_transport/http_transport';
+import { startLoopbackServer, type LoopbackServer } from '../../../test_support/loopback_server';
 import { HttpClient, MAX_ANSWER_BYTES } from './http_client';
 
 // The phone's transport, here over Node's fetch, which honours "manual" redirects the same way.
@@ -11,9 +11,8 @@ const transports = [
   ['the phone transport', fetchTransport((url, init) => fetch(url, init))],
 ] as const;
 
-let server: Server;
+let server: LoopbackServer;
 let base: string;
-const sockets = new Set<Socket>();
 
 function sendBytes(res: ServerResponse, length: number, declared: boolean) {
   res.writeHead(200, {
@@ -34,7 +33,7 @@ function sendBytes(res: ServerResponse, length: number, declared: boolean) {
 }
 
 beforeAll(async () => {
-  server = createServer((req, res) => {
+  server = await startLoopbackServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://x');
     if (url.pathname === '/drip') {
       res.writeHead(200, { 'content-type': 'text/plain' });
@@ -48,17 +47,11 @@ beforeAll(async () => {
     }
     res.writeHead(404).end();
   });
-  server.on('connection', (socket) => {
-    sockets.add(socket);
-    socket.on('close', () => sockets.delete(socket));
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  base = server.base;
 });
 
 afterAll(async () => {
-  for (const socket of sockets) socket.destroy();
-  await new Promise((resolve) => server.close(resolve));
+  await server.close();
 });
 
 describe('the phone transport', () => {
