@@ -5,7 +5,7 @@ import { beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openSession, useApp, withScreenshot } from './harness';
+import { openDrawerEntry, openSession, useApp, withScreenshot } from './harness';
 
 const SHOTS = join(__dirname, 'artifacts', 'desk');
 const DEALER = 'loginForm_usernameInput_textField';
@@ -26,7 +26,7 @@ describe('the browser build at a desk', () => {
   /** A signed-in partner with its agreements signed, on the Home tab. */
   async function signedIn(t: Parameters<typeof app.open>[0]): Promise<Page> {
     const token = await app.demoAccessToken();
-    await app.signAgreements(token);
+    await app.clearHomeDialogs(token);
     const session = openSession(token);
     const page = await app.open(t, {
       ...session,
@@ -89,13 +89,13 @@ describe('the browser build at a desk', () => {
   it('goes back from Settings to Home with the browser’s back button, and a reload keeps Settings', async (t) => {
     const page = await signedIn(t);
     await withScreenshot(t, page, async () => {
-      await page.getByTestId('home.standIn.settings').click();
+      await openDrawerEntry(page, 'setting');
       await page.getByTestId('page.SettingsScreen').waitFor();
       await page.goBack();
       await page.getByTestId('page.HomeScreen').waitFor();
       await page.getByTestId('page.SettingsScreen').waitFor({ state: 'detached' });
 
-      await page.getByTestId('home.standIn.settings').click();
+      await openDrawerEntry(page, 'setting');
       await page.getByTestId('settings.security').click();
       await page.getByTestId('page.SecurityScreen').waitFor();
       await page.reload();
@@ -110,7 +110,7 @@ describe('the browser build at a desk', () => {
   it('keeps the PIN page and an open dialog when the browser goes back', async (t) => {
     const page = await signedIn(t);
     await withScreenshot(t, page, async () => {
-      await page.getByTestId('home.standIn.settings').click();
+      await openDrawerEntry(page, 'setting');
       await page.getByTestId('settings.security').click();
       await page.getByTestId('security.pinSwitch').click();
       await page.getByTestId('page.PinCodeScreen').waitFor();
@@ -122,7 +122,7 @@ describe('the browser build at a desk', () => {
       await page.getByTestId('page.HomeScreen').waitFor();
       assert.equal(await page.getByTestId('page.PinCodeScreen').count(), 0);
 
-      await page.getByTestId('home.standIn.settings').click();
+      await openDrawerEntry(page, 'setting');
       await page.getByTestId('settings.deleteAccount').click();
       await page.getByTestId('deleteAccount.reason').fill('ปิดร้านแล้ว');
       await page.getByTestId('deleteAccount.submit').click();

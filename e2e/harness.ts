@@ -39,8 +39,11 @@ export interface E2E {
   open(t: TestContext, options?: OpenOptions): Promise<Page>;
   /** Signs the demo partner in at the stand-in and answers the access token. */
   demoAccessToken(): Promise<string>;
-  /** Signs every demo agreement for the token's partner, so that no agreement dialog stands in the way. */
-  signAgreements(accessToken: string): Promise<void>;
+  /**
+   * Signs every demo agreement and closes the news pop-up for the token's partner, so that no dialog stands in
+   * the way on the home screen.
+   */
+  clearHomeDialogs(accessToken: string): Promise<void>;
 }
 
 /** One stand-in serving the web build and one Chromium for the whole file. */
@@ -128,7 +131,7 @@ export function useApp(): E2E {
     return token;
   };
 
-  e2e.signAgreements = async (accessToken) => {
+  e2e.clearHomeDialogs = async (accessToken) => {
     for (const { agmtCode } of DPA_AGREEMENTS) {
       const response = await fetch(`${e2e.gateway.origins.zandro}/dpa-api/agreement/sign`, {
         method: 'POST',
@@ -137,6 +140,15 @@ export function useApp(): E2E {
       });
       if (response.status !== 200) throw new Error(`signing an agreement answered ${response.status}`);
     }
+    const closed = await fetch(
+      `${e2e.gateway.origins.partner}/kb-api/zandro-misc-auth/news-partner/svc/partner/content/closePopup?popup=ZARIDIRAR`,
+      {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', authorization: `Bearer ${accessToken}` },
+        body: '{}',
+      },
+    );
+    if (closed.status !== 200) throw new Error(`closing the news pop-up answered ${closed.status}`);
   };
 
   return e2e;
@@ -155,6 +167,12 @@ export function openSession(accessToken: string): {
     secure: { accessToken, refreshToken: 'refresh', idToken: 'id' },
     preferences: { username: 'DEMO0001', 'logout-time': '2999-01-01 03:00:00.000' },
   };
+}
+
+/** Opens the home screen's drawer and one of its entries, by the entry's icon name. */
+export async function openDrawerEntry(page: Page, icon: string): Promise<void> {
+  await page.getByTestId('home.profile.drawer').click();
+  await page.getByTestId(`home.drawer.entry.${icon}`).click();
 }
 
 /** Runs a step and keeps a screenshot of the page when it fails. */

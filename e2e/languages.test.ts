@@ -3,7 +3,7 @@ import { describe, it, type TestContext } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openSession, useApp, withScreenshot } from './harness';
+import { openDrawerEntry, openSession, useApp, withScreenshot } from './harness';
 
 type Rgb = [number, number, number];
 
@@ -53,14 +53,14 @@ describe('languages and legibility in the browser build', () => {
   const app = useApp();
   const signedIn = async (t: TestContext, lang: string) => {
     const token = await app.demoAccessToken();
-    await app.signAgreements(token);
+    await app.clearHomeDialogs(token);
     const session = openSession(token);
     const page = await app.open(t, { ...session, preferences: { ...session.preferences, lang } });
     await page.getByTestId('page.HomeScreen').waitFor();
     return page;
   };
   const openPinSetup = async (page: Page) => {
-    await page.getByTestId('home.standIn.settings').click();
+    await openDrawerEntry(page, 'setting');
     await page.getByTestId('settings.security').click();
     await page.getByTestId('security.pinSwitch').click();
     await page.getByTestId('page.PinCodeScreen').waitFor();
@@ -69,7 +69,7 @@ describe('languages and legibility in the browser build', () => {
   it('shows the Burmese texts of the settings, change-language and PIN set-up pages', async (t) => {
     const page = await signedIn(t, 'my_MM');
     await withScreenshot(t, page, async () => {
-      await page.getByTestId('home.standIn.changeLanguage').click();
+      await openDrawerEntry(page, 'changelanguage');
       assert.equal(
         await page.getByTestId('changeLanguage.titleBar.title').textContent(),
         'ဘာသာစကားပြောင်းခြင်း',

@@ -38,7 +38,7 @@ describe('PIN sign-in and PIN reset in the browser build', () => {
     const { refer_id } = otp.data as { refer_id: string };
     const setup = await call('/pin/setup', { access_token, pin: PIN, otp: DEMO_OTP, refer_id });
     assert.equal(setup.error, false);
-    await app.signAgreements(access_token);
+    await app.clearHomeDialogs(access_token);
     return { idToken: id_token };
   }
 

@@ -4,7 +4,7 @@ import { beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { DPA_AGREEMENTS } from '../dev/gateway/routes/zandro';
-import { openSession, useApp, withScreenshot } from './harness';
+import { openDrawerEntry, openSession, useApp, withScreenshot } from './harness';
 
 const DPA_LIST = '/dpa-api/agreement/unsigned/list';
 
@@ -79,7 +79,7 @@ describe('settings, agreements and language in the browser build', () => {
 
   it('offers the account closure after a sign-in and files a request, which then shows as pending', async (t) => {
     // No agreement dialog in the way.
-    await app.signAgreements(await app.demoAccessToken());
+    await app.clearHomeDialogs(await app.demoAccessToken());
     const page = await app.open(t);
     await withScreenshot(t, page, async () => {
       await signIn(page);
@@ -87,7 +87,7 @@ describe('settings, agreements and language in the browser build', () => {
       await page.waitForFunction(() => localStorage.getItem('preferences:loginname') !== null);
       await page.reload();
       await page.getByTestId('page.HomeScreen').waitFor();
-      await page.getByTestId('home.standIn.settings').click();
+      await openDrawerEntry(page, 'setting');
       await page.getByTestId('page.SettingsScreen').waitFor();
       await page.getByTestId('settings.deleteAccount').click();
 
@@ -121,10 +121,10 @@ describe('settings, agreements and language in the browser build', () => {
 
   it('switches the language on the change-language screen and keeps it after a reload', async (t) => {
     const token = await app.demoAccessToken();
-    await app.signAgreements(token);
+    await app.clearHomeDialogs(token);
     const page = await app.open(t, openSession(token));
     await withScreenshot(t, page, async () => {
-      await page.getByTestId('home.standIn.changeLanguage').click();
+      await openDrawerEntry(page, 'changelanguage');
       await page.getByText('เปลี่ยนภาษา', { exact: true }).waitFor();
       await page.getByTestId('changeLanguage.row.th.checked').waitFor();
 
@@ -141,7 +141,7 @@ describe('settings, agreements and language in the browser build', () => {
       await page.goBack();
       await page.getByTestId('page.HomeScreen').waitFor();
       await page.getByText('ပင်မစာမျက်နှာ', { exact: true }).waitFor();
-      await page.getByTestId('home.standIn.settings').click();
+      await openDrawerEntry(page, 'setting');
       await page.getByText('ဆက်တင်', { exact: true }).waitFor();
     });
   });

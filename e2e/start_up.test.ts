@@ -7,7 +7,7 @@ describe('start-up in the browser build', () => {
   const app = useApp();
   const signedPartner = async () => {
     const token = await app.demoAccessToken();
-    await app.signAgreements(token);
+    await app.clearHomeDialogs(token);
     return token;
   };
 

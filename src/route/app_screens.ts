@@ -1,5 +1,5 @@
 import type { NativeChannel } from '../platform/native_channel/native_channel';
-import { navigationRef, pushForResult } from './navigation';
+import { pushForResult, rootNavigation } from './navigation';
 
 /** What the camera page closes with: the photo in standard Base64, or "" and the reason there is none. */
 export interface CameraScreenResult {
@@ -26,11 +26,12 @@ export function serveAppScreens(channel: NativeChannel): void {
   channel.serve(
     'nativeCamera',
     async (args) =>
-      (await pushForResult<CameraScreenResult>(navigationRef, 'CameraScreen', args)) ?? CAMERA_CANCEL,
+      (await pushForResult<CameraScreenResult>(rootNavigation, 'CameraScreen', args)) ?? CAMERA_CANCEL,
   );
   channel.serve(
     'nativeScanBarcode',
     async (args) =>
-      (await pushForResult<BarcodeScannerResult>(navigationRef, 'BarcodeScannerScreen', args)) ?? SCAN_CANCEL,
+      (await pushForResult<BarcodeScannerResult>(rootNavigation, 'BarcodeScannerScreen', args)) ??
+      SCAN_CANCEL,
   );
 }

@@ -24,8 +24,19 @@ export function replaceStack<K extends keyof RootStackParamList>(
   navigationRef.reset({ index: 0, routes: [{ name, params } as never] });
 }
 
+/**
+ * The root stack, whatever page is in front: a page pushed here covers the tab bar. The container's own dispatch
+ * would hand a push to the focused tab's stack first, which holds the same pages.
+ */
+export const rootNavigation: Pick<ResultNavigation, 'dispatch'> = {
+  dispatch(action) {
+    if (!navigationRef.isReady()) return;
+    navigationRef.dispatch({ ...action, target: navigationRef.getRootState()?.key });
+  },
+};
+
 export function pushPage<K extends keyof RootStackParamList>(name: K, params: RootStackParamList[K]): void {
-  if (navigationRef.isReady()) navigationRef.dispatch(StackActions.push(name, params as object));
+  rootNavigation.dispatch(StackActions.push(name, params as object));
 }
 
 function namedRoute(name: string) {

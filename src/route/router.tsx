@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import { useState, type ComponentType } from 'react';
 
 import { ChangeLanguageScreen } from '../modules/change_language/presentation/screens/change_language';
 import { ChangePassWordScreen } from '../modules/change_password/partner_data/presentation/screens/change_password/change_password_screen';
@@ -15,7 +15,9 @@ import { PinCodeLock } from '../modules/pincode/presentation/screens/pincode_loc
 import { DeleteAccountScreen } from '../modules/settings/presentation/screens/delete_account';
 import { SecurityScreen } from '../modules/settings/presentation/screens/security';
 import { SettingsScreen } from '../modules/settings/presentation/screens/settings';
-import { AppNavigator } from '../share/screen/app_navigator';
+import { AppNavigator, type TabPages } from '../share/screen/app_navigator';
+import { HomeScreen } from '../modules/home/screens/home_screen';
+import { PartnerMenuScreen } from '../modules/home/screens/partner_menu_screen';
 import { BarcodeScannerScreen } from '../share/screen/barcode_scanner_screen/barcode_scanner_screen';
 import { CameraScreen } from '../share/screen/camera_screen/camera_screen';
 import { BluetoothUI } from '../share/screen/card_reader/bluetooth_ui';
@@ -39,13 +41,13 @@ function placeholder(name: string): RootScreen {
 
 /** The pages of the root stack; flows replace these stand-ins with their screens as they land. */
 export const rootScreens: Record<RootScreenName, RootScreen> = {
-  AppNavigator: AppNavigator,
+  AppNavigator: SignedInShell,
   LoginScreen: LoginScreen as RootScreen,
   PinCodeLock: PinCodeLock as RootScreen,
   PinCodeScreen: PinCodeScreen as RootScreen,
   OTPPincode: OTPPincode as RootScreen,
-  HomeScreen: placeholder('HomeScreen'),
-  PartnerMenuScreen: placeholder('PartnerMenuScreen'),
+  HomeScreen: HomeScreen,
+  PartnerMenuScreen: PartnerMenuScreen,
   ForgetPasswordScreen: ForgetPasswordScreen as RootScreen,
   SetNewPasswordScreen: SetNewPasswordScreen as RootScreen,
   OtpForgetPassword: OtpForgetPassword as RootScreen,
@@ -68,4 +70,25 @@ export const rootScreens: Record<RootScreenName, RootScreen> = {
   PreviewUI: PreviewUI,
   CameraScreen: CameraScreen,
   BarcodeScannerScreen: BarcodeScannerScreen,
+  NotificationScreen: placeholder('NotificationScreen'),
+  MoneyTopupScreen: placeholder('MoneyTopupScreen'),
+  PrepaidRegisterLandingScreen: placeholder('PrepaidRegisterLandingScreen'),
+  OSKATHome: placeholder('OSKATHome'),
+  CheckSaleTrackingInitScreen: placeholder('CheckSaleTrackingInitScreen'),
+  RetrosPectiveListScreen: placeholder('RetrosPectiveListScreen'),
+  IdCardNumberScreen: placeholder('IdCardNumberScreen'),
 };
+
+/**
+ * The pages that open inside a tab, the tab bar staying: every page but the tab shell itself. Pages pushed on
+ * the root stack cover the tab bar.
+ */
+function tabPages(): TabPages {
+  const { AppNavigator: _shell, ...pages } = rootScreens;
+  return pages;
+}
+
+function SignedInShell() {
+  const [pages] = useState(tabPages);
+  return <AppNavigator pages={pages} />;
+}

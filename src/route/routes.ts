@@ -61,6 +61,14 @@ export type RootStackParamList = {
   CameraScreen: NativeMethods['nativeCamera'];
   /** The app's own SIM barcode reader; it closes with the code and a still, or the partner's choice. */
   BarcodeScannerScreen: NativeMethods['nativeScanBarcode'];
+  /** The home tab's side pages and the modules its menus open. */
+  NotificationScreen: undefined;
+  MoneyTopupScreen: undefined;
+  PrepaidRegisterLandingScreen: undefined;
+  OSKATHome: { title: string };
+  CheckSaleTrackingInitScreen: undefined;
+  RetrosPectiveListScreen: undefined;
+  IdCardNumberScreen: { isEdit: boolean };
 };
 
 export type RootScreenName = keyof RootStackParamList;

@@ -27,6 +27,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { DEMO_OTP, FAILURE_ACCOUNTS, type GatewayState, type Session } from '../demo_state';
 import { jsonBody, type RouteContext } from '../http';
 import { DEMO_MODULE, WEB_MODULE_BASE, type WebModulePackages } from './web_modules';
+import { WEB_PAGES_BASE } from './web_pages';
 
 /** The native menu type: entries of this type open a screen of the app chosen by "module". */
 export const NATIVE_MENU_TYPE = 'native';
@@ -348,8 +349,8 @@ function dealerMenus(origin: string, webModules: WebModulePackages) {
     my: 'ကျွန်ုပ်၏ ကော်မရှင်',
     type: 'webview',
     module: 'commission',
-    // Opened with the access token posted to it.
-    url: `${origin}/__test/echo`,
+    // Opened with the access token in its first request; the page says whether it came.
+    url: `${origin}${WEB_PAGES_BASE}/token.html`,
   });
   // The page calls the bridge from buttons; POST /__dev/web-module {"version": "2"} publishes a new version.
   const webModuleDemo = e({

@@ -6,6 +6,7 @@ import { sessionFrom } from './dealer';
 import { registerPartnerAssetRoutes } from './partner_assets';
 import { registerPartnerSalesRoutes } from './partner_sales';
 import { registerPartnerServiceRoutes } from './partner_services';
+import { escapeHtml } from './web_modules';
 
 const AUTH = '/auth/partner-authen';
 
@@ -155,6 +156,12 @@ export function registerPartnerRoutes(app: FastifyInstance, { env, state }: Rout
   // The pictures that answers point at are loaded by image views, which send no token.
   registerPartnerAssetRoutes(app);
 
+  // The campaign pages, opened in the web-module view like any remote page: a frame sends no token.
+  app.get('/zandro-extcp-s2-aweb/', async (request, reply) => {
+    const code = (request.query as Record<string, unknown>).campaignCode;
+    return reply.type('text/html; charset=utf-8').send(campaignPage(typeof code === 'string' ? code : ''));
+  });
+
   // Everyday services and agent-sales calls: only for a signed-in partner.
   void app.register(async (scope) => {
     scope.addHook('preHandler', async (request, reply) => {
@@ -164,4 +171,17 @@ export function registerPartnerRoutes(app: FastifyInstance, { env, state }: Rout
     registerPartnerServiceRoutes(scope, { env, state });
     registerPartnerSalesRoutes(scope, { env, state });
   });
+}
+
+function campaignPage(code: string): string {
+  const shown = escapeHtml(code);
+  return `<!DOCTYPE html>
+<html lang="th">
+<head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>แคมเปญ</title></head>
+<body>
+<h1>แคมเปญ</h1>
+<p id="campaign">${shown === '' ? 'ทุกแคมเปญ' : `campaign: ${shown}`}</p>
+</body>
+</html>
+`;
 }

@@ -2,6 +2,7 @@
 import { FAILURE_ACCOUNTS, S3_ACCOUNT } from '../demo_state';
 import { loadDevEnv, startGateway, type Gateway } from '../gateway';
 import { ONLINE_RESERVATIONS, searchNumbers } from './partner_numbers_data';
+import { S2_PARTNERS } from './partner_services_data';
 import { dayRows } from './partner_reports_data';
 
 const env = loadDevEnv();
@@ -80,6 +81,62 @@ describe('demo accounts', () => {
 
   it('gives online reservations only to ID numbers that pass the check digit', () => {
     for (const id of Object.keys(ONLINE_RESERVATIONS)) expect(validCitizenId(id)).toBe(true);
+  });
+});
+
+describe('S2 profile and main L2 balance', () => {
+  const S2 = '/kb-api/zandro-s3/report/svc';
+  const PROFILE_S2 = `${S2}/profile/s2`;
+  const BALANCE = `${S2}/s2/check/balance`;
+
+  it.each([
+    [env.DEMO_DEALER_CODE, 'S900001'],
+    [FAILURE_ACCOUNTS.otherStatus, 'S900002'],
+  ])('gives %s its S2 shop and L2 shops, exactly one of them main', async (dealerCode, saleCode) => {
+    const { json } = await post(PROFILE_S2, {}, bearer(dealerCode));
+    expect(json.response.S2Info).toMatchObject({
+      SALE_CODE: saleCode,
+      PARTNER_TYPE_ID: 21,
+      PARTNER_TYPE_LEVEL: 2,
+      LOGINNAME: dealerCode,
+    });
+    const shops = json.response.L2Info as Record<string, unknown>[];
+    expect(shops.length).toBeGreaterThanOrEqual(2);
+    for (const shop of shops) {
+      expect(typeof shop.PARTNER_TYPE_ID).toBe('number');
+      expect(shop.LOGINNAME).toMatch(/^0\d{9}$/);
+    }
+    const main = shops.filter((shop) => shop.IS_MAIN === 'Y');
+    expect(main).toHaveLength(1);
+
+    const balance = await post(BALANCE, { L2Msisdn: main[0].LOGINNAME }, bearer(dealerCode));
+    expect(balance.json.response).toMatchObject({
+      code: 'SUCCESS',
+      Balance: { Amount: S2_PARTNERS[saleCode].balance },
+    });
+  });
+
+  it('has no S2 profile for the S3 partner', async () => {
+    const { json } = await post(PROFILE_S2, {}, bearer(S3_ACCOUNT));
+    expect(json.response.code).not.toBe('SUCCESS');
+    expect(json.response.L2Info).toBeUndefined();
+    expect(json.response.S2Info).toBeUndefined();
+  });
+
+  it.each([
+    ['another L2 shop of the partner', { L2Msisdn: '0890000015' }],
+    ["another partner's main number", { L2Msisdn: '0890000021' }],
+    ['an empty number', { L2Msisdn: '' }],
+    ['no number', {}],
+  ])('has no wallet for %s', async (_case, body) => {
+    const { json } = await post(BALANCE, body);
+    expect(json.response.code).not.toBe('SUCCESS');
+    expect(json.response.Balance).toBeUndefined();
+  });
+
+  it.each([PROFILE_S2, BALANCE])('refuses %s without a token', async (path) => {
+    const answer = await post(path, { L2Msisdn: '0890000011' }, { authorization: '' });
+    expect(answer.status).toBe(401);
   });
 });
 

@@ -8,6 +8,9 @@
  * ("NAS400", "NAS500") and "statusDesc". A number reserved by one customer is refused to another. The ID numbers
  * of ONLINE_RESERVATIONS (partner_numbers_data.ts) have online reservations.
  * S3 (GET, header "SALE_CODE"): the sale code of DEMO0003 is an S3 partner with an S3 quota left.
+ * S2 profile and balance (POST, the partner is the bearer token's session): DEMO0001 and DEMO0002 have an S2
+ * shop and L2 shops, one of them the main L2 number whose wallet "check/balance" answers (S2_PARTNERS); any
+ * other partner has no S2 profile, and any other number no wallet ("code" "DATA_NOT_FOUND").
  * Notifications: six, three unread; marking read lasts until the state is reset.
  * News pop-up: three news items until the dealer closes the pop-up (per dealer, until reset).
  * Campaign list, money top-up channels (four banks; an unknown id is HTTP 404), transaction reports (days built
@@ -15,7 +18,7 @@
  * Surveys: the page "report" has one due until answered; the forced survey is due for DEMO0002 and DEMO0003
  * until answered (the dealer is the bearer token's session).
  */
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { jsonBody, type RouteContext } from '../http';
 import { assetUrl } from './partner_assets';
@@ -50,6 +53,8 @@ import {
   KNOWN_SURVEY_CODES,
   newsFeedAnswer,
   notificationListAnswer,
+  s2BalanceAnswer,
+  s2ProfileAnswer,
   s3BalanceAnswer,
   SURVEY_PAGES,
   surveyListAnswer,
@@ -178,6 +183,14 @@ export function registerPartnerServiceRoutes(app: FastifyInstance, { state }: Ro
   app.get(`${S3}/external/svc/s3/is_s3`, async (request) => isS3Answer(headerOf(request, 'SALE_CODE') ?? ''));
   app.get(`${S3}/external/svc/s3/quota_remaining`, async (request) =>
     s3BalanceAnswer(headerOf(request, 'SALE_CODE') ?? ''),
+  );
+
+  // ---- S2 partner ----
+
+  const userInfoOf = (request: FastifyRequest) => state.account(dealerOf(request, state))?.userInfo;
+  app.post(`${S3}/report/svc/profile/s2`, async (request) => s2ProfileAnswer(userInfoOf(request)));
+  app.post(`${S3}/report/svc/s2/check/balance`, async (request) =>
+    s2BalanceAnswer(text(userInfoOf(request)?.SALE_CODE), jsonBody(request).L2Msisdn),
   );
 
   // ---- Notifications, news and campaigns ----

@@ -1,12 +1,12 @@
 /**
  * Demo data of the partner's everyday services, shaped as their callers read it:
- * S3 check and balance, notifications, the news pop-up,
+ * S3 check and balance, the S2 profile with its L2 shops and the main L2 wallet, notifications, the news pop-up,
  * the campaign panel, the money top-up channels and the
  * surveys.
  */
 import { FAILURE_ACCOUNTS, S3_ACCOUNT } from '../demo_state';
 import { assetPath } from './partner_assets';
-import { daysAgo, thaiDateTime } from './partner_util';
+import { daysAgo, own, text, thaiDateTime } from './partner_util';
 
 // ---- S3 partners -------------------------------------------------------------------------------------
 
@@ -43,6 +43,153 @@ export function s3BalanceAnswer(saleCode: string) {
       quota: partner.quota,
       remaining: partner.remaining,
       updateDate: thaiDateTime(daysAgo(0, 8)),
+    },
+  };
+}
+
+// ---- S2 partners -------------------------------------------------------------------------------------
+
+export interface DemoL2Shop {
+  saleCode: string;
+  /** The L2 shop's login, its mobile number. */
+  login: string;
+  name: string;
+  description: string;
+  /** The one shop per partner whose wallet is the partner's balance ("IS_MAIN" "Y"). */
+  main: boolean;
+}
+
+export interface DemoS2Partner {
+  channelCode: string;
+  l2Shops: DemoL2Shop[];
+  /** The main L2 wallet, as the gateway writes amounts. */
+  balance: string;
+}
+
+/**
+ * S2 partners by the sale code of their S2 shop (userInfoFor index 1 and 2). The main L2 login is the
+ * partner's benefit number; the second partner lists its main shop second.
+ */
+export const S2_PARTNERS: Record<string, DemoS2Partner> = {
+  S900001: {
+    channelCode: 'SH90001',
+    balance: '12345.5',
+    l2Shops: [
+      {
+        saleCode: 'L2900011',
+        login: '0890000011',
+        name: 'ร้านทดลองขาย สาขาหนึ่ง หน้าร้าน',
+        description: 'ร้านหลัก',
+        main: true,
+      },
+      {
+        saleCode: 'L2900015',
+        login: '0890000015',
+        name: 'ร้านทดลองขาย สาขาหนึ่ง ตลาดนัด',
+        description: 'จุดขายย่อย',
+        main: false,
+      },
+      {
+        saleCode: 'L2900016',
+        login: '0890000016',
+        name: 'ร้านทดลองขาย สาขาหนึ่ง รถเร่',
+        description: 'จุดขายย่อย',
+        main: false,
+      },
+    ],
+  },
+  S900002: {
+    channelCode: 'SH90002',
+    balance: '860.25',
+    l2Shops: [
+      {
+        saleCode: 'L2900025',
+        login: '0890000025',
+        name: 'ร้านทดลองขาย สาขาสอง ตลาดสด',
+        description: 'จุดขายย่อย',
+        main: false,
+      },
+      {
+        saleCode: 'L2900021',
+        login: '0890000021',
+        name: 'ร้านทดลองขาย สาขาสอง หน้าร้าน',
+        description: 'ร้านหลัก',
+        main: true,
+      },
+    ],
+  },
+};
+
+/** The L2 shops' partner type. */
+const L2_TYPE = { id: 22, name: 'ตัวแทนจำหน่ายย่อย L2', level: 3 };
+
+/** The S2 profile of the signed-in partner (its user info); a partner that is no S2 partner gets no lists. */
+export function s2ProfileAnswer(userInfo: Record<string, unknown> | undefined) {
+  const saleCode = text(userInfo?.SALE_CODE);
+  const partner = own(S2_PARTNERS, saleCode);
+  if (userInfo === undefined || partner === undefined) {
+    return {
+      statusCode: 'SUCCESS',
+      statusDesc: 'Success',
+      response: { code: 'DATA_NOT_FOUND', message: 'No S2 profile for this partner' },
+    };
+  }
+  const channelAlias = text(userInfo.CHANNEL_ALIAS);
+  return {
+    statusCode: 'SUCCESS',
+    statusDesc: 'Success',
+    response: {
+      code: 'SUCCESS',
+      message: 'Success',
+      S2Info: {
+        SALE_CODE: saleCode,
+        PARTNER_TYPE_ID: Number(userInfo.PARTNER_TYPE_ID),
+        PARTNER_TYPE_NAME: text(userInfo.PARTNER_TYPE_NAME),
+        PARTNER_TYPE_LEVEL: Number(userInfo.PARTNER_TYPE_LEVEL),
+        THAINAME: text(userInfo.THAINAME),
+        CHANNEL_ALIAS: channelAlias,
+        CHANNEL_CODE: partner.channelCode,
+        LOGINNAME: text(userInfo.LOGINNAME),
+      },
+      L2Info: partner.l2Shops.map((shop) => ({
+        SALE_CODE: shop.saleCode,
+        CONTACT_NUMBER: shop.login,
+        IS_MAIN: shop.main ? 'Y' : 'N',
+        // The gateway's own spelling.
+        DISCRIPTION: shop.description,
+        REGISTER_DATE: text(userInfo.REGISTER_DATE),
+        REGISTER_TIME: '10:30:00',
+        PARTNER_TYPE_ID: L2_TYPE.id,
+        PARTNER_TYPE_NAME: L2_TYPE.name,
+        PARTNER_TYPE_LEVEL: L2_TYPE.level,
+        THAINAME: shop.name,
+        CHANNEL_ALIAS: channelAlias,
+        CHANNEL_CODE: partner.channelCode,
+        LOGINNAME: shop.login,
+      })),
+    },
+  };
+}
+
+/** The wallet of the partner's main L2 number; any other number, the partner's other L2 shops included, has none. */
+export function s2BalanceAnswer(saleCode: string, l2Msisdn: unknown) {
+  const partner = own(S2_PARTNERS, saleCode);
+  const main = partner?.l2Shops.find((shop) => shop.main);
+  if (partner === undefined || main === undefined || l2Msisdn !== main.login) {
+    return {
+      statusCode: 'SUCCESS',
+      statusDesc: 'Success',
+      response: { code: 'DATA_NOT_FOUND', message: 'L2Msisdn is not the main L2 number of this partner' },
+    };
+  }
+  return {
+    statusCode: 'SUCCESS',
+    statusDesc: 'Success',
+    response: {
+      code: 'SUCCESS',
+      message: 'Success',
+      L2Msisdn: main.login,
+      Balance: { Amount: partner.balance, UpdateDate: thaiDateTime(daysAgo(0, 8)) },
     },
   };
 }

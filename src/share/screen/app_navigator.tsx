@@ -1,6 +1,6 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import { AppState as LifecycleState, StyleSheet, View } from 'react-native';
 
 import { usePickText } from '../../l10n/use_app_localizations';
@@ -21,7 +21,7 @@ import { useProvider } from '../state/use_provider';
 import { AppHeader } from '../widgets/app_header';
 import { Glyph, Icon } from '../widgets/icon';
 import { log } from '../../utils/log';
-import { HomeScreenStandIn } from '../../modules/home/screens/home_screen_stand_in';
+import { HomeScreen } from '../../modules/home/screens/home_screen';
 import { NamedPage } from './named_page';
 import { HOME_BACKGROUND } from '../ui/pictures';
 
@@ -50,7 +50,7 @@ const named = (name: string): ComponentType => {
 
 // The tab screens are stand-ins until the home, report and news modules land.
 const _menuBar: Navigators[] = [
-  { key: 'homePage', thaiLabel: 'หน้าหลัก', type: NATIVE_TYPE, icon: Glyph.house, screen: HomeScreenStandIn },
+  { key: 'homePage', thaiLabel: 'หน้าหลัก', type: NATIVE_TYPE, icon: Glyph.house, screen: HomeScreen },
   {
     key: 'report',
     thaiLabel: 'รายงาน',
@@ -63,8 +63,11 @@ const _menuBar: Navigators[] = [
 
 const Tabs = createBottomTabNavigator();
 
+/** The pages that a tab may open inside itself, the tab bar staying; any other page opens on the root stack. */
+export type TabPages = Readonly<Record<string, ComponentType<object>>>;
+
 /** One stack per tab, so each tab keeps its own pages. */
-function tabStack(item: Navigators): ComponentType {
+function tabStack(item: Navigators, pages: TabPages): ComponentType {
   const Stack = createNativeStackNavigator();
   const Page = item.screen;
   const WithFrame = () => {
@@ -82,13 +85,14 @@ function tabStack(item: Navigators): ComponentType {
   const TabStack = () => (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
       <Stack.Screen name={`${item.key}.root`} component={WithFrame} />
+      {Object.entries(pages).map(([name, page]) => (
+        <Stack.Screen key={name} name={name} component={page} />
+      ))}
     </Stack.Navigator>
   );
   TabStack.displayName = `${item.key}Stack`;
   return TabStack;
 }
-
-const TAB_STACKS = _menuBar.map((item) => ({ item, component: tabStack(item) }));
 
 /** Started once when the shell opens, side by side. */
 function startChecks(): void {
@@ -116,10 +120,12 @@ const LIFECYCLE_NAMES: Record<string, string> = {
 };
 
 /** The signed-in app: Home, Report and News tabs, each with its own stack. */
-export function AppNavigator() {
+export function AppNavigator({ pages = {} }: { pages?: TabPages }) {
   const locale = useProvider(LocaleProvider);
   const pick = usePickText();
   const burmese = locale.localeString === 'my';
+  // Made once: a new navigator component would unmount every tab's pages.
+  const [tabStacks] = useState(() => _menuBar.map((item) => ({ item, component: tabStack(item, pages) })));
 
   useEffect(() => {
     startChecks();
@@ -143,7 +149,7 @@ export function AppNavigator() {
           tabBarAllowFontScaling: !burmese,
         }}
       >
-        {TAB_STACKS.map(({ item, component }) => (
+        {tabStacks.map(({ item, component }) => (
           <Tabs.Screen
             key={item.key}
             name={item.key}

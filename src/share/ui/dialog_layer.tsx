@@ -1,11 +1,11 @@
 import { useMemo } from 'react';
-import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { kitColors } from './colors';
 import { DialogScopeContext, type DialogScope } from './dialog_scope';
 import type { DialogEntry, DialogStore } from './dialog_store';
 
-/** One dialog over its dimmed barrier. The barrier takes taps without closing anything. */
+/** One dialog over its dimmed barrier. The barrier takes taps; only a dialog that asks for it closes on one. */
 export function DialogLayer({ entry, store, top }: { entry: DialogEntry; store: DialogStore; top: boolean }) {
   const scope = useMemo<DialogScope>(
     () => ({
@@ -21,7 +21,12 @@ export function DialogLayer({ entry, store, top }: { entry: DialogEntry; store: 
         importantForAccessibility={top ? 'auto' : 'no-hide-descendants'}
         accessibilityElementsHidden={!top}
       >
-        <View testID={`kit.dialog.barrier.${entry.id}`} style={[StyleSheet.absoluteFill, styles.barrier]} />
+        <Pressable
+          testID={`kit.dialog.barrier.${entry.id}`}
+          style={[StyleSheet.absoluteFill, styles.barrier]}
+          onPress={entry.barrierCloses ? () => scope.close(undefined) : undefined}
+          accessible={false}
+        />
         <KeyboardAvoidingView
           behavior={Platform.OS === 'ios' ? 'padding' : undefined}
           style={styles.centre}

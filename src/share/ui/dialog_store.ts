@@ -6,14 +6,17 @@ import { ChangeNotifier } from '../state/change_notifier';
 export type CloseDialog<T = unknown> = (value?: T) => void;
 
 export interface DialogOptions {
-  /** Whether the back key (Android hardware back, Escape in a browser) closes it. A tap outside never does. */
+  /** Whether the back key (Android hardware back, Escape in a browser) closes it. */
   backCloses?: boolean;
+  /** Whether a tap on the barrier outside the dialog closes it. */
+  barrierCloses?: boolean;
 }
 
 export interface DialogEntry {
   readonly id: number;
   readonly build: (close: CloseDialog) => ReactNode;
   readonly backCloses: boolean;
+  readonly barrierCloses: boolean;
 }
 
 export interface SnackBarEntry {
@@ -52,6 +55,7 @@ export class DialogStore extends ChangeNotifier {
         id: this.nextId++,
         build: build as (close: CloseDialog) => ReactNode,
         backCloses: options.backCloses ?? false,
+        barrierCloses: options.barrierCloses ?? false,
         backRefusals: 0,
         settle: resolve as (value: unknown) => void,
       };

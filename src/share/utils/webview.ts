@@ -41,7 +41,7 @@ const INSTALL_FAILED: LocalizedTexts = {
  * Installs the menu's package when its installed version is not the menu's, and answers whether the module may
  * open: a failed install keeps the earlier one and says so; a second tap during an install does nothing.
  */
-async function refreshModule(service: IHybridWebService, menu: Menu): Promise<boolean> {
+export async function refreshModule(service: IHybridWebService, menu: Menu): Promise<boolean> {
   const valid = await service.validate(menu);
   log.info('valid', valid);
   if (valid) return true;

@@ -1,7 +1,30 @@
 import { ServiceLocator } from '../../../locator/locator';
 import { PreferencesToken } from '../../../locator/tokens';
+import { IRouteConfig } from '../../../resources/config_abstract';
+import type { Problem } from '../../../services/rest/rest_client';
+import { checkIsS3, getS3Balance, TolbemClient } from '../../../services/rest/tolbem_client';
+import { getProfile, VedovovozaZaduroRidezo } from '../../../services/rest/vidideruve_dealer_client';
+import { loadPoint, ZandroClient } from '../../../services/rest/zandro_client';
+import {
+  isJsonMap,
+  type JsonMap,
+  JsonTypeError,
+  readAny,
+  readBoolOrNull,
+  readIntOrNull,
+  readListOrNull,
+  readStringOr,
+  readStringOrNull,
+  requireMap,
+} from '../../../share/models/json_reader';
+import { CustomDio } from '../../../share/services/custom_dio';
+import { FirebaseRemoteConfig } from '../../../share/services/firebase_remote_config';
+import type { HttpClient } from '../../../share/services/http/http_client';
+import { describeProblem, toHttpError } from '../../../share/services/http/http_error';
 import { ChangeNotifier } from '../../../share/state/change_notifier';
+import { decodeBase64Json } from '../../../utils/codec';
 import { log } from '../../../utils/log';
+import { LoadingType } from './loading_type';
 
 /** One L2 shop of the partner. */
 export interface ProfileL2Info {
@@ -32,6 +55,53 @@ export interface ProfileS2Info {
   loginname: string;
 }
 
+const L2_TEXTS = {
+  saleCode: 'SALE_CODE',
+  contactNumber: 'CONTACT_NUMBER',
+  isMain: 'IS_MAIN',
+  // The gateway's own spelling.
+  description: 'DISCRIPTION',
+  registerDate: 'REGISTER_DATE',
+  registerTime: 'REGISTER_TIME',
+  partnerTypeName: 'PARTNER_TYPE_NAME',
+  thainame: 'THAINAME',
+  channelAlias: 'CHANNEL_ALIAS',
+  channelCode: 'CHANNEL_CODE',
+  loginname: 'LOGINNAME',
+} as const;
+
+/** An L2 shop from its JSON map; a member of the wrong kind is a type error, an absent one stays absent. */
+export function readProfileL2Info(json: JsonMap): ProfileL2Info {
+  const shop: ProfileL2Info = {};
+  for (const [field, key] of Object.entries(L2_TEXTS) as [keyof typeof L2_TEXTS, string][]) {
+    const value = readStringOrNull(json, key);
+    if (value !== null) shop[field] = value;
+  }
+  const typeId = readIntOrNull(json, 'PARTNER_TYPE_ID');
+  if (typeId !== null) shop.partnerTypeId = typeId;
+  const level = readIntOrNull(json, 'PARTNER_TYPE_LEVEL');
+  if (level !== null) shop.partnerTypeLevel = level;
+  return shop;
+}
+
+/** The S2 shop from its JSON map: absent texts read as "", absent integers as null. */
+export function readProfileS2Info(json: JsonMap): ProfileS2Info {
+  return {
+    saleCode: readStringOr(json, 'SALE_CODE', ''),
+    partnerTypeId: readIntOrNull(json, 'PARTNER_TYPE_ID'),
+    partnerTypeName: readStringOr(json, 'PARTNER_TYPE_NAME', ''),
+    partnerTypeLevel: readIntOrNull(json, 'PARTNER_TYPE_LEVEL'),
+    thainame: readStringOr(json, 'THAINAME', ''),
+    channelAlias: readStringOr(json, 'CHANNEL_ALIAS', ''),
+    channelCode: readStringOr(json, 'CHANNEL_CODE', ''),
+    loginname: readStringOr(json, 'LOGINNAME', ''),
+  };
+}
+
+const PROFILE_S2 = '/kb-api/zandro-s3/report/svc/profile/s2';
+const CHECK_BALANCE = '/kb-api/zandro-s3/report/svc/s2/check/balance';
+const DEFAULT_TIMEOUT_SECONDS = 5;
+
 const PROFILE_PREFERENCES = [
   'saleCode',
   'loginName',
@@ -45,6 +115,68 @@ const PROFILE_PREFERENCES = [
   // The identity provider's subject, stored with the other claims at sign-in.
   'udid',
 ];
+
+/** A gateway call that answered a problem; carried to the operation's one failure path. */
+class CallFailed extends Error {
+  override readonly name = 'CallFailed';
+  constructor(readonly problem: Problem) {
+    super(describeProblem(problem));
+  }
+}
+
+/** A stored value that a call needs is not there, even after the profile was fetched again. */
+class MissingValue extends Error {
+  override readonly name = 'MissingValue';
+}
+
+/** Kind and status of a failure, never its content: parser messages may quote the profile. */
+function failureText(error: unknown): string {
+  if (error instanceof CallFailed || error instanceof MissingValue) return error.message;
+  if (error instanceof JsonTypeError) return `${error.name} ${error.path}`;
+  if (typeof (error as { kind?: unknown } | null)?.kind === 'string') return toHttpError(error).describe();
+  return error instanceof Error ? error.name : 'unknown failure';
+}
+
+/** Base64, UTF-8 and JSON, as the profile wraps its parts; the result must be an object. */
+function decodeObject(encoded: unknown, what: string): JsonMap {
+  if (typeof encoded !== 'string') throw new JsonTypeError(what, 'string');
+  return requireMap(decodeBase64Json(encoded, { alphabet: 'either', padding: 'required' }), what);
+}
+
+/** The map under "response"; absent or of another kind is an answer of the wrong shape. */
+function responseOf(answer: unknown): JsonMap {
+  return requireMap(readAny(requireMap(answer, 'answer'), 'response'), 'response');
+}
+
+/** A Remote Config JSON object, or null when the value is missing or malformed. */
+function configObject(key: string): JsonMap | null {
+  try {
+    const value: unknown = JSON.parse(FirebaseRemoteConfig.instance.getConfigString(key));
+    return isJsonMap(value) ? value : null;
+  } catch {
+    return null;
+  }
+}
+
+/** A list of texts (empty when absent); any other member makes the whole value unusable. */
+function textList(json: JsonMap, key: string): string[] {
+  const value = readAny(json, key);
+  if (value === null) return [];
+  if (!Array.isArray(value) || !value.every((item) => typeof item === 'string')) {
+    throw new JsonTypeError(key, 'list of texts');
+  }
+  return value as string[];
+}
+
+/** The profile texts that the preferences and the fields share. */
+interface ProfileTexts {
+  saleCode: string | null;
+  loginName: string;
+  thaiName: string;
+  partnerTypeId: string;
+  partnerTypeName: string;
+  channelAlias: string;
+}
 
 /** The signed-in partner's profile, shops, balance and points. */
 export class HomeProvider extends ChangeNotifier {
@@ -66,6 +198,229 @@ export class HomeProvider extends ChangeNotifier {
   loadingBalance = false;
   loadingPoint = false;
   loadingProfile = false;
+
+  private readonly vedovovozaZaduroRidezo = ServiceLocator.get(VedovovozaZaduroRidezo);
+  private readonly tolbemClient = ServiceLocator.get(TolbemClient);
+  private readonly zandroClient = ServiceLocator.get(ZandroClient);
+
+  private get preferences() {
+    return ServiceLocator.get(PreferencesToken);
+  }
+
+  /** Start-up load: the stored profile, and the back ends' when the stored one lacks the names. */
+  async initProfile(): Promise<void> {
+    // Cleared by the home screen once its whole start-up is done.
+    this.setLoading(LoadingType.ALL, true, { notify: false });
+    await this.getProfile();
+    if (this.loginName === '' || this.thaiName === '') await this.setProfile();
+  }
+
+  /** The profile fields from the preferences. */
+  async getProfile(): Promise<void> {
+    try {
+      const preferences = this.preferences;
+      const text = async (key: string) => (await preferences.getString(key)) ?? '';
+      const profile: ProfileTexts = {
+        saleCode: await preferences.getString('saleCode'),
+        loginName: await text('loginName'),
+        thaiName: await text('thaiName'),
+        partnerTypeId: await text('partnerTypeId'),
+        partnerTypeName: await text('partnerTypeName'),
+        channelAlias: await text('channelAlias'),
+      };
+      const isS3Partner = (await preferences.getBool('isS3Partner')) ?? false;
+      this.setProfileTexts(profile);
+      this.isS3Partner = isS3Partner;
+    } catch (error) {
+      log.warn('getProfile', failureText(error));
+      this.profileError = true;
+    }
+    this.notifyListeners();
+  }
+
+  /** The profile from the back ends, kept in the preferences for the other flows. */
+  async setProfile(): Promise<void> {
+    try {
+      const result = await this.vedovovozaZaduroRidezo.call(getProfile);
+      if (!result.ok) throw new CallFailed(result.problem);
+      const payload = decodeObject(result.value.data, 'profile');
+      const userInfos = readAny(requireMap(readAny(payload, 'header'), 'header'), 'User-Info');
+      if (!Array.isArray(userInfos)) throw new JsonTypeError('header.User-Info', 'list');
+      const userInfo = decodeObject(userInfos[0], 'User-Info[0]');
+      const info = (key: string) => readStringOr(userInfo, key, '');
+      const profile = {
+        saleCode: info('SALE_CODE'),
+        loginName: info('LOGINNAME'),
+        thaiName: info('THAINAME'),
+        partnerTypeId: info('PARTNER_TYPE_ID'),
+        partnerTypeName: info('PARTNER_TYPE_NAME'),
+        channelAlias: info('CHANNEL_ALIAS'),
+      };
+      const partnerCode = info('PARTNER_CODE');
+
+      const l2Msisdn = (await this.setMainProfile()) ?? '';
+
+      const preferences = this.preferences;
+      for (const [key, value] of Object.entries(profile)) await preferences.setString(key, value);
+      await preferences.setString('partnerCode', partnerCode);
+      await preferences.setString('l2Msisdn', l2Msisdn);
+      // The partner code lives in the preferences alone.
+      this.setProfileTexts(profile);
+
+      const s3 = await this.tolbemClient.call(checkIsS3, profile.saleCode);
+      if (!s3.ok) throw new CallFailed(s3.problem);
+      const answer = s3.value === null || s3.value === undefined ? {} : requireMap(s3.value, 'answer');
+      const response = readAny(answer, 'response');
+      const isS3Partner =
+        response === null ? false : (readBoolOrNull(requireMap(response, 'response'), 'isS3') ?? false);
+      await preferences.setBool('isS3Partner', isS3Partner);
+      this.isS3Partner = isS3Partner;
+    } catch (error) {
+      log.warn('setProfile', failureText(error));
+      this.profileError = true;
+    }
+    this.notifyListeners();
+  }
+
+  /** Fetches the S2 shop and the L2 shops; answers the main L2 login, or null. */
+  async setMainProfile(): Promise<string | null> {
+    this.setLoading(LoadingType.PROFILE, true, { notify: false });
+    try {
+      const client = await this.partnerClient();
+      const response = responseOf((await client.request({ method: 'POST', url: PROFILE_S2, data: {} })).data);
+      const l2List = readListOrNull(response, 'L2Info', readProfileL2Info);
+      const s2Map = readAny(response, 'S2Info');
+      const s2Info = s2Map === null ? null : readProfileS2Info(requireMap(s2Map, 'S2Info'));
+      if (l2List === null || l2List.length === 0 || s2Info === null) {
+        this.setLoading(LoadingType.PROFILE, false);
+        return null;
+      }
+      this.l2List = l2List;
+      this.s2Info = s2Info;
+      const main = l2List.find((shop) => shop.isMain === 'Y');
+      this.profileError = main === undefined;
+      if (main === undefined) log.warn('setMainProfile', 'no main L2 shop');
+      this.setLoading(LoadingType.PROFILE, false);
+      return main?.loginname ?? null;
+    } catch (error) {
+      log.warn('setMainProfile', failureText(error));
+      this.profileError = true;
+      this.setLoading(LoadingType.PROFILE, false);
+      return null;
+    }
+  }
+
+  /** The money balance: the S3 quota, or the main L2 wallet. Callers raise `loadingBalance` when they want. */
+  async getBalance(): Promise<void> {
+    log.info('getBalance');
+    try {
+      let stored = await this.balancePreferences();
+      if (stored.l2Msisdn === null || stored.saleCode === null) {
+        await this.setProfile();
+        stored = await this.balancePreferences();
+      }
+      const { l2Msisdn, saleCode, isS3Partner } = stored;
+      let response: JsonMap;
+      let amountOf: (response: JsonMap) => string | null;
+      if (isS3Partner) {
+        if (saleCode === null) throw new MissingValue('saleCode');
+        const result = await this.tolbemClient.call(getS3Balance, saleCode);
+        if (!result.ok) throw new CallFailed(result.problem);
+        response = responseOf(result.value);
+        amountOf = (r) => readStringOrNull(r, 'remaining');
+      } else {
+        if (l2Msisdn === null) throw new MissingValue('l2Msisdn');
+        const client = await this.partnerClient();
+        const answer = await client.request({
+          method: 'POST',
+          url: CHECK_BALANCE,
+          data: { L2Msisdn: l2Msisdn },
+        });
+        response = responseOf(answer.data);
+        amountOf = (r) => readStringOrNull(requireMap(readAny(r, 'Balance'), 'Balance'), 'Amount');
+      }
+      if (readAny(response, 'code') === 'SUCCESS') {
+        this.balance = amountOf(response);
+        this.balanceError = false;
+      } else {
+        log.warn('getBalance', 'refused');
+        this.balanceError = true;
+      }
+    } catch (error) {
+      log.warn('getBalance', failureText(error));
+      this.balanceError = true;
+    }
+    this.setLoading(LoadingType.BALANCE, false);
+  }
+
+  /** The reward points, for the partner types that Remote Config lists. */
+  async getPoint(): Promise<void> {
+    try {
+      let partnerTypeId = (await this.preferences.getString('partnerTypeId')) ?? '';
+      if (partnerTypeId === '') {
+        await this.setProfile();
+        partnerTypeId = (await this.preferences.getString('partnerTypeId')) ?? '';
+      }
+      if (this.checkEnablePoint(partnerTypeId)) {
+        const result = await this.zandroClient.call(loadPoint);
+        if (!result.ok) throw new CallFailed(result.problem);
+        const answer = requireMap(result.value, 'answer');
+        const isError = readAny(answer, 'IsError');
+        if (typeof isError !== 'boolean') throw new JsonTypeError('IsError', 'boolean');
+        if (isError) {
+          log.warn('getPoint', 'refused');
+          this.pointError = true;
+        } else {
+          this.point = readIntOrNull(requireMap(readAny(answer, 'DataList'), 'DataList'), 'Credit');
+          this.pointError = false;
+        }
+      }
+    } catch (error) {
+      log.warn('getPoint', failureText(error));
+      this.pointError = true;
+    }
+    this.setLoading(LoadingType.POINT, false);
+  }
+
+  /** Whether Remote Config "landing_point" shows points to the partner type. */
+  checkEnablePoint(partnerTypeId: string): boolean {
+    try {
+      const config = configObject('landing_point');
+      return config !== null && textList(config, 'enablePoint').includes(partnerTypeId);
+    } catch {
+      return false;
+    }
+  }
+
+  /** Whether Remote Config "refresh_balance" asks for a fresh balance after the module's page closes. */
+  checkRefreshBalance(module: string): boolean {
+    try {
+      const config = configObject('refresh_balance');
+      if (config === null || readBoolOrNull(config, 'enable') !== true) return false;
+      const modules = textList(config, 'moduleList');
+      return modules.includes('ALL') || modules.includes(module);
+    } catch {
+      return false;
+    }
+  }
+
+  setLoading(type: LoadingType, value: boolean, { notify = true }: { notify?: boolean } = {}): void {
+    switch (type) {
+      case LoadingType.ALL:
+        this.loadingAll = value;
+        break;
+      case LoadingType.BALANCE:
+        this.loadingBalance = value;
+        break;
+      case LoadingType.POINT:
+        this.loadingPoint = value;
+        break;
+      case LoadingType.PROFILE:
+        this.loadingProfile = value;
+        break;
+    }
+    if (notify) this.notifyListeners();
+  }
 
   /** Forgets the partner: stored profile values and what is held here. Never fails, never notifies. */
   async resetProfile(): Promise<void> {
@@ -91,5 +446,39 @@ export class HomeProvider extends ChangeNotifier {
     this.balanceError = false;
     this.point = null;
     this.pointError = false;
+  }
+
+  private setProfileTexts(profile: ProfileTexts): void {
+    this.saleCode = profile.saleCode;
+    this.loginName = profile.loginName;
+    this.thaiName = profile.thaiName;
+    this.partnerTypeId = profile.partnerTypeId;
+    this.partnerTypeName = profile.partnerTypeName;
+    this.channelAlias = profile.channelAlias;
+  }
+
+  private async balancePreferences() {
+    const preferences = this.preferences;
+    return {
+      l2Msisdn: await preferences.getString('l2Msisdn'),
+      saleCode: await preferences.getString('saleCode'),
+      isS3Partner: (await preferences.getBool('isS3Partner')) ?? false,
+    };
+  }
+
+  /** A client of its own on the partner gateway, with the stored time-outs. */
+  private async partnerClient(): Promise<HttpClient> {
+    const preferences = this.preferences;
+    const seconds = async (key: string) => {
+      const value = await preferences.getInt(key);
+      // Absent, 0 or nonsense: a call must still have a deadline.
+      return value !== null && value > 0 ? value : DEFAULT_TIMEOUT_SECONDS;
+    };
+    return CustomDio.createCustomDio(
+      ServiceLocator.get(IRouteConfig).tolbemExtUrl,
+      await seconds('connect_timeout'),
+      await seconds('receive_timeout'),
+      await seconds('send_timeout'),
+    );
   }
 }

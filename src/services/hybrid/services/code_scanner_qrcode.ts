@@ -1,4 +1,4 @@
-import { navigationRef, pushForResult } from '../../../route/navigation';
+import { pushForResult, rootNavigation } from '../../../route/navigation';
 import { failure, success, type HybridEnvelope } from '../hybrid_envelope';
 import type { HybridContext, IHybridService } from '../ihybrid_service';
 
@@ -14,7 +14,7 @@ export class CodeScannerQrcode implements IHybridService {
 
   // The screen goes on the root stack, over the tab bar, whichever page called.
   async process(_args: Record<string, string> = {}, _context?: HybridContext): Promise<HybridEnvelope> {
-    const result = await pushForResult<QRCodeScannerResult>(navigationRef, 'QRCodeScanner', undefined);
+    const result = await pushForResult<QRCodeScannerResult>(rootNavigation, 'QRCodeScanner', undefined);
     if (result?.message === 'Success') return success({ result: result.data });
     return failure(499, 'User cancel');
   }

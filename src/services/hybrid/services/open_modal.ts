@@ -1,4 +1,4 @@
-import { pushForResult } from '../../../route/navigation';
+import { menuPage, navigatePushPage } from '../../../modules/home/business_logic/handle_tap_menu';
 import { Menu } from '../../../share/models/kelvo/menu/menu';
 import { log } from '../../../utils/log';
 import { failure, success, type HybridEnvelope } from '../hybrid_envelope';
@@ -24,11 +24,16 @@ export class OpenModal implements IHybridService {
       return failure(403, 'Forbidden');
     }
     const menu = Menu.fromJson({ label: args.title ?? null });
-    void pushForResult(context.navigation, 'HybridWebView', {
-      menu: menu.toJson() as Record<string, unknown>,
-      url,
-      type: HybridType.URL,
-    });
+    // The survey check and the balance refresh of a module page come with it; the caller does not wait.
+    void navigatePushPage(
+      context,
+      OPEN_MODAL_MODULE,
+      menuPage('HybridWebView', {
+        menu: menu.toJson() as Record<string, unknown>,
+        url,
+        type: HybridType.URL,
+      }),
+    ).catch((error: unknown) => log.warn('webview/modal', String(error)));
     log.info('webview/modal opened', OPEN_MODAL_MODULE);
     return success();
   }

@@ -9,8 +9,8 @@ import { brandHex, kitColors } from '../../../../share/ui/colors';
 import { CustomKelvoDialog } from '../../../../share/ui/custom_dialog';
 import { useCloseDialog } from '../../../../share/ui/dialog_scope';
 import { kanitsFamily } from '../../../../share/ui/fonts';
+import { HtmlText } from '../../../../share/widgets/html_text';
 import { DPAProvider, type DpaAgreement } from '../../businesslogic/provider/dpa_provider';
-import { HtmlText } from './html_text';
 
 const GENERAL_TERMS = 'ข้อตกลงทั่วไป';
 const ACCEPT = { th: 'ยอมรับ', my: 'လက်ခံ', en: 'accept' };

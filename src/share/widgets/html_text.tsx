@@ -1,10 +1,10 @@
 import { useMemo } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import { kitColors } from '../../../../share/ui/colors';
-import { kanitsFamily } from '../../../../share/ui/fonts';
-import { allowFontScalingFor } from '../../../../l10n/language_code';
-import { useKitLanguage } from '../../../../share/widgets/kit_language';
+import { allowFontScalingFor } from '../../l10n/language_code';
+import { kitColors } from '../ui/colors';
+import { kanitsFamily } from '../ui/fonts';
+import { useKitLanguage } from './kit_language';
 import { htmlToBlocks, type HtmlSpan } from './html_blocks';
 
 const HEADING_SIZES = [22, 20, 18, 16, 15, 14];
@@ -19,7 +19,10 @@ function spanStyle(span: HtmlSpan): TextStyle {
 
 /** The text of an HTML fragment with its headings, paragraphs, lists and emphasis. */
 export function HtmlText({ html, testID }: { html: string; testID?: string }) {
-  const scaling = allowFontScalingFor(useKitLanguage());
+  const language = useKitLanguage();
+  const scaling = allowFontScalingFor(language);
+  // Burmese stacks marks above and below the line; without the taller line they are cut off.
+  const lineHeight = (size: number) => (language === 'my' ? size * 1.6 : undefined);
   const blocks = useMemo(() => htmlToBlocks(html), [html]);
   return (
     <View testID={testID} style={styles.column}>
@@ -33,11 +36,17 @@ export function HtmlText({ html, testID }: { html: string; testID?: string }) {
         return (
           <View key={i} style={[styles.row, block.kind === 'item' && { paddingLeft: 12 * block.level }]}>
             {block.kind === 'item' && (
-              <Text allowFontScaling={scaling} style={[styles.text, styles.marker]}>
+              <Text
+                allowFontScaling={scaling}
+                style={[styles.text, styles.marker, { lineHeight: lineHeight(14) }]}
+              >
                 {block.marker}
               </Text>
             )}
-            <Text allowFontScaling={scaling} style={[styles.text, styles.flex, { fontSize: size }]}>
+            <Text
+              allowFontScaling={scaling}
+              style={[styles.text, styles.flex, { fontSize: size, lineHeight: lineHeight(size) }]}
+            >
               {spans}
             </Text>
           </View>

@@ -1,4 +1,4 @@
-import { DPA_AGREEMENTS } from '../../../../../dev/gateway/routes/zandro';
+import { DPA_AGREEMENTS } from '../../../dev/gateway/routes/zandro';
 import { decodeEntities, htmlToBlocks, type HtmlBlock } from './html_blocks';
 
 const plain = (blocks: HtmlBlock[]) =>

@@ -1,0 +1,145 @@
+import { useNavigation } from '@react-navigation/native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { toLanguageCode, type LanguageCode } from '../../../l10n/language_code';
+import type { ResultNavigation } from '../../../route/navigation';
+import type { Menu } from '../../../share/models/kelvo/menu/menu';
+import { readProvider } from '../../../share/state/read_provider';
+import { useProvider } from '../../../share/state/use_provider';
+import { useAppWindowDimensions } from '../../../share/ui/app_column';
+import { brandHex, kitColors } from '../../../share/ui/colors';
+import { KelvoButton } from '../../../share/ui/kelvo/kelvo_button';
+import { KelvoErrorWidget } from '../../../share/ui/kelvo_error_widget';
+import { Label } from '../../../share/ui/label';
+import { Loading } from '../../../share/ui/loading';
+import { networkPicture } from '../../../share/ui/network_picture';
+import { PageBackground } from '../../../share/ui/page_background';
+import { AppSession } from '../../../share/utils/app_session';
+import { describeError, log } from '../../../utils/log';
+import { LocaleProvider } from '../../global/businesslogic/locale_provider';
+import { handleTapMenu } from '../business_logic/handle_tap_menu';
+import { MenuProvider } from '../business_logic/menu_provider';
+import { SQUIRCLE } from '../home_pictures';
+
+/** The solid icon font's rotate and sign-out glyphs. */
+const ROTATE = 0xf2f1;
+const SIGN_OUT = 0xf2f5;
+
+/**
+ * What a menu entry is called in a language: its `languageLabel` text for the language code, else `label`
+ * ("" when it has neither). Shown as plain text, whatever it holds.
+ */
+export function menuLabel(menu: Menu, language: string): string {
+  const captions = menu.languageLabel;
+  if (typeof captions === 'object' && captions !== null && !Array.isArray(captions)) {
+    const caption = (captions as Record<string, unknown>)[language];
+    if (typeof caption === 'string') return caption;
+  }
+  return menu.label ?? '';
+}
+
+/** Line heights, as multiples of the size, that keep Thai marks and Burmese stacks inside the label's lines. */
+const LABEL_LINE_HEIGHT: Record<LanguageCode, number> = { en: 1.2, th: 1.35, my: 1.6 };
+
+export interface HomeMenuProps {
+  menu: Menu;
+  iconWidth: number;
+  /** The space between the icon and the edge of its rounded tile, on every side. */
+  iconSpacing: number;
+}
+
+/** One menu tile: the entry's icon on a rounded tile and its label below; a tap opens the entry's module. */
+export function HomeMenu({ menu, iconWidth, iconSpacing }: HomeMenuProps) {
+  const window = useAppWindowDimensions();
+  const locale = useProvider(LocaleProvider);
+  const navigation = useNavigation() as unknown as ResultNavigation;
+  const language = locale.localeString;
+  const iconHeight = window.height * 0.04;
+  // Only pictures from the web: a menu may name any address.
+  const source = networkPicture(menu.icon);
+  const onPress = () => {
+    handleTapMenu({ navigation }, menu, '/home').catch((error: unknown) =>
+      log.warn('menu tap', menu.module, describeError(error)),
+    );
+  };
+  return (
+    <Pressable
+      testID={`home.menu.tile.${menu.id ?? ''}`}
+      accessibilityRole="button"
+      onPress={onPress}
+      style={[styles.tile, { width: window.width * 0.2 }]}
+    >
+      <PageBackground source={SQUIRCLE} resizeMode="stretch" style={{ padding: iconSpacing }}>
+        {source === null ? (
+          <View style={{ width: iconWidth, height: iconHeight }} />
+        ) : (
+          <Image
+            testID={`home.menu.tile.${menu.id ?? ''}.icon`}
+            source={source}
+            resizeMode="contain"
+            style={{ width: iconWidth, height: iconHeight }}
+          />
+        )}
+      </PageBackground>
+      <Label
+        text={menuLabel(menu, language)}
+        fontSize={12}
+        maxLines={3}
+        textAlign="center"
+        height={LABEL_LINE_HEIGHT[toLanguageCode(language)]}
+        testID={`home.menu.tile.${menu.id ?? ''}.label`}
+      />
+    </Pressable>
+  );
+}
+
+/** A centred progress circle in the accent colour. */
+export function LoadingWidget({ testID = 'home.loading' }: { testID?: string }) {
+  return <Loading testID={testID} />;
+}
+
+export interface MenuErrorWidgetProps {
+  /** The app's own when absent. */
+  menuProvider?: MenuProvider;
+}
+
+/** Where a menu list failed to load: the error block, a retry that reloads the menu, and a logout. */
+export function MenuErrorWidget({ menuProvider = readProvider(MenuProvider) }: MenuErrorWidgetProps) {
+  const retry = () => {
+    menuProvider.setLoading(true);
+    menuProvider.getMenuList().catch((error: unknown) => log.warn('menu retry', describeError(error)));
+  };
+  const logout = () => {
+    AppSession.logout().catch((error: unknown) => log.warn('logout', describeError(error)));
+  };
+  return (
+    <View testID="home.menuError" style={styles.error}>
+      <KelvoErrorWidget />
+      <KelvoButton
+        testID="home.menuError.retry"
+        action={retry}
+        label={{ th: 'ลองอีกครั้ง', my: 'ลองอีกครั้ง', en: 'Try again' }}
+        backgroundColor={brandHex}
+        textColor={kitColors.white}
+        icon={{ codePoint: ROTATE, size: 18, burmeseSize: 14, placement: 'before' }}
+        style={styles.wide}
+      />
+      <KelvoButton
+        testID="home.menuError.logout"
+        action={logout}
+        label={{ th: 'ออกจากระบบ', my: 'ထွက်မယ်', en: 'Logout' }}
+        backgroundColor={kitColors.white}
+        textColor={brandHex}
+        icon={{ codePoint: SIGN_OUT, size: 18, burmeseSize: 14, placement: 'before' }}
+        style={[styles.wide, styles.outlined]}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: { alignItems: 'center', gap: 6 },
+  error: { gap: 10, padding: 16 },
+  wide: { alignSelf: 'stretch', minHeight: 32 },
+  outlined: { borderWidth: 1, borderColor: brandHex, elevation: 0, shadowOpacity: 0 },
+});

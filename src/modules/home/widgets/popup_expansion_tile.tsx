@@ -1,0 +1,118 @@
+import { useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { ServiceLocator } from '../../../locator/locator';
+import { IRouteConfig } from '../../../resources/config_abstract';
+import type { JsonMap } from '../../../share/models/json_reader';
+import { kitColors } from '../../../share/ui/colors';
+import { HtmlText } from '../../../share/widgets/html_text';
+import { Glyph, Icon } from '../../../share/widgets/icon';
+import { TextString } from '../../../share/widgets/text_string';
+
+// Solid icon font code points.
+const PLUS = 0xf067;
+const MINUS = 0xf068;
+const CALENDAR = 0xf073;
+
+const DETAILS = 'รายละเอียดข่าว';
+const PICTURE_HEIGHT = 280;
+const WEB_ADDRESS = /^https?:\/\//i;
+
+/** A text of the news map; absent or of another kind it is "". */
+function field(news: JsonMap, key: string): string {
+  const value = news[key];
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' ? String(value) : '';
+}
+
+/** The picture's address under the partner gateway, or null when it would not load over http(s). */
+function pictureAddress(path: string): string | null {
+  if (path === '') return null;
+  const address = ServiceLocator.get(IRouteConfig).tolbemExtUrl + path;
+  return WEB_ADDRESS.test(address) ? address : null;
+}
+
+function Picture({ path, testID }: { path: string; testID: string }) {
+  const address = pictureAddress(path);
+  // Keyed by address, so that another picture gets another try.
+  const [failed, setFailed] = useState<string | null>(null);
+  if (address === null || failed === address)
+    return (
+      <View testID={`${testID}.pictureError`} style={[styles.picture, styles.pictureError]}>
+        <Icon codePoint={Glyph.circleExclamation} size={40} color={kitColors.darkGrey} />
+      </View>
+    );
+  return (
+    <Image
+      testID={`${testID}.picture`}
+      source={{ uri: address }}
+      resizeMode="cover"
+      onError={() => setFailed(address)}
+      style={styles.picture}
+    />
+  );
+}
+
+export interface PopupExpansionTileProps {
+  /** One news item as the back end sends it: "Picture", "Subject", "UpdateDate", "Body1" (HTML). */
+  news: JsonMap;
+  /** The dialog's flag: whether the detail section is open. */
+  expanded: boolean;
+  /** Runs with the wanted state when the partner opens or closes the detail section. */
+  onExpansionChanged: (expanded: boolean) => void;
+  testID?: string;
+}
+
+/** One news page: its picture and a detail section that opens below it; scrolls when the details are long. */
+export function PopupExpansionTile({
+  news,
+  expanded,
+  onExpansionChanged,
+  testID = 'home.news.page',
+}: PopupExpansionTileProps) {
+  return (
+    <ScrollView testID={testID} style={styles.list} showsVerticalScrollIndicator={expanded}>
+      <Picture path={field(news, 'Picture')} testID={testID} />
+      <Pressable
+        testID={`${testID}.details`}
+        accessibilityRole="button"
+        accessibilityState={{ expanded }}
+        onPress={() => onExpansionChanged(!expanded)}
+        style={styles.header}
+      >
+        <View style={styles.headerTitle}>
+          <TextString text={DETAILS} size={20} weight="bold" />
+        </View>
+        <Icon
+          testID={`${testID}.${expanded ? 'minus' : 'plus'}`}
+          codePoint={expanded ? MINUS : PLUS}
+          size={16}
+          color={kitColors.darkGrey}
+        />
+      </Pressable>
+      {expanded && (
+        <View testID={`${testID}.content`} style={styles.content}>
+          <View style={styles.divider} />
+          <TextString testID={`${testID}.subject`} text={field(news, 'Subject')} size={18} weight="bold" />
+          <View style={styles.dateRow}>
+            <Icon codePoint={CALENDAR} size={14} color={kitColors.darkGrey} />
+            <TextString testID={`${testID}.date`} text={field(news, 'UpdateDate')} size={14} />
+          </View>
+          {/* The body is shown as text only: nothing in it runs or loads. */}
+          <HtmlText testID={`${testID}.body`} html={field(news, 'Body1')} />
+        </View>
+      )}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flexGrow: 0 },
+  picture: { width: '100%', height: PICTURE_HEIGHT },
+  pictureError: { alignItems: 'center', justifyContent: 'center' },
+  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 8, gap: 8 },
+  headerTitle: { flex: 1 },
+  content: { paddingHorizontal: 12, paddingBottom: 12, gap: 8 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: kitColors.outlineGrey },
+  dateRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+});
