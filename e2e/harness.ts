@@ -169,10 +169,14 @@ export function openSession(accessToken: string): {
   };
 }
 
-/** Opens the home screen's drawer and one of its entries, by the entry's icon name. */
+/**
+ * Opens one of the home drawer's entries, by the entry's icon name, opening the drawer first unless it is open
+ * still: it stays open under the pages its entries open.
+ */
 export async function openDrawerEntry(page: Page, icon: string): Promise<void> {
-  await page.getByTestId('home.profile.drawer').click();
-  await page.getByTestId(`home.drawer.entry.${icon}`).click();
+  const entry = page.getByTestId(`home.drawer.entry.${icon}`);
+  if (!(await entry.isVisible())) await page.getByTestId('home.profile.drawer').click();
+  await entry.click();
 }
 
 /** Runs a step and keeps a screenshot of the page when it fails. */

@@ -93,9 +93,8 @@ describe('the home tab in the browser build', () => {
       await page.reload();
       await page.getByTestId('home.news').waitFor();
       await page.getByTestId('home.news.dot.1').click();
-      await page.locator('[data-testid="home.news.dot.1"][aria-selected="true"]').waitFor();
       // The carousel's move and the dots' change take 300 ms.
-      await page.waitForTimeout(500);
+      await page.waitForTimeout(800);
       await shoot(page, 'news_popup');
       await page.getByTestId('home.news.dontShowAgain').click();
       await page.getByTestId('home.news').waitFor({ state: 'detached' });

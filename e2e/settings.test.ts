@@ -125,7 +125,10 @@ describe('settings, agreements and language in the browser build', () => {
     const page = await app.open(t, openSession(token));
     await withScreenshot(t, page, async () => {
       await openDrawerEntry(page, 'changelanguage');
-      await page.getByText('เปลี่ยนภาษา', { exact: true }).waitFor();
+      await page
+        .getByTestId('changeLanguage.titleBar.title')
+        .getByText('เปลี่ยนภาษา', { exact: true })
+        .waitFor();
       await page.getByTestId('changeLanguage.row.th.checked').waitFor();
 
       await page.getByTestId('changeLanguage.row.my').click();
@@ -142,7 +145,7 @@ describe('settings, agreements and language in the browser build', () => {
       await page.getByTestId('page.HomeScreen').waitFor();
       await page.getByText('ပင်မစာမျက်နှာ', { exact: true }).waitFor();
       await openDrawerEntry(page, 'setting');
-      await page.getByText('ဆက်တင်', { exact: true }).waitFor();
+      await page.getByTestId('settings.titleBar.title').getByText('ဆက်တင်', { exact: true }).waitFor();
     });
   });
 });

@@ -73,6 +73,12 @@ export type RootStackParamList = {
 
 export type RootScreenName = keyof RootStackParamList;
 
+/** The tab the signed-in app opens on. */
+export const HOME_TAB = 'homePage';
+
+/** The first page of a tab's own stack. */
+export const tabRootName = (tab: string): string => `${tab}.root`;
+
 /** The login screen's arguments wherever the app starts over. */
 export const START_LOGIN_ARGS: LoginScreenArgs = {
   username: '',

@@ -1,12 +1,17 @@
-import type { RootScreenName } from './routes';
+import { HOME_TAB, tabRootName, type RootScreenName } from './routes';
 
 interface PathRoute {
   name: string;
+  state?: PathState;
 }
 
 interface PathState {
   index?: number;
   routes: readonly PathRoute[];
+}
+
+interface RestoredState {
+  routes: { name: string; state?: RestoredState }[];
 }
 
 /** The pages a reload opens again over the tab shell, when start-up opens the tab shell. */
@@ -28,17 +33,36 @@ const RESTORABLE_BY_SEGMENT = new Map(RESTORABLE.map((name) => [pathSegment(name
  * Arguments stay out of it: they may hold a dealer code or a PIN.
  */
 export function pathOfState(state: PathState): string {
-  const routes = state.routes.slice(0, (state.index ?? state.routes.length - 1) + 1);
-  return `/${routes
-    .filter((route) => route.name !== SHELL)
-    .map((route) => pathSegment(route.name))
-    .join('/')}`;
+  const names = shown(state).flatMap((route) =>
+    route.name === SHELL ? tabPages(route.state) : [route.name],
+  );
+  return `/${names.map(pathSegment).join('/')}`;
 }
 
-/** The stack an address stands for when each of its pages may be opened again: the tab shell, then those. */
-export function restorableState(path: string): { routes: { name: RootScreenName }[] } | undefined {
+/** The routes up to the one in front: a page behind it (leaving) is not in the address. */
+function shown(state: PathState): readonly PathRoute[] {
+  return state.routes.slice(0, (state.index ?? state.routes.length - 1) + 1);
+}
+
+/** The pages opened inside the tab in front, over its own first page. */
+function tabPages(shell: PathState | undefined): string[] {
+  const tab = shell === undefined ? undefined : shown(shell).at(-1);
+  return tab?.state === undefined
+    ? []
+    : shown(tab.state)
+        .slice(1)
+        .map((route) => route.name);
+}
+
+/**
+ * The stack an address stands for when each of its pages may be opened again: the tab shell with those pages
+ * inside its home tab, where the home screen opens them. "/" is the home tab's own page, so that going back to
+ * it closes what the tab opened.
+ */
+export function restorableState(path: string): RestoredState | undefined {
   const segments = (path.split(/[?#]/)[0] ?? '').split('/').filter((segment) => segment !== '');
   const names = segments.map((segment) => RESTORABLE_BY_SEGMENT.get(segment));
   if (names.some((name) => name === undefined)) return undefined;
-  return { routes: [SHELL, ...(names as RootScreenName[])].map((name) => ({ name })) };
+  const tab = [tabRootName(HOME_TAB), ...(names as RootScreenName[])].map((name) => ({ name }));
+  return { routes: [{ name: SHELL, state: { routes: [{ name: HOME_TAB, state: { routes: tab } }] } }] };
 }

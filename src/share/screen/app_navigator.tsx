@@ -11,6 +11,7 @@ import { LocaleProvider } from '../../modules/global/businesslogic/locale_provid
 import { PincodeProvider } from '../../modules/pincode/businesslogic/pincode_controller';
 import { PincodeMode } from '../../modules/pincode/businesslogic/pincode_mode';
 import { pushPage } from '../../route/navigation';
+import { HOME_TAB, tabRootName } from '../../route/routes';
 import { brandHex } from '../ui/colors';
 import { kanitsFamily } from '../ui/fonts';
 import { PageBackground } from '../ui/page_background';
@@ -29,7 +30,7 @@ const NATIVE_TYPE = 'native';
 const UNSELECTED = '#D0D0D0';
 
 interface Navigators {
-  key: 'homePage' | 'report' | 'news';
+  key: typeof HOME_TAB | 'report' | 'news';
   thaiLabel: string;
   type: string;
   icon: number;
@@ -84,7 +85,7 @@ function tabStack(item: Navigators, pages: TabPages): ComponentType {
   };
   const TabStack = () => (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name={`${item.key}.root`} component={WithFrame} />
+      <Stack.Screen name={tabRootName(item.key)} component={WithFrame} />
       {Object.entries(pages).map(([name, page]) => (
         <Stack.Screen key={name} name={name} component={page} />
       ))}
