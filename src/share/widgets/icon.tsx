@@ -19,6 +19,14 @@ export const Glyph = {
   chevronUp: 0xf077,
   eyeSlash: 0xf070,
   circleExclamation: 0xf06a,
+  lock: 0xf023,
+  gear: 0xf013,
+  phone: 0xf095,
+  rotate: 0xf2f1,
+  signOut: 0xf2f5,
+  plus: 0xf067,
+  minus: 0xf068,
+  calendar: 0xf073,
 } as const;
 
 export interface IconProps {

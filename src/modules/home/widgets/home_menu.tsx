@@ -15,15 +15,12 @@ import { Loading } from '../../../share/ui/loading';
 import { networkPicture } from '../../../share/ui/network_picture';
 import { PageBackground } from '../../../share/ui/page_background';
 import { AppSession } from '../../../share/utils/app_session';
+import { Glyph } from '../../../share/widgets/icon';
 import { describeError, log } from '../../../utils/log';
 import { LocaleProvider } from '../../global/businesslogic/locale_provider';
 import { handleTapMenu } from '../business_logic/handle_tap_menu';
 import { MenuProvider } from '../business_logic/menu_provider';
 import { SQUIRCLE } from '../home_pictures';
-
-/** The solid icon font's rotate and sign-out glyphs. */
-const ROTATE = 0xf2f1;
-const SIGN_OUT = 0xf2f5;
 
 /**
  * What a menu entry is called in a language: its `languageLabel` text for the language code, else `label`
@@ -121,7 +118,7 @@ export function MenuErrorWidget({ menuProvider = readProvider(MenuProvider) }: M
         label={{ th: 'ลองอีกครั้ง', my: 'ลองอีกครั้ง', en: 'Try again' }}
         backgroundColor={brandHex}
         textColor={kitColors.white}
-        icon={{ codePoint: ROTATE, size: 18, burmeseSize: 14, placement: 'before' }}
+        icon={{ codePoint: Glyph.rotate, size: 18, burmeseSize: 14, placement: 'before' }}
         style={styles.wide}
       />
       <KelvoButton
@@ -130,7 +127,7 @@ export function MenuErrorWidget({ menuProvider = readProvider(MenuProvider) }: M
         label={{ th: 'ออกจากระบบ', my: 'ထွက်မယ်', en: 'Logout' }}
         backgroundColor={kitColors.white}
         textColor={brandHex}
-        icon={{ codePoint: SIGN_OUT, size: 18, burmeseSize: 14, placement: 'before' }}
+        icon={{ codePoint: Glyph.signOut, size: 18, burmeseSize: 14, placement: 'before' }}
         style={[styles.wide, styles.outlined]}
       />
     </View>

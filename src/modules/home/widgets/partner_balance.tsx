@@ -11,7 +11,7 @@ import { useAppWindowDimensions } from '../../../share/ui/app_column';
 import { brandHex, kitColors } from '../../../share/ui/colors';
 import { Label } from '../../../share/ui/label';
 import { Loading } from '../../../share/ui/loading';
-import { Icon } from '../../../share/widgets/icon';
+import { Glyph, Icon } from '../../../share/widgets/icon';
 import { useKitLanguage } from '../../../share/widgets/kit_language';
 import { TextString } from '../../../share/widgets/text_string';
 import { describeError, log } from '../../../utils/log';
@@ -22,8 +22,6 @@ import { MenuProvider } from '../business_logic/menu_provider';
 import { asOfText, convertNumber, formatPoints } from './balance_format';
 
 // Solid icon font code points.
-const PLUS = 0xf067;
-const ROTATE = 0xf2f1;
 
 const POINT_CATEGORY = 'Varnel Point Plus';
 const POINT_MODULE = 'zandro-red-dlr';
@@ -59,7 +57,7 @@ function RetryBlock({ title, testID, onRetry }: { title: string; testID: string;
       <TextString text={title} size={14} weight="500" />
       <TextString text={pick(NOT_LOADED)} size={12} color={GREY} />
       <Pressable testID={testID} accessibilityRole="button" onPress={onRetry} style={styles.retry}>
-        <Icon codePoint={ROTATE} size={12} color={brandHex} />
+        <Icon codePoint={Glyph.rotate} size={12} color={brandHex} />
         <TextString text={RETRY} size={12} color={brandHex} />
       </Pressable>
     </>
@@ -114,7 +112,7 @@ function BalancePart({ align, asOf }: { align: Align; asOf: string }) {
               onPress={topUp}
               style={styles.badge}
             >
-              <Icon codePoint={PLUS} size={11} color={kitColors.white} />
+              <Icon codePoint={Glyph.plus} size={11} color={kitColors.white} />
             </Pressable>
           )}
         </View>
@@ -230,7 +228,7 @@ export function PartnerBalance() {
         onPress={refresh}
         style={styles.refresh}
       >
-        <Icon codePoint={ROTATE} size={11} color={GREY} />
+        <Icon codePoint={Glyph.rotate} size={11} color={GREY} />
         <TextString text={REFRESH} size={12} color={GREY} />
       </Pressable>
     </View>

@@ -10,9 +10,6 @@ import { Glyph, Icon } from '../../../share/widgets/icon';
 import { TextString } from '../../../share/widgets/text_string';
 
 // Solid icon font code points.
-const PLUS = 0xf067;
-const MINUS = 0xf068;
-const CALENDAR = 0xf073;
 
 const DETAILS = 'รายละเอียดข่าว';
 const PICTURE_HEIGHT = 280;
@@ -85,7 +82,7 @@ export function PopupExpansionTile({
         </View>
         <Icon
           testID={`${testID}.${expanded ? 'minus' : 'plus'}`}
-          codePoint={expanded ? MINUS : PLUS}
+          codePoint={expanded ? Glyph.minus : Glyph.plus}
           size={16}
           color={kitColors.darkGrey}
         />
@@ -95,7 +92,7 @@ export function PopupExpansionTile({
           <View style={styles.divider} />
           <TextString testID={`${testID}.subject`} text={field(news, 'Subject')} size={18} weight="bold" />
           <View style={styles.dateRow}>
-            <Icon codePoint={CALENDAR} size={14} color={kitColors.darkGrey} />
+            <Icon codePoint={Glyph.calendar} size={14} color={kitColors.darkGrey} />
             <TextString testID={`${testID}.date`} text={field(news, 'UpdateDate')} size={14} />
           </View>
           {/* The body is shown as text only: nothing in it runs or loads. */}

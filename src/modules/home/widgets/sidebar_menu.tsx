@@ -31,7 +31,7 @@ import { PageBackground } from '../../../share/ui/page_background';
 import { AppSession } from '../../../share/utils/app_session';
 import { AppVersion } from '../../../share/utils/app_version';
 import { openWebView } from '../../../share/utils/webview';
-import { Icon } from '../../../share/widgets/icon';
+import { Glyph, Icon } from '../../../share/widgets/icon';
 import { TextString } from '../../../share/widgets/text_string';
 import { describeError, log } from '../../../utils/log';
 import { LocaleProvider } from '../../global/businesslogic/locale_provider';
@@ -52,9 +52,6 @@ import { LoadingWidget, menuLabel } from './home_menu';
 
 const DRAWER_MENU = 'drawer_menu';
 
-/** Glyphs of the solid icon font. */
-const GLYPH = { user: 0xf007, lock: 0xf023, gear: 0xf013, phone: 0xf095, rotate: 0xf2f1, signOut: 0xf2f5 };
-
 const TEXTS = {
   shopS2: { th: 'ร้านค้า S2', my: 'ဆိုင် S2', en: 'Shop S2' },
   shopL2: { th: 'ร้านค้า L2', my: 'ဆိုင် L2', en: 'Shop L2' },
@@ -65,10 +62,10 @@ type EntryIcon = { glyph: number } | { picture: ImageSourcePropType };
 
 /** What an entry shows before its label, by its `icon`; other icons show nothing. */
 const ENTRY_ICONS: ReadonlyMap<string, EntryIcon> = new Map<string, EntryIcon>([
-  ['profile', { glyph: GLYPH.user }],
-  ['changepassword', { glyph: GLYPH.lock }],
-  ['setting', { glyph: GLYPH.gear }],
-  ['contact', { glyph: GLYPH.phone }],
+  ['profile', { glyph: Glyph.user }],
+  ['changepassword', { glyph: Glyph.lock }],
+  ['setting', { glyph: Glyph.gear }],
+  ['contact', { glyph: Glyph.phone }],
   ['servicehero', { picture: ICO_SERVICE_HERO }],
   ['privacy', { picture: ICO_PRIVACY_POLICY }],
   ['changelanguage', { picture: ICO_CHANGE_LANGUAGE }],
@@ -212,7 +209,7 @@ function SidebarHeader({ home }: { home: HomeProvider }) {
           label={{ th: 'ลองอีกครั้ง', my: 'ลองอีกครั้ง', en: 'ลองอีกครั้ง' }}
           backgroundColor={brandHex}
           textColor={kitColors.white}
-          icon={{ codePoint: GLYPH.rotate, size: 18, burmeseSize: 14, placement: 'before' }}
+          icon={{ codePoint: Glyph.rotate, size: 18, burmeseSize: 14, placement: 'before' }}
           style={styles.wide}
         />
       </View>
@@ -350,7 +347,7 @@ export function SidebarMenu(): ReactNode {
           onPress={() => void logOutApp().catch((error: unknown) => log.warn('logout', describeError(error)))}
           style={({ pressed }) => [styles.logout, pressed && styles.pressed]}
         >
-          <Icon codePoint={GLYPH.signOut} size={18} color={kitColors.darkGrey} />
+          <Icon codePoint={Glyph.signOut} size={18} color={kitColors.darkGrey} />
           <Text style={styles.logoutText} {...scale}>
             {pick(TEXTS.logout)}
           </Text>

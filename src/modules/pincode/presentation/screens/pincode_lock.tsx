@@ -11,13 +11,12 @@ import { useAppWindowDimensions } from '../../../../share/ui/app_column';
 import { Button } from '../../../../share/ui/button';
 import { brandHex, kitColors } from '../../../../share/ui/colors';
 import { kanitsFamily } from '../../../../share/ui/fonts';
-import { Icon } from '../../../../share/widgets/icon';
+import { Glyph, Icon } from '../../../../share/widgets/icon';
 import { describeError, log } from '../../../../utils/log';
 import { PincodeProvider } from '../../businesslogic/pincode_controller';
 import { useRefuseSystemBack } from '../widgets/refuse_system_back';
 
 /** The picture "assets/images/img-pin-lock.png" is not among the app's assets yet; the lock glyph stands in. */
-const LOCK_GLYPH = 0xf023;
 
 const TEXTS = {
   title: { th: 'เข้าใช้งานด้วยรหัสผ่าน PIN', my: 'เข้าใช้งานด้วยรหัสผ่าน PIN', en: 'Login with PIN password' },
@@ -73,7 +72,7 @@ export function PinCodeLock({ navigation }: { navigation: LockNavigation }) {
           </Text>
         </View>
         <View style={[styles.picture, { width: width * 0.4, height: width * 0.4 }]}>
-          <Icon codePoint={LOCK_GLYPH} size={width * 0.2} color={brandHex} />
+          <Icon codePoint={Glyph.lock} size={width * 0.2} color={brandHex} />
         </View>
         <Text style={styles.heading} {...scale}>
           {HEADING}
