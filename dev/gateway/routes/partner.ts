@@ -4,6 +4,7 @@ import { MAX_PIN_FAILURES, type Session } from '../demo_state';
 import { jsonBody, type RouteContext } from '../http';
 import { sessionFrom } from './dealer';
 import { registerPartnerAssetRoutes } from './partner_assets';
+import { registerPartnerCartRoutes } from './partner_cart';
 import { registerPartnerSalesRoutes } from './partner_sales';
 import { registerPartnerServiceRoutes } from './partner_services';
 import { escapeHtml } from './web_modules';
@@ -170,6 +171,7 @@ export function registerPartnerRoutes(app: FastifyInstance, { env, state }: Rout
     });
     registerPartnerServiceRoutes(scope, { env, state });
     registerPartnerSalesRoutes(scope, { env, state });
+    registerPartnerCartRoutes(scope, { env, state });
   });
 }
 

@@ -1,6 +1,7 @@
 import {
   array,
   bool,
+  inner,
   int,
   type JsonMap,
   JsonTypeError,
@@ -99,5 +100,15 @@ describe('record writing', () => {
       leaf: { name: 'x' },
       leaves: [{ name: 'x' }],
     });
+  });
+
+  it('keeps an inner record in the map as the record itself, and encodes it with its JSON keys', () => {
+    const Holder = record({ sample: inner(Sample).optional() });
+    const sample = read({ note: 'n' });
+    const json = Holder.fromJson({ sample: { CODE: 'A', note: 'n' } }).toJson();
+    expect(json.sample).toBeInstanceOf(Sample);
+    expect(JSON.stringify(json)).toBe(JSON.stringify({ sample: sample.toJson() }));
+    expect(JSON.stringify(new Holder().toJson())).toBe('{"sample":null}');
+    expect(() => Holder.fromJson({ sample: [] })).toThrow(new JsonTypeError('sample', 'object'));
   });
 });

@@ -126,6 +126,19 @@ export function object<R extends Writable>(type: RecordType<R>, fallback?: () =>
   );
 }
 
+/**
+ * A nested record that `toJson` leaves in the map as the record itself, shared rather than copied (for records
+ * never changed after reading). It still becomes an object when the map is encoded, through the record's `toJSON`.
+ */
+export function inner<R extends Writable>(type: RecordType<R>): Field<R, false> {
+  return new Field(
+    (json, key) => readObjectOrNull(json, key, (map) => type.fromJson(map)),
+    'object',
+    asIs,
+    undefined,
+  );
+}
+
 /** An array of nested records; one bad element fails the whole read, reported as "key[index]...". */
 export function list<R extends Writable>(type: RecordType<R>): Field<readonly R[], false>;
 export function list<R extends Writable>(
@@ -198,6 +211,11 @@ export function record<S extends Shape>(fields: S): RecordClass<S> {
       const out: JsonMap = {};
       for (const name of names) out[fields[name].jsonKey ?? name] = fields[name].write(self[name]);
       return out;
+    }
+
+    /** JSON.stringify writes a record as its `toJson`, with its JSON keys and any override. */
+    toJSON(): JsonMap {
+      return this.toJson();
     }
   }
 
