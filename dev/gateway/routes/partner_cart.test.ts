@@ -112,7 +112,13 @@ describe('a pickup from cart to order', () => {
     const created = await operation('0001', correlationId);
     expect(created.json.data).toMatchObject({
       correlationId,
-      orderData: { orderFlowStatus: 'CREATED', channel: 'vidideruve', orderType: '52', orderId: null },
+      orderData: {
+        orderFlowStatus: 'CREATED',
+        channel: 'vidideruve',
+        orderType: '52',
+        orderId: null,
+        customerInfo: { isKyc: false, isOcr: false, isVerifyFace: false },
+      },
     });
 
     const flow = [

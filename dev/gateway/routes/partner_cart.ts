@@ -278,7 +278,8 @@ function cartData(state: GatewayState, cart: DemoCart): Json {
       channel: CHANNEL,
       orderType: ORDER_TYPE,
       saleInfo: saleInfoOf(state, cart.dealerCode),
-      customerInfo: cart.customer,
+      // A new cart already carries its customer, not yet identified.
+      customerInfo: cart.customer ?? { isKyc: false, isOcr: false, isVerifyFace: false },
       orderInfo: orderInfoOf(cart),
     },
   };
