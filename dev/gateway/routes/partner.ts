@@ -5,6 +5,7 @@ import { jsonBody, type RouteContext } from '../http';
 import { sessionFrom } from './dealer';
 import { registerPartnerAssetRoutes } from './partner_assets';
 import { registerPartnerCartRoutes } from './partner_cart';
+import { registerPartnerNationalityRoutes } from './partner_nationality';
 import { registerPartnerSalesRoutes } from './partner_sales';
 import { registerPartnerServiceRoutes } from './partner_services';
 import { escapeHtml } from './web_modules';
@@ -172,6 +173,7 @@ export function registerPartnerRoutes(app: FastifyInstance, { env, state }: Rout
     registerPartnerServiceRoutes(scope, { env, state });
     registerPartnerSalesRoutes(scope, { env, state });
     registerPartnerCartRoutes(scope, { env, state });
+    registerPartnerNationalityRoutes(scope);
   });
 }
 

@@ -1,6 +1,6 @@
 /**
- * Demo data of the number service:
- * mobile numbers offered to a customer, searched by digit conditions, and the customers' online reservations.
+ * Demo data of the number service: a fixed stock of mobile numbers that lists offer and reservations take,
+ * searched by digit conditions, and the customers' online reservations.
  */
 import { randomInt, seededRandom } from './partner_util';
 
@@ -30,6 +30,15 @@ export interface NumberConditions {
 export const ONLINE_RESERVATIONS: Record<string, string[]> = {
   '1101700230708': ['0918889999', '0929998888'],
   '3100500123458': ['0955556789'],
+};
+
+/**
+ * The numbers of unpaired SIMs (serial → the SIM's company and its number): such a SIM leaves the stock with no
+ * number on its pack, and the number service tells which one it carries. The serial is the UNPAIR SIM of the
+ * demo stock (DEMO_SIMS of partner_cart_data.ts).
+ */
+export const UNPAIRED_SIM_NUMBERS: Readonly<Record<string, { companyCode: string; msisdn: string }>> = {
+  '896603250100000037': { companyCode: 'VNLPP', msisdn: '0863337777' },
 };
 
 /** Most numbers a list answers, whatever "noOfReq" says. */
@@ -64,15 +73,58 @@ function randomNumber(random: () => number): string {
   return msisdn;
 }
 
-/** Numbers recommended for a customer: the same customer and company get the same numbers. */
-export function recommendedNumbers(seed: string, count: number, excluded: ReadonlySet<string>): string[] {
-  const random = seededRandom(`recommend|${seed}`);
-  const numbers: string[] = [];
-  for (let tries = 0; numbers.length < count && tries < count * 20; tries += 1) {
+/** Minutes that a list holds its numbers for the caller's correlation id unless released sooner. */
+export const HOLD_MINUTES = 10;
+
+/** How many numbers the service has to offer; large enough that narrow searches still find some. */
+const POOL_SIZE = 20_000;
+
+/** Numbers that demos and tests name; they belong to the stock like any other. */
+const NAMED_NUMBERS = ['0812345678', '0899999999', '0888888888', '0869999999', '0912345678', '0989898989'];
+
+/**
+ * The operator's stock of free numbers, the same on every run: what lists offer and reservations take. The
+ * online reservations and the numbers of unpaired SIMs are not in it: they already belong to someone.
+ */
+export const NUMBER_POOL: readonly string[] = (() => {
+  const owned = new Set([
+    ...Object.values(ONLINE_RESERVATIONS).flat(),
+    ...Object.values(UNPAIRED_SIM_NUMBERS).map((sim) => sim.msisdn),
+  ]);
+  const pool = new Set(NAMED_NUMBERS);
+  const random = seededRandom('number-pool');
+  while (pool.size < POOL_SIZE) {
     const msisdn = randomNumber(random);
-    if (!excluded.has(msisdn) && !numbers.includes(msisdn)) numbers.push(msisdn);
+    if (!owned.has(msisdn)) pool.add(msisdn);
+  }
+  return [...pool];
+})();
+
+const POOL_SET: ReadonlySet<string> = new Set(NUMBER_POOL);
+
+export function isPoolNumber(msisdn: string): boolean {
+  return POOL_SET.has(msisdn);
+}
+
+/** Up to `count` pool numbers that pass `accept` and are not excluded, walked from a place fixed by the seed. */
+function walkPool(
+  seed: string,
+  count: number,
+  excluded: ReadonlySet<string>,
+  accept: (n: string) => boolean,
+) {
+  const start = Math.floor(seededRandom(seed)() * NUMBER_POOL.length);
+  const numbers: string[] = [];
+  for (let i = 0; i < NUMBER_POOL.length && numbers.length < count; i += 1) {
+    const msisdn = NUMBER_POOL[(start + i) % NUMBER_POOL.length];
+    if (!excluded.has(msisdn) && accept(msisdn)) numbers.push(msisdn);
   }
   return numbers;
+}
+
+/** Numbers recommended for a customer: the same seed gets the same numbers while they stay free. */
+export function recommendedNumbers(seed: string, count: number, excluded: ReadonlySet<string>): string[] {
+  return walkPool(`recommend|${seed}`, count, excluded, () => true);
 }
 
 export function matchesConditions(msisdn: string, conditions: NumberConditions): boolean {
@@ -91,45 +143,14 @@ export function matchesConditions(msisdn: string, conditions: NumberConditions):
   return conditions.sumNum === undefined || digitSum(msisdn) === conditions.sumNum;
 }
 
-/**
- * Numbers that meet the conditions: the positions asked for are fixed and the other digits drawn at random,
- * so that even narrow conditions find numbers; conditions no number can meet find none.
- */
+/** Pool numbers that meet the conditions; conditions no free number meets find none. */
 export function searchNumbers(
   seed: string,
   conditions: NumberConditions,
   count: number,
   excluded: ReadonlySet<string>,
 ): string[] {
-  const random = seededRandom(`search|${seed}|${JSON.stringify(conditions)}`);
-  const allowed = '0123456789'.split('').filter((d) => !conditions.notNeedNum.includes(d));
-  const numbers: string[] = [];
-  for (let tries = 0; numbers.length < count && tries < 40_000; tries += 1) {
-    let msisdn = '0';
-    for (let i = 1; i < 10; i += 1) {
-      const wanted = conditions.positionNeedNum[i];
-      if (wanted !== undefined && /^\d$/.test(wanted)) msisdn += wanted;
-      else if (i === 1) {
-        const choices = SECOND_DIGITS.filter((d) => allowed.includes(d));
-        msisdn += choices.length > 0 ? choices[randomInt(random, 0, choices.length - 1)] : '8';
-      } else if (allowed.length > 0) msisdn += allowed[randomInt(random, 0, allowed.length - 1)];
-      else msisdn += String(randomInt(random, 0, 9));
-    }
-    // A wanted digit that the draw missed goes to a free position now and then.
-    const missing = conditions.needNum.filter((d) => !msisdn.includes(d));
-    if (missing.length > 0 && random() < 0.8) {
-      const free = [2, 3, 4, 5, 6, 7, 8, 9].filter((i) => !/^\d$/.test(conditions.positionNeedNum[i] ?? ''));
-      for (const digit of missing) {
-        if (free.length === 0) break;
-        const at = free.splice(randomInt(random, 0, free.length - 1), 1)[0];
-        msisdn = msisdn.slice(0, at) + digit + msisdn.slice(at + 1);
-      }
-    }
-    if (matchesConditions(msisdn, conditions) && !excluded.has(msisdn) && !numbers.includes(msisdn)) {
-      numbers.push(msisdn);
-    }
-  }
-  return numbers;
+  return walkPool(`search|${seed}`, count, excluded, (msisdn) => matchesConditions(msisdn, conditions));
 }
 
 /** Reads the search conditions of a list body; undefined for a recommended-list body. */

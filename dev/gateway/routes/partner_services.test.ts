@@ -1,7 +1,16 @@
 // The stand-in's partner services: demo accounts, state that lasts until reset, refusals.
 import { FAILURE_ACCOUNTS, S3_ACCOUNT } from '../demo_state';
 import { loadDevEnv, startGateway, type Gateway } from '../gateway';
-import { ONLINE_RESERVATIONS, searchNumbers } from './partner_numbers_data';
+import { DEMO_SIMS, PARTIAL_ORDERS } from './partner_cart_data';
+import {
+  digitSum,
+  isPoolNumber,
+  NUMBER_POOL,
+  numberEntry,
+  ONLINE_RESERVATIONS,
+  searchNumbers,
+  UNPAIRED_SIM_NUMBERS,
+} from './partner_numbers_data';
 import { S2_PARTNERS } from './partner_services_data';
 import { dayRows } from './partner_reports_data';
 
@@ -193,6 +202,213 @@ describe('number service', () => {
     expect(Object.keys(gateway.state.partnerServices.reservations)).toEqual(['0812345678']);
     gateway.resetState();
     expect(gateway.state.partnerServices.reservations).toEqual({});
+  });
+
+  describe('stock', () => {
+    const other = { idType: 'I', idNumber: '1103700000011' };
+    const flow = (correlationID: string) => ({ correlationID });
+    const [stocked] = NUMBER_POOL;
+    /** A search that only the one stock number can meet. */
+    const onlyStocked = {
+      companyCode: 'RF',
+      noOfReq: '10',
+      needNum: [],
+      notNeedNum: [],
+      positionNeedNum: ['-', ...stocked.slice(1)],
+    };
+    const found = async (who: Record<string, string>, correlationID: string) => {
+      const { json } = await post(`${NAS}/list`, { ...onlyStocked, ...who }, flow(correlationID));
+      return {
+        refId: json.data.data.refId as string | undefined,
+        numbers: json.data.data.listMsisdn.map((n: { msisdn: string }) => n.msisdn),
+      };
+    };
+    const reserve = (who: Record<string, string>, msisdn: string, correlationID = 'corr-X') =>
+      post(`${NAS}/reserve`, { ...who, msisdn, reserveDealer: 'D' }, flow(correlationID));
+    const release = (correlatedId: string, refIds: unknown[]) =>
+      post(`${NAS}/release/allocate/block-number`, { correlatedId, refId: refIds }, flow(correlatedId));
+
+    it.each<[string, boolean, (refIds: string[]) => Promise<unknown>]>([
+      ['released by its flow', true, (refIds) => release('corr-A', refIds)],
+      ['named by another flow', false, (refIds) => release('corr-B', refIds)],
+      [
+        'past its time',
+        true,
+        async (refIds) => {
+          for (const refId of refIds) gateway.state.partnerServices.holds[refId].expiresAt = Date.now() - 1;
+        },
+      ],
+      ['not touched', false, async () => undefined],
+    ])('a listed number %s is free for another flow: %s', async (_case, free, then) => {
+      const held = await found(customer, 'corr-A');
+      expect(held.numbers).toEqual([stocked]);
+      expect(await found(other, 'corr-B')).toEqual({ refId: undefined, numbers: [] });
+      expect(await reserve(other, stocked, 'corr-B')).toMatchObject({
+        status: 400,
+        json: { statusCode: 'NAS400', statusDesc: 'Number is held for another sale' },
+      });
+      // The flow that listed it may list it again; each list holds it under its own reference id.
+      const again = await found(customer, 'corr-A');
+      expect(again.numbers).toEqual([stocked]);
+
+      await then([String(held.refId), String(again.refId)]);
+      expect((await found(other, 'corr-B')).numbers).toEqual(free ? [stocked] : []);
+    });
+
+    it('answers only the reference ids it gave back', async () => {
+      const held = await found(customer, 'corr-A');
+      expect((await release('corr-B', [held.refId])).json.data.data).toEqual({
+        releasedRefId: [],
+        releasedCount: 0,
+      });
+      expect((await release('corr-A', [held.refId, 'REF-UNKNOWN'])).json).toEqual({
+        statusCode: '200',
+        statusDesc: 'Success',
+        data: { data: { releasedRefId: [held.refId], releasedCount: 1 } },
+      });
+    });
+
+    it('takes a reserved number out of the stock until the reservation is cancelled', async () => {
+      expect(await reserve(customer, stocked)).toMatchObject({ status: 200, json: { statusCode: '200' } });
+      expect((await found(other, 'corr-B')).numbers).toEqual([]);
+      expect(await reserve(other, stocked, 'corr-B')).toMatchObject({
+        status: 400,
+        json: { statusDesc: 'Number is already reserved by another customer' },
+      });
+
+      await post(`${NAS}/reserve/cancel`, { ...customer, msisdn: stocked, reserveDealer: 'D' });
+      expect((await found(other, 'corr-B')).numbers).toEqual([stocked]);
+    });
+
+    it('gives a customer one reservation at a time besides the online ones', async () => {
+      const [a, b] = NUMBER_POOL.slice(1, 3);
+      expect((await reserve(customer, a)).status).toBe(200);
+      expect(await reserve(customer, b)).toMatchObject({ status: 400, json: { statusCode: 'NAS400' } });
+      expect((await reserve(customer, a)).status).toBe(200);
+      await post(`${NAS}/reserve/cancel`, { ...customer, msisdn: a, reserveDealer: 'D' });
+      expect((await reserve(customer, b)).status).toBe(200);
+      expect(Object.keys(gateway.state.partnerServices.reservations)).toEqual([b]);
+    });
+
+    const online = ONLINE_RESERVATIONS[customer.idNumber][0];
+    it.each<[string, number, Record<string, string>, string]>([
+      ['a number outside the stock', 400, customer, unstocked()],
+      ["the customer's own online reservation", 200, customer, online],
+      ["another customer's online reservation", 400, other, online],
+    ])('reserving %s answers HTTP %s', async (_case, status, who, msisdn) => {
+      expect((await reserve(who, msisdn)).status).toBe(status);
+    });
+
+    function unstocked(): string {
+      for (let n = 810000000; ; n += 1) if (!isPoolNumber(`0${n}`)) return `0${n}`;
+    }
+  });
+
+  it.each<[string, Record<string, unknown>, (msisdn: string) => boolean]>([
+    [
+      'positions',
+      { positionNeedNum: ['-', '9', '-', '-', '-', '-', '-', '-', '-', '7'] },
+      (n) => /^09\d{7}7$/.test(n),
+    ],
+    ['liked digits', { needNum: ['5', '7'] }, (n) => n.includes('5') && n.includes('7')],
+    ['disliked digits', { notNeedNum: ['4', '3'] }, (n) => !/[34]/.test(n.slice(1))],
+    ['a digit sum', { sumNum: ['42'] }, (n) => digitSum(n) === 42],
+  ])('searches the stock by %s', async (_case, condition, meets) => {
+    const { json } = await post(`${NAS}/list`, {
+      ...customer,
+      companyCode: 'RF',
+      noOfReq: '30',
+      needNum: [],
+      notNeedNum: [],
+      positionNeedNum: [],
+      ...condition,
+    });
+    const numbers: string[] = json.data.data.listMsisdn.map((n: { msisdn: string }) => n.msisdn);
+    expect(numbers).toHaveLength(30);
+    for (const n of numbers) {
+      expect(isPoolNumber(n)).toBe(true);
+      expect(meets(n)).toBe(true);
+    }
+  });
+
+  it.each([...Object.entries(ONLINE_RESERVATIONS), ['1103700000011', []]])(
+    'answers the online reservations of ID card %s',
+    async (idNumber, numbers) => {
+      const { json } = await post(`${NAS}/abc/reserve`, { idType: 'I', idNumber });
+      expect(json.data.data.listMsisdn).toEqual(numbers.map((n) => numberEntry(n, true)));
+    },
+  );
+});
+
+describe('SIM checks of the number service', () => {
+  const CHECK = `${NAS}/check/reserve`;
+  const SERIAL = `${NAS}/serial`;
+  const unpaired = Object.entries(UNPAIRED_SIM_NUMBERS);
+
+  it('holds the number of every partial order for the customer who ordered it', async () => {
+    for (const order of Object.values(PARTIAL_ORDERS)) {
+      const { json } = await post(CHECK, {
+        idType: order.identificationType,
+        idNumber: order.identification,
+      });
+      expect(json.statusCode).toBe('SUCCESS');
+      expect(json.data.listMsisdn.map((n: { msisdn: string }) => n.msisdn)).toContain(order.msisdn);
+    }
+  });
+
+  it.each<[string, Record<string, string>, number, string, string[]]>([
+    [
+      'online reservations',
+      { idType: 'I', idNumber: '1101700230708' },
+      200,
+      'SUCCESS',
+      ONLINE_RESERVATIONS['1101700230708'],
+    ],
+    [
+      'a reservation at the counter',
+      { idType: 'A', idNumber: '6670100012349' },
+      200,
+      'SUCCESS',
+      ['0812345678'],
+    ],
+    ['no reservation', { idType: 'P', idNumber: 'MB1234567' }, 400, 'NAS404', []],
+    ['no ID card', { idType: 'I' }, 400, 'NAS400', []],
+  ])('check/reserve with %s', async (_case, body, status, statusCode, numbers) => {
+    await post(`${NAS}/reserve`, {
+      idType: 'A',
+      idNumber: '6670100012349',
+      msisdn: '0812345678',
+      reserveDealer: 'D',
+    });
+    const answer = await post(CHECK, body);
+    expect([answer.status, answer.json.statusCode]).toEqual([status, statusCode]);
+    expect(answer.json.data?.listMsisdn ?? []).toEqual(numbers.map((msisdn) => numberEntry(msisdn, true)));
+  });
+
+  it('gives numbers only to unpaired SIMs of the demo stock', () => {
+    for (const [serial, { companyCode }] of unpaired) {
+      expect(DEMO_SIMS[serial]).toMatchObject({ resourceType: 'UNPAIR', simCompanyCode: companyCode });
+    }
+  });
+
+  it.each<[string, Record<string, string>, number, string, string | undefined]>([
+    [
+      'an unpaired SIM',
+      { serial: unpaired[0][0], companyCode: 'VNLPP' },
+      200,
+      'SUCCESS',
+      unpaired[0][1].msisdn,
+    ],
+    ['another company', { serial: unpaired[0][0], companyCode: 'VNL' }, 400, 'NAS404', undefined],
+    ['a paired SIM', { serial: '896603250100000029', companyCode: 'VNL' }, 400, 'NAS404', undefined],
+    ['no company', { serial: unpaired[0][0] }, 400, 'NAS400', undefined],
+  ])('serial of %s', async (_case, body, status, statusCode, msisdn) => {
+    const answer = await post(SERIAL, body);
+    expect([answer.status, answer.json.statusCode, answer.json.data?.msisdn]).toEqual([
+      status,
+      statusCode,
+      msisdn,
+    ]);
   });
 });
 

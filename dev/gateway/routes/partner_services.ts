@@ -2,11 +2,18 @@
  * Stand-in routes of the partner gateway's everyday services. Every route needs the bearer token of a demo
  * sign-in (partner.ts refuses a request without one).
  *
- * Number service (POST, header "correlationID"): lists of numbers for a customer ("data"."data"."listMsisdn"
- * with a reference id "refId"), searches by digit conditions, the customer's online reservations, reservation
- * and its cancellation, and the release of listed numbers. Refusals are HTTP 400 (or 500) with "statusCode"
- * ("NAS400", "NAS500") and "statusDesc". A number reserved by one customer is refused to another. The ID numbers
- * of ONLINE_RESERVATIONS (partner_numbers_data.ts) have online reservations.
+ * Number service (POST, header "correlationID"; success is "statusCode" "200"): lists of numbers for a customer
+ * ("data"."data"."listMsisdn" with a reference id "refId") from a fixed stock (NUMBER_POOL), searches of it by
+ * positions, liked and disliked digits and digit sum, the customer's online reservations by ID card,
+ * reservation and its cancellation, and the release of listed numbers. A list holds its numbers for its
+ * correlation id until released ("correlatedId" and "refId") or HOLD_MINUTES have passed; other flows are not
+ * offered them and cannot reserve them. A reservation takes its number from the stock until cancelled; a
+ * customer has one at a time (a change cancels the old one first) besides the online ones. Refusals are HTTP
+ * 400 (or 500) with "statusCode" ("NAS400", "NAS500") and "statusDesc". The ID numbers of ONLINE_RESERVATIONS
+ * (partner_numbers_data.ts) have online reservations.
+ * The SIM step's two checks answer {"statusCode": "SUCCESS", "statusDesc", "data"} as the cart service does:
+ * "check/reserve" lists the numbers held for an ID card (online and at the counter; none is HTTP 400 "NAS404"),
+ * "serial" gives the number of an unpaired SIM of UNPAIRED_SIM_NUMBERS for its company ("NAS404" otherwise).
  * S3 (GET, header "SALE_CODE"): the sale code of DEMO0003 is an S3 partner with an S3 quota left.
  * S2 profile and balance (POST, the partner is the bearer token's session): DEMO0001 and DEMO0002 have an S2
  * shop and L2 shops, one of them the main L2 number whose wallet "check/balance" answers (S2_PARTNERS); any
@@ -24,12 +31,15 @@ import { jsonBody, type RouteContext } from '../http';
 import { assetUrl } from './partner_assets';
 import {
   conditionsOf,
+  HOLD_MINUTES,
   isMsisdn,
+  isPoolNumber,
   numberEntry,
   ONLINE_RESERVATIONS,
   recommendedNumbers,
   requestedCount,
   searchNumbers,
+  UNPAIRED_SIM_NUMBERS,
 } from './partner_numbers_data';
 import {
   dayHash,
@@ -97,12 +107,34 @@ export function registerPartnerServiceRoutes(app: FastifyInstance, { state }: Ro
     return taken;
   }
 
+  const correlationOf = (request: FastifyRequest) => headerOf(request, 'correlationID') ?? '';
+  const onlineOf = (idNumber: string) =>
+    Object.hasOwn(ONLINE_RESERVATIONS, idNumber) ? ONLINE_RESERVATIONS[idNumber] : [];
+
+  /** Numbers a flow cannot have: reserved by another customer, or held by another flow's lists. */
+  function takenFor(idNumber: string, correlationId: string): Set<string> {
+    const now = Date.now();
+    for (const [refId, hold] of Object.entries(services.holds)) {
+      if (hold.expiresAt <= now) delete services.holds[refId];
+    }
+    const taken = reservedByOthers(idNumber);
+    for (const hold of Object.values(services.holds)) {
+      if (hold.correlationId === correlationId) continue;
+      for (const n of hold.msisdns) {
+        // The customer's own reservation stays theirs whichever list still shows it.
+        if (services.reservations[n]?.idNumber !== idNumber) taken.add(n);
+      }
+    }
+    return taken;
+  }
+
   app.post(`${NAS}/list`, async (request, reply) => {
     const body = jsonBody(request);
     const customer = customerOf(body);
     if (!customer) return nasRefused(reply, 'idType and idNumber are required');
     const count = requestedCount(body.noOfReq);
-    const excluded = reservedByOthers(customer.idNumber);
+    const correlationId = correlationOf(request);
+    const excluded = takenFor(customer.idNumber, correlationId);
     const seed = `${text(body.companyCode)}|${customer.idNumber}`;
     const conditions = conditionsOf(body);
     const own = Object.values(services.reservations).find((r) => r.idNumber === customer.idNumber);
@@ -120,7 +152,8 @@ export function registerPartnerServiceRoutes(app: FastifyInstance, { state }: Ro
       refId,
       msisdns: numbers,
       idNumber: customer.idNumber,
-      correlationId: headerOf(request, 'correlationID') ?? '',
+      correlationId,
+      expiresAt: Date.now() + HOLD_MINUTES * 60_000,
     };
     return nasOk({ refId, listMsisdn: numbers.map((n) => numberEntry(n, n === own?.msisdn)) });
   });
@@ -128,10 +161,7 @@ export function registerPartnerServiceRoutes(app: FastifyInstance, { state }: Ro
   app.post(`${NAS}/abc/reserve`, async (request, reply) => {
     const customer = customerOf(jsonBody(request));
     if (!customer) return nasRefused(reply, 'idType and idNumber are required');
-    const online = Object.hasOwn(ONLINE_RESERVATIONS, customer.idNumber)
-      ? ONLINE_RESERVATIONS[customer.idNumber]
-      : [];
-    return nasOk({ listMsisdn: online.map((n) => numberEntry(n, true)) });
+    return nasOk({ listMsisdn: onlineOf(customer.idNumber).map((n) => numberEntry(n, true)) });
   });
 
   app.post(`${NAS}/reserve`, async (request, reply) => {
@@ -140,15 +170,27 @@ export function registerPartnerServiceRoutes(app: FastifyInstance, { state }: Ro
     if (!customer) return nasRefused(reply, 'idType and idNumber are required');
     if (!isMsisdn(body.msisdn)) return nasRefused(reply, 'msisdn must be ten digits');
     const msisdn = body.msisdn;
+    const correlationId = correlationOf(request);
     if (reservedByOthers(customer.idNumber).has(msisdn)) {
       return nasRefused(reply, 'Number is already reserved by another customer');
     }
+    if (!isPoolNumber(msisdn) && !onlineOf(customer.idNumber).includes(msisdn)) {
+      return nasRefused(reply, 'Number is not in stock');
+    }
+    if (takenFor(customer.idNumber, correlationId).has(msisdn)) {
+      return nasRefused(reply, 'Number is held for another sale');
+    }
+    const current = Object.values(services.reservations).find(
+      (r) => r.idNumber === customer.idNumber && r.msisdn !== msisdn,
+    );
+    if (current) return nasRefused(reply, 'The customer already has a reserved number; cancel it first');
     const reservedAt = new Date().toISOString();
     services.reservations[msisdn] = {
       msisdn,
       ...customer,
       reserveDealer: text(body.reserveDealer),
       reservedAt,
+      correlationId,
     };
     return nasOk({ msisdn, reserveDealer: text(body.reserveDealer), reservedAt });
   });
@@ -171,11 +213,45 @@ export function registerPartnerServiceRoutes(app: FastifyInstance, { state }: Ro
   app.post(`${NAS}/release/allocate/block-number`, async (request, reply) => {
     const body = jsonBody(request);
     if (!Array.isArray(body.refId)) return nasRefused(reply, 'refId must be a list');
+    const correlationId = typeof body.correlatedId === 'string' ? body.correlatedId : correlationOf(request);
+    // Only the flow that a list was made for gives its numbers back.
     const released = body.refId.filter(
-      (id): id is string => typeof id === 'string' && Object.hasOwn(services.holds, id),
+      (id): id is string =>
+        typeof id === 'string' &&
+        Object.hasOwn(services.holds, id) &&
+        services.holds[id].correlationId === correlationId,
     );
     for (const id of released) delete services.holds[id];
     return nasOk({ releasedRefId: released, releasedCount: released.length });
+  });
+
+  // The SIM step's checks mark success as the cart service does.
+  const nasSuccess = (data: unknown) => ({ statusCode: 'SUCCESS', statusDesc: 'Success', data });
+
+  app.post(`${NAS}/check/reserve`, async (request, reply) => {
+    const customer = customerOf(jsonBody(request));
+    if (!customer) return nasRefused(reply, 'idType and idNumber are required');
+    const online = Object.hasOwn(ONLINE_RESERVATIONS, customer.idNumber)
+      ? ONLINE_RESERVATIONS[customer.idNumber]
+      : [];
+    const atCounter = Object.values(services.reservations)
+      .filter((r) => r.idNumber === customer.idNumber)
+      .map((r) => r.msisdn);
+    const held = [...new Set([...online, ...atCounter])];
+    if (held.length === 0) return nasRefused(reply, 'No number is reserved for this ID card', 400, 'NAS404');
+    return nasSuccess({ listMsisdn: held.map((n) => numberEntry(n, true)) });
+  });
+
+  app.post(`${NAS}/serial`, async (request, reply) => {
+    const body = jsonBody(request);
+    const serial = text(body.serial);
+    const companyCode = text(body.companyCode);
+    if (serial === '' || companyCode === '') return nasRefused(reply, 'serial and companyCode are required');
+    const sim = Object.hasOwn(UNPAIRED_SIM_NUMBERS, serial) ? UNPAIRED_SIM_NUMBERS[serial] : undefined;
+    if (!sim || sim.companyCode !== companyCode) {
+      return nasRefused(reply, 'No number for this SIM serial', 400, 'NAS404');
+    }
+    return nasSuccess({ serial, companyCode, msisdn: sim.msisdn });
   });
 
   // ---- S3 partner ----

@@ -4,12 +4,16 @@
  * `reset` keeps the object, so references held by tests stay valid.
  */
 
-/** Numbers offered in one list; released by `clearTemp` with the list's reference id. */
+/**
+ * Numbers offered in one list, held for the caller's correlation id until released by `clearTemp` with the
+ * list's reference id, or until `expiresAt` (epoch milliseconds).
+ */
 export interface NumberHold {
   refId: string;
   msisdns: string[];
   idNumber: string;
   correlationId: string;
+  expiresAt: number;
 }
 
 export interface NumberReservation {
@@ -18,6 +22,8 @@ export interface NumberReservation {
   idNumber: string;
   reserveDealer: string;
   reservedAt: string;
+  /** The flow that reserved it, when it sent one. */
+  correlationId?: string;
 }
 
 /** One use of a campaign privilege, booked by `reserveAndUseWithReserve`. */

@@ -2,8 +2,11 @@ import type { FaultPlan } from '../../../../../dev/gateway/gateway';
 import { cartServiceOf, type CartScenario } from '../../../../../dev/gateway/routes/partner_cart';
 import { startCoreHarness, type CoreHarness } from '../../../../test_support/core_harness';
 import { jsonAnswer } from '../../../../test_support/gateway_calls';
+import { readProvider } from '../../../../share/state/read_provider';
 import { clock } from '../../../../utils/clock';
 import { IdCardNumberProvider } from './id_card_number_provider';
+import { ImageType } from './image_type';
+import { PSUserProvider } from './ps_user_provider';
 
 const CREATE = '/kb-api/zandro-misc-auth/cart/v2/cart';
 const PREVERIFY = '/kb-api/zandro-misc-auth/cart/v3/cart/customer/dotask';
@@ -68,6 +71,34 @@ describe('createCart', () => {
     expect(await ids.createCart()).toBeNull();
     expect(ids.correlationId).toBe('');
     expect(ids.identification).toBe('');
+  });
+});
+
+describe('a new cart', () => {
+  const CARD = '/documents/tmpimage/card_1.jpg';
+
+  it("starts a new customer: nothing of the previous customer's classification or photos stays", async () => {
+    await h.platform.fileSystem.seedFile(CARD, 'card photo bytes');
+    const users = readProvider(PSUserProvider);
+    const ids = new IdCardNumberProvider();
+    const first = (await ids.createCart())?.correlationId ?? '';
+    await users.setImage({ path: CARD }, ImageType.CARD);
+    await users.dotaskClassify(undefined, first, 'MB1234567', CARD);
+    await users.dotaskVerifyFace(CARD, undefined, first, CARD, 'MB1234567');
+    expect(users.classifiedCustomer?.firstName).toBe('Nilar');
+
+    const second = (await ids.createCart())?.correlationId ?? '';
+    expect(users).toMatchObject({
+      cardImage: null,
+      classifiedCustomer: null,
+      cardImageBase64: '',
+      faceImageBase64: '',
+    });
+    // The second cart's card is the stand-in's Thai card.
+    await users.dotaskClassify(undefined, second, '', CARD);
+    const classified = JSON.stringify(users.classifiedCustomer);
+    expect(users.classifiedCustomer?.identification).toBe(THAI_ID);
+    for (const previous of ['MB1234567', 'Nilar', 'MMR']) expect(classified).not.toContain(previous);
   });
 });
 

@@ -2,14 +2,13 @@ import { ServiceLocator } from '../../../../locator/locator';
 import { PreferencesToken } from '../../../../locator/tokens';
 import type { JsonMap } from '../../../../share/models/json_reader';
 import { ChangeNotifier } from '../../../../share/state/change_notifier';
-import { parseWholeNumber } from '../../../../share/utils/util';
-import { clock } from '../../../../utils/clock';
+import { readProvider } from '../../../../share/state/read_provider';
 import { describeError, log } from '../../../../utils/log';
 import { Cart } from '../../models/cart/cart';
 import type { Data } from '../../models/cart/data';
 import { CartOperations, runCartOperation } from '../services/cart_operation';
-
-const BUDDHIST_ERA_OFFSET = 543;
+import { readBirthDate } from './birth_date';
+import { PSUserProvider } from './ps_user_provider';
 
 /** The customer's identity data that the preverification sends; every text defaults to "". */
 export interface PreverifyDetails {
@@ -55,6 +54,7 @@ export class IdCardNumberProvider extends ChangeNotifier {
    */
   async createCart(): Promise<Data | null> {
     this.identification = '';
+    readProvider(PSUserProvider).resetCustomer();
     const outcome = await runCartOperation(CartOperations.createCart, {
       body: { channel: 'vidideruve', orderType: '52' },
     });
@@ -132,16 +132,8 @@ export class IdCardNumberProvider extends ChangeNotifier {
    */
   async getBirthDatePreverify(date: string): Promise<string> {
     try {
-      let parts: string[];
-      // Eight digits; "2533-3-2" is eight characters too, but of the dashed form.
-      if (/^\d{8}$/.test(date)) parts = [date.slice(0, 4), date.slice(4, 6), date.slice(6, 8)];
-      else parts = date.split('-');
-      if (parts.length !== 3) return '';
-      const [yearText, month, day] = parts;
-      let year = parseWholeNumber(yearText);
-      if (year === null || !/^\d{1,2}$/.test(month) || !/^\d{1,2}$/.test(day)) return '';
-      if (year > clock.now().getFullYear()) year -= BUDDHIST_ERA_OFFSET;
-      return `${year}-${month}-${day}`;
+      const parts = readBirthDate(date);
+      return parts === null ? '' : `${parts.year}-${parts.month}-${parts.day}`;
     } catch (error) {
       log.warn('getBirthDatePreverify', describeError(error));
       return '';

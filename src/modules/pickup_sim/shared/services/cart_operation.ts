@@ -22,7 +22,7 @@ export type CartResource = 'customer' | 'documentinfo' | 'consentInfo' | 'order/
 
 /** One row of the cart service's table of operations. */
 export interface CartOperation {
-  /** Four digits, e.g. "9001". */
+  /** Four digits, e.g. "9001"; "nas" for the number service, which has no operation ids. */
   readonly id: string;
   /** The operation's name in the query; null for the one operation whose address has no query. */
   readonly name: string | null;
@@ -37,6 +37,8 @@ export interface CartOperation {
   readonly fixedTimeout?: number;
   /** What marks success: "statusCode" "SUCCESS", or any "data" value. */
   readonly successOn: 'statusCode' | 'data';
+  /** The whole address below the base, for a call outside the cart service; `name` then only labels logs. */
+  readonly path?: string;
 }
 
 function operation(
@@ -76,8 +78,25 @@ export const CartOperations = {
   getCart: operation('0001', 'dotask-getcart', 2, null, { method: 'GET', fixedTimeout: 5 }),
 } as const satisfies Record<string, CartOperation>;
 
+const NAS_BASE = '/kb-api/zandro-misc-auth/nas/v2/msisdn/nas';
+
+/** The number service's calls of the SIM step: handled as cart operations, but with no frame and 5 s each. */
+export const NumberServiceOperations = {
+  checkReserve: operation('nas', 'nas-check-reserve', 2, null, {
+    framed: false,
+    fixedTimeout: 5,
+    path: `${NAS_BASE}/check/reserve`,
+  }),
+  numberBySerial: operation('nas', 'nas-serial', 2, null, {
+    framed: false,
+    fixedTimeout: 5,
+    path: `${NAS_BASE}/serial`,
+  }),
+} as const satisfies Record<string, CartOperation>;
+
 /** The path and query of an operation, below the partner gateway's base address. */
 export function cartOperationPath(op: CartOperation): string {
+  if (op.path !== undefined) return op.path;
   const path = `${CART_BASE}/v${op.version}/cart${op.resource === null ? '' : `/${op.resource}/dotask`}`;
   if (op.name === null) return path;
   const query = [
