@@ -1,0 +1,46 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View, type DimensionValue } from 'react-native';
+
+import { marginOf, paddingOf, type Spacing } from './spacing';
+
+export interface CustomCardProps {
+  children?: ReactNode;
+  padding?: Spacing;
+  margin?: Spacing;
+  width?: DimensionValue;
+  /** The child's height when absent. */
+  height?: number;
+  borderRadius?: number;
+  color?: string;
+  testID?: string;
+}
+
+/** A full-width card with a soft shadow. */
+export function CustomCard({
+  children,
+  padding,
+  margin,
+  width = '100%',
+  height,
+  borderRadius = 8,
+  color = '#FFFFFF',
+  testID,
+}: CustomCardProps) {
+  return (
+    <View
+      testID={testID}
+      style={[
+        styles.card,
+        paddingOf(padding),
+        marginOf(margin),
+        { width, height, borderRadius, backgroundColor: color },
+      ]}
+    >
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { boxShadow: '0px 4px 12px 0px rgba(0, 0, 0, 0.12)' },
+});
