@@ -18,6 +18,12 @@ import { SettingsScreen } from '../modules/settings/presentation/screens/setting
 import { AppNavigator, type TabPages } from '../share/screen/app_navigator';
 import { HomeScreen } from '../modules/home/screens/home_screen';
 import { PartnerMenuScreen } from '../modules/home/screens/partner_menu_screen';
+import { CardCameraView } from '../modules/pickup_sim/step1/screens/card_camera_view';
+import { CardKeyInScreen } from '../modules/pickup_sim/step1/screens/card_key_in';
+import { CardReaderScreen } from '../modules/pickup_sim/step1/screens/card_reader';
+import { FaceCameraView } from '../modules/pickup_sim/step1/screens/face_camera_view';
+import { IdCardNumberScreen } from '../modules/pickup_sim/step1/screens/id_card_number';
+import { ImageCompareScreen } from '../modules/pickup_sim/step1/screens/image_compare';
 import { BarcodeScannerScreen } from '../share/screen/barcode_scanner_screen/barcode_scanner_screen';
 import { CameraScreen } from '../share/screen/camera_screen/camera_screen';
 import { BluetoothUI } from '../share/screen/card_reader/bluetooth_ui';
@@ -76,7 +82,13 @@ export const rootScreens: Record<RootScreenName, RootScreen> = {
   OSKATHome: placeholder('OSKATHome'),
   CheckSaleTrackingInitScreen: placeholder('CheckSaleTrackingInitScreen'),
   RetrosPectiveListScreen: placeholder('RetrosPectiveListScreen'),
-  IdCardNumberScreen: placeholder('IdCardNumberScreen'),
+  IdCardNumberScreen: IdCardNumberScreen as RootScreen,
+  CardReaderScreen: CardReaderScreen as RootScreen,
+  CardCameraView: CardCameraView as RootScreen,
+  FaceCameraView: FaceCameraView as RootScreen,
+  ImageCompareScreen: ImageCompareScreen as RootScreen,
+  CardKeyInScreen: CardKeyInScreen as RootScreen,
+  SimSwitcherScreen: placeholder('SimSwitcherScreen'),
 };
 
 /**

@@ -11,6 +11,10 @@ import type { PinCodeScreenArgs } from '../modules/pincode/presentation/screens/
 import type { DeleteAccountScreenArgs } from '../modules/settings/presentation/screens/delete_account';
 import type { NativeMethods } from '../platform/native_channel/native_channel';
 import type { HybridWebViewArgs } from '../services/hybrid/hybrid_type';
+import type { CardCameraViewArgs } from '../modules/pickup_sim/step1/screens/card_camera_view';
+import type { FaceCameraViewArgs } from '../modules/pickup_sim/step1/screens/face_camera_view';
+import type { IdCardNumberScreenArgs } from '../modules/pickup_sim/step1/screens/id_card_number';
+import type { ImageCompareScreenArgs } from '../modules/pickup_sim/step1/screens/image_compare';
 import type { PreviewUIArgs } from '../share/screen/preview/preview_ui';
 import type { HybridWebViewPostArgs } from '../share/widgets/hybrid_webview_post/hybrid_webview_post';
 
@@ -68,7 +72,15 @@ export type RootStackParamList = {
   OSKATHome: { title: string };
   CheckSaleTrackingInitScreen: undefined;
   RetrosPectiveListScreen: undefined;
-  IdCardNumberScreen: { isEdit: boolean };
+  /** The SIM pickup, step 1: the customer's identity. */
+  IdCardNumberScreen: IdCardNumberScreenArgs;
+  CardReaderScreen: undefined;
+  CardCameraView: CardCameraViewArgs;
+  FaceCameraView: FaceCameraViewArgs;
+  ImageCompareScreen: ImageCompareScreenArgs;
+  CardKeyInScreen: undefined;
+  /** Step 2: the SIM. */
+  SimSwitcherScreen: undefined;
 };
 
 export type RootScreenName = keyof RootStackParamList;

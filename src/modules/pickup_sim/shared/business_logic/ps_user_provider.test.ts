@@ -473,6 +473,22 @@ describe('nationality lists', () => {
   });
 });
 
+describe('classification', () => {
+  it('is the classification under way until it has answered, also when it failed', async () => {
+    const { users } = provider();
+    const correlationId = await newCart();
+    for (const failing of [false, true]) {
+      if (failing) h.gateway.fault(DOCUMENTS, jsonAnswer({ statusCode: 'FAILED' }));
+      const classifying = users.dotaskClassify(undefined, correlationId, 'MB1234567', CARD);
+      expect(users.classification).not.toBeNull();
+      await users.classification;
+      expect(users.classifiedCustomer === null).toBe(failing);
+      await classifying;
+      expect(users.classification).toBeNull();
+    }
+  });
+});
+
 describe('resetCustomer', () => {
   it('forgets the previous customer, not the nationality lists', async () => {
     const { users, notified } = provider();

@@ -108,6 +108,8 @@ export class PSUserProvider extends ChangeNotifier {
   /** The photos of the last face match, for the order's image step. */
   cardImageBase64 = '';
   faceImageBase64 = '';
+  /** The classification under way, if any: a screen that shows its outcome waits for it. */
+  classification: Promise<void> | null = null;
 
   /** Counts new customers, so that an answer about the previous one never lands after `resetCustomer`. */
   private customer = 0;
@@ -126,6 +128,7 @@ export class PSUserProvider extends ChangeNotifier {
     this.cardImage = null;
     this.faceImage = null;
     this.classifiedCustomer = null;
+    this.classification = null;
     this.cardImageBase64 = '';
     this.faceImageBase64 = '';
     this.notifySafely('resetCustomer');
@@ -198,6 +201,21 @@ export class PSUserProvider extends ChangeNotifier {
    * dashes of a Thai card or anything but letters and digits of a passport. A failure leaves no customer.
    */
   async dotaskClassify(
+    context: HybridContext | undefined,
+    correlationId: string,
+    identification: string,
+    photoPath: string,
+  ): Promise<void> {
+    const run = this.classify(context, correlationId, identification, photoPath);
+    this.classification = run;
+    try {
+      await run;
+    } finally {
+      if (this.classification === run) this.classification = null;
+    }
+  }
+
+  private async classify(
     context: HybridContext | undefined,
     correlationId: string,
     identification: string,

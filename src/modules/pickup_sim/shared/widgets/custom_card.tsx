@@ -7,6 +7,7 @@ export interface CustomCardProps {
   children?: ReactNode;
   padding?: Spacing;
   margin?: Spacing;
+  /** The whole width of the parent, less the margin, when absent. */
   width?: DimensionValue;
   /** The child's height when absent. */
   height?: number;
@@ -20,7 +21,7 @@ export function CustomCard({
   children,
   padding,
   margin,
-  width = '100%',
+  width,
   height,
   borderRadius = 8,
   color = '#FFFFFF',
@@ -42,5 +43,6 @@ export function CustomCard({
 }
 
 const styles = StyleSheet.create({
-  card: { boxShadow: '0px 4px 12px 0px rgba(0, 0, 0, 0.12)' },
+  // Stretched rather than 100 % wide, which the margins would push past the parent's edge.
+  card: { alignSelf: 'stretch', boxShadow: '0px 4px 12px 0px rgba(0, 0, 0, 0.12)' },
 });

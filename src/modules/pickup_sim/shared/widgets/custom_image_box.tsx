@@ -27,8 +27,10 @@ export function CustomImageBox({ image, testID = 'pickup.imageBox' }: CustomImag
         source={{ uri: uriOf(image) }}
         resizeMode="contain"
         onLoad={(event) => {
-          const { width, height } = event.nativeEvent.source;
-          if (width > 0 && height > 0) setAspect(width / height);
+          // The browser's load event may carry no size; the box's shape stays then.
+          const size = (event.nativeEvent as { source?: { width?: number; height?: number } } | undefined)
+            ?.source;
+          if (size?.width && size.height) setAspect(size.width / size.height);
         }}
         style={{ width: '100%', aspectRatio: aspect }}
       />

@@ -1,0 +1,63 @@
+/** The flags the card camera is opened with. */
+export interface CardCameraFlags {
+  goFaceCamera: boolean;
+  waitForOcr: boolean;
+  goPreview: boolean;
+}
+
+/** The flags the face camera is opened with. */
+export interface FaceCameraFlags {
+  disposeOnExit: boolean;
+  goPreview: boolean;
+  fromCardReader: boolean;
+}
+
+export interface ImageCompareFlags {
+  isDipChip: boolean;
+}
+
+/**
+ * The card camera after a typed number (and for the dealers who skip the number): on to the face camera, the OCR
+ * running while the flow goes on.
+ */
+export const KEY_IN_CARD_CAMERA: CardCameraFlags = {
+  goFaceCamera: true,
+  waitForOcr: false,
+  goPreview: false,
+};
+/** The face camera after a chip read: on to the preview on the chip route. */
+export const CHIP_FACE_CAMERA: FaceCameraFlags = {
+  disposeOnExit: true,
+  goPreview: true,
+  fromCardReader: true,
+};
+
+/** Where the landing goes after a successful preverify. */
+export type PreverifyRoute =
+  | { kind: 'push'; page: 'CardCameraView'; params: CardCameraFlags; overTabs: false; awaited: false }
+  | { kind: 'push'; page: 'FaceCameraView'; params: FaceCameraFlags; overTabs: false; awaited: false }
+  | { kind: 'push'; page: 'ImageCompareScreen'; params: ImageCompareFlags; overTabs: true; awaited: true }
+  /** Back to the key-in screen, which compares the stored identification itself. */
+  | { kind: 'pop' };
+
+/**
+ * Not in edit mode the capture goes on, on the current stack and without waiting: the card camera after a typed
+ * number, the face camera after a chip read. In edit mode a typed number returns to the key-in screen, a chip read
+ * opens the preview over the tab bar.
+ */
+export function routeAfterPreverify(isEdit: boolean, isKeyIn: boolean): PreverifyRoute {
+  if (!isEdit) {
+    return isKeyIn
+      ? { kind: 'push', page: 'CardCameraView', params: KEY_IN_CARD_CAMERA, overTabs: false, awaited: false }
+      : { kind: 'push', page: 'FaceCameraView', params: CHIP_FACE_CAMERA, overTabs: false, awaited: false };
+  }
+  return isKeyIn
+    ? { kind: 'pop' }
+    : {
+        kind: 'push',
+        page: 'ImageCompareScreen',
+        params: { isDipChip: true },
+        overTabs: true,
+        awaited: true,
+      };
+}
