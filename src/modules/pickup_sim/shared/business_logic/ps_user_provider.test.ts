@@ -13,6 +13,7 @@ import { clock } from '../../../../utils/clock';
 import { NationalityModel } from '../../models/nationality/nationality_model';
 import { NationalityType } from '../../models/nationality/nationality_type';
 import { CustomerInfo } from '../../models/ocr_classify/customer_info';
+import * as cartOperation from '../services/cart_operation';
 import { NationalityApi } from '../services/nationality_api';
 import { IdCardNumberProvider } from './id_card_number_provider';
 import { ImageType } from './image_type';
@@ -267,6 +268,27 @@ describe('dotaskClassify', () => {
     await users.dotaskClassify(undefined, correlationId, THAI_ID, photo);
     expect(users.classifiedCustomer).toBeNull();
   });
+});
+
+it('keeps the customer of the later photo when the earlier classification answers last', async () => {
+  const { users } = provider();
+  const correlationId = await newCart();
+  const run = cartOperation.runCartOperation;
+  let answerFirst!: () => void;
+  const firstHeld = new Promise<void>((resolve) => (answerFirst = resolve));
+  const calls = jest.spyOn(cartOperation, 'runCartOperation').mockImplementationOnce(async (...args) => {
+    const outcome = await run(...args);
+    await firstHeld;
+    return outcome;
+  });
+  const earlier = users.dotaskClassify(undefined, correlationId, 'MB1234567', CARD);
+  await users.dotaskClassify(undefined, correlationId, '', CARD);
+  const later = users.classifiedCustomer;
+  answerFirst();
+  await earlier;
+  calls.mockRestore();
+  expect(later?.identificationType).toBe('I');
+  expect(users.classifiedCustomer).toBe(later);
 });
 
 describe('dotaskVerifyFace', () => {

@@ -113,6 +113,8 @@ export class PSUserProvider extends ChangeNotifier {
 
   /** Counts new customers, so that an answer about the previous one never lands after `resetCustomer`. */
   private customer = 0;
+  /** Counts classifications, so that a slow answer never replaces the one of a photo taken after it. */
+  private classifications = 0;
 
   /** The environment: the partner gateway's address and client key. */
   get routeConfig(): IRouteConfig {
@@ -223,6 +225,8 @@ export class PSUserProvider extends ChangeNotifier {
   ): Promise<void> {
     this.classifiedCustomer = null;
     const customer = this.customer;
+    this.classifications += 1;
+    const attempt = this.classifications;
     try {
       const saleInfo = await this.saleInfo();
       const file = await base64Of(photoPath, context);
@@ -238,7 +242,8 @@ export class PSUserProvider extends ChangeNotifier {
         read.identification === null
           ? read
           : new CustomerInfo({ ...read, identification: cleanIdentification(read.identification, type) });
-      if (customer === this.customer) this.classifiedCustomer = classified;
+      if (customer === this.customer && attempt === this.classifications)
+        this.classifiedCustomer = classified;
     } catch (error) {
       log.warn('dotaskClassify error', describeError(error));
     }
