@@ -12,6 +12,9 @@ const SHOTS = join(__dirname, 'artifacts', 'pickup_identity');
 const PICKUP_TILE = 'home.menu.tile.12';
 /** Demo customers of the stand-in's cart service (dev/gateway/routes/partner_cart_data.ts). */
 const CUSTOMER = { thai: '1101700230708', refused: '3100600123450', passport: 'MB1234567' };
+/** A new SIM's serial: the stand-in's 8003 answers "NEW" for it. */
+const NEW_SIM = '896603250100000011';
+const NAS = '/kb-api/zandro-misc-auth/nas/v2/msisdn/nas';
 const SHUTTER = '[data-testid="pickupSim.cameraScanner.shutter"]:not([aria-disabled="true"])';
 
 describe('the SIM pickup identity step in the browser build', () => {
@@ -21,6 +24,16 @@ describe('the SIM pickup identity step in the browser build', () => {
     app.gateway.resetState();
     app.gateway.clearRecord();
   });
+
+  /** The reservation calls to the number service, with the number each names. */
+  const numberCalls = (): [string, string][] =>
+    app.gateway.requests
+      .filter((r) => r.path === `${NAS}/reserve` || r.path === `${NAS}/reserve/cancel`)
+      .map((r) => [r.path, String((r.json as { msisdn?: unknown } | undefined)?.msisdn ?? '')]);
+  const reserved = () =>
+    numberCalls()
+      .filter(([path]) => path === `${NAS}/reserve`)
+      .at(-1)?.[1];
 
   async function shoot(page: Page, name: string): Promise<void> {
     mkdirSync(SHOTS, { recursive: true });
@@ -76,7 +89,7 @@ describe('the SIM pickup identity step in the browser build', () => {
       await page.getByTestId('pickupSim.cardKeyIn.idCardNumber').waitFor();
       await shoot(page, 'key_in_th');
       await page.locator('[data-testid="pickupSim.cardKeyIn.next"]:not([aria-disabled="true"])').click();
-      await page.getByTestId('page.SimSwitcherScreen').waitFor();
+      await page.getByTestId('pickup.simSwitcher').waitFor();
       const operations = app.gateway.requests
         .map((r) => /operationId=(\d{4})/.exec(r.url)?.[1])
         .filter((id) => id !== undefined);
@@ -136,13 +149,73 @@ describe('the SIM pickup identity step in the browser build', () => {
       }
       await shoot(page, 'passport_details');
       await page.locator('[data-testid="pickupSim.cardKeyIn.next"]:not([aria-disabled="true"])').click();
-      await page.getByTestId('page.SimSwitcherScreen').waitFor();
+      await page.getByTestId('pickup.simSwitcher').waitFor();
       const preverify = app.gateway.requests.filter((r) => r.url.includes('operationId=9001')).at(-1);
       const customer = (preverify?.json as { customerInfo?: Record<string, unknown> } | undefined)
         ?.customerInfo;
       assert.equal(customer?.identification, CUSTOMER.passport);
       assert.match(String(customer?.birthDate), /^\d{4}-\d{2}-\d{2}$/);
       assert.ok(customer?.nationality, 'a nationality was sent');
+    });
+  });
+
+  it('keys a new SIM in, reserves a recommended number, then changes it for a searched one', async (t) => {
+    const page = await openPickup(t);
+    await withScreenshot(t, page, async () => {
+      await keyIn(page, CUSTOMER.thai);
+      await takePhoto(page);
+      await page.getByTestId('pickupSim.faceScannerOverlay').waitFor();
+      await takePhoto(page);
+      await page.getByTestId('pickup.imageCompare.next').click();
+      await page.locator('[data-testid="pickupSim.cardKeyIn.next"]:not([aria-disabled="true"])').click();
+
+      // Step 2: the serial keyed in, a new SIM.
+      await page.getByTestId('pickup.simScanner.keyIn').click();
+      await page.getByTestId('pickup.simInput.field').fill(NEW_SIM);
+      await page.locator('[data-testid="pickup.simInput.next"]:not([aria-disabled="true"])').click();
+      await page.getByTestId('pickup.pickNumber').waitFor();
+      // This customer reserved numbers online, so the page opens on that tab.
+      await page.getByTestId('pickup.pickNumber.tabs.item.0').click();
+      const first = page
+        .locator('[data-testid^="pickup.recommended.item."]:not([data-testid$=".reserved"])')
+        .first();
+      await first.click();
+      const reservedFirst = (await first.getAttribute('data-testid'))?.replace(
+        'pickup.recommended.item.',
+        '',
+      );
+      await shoot(page, 'pick_number_th');
+      await page.getByTestId('pickup.pickNumber.next').click();
+      await page.getByTestId('page.ConFirmRegisterScreen').waitFor();
+      assert.equal(reserved(), reservedFirst);
+
+      // Back to the numbers: a search with a liked digit and the meanings, and another number.
+      await page.getByTestId('page.ConFirmRegisterScreen').waitFor();
+      await page.goBack();
+      await page.getByTestId('pickup.pickNumber.tabs.item.1').click();
+      await page.getByTestId('searchNumber.liked.8').click();
+      await page.getByTestId('searchNumber.search').click();
+      const found = page.locator('[data-testid^="searchNumber.result.item."][data-testid$=".number"]');
+      await found.first().waitFor();
+      await page.getByTestId('searchNumber.meaningButton').click();
+      await page.getByTestId('searchNumber.meanings').waitFor();
+      // The dialog fades in.
+      await page.waitForTimeout(500);
+      await shoot(page, 'meanings_th');
+      await page.getByTestId('searchNumber.meanings.close').click();
+      await found.first().click();
+      await page.getByTestId('pickup.pickNumber.next').click();
+      await page.getByTestId('pickup.pickNumber.confirmClear').waitFor();
+      await page.getByTestId('pickup.pickNumber.confirmClear.confirm').click();
+      await page.getByTestId('page.ConFirmRegisterScreen').waitFor();
+      // The first number was given back before the second was reserved.
+      const calls = numberCalls();
+      assert.deepEqual(
+        calls.slice(-2).map(([path]) => path),
+        [`${NAS}/reserve/cancel`, `${NAS}/reserve`],
+      );
+      assert.equal(calls.at(-2)?.[1], reservedFirst);
+      assert.notEqual(reserved(), reservedFirst);
     });
   });
 });

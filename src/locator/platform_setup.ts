@@ -5,6 +5,7 @@ import {
   AnalyticsPortToken,
   AppCookiesToken,
   AppInfoToken,
+  AppLifecycleToken,
   AppSettingsToken,
   BiometricsToken,
   CameraListToken,
@@ -49,6 +50,7 @@ export function registerPlatformServices(platform: PlatformServices): void {
   r.registerSingleton(CameraListToken, platform.cameras);
   r.registerSingleton(CameraViewerToken, platform.cameraViewer);
   r.registerSingleton(OrientationToken, platform.orientation);
+  r.registerSingleton(AppLifecycleToken, platform.appLifecycle);
   r.registerSingleton(LocationToken, platform.location);
   r.registerSingleton(BiometricsToken, platform.biometrics);
   r.registerSingleton(PdfViewerToken, platform.pdfViewer);

@@ -15,6 +15,7 @@ import type { LocationPort } from '../platform/location/location';
 import type { MediaPicker } from '../platform/media_picker/media_picker';
 import type { NativeChannel } from '../platform/native_channel/native_channel';
 import type { Orientation } from '../platform/orientation/orientation';
+import type { AppLifecycle } from '../platform/app_lifecycle/app_lifecycle';
 import type { PdfViewer } from '../platform/pdf_view/pdf_view';
 import type { Permissions } from '../platform/permissions/permissions';
 import type { Preferences } from '../platform/preferences/preferences';
@@ -44,6 +45,7 @@ export const CameraListToken = new ServiceToken<CameraList>('CameraList');
 /** The live camera image as a component, and the camera permission. */
 export const CameraViewerToken = new ServiceToken<CameraViewer>('CameraViewer');
 export const OrientationToken = new ServiceToken<Orientation>('Orientation');
+export const AppLifecycleToken = new ServiceToken<AppLifecycle>('AppLifecycle');
 export const LocationToken = new ServiceToken<LocationPort>('Location');
 export const BiometricsToken = new ServiceToken<Biometrics>('Biometrics');
 export const PdfViewerToken = new ServiceToken<PdfViewer>('PdfViewer');

@@ -1,5 +1,6 @@
 import { FakeAnalytics } from './analytics/fake_analytics';
 import { FakeAppInfo } from './app_info/fake_app_info';
+import { FakeAppLifecycle } from './app_lifecycle/fake_app_lifecycle';
 import { FakeBiometrics } from './biometrics/fake_biometrics';
 import { FakeCameraViewer } from './camera_view/fake_camera_view';
 import { FakeCameras } from './cameras/fake_cameras';
@@ -41,6 +42,7 @@ export interface PlatformFakes {
   cameras: FakeCameras;
   cameraViewer: FakeCameraViewer;
   orientation: FakeOrientation;
+  appLifecycle: FakeAppLifecycle;
   location: FakeLocation;
   biometrics: FakeBiometrics;
   pdfViewer: FakePdfViewer;
@@ -79,6 +81,7 @@ export function createFakePlatform(overrides: Partial<PlatformServices> = {}): F
     cameras: new FakeCameras(),
     cameraViewer: new FakeCameraViewer(permissions),
     orientation: new FakeOrientation(),
+    appLifecycle: new FakeAppLifecycle(),
     location: new FakeLocation(),
     biometrics: new FakeBiometrics(),
     pdfViewer: new FakePdfViewer(),

@@ -1,5 +1,6 @@
 import type { AnalyticsPort } from './analytics/analytics';
 import type { AppCookies } from './app_cookies/app_cookies';
+import type { AppLifecycle } from './app_lifecycle/app_lifecycle';
 import type { AppInfo } from './app_info/app_info';
 import type { Biometrics } from './biometrics/biometrics';
 import type { CameraViewer } from './camera_view/camera_view';
@@ -43,6 +44,7 @@ export interface PlatformServices {
   cameras: CameraList;
   cameraViewer: CameraViewer;
   orientation: Orientation;
+  appLifecycle: AppLifecycle;
   location: LocationPort;
   biometrics: Biometrics;
   pdfViewer: PdfViewer;

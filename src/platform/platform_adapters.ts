@@ -1,5 +1,6 @@
 import { AnalyticsAdapter } from './analytics/analytics_adapter';
 import { AppInfoAdapter } from './app_info/app_info_adapter';
+import { AppLifecycleAdapter } from './app_lifecycle/app_lifecycle_adapter';
 import { BiometricsAdapter } from './biometrics/biometrics_adapter';
 import { CameraViewAdapter } from './camera_view/camera_view_adapter';
 import { CamerasAdapter } from './cameras/cameras_adapter';
@@ -48,6 +49,7 @@ export function createPlatformServices(): PlatformServices {
     cameras: new CamerasAdapter(),
     cameraViewer: new CameraViewAdapter(permissions),
     orientation: new OrientationAdapter(),
+    appLifecycle: new AppLifecycleAdapter(),
     location: new LocationAdapter(),
     biometrics: new BiometricsAdapter(),
     pdfViewer: new PdfViewAdapter(),

@@ -24,6 +24,8 @@ import { CardReaderScreen } from '../modules/pickup_sim/step1/screens/card_reade
 import { FaceCameraView } from '../modules/pickup_sim/step1/screens/face_camera_view';
 import { IdCardNumberScreen } from '../modules/pickup_sim/step1/screens/id_card_number';
 import { ImageCompareScreen } from '../modules/pickup_sim/step1/screens/image_compare';
+import { PickNumberScreen } from '../modules/pickup_sim/step2/screens/pick_number';
+import { SimSwitcherScreen } from '../modules/pickup_sim/step2/screens/sim_switcher';
 import { BarcodeScannerScreen } from '../share/screen/barcode_scanner_screen/barcode_scanner_screen';
 import { CameraScreen } from '../share/screen/camera_screen/camera_screen';
 import { BluetoothUI } from '../share/screen/card_reader/bluetooth_ui';
@@ -88,7 +90,9 @@ export const rootScreens: Record<RootScreenName, RootScreen> = {
   FaceCameraView: FaceCameraView as RootScreen,
   ImageCompareScreen: ImageCompareScreen as RootScreen,
   CardKeyInScreen: CardKeyInScreen as RootScreen,
-  SimSwitcherScreen: placeholder('SimSwitcherScreen'),
+  SimSwitcherScreen: SimSwitcherScreen as RootScreen,
+  PickNumberScreen: PickNumberScreen as RootScreen,
+  ConFirmRegisterScreen: placeholder('ConFirmRegisterScreen'),
 };
 
 /**

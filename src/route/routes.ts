@@ -15,6 +15,7 @@ import type { CardCameraViewArgs } from '../modules/pickup_sim/step1/screens/car
 import type { FaceCameraViewArgs } from '../modules/pickup_sim/step1/screens/face_camera_view';
 import type { IdCardNumberScreenArgs } from '../modules/pickup_sim/step1/screens/id_card_number';
 import type { ImageCompareScreenArgs } from '../modules/pickup_sim/step1/screens/image_compare';
+import type { PickNumberScreenArgs } from '../modules/pickup_sim/step2/screens/pick_number';
 import type { PreviewUIArgs } from '../share/screen/preview/preview_ui';
 import type { HybridWebViewPostArgs } from '../share/widgets/hybrid_webview_post/hybrid_webview_post';
 
@@ -79,8 +80,11 @@ export type RootStackParamList = {
   FaceCameraView: FaceCameraViewArgs;
   ImageCompareScreen: ImageCompareScreenArgs;
   CardKeyInScreen: undefined;
-  /** Step 2: the SIM. */
+  /** Step 2: the SIM, and the number of a new SIM. */
   SimSwitcherScreen: undefined;
+  PickNumberScreen: PickNumberScreenArgs;
+  /** Step 3: the confirmation. */
+  ConFirmRegisterScreen: { isUnpair: boolean; simCompanyCode: string };
 };
 
 export type RootScreenName = keyof RootStackParamList;

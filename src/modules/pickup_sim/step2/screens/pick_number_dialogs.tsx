@@ -1,0 +1,220 @@
+import { useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { LocalizedTexts } from '../../../../l10n/localized_text';
+import { usePickText } from '../../../../l10n/use_app_localizations';
+import { useAppWindowDimensions } from '../../../../share/ui/app_column';
+import type { CloseDialog } from '../../../../share/ui/dialog_store';
+import { SharedErrorMessage } from '../../../../share/utils/shared_error_message';
+import { Glyph, Icon } from '../../../../share/widgets/icon';
+import { TextString } from '../../../../share/widgets/text_string';
+import { CustomAlertMsg } from '../../shared/widgets/custom_alert_msg';
+import { CustomIconButton } from '../../shared/widgets/custom_icon_button';
+import { PICKUP_ACCENT } from '../../shared/widgets/pickup_gradient';
+import { WARNING_TITLE } from '../../shared/widgets/pickup_texts';
+import { ShowOrderId } from '../../shared/widgets/show_order_id';
+import { PICK_NUMBER_PAGE } from '../business_logic/pick_number_rules';
+
+export const OK_ALERT = 'pickup.pickNumber.okAlert';
+export const CLOSE_ALERT = 'pickup.pickNumber.closeAlert';
+export const CONFIRM_CLEAR = 'pickup.pickNumber.confirmClear';
+
+const CLOSE_TEXT: LocalizedTexts = { th: 'ปิด', my: 'ပိတ်', en: 'close' };
+/** Thai in every language. */
+const OK_TEXT = 'ตกลง';
+const CONFIRM_TEXT = 'ยืนยัน';
+
+/** A text of the page's error table for the code, in the current language ("SYSTEM_ERROR" when none). */
+export function getErrorMessage(context: unknown, field: 'title' | 'description', code: string): string {
+  return new SharedErrorMessage().mapErrorMsgMultiLang(context, field, PICK_NUMBER_PAGE, code);
+}
+
+/** Acts once: a second tap before the dialog is gone does nothing. */
+function useOnce(action: () => void): () => void {
+  const done = useRef(false);
+  return () => {
+    if (done.current) return;
+    done.current = true;
+    action();
+  };
+}
+
+function ErrorBody({
+  code,
+  correlationId,
+  description,
+  testID,
+}: {
+  code: string;
+  correlationId: string;
+  description: string | null;
+  testID: string;
+}) {
+  return (
+    <View style={styles.body}>
+      <TextString
+        testID={`${testID}.text`}
+        text={getErrorMessage(null, 'description', code)}
+        size={14}
+        align="center"
+      />
+      {description !== null && (
+        <View style={styles.codeLine}>
+          <TextString
+            testID={`${testID}.errorCode`}
+            text={`Error Code: ${code}`}
+            size={12}
+            weight="normal"
+            color="#999999"
+            align="center"
+          />
+        </View>
+      )}
+      <ShowOrderId id={correlationId} testID={`${testID}.orderId`} />
+    </View>
+  );
+}
+
+function OkButton({ close, testID }: { close: CloseDialog<void>; testID: string }) {
+  const tap = useOnce(() => close());
+  return (
+    <View style={styles.action}>
+      <CustomIconButton
+        testID={`${testID}.ok`}
+        width="100%"
+        height={40}
+        labelSize={16}
+        borderRadius={8}
+        borderColor={PICKUP_ACCENT}
+        fillColor={PICKUP_ACCENT}
+        icon={<Icon codePoint={Glyph.circleCheck} size={18} color="#FFFFFF" />}
+        label={OK_TEXT}
+        labelColor="#FFFFFF"
+        padding={{ top: 8, bottom: 8 }}
+        onTap={tap}
+      />
+    </View>
+  );
+}
+
+function CloseButton({
+  onTap,
+  testID,
+  width = '100%',
+}: {
+  onTap: () => void;
+  testID: string;
+  width?: number | '100%';
+}) {
+  const pick = usePickText();
+  const tap = useOnce(onTap);
+  return (
+    <CustomIconButton
+      testID={testID}
+      width={width}
+      height={40}
+      labelSize={16}
+      borderRadius={8}
+      borderColor="#E2E2E2"
+      borderWidth={1}
+      fillColor="#FFFFFF"
+      icon={<Icon codePoint={Glyph.circleXmark} size={18} color="#333333" />}
+      label={pick(CLOSE_TEXT)}
+      labelColor="#333333"
+      padding={{ top: 8, bottom: 8 }}
+      onTap={tap}
+    />
+  );
+}
+
+/** The error dialog with one red OK button; the code line only when a description is given. */
+export async function alertPickNumber1(
+  context: unknown,
+  code: string,
+  correlationId: string,
+  description: string | null,
+): Promise<void> {
+  await CustomAlertMsg.commonDialog<void>(
+    <ErrorBody code={code} correlationId={correlationId} description={description} testID={OK_ALERT} />,
+    context,
+    getErrorMessage(context, 'title', code),
+    { testID: OK_ALERT, actions: (close) => [<OkButton key="ok" close={close} testID={OK_ALERT} />] },
+  );
+}
+
+/** The error dialog with one white close button; the code line only when a description is given. */
+export async function alertPickNumber2(
+  context: unknown,
+  code: string,
+  correlationId: string,
+  description: string | null,
+): Promise<void> {
+  await CustomAlertMsg.commonDialog<void>(
+    <ErrorBody code={code} correlationId={correlationId} description={description} testID={CLOSE_ALERT} />,
+    context,
+    getErrorMessage(context, 'title', code),
+    {
+      testID: CLOSE_ALERT,
+      actions: (close) => [
+        <View key="close" style={styles.action}>
+          <CloseButton testID={`${CLOSE_ALERT}.close`} onTap={() => close()} />
+        </View>,
+      ],
+    },
+  );
+}
+
+function ConfirmClearActions({ close, onConfirm }: { close: CloseDialog<void>; onConfirm: () => void }) {
+  const width = useAppWindowDimensions().width * 0.4;
+  const confirm = useOnce(onConfirm);
+  return (
+    <View style={styles.row}>
+      <CloseButton testID={`${CONFIRM_CLEAR}.close`} width={width} onTap={() => close()} />
+      <CustomIconButton
+        testID={`${CONFIRM_CLEAR}.confirm`}
+        width={width}
+        height={40}
+        labelSize={16}
+        borderRadius={8}
+        borderColor={PICKUP_ACCENT}
+        fillColor={PICKUP_ACCENT}
+        icon={<Icon codePoint={Glyph.circleCheck} size={18} color="#FFFFFF" />}
+        label={CONFIRM_TEXT}
+        labelColor="#FFFFFF"
+        padding={{ top: 8, bottom: 8 }}
+        onTap={confirm}
+      />
+    </View>
+  );
+}
+
+/**
+ * The release confirmation. "ปิด" closes it; "ยืนยัน" runs `onConfirm`, which closes it with the function it is
+ * given. Settles when the dialog closes.
+ */
+export async function alertConfirmClear(
+  context: unknown,
+  message: string,
+  onConfirm: (close: () => void) => void,
+): Promise<void> {
+  await CustomAlertMsg.commonDialog<void>(
+    <View style={styles.body}>
+      <TextString testID={`${CONFIRM_CLEAR}.text`} text={message} size={14} align="center" />
+    </View>,
+    context,
+    WARNING_TITLE,
+    {
+      testID: CONFIRM_CLEAR,
+      actions: (close) => [
+        <ConfirmClearActions key="actions" close={close} onConfirm={() => onConfirm(() => close())} />,
+      ],
+    },
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { paddingHorizontal: 16 },
+  codeLine: { paddingTop: 8 },
+  action: { paddingHorizontal: 16 },
+  row: { flexDirection: 'row', justifyContent: 'center', gap: 8, paddingHorizontal: 8 },
+});

@@ -1,0 +1,103 @@
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+
+import { FirebaseRemoteConfig } from '../../../../share/services/firebase_remote_config';
+import { readProvider } from '../../../../share/state/read_provider';
+import { useProvider } from '../../../../share/state/use_provider';
+import { Glyph, Icon } from '../../../../share/widgets/icon';
+import { TextString } from '../../../../share/widgets/text_string';
+import { IdCardNumberProvider } from '../../shared/business_logic/id_card_number_provider';
+import { PickNumberProvider, type NumberEntry } from '../../shared/business_logic/pick_number_provider';
+import { PickupSimDataModel } from '../../shared/business_logic/pickup_sim_data_model';
+import { CustomAlertMsg } from '../../shared/widgets/custom_alert_msg';
+import { ONLINE_TAB } from '../business_logic/pick_number_tabs';
+import { msisdnOf } from '../business_logic/recommended_rules';
+import { QRCodeImage } from './qr_code_image';
+import { RecommendedNumberItem } from './recommended_number_item';
+import { TextPhoneNumber } from './text_phone_number';
+
+/** The tab takes no inputs: it shows what the provider holds. */
+export type OnlineNumbersProps = Record<string, never>;
+
+const ID = 'pickup.online';
+const CHIP_GAP = 10;
+
+const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
+
+/** Releases the customer's numbers in the background once the dealer has left the sale. */
+async function releaseNumbers(): Promise<void> {
+  const provider = readProvider(PickNumberProvider);
+  const data = readProvider(PickupSimDataModel).customerData;
+  const number = await provider.getReserveNumber();
+  void provider.clearPrevMsisdnTempList(readProvider(IdCardNumberProvider).correlationId, {
+    number,
+    idType: textOf(data.idType),
+    idNumber: textOf(data.idNumber),
+  });
+}
+
+/** Tab 2: the numbers the customer reserved on the web site, or the way to reserve one there. */
+export function OnlineNumbers(_props: OnlineNumbersProps) {
+  const provider = useProvider(PickNumberProvider);
+  return provider.onlineList.length > 0 ? <OnlineList provider={provider} /> : <NoReservation />;
+}
+
+function OnlineList({ provider }: { provider: PickNumberProvider }) {
+  const selected = msisdnOf(provider.onlineSelected);
+  const select = (entry: NumberEntry) => provider.setSelectedNumber(entry, ONLINE_TAB);
+  return (
+    <View testID={ID} style={styles.column}>
+      <TextString text="หมายเลขระบบเติมเงินของลูกค้า ที่จองผ่านเว็บไซต์ Pavorin" size={12} color="#999999" />
+      <TextPhoneNumber testID={`${ID}.selected`} msisdn={selected} />
+      <FlatList
+        testID={`${ID}.list`}
+        data={provider.onlineList}
+        extraData={selected}
+        keyExtractor={(entry, index) => `${msisdnOf(entry)}.${index}`}
+        numColumns={2}
+        scrollEnabled={false}
+        columnWrapperStyle={styles.row}
+        ItemSeparatorComponent={RowGap}
+        renderItem={({ item }) => (
+          <RecommendedNumberItem
+            testID={`${ID}.item.${msisdnOf(item)}`}
+            entry={item}
+            isSelected={msisdnOf(item) === selected}
+            showReservedTag={false}
+            onTap={select}
+          />
+        )}
+      />
+    </View>
+  );
+}
+
+function NoReservation() {
+  return (
+    <View testID={`${ID}.none`} style={styles.column}>
+      <TextString text="ให้ลูกค้าสแกนและเลือกเบอร์ออนไลน์จากมือถือตัวเอง" size={14} color="#333333" align="center" />
+      <View style={styles.qr}>
+        <QRCodeImage url={FirebaseRemoteConfig.instance.getConfigString('ps_online_url')} />
+      </View>
+      <Pressable
+        testID={`${ID}.home`}
+        accessibilityRole="link"
+        onPress={() => void CustomAlertMsg.alertGoBackHomeMenu(null, releaseNumbers)}
+        style={styles.home}
+      >
+        <Icon codePoint={Glyph.house} size={14} color="#333333" />
+        <TextString text="กลับหน้าหลัก" size={14} color="#333333" />
+      </Pressable>
+    </View>
+  );
+}
+
+function RowGap() {
+  return <View style={{ height: CHIP_GAP }} />;
+}
+
+const styles = StyleSheet.create({
+  column: { alignSelf: 'stretch', gap: 16 },
+  row: { justifyContent: 'space-between', columnGap: CHIP_GAP },
+  qr: { paddingHorizontal: 40 },
+  home: { flexDirection: 'row', alignSelf: 'center', alignItems: 'center', gap: 6, paddingVertical: 8 },
+});

@@ -1,0 +1,240 @@
+import { useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { pickByLanguage, toLanguageCode } from '../../../../l10n/language_code';
+import type { LocalizedTexts } from '../../../../l10n/localized_text';
+import { usePickText } from '../../../../l10n/use_app_localizations';
+import type { JsonMap } from '../../../../share/models/json_reader';
+import { readProvider } from '../../../../share/state/read_provider';
+import type { CloseDialog } from '../../../../share/ui/dialog_store';
+import { GENERIC_ERROR, SharedErrorMessage } from '../../../../share/utils/shared_error_message';
+import { Glyph, Icon } from '../../../../share/widgets/icon';
+import { TextString } from '../../../../share/widgets/text_string';
+import { LocaleProvider } from '../../../global/businesslogic/locale_provider';
+import { CustomAlertMsg } from '../../shared/widgets/custom_alert_msg';
+import { CustomIconButton } from '../../shared/widgets/custom_icon_button';
+import { PICKUP_ACCENT } from '../../shared/widgets/pickup_gradient';
+import { WARNING_TITLE } from '../../shared/widgets/pickup_texts';
+import { ShowOrderId } from '../../shared/widgets/show_order_id';
+import { retryCloseValue } from '../business_logic/retry_countdown';
+import { CounterWidget } from './counter_widget';
+
+export const SCAN_SIM_PAGE = 'ps-scan-sim';
+export const RETRY_DIALOG = 'pickup.simRetry';
+export const AFTER_RETRY_DIALOG = 'pickup.simAfterRetry';
+export const VALIDATE_DIALOG = 'pickup.simError';
+
+/** The retry's countdown: ten ticks, the finish at the eleventh second. */
+export const RETRY_SECONDS = 10;
+
+// Thai in every language.
+const RETRY_MESSAGE = 'กรุณารอสักครู่\nระบบกำลังลองทำรายการใหม่อีกครั้ง';
+const SCAN_AGAIN = 'สแกนซิมใหม่';
+const CLOSE_LABEL: LocalizedTexts = { th: 'ปิด', my: 'ပိတ်', en: 'close' };
+const OK_LABEL: LocalizedTexts = { th: 'ตกลง', my: 'အိုကေ', en: 'ok' };
+
+/** The "ps-scan-sim" text of a code (else of "SYSTEM_ERROR") in the current language; null when there is none. */
+export function getErrorMessage(context: unknown, field: string, code: string): string | null {
+  return new SharedErrorMessage().mapErrorMsgWithCodeMultiLang(context, field, SCAN_SIM_PAGE, code);
+}
+
+/** The main text of a code; the generic text when the table has none, so that no dialog is empty. */
+function mainText(code: string): string {
+  const text = getErrorMessage(null, 'description', code);
+  if (text !== null && text !== '') return text;
+  return pickByLanguage(toLanguageCode(readProvider(LocaleProvider).localeString), GENERIC_ERROR.description);
+}
+
+/**
+ * The waiting dialog of the repeated validation. `call` runs once at the start; the dialog closes with its answer
+ * at the first tick after it came, or at the finish with whatever came (null for nothing). A close after the
+ * dialog has gone does nothing.
+ */
+export function retryValidateDialog(
+  correlationId: string,
+  call: () => Promise<JsonMap>,
+): Promise<JsonMap | null> {
+  let answer: JsonMap | undefined;
+  const onStart = () => {
+    call().then(
+      (value) => {
+        answer = value;
+      },
+      () => {
+        answer = { statusCode: 'SYSTEM_ERROR' };
+      },
+    );
+  };
+  return CustomAlertMsg.commonDialog<JsonMap | null>(
+    (close: CloseDialog<JsonMap | null>) => (
+      <View style={styles.body}>
+        <TextString
+          testID={`${RETRY_DIALOG}.text`}
+          text={RETRY_MESSAGE}
+          size={14}
+          color="#000000"
+          align="center"
+        />
+        <ShowOrderId id={correlationId} testID={`${RETRY_DIALOG}.orderId`} />
+        <View style={styles.gap} />
+        <CounterWidget
+          testID={`${RETRY_DIALOG}.counter`}
+          seconds={RETRY_SECONDS}
+          onStart={onStart}
+          onTick={() => {
+            const closing = retryCloseValue('tick', answer);
+            if (closing !== undefined) close(closing.value);
+          }}
+          onFinish={() => close(retryCloseValue('finish', answer)?.value ?? null)}
+        />
+      </View>
+    ),
+    null,
+    WARNING_TITLE,
+    { testID: RETRY_DIALOG },
+  ).then((value) => value ?? null);
+}
+
+export type AfterRetryChoice = 'close' | 'scanAgain';
+
+function AfterRetryActions({ close }: { close: CloseDialog<AfterRetryChoice> }) {
+  const pick = usePickText();
+  // One answer: a second tap before the dialog is gone does nothing.
+  const done = useRef(false);
+  const answer = (choice: AfterRetryChoice) => {
+    if (done.current) return;
+    done.current = true;
+    close(choice);
+  };
+  return (
+    <View style={styles.row}>
+      <View style={styles.slot}>
+        <CustomIconButton
+          testID={`${AFTER_RETRY_DIALOG}.close`}
+          width="100%"
+          labelSize={16}
+          borderRadius={8}
+          borderColor="#E2E2E2"
+          borderWidth={1}
+          fillColor="#FFFFFF"
+          icon={<Icon codePoint={Glyph.circleXmark} size={18} color="#000000" />}
+          label={pick(CLOSE_LABEL)}
+          labelColor="#000000"
+          padding={{ top: 8, bottom: 8, left: 8, right: 8 }}
+          onTap={() => answer('close')}
+        />
+      </View>
+      <View style={styles.slot}>
+        <CustomIconButton
+          testID={`${AFTER_RETRY_DIALOG}.scanAgain`}
+          width="100%"
+          labelSize={16}
+          borderRadius={8}
+          borderColor={PICKUP_ACCENT}
+          fillColor={PICKUP_ACCENT}
+          icon={<Icon codePoint={Glyph.rotate} size={18} color="#FFFFFF" />}
+          label={SCAN_AGAIN}
+          labelColor="#FFFFFF"
+          padding={{ top: 8, bottom: 8, left: 8, right: 8 }}
+          onTap={() => answer('scanAgain')}
+        />
+      </View>
+    </View>
+  );
+}
+
+/** The dialog after a retry without success, with the text of the code that came back. */
+export async function alertAfterRetry(correlationId: string, code: string): Promise<AfterRetryChoice> {
+  const choice = await CustomAlertMsg.commonDialog<AfterRetryChoice>(
+    <View style={styles.body}>
+      <TextString
+        testID={`${AFTER_RETRY_DIALOG}.text`}
+        text={mainText(code)}
+        size={14}
+        color="#000000"
+        align="center"
+      />
+      <ShowOrderId id={correlationId} testID={`${AFTER_RETRY_DIALOG}.orderId`} />
+    </View>,
+    null,
+    WARNING_TITLE,
+    { testID: AFTER_RETRY_DIALOG, actions: (close) => [<AfterRetryActions key="actions" close={close} />] },
+  );
+  return choice ?? 'close';
+}
+
+function OkAction({ close }: { close: CloseDialog<void> }) {
+  const pick = usePickText();
+  const done = useRef(false);
+  return (
+    <View style={styles.action}>
+      <CustomIconButton
+        testID={`${VALIDATE_DIALOG}.ok`}
+        width="100%"
+        labelSize={16}
+        borderRadius={8}
+        borderColor={PICKUP_ACCENT}
+        fillColor={PICKUP_ACCENT}
+        icon={<Icon codePoint={Glyph.circleCheck} size={20} color="#FFFFFF" />}
+        label={pick(OK_LABEL)}
+        labelColor="#FFFFFF"
+        padding={{ top: 8, bottom: 8 }}
+        onTap={() => {
+          if (done.current) return;
+          done.current = true;
+          close();
+        }}
+      />
+    </View>
+  );
+}
+
+/** The two lines of the validation error dialog. */
+export function validateSimTexts(
+  message: string | null,
+  code: string,
+): { main: string; second: string | null } {
+  const main = message !== null && message !== '' ? message : mainText(code);
+  const tableSecond = getErrorMessage(null, 'secondDesc', code);
+  if (tableSecond !== null) return { main, second: tableSecond };
+  // A back-end description comes with its code; the screen's own codes show the table's texts only.
+  return { main, second: message !== null ? `Error Code: ${code}` : null };
+}
+
+/** The validation error dialog; settles once it has closed. */
+export async function alertValidateSim(
+  correlationId: string,
+  message: string | null,
+  code: string,
+): Promise<void> {
+  const { main, second } = validateSimTexts(message, code);
+  await CustomAlertMsg.commonDialog<void>(
+    <View style={styles.body}>
+      <TextString testID={`${VALIDATE_DIALOG}.text`} text={main} size={14} color="#000000" align="center" />
+      {second !== null && (
+        <View style={styles.gap}>
+          <TextString
+            testID={`${VALIDATE_DIALOG}.second`}
+            text={second}
+            size={12}
+            weight="normal"
+            color="#999999"
+            align="center"
+          />
+        </View>
+      )}
+      <ShowOrderId id={correlationId} testID={`${VALIDATE_DIALOG}.orderId`} />
+    </View>,
+    null,
+    WARNING_TITLE,
+    { testID: VALIDATE_DIALOG, actions: (close) => [<OkAction key="ok" close={close} />] },
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { paddingHorizontal: 16, paddingBottom: 8, alignItems: 'center' },
+  gap: { paddingTop: 4 },
+  row: { flexDirection: 'row', gap: 8, paddingHorizontal: 16 },
+  slot: { flex: 1 },
+  action: { paddingHorizontal: 16 },
+});
