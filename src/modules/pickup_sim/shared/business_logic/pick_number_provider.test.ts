@@ -431,4 +431,15 @@ describe('choices and settings', () => {
       expect(numbers.meaningList.map((m) => m.number)).toEqual(numbersOf);
     }
   });
+
+  it('raises the disliked-digit warning with one notification, keeps it over cleared conditions, drops it on a new pickup', () => {
+    const { numbers, notified } = provider();
+    numbers.setIsDisFavorInput(true);
+    numbers.setIsDisFavorInput(true);
+    expect([numbers.isDisFavorInput, notified.mock.calls.length]).toEqual([true, 1]);
+    numbers.clearSearchCondition();
+    expect(numbers.isDisFavorInput).toBe(true);
+    numbers.clearAllState();
+    expect(numbers.isDisFavorInput).toBe(false);
+  });
 });

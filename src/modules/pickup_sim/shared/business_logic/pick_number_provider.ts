@@ -137,6 +137,8 @@ export class PickNumberProvider extends ChangeNotifier {
   /** Mirror of the preference "reserve_number". */
   reserveNumber = '';
   isInPickNumberScreen = true;
+  /** A disliked digit was refused in a digit box: the digit row shows its warning. */
+  isDisFavorInput = false;
 
   private get preferences() {
     return ServiceLocator.get(PreferencesToken);
@@ -486,6 +488,13 @@ export class PickNumberProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** Notifies only on a change, so that the warning shows or goes at once without extra redraws. */
+  setIsDisFavorInput(flag: boolean): void {
+    if (this.isDisFavorInput === flag) return;
+    this.isDisFavorInput = flag;
+    this.notifyListeners();
+  }
+
   /** Remote Config "meaning_list", else (when the list is still empty) the app's own list. Does not notify. */
   async getMeaningList(): Promise<void> {
     const remote = decodeJson(FirebaseRemoteConfig.instance.getConfigString('meaning_list'));
@@ -528,6 +537,7 @@ export class PickNumberProvider extends ChangeNotifier {
     this.currentTab = 0;
     this.reserveNumber = '';
     this.isInPickNumberScreen = true;
+    this.isDisFavorInput = false;
   }
 
   async clearAllDataFromStorage(): Promise<void> {

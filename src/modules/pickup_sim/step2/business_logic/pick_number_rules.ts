@@ -1,6 +1,7 @@
 import { isJsonMap, type JsonMap } from '../../../../share/models/json_reader';
 import { maskIdNumber } from '../../../../utils/log';
 import { PSChangeType } from '../../models/pick_number/ps_change_type';
+import type { PickNumberProvider } from '../../shared/business_logic/pick_number_provider';
 
 /** The error-table page of the number picking page. */
 export const PICK_NUMBER_PAGE = 'ps-pick-number';
@@ -93,9 +94,9 @@ export function simCompanyCodeOf(data: JsonMap): string {
   return typeof node === 'string' ? node : '';
 }
 
-/** The search tab's disliked-digit warning, where the provider keeps one; cleared without a notification. */
-export function clearDisFavorWarning(provider: object): void {
-  if ('isDisFavorInput' in provider) Reflect.set(provider, 'isDisFavorInput', false);
+/** Removes the search tab's disliked-digit warning without a notification: the caller's next change redraws. */
+export function clearDisFavorWarning(provider: PickNumberProvider): void {
+  provider.isDisFavorInput = false;
 }
 
 const ID_KEY = /^(identification|identificationNo|idNumber|idCard)$/i;

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { ServiceLocator } from '../../../../locator/locator';
 import type { JsonMap } from '../../../../share/models/json_reader';
 import { readProvider } from '../../../../share/state/read_provider';
 import { renderScreen, settle, startFakeServices } from '../../../../test_support/render_screen';
@@ -9,7 +10,9 @@ import { PickNumberProvider, type NumberResult } from '../../shared/business_log
 import { PickupSimDataModel } from '../../shared/business_logic/pickup_sim_data_model';
 import { PLACEHOLDER, searchRequest } from '../business_logic/search_rules';
 import { DISLIKED_WARNING } from './input_number_box';
-import { SearchNumber } from './search_number';
+import { AnalyticsService } from '../../../../utils/analytics_service';
+import { CLOSE_ALERT, OK_ALERT } from '../screens/pick_number_dialogs';
+import { RETRY_CLOSE_CLICK, RETRY_ID, SEARCH_SCREEN, SearchNumber } from './search_number';
 import { conditionsOf } from './select_number_box';
 
 const scrollTo = jest.fn();
@@ -169,5 +172,75 @@ describe('SearchNumber', () => {
     expect(box(0).props.value).toBe(PLACEHOLDER);
     expect(provider.favorNumber).toEqual([]);
     expect(provider.searchList).toHaveLength(2);
+  });
+});
+
+describe('a search that fails with a server error', () => {
+  const failed = (statusCode: string): NumberResult => ({
+    isSuccess: false,
+    statusCode,
+    statusDesc: 'error',
+  });
+  const advance = async (ms: number) => {
+    await act(async () => {
+      jest.advanceTimersByTime(ms);
+    });
+    await settle();
+  };
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it.each(['500', 'NAS500'])(
+    '"%s": asks again at once behind the retry pop-up; a success starts the hold',
+    async (code) => {
+      let answerRetry: (result: NumberResult) => void = () => undefined;
+      const search = jest
+        .spyOn(provider, 'getMsisdnListByCondition')
+        .mockResolvedValueOnce(failed(code))
+        .mockImplementationOnce(() => new Promise((done) => (answerRetry = done)));
+      await press('searchNumber.search');
+      await settle();
+      expect(screen.getByTestId(RETRY_ID)).toBeOnTheScreen();
+      expect(screen.getByTestId(`${RETRY_ID}.errorCode`)).toHaveTextContent(`Error Code: ${code}`);
+      expect(search).toHaveBeenCalledTimes(2);
+      expect(search).toHaveBeenLastCalledWith('TRUE', 'cid-1', '1101700203451', 'I');
+      expect(provider.countdownEndTimes[1]).toBe(0);
+      await act(async () => answerRetry({ isSuccess: true, statusCode: '200', statusDesc: 'success' }));
+      await advance(1_000);
+      expect(screen.queryByTestId(RETRY_ID)).toBeNull();
+      expect(provider.countdownEndTimes[1]).toBeGreaterThan(Date.now());
+      expect(screen.queryByTestId('searchNumber.error')).toBeNull();
+    },
+  );
+
+  it.each([
+    ['NAS400', CLOSE_ALERT],
+    ['SYSTEM_ERROR', OK_ALERT],
+    ['NAS404', OK_ALERT],
+  ])('shows %s in its own dialog, without a retry', async (code, dialog) => {
+    const search = jest.spyOn(provider, 'getMsisdnListByCondition').mockResolvedValueOnce(failed(code));
+    await press('searchNumber.search');
+    await settle();
+    expect(screen.getByTestId(dialog)).toBeOnTheScreen();
+    expect(screen.queryByTestId(RETRY_ID)).toBeNull();
+    expect(search).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks once more when the second try starts, then gives up until closed', async () => {
+    const search = jest.spyOn(provider, 'getMsisdnListByCondition').mockResolvedValue(failed('500'));
+    const click = jest.spyOn(ServiceLocator.get(AnalyticsService), 'logClickEvent');
+    await press('searchNumber.search');
+    await settle();
+    expect(search).toHaveBeenCalledTimes(2);
+    await advance(7_000);
+    expect(search).toHaveBeenCalledTimes(3);
+    await advance(7_000);
+    expect(search).toHaveBeenCalledTimes(3);
+    expect(screen.queryByTestId(`${RETRY_ID}.counter`)).toBeNull();
+    await press(`${RETRY_ID}.close`);
+    expect(click).toHaveBeenLastCalledWith(RETRY_CLOSE_CLICK, SEARCH_SCREEN);
+    expect(screen.queryByTestId(RETRY_ID)).toBeNull();
+    expect(provider.countdownEndTimes[1]).toBe(0);
   });
 });

@@ -8,19 +8,15 @@ import { useAppWindowDimensions } from '../../../../share/ui/app_column';
 import { TextEditingController } from '../../../../share/ui/text_editing_controller';
 import { readProvider } from '../../../../share/state/read_provider';
 import { useNotifier, useProvider } from '../../../../share/state/use_provider';
-import { SharedErrorMessage } from '../../../../share/utils/shared_error_message';
 import { useKitLanguage } from '../../../../share/widgets/kit_language';
 import { TextString } from '../../../../share/widgets/text_string';
 import { AnalyticsService } from '../../../../utils/analytics_service';
 import { clock } from '../../../../utils/clock';
 import { COUNTER_TEXTS, Counter, type TimerState } from '../../shared/business_logic/counter';
 import { IdCardNumberProvider } from '../../shared/business_logic/id_card_number_provider';
-import { PickNumberProvider } from '../../shared/business_logic/pick_number_provider';
+import { PickNumberProvider, type NumberResult } from '../../shared/business_logic/pick_number_provider';
 import { PickupSimDataModel } from '../../shared/business_logic/pickup_sim_data_model';
-import { CustomAlertMsg } from '../../shared/widgets/custom_alert_msg';
-import { CustomIconButton } from '../../shared/widgets/custom_icon_button';
 import { PICKUP_ACCENT } from '../../shared/widgets/pickup_gradient';
-import { WARNING_TITLE } from '../../shared/widgets/pickup_texts';
 import {
   boxInput,
   boxTextOf,
@@ -31,12 +27,16 @@ import {
 } from '../business_logic/search_rules';
 import { INPUT_LABEL, InputNumberBox } from './input_number_box';
 import { NumberSearchResult } from './number_search_result';
+import { alertPickNumber1, alertPickNumber2 } from '../screens/pick_number_dialogs';
+import { showPopupRetry } from './popup_retry';
 import { SelectDisFavorNumberBox, SelectFavorNumberBox } from './select_number_box';
 import { ViewResultNumber } from './view_result_number';
 
 export const SEARCH_SCREEN = 'PickupSim08.2-SearchNumber';
 export const SEARCH_CLICK = 'Btn_PS08_2_SearchN0_SearchCrite';
-const ERROR_PAGE = 'ps-pick-number';
+export const RETRY_CLOSE_CLICK = 'Btn_PS08_2_SearchN0_NotFound_Cancel';
+export const RETRY_ID = 'searchNumber.retry';
+const RETRY_TRIES = 2;
 const TAB = 1;
 
 export interface SearchNumberProps {
@@ -113,10 +113,6 @@ function HoldCountdown({ endTime, onEnd, stateRef }: HoldCountdownProps) {
   );
 }
 
-function errorText(code: string): string {
-  return new SharedErrorMessage().mapErrorMsgWithCodeMultiLang(null, 'description', ERROR_PAGE, code) ?? code;
-}
-
 /** The search tab: the digits wanted where, the liked and disliked digits, the sum, and the numbers found. */
 export function SearchNumber({
   simCompanyCode,
@@ -133,14 +129,6 @@ export function SearchNumber({
   );
   const [inputKey, setInputKey] = useState(1);
   const [isLoading, setIsLoading] = useState(false);
-  // Kept by the tab: the provider has no field for it.
-  const [isDisFavorInput, setIsDisFavorInput] = useState(false);
-  // Leaving the tab removes the warning, as the host would with the provider's flag.
-  const [shownTab, setShownTab] = useState(currentTab);
-  if (shownTab !== currentTab) {
-    setShownTab(currentTab);
-    if (currentTab !== TAB) setIsDisFavorInput(false);
-  }
   const loading = useRef(false);
   const counterKey = useRef<TimerState | null>(null);
   const mounted = useRef(true);
@@ -182,38 +170,40 @@ export function SearchNumber({
     stopTimer();
     if (answer.statusCode === 'NAS201' || answer.statusCode === '2001' || !mounted.current) return;
     const correlationId = args[1];
-    void CustomAlertMsg.commonDialog(
-      (close) => (
-        <View style={styles.errorBody}>
-          <TextString text={errorText(answer.statusCode)} size={14} color="#333333" align="center" />
-          <TextString
-            testID="searchNumber.error.code"
-            text={`Error Code: ${answer.statusCode}`}
-            size={12}
-            color="#999999"
-            align="center"
-          />
-          {correlationId !== '' && (
-            <TextString text={`orderId: ${correlationId}`} size={12} color="#999999" align="center" />
-          )}
-          <CustomIconButton
-            testID="searchNumber.error.close"
-            height={40}
-            labelSize={16}
-            borderRadius={8}
-            borderColor={PICKUP_ACCENT}
-            fillColor={PICKUP_ACCENT}
-            icon={null}
-            label="ปิด"
-            labelColor="#FFFFFF"
-            onTap={() => close()}
-          />
-        </View>
-      ),
-      null,
-      WARNING_TITLE,
-      { testID: 'searchNumber.error' },
-    );
+    if (answer.statusCode === '500' || answer.statusCode === 'NAS500') {
+      // Outside the dialog's builder, which runs again on every render of the host.
+      let retried: NumberResult | null = null;
+      await showPopupRetry<boolean>((close) => {
+        const closeOnSuccess = () => {
+          if (!retried?.isSuccess) return;
+          resetTimer();
+          close(true);
+        };
+        return {
+          testID: RETRY_ID,
+          tries: RETRY_TRIES,
+          statusCode: answer.statusCode,
+          orderId: correlationId,
+          // Each try asks at its start; its ticks and its end close the pop-up once an answer succeeded.
+          onStart: () => {
+            void provider.getMsisdnListByCondition(...args).then((result) => {
+              retried = result;
+              closeOnSuccess();
+            });
+          },
+          onTick: closeOnSuccess,
+          onFinish: closeOnSuccess,
+          onClose: () =>
+            void ServiceLocator.get(AnalyticsService).logClickEvent(RETRY_CLOSE_CLICK, SEARCH_SCREEN),
+        };
+      });
+      return;
+    }
+    if (answer.statusCode === 'NAS400') {
+      void alertPickNumber2(null, answer.statusCode, correlationId, answer.statusCode);
+      return;
+    }
+    void alertPickNumber1(null, answer.statusCode, correlationId, answer.statusDesc);
   };
 
   const resetCounterAndFetchNewList = async (isActiveUpdated = false) => {
@@ -241,11 +231,13 @@ export function SearchNumber({
   const onBoxChanged = (index: number, text: string) => {
     const outcome = boxInput(text, index, provider.disFavorNumber);
     controllers[index].setText(outcome.text);
-    if (outcome.rejected) setIsDisFavorInput(true);
-    else if (outcome.clearsWarning) setIsDisFavorInput(false);
+    if (outcome.rejected) provider.setIsDisFavorInput(true);
+    else if (outcome.clearsWarning) provider.setIsDisFavorInput(false);
     if (outcome.position !== undefined) provider.setSearchNumber(index, outcome.position);
     return outcome.focus;
   };
+
+  const clearWarning = () => provider.setIsDisFavorInput(false);
 
   const clearSearchCondition = () => {
     controllers.forEach((controller) => controller.setText(PLACEHOLDER));
@@ -287,11 +279,11 @@ export function SearchNumber({
         key={String(inputKey)}
         controllers={controllers}
         label={pickByLanguage(language, INPUT_LABEL)}
-        showWarning={isDisFavorInput}
+        showWarning={provider.isDisFavorInput}
         onBoxChanged={onBoxChanged}
       />
-      <SelectFavorNumberBox onTapped={() => setIsDisFavorInput(false)} />
-      <SelectDisFavorNumberBox onTapped={() => setIsDisFavorInput(false)} />
+      <SelectFavorNumberBox onTapped={clearWarning} />
+      <SelectDisFavorNumberBox onTapped={clearWarning} />
       <ViewResultNumber />
       <Pressable
         testID="searchNumber.search"
@@ -328,5 +320,4 @@ const styles = StyleSheet.create({
   },
   clear: { alignSelf: 'center', paddingVertical: 6, paddingHorizontal: 12 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#B1B1B1' },
-  errorBody: { gap: 10, padding: 16 },
 });
