@@ -1,17 +1,10 @@
-import { useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
-
 import { usePickText } from '../../../../l10n/use_app_localizations';
 import { ServiceLocator } from '../../../../locator/locator';
 import type { CloseDialog } from '../../../../share/ui/dialog_store';
-import { Glyph, Icon } from '../../../../share/widgets/icon';
-import { TextString } from '../../../../share/widgets/text_string';
 import { AnalyticsService } from '../../../../utils/analytics_service';
 import type { DopaStatus } from '../../shared/business_logic/ps_user_provider';
 import { CustomAlertMsg } from '../../shared/widgets/custom_alert_msg';
-import { CustomIconButton } from '../../shared/widgets/custom_icon_button';
-import { PICKUP_ACCENT } from '../../shared/widgets/pickup_gradient';
-import { ShowOrderId } from '../../shared/widgets/show_order_id';
+import { PickupErrorBody, PickupOkButton } from '../../shared/widgets/pickup_error_body';
 import {
   alertTextKey,
   dopaTextKey,
@@ -49,31 +42,15 @@ function OkButton<T>({
   testID: string;
 }) {
   const pick = usePickText();
-  // A second tap before the dialog is gone must neither report nor close twice.
-  const done = useRef(false);
-  const tap = () => {
-    if (done.current) return;
-    done.current = true;
-    onTap?.();
-    close(result);
-  };
   return (
-    <View style={styles.action}>
-      <CustomIconButton
-        testID={`${testID}.ok`}
-        width="100%"
-        height={40}
-        labelSize={16}
-        borderRadius={8}
-        borderColor={PICKUP_ACCENT}
-        fillColor={PICKUP_ACCENT}
-        icon={<Icon codePoint={Glyph.circleCheck} size={20} color="#FFFFFF" />}
-        label={pick(OK_LABEL)}
-        labelColor="#FFFFFF"
-        padding={{ top: 8, bottom: 8 }}
-        onTap={tap}
-      />
-    </View>
+    <PickupOkButton
+      label={pick(OK_LABEL)}
+      testID={testID}
+      onTap={() => {
+        onTap?.();
+        close(result);
+      }}
+    />
   );
 }
 
@@ -88,22 +65,7 @@ async function showErrorDialog<T>({
   testID,
 }: ErrorDialogArgs<T>): Promise<T | undefined> {
   return CustomAlertMsg.commonDialog<T>(
-    <View style={styles.body}>
-      <TextString testID={`${testID}.text`} text={text} size={14} align="center" />
-      {errorCode !== null && (
-        <View style={styles.codeLine}>
-          <TextString
-            testID={`${testID}.errorCode`}
-            text={`Error Code: ${errorCode}`}
-            size={12}
-            weight="normal"
-            color="#999999"
-            align="center"
-          />
-        </View>
-      )}
-      <ShowOrderId id={correlationId} testID={`${testID}.orderId`} />
-    </View>,
+    <PickupErrorBody text={text} errorCode={errorCode} correlationId={correlationId} testID={testID} />,
     null,
     title,
     {
@@ -184,9 +146,3 @@ export async function alertDopa<T>(correlationId: string, dopa: DopaStatus, resu
   });
   return answer ?? result;
 }
-
-const styles = StyleSheet.create({
-  body: { paddingHorizontal: 16 },
-  codeLine: { paddingTop: 8 },
-  action: { paddingHorizontal: 16 },
-});

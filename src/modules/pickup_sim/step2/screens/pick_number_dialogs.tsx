@@ -1,4 +1,3 @@
-import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { LocalizedTexts } from '../../../../l10n/localized_text';
@@ -12,7 +11,7 @@ import { CustomAlertMsg } from '../../shared/widgets/custom_alert_msg';
 import { CustomIconButton } from '../../shared/widgets/custom_icon_button';
 import { PICKUP_ACCENT } from '../../shared/widgets/pickup_gradient';
 import { WARNING_TITLE } from '../../shared/widgets/pickup_texts';
-import { ShowOrderId } from '../../shared/widgets/show_order_id';
+import { PickupErrorBody, PickupOkButton, useOnce } from '../../shared/widgets/pickup_error_body';
 import { PICK_NUMBER_PAGE } from '../business_logic/pick_number_rules';
 
 export const OK_ALERT = 'pickup.pickNumber.okAlert';
@@ -29,16 +28,6 @@ export function getErrorMessage(context: unknown, field: 'title' | 'description'
   return new SharedErrorMessage().mapErrorMsgMultiLang(context, field, PICK_NUMBER_PAGE, code);
 }
 
-/** Acts once: a second tap before the dialog is gone does nothing. */
-function useOnce(action: () => void): () => void {
-  const done = useRef(false);
-  return () => {
-    if (done.current) return;
-    done.current = true;
-    action();
-  };
-}
-
 function ErrorBody({
   code,
   correlationId,
@@ -51,50 +40,17 @@ function ErrorBody({
   testID: string;
 }) {
   return (
-    <View style={styles.body}>
-      <TextString
-        testID={`${testID}.text`}
-        text={getErrorMessage(null, 'description', code)}
-        size={14}
-        align="center"
-      />
-      {description !== null && (
-        <View style={styles.codeLine}>
-          <TextString
-            testID={`${testID}.errorCode`}
-            text={`Error Code: ${code}`}
-            size={12}
-            weight="normal"
-            color="#999999"
-            align="center"
-          />
-        </View>
-      )}
-      <ShowOrderId id={correlationId} testID={`${testID}.orderId`} />
-    </View>
+    <PickupErrorBody
+      text={getErrorMessage(null, 'description', code)}
+      errorCode={description === null ? null : code}
+      correlationId={correlationId}
+      testID={testID}
+    />
   );
 }
 
 function OkButton({ close, testID }: { close: CloseDialog<void>; testID: string }) {
-  const tap = useOnce(() => close());
-  return (
-    <View style={styles.action}>
-      <CustomIconButton
-        testID={`${testID}.ok`}
-        width="100%"
-        height={40}
-        labelSize={16}
-        borderRadius={8}
-        borderColor={PICKUP_ACCENT}
-        fillColor={PICKUP_ACCENT}
-        icon={<Icon codePoint={Glyph.circleCheck} size={18} color="#FFFFFF" />}
-        label={OK_TEXT}
-        labelColor="#FFFFFF"
-        padding={{ top: 8, bottom: 8 }}
-        onTap={tap}
-      />
-    </View>
-  );
+  return <PickupOkButton label={OK_TEXT} onTap={() => close()} testID={testID} />;
 }
 
 function CloseButton({
@@ -214,7 +170,6 @@ export async function alertConfirmClear(
 
 const styles = StyleSheet.create({
   body: { paddingHorizontal: 16 },
-  codeLine: { paddingTop: 8 },
   action: { paddingHorizontal: 16 },
   row: { flexDirection: 'row', justifyContent: 'center', gap: 8, paddingHorizontal: 8 },
 });
