@@ -1,6 +1,6 @@
 import { record, text } from '../../../../share/models/codec';
 
-/** A Thai postal address in the back end's parts. */
+/** A Thai postal address in the back end's parts, as the cart and the card classification give it. */
 export class CustomerAddress extends record({
   houseNo: text().optional(),
   buildingName: text().optional(),

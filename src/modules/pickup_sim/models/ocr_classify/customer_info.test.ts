@@ -2,8 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { type JsonMap, JsonTypeError, requireMap } from '../../../../share/models/json_reader';
-import { CustomerAddress as CartCustomerAddress } from '../cart/customer_address';
-import { CustomerAddress } from './customer_address';
+import { CustomerAddress } from '../cart/customer_address';
 import { CustomerInfo } from './customer_info';
 import { VerifyInfo } from './verify_info';
 
@@ -58,10 +57,10 @@ describe('OCR-classify customer', () => {
     expect(Object.values(json).every((value) => value === null)).toBe(true);
   });
 
-  it("has an address of the same keys, in the same order, as the cart's", () => {
-    expect(Object.keys(CustomerAddress.fromJson({}).toJson())).toEqual(
-      Object.keys(CartCustomerAddress.fromJson({}).toJson()),
-    );
+  it("reads its address as the cart's address record, keys in the same order", () => {
+    const address = CustomerInfo.fromJson({ customerAddress: {} }).customerAddress;
+    expect(address).toBeInstanceOf(CustomerAddress);
+    expect(Object.keys(address?.toJson() ?? {})).toEqual(Object.keys(CustomerAddress.fromJson({}).toJson()));
   });
 
   it.each([

@@ -1,5 +1,5 @@
 import { inner, record, text } from '../../../../share/models/codec';
-import { CustomerAddress } from './customer_address';
+import { CustomerAddress } from '../cart/customer_address';
 import { VerifyInfo } from './verify_info';
 
 /** The customer that the classification read from a card photo. */

@@ -11,7 +11,7 @@ import { startCoreHarness, type CoreHarness } from '../../../../test_support/cor
 import { jsonAnswer } from '../../../../test_support/gateway_calls';
 import { clock } from '../../../../utils/clock';
 import { Data } from '../../models/cart/data';
-import { CustomerAddress } from '../../models/ocr_classify/customer_address';
+import { CustomerAddress } from '../../models/cart/customer_address';
 import { IdCardNumberProvider } from './id_card_number_provider';
 import { PickupSimDataModel } from './pickup_sim_data_model';
 

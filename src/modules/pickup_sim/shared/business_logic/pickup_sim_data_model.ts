@@ -6,7 +6,7 @@ import { isJsonMap, type JsonMap, JsonTypeError } from '../../../../share/models
 import { ChangeNotifier } from '../../../../share/state/change_notifier';
 import { clock } from '../../../../utils/clock';
 import { describeError, log } from '../../../../utils/log';
-import type { CustomerAddress } from '../../models/ocr_classify/customer_address';
+import type { CustomerAddress } from '../../models/cart/customer_address';
 import {
   bodyOrStatusMap,
   CartOperations,
