@@ -3,7 +3,9 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { beforeEach, describe, it, type TestContext } from 'node:test';
 
+import jsQR from 'jsqr';
 import type { Page } from 'playwright-core';
+import { PNG } from 'pngjs';
 
 import { openSession, useApp, withScreenshot } from './harness';
 
@@ -11,7 +13,13 @@ const SHOTS = join(__dirname, 'artifacts', 'pickup_identity');
 /** The SIM pickup's tile among the dealer's favourites (dev/gateway/routes/dealer.ts). */
 const PICKUP_TILE = 'home.menu.tile.12';
 /** Demo customers of the stand-in's cart service (dev/gateway/routes/partner_cart_data.ts). */
-const CUSTOMER = { thai: '1101700230708', refused: '3100600123450', passport: 'MB1234567' };
+const CUSTOMER = {
+  thai: '1101700230708',
+  /** A worker's alien card, with no online reservations. */
+  alien: '6670100012349',
+  refused: '3100600123450',
+  passport: 'MB1234567',
+};
 /** A new SIM's serial: the stand-in's 8003 answers "NEW" for it. */
 const NEW_SIM = '896603250100000011';
 const NAS = '/kb-api/zandro-misc-auth/nas/v2/msisdn/nas';
@@ -60,6 +68,29 @@ describe('the SIM pickup identity step in the browser build', () => {
   async function keyIn(page: Page, idNumber: string): Promise<void> {
     await page.getByTestId('pickup.idCardNumber.field').fill(idNumber);
     await page.locator('[data-testid="pickup.idCardNumber.next"]:not([aria-disabled="true"])').click();
+  }
+
+  /**
+   * From the landing through the card and face photos to the SIM scanner; an alien card's holder is given the
+   * `nationality` of the quick buttons.
+   */
+  async function toSimStep(page: Page, idNumber: string, nationality?: string): Promise<void> {
+    await keyIn(page, idNumber);
+    await takePhoto(page);
+    await page.getByTestId('pickupSim.faceScannerOverlay').waitFor();
+    await takePhoto(page);
+    await page.getByTestId('pickup.imageCompare.next').click();
+    if (nationality) await page.getByText(nationality, { exact: true }).click();
+    await page.locator('[data-testid="pickupSim.cardKeyIn.next"]:not([aria-disabled="true"])').click();
+    await page.getByTestId('pickup.simScanner.keyIn').waitFor();
+  }
+
+  /** Keys a serial in on the SIM page and goes on. */
+  async function keySerial(page: Page, serial: string, shot?: string): Promise<void> {
+    await page.getByTestId('pickup.simScanner.keyIn').click();
+    await page.getByTestId('pickup.simInput.field').fill(serial);
+    if (shot) await shoot(page, shot);
+    await page.locator('[data-testid="pickup.simInput.next"]:not([aria-disabled="true"])').click();
   }
 
   /** Waits for the live picture, then takes the photo. */
@@ -162,17 +193,9 @@ describe('the SIM pickup identity step in the browser build', () => {
   it('keys a new SIM in, reserves a recommended number, then changes it for a searched one', async (t) => {
     const page = await openPickup(t);
     await withScreenshot(t, page, async () => {
-      await keyIn(page, CUSTOMER.thai);
-      await takePhoto(page);
-      await page.getByTestId('pickupSim.faceScannerOverlay').waitFor();
-      await takePhoto(page);
-      await page.getByTestId('pickup.imageCompare.next').click();
-      await page.locator('[data-testid="pickupSim.cardKeyIn.next"]:not([aria-disabled="true"])').click();
-
+      await toSimStep(page, CUSTOMER.thai);
       // Step 2: the serial keyed in, a new SIM.
-      await page.getByTestId('pickup.simScanner.keyIn').click();
-      await page.getByTestId('pickup.simInput.field').fill(NEW_SIM);
-      await page.locator('[data-testid="pickup.simInput.next"]:not([aria-disabled="true"])').click();
+      await keySerial(page, NEW_SIM);
       await page.getByTestId('pickup.pickNumber').waitFor();
       // This customer reserved numbers online, so the page opens on that tab.
       await page.getByTestId('pickup.pickNumber.tabs.item.0').click();
@@ -216,6 +239,31 @@ describe('the SIM pickup identity step in the browser build', () => {
       );
       assert.equal(calls.at(-2)?.[1], reservedFirst);
       assert.notEqual(reserved(), reservedFirst);
+    });
+  });
+
+  it('shows the SIM and number pages in Burmese, with a QR code of the reservation site a reader decodes', async (t) => {
+    const page = await openPickup(t, 'my_MM');
+    await withScreenshot(t, page, async () => {
+      await toSimStep(page, CUSTOMER.alien, 'Burmese');
+      await shoot(page, 'sim_scanner_my');
+      await keySerial(page, NEW_SIM, 'sim_input_my');
+      await page.getByTestId('pickup.pickNumber').waitFor();
+      await page.locator('[data-testid^="pickup.recommended.item."]').first().waitFor();
+      await shoot(page, 'pick_number_my');
+      await page.getByTestId('pickup.pickNumber.tabs.item.1').click();
+      await page.getByTestId('searchNumber.search').waitFor();
+      await shoot(page, 'search_number_my');
+
+      // No online reservations: the tab shows the site's QR code.
+      await page.getByTestId('pickup.pickNumber.tabs.item.2').click();
+      const qr = page.getByTestId('pickup.online.qr');
+      await qr.waitFor();
+      await shoot(page, 'online_qr_my');
+      const png = PNG.sync.read(await qr.screenshot());
+      const url = await qr.getAttribute('aria-label');
+      assert.ok(url, 'the site address is configured');
+      assert.equal(jsQR(new Uint8ClampedArray(png.data), png.width, png.height)?.data, url);
     });
   });
 });

@@ -98,9 +98,10 @@ export const DEMO_CUSTOMERS: Readonly<Record<string, DemoCustomer>> = {
     },
     consents: { PDPA: 'true', WENLO: 'true' },
   },
-  // A foreign worker's pink card (alien card): 13 digits with the Thai check digit.
+  // A foreign worker's pink card (alien card): 13 digits with the Thai check digit. The OCR answers its number
+  // without blanks: only Thai ID numbers come back grouped.
   '6670100012349': {
-    printed: '6 6701 00012 34 9',
+    printed: '6670100012349',
     identification: '6670100012349',
     identificationType: 'A',
     title: 'นาย',

@@ -53,10 +53,10 @@ describe('with online reservations', () => {
 });
 
 describe('without online reservations', () => {
-  it('shows the instruction, the site address and the home link', async () => {
+  it('shows the instruction, the QR code of the site and the home link', async () => {
     await open();
     expect(screen.getByText('ให้ลูกค้าสแกนและเลือกเบอร์ออนไลน์จากมือถือตัวเอง')).toBeTruthy();
-    expect(screen.getByTestId('pickup.online.qr.url')).toHaveTextContent('https://reserve.example/numbers');
+    expect(screen.getByTestId('pickup.online.qr')).toHaveProp('accessibilityLabel', 'https://reserve.example/numbers');
     expect(screen.getByTestId('pickup.online.home')).toHaveTextContent(/กลับหน้าหลัก/);
   });
 

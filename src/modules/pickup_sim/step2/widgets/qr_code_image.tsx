@@ -1,37 +1,65 @@
-import { StyleSheet, View } from 'react-native';
+import QRCode from 'qrcode';
+import { useMemo, useState } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { usePickText } from '../../../../l10n/use_app_localizations';
-import { TextString } from '../../../../share/widgets/text_string';
+/** Light modules around the code, as readers expect. */
+export const QUIET_ZONE = 4;
 
-/** Said under the address, since the app draws no QR code of it. */
-const OPEN_ON_PHONE = {
-  th: 'เปิดที่อยู่นี้บนมือถือของลูกค้า',
-  my: 'ဤလိပ်စာကို ဖောက်သည်၏ ဖုန်းတွင် ဖွင့်ပါ',
-  en: "Open this address on the customer's phone",
-};
+/** A dark run in one row: `start` and `length` in modules, quiet zone included. */
+export type DarkRun = { start: number; length: number };
 
 /**
- * The address of the reservation web site for the customer's phone. The app has no QR encoder, so the address
- * is shown as text, selectable, with a note on how to use it.
+ * The code of `text` as rows of dark runs, quiet zone included, so a row draws as a few views instead of one per
+ * module. Empty text has no code.
+ */
+export function qrRows(text: string): DarkRun[][] {
+  if (!text) return [];
+  const { modules } = QRCode.create(text, { errorCorrectionLevel: 'M' });
+  const rows: DarkRun[][] = Array.from({ length: modules.size + 2 * QUIET_ZONE }, () => []);
+  for (let r = 0; r < modules.size; r++) {
+    const runs = rows[r + QUIET_ZONE];
+    for (let c = 0; c < modules.size; c++) {
+      if (!modules.get(r, c)) continue;
+      const last = runs[runs.length - 1];
+      if (last && last.start + last.length === c + QUIET_ZONE) last.length++;
+      else runs.push({ start: c + QUIET_ZONE, length: 1 });
+    }
+  }
+  return rows;
+}
+
+/**
+ * A QR code of `url`, as large as the width given to it. Modules are whole pixels, so no seams blur the code;
+ * the leftover width is shared around it.
  */
 export function QRCodeImage({ url, testID = 'pickup.online.qr' }: { url: string; testID?: string }) {
-  const pick = usePickText();
+  const rows = useMemo(() => qrRows(url), [url]);
+  const [width, setWidth] = useState(0);
+  const cell = rows.length ? Math.floor(width / rows.length) : 0;
+  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
   return (
-    <View testID={testID} style={styles.box}>
-      <TextString testID={`${testID}.url`} text={url} size={16} weight="600" color="#333333" align="center" />
-      <TextString text={pick(OPEN_ON_PHONE)} size={12} color="#999999" align="center" />
+    <View testID={testID} accessibilityLabel={url} onLayout={onLayout} style={styles.box}>
+      {cell > 0 && (
+        <View style={[styles.code, { width: cell * rows.length, height: cell * rows.length }]}>
+          {rows.map((runs, r) =>
+            runs.map(({ start, length }) => (
+              <View
+                key={`${r}.${start}`}
+                style={[
+                  styles.dark,
+                  { top: r * cell, left: start * cell, width: length * cell, height: cell },
+                ]}
+              />
+            )),
+          )}
+        </View>
+      )}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  box: {
-    alignSelf: 'stretch',
-    borderWidth: 1,
-    borderColor: '#E2E2E2',
-    borderRadius: 8,
-    padding: 16,
-    gap: 8,
-    alignItems: 'center',
-  },
+  box: { alignSelf: 'stretch', alignItems: 'center' },
+  code: { backgroundColor: '#FFFFFF' },
+  dark: { position: 'absolute', backgroundColor: '#000000' },
 });
