@@ -26,6 +26,9 @@ import { IdCardNumberScreen } from '../modules/pickup_sim/step1/screens/id_card_
 import { ImageCompareScreen } from '../modules/pickup_sim/step1/screens/image_compare';
 import { PickNumberScreen } from '../modules/pickup_sim/step2/screens/pick_number';
 import { SimSwitcherScreen } from '../modules/pickup_sim/step2/screens/sim_switcher';
+import { AcceptConsentScreen } from '../modules/pickup_sim/step3/screens/accept_consent';
+import { ConFirmRegisterScreen } from '../modules/pickup_sim/step3/screens/confirm_register';
+import { RegisterCompleteScreen } from '../modules/pickup_sim/step3/screens/register_complete';
 import { BarcodeScannerScreen } from '../share/screen/barcode_scanner_screen/barcode_scanner_screen';
 import { CameraScreen } from '../share/screen/camera_screen/camera_screen';
 import { BluetoothUI } from '../share/screen/card_reader/bluetooth_ui';
@@ -92,7 +95,9 @@ export const rootScreens: Record<RootScreenName, RootScreen> = {
   CardKeyInScreen: CardKeyInScreen as RootScreen,
   SimSwitcherScreen: SimSwitcherScreen as RootScreen,
   PickNumberScreen: PickNumberScreen as RootScreen,
-  ConFirmRegisterScreen: placeholder('ConFirmRegisterScreen'),
+  ConFirmRegisterScreen: ConFirmRegisterScreen as RootScreen,
+  AcceptConsentScreen: AcceptConsentScreen as RootScreen,
+  RegisterCompleteScreen: RegisterCompleteScreen as RootScreen,
 };
 
 /**

@@ -15,6 +15,9 @@ import type { CardCameraViewArgs } from '../modules/pickup_sim/step1/screens/car
 import type { FaceCameraViewArgs } from '../modules/pickup_sim/step1/screens/face_camera_view';
 import type { IdCardNumberScreenArgs } from '../modules/pickup_sim/step1/screens/id_card_number';
 import type { ImageCompareScreenArgs } from '../modules/pickup_sim/step1/screens/image_compare';
+import type { AcceptConsentScreenArgs } from '../modules/pickup_sim/step3/screens/accept_consent';
+import type { ConFirmRegisterScreenArgs } from '../modules/pickup_sim/step3/screens/confirm_register';
+import type { RegisterCompleteScreenArgs } from '../modules/pickup_sim/step3/screens/register_complete';
 import type { PickNumberScreenArgs } from '../modules/pickup_sim/step2/screens/pick_number';
 import type { PreviewUIArgs } from '../share/screen/preview/preview_ui';
 import type { HybridWebViewPostArgs } from '../share/widgets/hybrid_webview_post/hybrid_webview_post';
@@ -84,7 +87,11 @@ export type RootStackParamList = {
   SimSwitcherScreen: undefined;
   PickNumberScreen: PickNumberScreenArgs;
   /** Step 3: the confirmation. */
-  ConFirmRegisterScreen: { isUnpair: boolean; simCompanyCode: string };
+  ConFirmRegisterScreen: ConFirmRegisterScreenArgs;
+  /** The customer's consent pages, then the submission. */
+  AcceptConsentScreen: AcceptConsentScreenArgs;
+  /** The end of the pickup: the submission's result. */
+  RegisterCompleteScreen: RegisterCompleteScreenArgs;
 };
 
 export type RootScreenName = keyof RootStackParamList;

@@ -27,6 +27,8 @@ export const Glyph = {
   plus: 0xf067,
   minus: 0xf068,
   calendar: 0xf073,
+  simCard: 0xf7c4,
+  listOl: 0xf0cb,
 } as const;
 
 export interface IconProps {

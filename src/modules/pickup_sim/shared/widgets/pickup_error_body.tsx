@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Glyph, Icon } from '../../../../share/widgets/icon';
 import { TextString } from '../../../../share/widgets/text_string';
 import { CustomIconButton } from './custom_icon_button';
+import type { PickupButtonSize } from './pickup_button_pair';
 import { PICKUP_ACCENT } from './pickup_gradient';
 import { ShowOrderId } from './show_order_id';
 
@@ -49,15 +50,22 @@ export function PickupErrorBody({
   );
 }
 
-/** The red OK button of the pickup's error dialogs; it answers its first tap only. */
+const OK_PADDING = { top: 8, bottom: 8 };
+
+/**
+ * The red OK button of the pickup's error dialogs; it answers its first tap only. Without `size` it is at least 40
+ * high.
+ */
 export function PickupOkButton({
   label,
   onTap,
   testID,
+  size: { height, labelSize = 16, iconSize = 18, padding = OK_PADDING } = { height: 40 },
 }: {
   label: string;
   onTap: () => void;
   testID: string;
+  size?: PickupButtonSize;
 }) {
   const tap = useOnce(onTap);
   return (
@@ -65,15 +73,15 @@ export function PickupOkButton({
       <CustomIconButton
         testID={`${testID}.ok`}
         width="100%"
-        height={40}
-        labelSize={16}
+        height={height}
+        labelSize={labelSize}
         borderRadius={8}
         borderColor={PICKUP_ACCENT}
         fillColor={PICKUP_ACCENT}
-        icon={<Icon codePoint={Glyph.circleCheck} size={18} color="#FFFFFF" />}
+        icon={<Icon codePoint={Glyph.circleCheck} size={iconSize} color="#FFFFFF" />}
         label={label}
         labelColor="#FFFFFF"
-        padding={{ top: 8, bottom: 8 }}
+        padding={padding}
         onTap={tap}
       />
     </View>

@@ -2,7 +2,8 @@ import type { HybridEnvelope } from '../../../../services/hybrid/hybrid_envelope
 import { ReadThaiCardService } from '../../../../services/hybrid/services/card_reader_services';
 import { isJsonMap, type JsonMap } from '../../../../share/models/json_reader';
 import { readProvider } from '../../../../share/state/read_provider';
-import { log } from '../../../../utils/log';
+import { describeError, log } from '../../../../utils/log';
+import type { Cart } from '../../models/cart/cart';
 import { IdCardNumberProvider } from '../../shared/business_logic/id_card_number_provider';
 import { PickupSimDataModel } from '../../shared/business_logic/pickup_sim_data_model';
 import { PSUserProvider, type DopaStatus } from '../../shared/business_logic/ps_user_provider';
@@ -86,6 +87,17 @@ export async function chipPreverifyDetails(card: JsonMap): Promise<ChipDetails> 
     birthDate: await ids.getBirthDatePreverify(textOf(card.birthday)),
     idCardExpDate: await ids.getBirthDatePreverify(textOf(card.expireDate)),
   };
+}
+
+/** Keeps the preverified customer; false when the answer has no order data to keep. */
+export function keepPreverified(cart: Cart): boolean {
+  try {
+    readProvider(PickupSimDataModel).preverifyUpdateCartData(cart.data?.toJson() ?? {});
+    return true;
+  } catch (error) {
+    log.warn('preverifyUpdateCartData', describeError(error));
+    return false;
+  }
 }
 
 /** What the logs keep of a check: its outcome and codes, never its description or the person. */

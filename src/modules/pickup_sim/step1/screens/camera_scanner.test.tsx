@@ -2,32 +2,15 @@ import { act, screen, within } from '@testing-library/react-native';
 import { BackHandler, Text } from 'react-native';
 
 import type { FakePlatform } from '../../../../platform/fake_platform';
-import {
-  navigationRef,
-  popWithResult,
-  pushForResult,
-  rootNavigation,
-  type ResultNavigation,
-} from '../../../../route/navigation';
-import { jpegOf, RED, solid } from '../../../../test_support/pictures';
-import {
-  press,
-  Pushed,
-  pushedParams,
-  renderScreen,
-  settle,
-  stackNames,
-  startFakeServices,
-} from '../../../../test_support/render_screen';
+import { press, pushedParams, settle, stackNames } from '../../../../test_support/render_screen';
 import { FaceDetectType } from '../../models/face_detect/face_detect_type';
 import type { PhotoFile } from '../../shared/business_logic/ps_user_provider';
 import { ImageService } from '../../shared/services/image_service';
 import { CameraScannerScreen, type CameraScannerScreenProps } from './camera_scanner';
+import { answerTopPage, openCamera, SHUTTER, startCameraServices } from './camera_test_setup';
 
-const SHUTTER = 'pickupSim.cameraScanner.shutter';
 const HINT = 'pickupSim.cameraScanner.faceHint';
 const READ_CARD = 'pickupSim.cameraScanner.readCard';
-const PHOTO = jpegOf(solid(40, 30, RED));
 
 let platform: FakePlatform;
 let props: Partial<CameraScannerScreenProps>;
@@ -50,13 +33,8 @@ function Scanner() {
   );
 }
 
-function Opener() {
-  return <Text>opener</Text>;
-}
-
 beforeEach(() => {
-  platform = startFakeServices();
-  platform.fakes.cameraViewer.picture = { bytes: PHOTO, width: 40, height: 30 };
+  platform = startCameraServices(40, 30);
   props = {};
   onImage = jest.fn<Promise<unknown>, [PhotoFile]>(async () => undefined);
   backListeners = [];
@@ -73,21 +51,11 @@ afterEach(() => {
 /** Opens the scanner over a page, as the camera views are; answers what it closed with so far. */
 async function openScanner(own: Partial<CameraScannerScreenProps> = {}) {
   props = own;
-  await renderScreen(Opener, undefined, {
-    routes: { Scanner, CardReaderScreen: Pushed, FaceCameraView: Pushed },
-  });
-  let answer: unknown = 'pending';
-  await act(async () => {
-    void pushForResult(rootNavigation, 'Scanner' as never, {} as never).then((value) => (answer = value));
-  });
-  await settle();
-  return () => answer;
+  return openCamera('Scanner', Scanner, {}, ['CardReaderScreen', 'FaceCameraView']);
 }
 
 const shutterEnabled = () => !screen.getByTestId(SHUTTER).props.accessibilityState.disabled;
 const dialogShown = (testID: string) => screen.queryByTestId(testID) !== null;
-const answerTopPage = (value: unknown) =>
-  act(async () => popWithResult(navigationRef as unknown as ResultNavigation, value));
 
 /** Fake time by a step, then lets the still, the file and the detector it started answer. */
 async function tick(ms: number) {

@@ -35,9 +35,8 @@ import { CameraErrorCode } from '../../shared/utils/error_message';
 import { CameraAlert } from '../../shared/widgets/camera_alert';
 import { CustomAlertMsg } from '../../shared/widgets/custom_alert_msg';
 import { CustomAppBar } from '../../shared/widgets/custom_app_bar';
-import { CustomIconButton } from '../../shared/widgets/custom_icon_button';
 import { LoadingScreen } from '../../shared/widgets/loading_screen';
-import { PICKUP_ACCENT } from '../../shared/widgets/pickup_gradient';
+import { PickupButtonPair } from '../../shared/widgets/pickup_button_pair';
 import {
   cameraScreenName,
   chooseCameraIndex,
@@ -132,46 +131,32 @@ function RetakeActions({ close, pageName }: { close: CloseDialog<RetakeAnswer>; 
     close(value);
   };
   return (
-    <View style={styles.retakeRow}>
-      <CustomIconButton
-        testID="pickupSim.faceNotFound.retake"
-        width={width}
-        height={40}
-        labelSize={16}
-        borderRadius={8}
-        borderColor="#E2E2E2"
-        borderWidth={1}
-        fillColor="#FFFFFF"
-        icon={<Icon codePoint={Glyph.camera} size={18} color="#000000" />}
-        label="ถ่ายใหม่"
-        labelColor="#000000"
-        onTap={() =>
+    <PickupButtonPair
+      width={width}
+      size={{ height: 40 }}
+      gap={12}
+      filledBorder
+      outlined={{
+        testID: 'pickupSim.faceNotFound.retake',
+        label: 'ถ่ายใหม่',
+        icon: Glyph.camera,
+        onTap: () =>
           answer(
             { card: 'Btn_PS02_TakeCard_NewPhoto', cust: 'Btn_PS03_TakeCustPhoto_NewPhoto' },
             { reTakeImage: true },
-          )
-        }
-      />
-      <CustomIconButton
-        testID="pickupSim.faceNotFound.confirm"
-        width={width}
-        height={40}
-        labelSize={16}
-        borderRadius={8}
-        borderColor={PICKUP_ACCENT}
-        borderWidth={1}
-        fillColor={PICKUP_ACCENT}
-        icon={<Icon codePoint={Glyph.circleCheck} size={18} color="#FFFFFF" />}
-        label="ยืนยัน"
-        labelColor="#FFFFFF"
-        onTap={() =>
+          ),
+      }}
+      filled={{
+        testID: 'pickupSim.faceNotFound.confirm',
+        label: 'ยืนยัน',
+        icon: Glyph.circleCheck,
+        onTap: () =>
           answer(
             { card: 'Btn_PS02_TakeCard_ConfirmPhoto', cust: 'Btn_PS03_TakeCust_ConfirmPhoto' },
             { keepImage: true },
-          )
-        }
-      />
-    </View>
+          ),
+      }}
+    />
   );
 }
 
@@ -643,5 +628,4 @@ const styles = StyleSheet.create({
   },
   readCardLabel: { flexShrink: 1, marginLeft: 6 },
   retakeBody: { paddingHorizontal: 16, paddingBottom: 12 },
-  retakeRow: { flexDirection: 'row', justifyContent: 'center', gap: 12 },
 });

@@ -1,31 +1,14 @@
 import { act, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
 import type { FakePlatform } from '../../../../platform/fake_platform';
-import {
-  navigationRef,
-  popWithResult,
-  pushForResult,
-  rootNavigation,
-  type ResultNavigation,
-} from '../../../../route/navigation';
 import { readProvider } from '../../../../share/state/read_provider';
-import { jpegOf, RED, solid } from '../../../../test_support/pictures';
-import {
-  press,
-  Pushed,
-  pushedParams,
-  renderScreen,
-  settle,
-  stackNames,
-  startFakeServices,
-} from '../../../../test_support/render_screen';
+import { press, pushedParams, settle, stackNames } from '../../../../test_support/render_screen';
 import { IdCardNumberProvider } from '../../shared/business_logic/id_card_number_provider';
 import { PickupSimDataModel } from '../../shared/business_logic/pickup_sim_data_model';
 import { PSUserProvider } from '../../shared/business_logic/ps_user_provider';
+import { answerTopPage, openCamera, SHUTTER, startCameraServices } from './camera_test_setup';
 import { CardCameraView, type CardCameraViewArgs } from './card_camera_view';
 
-const SHUTTER = 'pickupSim.cameraScanner.shutter';
 const THAI_ID = '1101700230708';
 
 let platform: FakePlatform;
@@ -33,13 +16,8 @@ let users: PSUserProvider;
 let ocr: jest.SpyInstance;
 let finishOcr: () => void;
 
-function Opener() {
-  return <Text>opener</Text>;
-}
-
 beforeEach(() => {
-  platform = startFakeServices();
-  platform.fakes.cameraViewer.picture = { bytes: jpegOf(solid(40, 30, RED)), width: 40, height: 30 };
+  platform = startCameraServices(40, 30);
   users = readProvider(PSUserProvider);
   ocr = jest
     .spyOn(users, 'dotaskClassify')
@@ -51,16 +29,8 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 /** Opens the card camera over a page; answers what it closed with so far. */
-async function openCard(args: CardCameraViewArgs) {
-  await renderScreen(Opener, undefined, {
-    routes: { CardCameraView, FaceCameraView: Pushed, ImageCompareScreen: Pushed },
-  });
-  let answer: unknown = 'pending';
-  await act(async () => {
-    void pushForResult(rootNavigation, 'CardCameraView' as never, args as never).then((v) => (answer = v));
-  });
-  await settle();
-  return () => answer;
+function openCard(args: CardCameraViewArgs) {
+  return openCamera('CardCameraView', CardCameraView, args, ['FaceCameraView', 'ImageCompareScreen']);
 }
 
 const overlayShown = () => screen.queryByTestId('app.loadingOverlay') !== null;
@@ -138,7 +108,7 @@ describe('CardCameraView', () => {
     await press(SHUTTER);
     await settle();
     const path = users.cardImage?.path;
-    await act(async () => popWithResult(navigationRef as unknown as ResultNavigation, { isBack: true }));
+    await answerTopPage({ isBack: true });
     await settle();
     expect(stackNames()).toEqual(['Opener', 'CardCameraView']);
     expect(users.cardImage).toBeNull();

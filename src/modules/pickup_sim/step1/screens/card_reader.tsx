@@ -9,9 +9,7 @@ import { answerResult, popWithResult, type ResultNavigation } from '../../../../
 import { readProvider } from '../../../../share/state/read_provider';
 import { describeError, log } from '../../../../utils/log';
 import { LoggerProvider } from '../../../logger/logger_provider';
-import type { Cart } from '../../models/cart/cart';
 import { IdCardNumberProvider } from '../../shared/business_logic/id_card_number_provider';
-import { PickupSimDataModel } from '../../shared/business_logic/pickup_sim_data_model';
 import { CustomAppBar } from '../../shared/widgets/custom_app_bar';
 import { LoadingScreen } from '../../shared/widgets/loading_screen';
 import { pickupGradient } from '../../shared/widgets/pickup_gradient';
@@ -19,6 +17,7 @@ import {
   checkChipCard,
   chipPreverifyDetails,
   dopaLog,
+  keepPreverified,
   readChipCard,
   type ChipDetails,
 } from '../business_logic/chip_reading';
@@ -89,16 +88,6 @@ export function CardReaderScreen() {
       }),
     [navigation],
   );
-
-  const keepPreverified = (cart: Cart): boolean => {
-    try {
-      readProvider(PickupSimDataModel).preverifyUpdateCartData(cart.data?.toJson() ?? {});
-      return true;
-    } catch (error) {
-      log.warn('preverifyUpdateCartData', describeError(error));
-      return false;
-    }
-  };
 
   const dotaskPreverify = async (details: ChipDetails, idNumber: string) => {
     const start = Date.now();

@@ -1,53 +1,24 @@
-import { act, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { screen } from '@testing-library/react-native';
 
 import type { FakePlatform } from '../../../../platform/fake_platform';
-import {
-  navigationRef,
-  popWithResult,
-  pushForResult,
-  rootNavigation,
-  type ResultNavigation,
-} from '../../../../route/navigation';
 import { readProvider } from '../../../../share/state/read_provider';
-import { jpegOf, RED, solid } from '../../../../test_support/pictures';
-import {
-  press,
-  Pushed,
-  pushedParams,
-  renderScreen,
-  settle,
-  stackNames,
-  startFakeServices,
-} from '../../../../test_support/render_screen';
+import { press, pushedParams, settle, stackNames } from '../../../../test_support/render_screen';
 import { PickupSimDataModel } from '../../shared/business_logic/pickup_sim_data_model';
 import { PSUserProvider } from '../../shared/business_logic/ps_user_provider';
+import { answerTopPage, openCamera, SHUTTER, startCameraServices } from './camera_test_setup';
 import { FaceCameraView, type FaceCameraViewArgs } from './face_camera_view';
-
-const SHUTTER = 'pickupSim.cameraScanner.shutter';
 
 let platform: FakePlatform;
 let users: PSUserProvider;
 
-function Opener() {
-  return <Text>opener</Text>;
-}
-
 beforeEach(() => {
-  platform = startFakeServices();
-  platform.fakes.cameraViewer.picture = { bytes: jpegOf(solid(30, 40, RED)), width: 30, height: 40 };
+  platform = startCameraServices(30, 40);
   users = readProvider(PSUserProvider);
 });
 
 /** Opens the face camera over a page; answers what it closed with so far. */
-async function openFace(args: FaceCameraViewArgs) {
-  await renderScreen(Opener, undefined, { routes: { FaceCameraView, ImageCompareScreen: Pushed } });
-  let answer: unknown = 'pending';
-  await act(async () => {
-    void pushForResult(rootNavigation, 'FaceCameraView' as never, args as never).then((v) => (answer = v));
-  });
-  await settle();
-  return () => answer;
+function openFace(args: FaceCameraViewArgs) {
+  return openCamera('FaceCameraView', FaceCameraView, args, ['ImageCompareScreen']);
 }
 
 describe('FaceCameraView', () => {
@@ -97,7 +68,7 @@ describe('FaceCameraView', () => {
     await press(SHUTTER);
     await settle();
     const path = users.faceImage?.path;
-    await act(async () => popWithResult(navigationRef as unknown as ResultNavigation, { isBack: true }));
+    await answerTopPage({ isBack: true });
     await settle();
     expect(stackNames()).toEqual(['Opener', 'FaceCameraView']);
     expect(users.faceImage).toBeNull();

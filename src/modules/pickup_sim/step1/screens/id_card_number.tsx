@@ -18,7 +18,6 @@ import { TextString } from '../../../../share/widgets/text_string';
 import { AnalyticsService } from '../../../../utils/analytics_service';
 import { describeError, log } from '../../../../utils/log';
 import { LoggerProvider } from '../../../logger/logger_provider';
-import type { Cart } from '../../models/cart/cart';
 import { IdCardNumberProvider } from '../../shared/business_logic/id_card_number_provider';
 import { PickNumberProvider } from '../../shared/business_logic/pick_number_provider';
 import { PickupSimDataModel } from '../../shared/business_logic/pickup_sim_data_model';
@@ -33,6 +32,7 @@ import {
   checkChipCard,
   chipPreverifyDetails,
   dopaLog,
+  keepPreverified,
   readChipCard,
   type ChipDetails,
 } from '../business_logic/chip_reading';
@@ -211,17 +211,6 @@ export function IdCardNumberScreen() {
       mounted.current = false;
     };
   }, []);
-
-  /** Keeps the preverified customer; false when the answer has no order data to keep. */
-  const keepPreverified = (cart: Cart): boolean => {
-    try {
-      readProvider(PickupSimDataModel).preverifyUpdateCartData(cart.data?.toJson() ?? {});
-      return true;
-    } catch (error) {
-      log.warn('preverifyUpdateCartData', describeError(error));
-      return false;
-    }
-  };
 
   const goOn = async (isKeyIn: boolean) => {
     const next = routeAfterPreverify(isEdit, isKeyIn);

@@ -2,11 +2,10 @@ import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { CloseDialog } from '../../../../share/ui/dialog_store';
-import { Glyph, Icon } from '../../../../share/widgets/icon';
+import { Glyph } from '../../../../share/widgets/icon';
 import { TextString } from '../../../../share/widgets/text_string';
 import { CustomAlertMsg } from '../../shared/widgets/custom_alert_msg';
-import { CustomIconButton } from '../../shared/widgets/custom_icon_button';
-import { PICKUP_ACCENT } from '../../shared/widgets/pickup_gradient';
+import { PickupButtonPair } from '../../shared/widgets/pickup_button_pair';
 import { PreviewClick, trackingEventClick } from '../business_logic/image_compare_flow';
 
 const CROSS = 0xf00d;
@@ -23,40 +22,13 @@ function KycActions({ close }: { close: CloseDialog<boolean> }) {
     close(confirmed);
   };
   return (
-    <View style={styles.row}>
-      <View style={styles.slot}>
-        <CustomIconButton
-          testID="pickup.kyc.cancel"
-          width="100%"
-          height={40}
-          labelSize={16}
-          borderRadius={8}
-          borderColor="#E2E2E2"
-          borderWidth={1}
-          fillColor="#FFFFFF"
-          icon={<Icon codePoint={CROSS} size={16} color="#000000" />}
-          label="ยกเลิก"
-          labelColor="#000000"
-          onTap={() => answer(false)}
-        />
-      </View>
-      <View style={styles.slot}>
-        <CustomIconButton
-          testID="pickup.kyc.confirm"
-          width="100%"
-          height={40}
-          labelSize={16}
-          borderRadius={8}
-          borderColor={PICKUP_ACCENT}
-          borderWidth={1}
-          fillColor={PICKUP_ACCENT}
-          icon={<Icon codePoint={Glyph.check} size={16} color="#FFFFFF" />}
-          label="ยืนยัน"
-          labelColor="#FFFFFF"
-          onTap={() => answer(true)}
-        />
-      </View>
-    </View>
+    <PickupButtonPair
+      size={{ height: 40, iconSize: 16 }}
+      gap={10}
+      filledBorder
+      outlined={{ testID: 'pickup.kyc.cancel', label: 'ยกเลิก', icon: CROSS, onTap: () => answer(false) }}
+      filled={{ testID: 'pickup.kyc.confirm', label: 'ยืนยัน', icon: Glyph.check, onTap: () => answer(true) }}
+    />
   );
 }
 
@@ -107,6 +79,4 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     backgroundColor: '#EEEEEE',
   },
-  row: { flexDirection: 'row', paddingHorizontal: 16, gap: 10 },
-  slot: { flex: 1 },
 });

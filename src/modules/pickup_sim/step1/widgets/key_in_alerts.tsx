@@ -1,15 +1,15 @@
-import { useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { usePickText } from '../../../../l10n/use_app_localizations';
 import { ServiceLocator } from '../../../../locator/locator';
 import type { CloseDialog } from '../../../../share/ui/dialog_store';
-import { Glyph, Icon } from '../../../../share/widgets/icon';
+import { Glyph } from '../../../../share/widgets/icon';
 import { TextString } from '../../../../share/widgets/text_string';
 import { AnalyticsService } from '../../../../utils/analytics_service';
 import { CustomAlertMsg } from '../../shared/widgets/custom_alert_msg';
-import { CustomIconButton } from '../../shared/widgets/custom_icon_button';
-import { PICKUP_ACCENT } from '../../shared/widgets/pickup_gradient';
+import { PickupButtonPair } from '../../shared/widgets/pickup_button_pair';
+import { PickupOkButton } from '../../shared/widgets/pickup_error_body';
 import { ShowOrderId } from '../../shared/widgets/show_order_id';
 import {
   alertButtonEvent,
@@ -27,27 +27,8 @@ const OK_TEXTS = { th: 'ตกลง', my: 'အိုကေ', en: 'ok' };
 /** The red button with a white check mark that closes a dialog, once. */
 function OkButton({ label, onTap, testID }: { label?: string; onTap: () => void; testID: string }) {
   const pick = usePickText();
-  const done = useRef(false);
   return (
-    <View style={styles.action}>
-      <CustomIconButton
-        testID={testID}
-        width="100%"
-        labelSize={16}
-        borderRadius={8}
-        borderColor={PICKUP_ACCENT}
-        fillColor={PICKUP_ACCENT}
-        icon={<Icon codePoint={Glyph.circleCheck} size={20} color="#FFFFFF" />}
-        label={label ?? pick(OK_TEXTS)}
-        labelColor="#FFFFFF"
-        padding={{ top: 8, bottom: 8 }}
-        onTap={() => {
-          if (done.current) return;
-          done.current = true;
-          onTap();
-        }}
-      />
-    </View>
+    <PickupOkButton label={label ?? pick(OK_TEXTS)} testID={testID} size={{ iconSize: 20 }} onTap={onTap} />
   );
 }
 
@@ -70,39 +51,22 @@ function GreyLine({ text, testID }: { text: string; testID: string }) {
 
 function MismatchActions({ close }: { close: CloseDialog<MismatchChoice> }) {
   return (
-    <View style={styles.pair}>
-      <View style={styles.half}>
-        <CustomIconButton
-          testID="pickupSim.cardKeyIn.mismatch.newNumber"
-          width="100%"
-          labelSize={14}
-          borderRadius={8}
-          borderColor="#DBDBDB"
-          borderWidth={1}
-          fillColor="#FFFFFF"
-          icon={<Icon codePoint={Glyph.rotate} size={16} color="#000000" />}
-          label="กรอกเลขใหม่"
-          labelColor="#000000"
-          padding={{ top: 8, bottom: 8, left: 6, right: 6 }}
-          onTap={() => close('newNumber')}
-        />
-      </View>
-      <View style={styles.half}>
-        <CustomIconButton
-          testID="pickupSim.cardKeyIn.mismatch.newPhoto"
-          width="100%"
-          labelSize={14}
-          borderRadius={8}
-          borderColor={PICKUP_ACCENT}
-          fillColor={PICKUP_ACCENT}
-          icon={<Icon codePoint={Glyph.camera} size={16} color="#FFFFFF" />}
-          label="ถ่ายรูปบัตรใหม่"
-          labelColor="#FFFFFF"
-          padding={{ top: 8, bottom: 8, left: 6, right: 6 }}
-          onTap={() => close('newPhoto')}
-        />
-      </View>
-    </View>
+    <PickupButtonPair
+      size={{ labelSize: 14, iconSize: 16, padding: { top: 8, bottom: 8, left: 6, right: 6 } }}
+      outlinedBorderColor="#DBDBDB"
+      outlined={{
+        testID: 'pickupSim.cardKeyIn.mismatch.newNumber',
+        label: 'กรอกเลขใหม่',
+        icon: Glyph.rotate,
+        onTap: () => close('newNumber'),
+      }}
+      filled={{
+        testID: 'pickupSim.cardKeyIn.mismatch.newPhoto',
+        label: 'ถ่ายรูปบัตรใหม่',
+        icon: Glyph.camera,
+        onTap: () => close('newPhoto'),
+      }}
+    />
   );
 }
 
@@ -139,9 +103,7 @@ export class KeyInAlerts {
       title,
       {
         testID: 'pickupSim.cardKeyIn.dopa',
-        actions: (close) => [
-          <OkButton key="ok" testID="pickupSim.cardKeyIn.dopa.ok" onTap={() => close()} />,
-        ],
+        actions: (close) => [<OkButton key="ok" testID="pickupSim.cardKeyIn.dopa" onTap={() => close()} />],
       },
     );
   }
@@ -172,7 +134,7 @@ export class KeyInAlerts {
         actions: (close) => [
           <OkButton
             key="ok"
-            testID="pickupSim.cardKeyIn.error.ok"
+            testID="pickupSim.cardKeyIn.error"
             onTap={() => {
               const event = alertButtonEvent(code);
               if (event !== null)
@@ -197,7 +159,7 @@ export class KeyInAlerts {
       {
         testID: 'pickupSim.cardKeyIn.wrongType',
         actions: (close) => [
-          <OkButton key="ok" testID="pickupSim.cardKeyIn.wrongType.ok" label="ตกลง" onTap={() => close()} />,
+          <OkButton key="ok" testID="pickupSim.cardKeyIn.wrongType" label="ตกลง" onTap={() => close()} />,
         ],
       },
     );
@@ -207,7 +169,4 @@ export class KeyInAlerts {
 const styles = StyleSheet.create({
   body: { paddingHorizontal: 16, gap: 4 },
   line: { paddingTop: 8 },
-  action: { paddingHorizontal: 16 },
-  pair: { flexDirection: 'row', gap: 8, paddingHorizontal: 16 },
-  half: { flex: 1 },
 });

@@ -9,7 +9,7 @@ import { Glyph, Icon } from '../../../../share/widgets/icon';
 import { TextString } from '../../../../share/widgets/text_string';
 import { CustomAlertMsg } from '../../shared/widgets/custom_alert_msg';
 import { CustomIconButton } from '../../shared/widgets/custom_icon_button';
-import { PICKUP_ACCENT } from '../../shared/widgets/pickup_gradient';
+import { PickupButtonPair } from '../../shared/widgets/pickup_button_pair';
 import { WARNING_TITLE } from '../../shared/widgets/pickup_texts';
 import { PickupErrorBody, PickupOkButton, useOnce } from '../../shared/widgets/pickup_error_body';
 import { PICK_NUMBER_PAGE } from '../business_logic/pick_number_rules';
@@ -53,21 +53,13 @@ function OkButton({ close, testID }: { close: CloseDialog<void>; testID: string 
   return <PickupOkButton label={OK_TEXT} onTap={() => close()} testID={testID} />;
 }
 
-function CloseButton({
-  onTap,
-  testID,
-  width = '100%',
-}: {
-  onTap: () => void;
-  testID: string;
-  width?: number | '100%';
-}) {
+function CloseButton({ onTap, testID }: { onTap: () => void; testID: string }) {
   const pick = usePickText();
   const tap = useOnce(onTap);
   return (
     <CustomIconButton
       testID={testID}
-      width={width}
+      width="100%"
       height={40}
       labelSize={16}
       borderRadius={8}
@@ -121,26 +113,29 @@ export async function alertPickNumber2(
 }
 
 function ConfirmClearActions({ close, onConfirm }: { close: CloseDialog<void>; onConfirm: () => void }) {
+  const pick = usePickText();
   const width = useAppWindowDimensions().width * 0.4;
+  const closeOnce = useOnce(() => close());
   const confirm = useOnce(onConfirm);
   return (
-    <View style={styles.row}>
-      <CloseButton testID={`${CONFIRM_CLEAR}.close`} width={width} onTap={() => close()} />
-      <CustomIconButton
-        testID={`${CONFIRM_CLEAR}.confirm`}
-        width={width}
-        height={40}
-        labelSize={16}
-        borderRadius={8}
-        borderColor={PICKUP_ACCENT}
-        fillColor={PICKUP_ACCENT}
-        icon={<Icon codePoint={Glyph.circleCheck} size={18} color="#FFFFFF" />}
-        label={CONFIRM_TEXT}
-        labelColor="#FFFFFF"
-        padding={{ top: 8, bottom: 8 }}
-        onTap={confirm}
-      />
-    </View>
+    <PickupButtonPair
+      width={width}
+      size={{ height: 40, padding: { top: 8, bottom: 8 } }}
+      paddingHorizontal={8}
+      outlinedTextColor="#333333"
+      outlined={{
+        testID: `${CONFIRM_CLEAR}.close`,
+        label: pick(CLOSE_TEXT),
+        icon: Glyph.circleXmark,
+        onTap: closeOnce,
+      }}
+      filled={{
+        testID: `${CONFIRM_CLEAR}.confirm`,
+        label: CONFIRM_TEXT,
+        icon: Glyph.circleCheck,
+        onTap: confirm,
+      }}
+    />
   );
 }
 
@@ -171,5 +166,4 @@ export async function alertConfirmClear(
 const styles = StyleSheet.create({
   body: { paddingHorizontal: 16 },
   action: { paddingHorizontal: 16 },
-  row: { flexDirection: 'row', justifyContent: 'center', gap: 8, paddingHorizontal: 8 },
 });

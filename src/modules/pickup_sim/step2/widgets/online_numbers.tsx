@@ -1,4 +1,4 @@
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { FirebaseRemoteConfig } from '../../../../share/services/firebase_remote_config';
 import { readProvider } from '../../../../share/state/read_provider';
@@ -12,14 +12,13 @@ import { CustomAlertMsg } from '../../shared/widgets/custom_alert_msg';
 import { ONLINE_TAB } from '../business_logic/pick_number_tabs';
 import { msisdnOf } from '../business_logic/recommended_rules';
 import { QRCodeImage } from './qr_code_image';
-import { RecommendedNumberItem } from './recommended_number_item';
+import { NumberChipGrid } from './recommended_number_item';
 import { TextPhoneNumber } from './text_phone_number';
 
 /** The tab takes no inputs: it shows what the provider holds. */
 export type OnlineNumbersProps = Record<string, never>;
 
 const ID = 'pickup.online';
-const CHIP_GAP = 10;
 
 const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
@@ -48,24 +47,13 @@ function OnlineList({ provider }: { provider: PickNumberProvider }) {
     <View testID={ID} style={styles.column}>
       <TextString text="หมายเลขระบบเติมเงินของลูกค้า ที่จองผ่านเว็บไซต์ Pavorin" size={12} color="#999999" />
       <TextPhoneNumber testID={`${ID}.selected`} msisdn={selected} />
-      <FlatList
-        testID={`${ID}.list`}
-        data={provider.onlineList}
+      <NumberChipGrid
+        testID={ID}
+        entries={provider.onlineList}
+        selected={selected}
         extraData={selected}
-        keyExtractor={(entry, index) => `${msisdnOf(entry)}.${index}`}
-        numColumns={2}
-        scrollEnabled={false}
-        columnWrapperStyle={styles.row}
-        ItemSeparatorComponent={RowGap}
-        renderItem={({ item }) => (
-          <RecommendedNumberItem
-            testID={`${ID}.item.${msisdnOf(item)}`}
-            entry={item}
-            isSelected={msisdnOf(item) === selected}
-            showReservedTag={false}
-            onTap={select}
-          />
-        )}
+        showReservedTag={false}
+        onSelect={select}
       />
     </View>
   );
@@ -91,13 +79,8 @@ function NoReservation() {
   );
 }
 
-function RowGap() {
-  return <View style={{ height: CHIP_GAP }} />;
-}
-
 const styles = StyleSheet.create({
   column: { alignSelf: 'stretch', gap: 16 },
-  row: { justifyContent: 'space-between', columnGap: CHIP_GAP },
   qr: { paddingHorizontal: 40 },
   home: { flexDirection: 'row', alignSelf: 'center', alignItems: 'center', gap: 6, paddingVertical: 8 },
 });

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { readProvider } from '../../../../share/state/read_provider';
 import { formatPhoneNumber } from '../../../../share/utils/formatter';
@@ -101,6 +101,52 @@ export function RecommendedNumberItem({
   );
 }
 
+const CHIP_GAP = 10;
+
+function RowGap() {
+  return <View style={{ height: CHIP_GAP }} />;
+}
+
+/** Numbers as chips, two to a row. `extraData` stands for what else the chips show: its change redraws them. */
+export function NumberChipGrid({
+  entries,
+  selected,
+  extraData,
+  showReservedTag,
+  onSelect,
+  testID,
+}: {
+  entries: readonly NumberEntry[];
+  /** The selected number. */
+  selected: string;
+  extraData: unknown;
+  showReservedTag: boolean;
+  onSelect: (entry: NumberEntry) => void;
+  testID: string;
+}) {
+  return (
+    <FlatList
+      testID={`${testID}.list`}
+      data={entries}
+      extraData={extraData}
+      keyExtractor={(entry, index) => `${msisdnOf(entry)}.${index}`}
+      numColumns={2}
+      scrollEnabled={false}
+      columnWrapperStyle={styles.row}
+      ItemSeparatorComponent={RowGap}
+      renderItem={({ item }) => (
+        <RecommendedNumberItem
+          testID={`${testID}.item.${msisdnOf(item)}`}
+          entry={item}
+          isSelected={msisdnOf(item) === selected}
+          showReservedTag={showReservedTag}
+          onTap={onSelect}
+        />
+      )}
+    />
+  );
+}
+
 const styles = StyleSheet.create({
   // A least height: a taller line (Burmese, a large text scale) grows the chip rather than clipping it.
   chip: {
@@ -124,4 +170,5 @@ const styles = StyleSheet.create({
   },
   badgeGrey: { backgroundColor: '#E2E2E2' },
   cut: { flexDirection: 'row' },
+  row: { justifyContent: 'space-between', columnGap: CHIP_GAP },
 });

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
-import { FlatList, Platform, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { ServiceLocator } from '../../../../locator/locator';
 import { FirebaseRemoteConfig } from '../../../../share/services/firebase_remote_config';
@@ -23,7 +23,7 @@ import { alertPickNumber1, alertPickNumber2 } from '../screens/pick_number_dialo
 import { CounterView } from './counter_view';
 import { NumberNotFound } from './number_not_found';
 import { showPopupRetry } from './popup_retry';
-import { RecommendedNumberItem } from './recommended_number_item';
+import { NumberChipGrid } from './recommended_number_item';
 import { TextPhoneNumber } from './text_phone_number';
 
 export interface RecommendedNumbersProps {
@@ -44,7 +44,6 @@ const RETRY_CLOSE_CLICK = 'Btn_PS08_1_SuggestN0_NotFound_Cancel';
 const RETRY_TRIES = 2;
 /** Android restores the screen after a resume; a call made at once may fail. */
 const ANDROID_RESUME_WAIT_MS = 1_000;
-const CHIP_GAP = 10;
 const ID = 'pickup.recommended';
 
 const limitMins = () => FirebaseRemoteConfig.instance.getConfigInt('ps_counter_limit_mins');
@@ -226,35 +225,19 @@ function NumberList({ provider }: { provider: PickNumberProvider }) {
     <View>
       <TextPhoneNumber testID={`${ID}.selected`} msisdn={selected} />
       <View style={styles.gap} />
-      <FlatList
-        testID={`${ID}.list`}
-        data={provider.recommendList}
+      <NumberChipGrid
+        testID={ID}
+        entries={provider.recommendList}
+        selected={selected}
         extraData={`${selected}|${provider.reserveNumber}`}
-        keyExtractor={(entry, index) => `${msisdnOf(entry)}.${index}`}
-        numColumns={2}
-        scrollEnabled={false}
-        columnWrapperStyle={styles.row}
-        ItemSeparatorComponent={RowGap}
-        renderItem={({ item }) => (
-          <RecommendedNumberItem
-            testID={`${ID}.item.${msisdnOf(item)}`}
-            entry={item}
-            isSelected={msisdnOf(item) === selected}
-            showReservedTag
-            onTap={select}
-          />
-        )}
+        showReservedTag
+        onSelect={select}
       />
     </View>
   );
 }
 
-function RowGap() {
-  return <View style={{ height: CHIP_GAP }} />;
-}
-
 const styles = StyleSheet.create({
   column: { alignSelf: 'stretch' },
   gap: { height: 16 },
-  row: { justifyContent: 'space-between', columnGap: CHIP_GAP },
 });

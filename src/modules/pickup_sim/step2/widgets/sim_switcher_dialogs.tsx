@@ -8,16 +8,15 @@ import type { JsonMap } from '../../../../share/models/json_reader';
 import { readProvider } from '../../../../share/state/read_provider';
 import type { CloseDialog } from '../../../../share/ui/dialog_store';
 import { GENERIC_ERROR, SharedErrorMessage } from '../../../../share/utils/shared_error_message';
-import { Glyph, Icon } from '../../../../share/widgets/icon';
+import { Glyph } from '../../../../share/widgets/icon';
 import { TextString } from '../../../../share/widgets/text_string';
 import { LocaleProvider } from '../../../global/businesslogic/locale_provider';
 import { CustomAlertMsg } from '../../shared/widgets/custom_alert_msg';
-import { CustomIconButton } from '../../shared/widgets/custom_icon_button';
-import { PICKUP_ACCENT } from '../../shared/widgets/pickup_gradient';
+import { PickupButtonPair } from '../../shared/widgets/pickup_button_pair';
+import { PickupOkButton } from '../../shared/widgets/pickup_error_body';
 import { WARNING_TITLE } from '../../shared/widgets/pickup_texts';
 import { ShowOrderId } from '../../shared/widgets/show_order_id';
-import { retryCloseValue } from '../business_logic/retry_countdown';
-import { CounterWidget } from './counter_widget';
+import { countdownRetryDialog } from './countdown_retry_dialog';
 
 export const SCAN_SIM_PAGE = 'ps-scan-sim';
 export const RETRY_DIALOG = 'pickup.simRetry';
@@ -54,45 +53,13 @@ export function retryValidateDialog(
   correlationId: string,
   call: () => Promise<JsonMap>,
 ): Promise<JsonMap | null> {
-  let answer: JsonMap | undefined;
-  const onStart = () => {
-    call().then(
-      (value) => {
-        answer = value;
-      },
-      () => {
-        answer = { statusCode: 'SYSTEM_ERROR' };
-      },
-    );
-  };
-  return CustomAlertMsg.commonDialog<JsonMap | null>(
-    (close: CloseDialog<JsonMap | null>) => (
-      <View style={styles.body}>
-        <TextString
-          testID={`${RETRY_DIALOG}.text`}
-          text={RETRY_MESSAGE}
-          size={14}
-          color="#000000"
-          align="center"
-        />
-        <ShowOrderId id={correlationId} testID={`${RETRY_DIALOG}.orderId`} />
-        <View style={styles.gap} />
-        <CounterWidget
-          testID={`${RETRY_DIALOG}.counter`}
-          seconds={RETRY_SECONDS}
-          onStart={onStart}
-          onTick={() => {
-            const closing = retryCloseValue('tick', answer);
-            if (closing !== undefined) close(closing.value);
-          }}
-          onFinish={() => close(retryCloseValue('finish', answer)?.value ?? null)}
-        />
-      </View>
-    ),
-    null,
-    WARNING_TITLE,
-    { testID: RETRY_DIALOG },
-  ).then((value) => value ?? null);
+  return countdownRetryDialog({
+    text: RETRY_MESSAGE,
+    correlationId,
+    seconds: RETRY_SECONDS,
+    call,
+    testID: RETRY_DIALOG,
+  });
 }
 
 export type AfterRetryChoice = 'close' | 'scanAgain';
@@ -107,39 +74,21 @@ function AfterRetryActions({ close }: { close: CloseDialog<AfterRetryChoice> }) 
     close(choice);
   };
   return (
-    <View style={styles.row}>
-      <View style={styles.slot}>
-        <CustomIconButton
-          testID={`${AFTER_RETRY_DIALOG}.close`}
-          width="100%"
-          labelSize={16}
-          borderRadius={8}
-          borderColor="#E2E2E2"
-          borderWidth={1}
-          fillColor="#FFFFFF"
-          icon={<Icon codePoint={Glyph.circleXmark} size={18} color="#000000" />}
-          label={pick(CLOSE_LABEL)}
-          labelColor="#000000"
-          padding={{ top: 8, bottom: 8, left: 8, right: 8 }}
-          onTap={() => answer('close')}
-        />
-      </View>
-      <View style={styles.slot}>
-        <CustomIconButton
-          testID={`${AFTER_RETRY_DIALOG}.scanAgain`}
-          width="100%"
-          labelSize={16}
-          borderRadius={8}
-          borderColor={PICKUP_ACCENT}
-          fillColor={PICKUP_ACCENT}
-          icon={<Icon codePoint={Glyph.rotate} size={18} color="#FFFFFF" />}
-          label={SCAN_AGAIN}
-          labelColor="#FFFFFF"
-          padding={{ top: 8, bottom: 8, left: 8, right: 8 }}
-          onTap={() => answer('scanAgain')}
-        />
-      </View>
-    </View>
+    <PickupButtonPair
+      size={{ padding: { top: 8, bottom: 8, left: 8, right: 8 } }}
+      outlined={{
+        testID: `${AFTER_RETRY_DIALOG}.close`,
+        label: pick(CLOSE_LABEL),
+        icon: Glyph.circleXmark,
+        onTap: () => answer('close'),
+      }}
+      filled={{
+        testID: `${AFTER_RETRY_DIALOG}.scanAgain`,
+        label: SCAN_AGAIN,
+        icon: Glyph.rotate,
+        onTap: () => answer('scanAgain'),
+      }}
+    />
   );
 }
 
@@ -165,27 +114,13 @@ export async function alertAfterRetry(correlationId: string, code: string): Prom
 
 function OkAction({ close }: { close: CloseDialog<void> }) {
   const pick = usePickText();
-  const done = useRef(false);
   return (
-    <View style={styles.action}>
-      <CustomIconButton
-        testID={`${VALIDATE_DIALOG}.ok`}
-        width="100%"
-        labelSize={16}
-        borderRadius={8}
-        borderColor={PICKUP_ACCENT}
-        fillColor={PICKUP_ACCENT}
-        icon={<Icon codePoint={Glyph.circleCheck} size={20} color="#FFFFFF" />}
-        label={pick(OK_LABEL)}
-        labelColor="#FFFFFF"
-        padding={{ top: 8, bottom: 8 }}
-        onTap={() => {
-          if (done.current) return;
-          done.current = true;
-          close();
-        }}
-      />
-    </View>
+    <PickupOkButton
+      label={pick(OK_LABEL)}
+      testID={VALIDATE_DIALOG}
+      size={{ iconSize: 20 }}
+      onTap={() => close()}
+    />
   );
 }
 
@@ -234,7 +169,4 @@ export async function alertValidateSim(
 const styles = StyleSheet.create({
   body: { paddingHorizontal: 16, paddingBottom: 8, alignItems: 'center' },
   gap: { paddingTop: 4 },
-  row: { flexDirection: 'row', gap: 8, paddingHorizontal: 16 },
-  slot: { flex: 1 },
-  action: { paddingHorizontal: 16 },
 });
