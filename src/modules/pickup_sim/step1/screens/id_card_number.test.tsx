@@ -4,7 +4,7 @@ import { BackHandler, Pressable, Text } from 'react-native';
 
 import { ServiceLocator } from '../../../../locator/locator';
 import type { FakePlatform } from '../../../../platform/fake_platform';
-import { popWithResult, type ResultNavigation } from '../../../../route/navigation';
+import { navigationRef, popWithResult, type ResultNavigation } from '../../../../route/navigation';
 import { readProvider } from '../../../../share/state/read_provider';
 import { DialogStore } from '../../../../share/ui/dialog_store';
 import { GENERIC_ERROR } from '../../../../share/utils/shared_error_message';
@@ -100,6 +100,31 @@ describe('IdCardNumberScreen', () => {
     await press(TILE);
     expect(stubs.preverify).not.toHaveBeenCalled();
     expect(platform.fakes.nativeChannel.calls).toEqual([]);
+  });
+
+  it.each([
+    ['the first page of the flow forgets the customer when it goes', false, true],
+    ['an edit page leaves the flow as it is', true, false],
+  ])('%s', async (_case, isEdit, forgets) => {
+    await open(isEdit);
+    const data = readProvider(PickupSimDataModel);
+    data.correlationId = 'cart-1';
+    data.simSerial = '896603250100000011';
+    data.customerData = { ...data.customerData, idNumber: ID_NUMBER, cardImage: '/cache/card.jpg' };
+    stubs.ids.identification = ID_NUMBER;
+    readProvider(PSUserProvider).cardImageBase64 = 'photo';
+    await act(async () => popWithResult(navigationRef as unknown as ResultNavigation, null));
+    expect(screen.queryByTestId(FIELD)).toBeNull();
+    const left = [
+      data.simSerial,
+      data.customerData.idNumber,
+      stubs.ids.identification,
+      readProvider(PSUserProvider).cardImageBase64,
+    ];
+    expect(left).toEqual(forgets ? ['', '', '', ''] : ['896603250100000011', ID_NUMBER, ID_NUMBER, 'photo']);
+    expect(stubs.removeImage).toHaveBeenCalledTimes(forgets ? 1 : 0);
+    // The next start releases the held numbers under this cart.
+    expect(data.correlationId).toBe('cart-1');
   });
 
   describe('after a passed preverify', () => {

@@ -39,7 +39,7 @@ import {
 import { canSubmitIdNumber, idNumberFormatter } from '../business_logic/id_number_field';
 import { KEY_IN_CARD_CAMERA, routeAfterPreverify } from '../business_logic/preverify_routing';
 import { skipRuleDecision, type SkipDecision } from '../business_logic/skip_rule';
-import { startCleanPickup } from '../business_logic/start_pickup';
+import { finishPickup, startCleanPickup } from '../business_logic/start_pickup';
 import {
   CART_FAILED_KEY,
   dopaStopsFlow,
@@ -56,7 +56,8 @@ export interface IdCardNumberScreenArgs {
   isEdit: boolean;
 }
 
-type LandingNavigation = ResultNavigation & BackNavigation;
+type LandingNavigation = ResultNavigation &
+  BackNavigation & { addListener(type: 'beforeRemove', listener: () => void): () => void };
 
 const CLASS_NAME = 'IdCardNumberScreen';
 
@@ -211,6 +212,12 @@ export function IdCardNumberScreen() {
       mounted.current = false;
     };
   }, []);
+
+  // The flow's first page goes with the flow, however it ends: the home link, the result, a cancel or back.
+  useEffect(
+    () => (isEdit ? undefined : navigation.addListener('beforeRemove', finishPickup)),
+    [navigation, isEdit],
+  );
 
   const goOn = async (isKeyIn: boolean) => {
     const next = routeAfterPreverify(isEdit, isKeyIn);

@@ -88,6 +88,7 @@ export function stubPickup(platform: FakePlatform) {
     preverify: jest.spyOn(ids, 'dotaskPreverify').mockResolvedValue(passedCart()),
     dopa: jest.spyOn(readProvider(PSUserProvider), 'getDopaStatus').mockResolvedValue(DOPA_PASS),
     upload: jest.spyOn(readProvider(PickupSimDataModel), 'dotaskSentImageWENLO').mockResolvedValue(),
+    removeImage: jest.spyOn(readProvider(PickupSimDataModel), 'removeImage').mockResolvedValue(),
     releaseNumbers: jest
       .spyOn(readProvider(PickNumberProvider), 'clearPrevMsisdnTempList')
       .mockResolvedValue(),
