@@ -1,29 +1,14 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { beforeEach, describe, it, type TestContext } from 'node:test';
+import { beforeEach, describe, it } from 'node:test';
 
 import jsQR from 'jsqr';
-import type { Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 
-import { openSession, useApp, withScreenshot } from './harness';
+import { useApp, withScreenshot } from './harness';
+import { CUSTOMER, pickupSteps, SIM } from './pickup_steps';
 
 const SHOTS = join(__dirname, 'artifacts', 'pickup_identity');
-/** The SIM pickup's tile among the dealer's favourites (dev/gateway/routes/dealer.ts). */
-const PICKUP_TILE = 'home.menu.tile.12';
-/** Demo customers of the stand-in's cart service (dev/gateway/routes/partner_cart_data.ts). */
-const CUSTOMER = {
-  thai: '1101700230708',
-  /** A worker's alien card, with no online reservations. */
-  alien: '6670100012349',
-  refused: '3100600123450',
-  passport: 'MB1234567',
-};
-/** A new SIM's serial: the stand-in's 8003 answers "NEW" for it. */
-const NEW_SIM = '896603250100000011';
-const NAS = '/kb-api/zandro-misc-auth/nas/v2/msisdn/nas';
-const SHUTTER = '[data-testid="pickupSim.cameraScanner.shutter"]:not([aria-disabled="true"])';
 
 describe('the SIM pickup identity step in the browser build', () => {
   const app = useApp();
@@ -33,76 +18,12 @@ describe('the SIM pickup identity step in the browser build', () => {
     app.gateway.clearRecord();
   });
 
-  /** The reservation calls to the number service, with the number each names. */
-  const numberCalls = (): [string, string][] =>
-    app.gateway.requests
-      .filter((r) => r.path === `${NAS}/reserve` || r.path === `${NAS}/reserve/cancel`)
-      .map((r) => [r.path, String((r.json as { msisdn?: unknown } | undefined)?.msisdn ?? '')]);
+  const { shoot, openPickup, keyIn, takePhoto, toSimStep, keySerial, numberCalls, cartOperations, NAS } =
+    pickupSteps(app, SHOTS);
   const reserved = () =>
     numberCalls()
       .filter(([path]) => path === `${NAS}/reserve`)
       .at(-1)?.[1];
-
-  async function shoot(page: Page, name: string): Promise<void> {
-    mkdirSync(SHOTS, { recursive: true });
-    await page.screenshot({ path: join(SHOTS, `${name}.png`) });
-  }
-
-  /** Signed in, from the home menu to the pickup's first page, in `lang`. */
-  async function openPickup(t: TestContext, lang = 'th_TH'): Promise<Page> {
-    const token = await app.demoAccessToken();
-    await app.clearHomeDialogs(token);
-    const session = openSession(token);
-    const page = await app.open(t, {
-      ...session,
-      preferences: { ...session.preferences, lang },
-      permissions: ['camera'],
-    });
-    await page.getByTestId('home.balance.amount').waitFor();
-    await page.getByTestId('home.favorites').getByTestId(PICKUP_TILE).click();
-    await page.getByTestId('pickup.idCardNumber').waitFor();
-    return page;
-  }
-
-  /** Types the customer's number once the cart exists, and goes on. */
-  async function keyIn(page: Page, idNumber: string): Promise<void> {
-    await page.getByTestId('pickup.idCardNumber.field').fill(idNumber);
-    await page.locator('[data-testid="pickup.idCardNumber.next"]:not([aria-disabled="true"])').click();
-  }
-
-  /**
-   * From the landing through the card and face photos to the SIM scanner; an alien card's holder is given the
-   * `nationality` of the quick buttons.
-   */
-  async function toSimStep(page: Page, idNumber: string, nationality?: string): Promise<void> {
-    await keyIn(page, idNumber);
-    await takePhoto(page);
-    await page.getByTestId('pickupSim.faceScannerOverlay').waitFor();
-    await takePhoto(page);
-    await page.getByTestId('pickup.imageCompare.next').click();
-    if (nationality) await page.getByText(nationality, { exact: true }).click();
-    await page.locator('[data-testid="pickupSim.cardKeyIn.next"]:not([aria-disabled="true"])').click();
-    await page.getByTestId('pickup.simScanner.keyIn').waitFor();
-  }
-
-  /** Keys a serial in on the SIM page and goes on. */
-  async function keySerial(page: Page, serial: string, shot?: string): Promise<void> {
-    await page.getByTestId('pickup.simScanner.keyIn').click();
-    await page.getByTestId('pickup.simInput.field').fill(serial);
-    if (shot) await shoot(page, shot);
-    await page.locator('[data-testid="pickup.simInput.next"]:not([aria-disabled="true"])').click();
-  }
-
-  /** Waits for the live picture, then takes the photo. */
-  async function takePhoto(page: Page): Promise<void> {
-    await page.waitForFunction(() => {
-      const video = document.querySelector<HTMLVideoElement>(
-        '[data-testid="pickupSim.cameraScanner.camera"] video',
-      );
-      return video !== null && video.readyState === HTMLMediaElement.HAVE_ENOUGH_DATA;
-    });
-    await page.locator(SHUTTER).click();
-  }
 
   it('takes a typed Thai ID through preverify, the card and face photos and the preview', async (t) => {
     const page = await openPickup(t);
@@ -121,9 +42,7 @@ describe('the SIM pickup identity step in the browser build', () => {
       await shoot(page, 'key_in_th');
       await page.locator('[data-testid="pickupSim.cardKeyIn.next"]:not([aria-disabled="true"])').click();
       await page.getByTestId('pickup.simSwitcher').waitFor();
-      const operations = app.gateway.requests
-        .map((r) => /operationId=(\d{4})/.exec(r.url)?.[1])
-        .filter((id) => id !== undefined);
+      const operations = cartOperations();
       // One cart, then preverify, the card OCR, the face check and the photos, and preverify again at the key-in.
       assert.equal(operations.filter((id) => id === '0000').length, 1);
       assert.equal(operations.filter((id) => id === '9001').length, 2);
@@ -195,7 +114,7 @@ describe('the SIM pickup identity step in the browser build', () => {
     await withScreenshot(t, page, async () => {
       await toSimStep(page, CUSTOMER.thai);
       // Step 2: the serial keyed in, a new SIM.
-      await keySerial(page, NEW_SIM);
+      await keySerial(page, SIM.new);
       await page.getByTestId('pickup.pickNumber').waitFor();
       // This customer reserved numbers online, so the page opens on that tab.
       await page.getByTestId('pickup.pickNumber.tabs.item.0').click();
@@ -209,11 +128,11 @@ describe('the SIM pickup identity step in the browser build', () => {
       );
       await shoot(page, 'pick_number_th');
       await page.getByTestId('pickup.pickNumber.next').click();
-      await page.getByTestId('page.ConFirmRegisterScreen').waitFor();
+      await page.getByTestId('pickup.confirm').waitFor();
       assert.equal(reserved(), reservedFirst);
 
       // Back to the numbers: a search with a liked digit and the meanings, and another number.
-      await page.getByTestId('page.ConFirmRegisterScreen').waitFor();
+      await page.getByTestId('pickup.confirm').waitFor();
       await page.goBack();
       await page.getByTestId('pickup.pickNumber.tabs.item.1').click();
       await page.getByTestId('searchNumber.liked.8').click();
@@ -230,7 +149,7 @@ describe('the SIM pickup identity step in the browser build', () => {
       await page.getByTestId('pickup.pickNumber.next').click();
       await page.getByTestId('pickup.pickNumber.confirmClear').waitFor();
       await page.getByTestId('pickup.pickNumber.confirmClear.confirm').click();
-      await page.getByTestId('page.ConFirmRegisterScreen').waitFor();
+      await page.getByTestId('pickup.confirm').waitFor();
       // The first number was given back before the second was reserved.
       const calls = numberCalls();
       assert.deepEqual(
@@ -247,7 +166,7 @@ describe('the SIM pickup identity step in the browser build', () => {
     await withScreenshot(t, page, async () => {
       await toSimStep(page, CUSTOMER.alien, 'Burmese');
       await shoot(page, 'sim_scanner_my');
-      await keySerial(page, NEW_SIM, 'sim_input_my');
+      await keySerial(page, SIM.new, 'sim_input_my');
       await page.getByTestId('pickup.pickNumber').waitFor();
       await page.locator('[data-testid^="pickup.recommended.item."]').first().waitFor();
       await shoot(page, 'pick_number_my');

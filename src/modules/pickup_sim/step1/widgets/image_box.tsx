@@ -1,11 +1,9 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { ServiceLocator } from '../../../../locator/locator';
-import { FileSystemToken } from '../../../../locator/tokens';
 import { Glyph, Icon } from '../../../../share/widgets/icon';
-import { log } from '../../../../utils/log';
 import type { PhotoFile } from '../../shared/business_logic/ps_user_provider';
+import { useShownPicture } from '../../shared/widgets/use_shown_picture';
 
 export interface ImageBoxProps {
   /** The picture; none (or an empty path) leaves an empty box. */
@@ -18,31 +16,6 @@ export interface ImageBoxProps {
 const RADIUS = 8;
 /** The shape a picture is drawn in until its own size is known. */
 const FIRST_ASPECT = 1.5;
-
-type Shown = { kind: 'loading' } | { kind: 'ready'; uri: string } | { kind: 'failed' };
-
-/** The picture file at `path`, as an image component's address and the picture's shape. */
-function useShownPicture(path: string): Shown {
-  const [shown, setShown] = useState<Shown>({ kind: 'loading' });
-  useEffect(() => {
-    // A new path gets a new Picture (keyed by it), which starts out loading.
-    let live = true;
-    ServiceLocator.get(FileSystemToken)
-      .imageUri(path)
-      .then((uri) => {
-        if (live) setShown({ kind: 'ready', uri });
-      })
-      .catch((error: unknown) => {
-        // Only the kind: the message may name the file.
-        log.warn('image box: picture not shown', error instanceof Error ? error.name : 'unknown failure');
-        if (live) setShown({ kind: 'failed' });
-      });
-    return () => {
-      live = false;
-    };
-  }, [path]);
-  return shown;
-}
 
 /** The picture's own size: the phone reports it with the load, a browser on the loaded image element. */
 function aspectOf(event: unknown): number | null {

@@ -54,6 +54,11 @@ describe('getCusTomerInfoList', () => {
     ]);
   });
 
+  it('shows a birth date it cannot read as it came, rather than failing', () => {
+    const rows = getCusTomerInfoList({ birthDate: '25330312' }, utility, 'th');
+    expect(rows[3].detail).toBe('25330312');
+  });
+
   it('begins the name with a blank without a title, and leaves an absent birth date empty', () => {
     const rows = getCusTomerInfoList(
       { firstName: 'Nilar', lastName: 'Aye', identificationType: 'P' },

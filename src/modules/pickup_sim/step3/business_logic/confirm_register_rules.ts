@@ -43,6 +43,16 @@ const ROW_TITLES = {
 } satisfies Record<string, LocalizedTexts>;
 const BIRTH_DATE_TITLE = 'วันเดือนปีเกิด';
 
+/** The birth date for display; one the display cannot read (not "YYYY-MM-DD") shows as it came. */
+function birthDateText(birthDate: string, utility: Utility, language: LanguageCode): string {
+  if (birthDate === '') return '';
+  try {
+    return utility.mapLanguageBirthDate(birthDate, language);
+  } catch {
+    return birthDate;
+  }
+}
+
 /** The identity rows from the cart's customer: name, card type, card number and birth date. */
 export function getCusTomerInfoList(
   customer: JsonMap,
@@ -63,7 +73,7 @@ export function getCusTomerInfoList(
     { title: title(ROW_TITLES.cardNumber), detail: text(customer, 'identification') },
     {
       title: BIRTH_DATE_TITLE,
-      detail: birthDate === '' ? '' : utility.mapLanguageBirthDate(birthDate, language),
+      detail: birthDateText(birthDate, utility, language),
     },
   ];
 }

@@ -91,6 +91,8 @@ beforeEach(() => {
     idNumber: '1101700230708',
     cardImage: '/tmp/card.jpg',
   };
+  // The picked number as the page below left it; the stored one is what a cancel releases.
+  readProvider(PickNumberProvider).reserveNumber = NUMBER;
   jest.spyOn(readProvider(PickNumberProvider), 'getReserveNumber').mockResolvedValue(NUMBER);
   spies.release = jest.spyOn(readProvider(PickNumberProvider), 'clearPrevMsisdnTempList').mockResolvedValue();
   spies.unpair = jest.spyOn(readProvider(PSSimProvider), 'getNumberUnpair');
@@ -151,7 +153,9 @@ describe('ConFirmRegisterScreen Confirm', () => {
   it.each([
     [
       'no number',
-      () => jest.spyOn(readProvider(PickNumberProvider), 'getReserveNumber').mockResolvedValue(''),
+      () => {
+        readProvider(PickNumberProvider).reserveNumber = '';
+      },
       false,
     ],
     [

@@ -192,7 +192,7 @@ export function ConFirmRegisterScreen() {
     const { correlationId } = fields.current;
     const number = isUnpair
       ? await getNumberUnpair(correlationId, serial)
-      : await readProvider(PickNumberProvider).getReserveNumber();
+      : readProvider(PickNumberProvider).reserveNumber;
     if (number !== '') {
       if (!loading().isShowing) loading().show();
       data.msisdn = number;

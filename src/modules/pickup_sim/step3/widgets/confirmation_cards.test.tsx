@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
+import type { FakePlatform } from '../../../../platform/fake_platform';
 import { readProvider } from '../../../../share/state/read_provider';
 import { Locale } from '../../../../l10n/locale';
 import { LocaleProvider } from '../../../global/businesslogic/locale_provider';
@@ -16,7 +17,10 @@ const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID
 const fill = (value: string) => styleOf(`pickup.confirm.offer.${value}`).backgroundColor as string;
 const ink = (value: string) => styleOf(`pickup.confirm.offer.${value}.icon`).color as string;
 
-beforeEach(() => startFakeServices());
+let platform: FakePlatform;
+beforeEach(() => {
+  platform = startFakeServices();
+});
 
 describe('RegisterCard', () => {
   it.each([
@@ -84,10 +88,12 @@ describe('CustomerImageCard', () => {
   const pills = () =>
     [0, 1].map((i) => screen.getByTestId(`pickup.confirm.images.dot.${i}`).props.accessibilityState.selected);
 
-  it('shows only the title of a page without a picture', () => {
+  it('shows only the title of a page without a picture', async () => {
+    await platform.fakes.fileSystem.seedFile('/data/card.jpg', 'card photo');
     render(<CustomerImageCard images={IMAGES} />);
+    await act(async () => undefined);
     expect(screen.getByTestId('pickup.confirm.images.page.0.image.image').props.source).toEqual({
-      uri: 'file:///data/card.jpg',
+      uri: `data:image/jpeg;base64,${Buffer.from('card photo').toString('base64')}`,
     });
     expect(screen.getByTestId('pickup.confirm.images.page.1.title')).toHaveTextContent('รูปลูกค้า');
     expect(screen.queryByTestId('pickup.confirm.images.page.1.image')).toBeNull();
