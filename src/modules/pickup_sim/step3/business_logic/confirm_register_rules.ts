@@ -139,3 +139,12 @@ export function registerCompleteArgs(
 ): { cart: JsonMap | null; msisdn: string } {
   return { cart: cart === null ? null : (JSON.parse(JSON.stringify(cart)) as JsonMap), msisdn };
 }
+
+/**
+ * What the collection log keeps of a cart answer: its status only. The answer also carries the customer's names,
+ * dates and address, which the log never holds.
+ */
+export function cartLogOf(cart: { statusCode?: unknown; statusDesc?: unknown } | null): JsonMap | null {
+  if (cart === null) return null;
+  return { statusCode: cart.statusCode ?? null, statusDesc: cart.statusDesc ?? null };
+}

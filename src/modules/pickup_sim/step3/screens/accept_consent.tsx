@@ -19,7 +19,6 @@ import { readProvider } from '../../../../share/state/read_provider';
 import { useAppWindowDimensions } from '../../../../share/ui/app_column';
 import { LoadingStore } from '../../../../share/ui/loading_store';
 import { HtmlText } from '../../../../share/widgets/html_text';
-import { Glyph, Icon } from '../../../../share/widgets/icon';
 import { AnalyticsService } from '../../../../utils/analytics_service';
 import { describeError, log } from '../../../../utils/log';
 import { LoggerProvider } from '../../../logger/logger_provider';
@@ -28,8 +27,8 @@ import { IdCardNumberProvider } from '../../shared/business_logic/id_card_number
 import { PickupSimDataModel } from '../../shared/business_logic/pickup_sim_data_model';
 import { PSSubmitOrderProvider } from '../../shared/business_logic/ps_submit_order_provider';
 import { CustomAppBar } from '../../shared/widgets/custom_app_bar';
-import { CustomIconButton } from '../../shared/widgets/custom_icon_button';
-import { PICKUP_ACCENT, pickupGradient } from '../../shared/widgets/pickup_gradient';
+import { CancelNextButtons } from '../../shared/widgets/cancel_next_buttons';
+import { pickupGradient } from '../../shared/widgets/pickup_gradient';
 import { registerCompleteArgs } from '../business_logic/confirm_register_rules';
 
 export interface AcceptConsentScreenArgs {
@@ -256,48 +255,20 @@ export function AcceptConsentScreen() {
           </View>
         </View>
         <View style={styles.buttons}>
-          <View style={{ width: buttonWidth }}>
-            <CustomIconButton
-              testID={`${CONSENT_ID}.decline`}
-              width="100%"
-              height={40}
-              labelSize={16}
-              borderRadius={8}
-              borderColor="#E2E2E2"
-              borderWidth={1}
-              fillColor="#FFFFFF"
-              icon={<Icon codePoint={Glyph.circleXmark} size={16} color="#333333" />}
-              label={pick(TEXTS.decline)}
-              labelColor="#333333"
-              padding={{ top: 6, bottom: 6, left: 8, right: 8 }}
-              onTap={() => answer(currentIndex, 'false', 'Btn_PS10_Consent_Close')}
-            />
-          </View>
-          <View style={[{ width: buttonWidth }, !isAcceptEnabled && styles.faded]}>
-            <CustomIconButton
-              testID={`${CONSENT_ID}.accept`}
-              width="100%"
-              height={40}
-              labelSize={16}
-              borderRadius={8}
-              borderColor={isAcceptEnabled ? PICKUP_ACCENT : '#BDBDBD'}
-              fillColor={isAcceptEnabled ? PICKUP_ACCENT : '#BDBDBD'}
-              icon={
-                <Icon
-                  codePoint={Glyph.circleArrowRight}
-                  size={16}
-                  color={isAcceptEnabled ? '#FFFFFF' : '#000000'}
-                />
-              }
-              iconAfterLabel
-              label={pick(TEXTS.accept)}
-              labelColor={isAcceptEnabled ? '#FFFFFF' : '#000000'}
-              padding={{ top: 6, bottom: 6, left: 8, right: 8 }}
-              onTap={
-                isAcceptEnabled ? () => answer(currentIndex, 'true', 'Btn_PS10_Consent_Accept') : undefined
-              }
-            />
-          </View>
+          <CancelNextButtons
+            cancel={{
+              testID: `${CONSENT_ID}.decline`,
+              label: pick(TEXTS.decline),
+              onTap: () => answer(currentIndex, 'false', 'Btn_PS10_Consent_Close'),
+            }}
+            next={{
+              testID: `${CONSENT_ID}.accept`,
+              label: pick(TEXTS.accept),
+              onTap: () => answer(currentIndex, 'true', 'Btn_PS10_Consent_Accept'),
+            }}
+            enabled={isAcceptEnabled}
+            width={buttonWidth}
+          />
         </View>
       </View>
     </SafeAreaView>
@@ -327,5 +298,4 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     backgroundColor: '#F5F5F5',
   },
-  faded: { opacity: 0.5 },
 });

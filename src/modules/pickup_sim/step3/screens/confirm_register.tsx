@@ -17,7 +17,6 @@ import type { JsonMap } from '../../../../share/models/json_reader';
 import { FirebaseRemoteConfig } from '../../../../share/services/firebase_remote_config';
 import { readProvider } from '../../../../share/state/read_provider';
 import { LoadingStore } from '../../../../share/ui/loading_store';
-import { Glyph, Icon } from '../../../../share/widgets/icon';
 import { AnalyticsService } from '../../../../utils/analytics_service';
 import { describeError, log } from '../../../../utils/log';
 import { LocaleProvider } from '../../../global/businesslogic/locale_provider';
@@ -30,12 +29,13 @@ import { PSSubmitOrderProvider } from '../../shared/business_logic/ps_submit_ord
 import { Utility } from '../../shared/utils/utility';
 import { CustomAlertMsg } from '../../shared/widgets/custom_alert_msg';
 import { CustomAppBar } from '../../shared/widgets/custom_app_bar';
-import { CustomIconButton } from '../../shared/widgets/custom_icon_button';
-import { PICKUP_ACCENT, pickupGradient } from '../../shared/widgets/pickup_gradient';
+import { CancelNextButtons } from '../../shared/widgets/cancel_next_buttons';
+import { pickupGradient } from '../../shared/widgets/pickup_gradient';
 import { preverifyFailure } from '../../step1/business_logic/step1_errors';
 import { alertPopup } from '../../step1/widgets/step1_dialogs';
 import {
   activationNoticeLines,
+  cartLogOf,
   CONFIRM_SCREEN,
   getCusTomerInfoList,
   getImageList,
@@ -261,8 +261,7 @@ export function ConFirmRegisterScreen() {
     logger().i('PS_DIP_CHIP_PREVERIFY', {
       elapsedTime: Date.now() - start,
       log: {
-        response:
-          cart === null ? null : { statusCode: cart.statusCode ?? null, statusDesc: cart.statusDesc ?? null },
+        response: cartLogOf(cart),
       },
     });
     loading().dismiss();
@@ -386,8 +385,7 @@ export function ConFirmRegisterScreen() {
         msisdn: number,
         sim: serial,
         orderid: correlationId,
-        response:
-          cart === null ? null : { statusCode: cart.statusCode ?? null, statusDesc: cart.statusDesc ?? null },
+        response: cartLogOf(cart),
       },
     });
     if (!mounted.current) return;
@@ -467,42 +465,12 @@ export function ConFirmRegisterScreen() {
           </View>
         </ScrollView>
         <View style={styles.footer}>
-          <View style={styles.slot}>
-            <CustomIconButton
-              testID={`${CONFIRM_ID}.cancel`}
-              width="100%"
-              height={40}
-              labelSize={16}
-              borderRadius={8}
-              borderColor="#E2E2E2"
-              borderWidth={1}
-              fillColor="#FFFFFF"
-              icon={<Icon codePoint={Glyph.circleXmark} size={16} color="#333333" />}
-              label={pick(TEXTS.cancel)}
-              labelColor="#333333"
-              padding={{ top: 6, bottom: 6, left: 8, right: 8 }}
-              onTap={onCancel}
-            />
-          </View>
-          <View style={[styles.slot, !enabled && styles.faded]}>
-            <CustomIconButton
-              testID={`${CONFIRM_ID}.confirm`}
-              width="100%"
-              height={40}
-              labelSize={16}
-              borderRadius={8}
-              borderColor={enabled ? PICKUP_ACCENT : '#BDBDBD'}
-              fillColor={enabled ? PICKUP_ACCENT : '#BDBDBD'}
-              icon={
-                <Icon codePoint={Glyph.circleArrowRight} size={16} color={enabled ? '#FFFFFF' : '#000000'} />
-              }
-              iconAfterLabel
-              label={pick(TEXTS.confirm)}
-              labelColor={enabled ? '#FFFFFF' : '#000000'}
-              padding={{ top: 6, bottom: 6, left: 8, right: 8 }}
-              onTap={enabled ? onConfirm : undefined}
-            />
-          </View>
+          <CancelNextButtons
+            cancel={{ testID: `${CONFIRM_ID}.cancel`, label: pick(TEXTS.cancel), onTap: onCancel }}
+            next={{ testID: `${CONFIRM_ID}.confirm`, label: pick(TEXTS.confirm), onTap: onConfirm }}
+            enabled={enabled}
+            width="43%"
+          />
         </View>
       </View>
     </SafeAreaView>
@@ -522,6 +490,4 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     backgroundColor: '#FFFFFF',
   },
-  slot: { width: '43%' },
-  faded: { opacity: 0.5 },
 });

@@ -285,10 +285,8 @@ describe('RegisterCompleteScreen, on opening', () => {
         msisdn: MSISDN,
         sim: SERIAL,
         orderid: 'ORD-1',
-        dataCart: {
-          statusCode: 'SUCCESS',
-          data: { orderData: { orderId: 'ORD-1', customerInfo: { identification: '*********3450' } } },
-        },
+        // The status only: the cart's customer stays out of the log.
+        dataCart: { statusCode: 'SUCCESS', statusDesc: null },
       },
     });
     expect(text(`${CARD}.title`)).toHaveTextContent('ลงทะเบียนซิมสำเร็จ');

@@ -22,7 +22,7 @@ import { CustomAppBar } from '../../shared/widgets/custom_app_bar';
 import { CustomIconButton } from '../../shared/widgets/custom_icon_button';
 import { PICKUP_ACCENT, pickupGradient } from '../../shared/widgets/pickup_gradient';
 import { useRefuseSystemBack, type BackNavigation } from '../../step1/widgets/use_refuse_system_back';
-import { maskedForLog } from '../../step2/business_logic/pick_number_rules';
+import { cartLogOf } from '../business_logic/confirm_register_rules';
 import {
   checkShowRecommendMenu,
   handleSubmitOrder,
@@ -106,7 +106,7 @@ export function RegisterCompleteScreen() {
       .then((dataCart) =>
         logger.i('PS_LOAD_DATA_CONFIRM_ORDER', {
           elapsedTime: Date.now() - start,
-          log: { msisdn, sim: serial, orderid: result.orderId, dataCart: maskedForLog(dataCart) },
+          log: { msisdn, sim: serial, orderid: result.orderId, dataCart: cartLogOf(dataCart) },
         }),
       )
       .catch((error: unknown) => log.warn('getCart', describeError(error)));
