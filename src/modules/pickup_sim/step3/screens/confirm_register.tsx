@@ -230,6 +230,8 @@ export function ConFirmRegisterScreen() {
 
   /** The consents for the number; a failure offers a retry, and Confirm waits for one that loads. */
   const loadConsents = async (): Promise<void> => {
+    // Without a number there is nothing to consent to, and Confirm stays off anyway.
+    if (fields.current.number === '') return;
     for (;;) {
       const loaded = await model().getConsentList(fields.current.number);
       update({ consentPages: [...model().consentPages], consentsMissing: !loaded });
