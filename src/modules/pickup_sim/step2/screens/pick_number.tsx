@@ -9,12 +9,7 @@ import { usePickText } from '../../../../l10n/use_app_localizations';
 import { ServiceLocator } from '../../../../locator/locator';
 import { AppLifecycleToken } from '../../../../locator/tokens';
 import { isActiveState } from '../../../../platform/app_lifecycle/app_lifecycle';
-import {
-  answerResult,
-  popWithResult,
-  pushForResult,
-  type ResultNavigation,
-} from '../../../../route/navigation';
+import { pushForResult } from '../../../../route/navigation';
 import { isJsonMap, type JsonMap } from '../../../../share/models/json_reader';
 import { FirebaseRemoteConfig } from '../../../../share/services/firebase_remote_config';
 import { readProvider } from '../../../../share/state/read_provider';
@@ -34,6 +29,7 @@ import { CustomCard } from '../../shared/widgets/custom_card';
 import { CustomIconButton } from '../../shared/widgets/custom_icon_button';
 import { CustomStepper } from '../../shared/widgets/custom_stepper';
 import { PICKUP_ACCENT, pickupGradient } from '../../shared/widgets/pickup_gradient';
+import { useBackWithResult, type BackResultNavigation } from '../../shared/widgets/use_back_with_result';
 import {
   clearDisFavorWarning,
   clickLabel,
@@ -67,13 +63,6 @@ export const CONFIRM_REGISTER_ARGS = { isUnpair: false, simCompanyCode: '' } as 
 
 export const PICK_NUMBER_ID = 'pickup.pickNumber';
 export const RESERVE_RETRY = 'pickup.pickNumber.retry';
-
-interface PickNavigation extends ResultNavigation {
-  addListener(
-    type: 'beforeRemove',
-    listener: (event: { data: { action: { type: string } } }) => void,
-  ): () => void;
-}
 
 const CLASS_NAME = 'PickNumberScreen';
 const FIRST_SCREEN = 'PickupSim08.1-SuggestNumber';
@@ -132,7 +121,7 @@ export function renderBody(
 
 /** Step 2 of the SIM pickup: the dealer picks the customer's number, which Next makes sure is reserved. */
 export function PickNumberScreen() {
-  const navigation = useNavigation() as unknown as PickNavigation;
+  const navigation = useNavigation() as unknown as BackResultNavigation;
   const route = useRoute<RouteProp<{ PickNumberScreen: PickNumberScreenArgs | undefined }>>();
   const isKeyIn = route.params?.isKeyIn === true;
   const pick = usePickText();
@@ -147,8 +136,6 @@ export function PickNumberScreen() {
   const started = useRef(false);
   /** A reservation, change or release runs: a second Next does nothing. */
   const busy = useRef(false);
-  /** The SIM step has its answer: the page must not answer or close again. */
-  const left = useRef(false);
 
   const trackingScreen = (name: string) => void ServiceLocator.get(AnalyticsService).logScreenEvent(name);
 
@@ -205,23 +192,8 @@ export function PickNumberScreen() {
     };
   }, []);
 
-  // The back gesture and the browser's back answer as the app bar's arrow does.
-  useEffect(
-    () =>
-      navigation.addListener('beforeRemove', (event) => {
-        const { type } = event.data.action;
-        if (left.current || (type !== 'GO_BACK' && type !== 'POP')) return;
-        left.current = true;
-        answerResult(navigation, PICK_NUMBER_BACK);
-      }),
-    [navigation],
-  );
-
-  const goBack = () => {
-    if (left.current || !mounted.current) return;
-    left.current = true;
-    popWithResult(navigation, PICK_NUMBER_BACK);
-  };
+  // The arrow, the back gesture and the browser's back answer the page below alike.
+  const goBack = useBackWithResult(navigation, PICK_NUMBER_BACK);
 
   const setReserveNumber = async (number: string): Promise<boolean> => {
     const { correlationId, idNumber, idType } = customerIds();

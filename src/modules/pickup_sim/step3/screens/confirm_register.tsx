@@ -7,12 +7,7 @@ import { toLanguageCode } from '../../../../l10n/language_code';
 import type { LocalizedTexts } from '../../../../l10n/localized_text';
 import { usePickText } from '../../../../l10n/use_app_localizations';
 import { ServiceLocator } from '../../../../locator/locator';
-import {
-  answerResult,
-  popWithResult,
-  pushForResult,
-  type ResultNavigation,
-} from '../../../../route/navigation';
+import { pushForResult } from '../../../../route/navigation';
 import type { JsonMap } from '../../../../share/models/json_reader';
 import { FirebaseRemoteConfig } from '../../../../share/services/firebase_remote_config';
 import { readProvider } from '../../../../share/state/read_provider';
@@ -31,6 +26,7 @@ import { CustomAlertMsg } from '../../shared/widgets/custom_alert_msg';
 import { CustomAppBar } from '../../shared/widgets/custom_app_bar';
 import { CancelNextButtons } from '../../shared/widgets/cancel_next_buttons';
 import { pickupGradient } from '../../shared/widgets/pickup_gradient';
+import { useBackWithResult, type BackResultNavigation } from '../../shared/widgets/use_back_with_result';
 import { preverifyFailure } from '../../step1/business_logic/step1_errors';
 import { alertPopup } from '../../step1/widgets/step1_dialogs';
 import {
@@ -74,13 +70,6 @@ export interface ConFirmRegisterScreenArgs {
 export const CONFIRM_ID = 'pickup.confirm';
 /** What the page answers the page below when the dealer goes back. */
 export const CONFIRM_BACK = { isBack: true } as const;
-
-interface ConfirmNavigation extends ResultNavigation {
-  addListener(
-    type: 'beforeRemove',
-    listener: (event: { data: { action: { type: string } } }) => void,
-  ): () => void;
-}
 
 const CLASS_NAME = 'ConFirmRegisterScreen';
 const TEXTS = {
@@ -129,7 +118,7 @@ const logClick = (label: string) =>
 
 /** Step 3 of the SIM pickup: the dealer checks the order and confirms it. */
 export function ConFirmRegisterScreen() {
-  const navigation = useNavigation() as unknown as ConfirmNavigation;
+  const navigation = useNavigation() as unknown as BackResultNavigation;
   const route = useRoute<RouteProp<{ ConFirmRegisterScreen: ConFirmRegisterScreenArgs | undefined }>>();
   const isUnpair = route.params?.isUnpair === true;
   const simCompanyCode = route.params?.simCompanyCode ?? '';
@@ -139,7 +128,6 @@ export function ConFirmRegisterScreen() {
   const utility = useRef(new Utility());
   const mounted = useRef(false);
   const started = useRef(false);
-  const left = useRef(false);
   /** A Confirm runs (notice, pages or submission): a second tap does nothing. */
   const busy = useRef(false);
 
@@ -337,25 +325,11 @@ export function ConFirmRegisterScreen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // The back gesture and the browser's back answer as the app bar's arrow does.
-  useEffect(
-    () =>
-      navigation.addListener('beforeRemove', (event) => {
-        const { type } = event.data.action;
-        if (left.current || (type !== 'GO_BACK' && type !== 'POP')) return;
-        left.current = true;
-        readProvider(PickNumberProvider).isInPickNumberScreen = true;
-        answerResult(navigation, CONFIRM_BACK);
-      }),
-    [navigation],
-  );
-
-  const goBack = () => {
-    if (left.current || !mounted.current) return;
-    left.current = true;
+  // The arrow, the back gesture and the browser's back answer the page below alike.
+  // The picking page below refreshes its holds again.
+  const goBack = useBackWithResult(navigation, CONFIRM_BACK, () => {
     readProvider(PickNumberProvider).isInPickNumberScreen = true;
-    popWithResult(navigation, CONFIRM_BACK);
-  };
+  });
 
   const onChoose = (choice: string) => {
     update({ choice });
