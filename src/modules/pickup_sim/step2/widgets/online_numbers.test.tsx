@@ -56,7 +56,10 @@ describe('without online reservations', () => {
   it('shows the instruction, the QR code of the site and the home link', async () => {
     await open();
     expect(screen.getByText('ให้ลูกค้าสแกนและเลือกเบอร์ออนไลน์จากมือถือตัวเอง')).toBeTruthy();
-    expect(screen.getByTestId('pickup.online.qr')).toHaveProp('accessibilityLabel', 'https://reserve.example/numbers');
+    expect(screen.getByTestId('pickup.online.qr')).toHaveProp(
+      'accessibilityLabel',
+      'https://reserve.example/numbers',
+    );
     expect(screen.getByTestId('pickup.online.home')).toHaveTextContent(/กลับหน้าหลัก/);
   });
 

@@ -37,8 +37,8 @@ export function getErrorMessage(context: unknown, field: string, code: string): 
   return new SharedErrorMessage().mapErrorMsgWithCodeMultiLang(context, field, SCAN_SIM_PAGE, code);
 }
 
-/** The main text of a code; the generic text when the table has none, so that no dialog is empty. */
-function mainText(code: string): string {
+/** The "ps-scan-sim" main text of a code; the generic text when the table has none, so that no dialog is empty. */
+export function scanSimText(code: string): string {
   const text = getErrorMessage(null, 'description', code);
   if (text !== null && text !== '') return text;
   return pickByLanguage(toLanguageCode(readProvider(LocaleProvider).localeString), GENERIC_ERROR.description);
@@ -98,7 +98,7 @@ export async function alertAfterRetry(correlationId: string, code: string): Prom
     <View style={styles.body}>
       <TextString
         testID={`${AFTER_RETRY_DIALOG}.text`}
-        text={mainText(code)}
+        text={scanSimText(code)}
         size={14}
         color="#000000"
         align="center"
@@ -129,7 +129,7 @@ export function validateSimTexts(
   message: string | null,
   code: string,
 ): { main: string; second: string | null } {
-  const main = message !== null && message !== '' ? message : mainText(code);
+  const main = message !== null && message !== '' ? message : scanSimText(code);
   const tableSecond = getErrorMessage(null, 'secondDesc', code);
   if (tableSecond !== null) return { main, second: tableSecond };
   // A back-end description comes with its code; the screen's own codes show the table's texts only.

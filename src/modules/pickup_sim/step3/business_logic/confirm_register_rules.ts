@@ -34,7 +34,8 @@ export function isEnableBtn(s: ConfirmState): boolean {
   return s.stockConfirmed && s.number !== '' && !s.submitBlocked && (!s.offerApplies || s.choice !== '');
 }
 
-const text = (map: JsonMap, key: string) => (typeof map[key] === 'string' ? map[key] : '');
+/** The text under `key`; "" when it is missing or not a text. */
+export const textAt = (map: JsonMap, key: string): string => (typeof map[key] === 'string' ? map[key] : '');
 
 const ROW_TITLES = {
   name: { th: 'ชื่อลูกค้า', my: 'ဖောက်သည်အမည်', en: 'Name' },
@@ -60,17 +61,17 @@ export function getCusTomerInfoList(
   language: LanguageCode,
 ): CustomerRow[] {
   const title = (texts: LocalizedTexts) => pickByLanguage(language, texts);
-  const birthDate = text(customer, 'birthDate');
+  const birthDate = textAt(customer, 'birthDate');
   return [
     {
       title: title(ROW_TITLES.name),
-      detail: `${text(customer, 'title')} ${text(customer, 'firstName')}  ${text(customer, 'lastName')} `,
+      detail: `${textAt(customer, 'title')} ${textAt(customer, 'firstName')}  ${textAt(customer, 'lastName')} `,
     },
     {
       title: title(ROW_TITLES.cardType),
-      detail: utility.getCardTypeTitle(text(customer, 'identificationType'), language),
+      detail: utility.getCardTypeTitle(textAt(customer, 'identificationType'), language),
     },
-    { title: title(ROW_TITLES.cardNumber), detail: text(customer, 'identification') },
+    { title: title(ROW_TITLES.cardNumber), detail: textAt(customer, 'identification') },
     {
       title: BIRTH_DATE_TITLE,
       detail: birthDateText(birthDate, utility, language),
@@ -86,8 +87,8 @@ const IMAGE_TITLES = {
 /** The card picture, then the customer's picture. */
 export function getImageList(customerData: JsonMap, language: LanguageCode): CustomerImage[] {
   return [
-    { title: pickByLanguage(language, IMAGE_TITLES.card), image: text(customerData, 'cardImage') },
-    { title: pickByLanguage(language, IMAGE_TITLES.face), image: text(customerData, 'faceImage') },
+    { title: pickByLanguage(language, IMAGE_TITLES.card), image: textAt(customerData, 'cardImage') },
+    { title: pickByLanguage(language, IMAGE_TITLES.face), image: textAt(customerData, 'faceImage') },
   ];
 }
 

@@ -29,7 +29,7 @@ import { PSSubmitOrderProvider } from '../../shared/business_logic/ps_submit_ord
 import { CustomAppBar } from '../../shared/widgets/custom_app_bar';
 import { CancelNextButtons } from '../../shared/widgets/cancel_next_buttons';
 import { pickupGradient } from '../../shared/widgets/pickup_gradient';
-import { registerCompleteArgs } from '../business_logic/confirm_register_rules';
+import { registerCompleteArgs, textAt } from '../business_logic/confirm_register_rules';
 
 export interface AcceptConsentScreenArgs {
   /** The number of the order: sent with it and handed to the result screen. */
@@ -68,7 +68,6 @@ const WENLO: ConsentKind = { screenView: 'PickupSim10.2-ConsentWENLO', type: 'WE
 const kindOf = (page: JsonMap | undefined): ConsentKind => (page?.type === 'PDPA' ? PDPA : WENLO);
 const contentOf = (page: JsonMap | undefined): string =>
   typeof page?.content === 'string' ? page.content : '';
-const text = (map: JsonMap, key: string) => (typeof map[key] === 'string' ? map[key] : '');
 
 interface PageState {
   currentIndex: number;
@@ -171,8 +170,8 @@ export function AcceptConsentScreen() {
     let cart: Cart | null = null;
     try {
       cart = await readProvider(PSSubmitOrderProvider).submitOrder({
-        bp1Number: text(data.customerData, 'bp1Number'),
-        chipId: text(data.customerData, 'chipId'),
+        bp1Number: textAt(data.customerData, 'bp1Number'),
+        chipId: textAt(data.customerData, 'chipId'),
         consentList: data.consentList,
         correlationId: readProvider(IdCardNumberProvider).correlationId,
         isOffer: isForce,

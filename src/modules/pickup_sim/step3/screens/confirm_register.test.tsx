@@ -89,7 +89,7 @@ beforeEach(() => {
     ...data.customerData,
     idType: 'I',
     idNumber: '1101700230708',
-    cardImage: '/tmp/card.jpg',
+    cardImage: '/documents/tmpimage/card.jpg',
   };
   // The picked number as the page below left it; the stored one is what a cancel releases.
   readProvider(PickNumberProvider).reserveNumber = NUMBER;

@@ -41,6 +41,7 @@ import {
   PROFORCE,
   PROUNFORCE,
   registerCompleteArgs,
+  textAt,
   TIME_OUT,
   unpairedNumberOf,
   type CustomerImage,
@@ -111,7 +112,6 @@ const initialFields = (): ConfirmFields => ({
 
 const logger = () => readProvider(LoggerProvider);
 const model = () => readProvider(PickupSimDataModel);
-const text = (map: JsonMap, key: string) => (typeof map[key] === 'string' ? map[key] : '');
 const language = () => toLanguageCode(readProvider(LocaleProvider).localeString);
 const logClick = (label: string) =>
   void ServiceLocator.get(AnalyticsService).logClickEvent(label, CONFIRM_SCREEN);
@@ -153,7 +153,7 @@ export function ConFirmRegisterScreen() {
     let answer: JsonMap | null = await call();
     loading().dismiss();
     for (let retry = 0; retry < 2 && lookUpTimedOut(answer); retry++) {
-      const code = answer === null ? '' : text(answer, 'statusCode');
+      const code = answer === null ? '' : textAt(answer, 'statusCode');
       answer = await retryGetNumberUnpair(correlationId, code, call);
       if (!mounted.current) return '';
     }
@@ -210,7 +210,7 @@ export function ConFirmRegisterScreen() {
     else if (mounted.current) {
       loading().dismiss();
       // The text of what came back; no answer within the countdown is still a time-out.
-      const code = retried === null ? TIME_OUT : text(retried, 'statusCode') || 'SYSTEM_ERROR';
+      const code = retried === null ? TIME_OUT : textAt(retried, 'statusCode') || 'SYSTEM_ERROR';
       await alertAfterRetry(correlationId, code);
     }
     if (mounted.current) loading().show();
@@ -240,11 +240,11 @@ export function ConFirmRegisterScreen() {
       identification,
       identificationType,
       {
-        idCardExpDate: text(details, 'expireDate'),
-        issueDate: text(details, 'issueDate'),
-        titleEn: text(details, 'titleEn'),
-        firstNameEn: text(details, 'firstNameEn'),
-        lastNameEn: text(details, 'lastNameEn'),
+        idCardExpDate: textAt(details, 'expireDate'),
+        issueDate: textAt(details, 'issueDate'),
+        titleEn: textAt(details, 'titleEn'),
+        firstNameEn: textAt(details, 'firstNameEn'),
+        lastNameEn: textAt(details, 'lastNameEn'),
         customerAddress: data.customerAddress,
       },
     );
@@ -294,12 +294,12 @@ export function ConFirmRegisterScreen() {
     const customer = data.customerInfo;
     const en = data.customerData.en;
     const names: JsonMap = typeof en === 'object' && en !== null && !Array.isArray(en) ? (en as JsonMap) : {};
-    await dotaskPreverify(text(customer, 'identification'), text(customer, 'identificationType'), {
-      expireDate: text(data.customerData, 'expireDate'),
-      issueDate: text(data.customerData, 'issueDate'),
-      titleEn: text(names, 'title'),
-      firstNameEn: text(names, 'firstName'),
-      lastNameEn: text(names, 'lastName'),
+    await dotaskPreverify(textAt(customer, 'identification'), textAt(customer, 'identificationType'), {
+      expireDate: textAt(data.customerData, 'expireDate'),
+      issueDate: textAt(data.customerData, 'issueDate'),
+      titleEn: textAt(names, 'title'),
+      firstNameEn: textAt(names, 'firstName'),
+      lastNameEn: textAt(names, 'lastName'),
     });
   };
 
@@ -344,8 +344,8 @@ export function ConFirmRegisterScreen() {
     const data = model();
     const { number, serial, correlationId, offerApplies } = fields.current;
     const cart = await readProvider(PSSubmitOrderProvider).submitOrder({
-      bp1Number: text(data.customerData, 'bp1Number'),
-      chipId: text(data.customerData, 'chipId'),
+      bp1Number: textAt(data.customerData, 'bp1Number'),
+      chipId: textAt(data.customerData, 'chipId'),
       consentList: data.consentList,
       correlationId,
       isOffer: offerApplies,
@@ -416,8 +416,8 @@ export function ConFirmRegisterScreen() {
       // The release runs after the page is gone; nobody waits for it.
       void numbers.clearPrevMsisdnTempList(fields.current.correlationId, {
         number,
-        idType: text(customer, 'idType'),
-        idNumber: text(customer, 'idNumber'),
+        idType: textAt(customer, 'idType'),
+        idNumber: textAt(customer, 'idNumber'),
       });
     });
   };

@@ -1,28 +1,23 @@
 import { StyleSheet, View } from 'react-native';
 
-import { pickByLanguage, toLanguageCode } from '../../../../l10n/language_code';
 import type { LocalizedTexts } from '../../../../l10n/localized_text';
 import { usePickText } from '../../../../l10n/use_app_localizations';
 import { ServiceLocator } from '../../../../locator/locator';
 import { AppSettingsToken } from '../../../../locator/tokens';
 import type { JsonMap } from '../../../../share/models/json_reader';
-import { readProvider } from '../../../../share/state/read_provider';
 import type { CloseDialog } from '../../../../share/ui/dialog_store';
 import { useAppWindowDimensions } from '../../../../share/ui/app_column';
-import { GENERIC_ERROR } from '../../../../share/utils/shared_error_message';
 import { Glyph, Icon } from '../../../../share/widgets/icon';
 import { TextString } from '../../../../share/widgets/text_string';
 import { AnalyticsService } from '../../../../utils/analytics_service';
-import { LocaleProvider } from '../../../global/businesslogic/locale_provider';
 import { backToHome } from '../../shared/widgets/back_to_home';
 import { CustomAlertMsg } from '../../shared/widgets/custom_alert_msg';
 import { CustomIconButton } from '../../shared/widgets/custom_icon_button';
-import { useOnce } from '../../shared/widgets/pickup_error_body';
+import { PickupErrorBody, useOnce } from '../../shared/widgets/pickup_error_body';
 import { PickupButtonPair } from '../../shared/widgets/pickup_button_pair';
 import { WARNING_TITLE } from '../../shared/widgets/pickup_texts';
-import { ShowOrderId } from '../../shared/widgets/show_order_id';
-import { CodeLine, countdownRetryDialog } from '../../step2/widgets/countdown_retry_dialog';
-import { getErrorMessage } from '../../step2/widgets/sim_switcher_dialogs';
+import { countdownRetryDialog } from '../../step2/widgets/countdown_retry_dialog';
+import { scanSimText } from '../../step2/widgets/sim_switcher_dialogs';
 import { CONFIRM_SCREEN } from '../business_logic/confirm_register_rules';
 
 export const UNPAIR_RETRY_DIALOG = 'pickup.confirm.unpairRetry';
@@ -97,17 +92,12 @@ function CrossButton({ label, onTap, testID }: { label: string; onTap: () => voi
 /** The unpaired SIM has no number to register: the only way on is home; nothing is released. */
 export async function alertGetNumberUnpair(correlationId: string, code: string): Promise<void> {
   await CustomAlertMsg.commonDialog<void>(
-    <View style={styles.body}>
-      <TextString
-        testID={`${NOT_FOUND_DIALOG}.text`}
-        text={notFoundText()}
-        size={14}
-        color="#000000"
-        align="center"
-      />
-      {code !== '' && <CodeLine code={code} testID={NOT_FOUND_DIALOG} />}
-      <ShowOrderId id={correlationId} testID={`${NOT_FOUND_DIALOG}.orderId`} />
-    </View>,
+    <PickupErrorBody
+      text={notFoundText()}
+      errorCode={code === '' ? null : code}
+      correlationId={correlationId}
+      testID={NOT_FOUND_DIALOG}
+    />,
     null,
     WARNING_TITLE,
     {
@@ -131,13 +121,6 @@ export async function alertGetNumberUnpair(correlationId: string, code: string):
   );
 }
 
-/** The "ps-scan-sim" text of a code, else the generic text, so that no dialog is empty. */
-function scanSimText(code: string): string {
-  const text = getErrorMessage(null, 'description', code);
-  if (text !== null && text !== '') return text;
-  return pickByLanguage(toLanguageCode(readProvider(LocaleProvider).localeString), GENERIC_ERROR.description);
-}
-
 function CloseAction({ onTap, testID }: { onTap: () => void; testID: string }) {
   const pick = usePickText();
   return <CrossButton testID={testID} label={pick(TEXTS.close)} onTap={onTap} />;
@@ -146,16 +129,12 @@ function CloseAction({ onTap, testID }: { onTap: () => void; testID: string }) {
 /** The stock check failed again: the text of the code that came back; the dialog only closes. */
 export async function alertAfterRetry(correlationId: string, code: string): Promise<void> {
   await CustomAlertMsg.commonDialog<void>(
-    <View style={styles.body}>
-      <TextString
-        testID={`${AFTER_RETRY_DIALOG}.text`}
-        text={scanSimText(code)}
-        size={14}
-        color="#000000"
-        align="center"
-      />
-      <ShowOrderId id={correlationId} testID={`${AFTER_RETRY_DIALOG}.orderId`} />
-    </View>,
+    <PickupErrorBody
+      text={scanSimText(code)}
+      errorCode={null}
+      correlationId={correlationId}
+      testID={AFTER_RETRY_DIALOG}
+    />,
     null,
     WARNING_TITLE,
     {
@@ -227,16 +206,12 @@ export async function alertConfirmRegister(lines: readonly [string, string]): Pr
 /** The consents did not load: try again, or close and stay without a usable Confirm. */
 export async function alertConsentFailed(correlationId: string): Promise<boolean> {
   const answer = await CustomAlertMsg.commonDialog<boolean>(
-    <View style={styles.body}>
-      <TextString
-        testID={`${CONSENT_RETRY_DIALOG}.text`}
-        text={CONSENT_FAILED_TEXT}
-        size={14}
-        color="#000000"
-        align="center"
-      />
-      <ShowOrderId id={correlationId} testID={`${CONSENT_RETRY_DIALOG}.orderId`} />
-    </View>,
+    <PickupErrorBody
+      text={CONSENT_FAILED_TEXT}
+      errorCode={null}
+      correlationId={correlationId}
+      testID={CONSENT_RETRY_DIALOG}
+    />,
     null,
     WARNING_TITLE,
     {
