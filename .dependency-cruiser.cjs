@@ -1,12 +1,12 @@
 // Layer rules that `npm test` checks: no import cycle at run time, and no React in the logic folders.
 
 // Business logic, services, models, utilities and the service registry: plain TypeScript, tested in `core`.
-// src/utils, src/share/utils, src/share/services and src/share/models included.
-const LOGIC = '^src/(|.*/)(business_logic|businesslogic|services|models|utils|locator)/';
+// src/utils and the shared http, logging, settings, services, models and utils folders included.
+const LOGIC = '^src/((|.*/)(business_logic|services|models|utils|locator)|share/(http|logging|settings))/';
 const TESTS = '\\.test\\.tsx?$';
 const REACT_CORE = '(^|/)node_modules/(react|react-dom|react-native|react-native-[^/]+)/';
 const REACT = [REACT_CORE, '(^|/)node_modules/@react-navigation/[^/]+/'];
-const SCREENS = '\\.tsx$|/(presentation|screens?|widgets)/';
+const SCREENS = '\\.tsx$|/(screens|widgets)/';
 
 module.exports = {
   forbidden: [

@@ -20,8 +20,8 @@ import type { MyAppProps } from './my_app';
 import { preloadAppFonts } from './share/ui/fonts';
 import { HOME_BACKGROUND, LOGIN_LOGO } from './share/ui/pictures';
 import { preloadPictures } from './share/ui/preload_pictures';
-import { getFlagIcon } from './modules/change_language/flags';
-import { FirebaseRemoteConfig } from './share/services/firebase_remote_config';
+import { getFlagIcon } from './modules/change_language/widgets/flags';
+import { FirebaseRemoteConfig } from './share/settings/firebase_remote_config';
 import { log } from './utils/log';
 
 /** The device's cameras, listed once at start-up; empty until then or when listing failed. */

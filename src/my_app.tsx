@@ -12,13 +12,13 @@ import { START_LOGIN_ARGS, type RootScreenName, type RootStackParamList } from '
 import { pathOfState, restorableState } from './route/web_paths';
 import { AppColumn } from './share/ui/app_column';
 import { brandHex } from './share/ui/colors';
-import { LocaleProvider } from './modules/global/businesslogic/locale_provider';
+import { LocaleProvider } from './share/state/locale_provider';
 import { DialogHost } from './share/ui/dialog_host';
 import { DialogStore } from './share/ui/dialog_store';
 import { useAppFonts } from './share/ui/fonts';
 import { useProvider } from './share/state/use_provider';
 import { toLanguageCode } from './l10n/language_code';
-import { KitLanguageContext } from './share/widgets/kit_language';
+import { KitLanguageContext } from './share/texts/kit_language';
 
 export interface MyAppProps {
   username: string;

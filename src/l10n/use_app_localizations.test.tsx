@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { ServiceLocator } from '../locator/locator';
-import { LocaleProvider } from '../modules/global/businesslogic/locale_provider';
+import { LocaleProvider } from '../share/state/locale_provider';
 import { createFakePlatform } from '../platform/fake_platform';
 import { readProvider } from '../share/state/read_provider';
 import { Locale } from './locale';

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import { LocaleProvider } from '../modules/global/businesslogic/locale_provider';
+import { LocaleProvider } from '../share/state/locale_provider';
 import { useProvider } from '../share/state/use_provider';
 import { lookupAppLocalizations } from './app_localizations';
 import type { AppLocalizations } from './app_localizations_table';

@@ -1,5 +1,5 @@
 import type { PlatformServices } from '../platform/platform';
-import type { CommonHeaderSources } from '../share/services/http/common_headers';
+import type { CommonHeaderSources } from '../share/http/common_headers';
 import { Registry } from './registry';
 import type { ServiceKey } from './service_token';
 

@@ -1,5 +1,5 @@
 import type { PlatformServices } from '../platform/platform';
-import { FirebaseRemoteConfig } from '../share/services/firebase_remote_config';
+import { FirebaseRemoteConfig } from '../share/settings/firebase_remote_config';
 import { ServiceLocator } from './locator';
 import {
   AnalyticsPortToken,

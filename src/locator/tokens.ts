@@ -23,7 +23,7 @@ import type { RemoteConfigClient } from '../platform/remote_config/remote_config
 import type { SecureStore } from '../platform/secure_store/secure_store';
 import type { AppSettings } from '../platform/settings/settings';
 import type { WebViewCookieStore } from '../platform/web_view_cookies/web_view_cookies';
-import type { HttpClient } from '../share/services/http/http_client';
+import type { HttpClient } from '../share/http/http_client';
 import type { CookieJarLike, StoredCookies } from '../utils/cookie_jar';
 import type { AppCookies } from '../platform/app_cookies/app_cookies';
 import type { UrlLauncher } from '../platform/url_launcher/url_launcher';

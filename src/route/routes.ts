@@ -1,26 +1,26 @@
 // Page names, their arguments and the named routes. The screens' argument types are imported as types only,
 // so that navigation and business logic can name a page without loading any screen.
-import type { ChangePassWordScreenArgs } from '../modules/change_password/partner_data/presentation/screens/change_password/change_password_screen';
-import type { PasswordSuccessArgs } from '../modules/change_password/partner_data/presentation/screens/change_password/password_success_page';
-import type { ResetPassWordScreenArgs } from '../modules/change_password/partner_data/presentation/screens/change_password/reset_password_screen';
-import type { ForgetPasswordScreenArgs } from '../modules/forget_password/partner_data/presentation/screens/forget_password/forget_password_screen';
-import type { SetNewPasswordScreenArgs } from '../modules/forget_password/partner_data/presentation/screens/forget_password/set_new_password_screen';
-import type { OtpForgetPasswordArgs } from '../modules/forget_password/partner_data/presentation/screens/otp/otp_forget_password';
-import type { OTPPincodeArgs } from '../modules/pincode/presentation/screens/otp_pincode';
-import type { PinCodeScreenArgs } from '../modules/pincode/presentation/screens/pincode';
-import type { DeleteAccountScreenArgs } from '../modules/settings/presentation/screens/delete_account';
+import type { ChangePassWordScreenArgs } from '../modules/change_password/screens/change_password_screen';
+import type { PasswordSuccessArgs } from '../modules/change_password/screens/password_success_page';
+import type { ResetPassWordScreenArgs } from '../modules/change_password/screens/reset_password_screen';
+import type { ForgetPasswordScreenArgs } from '../modules/forget_password/screens/forget_password_screen';
+import type { SetNewPasswordScreenArgs } from '../modules/forget_password/screens/set_new_password_screen';
+import type { OtpForgetPasswordArgs } from '../modules/forget_password/screens/otp_forget_password';
+import type { OTPPincodeArgs } from '../modules/pincode/screens/otp_pincode';
+import type { PinCodeScreenArgs } from '../modules/pincode/screens/pincode';
+import type { DeleteAccountScreenArgs } from '../modules/settings/screens/delete_account';
 import type { NativeMethods } from '../platform/native_channel/native_channel';
 import type { HybridWebViewArgs } from '../services/hybrid/hybrid_type';
-import type { CardCameraViewArgs } from '../modules/pickup_sim/step1/screens/card_camera_view';
-import type { FaceCameraViewArgs } from '../modules/pickup_sim/step1/screens/face_camera_view';
-import type { IdCardNumberScreenArgs } from '../modules/pickup_sim/step1/screens/id_card_number';
-import type { ImageCompareScreenArgs } from '../modules/pickup_sim/step1/screens/image_compare';
-import type { AcceptConsentScreenArgs } from '../modules/pickup_sim/step3/screens/accept_consent';
-import type { ConFirmRegisterScreenArgs } from '../modules/pickup_sim/step3/screens/confirm_register';
-import type { RegisterCompleteScreenArgs } from '../modules/pickup_sim/step3/screens/register_complete';
-import type { PickNumberScreenArgs } from '../modules/pickup_sim/step2/screens/pick_number';
-import type { PreviewUIArgs } from '../share/screen/preview/preview_ui';
-import type { HybridWebViewPostArgs } from '../share/widgets/hybrid_webview_post/hybrid_webview_post';
+import type { CardCameraViewArgs } from '../modules/pickup_sim/screens/card_camera_view';
+import type { FaceCameraViewArgs } from '../modules/pickup_sim/screens/face_camera_view';
+import type { IdCardNumberScreenArgs } from '../modules/pickup_sim/screens/id_card_number';
+import type { ImageCompareScreenArgs } from '../modules/pickup_sim/screens/image_compare';
+import type { AcceptConsentScreenArgs } from '../modules/pickup_sim/screens/accept_consent';
+import type { ConFirmRegisterScreenArgs } from '../modules/pickup_sim/screens/confirm_register';
+import type { RegisterCompleteScreenArgs } from '../modules/pickup_sim/screens/register_complete';
+import type { PickNumberScreenArgs } from '../modules/pickup_sim/screens/pick_number';
+import type { PreviewUIArgs } from '../share/screens/preview_ui';
+import type { HybridWebViewPostArgs } from '../share/screens/hybrid_webview_post/hybrid_webview_post';
 
 export interface LoginScreenArgs {
   username: string;

@@ -7,14 +7,14 @@ import { Text } from 'react-native';
 import { toLanguageCode, type LanguageCode } from '../l10n/language_code';
 import { Locale } from '../l10n/locale';
 import { ServiceLocator } from '../locator/locator';
-import { LocaleProvider } from '../modules/global/businesslogic/locale_provider';
+import { LocaleProvider } from '../share/state/locale_provider';
 import { createFakePlatform, type FakePlatform } from '../platform/fake_platform';
 import { navigationRef, type ResultNavigation } from '../route/navigation';
 import type { HybridContext } from '../services/hybrid/ihybrid_service';
 import { readProvider } from '../share/state/read_provider';
 import { useProvider } from '../share/state/use_provider';
 import { DialogHost } from '../share/ui/dialog_host';
-import { KitLanguageContext } from '../share/widgets/kit_language';
+import { KitLanguageContext } from '../share/texts/kit_language';
 
 const LOCALES: Record<LanguageCode, Locale> = {
   th: new Locale('th', 'TH'),

@@ -1,4 +1,4 @@
-import { HttpError } from '../share/services/http/http_error';
+import { HttpError } from '../share/http/http_error';
 import { describeError, log, redact, scrub } from './log';
 
 describe('redact', () => {

@@ -1,4 +1,4 @@
-import { installCookieManager } from '../../share/services/http/cookie_manager';
+import { installCookieManager } from '../../share/http/cookie_manager';
 import { PersistCookieJar } from '../../utils/persist_cookie_jar';
 import type { AppCookies } from './app_cookies';
 

@@ -1,4 +1,4 @@
-import { gatewayAddressCheck } from '../../share/services/http/common_headers';
+import { gatewayAddressCheck } from '../../share/http/common_headers';
 import { FrameBridge } from './bridge_gate';
 import { BRIDGE_CALL, BRIDGE_SETTLE } from './bridge_shim';
 import type { BridgeCall } from './web_module_view';

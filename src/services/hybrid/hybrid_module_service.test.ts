@@ -1,4 +1,4 @@
-import { gatewayAddressCheck } from '../../share/services/http/common_headers';
+import { gatewayAddressCheck } from '../../share/http/common_headers';
 import { failure, success } from './hybrid_envelope';
 import { servedFolders } from '../../platform/web_module_view/web_module_files';
 import { HybridModuleServiceImpl, parseCall } from './hybrid_module_service';

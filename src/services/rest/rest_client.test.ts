@@ -1,7 +1,7 @@
 // The one frame every gateway route runs in: how each failure of a call reaches its caller.
 import { ServiceLocator } from '../../locator/locator';
-import { HttpClient } from '../../share/services/http/http_client';
-import { installSharedInterceptors } from '../../share/services/http/shared_interceptors';
+import { HttpClient } from '../../share/http/http_client';
+import { installSharedInterceptors } from '../../share/http/shared_interceptors';
 import { startCoreHarness, type CoreHarness } from '../../test_support/core_harness';
 import { readPinStatusAnswer } from './answers';
 import { RestClient, routesOf } from './rest_client';

@@ -1,8 +1,8 @@
 import type { JsonMap } from '../../share/models/json_reader';
-import type { HttpClient } from '../../share/services/http/http_client';
-import { toProblem, type Problem } from '../../share/services/http/http_error';
+import type { HttpClient } from '../../share/http/http_client';
+import { toProblem, type Problem } from '../../share/http/http_error';
 
-export type { Problem } from '../../share/services/http/http_error';
+export type { Problem } from '../../share/http/http_error';
 
 /** A per-call header's value: null or undefined leaves the header out, "" sends it empty. */
 export type HeaderArg = string | null | undefined;

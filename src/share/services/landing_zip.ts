@@ -5,7 +5,7 @@ import { Landing } from '../models/firebase/landing';
 import { requireMap } from '../models/json_reader';
 import { FileUtils } from '../../utils/file_utils';
 import { describeError, log } from '../../utils/log';
-import { FirebaseRemoteConfig } from './firebase_remote_config';
+import { FirebaseRemoteConfig } from '../settings/firebase_remote_config';
 
 /** Cleans the app's folders, and carries the remotely requested full clean of stored values. */
 export class LandingZip {

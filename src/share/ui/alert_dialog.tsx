@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 
 import { log } from '../../utils/log';
-import { SharedErrorMessage } from '../utils/shared_error_message';
+import { SharedErrorMessage } from '../texts/shared_error_message';
 import { DialogFrame } from './dialog_frame';
 import { GlobalErrorDialog } from './global_error_dialog';
 import { showDialog } from './show_dialog';

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { allowFontScalingFor, type LanguageCode } from '../../l10n/language_code';
-import { useKitLanguage } from '../widgets/kit_language';
+import { useKitLanguage } from '../texts/kit_language';
 import { kitColors } from './colors';
 import { kanitsFamily } from './fonts';
 

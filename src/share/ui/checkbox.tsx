@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, Pressable, StyleSheet } from 'react-native';
 
-import { Glyph, Icon } from '../widgets/icon';
+import { Glyph, Icon } from './icon';
 import { brandHex, kitColors } from './colors';
 
 export interface KelvoCheckboxProps {

@@ -1,14 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { ChangePassWordScreen } from '../../modules/change_password/partner_data/presentation/screens/change_password/change_password_screen';
-import { ResetPassWordScreen } from '../../modules/change_password/partner_data/presentation/screens/change_password/reset_password_screen';
-import { ForgetPasswordScreen } from '../../modules/forget_password/partner_data/presentation/screens/forget_password/forget_password_screen';
-import { SetNewPasswordScreen } from '../../modules/forget_password/partner_data/presentation/screens/forget_password/set_new_password_screen';
-import { OtpForgetPassword } from '../../modules/forget_password/partner_data/presentation/screens/otp/otp_forget_password';
-import { PincodeProvider } from '../../modules/pincode/businesslogic/pincode_controller';
-import { OTPPincode } from '../../modules/pincode/presentation/screens/otp_pincode';
-import { DeleteAccountScreen } from '../../modules/settings/presentation/screens/delete_account';
+import { ChangePassWordScreen } from '../../modules/change_password/screens/change_password_screen';
+import { ResetPassWordScreen } from '../../modules/change_password/screens/reset_password_screen';
+import { ForgetPasswordScreen } from '../../modules/forget_password/screens/forget_password_screen';
+import { SetNewPasswordScreen } from '../../modules/forget_password/screens/set_new_password_screen';
+import { OtpForgetPassword } from '../../modules/forget_password/screens/otp_forget_password';
+import { PincodeProvider } from '../../modules/pincode/business_logic/pincode_controller';
+import { OTPPincode } from '../../modules/pincode/screens/otp_pincode';
+import { DeleteAccountScreen } from '../../modules/settings/screens/delete_account';
 import { readPinOtpAnswer } from '../../services/rest/answers';
 import { renderScreen, startFakeServices } from '../../test_support/render_screen';
 

@@ -1,9 +1,9 @@
 import { Fragment, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { Glyph, Icon } from '../widgets/icon';
+import { Glyph, Icon } from './icon';
 import { allowFontScalingFor } from '../../l10n/language_code';
-import { useKitLanguage } from '../widgets/kit_language';
+import { useKitLanguage } from '../texts/kit_language';
 import { kitColors } from './colors';
 import { kanitsFamily } from './fonts';
 

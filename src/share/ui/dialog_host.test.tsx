@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { StyleSheet, Text } from 'react-native';
 
 import { ServiceLocator } from '../../locator/locator';
-import { SharedErrorMessage } from '../utils/shared_error_message';
+import { SharedErrorMessage } from '../texts/shared_error_message';
 import { CustomAlertDialog } from './alert_dialog';
 import { AlertService } from './alert_service';
 import { Button } from './button';

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { GENERIC_ERROR } from '../utils/shared_error_message';
+import { GENERIC_ERROR } from '../texts/shared_error_message';
 import { allowFontScalingFor, pickByLanguage } from '../../l10n/language_code';
-import { useKitLanguage } from '../widgets/kit_language';
+import { useKitLanguage } from '../texts/kit_language';
 import { Button } from './button';
 import { brandHex, kitColors } from './colors';
 import { DialogFrame } from './dialog_frame';

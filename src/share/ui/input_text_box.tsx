@@ -2,9 +2,9 @@ import { useContext, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type TextStyle } from 'react-native';
 
 import { useNotifier } from '../state/use_provider';
-import { Glyph, Icon } from '../widgets/icon';
+import { Glyph, Icon } from './icon';
 import { allowFontScalingFor, type LanguageCode } from '../../l10n/language_code';
-import { useKitLanguage } from '../widgets/kit_language';
+import { useKitLanguage } from '../texts/kit_language';
 import { kitColors } from './colors';
 import { CREDENTIAL_INPUT, CREDENTIAL_MAX_LENGTH } from './credential_input';
 import { noFocusRing } from './focus_ring';

@@ -2,7 +2,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { ServiceLocator } from '../../locator/locator';
 import { AppSettingsToken } from '../../locator/tokens';
-import { TextString } from '../widgets/text_string';
+import { TextString } from './text_string';
 import { kitColors } from './colors';
 import { ALERT_PICTURE } from './pictures';
 

@@ -1,7 +1,7 @@
 import { Text, type TextStyle } from 'react-native';
 
 import { allowFontScalingFor, type LanguageCode } from '../../l10n/language_code';
-import { useKitLanguage } from '../widgets/kit_language';
+import { useKitLanguage } from '../texts/kit_language';
 import { kanitsFamily } from './fonts';
 
 export interface LabelProps {

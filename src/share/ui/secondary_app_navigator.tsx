@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { TitleBar } from '../widgets/title_bar';
+import { TitleBar } from './title_bar';
 import { PageBackground } from './page_background';
 import { HOME_BACKGROUND } from './pictures';
 

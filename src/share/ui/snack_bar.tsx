@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useNotifier } from '../state/use_provider';
 import { allowFontScalingFor } from '../../l10n/language_code';
-import { useKitLanguage } from '../widgets/kit_language';
+import { useKitLanguage } from '../texts/kit_language';
 import { kitColors } from './colors';
 import type { DialogStore } from './dialog_store';
 import { kanitsFamily } from './fonts';

@@ -9,12 +9,12 @@ import {
   WebViewCookieStoreToken,
 } from '../../locator/tokens';
 import { HomeProvider } from '../../modules/home/business_logic/home_provider';
-import { LoggerProvider } from '../../modules/logger/logger_provider';
+import { LoggerProvider } from '../logging/logger_provider';
 import { readToken } from '../../platform/secure_store/read_secure_value';
 import { IRouteConfig } from '../../resources/config_abstract';
 import { replaceStack } from '../../route/navigation';
 import { logout as logoutRoute, TolbemClient } from '../../services/rest/tolbem_client';
-import { describeProblem } from '../../share/services/http/http_error';
+import { describeProblem } from '../http/http_error';
 import { clock } from '../../utils/clock';
 import { describeError, log } from '../../utils/log';
 import { LandingZip } from '../services/landing_zip';

@@ -3,7 +3,7 @@ import { ServiceToken } from '../../locator/service_token';
 import { AppInfoToken, DeviceInfoToken } from '../../locator/tokens';
 import { log } from '../../utils/log';
 import { readAny, requireMap } from '../models/json_reader';
-import { FirebaseRemoteConfig } from '../services/firebase_remote_config';
+import { FirebaseRemoteConfig } from '../settings/firebase_remote_config';
 import type { UrlLauncher } from '../../platform/url_launcher/url_launcher';
 
 /** The store pages the update prompt opens; deployment settings. */

@@ -1,6 +1,6 @@
 import { getISODay } from 'date-fns/getISODay';
 
-import { BUDDHIST_ERA_OFFSET, THAI_MONTHS } from './month_names';
+import { BUDDHIST_ERA_OFFSET, THAI_MONTHS } from '../texts/month_names';
 
 /** A parsed date: whole numbers, −1 for a part given as zeros (and then weekday −1). The year is Gregorian. */
 export interface DateParts {

@@ -3,8 +3,8 @@ import { format } from 'date-fns/format';
 import { enUS } from 'date-fns/locale/en-US';
 import { th } from 'date-fns/locale/th';
 
-import { my } from './burmese_locale';
-import { BUDDHIST_ERA_OFFSET, BURMESE_MONTHS, ENGLISH_MONTHS, THAI_MONTHS } from './month_names';
+import { my } from '../texts/burmese_locale';
+import { BUDDHIST_ERA_OFFSET, BURMESE_MONTHS, ENGLISH_MONTHS, THAI_MONTHS } from '../texts/month_names';
 
 /**
  * The language of the current string table, as `LocaleProvider.localeString` gives it: "th", "my" or "en". Any

@@ -3,7 +3,7 @@ import { format } from 'date-fns/format';
 import { clock } from '../../utils/clock';
 import { decodeBase64Json, encodeBase64Json, encodeBase64JsonAsync } from '../../utils/codec';
 import { DecimalFormat } from './decimal_format';
-import { BUDDHIST_ERA_OFFSET, THAI_MONTHS } from './month_names';
+import { BUDDHIST_ERA_OFFSET, THAI_MONTHS } from '../texts/month_names';
 
 export type CardType = 'I' | 'A' | 'H';
 

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { ServiceLocator } from '../../locator/locator';
-import { LoginScreen } from '../../modules/login/presentation/screens/login';
+import { LoginScreen } from '../../modules/login/screens/login';
 import type { FakePlatform } from '../../platform/fake_platform';
 import { START_LOGIN_ARGS } from '../../route/routes';
 import { HybridType } from '../../services/hybrid/hybrid_type';

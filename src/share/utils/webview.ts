@@ -6,11 +6,11 @@ import type { HybridContext } from '../../services/hybrid/ihybrid_service';
 import { log } from '../../utils/log';
 import type { JsonMap } from '../models/codec';
 import { Menu } from '../models/kelvo/menu/menu';
-import { FirebaseRemoteConfig } from '../services/firebase_remote_config';
+import { FirebaseRemoteConfig } from '../settings/firebase_remote_config';
 import { AlertService } from '../ui/alert_service';
 import { LoadingStore } from '../ui/loading_store';
 import { readProvider } from '../state/read_provider';
-import { LocaleProvider } from '../../modules/global/businesslogic/locale_provider';
+import { LocaleProvider } from '../state/locale_provider';
 import { lookupAppLocalizations } from '../../l10n/app_localizations';
 import { pickText, type LocalizedTexts } from '../../l10n/localized_text';
 

@@ -17,8 +17,8 @@ import { refreshModule } from '../../../share/utils/webview';
 import { analyticsDate, AnalyticsService } from '../../../utils/analytics_service';
 import { clock } from '../../../utils/clock';
 import { describeError, log } from '../../../utils/log';
-import { LoggerProvider } from '../../logger/logger_provider';
-import { SurveyProvider } from '../../survey/businesslogic/survey_provider';
+import { LoggerProvider } from '../../../share/logging/logger_provider';
+import { SurveyProvider } from '../../survey/business_logic/survey_provider';
 import { HomeProvider } from './home_provider';
 
 /** The menu type of the entries that open a screen of the app itself. */

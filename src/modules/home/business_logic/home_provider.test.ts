@@ -6,7 +6,7 @@ import { S3_ACCOUNT } from '../../../../dev/gateway/demo_state';
 import { S2_PARTNERS, S3_PARTNERS } from '../../../../dev/gateway/routes/partner_services_data';
 import { IRouteConfig } from '../../../resources/config_abstract';
 import { ServiceLocator } from '../../../locator/locator';
-import { CustomDio } from '../../../share/services/custom_dio';
+import { CustomDio } from '../../../share/http/custom_dio';
 import { startCoreHarness, type CoreHarness } from '../../../test_support/core_harness';
 import { jsonAnswer } from '../../../test_support/gateway_calls';
 import { encodeBase64Json } from '../../../utils/codec';

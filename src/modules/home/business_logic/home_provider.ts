@@ -17,10 +17,10 @@ import {
   readStringOrNull,
   requireMap,
 } from '../../../share/models/json_reader';
-import { CustomDio } from '../../../share/services/custom_dio';
-import { FirebaseRemoteConfig } from '../../../share/services/firebase_remote_config';
-import type { HttpClient } from '../../../share/services/http/http_client';
-import { describeProblem, toHttpError } from '../../../share/services/http/http_error';
+import { CustomDio } from '../../../share/http/custom_dio';
+import { FirebaseRemoteConfig } from '../../../share/settings/firebase_remote_config';
+import type { HttpClient } from '../../../share/http/http_client';
+import { describeProblem, toHttpError } from '../../../share/http/http_error';
 import { ChangeNotifier } from '../../../share/state/change_notifier';
 import { decodeBase64Json } from '../../../utils/codec';
 import { log } from '../../../utils/log';

@@ -1,7 +1,7 @@
 import { readProvider } from '../../../share/state/read_provider';
 import { startCoreHarness } from '../../../test_support/core_harness';
 import { clock } from '../../../utils/clock';
-import { LoggerProvider } from '../../logger/logger_provider';
+import { LoggerProvider } from '../../../share/logging/logger_provider';
 import { HomeProvider } from './home_provider';
 import { initHomePage } from './init_home_page';
 import { MenuProvider } from './menu_provider';

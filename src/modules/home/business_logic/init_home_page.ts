@@ -1,6 +1,6 @@
 import { readProvider } from '../../../share/state/read_provider';
 import { clock } from '../../../utils/clock';
-import { LoggerProvider } from '../../logger/logger_provider';
+import { LoggerProvider } from '../../../share/logging/logger_provider';
 import { HomeProvider } from './home_provider';
 import { LoadingType } from './loading_type';
 import { MenuProvider } from './menu_provider';

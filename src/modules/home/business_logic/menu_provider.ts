@@ -2,7 +2,7 @@ import { ServiceLocator } from '../../../locator/locator';
 import { PreferencesToken } from '../../../locator/tokens';
 import { getMenuList, getMenuS3List, KelvoDealerClient } from '../../../services/rest/kelvo_dealer_client';
 import { MenuResponse } from '../../../share/models/kelvo/menu/menu_response';
-import { describeProblem } from '../../../share/services/http/http_error';
+import { describeProblem } from '../../../share/http/http_error';
 import { ChangeNotifier } from '../../../share/state/change_notifier';
 import { describeError, log } from '../../../utils/log';
 

@@ -1,7 +1,7 @@
 import { ServiceLocator } from '../../../locator/locator';
 import { closePopup, getNewsFeedList, TolbemClient } from '../../../services/rest/tolbem_client';
 import { type JsonMap, isJsonMap, readAny, requireMap } from '../../../share/models/json_reader';
-import { describeProblem } from '../../../share/services/http/http_error';
+import { describeProblem } from '../../../share/http/http_error';
 import { ChangeNotifier } from '../../../share/state/change_notifier';
 import { describeError, log } from '../../../utils/log';
 

@@ -1,14 +1,14 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useRouteAwareAnalytics } from '../../../share/screen/use_route_aware_analytics';
+import { useRouteAwareAnalytics } from '../../../share/screens/use_route_aware_analytics';
 import { readProvider } from '../../../share/state/read_provider';
 import { useAppWindowDimensions } from '../../../share/ui/app_column';
 import { SideDrawer } from '../../../share/ui/side_drawer';
 import { describeError, log } from '../../../utils/log';
-import { DPAProvider, type DpaAgreement } from '../../dpa/businesslogic/provider/dpa_provider';
-import { showDpaPopup } from '../../dpa/presentation/widget/show_dpa_popup';
-import { PincodeProvider } from '../../pincode/businesslogic/pincode_controller';
+import { DPAProvider, type DpaAgreement } from '../../dpa/business_logic/dpa_provider';
+import { showDpaPopup } from '../../dpa/widgets/show_dpa_popup';
+import { PincodeProvider } from '../../pincode/business_logic/pincode_controller';
 import { CampaignProvider } from '../business_logic/campaign_provider';
 import { initHomePage } from '../business_logic/init_home_page';
 import { NewsProvider } from '../business_logic/news_provider';

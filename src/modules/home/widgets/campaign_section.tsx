@@ -15,7 +15,7 @@ import { Label } from '../../../share/ui/label';
 import { networkPicture } from '../../../share/ui/network_picture';
 import { ContentSlider } from '../../../share/ui/slider';
 import { CampaignProvider } from '../business_logic/campaign_provider';
-import { CAMPAIGN_ICON } from '../home_pictures';
+import { CAMPAIGN_ICON } from './home_pictures';
 import { CarouselDots } from '../../../share/ui/carousel_dots';
 import { HomeContentCard } from './home_content_card';
 import { LoadingWidget } from './home_menu';

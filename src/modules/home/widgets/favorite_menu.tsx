@@ -6,9 +6,9 @@ import { pushForResult, type ResultNavigation } from '../../../route/navigation'
 import type { Menu } from '../../../share/models/kelvo/menu/menu';
 import { useProvider } from '../../../share/state/use_provider';
 import { useAppWindowDimensions } from '../../../share/ui/app_column';
-import { TextString } from '../../../share/widgets/text_string';
+import { TextString } from '../../../share/ui/text_string';
 import { MenuProvider } from '../business_logic/menu_provider';
-import { MENU_ICON } from '../home_pictures';
+import { MENU_ICON } from './home_pictures';
 import { HomeMenu, LoadingWidget, MenuErrorWidget } from './home_menu';
 
 const MAX_TILES = 6;

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { kitColors } from '../../../share/ui/colors';
-import { TextString } from '../../../share/widgets/text_string';
+import { TextString } from '../../../share/ui/text_string';
 
 export interface HomeContentCardProps {
   title: string;

@@ -15,12 +15,12 @@ import { Loading } from '../../../share/ui/loading';
 import { networkPicture } from '../../../share/ui/network_picture';
 import { PageBackground } from '../../../share/ui/page_background';
 import { AppSession } from '../../../share/utils/app_session';
-import { Glyph } from '../../../share/widgets/icon';
+import { Glyph } from '../../../share/ui/icon';
 import { describeError, log } from '../../../utils/log';
-import { LocaleProvider } from '../../global/businesslogic/locale_provider';
+import { LocaleProvider } from '../../../share/state/locale_provider';
 import { handleTapMenu } from '../business_logic/handle_tap_menu';
 import { MenuProvider } from '../business_logic/menu_provider';
-import { SQUIRCLE } from '../home_pictures';
+import { SQUIRCLE } from './home_pictures';
 
 /**
  * What a menu entry is called in a language: its `languageLabel` text for the language code, else `label`

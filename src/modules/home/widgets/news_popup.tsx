@@ -12,7 +12,7 @@ import { CustomKelvoDialog } from '../../../share/ui/custom_dialog';
 import { useCloseDialog } from '../../../share/ui/dialog_scope';
 import { showDialog } from '../../../share/ui/show_dialog';
 import { ContentSlider } from '../../../share/ui/slider';
-import { TextString } from '../../../share/widgets/text_string';
+import { TextString } from '../../../share/ui/text_string';
 import { describeError, log } from '../../../utils/log';
 import { NewsProvider } from '../business_logic/news_provider';
 import { PopupExpansionTile } from './popup_expansion_tile';

@@ -7,10 +7,10 @@ import { useProvider } from '../../../share/state/use_provider';
 import { useAppWindowDimensions } from '../../../share/ui/app_column';
 import { brandHex, kitColors } from '../../../share/ui/colors';
 import { Label } from '../../../share/ui/label';
-import { TextString } from '../../../share/widgets/text_string';
-import { NotificationProvider } from '../../notification/businesslogic/notification_provider';
+import { TextString } from '../../../share/ui/text_string';
+import { NotificationProvider } from '../../notification/business_logic/notification_provider';
 import { HomeProvider } from '../business_logic/home_provider';
-import { NOTIFICATION_ICON, PROFILE_BANNER, SHOP_ICON } from '../home_pictures';
+import { NOTIFICATION_ICON, PROFILE_BANNER, SHOP_ICON } from './home_pictures';
 
 const DEALER_CODE = { th: 'รหัสตัวแทนคู่ค้า', my: 'အရောင်းကိုယ်စားလှယ်ကုဒ်', en: 'Dealer code' };
 

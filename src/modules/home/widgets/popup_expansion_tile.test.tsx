@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { createFakePlatform } from '../../../platform/fake_platform';
 import { createFakeSettings } from '../../../platform/settings/fake_settings';
-import { KitLanguageContext } from '../../../share/widgets/kit_language';
+import { KitLanguageContext } from '../../../share/texts/kit_language';
 import { startFakeServices } from '../../../test_support/render_screen';
 import { PopupExpansionTile } from './popup_expansion_tile';
 

@@ -5,9 +5,9 @@ import { ServiceLocator } from '../../../locator/locator';
 import { IRouteConfig } from '../../../resources/config_abstract';
 import type { JsonMap } from '../../../share/models/json_reader';
 import { kitColors } from '../../../share/ui/colors';
-import { HtmlText } from '../../../share/widgets/html_text';
-import { Glyph, Icon } from '../../../share/widgets/icon';
-import { TextString } from '../../../share/widgets/text_string';
+import { HtmlText } from '../../../share/ui/html_text';
+import { Glyph, Icon } from '../../../share/ui/icon';
+import { TextString } from '../../../share/ui/text_string';
 
 // Solid icon font code points.
 

@@ -13,7 +13,7 @@ import {
   stackNames,
   startFakeServices,
 } from '../../../test_support/render_screen';
-import { LoggerProvider } from '../../logger/logger_provider';
+import { LoggerProvider } from '../../../share/logging/logger_provider';
 import { HomeProvider, type ProfileS2Info } from '../business_logic/home_provider';
 import { LoadingType } from '../business_logic/loading_type';
 import { SidebarMenu } from './sidebar_menu';

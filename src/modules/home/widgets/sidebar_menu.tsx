@@ -19,7 +19,7 @@ import { IRouteConfig } from '../../../resources/config_abstract';
 import { pushForResult, type ResultNavigation } from '../../../route/navigation';
 import { isJsonMap } from '../../../share/models/json_reader';
 import { Menu } from '../../../share/models/kelvo/menu/menu';
-import { FirebaseRemoteConfig } from '../../../share/services/firebase_remote_config';
+import { FirebaseRemoteConfig } from '../../../share/settings/firebase_remote_config';
 import { readProvider } from '../../../share/state/read_provider';
 import { useProvider } from '../../../share/state/use_provider';
 import { useAppWindowDimensions } from '../../../share/ui/app_column';
@@ -31,11 +31,11 @@ import { PageBackground } from '../../../share/ui/page_background';
 import { AppSession } from '../../../share/utils/app_session';
 import { AppVersion } from '../../../share/utils/app_version';
 import { openWebView } from '../../../share/utils/webview';
-import { Glyph, Icon } from '../../../share/widgets/icon';
-import { TextString } from '../../../share/widgets/text_string';
+import { Glyph, Icon } from '../../../share/ui/icon';
+import { TextString } from '../../../share/ui/text_string';
 import { describeError, log } from '../../../utils/log';
-import { LocaleProvider } from '../../global/businesslogic/locale_provider';
-import { LoggerProvider } from '../../logger/logger_provider';
+import { LocaleProvider } from '../../../share/state/locale_provider';
+import { LoggerProvider } from '../../../share/logging/logger_provider';
 import { NATIVE_MENU_TYPE } from '../business_logic/handle_tap_menu';
 import { HomeProvider } from '../business_logic/home_provider';
 import { LoadingType } from '../business_logic/loading_type';
@@ -47,7 +47,7 @@ import {
   SELECTED,
   SHOP_ICON,
   SIDE_BACKGROUND,
-} from '../home_pictures';
+} from './home_pictures';
 import { LoadingWidget, menuLabel } from './home_menu';
 
 const DRAWER_MENU = 'drawer_menu';

@@ -1,6 +1,6 @@
 import { readProvider } from '../../../share/state/read_provider';
 import { startCoreHarness, type CoreHarness } from '../../../test_support/core_harness';
-import { OskatProvider } from '../provider/provider';
+import { OskatProvider } from '../business_logic/provider';
 import { LOCATION_UNAVAILABLE, MicroService } from './micro_service';
 
 let h: CoreHarness;

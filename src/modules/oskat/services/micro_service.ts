@@ -3,7 +3,7 @@ import { GetProfileService } from '../../../services/hybrid/services/get_profile
 import { isJsonMap } from '../../../share/models/json_reader';
 import { ProfileKeyCloak } from '../../../share/models/kelvo/profile_key_cloak';
 import { readProvider } from '../../../share/state/read_provider';
-import { OskatProvider } from '../provider/provider';
+import { OskatProvider } from '../business_logic/provider';
 
 export type MicroResult = { isSuccess: true; data: unknown } | { isSuccess: false; error: unknown };
 

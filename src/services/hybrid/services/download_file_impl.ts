@@ -11,9 +11,9 @@ import {
   UrlLauncherToken,
 } from '../../../locator/tokens';
 import { joinPath } from '../../../platform/file_system/file_system';
-import { fullAddress } from '../../../share/services/http/common_headers';
-import { callSignal, HttpClient, totalTimeout } from '../../../share/services/http/http_client';
-import { MAX_REDIRECT_HOPS, parseUriReference } from '../../../share/services/http/redirect_follower';
+import { fullAddress } from '../../../share/http/common_headers';
+import { callSignal, HttpClient, totalTimeout } from '../../../share/http/http_client';
+import { MAX_REDIRECT_HOPS, parseUriReference } from '../../../share/http/redirect_follower';
 import { clock } from '../../../utils/clock';
 import { base64ToBytes } from '../../../utils/codec';
 import { log } from '../../../utils/log';

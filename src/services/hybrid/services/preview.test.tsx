@@ -3,7 +3,7 @@ import { act, screen } from '@testing-library/react-native';
 import type { LanguageCode } from '../../../l10n/language_code';
 import type { FakePlatform } from '../../../platform/fake_platform';
 import { navigationRef } from '../../../route/navigation';
-import { PreviewUI } from '../../../share/screen/preview/preview_ui';
+import { PreviewUI } from '../../../share/screens/preview_ui';
 import {
   callerContext,
   press,

@@ -1,5 +1,5 @@
 import { clock } from '../../../utils/clock';
-import { BUDDHIST_ERA_OFFSET } from '../../utils/month_names';
+import { BUDDHIST_ERA_OFFSET } from '../../texts/month_names';
 import { Util, parseWholeNumber } from '../../utils/util';
 import { type JsonMap, JsonTypeError, record, text } from '../codec';
 import { readStringOr } from '../json_reader';

@@ -3,7 +3,7 @@ import { useContext } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTextScale } from '../../../l10n/use_app_localizations';
-import { Icon } from '../../widgets/icon';
+import { Icon } from '../icon';
 import { kitColors } from '../colors';
 import { kanitsFamily } from '../fonts';
 

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { Locale } from '../../../l10n/locale';
 import { ServiceLocator } from '../../../locator/locator';
-import { LocaleProvider } from '../../../modules/global/businesslogic/locale_provider';
+import { LocaleProvider } from '../../state/locale_provider';
 import { createFakePlatform } from '../../../platform/fake_platform';
 import { readProvider } from '../../state/read_provider';
 import { kitColors } from '../colors';

@@ -1,8 +1,8 @@
 import { ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { usePickText, useTextScale } from '../../../l10n/use_app_localizations';
-import { BrandButton } from '../../widgets/brand_button';
-import { Glyph, Icon } from '../../widgets/icon';
+import { BrandButton } from '../brand_button';
+import { Glyph, Icon } from '../icon';
 import { kitColors } from '../colors';
 import { CREDENTIAL_MAX_LENGTH } from '../credential_input';
 import { kanitsFamily } from '../fonts';

@@ -1,7 +1,7 @@
 import { useLayoutEffect, useState } from 'react';
 
 import { usePickText } from '../../../l10n/use_app_localizations';
-import type { PasswordFormCubit, PasswordFormState } from '../../business_logic/password_pair';
+import type { PasswordFormCubit, PasswordFormState } from '../../state/password_pair';
 import { useNotifier } from '../../state/use_provider';
 import { FormKey } from '../form_key';
 import { TextEditingController } from '../text_editing_controller';

@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { usePickText, useTextScale } from '../../../l10n/use_app_localizations';
-import { BrandButton } from '../../widgets/brand_button';
+import { BrandButton } from '../brand_button';
 import { CREDENTIAL_MAX_LENGTH } from '../credential_input';
 import { authPageStyles } from './auth_page_styles';
 import { InputTextBox } from '../input_text_box';

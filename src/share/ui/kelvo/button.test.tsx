@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { KitLanguageContext } from '../../widgets/kit_language';
+import { KitLanguageContext } from '../../texts/kit_language';
 import type { KitAction } from '../button';
 import {
   btnConfirmVas,

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { Glyph } from '../../widgets/icon';
+import { Glyph } from '../icon';
 import type { LanguageCode } from '../../../l10n/language_code';
 import type { KitAction } from '../button';
 import { brandHex, kitColors } from '../colors';

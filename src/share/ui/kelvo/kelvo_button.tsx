@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Icon } from '../../widgets/icon';
+import { Icon } from '../icon';
 import { pickByLanguage, type LanguageCode } from '../../../l10n/language_code';
-import { useKitLanguage } from '../../widgets/kit_language';
+import { useKitLanguage } from '../../texts/kit_language';
 import type { KitAction } from '../button';
 import { kitColors } from '../colors';
 import { ButtonLabel } from './button_label';

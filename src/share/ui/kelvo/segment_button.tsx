@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { allowFontScalingFor, type LanguageCode } from '../../../l10n/language_code';
-import { useKitLanguage } from '../../widgets/kit_language';
+import { useKitLanguage } from '../../texts/kit_language';
 import type { KitAction } from '../button';
 import { brandHex, kitColors } from '../colors';
 import { kanitsFamily } from '../fonts';

@@ -1,7 +1,0 @@
-import { CustomAlertDialog } from '../../../../share/ui/alert_dialog';
-import type { CredentialPageContext } from '../businesslogic/bloc/credential_page_context';
-
-/** The credential pages' context: failures go to the app-wide error dialog. */
-export const pageContext: CredentialPageContext = {
-  showErrorDialog: (pageKey, options) => CustomAlertDialog.globalErrorMessageDialog(pageKey, options),
-};

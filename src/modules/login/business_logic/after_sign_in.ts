@@ -1,0 +1,76 @@
+import { ServiceLocator } from '../../../locator/locator';
+import { DeviceInfoToken, PreferencesToken } from '../../../locator/tokens';
+import { degreeText, GetLocation } from '../../../services/hybrid/services/get_location';
+import type { PartnerAuthAnswer } from '../../../services/rest/answers';
+import { isJsonMap } from '../../../share/models/json_reader';
+import { describeError, log } from '../../../utils/log';
+import type { LoggerProvider } from '../../../share/logging/logger_provider';
+import { MicroService } from '../../oskat/services/micro_service';
+
+/** Identity claims and the preferences they are stored under. */
+const CLAIMS = [
+  ['PARTNER_CODE', 'partnerCode'],
+  ['SALE_CODE', 'saleCode'],
+  ['username', 'username'],
+  ['LOGINNAME', 'loginname'],
+  ['sub', 'udid'],
+] as const;
+
+async function step(what: string, work: () => Promise<void>): Promise<void> {
+  try {
+    await work();
+  } catch (error) {
+    log.warn(what, describeError(error));
+  }
+}
+
+async function storeProfile(logger: LoggerProvider): Promise<void> {
+  const micro = new MicroService();
+  const result = await micro.nativeProfileKeyCloak();
+  void micro.nativeGetLocation();
+  if (!result.isSuccess) {
+    logger.i('isSuccess', { log: result });
+    return;
+  }
+  const claims = isJsonMap(result.data) ? result.data : {};
+  const preferences = ServiceLocator.get(PreferencesToken);
+  for (const [claim, key] of CLAIMS) {
+    const value = claims[claim];
+    if (typeof value === 'string') await preferences.setString(key, value);
+  }
+}
+
+async function storeLocation(): Promise<void> {
+  let data: unknown;
+  try {
+    data = (await new GetLocation().process({})).data;
+  } catch (error) {
+    log.warn('location', describeError(error));
+  }
+  const preferences = ServiceLocator.get(PreferencesToken);
+  for (const key of ['latitude', 'longitude']) {
+    const value = isJsonMap(data) ? data[key] : undefined;
+    await preferences.setString(key, typeof value === 'number' ? degreeText(value) : 'null');
+  }
+}
+
+/**
+ * What follows a password or PIN sign-in once the tokens are stored: the identity claims, the position and
+ * the success logs. None of it can undo the sign-in; each step's failure ends as a console line.
+ */
+export async function afterSignIn(
+  answer: PartnerAuthAnswer,
+  logger: LoggerProvider,
+  appLogActivity: string,
+): Promise<void> {
+  const statusCode = answer.statusCode ?? '';
+  const statusDesc = answer.statusDesc ?? '';
+  if (statusCode === '000') await step('profile', () => storeProfile(logger));
+  const os = ServiceLocator.get(DeviceInfoToken).os;
+  if (os === 'android' || os === 'ios') await step('location', () => storeLocation());
+  // The app log reads the claims and the position stored above.
+  await step('logs', async () => {
+    logger.i('LOGIN_SUCCESS', { log: { statusCode, statusDesc } });
+    void logger.zaridIrarLogger(appLogActivity, statusCode, statusDesc);
+  });
+}

@@ -1,0 +1,28 @@
+import { parseWholeNumber } from '../../../share/utils/util';
+import { clock } from '../../../utils/clock';
+
+const BUDDHIST_ERA_OFFSET = 543;
+
+/** A birth date's Gregorian year, and its month and day as they were written. */
+export interface BirthDate {
+  year: number;
+  month: string;
+  day: string;
+}
+
+/**
+ * A birth date written as eight digits "yyyyMMdd" or as "y-m-d" (month and day of one or two digits, kept as
+ * written); null for anything else. A year above the current Gregorian year can only be Buddhist-era and loses 543.
+ */
+export function readBirthDate(date: string): BirthDate | null {
+  let parts: string[];
+  // Eight digits; "2533-3-2" is eight characters too, but of the dashed form.
+  if (/^\d{8}$/.test(date)) parts = [date.slice(0, 4), date.slice(4, 6), date.slice(6, 8)];
+  else parts = date.split('-');
+  if (parts.length !== 3) return null;
+  const [yearText, month, day] = parts;
+  let year = parseWholeNumber(yearText);
+  if (year === null || !/^\d{1,2}$/.test(month) || !/^\d{1,2}$/.test(day)) return null;
+  if (year > clock.now().getFullYear()) year -= BUDDHIST_ERA_OFFSET;
+  return { year, month, day };
+}

@@ -1,0 +1,111 @@
+import { Cart } from '../models/cart/cart';
+import { Utility } from './utility';
+import {
+  activationNoticeLines,
+  getCusTomerInfoList,
+  isEnableBtn,
+  registerCompleteArgs,
+  unpairedNumberOf,
+  type ConfirmState,
+} from './confirm_register_rules';
+
+describe('isEnableBtn', () => {
+  const ready: ConfirmState = {
+    stockConfirmed: true,
+    number: '0891234567',
+    submitBlocked: false,
+    offerApplies: false,
+    choice: '',
+  };
+  it.each<[string, Partial<ConfirmState>, boolean]>([
+    ['all set, no offer', {}, true],
+    ['stock not confirmed', { stockConfirmed: false }, false],
+    ['no number', { number: '' }, false],
+    ['blocked', { submitBlocked: true }, false],
+    ['offer without a choice', { offerApplies: true }, false],
+    ['offer with a choice', { offerApplies: true, choice: 'PROUNFORCE' }, true],
+    ['a stale choice without an offer', { choice: 'PROFORCE' }, true],
+  ])('%s', (_case, patch, enabled) => {
+    expect(isEnableBtn({ ...ready, ...patch })).toBe(enabled);
+  });
+});
+
+describe('getCusTomerInfoList', () => {
+  const utility = new Utility();
+  it('writes the name with its blanks, the card type, number and Buddhist-era birth date', () => {
+    const rows = getCusTomerInfoList(
+      {
+        title: 'นาย',
+        firstName: 'สมชาย',
+        lastName: 'ใจดี',
+        identification: '1101700230708',
+        identificationType: 'I',
+        birthDate: '1990-03-12',
+      },
+      utility,
+      'th',
+    );
+    expect(rows.map((row) => row.title)).toEqual(['ชื่อลูกค้า', 'ประเภทบัตร', 'เลขที่บัตร', 'วันเดือนปีเกิด']);
+    expect(rows.map((row) => row.detail)).toEqual([
+      'นาย สมชาย  ใจดี ',
+      'บัตรประชาชน',
+      '1101700230708',
+      expect.stringMatching(/^12 .+ 2533$/),
+    ]);
+  });
+
+  it('shows a birth date it cannot read as it came, rather than failing', () => {
+    const rows = getCusTomerInfoList({ birthDate: '25330312' }, utility, 'th');
+    expect(rows[3].detail).toBe('25330312');
+  });
+
+  it('begins the name with a blank without a title, and leaves an absent birth date empty', () => {
+    const rows = getCusTomerInfoList(
+      { firstName: 'Nilar', lastName: 'Aye', identificationType: 'P' },
+      utility,
+      'en',
+    );
+    expect(rows[0]).toEqual({ title: 'Name', detail: ' Nilar  Aye ' });
+    expect(rows[1].detail).toBe('Passport Card');
+    expect(rows[3]).toEqual({ title: 'วันเดือนปีเกิด', detail: '' });
+  });
+});
+
+describe('activationNoticeLines', () => {
+  const config = (message: unknown) =>
+    JSON.stringify({ 'FN.KELVO.prepaid.register': { alertActivateMsg: message } });
+  it.each<[string, string, [string, string]]>([
+    ['two parts', config('first_second'), ['first', 'second']],
+    ['more parts', config('a_b_c'), ['a', 'b']],
+    ['no "_"', config('one line'), ['', '']],
+    ['no message', config(undefined), ['', '']],
+    ['not JSON', '{', ['', '']],
+    ['absent', '', ['', '']],
+  ])('%s', (_case, text, lines) => {
+    expect(activationNoticeLines(text)).toEqual(lines);
+  });
+});
+
+describe('unpairedNumberOf', () => {
+  it.each([
+    ['a number', { statusCode: 'SUCCESS', data: { msisdn: '0867654321' } }, { msisdn: '0867654321' }],
+    ['an empty number', { statusCode: 'SUCCESS', data: { msisdn: '' } }, { notFound: 'SUCCESS' }],
+    ['no data', { statusCode: 'SUCCESS' }, { notFound: 'SUCCESS' }],
+    [
+      'a failure with a number',
+      { statusCode: 'NAS500', data: { msisdn: '0867654321' } },
+      { notFound: 'NAS500' },
+    ],
+    ['no code', {}, { notFound: '' }],
+  ])('%s', (_case, answer, expected) => {
+    expect(unpairedNumberOf(answer)).toEqual(expected);
+  });
+});
+
+it('hands the result page the cart as plain JSON', () => {
+  const cart = Cart.fromJson({ statusCode: 'SUCCESS', data: { orderData: { orderId: 'SO1' } } });
+  const args = registerCompleteArgs(cart, '0891234567');
+  expect(Object.getPrototypeOf(args.cart?.data)).toBe(Object.prototype);
+  expect(Cart.fromJson(args.cart ?? {}).data?.orderData?.orderId).toBe('SO1');
+  expect(registerCompleteArgs(null, '0891234567')).toEqual({ cart: null, msisdn: '0891234567' });
+});

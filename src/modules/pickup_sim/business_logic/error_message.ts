@@ -1,0 +1,36 @@
+import { pickByLanguage, toLanguageCode } from '../../../l10n/language_code';
+import { LocaleProvider } from '../../../share/state/locale_provider';
+import { readProvider } from '../../../share/state/read_provider';
+import { GENERIC_ERROR, SharedErrorMessage } from '../../../share/texts/shared_error_message';
+
+/** The page of the error-message table that holds the camera's texts. */
+export const CAMERA_ERROR_PAGE = 'ps-camera';
+
+/** The codes the camera and scanner screens pass. */
+export const CameraErrorCode = {
+  /** The camera or scanner component raised its own camera error. */
+  accessDenied: 'CameraAccessDenied',
+  /** Any other failure. */
+  systemError: 'SYSTEM_ERROR',
+} as const;
+
+/**
+ * The camera error text for a code, in the current language: the "ps-camera" entry of that code, else the page's
+ * "SYSTEM_ERROR" entry. Null when there is none (no table, page or entry, or no text in the language); an empty
+ * text in the table is a text.
+ */
+export function getErrorMessage(context: unknown, code: string): string | null {
+  return new SharedErrorMessage().mapErrorMsgWithCodeMultiLang(
+    context,
+    'description',
+    CAMERA_ERROR_PAGE,
+    code,
+  );
+}
+
+/** What the camera error dialog shows: the table's text, or the generic one when the table has none. */
+export function cameraErrorText(context: unknown, code: string): string {
+  const text = getErrorMessage(context, code);
+  if (text !== null) return text;
+  return pickByLanguage(toLanguageCode(readProvider(LocaleProvider).localeString), GENERIC_ERROR.description);
+}

@@ -1,0 +1,142 @@
+import { ServiceLocator } from '../../../locator/locator';
+import { PreferencesToken } from '../../../locator/tokens';
+import type { JsonMap } from '../../../share/models/json_reader';
+import { ChangeNotifier } from '../../../share/state/change_notifier';
+import { readProvider } from '../../../share/state/read_provider';
+import { describeError, log } from '../../../utils/log';
+import { Cart } from '../models/cart/cart';
+import type { Data } from '../models/cart/data';
+import { CartOperations, runCartOperation } from '../services/cart_operation';
+import { readBirthDate } from './birth_date';
+import { PSUserProvider } from './ps_user_provider';
+
+/** The customer's identity data that the preverification sends; every text defaults to "". */
+export interface PreverifyDetails {
+  birthDate?: string;
+  countryCode?: string;
+  /** Sent only when given and not empty. */
+  customerAddress?: JsonMap | null;
+  firstName?: string;
+  firstNameEn?: string;
+  idCardExpDate?: string;
+  issueDate?: string;
+  lastName?: string;
+  lastNameEn?: string;
+  nationalityNameEn?: string;
+  title?: string;
+  titleEn?: string;
+}
+
+function cartOf(body: JsonMap): Cart | null {
+  try {
+    return Cart.fromJson(body);
+  } catch (error) {
+    log.warn('dotaskPreverify unreadable cart', describeError(error));
+    return null;
+  }
+}
+
+/**
+ * Opens the cart of a pickup and checks the customer's identity against the back end; keeps the values the
+ * identity screens share. Never notifies: the screens read it when they need a value.
+ */
+export class IdCardNumberProvider extends ChangeNotifier {
+  /** The current cart's id; set by the identity screen once `createCart` has given a cart. */
+  correlationId = '';
+  /** The ID number of the last preverification that answered a cart. */
+  identification = '';
+  /** The dealer typed the ID number on the first identity screen. */
+  isKeyInCardNumber = false;
+
+  /**
+   * Opens a new cart: its data record, or null. A new cart is a new customer, so the previous customer's
+   * identification goes; when no cart comes, no correlation id stays behind either.
+   */
+  async createCart(): Promise<Data | null> {
+    this.identification = '';
+    readProvider(PSUserProvider).resetCustomer();
+    const outcome = await runCartOperation(CartOperations.createCart, {
+      body: { channel: 'vidideruve', orderType: '52' },
+    });
+    let data: Data | null = null;
+    if (outcome.kind === 'success') {
+      try {
+        data = Cart.fromJson(outcome.body).data;
+      } catch (error) {
+        log.warn('dotask-createcart unreadable cart', describeError(error));
+      }
+    }
+    if (data === null) this.correlationId = '';
+    return data;
+  }
+
+  /**
+   * Preverification of the customer: the answer's `Cart` whenever it carries "data" (its own "statusCode"
+   * tells the caller whether the customer passed), else null. Only an answer below HTTP 400 sets
+   * `identification`.
+   */
+  async dotaskPreverify(
+    correlationId: string,
+    identification: string,
+    identificationType: string,
+    details: PreverifyDetails = {},
+  ): Promise<Cart | null> {
+    const preferences = ServiceLocator.get(PreferencesToken);
+    const d = details;
+    const customerAddress = d.customerAddress;
+    const customerInfo: JsonMap = {
+      identification,
+      identificationType,
+      identificationExpDate: d.idCardExpDate ?? '',
+      identificationStartDate: d.issueDate ?? '',
+      title: d.title ?? '',
+      firstName: d.firstName ?? '',
+      lastName: d.lastName ?? '',
+      birthDate: d.birthDate ?? '',
+      country: d.countryCode ?? '',
+      titleEn: d.titleEn ?? '',
+      firstNameEn: d.firstNameEn ?? '',
+      lastNameEn: d.lastNameEn ?? '',
+      nationality: d.nationalityNameEn ?? '',
+    };
+    if (customerAddress && Object.keys(customerAddress).length > 0)
+      customerInfo.customerAddress = customerAddress;
+    let saleInfo: JsonMap;
+    try {
+      saleInfo = {
+        partnerCode: (await preferences.getString('loginName')) ?? '',
+        saleCode: (await preferences.getString('saleCode')) ?? '',
+      };
+    } catch (error) {
+      log.warn('dotaskPreverify preferences', describeError(error));
+      return null;
+    }
+    const outcome = await runCartOperation(CartOperations.preverify, {
+      correlationId,
+      body: { saleInfo, customerInfo },
+    });
+    const hasData = (body: JsonMap | undefined) => body?.data !== undefined && body?.data !== null;
+    if (outcome.kind === 'success') {
+      const cart = cartOf(outcome.body);
+      if (cart !== null) this.identification = identification;
+      return cart;
+    }
+    if (outcome.kind === 'http400' && hasData(outcome.body)) return cartOf(outcome.body as JsonMap);
+    return null;
+  }
+
+  /**
+   * The birth date as the preverification expects it, year-month-day, from eight digits "yyyyMMdd" or from
+   * "y-m-d" (month and day kept as written). A year above the current Gregorian year can only be Buddhist-era and loses 543. ""
+   * for anything else.
+   */
+  async getBirthDatePreverify(date: string): Promise<string> {
+    try {
+      const parts = readBirthDate(date);
+      return parts === null ? '' : `${parts.year}-${parts.month}-${parts.day}`;
+    } catch (error) {
+      log.warn('getBirthDatePreverify', describeError(error));
+      return '';
+    }
+  }
+}

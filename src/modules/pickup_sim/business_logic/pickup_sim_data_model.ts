@@ -1,0 +1,481 @@
+import { ServiceLocator } from '../../../locator/locator';
+import { DeviceInfoToken, FileSystemToken } from '../../../locator/tokens';
+import { IRouteConfig } from '../../../resources/config_abstract';
+import type { HybridContext } from '../../../services/hybrid/ihybrid_service';
+import { isJsonMap, type JsonMap, JsonTypeError } from '../../../share/models/json_reader';
+import { ChangeNotifier } from '../../../share/state/change_notifier';
+import { clock } from '../../../utils/clock';
+import { describeError, log } from '../../../utils/log';
+import type { CustomerAddress } from '../models/cart/customer_address';
+import {
+  bodyOrStatusMap,
+  CartOperations,
+  GET_CART_RULES,
+  runCartOperation,
+} from '../services/cart_operation';
+import { IdCardService } from '../services/id_card_service';
+import {
+  clearCapImages,
+  clearExternalCache,
+  clearTempImages,
+  type CleanUpOutcome,
+  type CustomerDocument,
+  failureKind,
+  fileBase64,
+  readConsents,
+  sendCleanUpLog,
+} from './pickup_sim_operations';
+
+/** The photo that `updateImage` replaces. */
+export type ImageKind = 'CARD' | 'FACE';
+
+/** One offer of the order: "offerName", "serviceType" and, for the automatic activation, "effectiveDate". */
+export type OfferEntry = Readonly<Record<string, string>>;
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+const MINUTE_MS = 60 * 1000;
+/** The service type of every offer the pickup orders. */
+const OFFER_SERVICE_TYPE = '85';
+
+const IMAGE_KEYS: Readonly<Record<ImageKind, 'cardImage' | 'faceImage'>> = {
+  CARD: 'cardImage',
+  FACE: 'faceImage',
+};
+
+/** The customer data of no customer, in the order the submission and the logs expect. */
+function emptyCustomerData(): JsonMap {
+  return {
+    faceRecogResult: false,
+    faceConfident: 0,
+    idNumber: '',
+    idType: '',
+    birthDate: '',
+    expireDate: '',
+    gender: '',
+    issueDate: '',
+    issuerPlace: '',
+    bp1Number: '',
+    chipId: '',
+    cardPath: '',
+    idCardImage: '',
+    faceImage: '',
+    cardImage: '',
+    wmFaceImage: '',
+    wmCardImage: '',
+    mergeImage: '',
+    laserId: '',
+    countryCode: '',
+    country_name_en: '',
+    country_name_th: '',
+    nationality_code: '',
+    nationality_name_en: '',
+    nationality_name_th: '',
+    type: '',
+    th: null,
+    en: null,
+    addressList: null,
+  };
+}
+
+/**
+ * The JSON map of a record handed over inside a map: a record (its `toJson`) or a map written already (copied,
+ * so that later changes stay here). Anything else, absence included, fails as a type error.
+ */
+function mapOf(value: unknown, key: string): JsonMap {
+  if (typeof (value as { toJson?: unknown } | null)?.toJson === 'function') {
+    return (value as { toJson(): JsonMap }).toJson();
+  }
+  if (isJsonMap(value)) return { ...value };
+  throw new JsonTypeError(key, 'object');
+}
+
+/** A text of the card data; absence gives `fallback`, another kind fails. */
+function textOr(value: unknown, fallback: string, key: string): string {
+  if (value === null || value === undefined) return fallback;
+  if (typeof value === 'string') return value;
+  throw new JsonTypeError(key, 'string');
+}
+
+/** A map of the card data, or null when absent; another kind fails. */
+function mapOrNull(value: unknown, key: string): JsonMap | null {
+  if (value === null || value === undefined) return null;
+  if (isJsonMap(value)) return value;
+  throw new JsonTypeError(key, 'object');
+}
+
+function twoDigits(value: number): string {
+  return String(value).padStart(2, '0');
+}
+
+/** "+07:00", "-03:30": the sign ("+" for zero), whole hours and the remaining minutes of an offset east of UTC. */
+function offsetText(minutesEast: number): string {
+  const sign = minutesEast >= 0 ? '+' : '-';
+  const minutes = Math.abs(minutesEast);
+  return `${sign}${twoDigits(Math.floor(minutes / 60))}:${twoDigits(minutes % 60)}`;
+}
+
+/**
+ * The memory of one SIM pickup: the cart, the customer as the identity steps learned them, photos, SIM, consents,
+ * offers and watermark. It never notifies: screens read it when they need a value. The operations here only change
+ * its state; the back-end and file operations follow them.
+ */
+export class PickupSimDataModel extends ChangeNotifier {
+  readonly environment: IRouteConfig = ServiceLocator.get(IRouteConfig);
+
+  /** The card image that the smart-card reader generated. */
+  readerCardImagePath = '';
+  correlationId: string | null = null;
+  orderType = '';
+  resourceType = '';
+  simSerial = '';
+  serviceId = '';
+  /** The number being registered. */
+  msisdn = '';
+  barcodeImagePath = '';
+  hasBarcodeImage = false;
+  /** The customer of the cart's order data; the confirmation step reads "identification" and "identificationType". */
+  customerInfo: JsonMap = {};
+  /** The customer as the identity steps captured them (keys of `emptyCustomerData`, "customerType" after a chip read). */
+  customerData: JsonMap = {};
+  consentDisplayList: JsonMap[] = [];
+  /** The consents as the customer answered them: each with "type" and "value". */
+  consentList: JsonMap[] = [];
+  consentPages: JsonMap[] = [];
+  isFaceMatched = false;
+  /** The dealer confirmed the customer after a face mismatch. */
+  isKycConfirmed = false;
+  offerList: OfferEntry[] = [];
+  /** "houseNumber", "streetName", "subdistrict", "district", "province", "zipCode"; "-" for a missing part. */
+  customerAddress: JsonMap = {};
+  textWatermark = '';
+
+  /**
+   * A new cart starts a new customer: the previous customer, photos, flags, barcode, consents, offers and watermark
+   * go, then the cart's correlation id, order type and customer are kept. `cartData` is the map of a cart's data record. Fails (to the caller) when the order
+   * data or its customer is missing or the order type is not a text; what was set before stays set.
+   */
+  setCartData(cartData: JsonMap): void {
+    this.clearAllData();
+    // The previous customer's flags and reader image must not carry over to the next customer.
+    this.isFaceMatched = false;
+    this.isKycConfirmed = false;
+    this.readerCardImagePath = '';
+    this.correlationId = null;
+    const correlationId = cartData.correlationId;
+    if (correlationId !== null && correlationId !== undefined && typeof correlationId !== 'string') {
+      throw new JsonTypeError('correlationId', 'string');
+    }
+    this.correlationId = correlationId ?? null;
+    const orderData = mapOf(cartData.orderData, 'orderData');
+    if (typeof orderData.orderType !== 'string') throw new JsonTypeError('orderData.orderType', 'string');
+    this.orderType = orderData.orderType;
+    this.setOrderData(orderData);
+  }
+
+  /** Keeps the order's customer, and nothing else of the order data. */
+  setOrderData(orderData: JsonMap): void {
+    this.customerInfo = mapOf(orderData.customerInfo, 'customerInfo');
+  }
+
+  /** Keeps the customer of a successful preverification; `data` is the map of its data record. */
+  preverifyUpdateCartData(data: JsonMap): void {
+    this.setOrderData(mapOf(data.orderData, 'orderData'));
+  }
+
+  /**
+   * Fills the customer data from a smart-card read ("json_data" of the reader). Fails when the card has no "Address";
+   * the customer data is then filled already, the address not.
+   */
+  setReadCardData(cardData: JsonMap): void {
+    const data = this.customerData;
+    const idNumber = textOr(cardData.thaiID, '', 'thaiID').replace(/[\s-]/g, '');
+    data.idNumber = idNumber;
+    data.idType = IdCardService.getCardType(idNumber, { classify: 'I' });
+    this.readerCardImagePath = textOr(cardData.generateImagePath, '', 'generateImagePath');
+    const address = cardData.Address;
+    data.birthDate = textOr(cardData.birthday, '', 'birthday');
+    data.addressList = [address ?? null];
+    data.bp1Number = textOr(cardData.bp1Number, '', 'bp1Number');
+    // Copies: the key-in steps change the names in place.
+    data.en = isJsonMap(cardData.engName) ? { ...cardData.engName } : (cardData.engName ?? null);
+    data.th = isJsonMap(cardData.thaiName) ? { ...cardData.thaiName } : (cardData.thaiName ?? null);
+    data.type = 'CHIP';
+    data.expireDate = textOr(cardData.expireDate, '', 'expireDate');
+    data.gender = textOr(cardData.gender, '', 'gender');
+    data.issueDate = textOr(cardData.issueDate, '', 'issueDate');
+    data.chipId = textOr(mapOrNull(cardData.cardInfo, 'cardInfo')?.cardId, '', 'cardInfo.cardId');
+    data.cardPath = this.readerCardImagePath;
+    data.idCardImage = textOr(cardData.photoPath, '', 'photoPath');
+    data.customerType = 'P';
+    if (!isJsonMap(address)) throw new JsonTypeError('Address', 'object');
+    this.customerAddress = {
+      houseNumber: address.houseNumber ?? '-',
+      streetName: address.road ?? '-',
+      subdistrict: address.subdistrict ?? '-',
+      district: address.district ?? '-',
+      province: address.province ?? '-',
+      zipCode: '-',
+    };
+  }
+
+  /**
+   * One answer of the key-in form, which sends "firstName" before "lastName". "lastName" fails while the names are
+   * not maps (after a clear, before a "firstName" or a chip read).
+   */
+  updateCustomerInfo(key: string, value: unknown): void {
+    this.customerInfo[key] = value;
+    const data = this.customerData;
+    switch (key) {
+      case 'firstName':
+        data.th = { firstName: value, lastName: '', title: '' };
+        data.en = { firstName: value, lastName: '', title: '' };
+        break;
+      case 'lastName': {
+        const { th, en } = data;
+        if (!isJsonMap(th)) throw new JsonTypeError('th', 'object');
+        if (!isJsonMap(en)) throw new JsonTypeError('en', 'object');
+        th.lastName = value;
+        en.lastName = value;
+        break;
+      }
+      case 'identification':
+        data.idNumber = value;
+        break;
+      case 'identificationType':
+        data.idType = value;
+        break;
+      case 'type':
+        data.type = value;
+        break;
+      case 'birthDate':
+        data.birthDate = value;
+        break;
+      default:
+        break;
+    }
+  }
+
+  /** The address of a card classification, in the flow's own keys. */
+  updateCustomerAddressOCR(address: CustomerAddress): void {
+    this.customerAddress = {
+      houseNumber: address.houseNo ?? '-',
+      streetName: address.streetName ?? '-',
+      subdistrict: address.tumbon ?? '-',
+      district: address.amphur ?? '-',
+      province: address.city ?? '-',
+      zipCode: address.zip ?? '-',
+    };
+  }
+
+  setImage(cardPath: string, facePath: string): void {
+    this.customerData.cardImage = cardPath;
+    this.customerData.faceImage = facePath;
+  }
+
+  /** Replaces the card or face photo; the file of a replaced photo is deleted in the background. */
+  updateImage(path: string, kind: string): void {
+    if (kind !== 'CARD' && kind !== 'FACE') return;
+    const key = IMAGE_KEYS[kind];
+    const old = this.customerData[key];
+    if (typeof old === 'string' && old !== path) void this.deleteImage(old);
+    this.customerData[key] = path;
+  }
+
+  /** Deletes the photo file at `path` if there is one; never fails. */
+  async deleteImage(path: string): Promise<void> {
+    if (path === '') return;
+    try {
+      const fileSystem = ServiceLocator.get(FileSystemToken);
+      if (await fileSystem.exists(path)) await fileSystem.delete(path);
+    } catch (error) {
+      // Only the kind: the message may name the file.
+      log.warn('deleteImage failed', error instanceof Error ? error.name : 'unknown failure');
+    }
+  }
+
+  /** The resource type and order type of the validated SIM. */
+  updateOrderType(resourceType: string, orderType: string): void {
+    this.resourceType = resourceType;
+    this.orderType = orderType;
+  }
+
+  /** Records the customer's answer to the consent of that type, when one of the two loaded consents has it. */
+  acceptConsent(type: string, value: unknown): void {
+    if (this.consentList.length === 0) throw new RangeError('acceptConsent before the consents were loaded');
+    const entry = this.consentList.slice(0, 2).find((consent) => consent.type === type);
+    if (entry !== undefined) entry.value = value;
+  }
+
+  /**
+   * The offers of the order: none when offers do not apply; else the chosen one, and for "PROUNFORCE" with days to
+   * activate also the automatic activation after those days.
+   */
+  updateOfferOrder(numActivateDays: number, applies: boolean, choice: string): void {
+    if (!applies) {
+      this.offerList = [];
+      return;
+    }
+    this.offerList = [{ offerName: choice, serviceType: OFFER_SERVICE_TYPE }];
+    if (numActivateDays > 0 && choice === 'PROUNFORCE') {
+      this.offerList.push({
+        effectiveDate: this.getEffectiveDate(numActivateDays),
+        offerName: 'PROAUTOACT',
+        serviceType: OFFER_SERVICE_TYPE,
+      });
+    }
+  }
+
+  /** Local midnight of the day `days + 1` days from now, with the local offset of now: "2026-12-25T00:00:00+07:00". */
+  getEffectiveDate(days: number): string {
+    const now = clock.now();
+    const target = new Date(now.getTime() + (days + 1) * DAY_MS);
+    // The target's local calendar date, read through UTC so that only getTimezoneOffset depends on the zone.
+    const local = new Date(target.getTime() - target.getTimezoneOffset() * MINUTE_MS);
+    const year = String(local.getUTCFullYear()).padStart(4, '0');
+    const date = `${year}-${twoDigits(local.getUTCMonth() + 1)}-${twoDigits(local.getUTCDate())}`;
+    return `${date}T00:00:00${offsetText(-now.getTimezoneOffset())}`;
+  }
+
+  /** Forgets the pickup's customer, photos, barcode, consents, offers, address and watermark. */
+  clearAllData(): void {
+    this.clearCustomerData();
+    this.hasBarcodeImage = false;
+    this.barcodeImagePath = '';
+    this.customerInfo = {};
+    this.consentDisplayList = [];
+    this.consentPages = [];
+    this.consentList = [];
+    this.resourceType = '';
+    this.offerList = [];
+    this.customerAddress = {};
+    this.textWatermark = '';
+  }
+
+  clearCustomerData(): void {
+    this.customerData = emptyCustomerData();
+  }
+
+  // ---- Back end and files ----
+
+  /** Sends the order's photos (7003); a failure goes to the console only. */
+  async dotaskCustomerImage(documents: CustomerDocument[]): Promise<void> {
+    await this.sendDocuments(documents);
+  }
+
+  /** The two watermarked photos that the face verification compared. */
+  async sendCardAndFaceImage(cardBase64: string, faceBase64: string): Promise<void> {
+    await this.dotaskCustomerImage([
+      { documentType: 'CardImage', fileName: 'wmCardImage', file: cardBase64 },
+      { documentType: 'FaceImage', fileName: 'wmFaceImage', file: faceBase64 },
+    ]);
+  }
+
+  /** The photo of the SIM's barcode; nothing is sent when it cannot be read. */
+  async sendBarcodeImage(context?: HybridContext): Promise<void> {
+    try {
+      const file = await fileBase64(this.barcodeImagePath, context);
+      if (file === null) return log.warn('sendBarcodeImage', 'no photo to send');
+      await this.dotaskCustomerImage([{ documentType: 'BarcodeImage', fileName: 'barcodeImage', file }]);
+    } catch (error) {
+      log.warn('sendBarcodeImage', failureKind(error));
+    }
+  }
+
+  /** The photo read from the smart card, sent on its own; on iOS its file goes once it was received. */
+  async dotaskSentImageWENLO(context?: HybridContext): Promise<void> {
+    try {
+      const path = this.customerData.idCardImage;
+      const file = typeof path === 'string' ? await fileBase64(path, context) : null;
+      if (file === null) return log.warn('dotaskSentImageWENLO', 'no photo to send');
+      const sent = await this.sendDocuments([{ documentType: 'idCardImage', fileName: 'idCardImage', file }]);
+      if (sent && ServiceLocator.get(DeviceInfoToken).os === 'ios') await this.deleteImage(path as string);
+    } catch (error) {
+      log.warn('dotaskSentImageWENLO', failureKind(error));
+    }
+  }
+
+  /**
+   * Loads the two consents for the number `serviceId` (6001) and which of them the customer is shown. Answers
+   * whether they loaded; on a failure the consent fields stay empty, so that the step can offer a retry.
+   */
+  async getConsentList(serviceId: string): Promise<boolean> {
+    this.serviceId = serviceId;
+    this.consentDisplayList = [];
+    this.consentPages = [];
+    this.consentList = [];
+    const { idNumber, idType, type } = this.customerData;
+    const outcome = await runCartOperation(CartOperations.getConsent, {
+      correlationId: this.correlationId ?? undefined,
+      body: { consentInfo: { idNumber, serviceId, customerType: idType, type } },
+    });
+    if (outcome.kind !== 'success') return false;
+    const consents = readConsents(outcome.body.data, type);
+    if (consents === null) {
+      log.warn('dotask-getconsent error', 'the answer is not two consents with texts');
+      return false;
+    }
+    this.consentDisplayList = consents.displayList;
+    this.consentList = consents.list;
+    this.consentPages = consents.pages;
+    return true;
+  }
+
+  /** Whether the SIM is in the shop's stock (8001): the answer on success, else its status map. */
+  async dotaskValidateStock(serial: string): Promise<JsonMap> {
+    const outcome = await runCartOperation(CartOperations.validateStock, {
+      correlationId: this.correlationId ?? undefined,
+      body: { orderitem: { serial } },
+    });
+    return bodyOrStatusMap(outcome);
+  }
+
+  /** The finished cart (0001): the answer on success, else its status map. */
+  async getCart(): Promise<JsonMap> {
+    const outcome = await runCartOperation(CartOperations.getCart, {
+      correlationId: this.correlationId ?? undefined,
+    });
+    return bodyOrStatusMap(outcome, GET_CART_RULES);
+  }
+
+  /**
+   * Removes the flow's temporary images, one log record per folder: on iOS the picture and camera folders, on
+   * Android the external cache. Never fails; callers need not wait.
+   */
+  async removeImage(): Promise<void> {
+    try {
+      const os = ServiceLocator.get(DeviceInfoToken).os;
+      if (os === 'android') return await this.clearCache();
+      if (os !== 'ios') return;
+      for (const clean of [clearTempImages, clearCapImages]) {
+        const { message, step, outcome } = await clean();
+        await this.sentCollog(message, step, outcome);
+      }
+    } catch (error) {
+      log.warn('removeImage', describeError(error));
+    }
+  }
+
+  /** Deletes the first external cache folder with everything in it, and logs how it went. Never fails. */
+  async clearCache(): Promise<void> {
+    const { message, step, outcome } = await clearExternalCache();
+    await this.sentCollog(message, step, outcome);
+  }
+
+  /** One collection-log record of a clean-up step; `outcome` is how the deletion went. Never fails. */
+  sentCollog(
+    message: string,
+    step: string,
+    outcome: CleanUpOutcome = { ok: true, elapsedTime: 0 },
+  ): Promise<void> {
+    return sendCleanUpLog(message, step, outcome);
+  }
+
+  /** One 7003 call; whether it succeeded. */
+  private async sendDocuments(documents: CustomerDocument[]): Promise<boolean> {
+    const outcome = await runCartOperation(CartOperations.imageFlow, {
+      correlationId: this.correlationId ?? undefined,
+      body: { documents },
+    });
+    return outcome.kind === 'success';
+  }
+}

@@ -1,0 +1,81 @@
+import type { JsonMap } from '../../../share/models/json_reader';
+import { ChangeNotifier } from '../../../share/state/change_notifier';
+import { FileUtils } from '../../../utils/file_utils';
+import { describeError, log } from '../../../utils/log';
+import {
+  bodyOrStatusMap,
+  type CartCall,
+  type CartOperation,
+  CartOperations,
+  NumberServiceOperations,
+  runCartOperation,
+} from '../services/cart_operation';
+import { ImageService } from '../services/image_service';
+
+/**
+ * The SIM that the dealer scanned or typed and the number that goes with it: the SIM against the cart (8003), a
+ * partial order by its id (8004), the number service's reservations for an ID card and the number of an unpaired
+ * SIM, and the photo of the SIM's barcode. Every answer is the back end's body on success, else a status map;
+ * nothing throws. Notifies only when a new barcode photo is stored.
+ */
+export class PSSimProvider extends ChangeNotifier {
+  /** The last barcode photo, cropped and resized; null until one is stored. */
+  barcodeImage: string | null = null;
+
+  /** The SIM against the cart: data.orderData.orderType and orderInfo.orderItems (resourceType, msisdn, productInfo). */
+  validatePrepaid(correlationId: string, serial: string): Promise<JsonMap> {
+    return this.call('validatePrepaid', CartOperations.validatePrepaid, {
+      correlationId,
+      body: { orderitem: { serial } },
+    });
+  }
+
+  /** The online order behind a pickup QR code: data.orderData.orderInfo.orderItems.msisdn. */
+  getPartialOrder(correlationId: string, orderId: string): Promise<JsonMap> {
+    return this.call('getPartialOrder', CartOperations.partialOrder, { correlationId, body: { orderId } });
+  }
+
+  /** Whether the number service holds numbers for this ID card; "SUCCESS" when it does. */
+  getReserveNumberByIdCard(correlationId: string, idNumber: string, idType: string): Promise<JsonMap> {
+    return this.call('getReserveNumberByIdCard', NumberServiceOperations.checkReserve, {
+      correlationId,
+      body: { idType, idNumber },
+    });
+  }
+
+  /** The number that an unpaired SIM carries: data.msisdn. */
+  getNumberUnpair(companyCode: string, correlationId: string, serial: string): Promise<JsonMap> {
+    return this.call('getNumberUnpair', NumberServiceOperations.numberBySerial, {
+      correlationId,
+      body: { serial, companyCode },
+    });
+  }
+
+  /**
+   * Keeps the scanner's JPEG of the SIM's barcode as a cropped and resized file, and notifies. On any failure
+   * (no picture folder, a picture that cannot be read) nobody is notified and the previous photo stays.
+   */
+  async setBarcodeImage(bytes: Uint8Array): Promise<void> {
+    try {
+      const path = await FileUtils.newTempImageFile('ps_barcode', 'jpg', bytes);
+      const resized = await ImageService.resizeBarcodeImage(path);
+      if (resized === null) throw new TypeError('the barcode photo is not a picture');
+      this.barcodeImage = resized;
+      this.notifyListeners();
+    } catch (error) {
+      log.warn('setBarcodeImage', describeError(error));
+    }
+  }
+
+  /** Forgets the photo; its file goes with the flow's clean-up. */
+  async removeBarcodeImage(): Promise<void> {
+    this.barcodeImage = null;
+  }
+
+  private async call(method: string, op: CartOperation, call: CartCall): Promise<JsonMap> {
+    const answer = bodyOrStatusMap(await runCartOperation(op, call));
+    // The routine has logged the failure's kind; this names the caller's step. Codes only, never the body.
+    if (answer.statusCode !== 'SUCCESS') log.warn(method, String(answer.statusCode));
+    return answer;
+  }
+}

@@ -1,0 +1,411 @@
+import { ServiceLocator } from '../../../locator/locator';
+import { PreferencesToken } from '../../../locator/tokens';
+import { IRouteConfig } from '../../../resources/config_abstract';
+import type { HybridContext } from '../../../services/hybrid/ihybrid_service';
+import {
+  isJsonMap,
+  type JsonMap,
+  JsonTypeError,
+  readStringOrNull,
+  requireMap,
+} from '../../../share/models/json_reader';
+import { CustomDio } from '../../../share/http/custom_dio';
+import { ChangeNotifier } from '../../../share/state/change_notifier';
+import { describeError, log } from '../../../utils/log';
+import { Cart } from '../models/cart/cart';
+import { NationalityModel } from '../models/nationality/nationality_model';
+import { NationalityResponse } from '../models/nationality/nationality_response';
+import { NationalityType } from '../models/nationality/nationality_type';
+import { CustomerInfo } from '../models/ocr_classify/customer_info';
+import { CartOperations, runCartOperation } from '../services/cart_operation';
+import { IdCardService } from '../services/id_card_service';
+import { NationalityApi, nationalityAsset, nationalityPath } from '../services/nationality_api';
+import { PSMockBypassDopa } from '../services/ps_mock_bypass_dopa';
+import { readBirthDate } from './birth_date';
+import { ImageType } from './image_type';
+import { fileBase64 } from './pickup_sim_operations';
+
+/** A photo as the camera screens hand it over; only its path is used. */
+export interface PhotoFile {
+  readonly path: string;
+}
+
+/** The government ID-card check's answer: "isSuccess" and the check's message, code, description and flag. */
+export interface DopaStatus extends JsonMap {
+  isSuccess: boolean;
+  msg: unknown;
+  code: unknown;
+  desc: unknown;
+  /** "Y": the sale goes on without the check; it travels with the order. */
+  flagBypass: unknown;
+}
+
+/** What a check that gave no usable answer yields: the sale goes on, flagged. */
+function bypass(): DopaStatus {
+  return { isSuccess: false, msg: 'byPass', code: null, desc: null, flagBypass: 'Y' };
+}
+
+/** Seconds for each phase of a list request. */
+const NATIONALITY_TIMEOUT = 3;
+
+type NationalityField = 'alienNationalities' | 'priorityNationalities' | 'otherNationalities';
+
+const FIELD_OF: Readonly<Record<NationalityApi, NationalityField>> = {
+  [NationalityApi.AEC]: 'alienNationalities',
+  [NationalityApi.PRIORITY]: 'priorityNationalities',
+  [NationalityApi.ETC]: 'otherNationalities',
+};
+
+/** The position a "priority" text gives: its number; none (absent, empty or not a number) sorts last. */
+function rankOf(entry: NationalityModel): number {
+  const priority = entry.priority?.trim() ?? '';
+  return /^[+-]?\d+(\.\d+)?$/.test(priority) ? Number(priority) : Infinity;
+}
+
+/** Ascending by priority as a number; entries of equal rank keep their order. */
+function byPriority(entries: readonly NationalityModel[]): NationalityModel[] {
+  return entries
+    .map((entry) => ({ entry, rank: rankOf(entry) }))
+    .sort((a, b) => (a.rank === b.rank ? 0 : a.rank < b.rank ? -1 : 1))
+    .map(({ entry }) => entry);
+}
+
+/** An object down a path of keys; a missing or non-object link is a type error naming the path. */
+function pathOf(json: JsonMap, keys: readonly string[]): JsonMap {
+  let node = json;
+  keys.forEach((key, i) => {
+    node = requireMap(node[key], keys.slice(0, i + 1).join('.'));
+  });
+  return node;
+}
+
+/** The identification as the classification's document type writes it. */
+function cleanIdentification(identification: string, type: string | null): string {
+  if (type === 'I') return identification.replace(/\s|-/g, '');
+  if (type === 'P') return identification.replace(/[^A-Za-z0-9]/g, '');
+  return identification;
+}
+
+async function base64Of(path: string, context: HybridContext | undefined): Promise<string> {
+  const text = await fileBase64(path, context);
+  if (text === null) throw new Error('the photo gave no Base64 text');
+  return text;
+}
+
+/**
+ * Checks who the customer of a SIM pickup is: the government ID-card check, the classification of the card
+ * photo, the face match and the dealer's confirmation; keeps the flow's photos, the classified customer, the
+ * Base64 texts of the matched photos and the nationality lists. No operation throws.
+ */
+export class PSUserProvider extends ChangeNotifier {
+  cardImage: PhotoFile | null = null;
+  faceImage: PhotoFile | null = null;
+  alienNationalities: NationalityModel[] = [];
+  priorityNationalities: NationalityModel[] = [];
+  otherNationalities: NationalityModel[] = [];
+  /** The customer of the last classification; null when it failed or a new customer began. */
+  classifiedCustomer: CustomerInfo | null = null;
+  /** The photos of the last face match, for the order's image step. */
+  cardImageBase64 = '';
+  faceImageBase64 = '';
+  /** The classification under way, if any: a screen that shows its outcome waits for it. */
+  classification: Promise<void> | null = null;
+
+  /** Counts new customers, so that an answer about the previous one never lands after `resetCustomer`. */
+  private customer = 0;
+  /** Counts classifications, so that a slow answer never replaces the one of a photo taken after it. */
+  private classifications = 0;
+
+  /** The environment: the partner gateway's address and client key. */
+  get routeConfig(): IRouteConfig {
+    return ServiceLocator.get(IRouteConfig);
+  }
+
+  /**
+   * Forgets everything of the previous customer (photos, classification, Base64 texts), and any answer about
+   * them still on its way. The nationality lists are no one's and stay.
+   */
+  resetCustomer(): void {
+    this.customer += 1;
+    this.cardImage = null;
+    this.faceImage = null;
+    this.classifiedCustomer = null;
+    this.classification = null;
+    this.cardImageBase64 = '';
+    this.faceImageBase64 = '';
+    this.notifySafely('resetCustomer');
+  }
+
+  // ---- Government ID-card check (9002) ----
+
+  /**
+   * The government check of an ID card and birth date. A development build may check an override entry's
+   * number instead and answer its code. An answer that is not "SUCCESS", or none, is the bypass outcome.
+   */
+  async getDopaStatus(birthDate: string, correlationId: string, idNumber: string): Promise<DopaStatus> {
+    try {
+      const dateOfBirth = await this.getDateOfBirthDopa(birthDate);
+      const override: JsonMap | undefined = PSMockBypassDopa.getBypassDopa(idNumber)[0];
+      const sent = override === undefined ? idNumber.replace(/\s|-/g, '') : (override.idCode ?? null);
+      const outcome = await runCartOperation(CartOperations.getDopaStatus, {
+        correlationId,
+        body: { IdNumber: sent, dateOfBirth },
+      });
+      if (outcome.kind !== 'success') return bypass();
+      const response = pathOf(outcome.body, [
+        'data',
+        'orderData',
+        'customerInfo',
+        'dopaInfo',
+        'resultResponse',
+      ]);
+      const info = requireMap(response.resultInfo, 'resultResponse.resultInfo');
+      if (response.resultCode !== '200') {
+        return {
+          isSuccess: false,
+          msg: response.resultMessage ?? '',
+          code: info.code ?? '',
+          desc: info.desc ?? '',
+          flagBypass: info.flagBypass ?? '',
+        };
+      }
+      const source = override ?? info;
+      const [code, desc, flagBypass] = [source.code ?? null, source.desc ?? null, source.flagBypass ?? null];
+      if (typeof code !== 'string') throw new JsonTypeError('resultInfo.code', 'string');
+      return {
+        isSuccess: code === '00' || code === '01',
+        msg: response.resultMessage ?? null,
+        code,
+        desc,
+        flagBypass,
+      };
+    } catch (error) {
+      log.warn('getDopaStatus', describeError(error));
+      return bypass();
+    }
+  }
+
+  /** The birth date as the check expects it, day, month and Gregorian year run together; "" when unreadable. */
+  async getDateOfBirthDopa(birthDate: string): Promise<string> {
+    try {
+      const date = readBirthDate(birthDate);
+      return date === null ? '' : `${date.day}${date.month}${date.year}`;
+    } catch (error) {
+      log.warn('getDateOfBirthDopa', describeError(error));
+      return '';
+    }
+  }
+
+  // ---- Classification of the card photo (7001) ----
+
+  /**
+   * Reads the customer off the card photo into `classifiedCustomer`, its identification without the blanks and
+   * dashes of a Thai card or anything but letters and digits of a passport. A failure leaves no customer.
+   */
+  async dotaskClassify(
+    context: HybridContext | undefined,
+    correlationId: string,
+    identification: string,
+    photoPath: string,
+  ): Promise<void> {
+    const run = this.classify(context, correlationId, identification, photoPath);
+    this.classification = run;
+    try {
+      await run;
+    } finally {
+      if (this.classification === run) this.classification = null;
+    }
+  }
+
+  private async classify(
+    context: HybridContext | undefined,
+    correlationId: string,
+    identification: string,
+    photoPath: string,
+  ): Promise<void> {
+    this.classifiedCustomer = null;
+    const customer = this.customer;
+    this.classifications += 1;
+    const attempt = this.classifications;
+    try {
+      const saleInfo = await this.saleInfo();
+      const file = await base64Of(photoPath, context);
+      const outcome = await runCartOperation(CartOperations.ocr, {
+        correlationId,
+        body: { saleInfo, customerInfo: { identification, identificationType: '' }, documentInfo: { file } },
+      });
+      if (outcome.kind !== 'success') return;
+      const json = pathOf(outcome.body, ['data', 'orderData', 'customerInfo']);
+      const type = readStringOrNull(json, 'identificationType');
+      const read = CustomerInfo.fromJson(json);
+      const classified =
+        read.identification === null
+          ? read
+          : new CustomerInfo({ ...read, identification: cleanIdentification(read.identification, type) });
+      if (customer === this.customer && attempt === this.classifications)
+        this.classifiedCustomer = classified;
+    } catch (error) {
+      log.warn('dotaskClassify error', describeError(error));
+    }
+  }
+
+  // ---- Face match (4001) ----
+
+  /**
+   * Whether the card photo and the face photo show the same person, by the answer's verifyInfo.isIdentical
+   * whatever its "statusCode". Keeps both Base64 texts once both photos are encoded. False on any failure.
+   */
+  async dotaskVerifyFace(
+    cardPath: string,
+    context: HybridContext | undefined,
+    correlationId: string,
+    facePath: string,
+    identification: string,
+  ): Promise<boolean> {
+    const customer = this.customer;
+    try {
+      const saleInfo = await this.saleInfo();
+      // One after the other, card first: each runs to megabytes.
+      const card = await base64Of(cardPath, context);
+      const face = await base64Of(facePath, context);
+      if (customer !== this.customer) return false;
+      this.cardImageBase64 = card;
+      this.faceImageBase64 = face;
+      const outcome = await runCartOperation(CartOperations.verifyFace, {
+        correlationId,
+        body: {
+          saleInfo,
+          customerInfo: { identification, identificationType: '' },
+          image1Base64: card,
+          image2Base64: face,
+        },
+      });
+      if (outcome.kind !== 'success') return false;
+      return Cart.fromJson(outcome.body).data?.orderData?.customerInfo?.verifyInfo?.isIdentical === true;
+    } catch (error) {
+      log.warn('dotaskVerifyFace', describeError(error));
+      return false;
+    }
+  }
+
+  // ---- Dealer's confirmation (4002) ----
+
+  /** Confirms the customer's identity on the dealer's word after a failed face match; tells nobody the outcome. */
+  async dotaskKyc(correlationId: string): Promise<void> {
+    const outcome = await runCartOperation(CartOperations.kyc, { correlationId });
+    // The answer carries the customer; the event alone is logged.
+    if (outcome.kind === 'success') log.info('dotaskKyc SUCCESS');
+  }
+
+  // ---- Nationality of a classified foreign customer ----
+
+  /**
+   * The English nationality name of the classified customer's country, for a document that is no Thai or alien
+   * card; null when there is none to tell.
+   */
+  getNationalityNameEN(): string | null {
+    const customer = this.classifiedCustomer;
+    const address = customer?.customerAddress;
+    if (!customer || !address || customer.identification === null) return null;
+    const type: string = IdCardService.getCardType(customer.identification);
+    const countryCode = address.countryCode;
+    if ((type !== 'P' && type !== 'H') || countryCode === null || countryCode === '') return null;
+    const entry = [...this.priorityNationalities, ...this.otherNationalities].find(
+      (nationality) => nationality.countryCode === countryCode,
+    );
+    return entry?.nationalityNameEn ?? null;
+  }
+
+  // ---- Photos ----
+
+  async setImage(file: PhotoFile, type: ImageType): Promise<void> {
+    if (type === ImageType.CARD) this.cardImage = file;
+    else this.faceImage = file;
+    this.notifySafely('setImage');
+  }
+
+  /** Does not notify: the screen that removes a photo is leaving it. */
+  async removeImage(type: ImageType): Promise<void> {
+    if (type === ImageType.CARD) this.cardImage = null;
+    else this.faceImage = null;
+  }
+
+  // ---- Nationality lists ----
+
+  /** Loads the lists a screen needs (ALIEN: AEC; PASSPORT: PRIORITY, then ETC), each sorted, and notifies. */
+  async fetchNationalityList(type: NationalityType): Promise<void> {
+    const kinds =
+      type === NationalityType.ALIEN ? [NationalityApi.AEC] : [NationalityApi.PRIORITY, NationalityApi.ETC];
+    for (const kind of kinds) await this.loadNationalities(kind);
+  }
+
+  /**
+   * One list from the partner gateway (3 s per phase, none of the cart's headers); the app's own copy when the
+   * gateway fails, stalls or answers anything but HTTP 200 with a JSON object.
+   */
+  async getNationalityListApi(kind: NationalityApi): Promise<JsonMap | null> {
+    // The client's deadline spans all three phases (9 s); a list that keeps the screen waiting past 3 s is
+    // better taken from the app.
+    const deadline = new AbortController();
+    const timer = setTimeout(() => deadline.abort(), NATIONALITY_TIMEOUT * 1000);
+    try {
+      const t = NATIONALITY_TIMEOUT;
+      const client = CustomDio.createCustomDio(this.routeConfig.tolbemExtUrl, t, t, t);
+      const response = await client.request({
+        method: 'GET',
+        url: nationalityPath(kind),
+        signal: deadline.signal,
+      });
+      if (response.status === 200 && isJsonMap(response.data)) return response.data;
+      log.warn('getNationalityListApi', `HTTP ${response.status}`);
+    } catch (error) {
+      log.warn('getNationalityListApi', deadline.signal.aborted ? 'time-out' : describeError(error));
+    } finally {
+      clearTimeout(timer);
+    }
+    return this.getNationalityListJson(kind);
+  }
+
+  /** The list that ships with the app for the kind; null for a kind without one. */
+  async getNationalityListJson(kind: NationalityApi): Promise<JsonMap | null> {
+    try {
+      const json = nationalityAsset(kind);
+      if (json === undefined) return null;
+      if (!isJsonMap(json)) throw new JsonTypeError(`nationality ${kind}`, 'object');
+      return json;
+    } catch (error) {
+      log.warn('getNationalityListJson', describeError(error));
+      return null;
+    }
+  }
+
+  /** A list of status "200" replaces its field; any other leaves it. Listeners hear of every attempt. */
+  private async loadNationalities(kind: NationalityApi): Promise<void> {
+    try {
+      const json = await this.getNationalityListApi(kind);
+      if (json === null) throw new Error(`no ${kind} nationality list`);
+      const response = NationalityResponse.fromJson(json);
+      if (response.status === '200') this[FIELD_OF[kind]] = byPriority(response.data ?? []);
+    } catch (error) {
+      log.warn('getNationalityPriority catch', describeError(error));
+    }
+    this.notifySafely('fetchNationalityList');
+  }
+
+  private async saleInfo(): Promise<JsonMap> {
+    const preferences = ServiceLocator.get(PreferencesToken);
+    return {
+      partnerCode: (await preferences.getString('loginName')) ?? '',
+      saleCode: (await preferences.getString('saleCode')) ?? '',
+    };
+  }
+
+  /** A failing listener must not fail the operation that changed the state. */
+  private notifySafely(operation: string): void {
+    try {
+      this.notifyListeners();
+    } catch (error) {
+      log.warn(operation, describeError(error));
+    }
+  }
+}

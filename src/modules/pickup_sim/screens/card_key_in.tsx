@@ -1,0 +1,503 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { allowFontScalingFor } from '../../../l10n/language_code';
+import { usePickText } from '../../../l10n/use_app_localizations';
+import { ServiceLocator } from '../../../locator/locator';
+import { pushForResult, type ResultNavigation } from '../../../route/navigation';
+import type { RootScreenName } from '../../../route/routes';
+import { MessageWarning } from '../../../share/ui/message_warning';
+import type { JsonMap } from '../../../share/models/json_reader';
+import { readProvider } from '../../../share/state/read_provider';
+import { useNotifier } from '../../../share/state/use_provider';
+import { kanitsFamily } from '../../../share/ui/fonts';
+import { LoadingStore } from '../../../share/ui/loading_store';
+import { TextEditingController } from '../../../share/ui/text_editing_controller';
+import { Glyph, Icon } from '../../../share/ui/icon';
+import { useKitLanguage } from '../../../share/texts/kit_language';
+import { TextString } from '../../../share/ui/text_string';
+import { AnalyticsService } from '../../../utils/analytics_service';
+import { describeError, log } from '../../../utils/log';
+import { LoggerProvider } from '../../../share/logging/logger_provider';
+import { IdCardNumberProvider } from '../business_logic/id_card_number_provider';
+import { PickupSimDataModel } from '../business_logic/pickup_sim_data_model';
+import { PSUserProvider } from '../business_logic/ps_user_provider';
+import { CustomAlertMsg } from '../widgets/custom_alert_msg';
+import { CustomAppBar } from '../widgets/custom_app_bar';
+import { CustomCard } from '../widgets/custom_card';
+import { CustomIconButton } from '../widgets/custom_icon_button';
+import { CustomStepper } from '../widgets/custom_stepper';
+import { CustomTextField } from '../widgets/custom_text_field';
+import { PICKUP_ACCENT } from '../widgets/pickup_gradient';
+import {
+  cardNumberInput,
+  dopaStops,
+  formFor,
+  isEnableInput,
+  isShowNextBtn,
+  isWrongCardType,
+  KEY_IN_SCREEN_NAME,
+  needsMatchDialog,
+  numberToCompare,
+  preverifyNationality,
+  typedCardType,
+} from '../business_logic/card_key_in_rules';
+import { fillKeyIn, type OcrReading } from '../business_logic/key_in_fill';
+import { keyedBirthDateToGregorian } from '../business_logic/ps_date_picker_rules';
+import { AlienKeyIn } from '../widgets/alien_keyin';
+import { CustomerDetailCard, type CustomerDetailKey } from '../widgets/customer_detail_card';
+import { IdCardType } from '../widgets/id_card_type';
+import { KeyInAlerts } from '../widgets/key_in_alerts';
+import { PassportKeyIn } from '../widgets/passport_keyin';
+import { ThaiKeyIn } from '../widgets/thai_keyin';
+
+/** The screen's own values; the number itself is in its text controller. */
+interface KeyInState {
+  /** The OCR outcome is known and the form filled. */
+  ready: boolean;
+  cardType: string;
+  nationalityNameEn: string | null;
+  title: string | null;
+  firstName: string | null;
+  lastName: string | null;
+  birthDate: string | null;
+  /** The birth date came from the date picker, so it is Buddhist-era. */
+  birthDateKeyed: boolean;
+  isLoading: boolean;
+  isSubmitted: boolean;
+  isEdited: boolean;
+  correlationId: string;
+  isKeyInRoute: boolean;
+  ocrClass: string;
+  lastCardType: string;
+  ocrCountryCode: string;
+  /** The number the OCR read; "" when it read none. */
+  ocrNumber: string;
+}
+
+const INITIAL: KeyInState = {
+  ready: false,
+  cardType: 'H',
+  nationalityNameEn: null,
+  title: null,
+  firstName: null,
+  lastName: null,
+  birthDate: null,
+  birthDateKeyed: false,
+  isLoading: false,
+  isSubmitted: false,
+  isEdited: false,
+  correlationId: '',
+  isKeyInRoute: false,
+  ocrClass: 'H',
+  lastCardType: '',
+  ocrCountryCode: '',
+  ocrNumber: '',
+};
+
+const CLASS_NAME = 'CardKeyInScreen';
+const FAILED_TEXT = 'ไม่สามารถทำรายการได้ กรุณาทำรายการใหม่อีกครั้ง';
+
+/** A stopwatch that adds up every run between start and stop; it is never reset. */
+function stopwatch() {
+  let total = 0;
+  let since: number | null = null;
+  return {
+    start: () => {
+      since ??= Date.now();
+    },
+    stop: () => {
+      if (since !== null) total += Date.now() - since;
+      since = null;
+    },
+    elapsed: () => total + (since === null ? 0 : Date.now() - since),
+  };
+}
+
+/** Pages of the flow that the route table names by text; their params are plain data. */
+function openPage(navigation: ResultNavigation, name: string, params?: object): Promise<unknown> {
+  return pushForResult(navigation, name as RootScreenName, params as never);
+}
+
+function ocrReadingOf(user: PSUserProvider): OcrReading | null {
+  const customer = user.classifiedCustomer;
+  if (customer === null) return null;
+  return {
+    identification: customer.identification,
+    identificationType: customer.identificationType,
+    title: customer.title,
+    firstName: customer.firstName,
+    lastName: customer.lastName,
+    birthDate: customer.birthDate,
+    countryCode: customer.customerAddress?.countryCode ?? null,
+  };
+}
+
+const analytics = () => ServiceLocator.get(AnalyticsService);
+const logClick = (label: string) => void analytics().logClickEvent(label, KEY_IN_SCREEN_NAME);
+
+/**
+ * The last step of the customer's identity on the camera route: what the card's OCR read, the number to correct,
+ * the nationality, and on Next the government check (Thai ID cards), the match with the landing's number and the
+ * preverification, then the SIM step.
+ */
+export function CardKeyInScreen() {
+  const navigation = useNavigation() as unknown as ResultNavigation;
+  const pick = usePickText();
+  const language = useKitLanguage();
+  const [number] = useState(() => new TextEditingController());
+  useNotifier(number);
+  const [state, setState] = useState<KeyInState>(INITIAL);
+  const current = useRef(state);
+  const mounted = useRef(true);
+  // Whether this screen showed the global overlay, so that it hides only its own.
+  const showedLoading = useRef(false);
+  const update = useCallback((patch: Partial<KeyInState>) => {
+    current.current = { ...current.current, ...patch };
+    if (mounted.current) setState(current.current);
+  }, []);
+  const loading = useCallback(
+    (on: boolean) => {
+      const store = ServiceLocator.get(LoadingStore);
+      update({ isLoading: on });
+      showedLoading.current = on;
+      if (on) store.show();
+      else store.dismiss();
+    },
+    [update],
+  );
+
+  /** Fills the form from the OCR outcome and the landing's number. */
+  const setKeyInValue = useCallback(
+    (isInit: boolean) => {
+      const idCard = readProvider(IdCardNumberProvider);
+      const user = readProvider(PSUserProvider);
+      const isKeyInRoute = idCard.isKeyInCardNumber;
+      if (!isKeyInRoute) idCard.identification = '';
+      const ocr = ocrReadingOf(user);
+      const fill = fillKeyIn({
+        isInit,
+        isKeyInRoute,
+        landingNumber: idCard.identification,
+        ocr,
+        ocrNationality: ocr === null ? null : user.getNationalityNameEN(),
+      });
+      const patch: Partial<KeyInState> = { isKeyInRoute, cardType: fill.cardType, ocrNumber: fill.ocrNumber };
+      if (fill.ocrClass !== undefined) patch.ocrClass = fill.ocrClass;
+      if (fill.ocrCountryCode !== undefined) patch.ocrCountryCode = fill.ocrCountryCode;
+      if (fill.nationalityNameEn !== undefined) patch.nationalityNameEn = fill.nationalityNameEn;
+      if (fill.details !== undefined) {
+        const address = user.classifiedCustomer?.customerAddress;
+        if (address) readProvider(PickupSimDataModel).updateCustomerAddressOCR(address);
+        Object.assign(patch, fill.details, { birthDateKeyed: false });
+      }
+      update(patch);
+      number.setText(fill.number);
+    },
+    [number, update],
+  );
+
+  useEffect(() => {
+    mounted.current = true;
+    const watch = stopwatch();
+    watch.start();
+    const open = async () => {
+      void analytics().logScreenEvent(KEY_IN_SCREEN_NAME);
+      update({ correlationId: readProvider(IdCardNumberProvider).correlationId });
+      // A classification still under way decides what the form shows: wait for it.
+      const pending = readProvider(PSUserProvider).classification;
+      if (pending !== null) {
+        loading(true);
+        await pending.catch(() => undefined);
+        loading(false);
+      }
+      if (!mounted.current) return;
+      setKeyInValue(true);
+      update({ ready: true });
+      const logger = readProvider(LoggerProvider);
+      await logger.colLogger(CLASS_NAME);
+      watch.stop();
+      logger.i('PS_CARD_KEY_IN_SCREEN', { elapsedTime: watch.elapsed() });
+    };
+    open().catch((error: unknown) => log.warn('CardKeyInScreen open', describeError(error)));
+    return () => {
+      mounted.current = false;
+      if (showedLoading.current) ServiceLocator.get(LoadingStore).dismiss();
+    };
+  }, [loading, setKeyInValue, update]);
+
+  const handleIdCardChanged = (text: string) => {
+    update({ isEdited: true });
+    const s = current.current;
+    const cardType = typedCardType(s.isKeyInRoute, s.ocrClass, text, s.cardType);
+    if (s.isKeyInRoute) {
+      update({ cardType });
+      return;
+    }
+    // Not waited for: the dialog may open while the partner types on.
+    if (isWrongCardType(s.ocrClass, text)) void KeyInAlerts.wrongCardType(s.ocrClass);
+    const lastCardType = s.lastCardType === '' ? s.ocrClass : s.lastCardType;
+    if (lastCardType !== cardType) update({ cardType, lastCardType: cardType, nationalityNameEn: null });
+    else update({ cardType, lastCardType });
+  };
+
+  /** Whether the landing's number and this one agree; `isClose` true stops Next. */
+  const checkIdCardIsMatch = async (): Promise<{ isClose: boolean } | null> => {
+    const idCard = readProvider(IdCardNumberProvider);
+    const compared = () => {
+      const s = current.current;
+      return numberToCompare(s.ocrNumber, s.isEdited, number.text);
+    };
+    if (!needsMatchDialog(current.current.isKeyInRoute, idCard.identification, compared())) return null;
+    // The root dialog host would cover the pages pushed from the dialog: it closes while they show, and opens
+    // again for as long as the numbers differ.
+    for (;;) {
+      const choice = await KeyInAlerts.idNumberMismatch(current.current.cardType);
+      if (choice === 'close' || !mounted.current) return { isClose: true };
+      if (choice === 'newPhoto') {
+        logClick('Btn_PS06_InputCust_NewPhoto');
+        await openPage(navigation, 'CardCameraView', {
+          goFaceCamera: false,
+          waitForOcr: true,
+          goPreview: true,
+        });
+      } else {
+        logClick('Btn_PS06_InputCust_NewInputN0');
+        await openPage(navigation, 'IdCardNumberScreen', { isEdit: true });
+        const ocrNumber = current.current.ocrNumber;
+        if (ocrNumber !== '' && idCard.identification === ocrNumber) {
+          setKeyInValue(false);
+          return { isClose: false };
+        }
+        if (ocrNumber === '' && idCard.identification === number.text) return { isClose: false };
+      }
+      if (!mounted.current) return { isClose: true };
+      if (!needsMatchDialog(current.current.isKeyInRoute, idCard.identification, compared())) {
+        return { isClose: false };
+      }
+    }
+  };
+
+  const handleNextBtn = async () => {
+    if (current.current.isLoading) return;
+    const watch = stopwatch();
+    const logger = readProvider(LoggerProvider);
+    const idCard = readProvider(IdCardNumberProvider);
+    const user = readProvider(PSUserProvider);
+    const s = current.current;
+    if (s.cardType === 'I') {
+      watch.start();
+      loading(true);
+      const dopa = await user.getDopaStatus(checkedBirthDate(s), s.correlationId, number.text);
+      watch.stop();
+      logger.i('PS_CARD_KEY_IN_DOPA', { elapsedTime: watch.elapsed(), log: { resDopa: dopa } });
+      loading(false);
+      if (dopaStops(dopa)) {
+        await KeyInAlerts.dopa(s.correlationId, dopa.code, dopa.desc);
+        return;
+      }
+    }
+    watch.start();
+    const match = await checkIdCardIsMatch();
+    watch.stop();
+    logger.i('PS_CARD_KEY_IN_MATCH_ID_CARD', {
+      elapsedTime: watch.elapsed(),
+      log: { resIdCardMatch: match },
+    });
+    if (match?.isClose === true || !mounted.current) return;
+
+    // The number match may have refilled the screen.
+    const t = current.current;
+    const text = number.text;
+    if (!ServiceLocator.get(LoadingStore).isShowing) loading(true);
+    const nationality = preverifyNationality(t.cardType, t.nationalityNameEn, t.ocrCountryCode, user);
+    watch.start();
+    const preverifyDate = await idCard.getBirthDatePreverify(checkedBirthDate(t));
+    const cart = await idCard.dotaskPreverify(t.correlationId, text, t.cardType, {
+      title: t.title ?? '',
+      firstName: t.firstName ?? '',
+      lastName: t.lastName ?? '',
+      birthDate: preverifyDate,
+      countryCode: nationality.countryCode,
+      nationalityNameEn: nationality.nationalityNameEn,
+    });
+    watch.stop();
+    // The status alone: the answer carries the customer's identity.
+    const outcome = cart === null ? null : { statusCode: cart.statusCode, statusDesc: cart.statusDesc };
+    logger.i('PS_CARD_KEY_IN_CHECK_PREVERIFY', {
+      elapsedTime: watch.elapsed(),
+      log: { resPreverify: outcome },
+    });
+    loading(false);
+    if (cart === null) {
+      await KeyInAlerts.error('000', t.correlationId, FAILED_TEXT);
+      return;
+    }
+    if (cart.statusCode !== 'SUCCESS') {
+      await KeyInAlerts.error(
+        cart.statusCode ?? '000',
+        t.correlationId,
+        cart.statusDesc ?? FAILED_TEXT,
+        cart.statusCode,
+      );
+      return;
+    }
+    updateCustomerData(cart.data?.toJson() ?? null, text, t);
+    update({ isSubmitted: true });
+    void openPage(navigation, 'SimSwitcherScreen');
+  };
+
+  const cancel = () =>
+    void CustomAlertMsg.alertGoBackHomeMenu(null, () => {
+      logClick('Btn_PS06_InputCust_CancelOrder');
+      return readProvider(PickupSimDataModel).removeImage();
+    });
+
+  const onDetailChange = (key: CustomerDetailKey, value: string) => {
+    if (key === 'birthDate') update({ birthDate: value, birthDateKeyed: true });
+    else update({ [key]: value });
+  };
+
+  const text = number.text;
+  const enabled = isEnableInput({ ...state, text });
+  const canGoOn = state.ready && isShowNextBtn({ ...state, text });
+  const form = formFor(state.cardType);
+  return (
+    <View style={styles.screen} testID="pickupSim.cardKeyIn">
+      <CustomAppBar />
+      {/* A tap that no control takes closes the keyboard. */}
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
+        <CustomStepper currentStep={1} />
+        <CustomCard padding={16} margin={{ left: 16, right: 16 }}>
+          <TextString text={pick({ th: 'ประเภทบัตร', my: 'ကတ်အမျိုးအစား', en: 'card type' })} size={14} />
+          <View style={styles.gap}>
+            <IdCardType selectedType={state.cardType} />
+          </View>
+          <MessageWarning margin={{ top: 10, bottom: 10 }} />
+          <Text
+            allowFontScaling={allowFontScalingFor(language)}
+            style={[styles.label, language === 'my' && styles.burmeseLine]}
+          >
+            {pick({ th: 'เลขบัตร', my: 'ကတ်နံပါတ်', en: 'card number' })}
+            <Text style={styles.required}> *</Text>
+          </Text>
+          <View style={styles.gap}>
+            <CustomTextField
+              testID="pickupSim.cardKeyIn.idCardNumber"
+              controller={number}
+              hintText="กรอกเลขบัตร"
+              hintStyle={{ color: '#BDBDBD' }}
+              inputFormatters={[cardNumberInput]}
+              enabled={enabled && state.ready}
+              contentPadding={{ left: 12, right: 12, top: 10, bottom: 10 }}
+              onChanged={handleIdCardChanged}
+            />
+          </View>
+          {form === 'thai' && <ThaiKeyIn />}
+          {form === 'alien' && (
+            <AlienKeyIn
+              nationalityNameEn={state.nationalityNameEn}
+              onSelect={(name) => update({ nationalityNameEn: name })}
+            />
+          )}
+          {form === 'passport' && (
+            <PassportKeyIn
+              nationalityNameEn={state.nationalityNameEn}
+              onSelect={(name) => update({ nationalityNameEn: name })}
+            />
+          )}
+        </CustomCard>
+        {state.ready && (
+          <CustomerDetailCard
+            firstName={state.firstName}
+            lastName={state.lastName}
+            birthDate={state.birthDate}
+            onExpand={(open) => open && logClick('Btn_PS06_InputCust_MoreInfo')}
+            onChange={onDetailChange}
+          />
+        )}
+        <View style={styles.buttons}>
+          <View style={styles.button}>
+            <CustomIconButton
+              testID="pickupSim.cardKeyIn.cancel"
+              width="100%"
+              height={44}
+              labelSize={16}
+              borderRadius={8}
+              borderColor="#DBDBDB"
+              borderWidth={1}
+              fillColor="#FFFFFF"
+              icon={<Icon codePoint={Glyph.circleXmark} size={18} color="#000000" />}
+              label="ยกเลิก"
+              labelColor="#000000"
+              onTap={cancel}
+            />
+          </View>
+          <View style={styles.button}>
+            <CustomIconButton
+              testID="pickupSim.cardKeyIn.next"
+              width="100%"
+              height={44}
+              labelSize={16}
+              borderRadius={8}
+              borderColor={canGoOn ? PICKUP_ACCENT : 'transparent'}
+              fillColor={canGoOn ? PICKUP_ACCENT : 'rgba(158, 158, 158, 0.5)'}
+              icon={
+                <Icon codePoint={Glyph.circleArrowRight} size={18} color={canGoOn ? '#FFFFFF' : '#000000'} />
+              }
+              iconAfterLabel
+              label="ถัดไป"
+              labelColor={canGoOn ? '#FFFFFF' : '#000000'}
+              onTap={canGoOn ? () => void handleNextBtn().catch(failedNext) : undefined}
+            />
+          </View>
+        </View>
+      </ScrollView>
+      {/* While a check runs the screen takes no touch. */}
+      {state.isLoading && <View testID="pickupSim.cardKeyIn.busy" style={StyleSheet.absoluteFill} />}
+    </View>
+  );
+
+  function failedNext(error: unknown) {
+    log.warn('CardKeyInScreen next', describeError(error));
+    loading(false);
+  }
+}
+
+/** The birth date the checks get: a date of the picker is Buddhist-era and loses 543; an OCR date goes as read. */
+function checkedBirthDate(s: KeyInState): string {
+  if (!s.birthDateKeyed) return s.birthDate ?? '';
+  return keyedBirthDateToGregorian(s.birthDate ?? '') ?? '';
+}
+
+/** The identity of a passed preverification, as the SIM step and the order take it. */
+function updateCustomerData(cartData: JsonMap | null, text: string, s: KeyInState): void {
+  const model = readProvider(PickupSimDataModel);
+  if (cartData !== null) {
+    try {
+      model.preverifyUpdateCartData(cartData);
+    } catch (error) {
+      log.warn('preverifyUpdateCartData', describeError(error));
+    }
+  }
+  model.updateCustomerInfo('firstName', s.firstName ?? '');
+  model.updateCustomerInfo('lastName', s.lastName ?? '');
+  model.updateCustomerInfo('identification', text);
+  model.updateCustomerInfo('identificationType', s.cardType);
+  model.updateCustomerInfo('type', 'OCR');
+  // As the partner sees it; the checks got it converted.
+  model.updateCustomerInfo('birthDate', s.birthDate ?? '');
+  model.updateCustomerInfo('title', s.title ?? '');
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#F5F5F5' },
+  scroll: { flexGrow: 1, paddingBottom: 24 },
+  gap: { marginTop: 8 },
+  label: { fontFamily: kanitsFamily(), fontSize: 14, color: '#000000' },
+  burmeseLine: { lineHeight: 14 * 1.6 },
+  required: { color: 'red' },
+  buttons: { flexDirection: 'row', gap: 12, marginTop: 20, marginHorizontal: 16 },
+  button: { flex: 1 },
+});

@@ -1,0 +1,469 @@
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { toLanguageCode } from '../../../l10n/language_code';
+import type { LocalizedTexts } from '../../../l10n/localized_text';
+import { usePickText } from '../../../l10n/use_app_localizations';
+import { ServiceLocator } from '../../../locator/locator';
+import { pushForResult } from '../../../route/navigation';
+import type { JsonMap } from '../../../share/models/json_reader';
+import { FirebaseRemoteConfig } from '../../../share/settings/firebase_remote_config';
+import { readProvider } from '../../../share/state/read_provider';
+import { LoadingStore } from '../../../share/ui/loading_store';
+import { AnalyticsService } from '../../../utils/analytics_service';
+import { describeError, log } from '../../../utils/log';
+import { LocaleProvider } from '../../../share/state/locale_provider';
+import { LoggerProvider } from '../../../share/logging/logger_provider';
+import { IdCardNumberProvider } from '../business_logic/id_card_number_provider';
+import { PickNumberProvider } from '../business_logic/pick_number_provider';
+import { PickupSimDataModel } from '../business_logic/pickup_sim_data_model';
+import { PSSimProvider } from '../business_logic/ps_sim_provider';
+import { PSSubmitOrderProvider } from '../business_logic/ps_submit_order_provider';
+import { Utility } from '../business_logic/utility';
+import { CustomAlertMsg } from '../widgets/custom_alert_msg';
+import { CustomAppBar } from '../widgets/custom_app_bar';
+import { CancelNextButtons } from '../widgets/cancel_next_buttons';
+import { pickupGradient } from '../widgets/pickup_gradient';
+import { useBackWithResult, type BackResultNavigation } from '../widgets/use_back_with_result';
+import { preverifyFailure } from '../business_logic/step1_errors';
+import { alertPopup } from '../widgets/step1_dialogs';
+import {
+  activationNoticeLines,
+  cartLogOf,
+  CONFIRM_SCREEN,
+  getCusTomerInfoList,
+  getImageList,
+  isEnableBtn,
+  lookUpTimedOut,
+  preverifyEventName,
+  PROFORCE,
+  PROUNFORCE,
+  registerCompleteArgs,
+  textAt,
+  TIME_OUT,
+  unpairedNumberOf,
+  type CustomerImage,
+  type CustomerRow,
+} from '../business_logic/confirm_register_rules';
+import { CustomerImageCard } from '../widgets/customer_image_card';
+import { CustomerInfoCard } from '../widgets/customer_info_card';
+import { CustomerStepper } from '../widgets/customer_stepper';
+import {
+  alertAfterRetry,
+  alertConfirmRegister,
+  alertConsentFailed,
+  alertGetNumberUnpair,
+  alertRetry,
+  retryGetNumberUnpair,
+} from '../widgets/confirm_register_dialogs';
+import { ForceUnforceCard } from '../widgets/force_unforce_card';
+import { RegisterCard } from '../widgets/register_card';
+
+export interface ConFirmRegisterScreenArgs {
+  /** An unpaired SIM: its number is looked up by the serial. */
+  isUnpair: boolean;
+  /** The SIM's company, for that look-up only. */
+  simCompanyCode: string;
+}
+
+export const CONFIRM_ID = 'pickup.confirm';
+/** What the page answers the page below when the dealer goes back. */
+export const CONFIRM_BACK = { isBack: true } as const;
+
+const CLASS_NAME = 'ConFirmRegisterScreen';
+const TEXTS = {
+  cancel: { th: 'ยกเลิก', my: 'ပယ်ဖျက်', en: 'cancel' },
+  confirm: { th: 'ยืนยัน', my: 'အတည်ပြု', en: 'confirm' },
+} satisfies Record<string, LocalizedTexts>;
+
+interface ConfirmFields {
+  stockConfirmed: boolean;
+  number: string;
+  serial: string;
+  images: CustomerImage[];
+  rows: CustomerRow[];
+  consentPages: JsonMap[];
+  correlationId: string;
+  choice: string;
+  offerApplies: boolean;
+  activationDays: number;
+  /** Until the second preverify has answered, and while the order is submitted; for good after a refusal. */
+  submitBlocked: boolean;
+  /** The consents did not load; Confirm waits for a successful retry. */
+  consentsMissing: boolean;
+}
+
+const initialFields = (): ConfirmFields => ({
+  stockConfirmed: false,
+  number: '',
+  serial: '',
+  images: [],
+  rows: [],
+  consentPages: [],
+  correlationId: '',
+  choice: '',
+  offerApplies: false,
+  activationDays: 0,
+  submitBlocked: true,
+  consentsMissing: false,
+});
+
+const logger = () => readProvider(LoggerProvider);
+const model = () => readProvider(PickupSimDataModel);
+const language = () => toLanguageCode(readProvider(LocaleProvider).localeString);
+const logClick = (label: string) =>
+  void ServiceLocator.get(AnalyticsService).logClickEvent(label, CONFIRM_SCREEN);
+
+/** Step 3 of the SIM pickup: the dealer checks the order and confirms it. */
+export function ConFirmRegisterScreen() {
+  const navigation = useNavigation() as unknown as BackResultNavigation;
+  const route = useRoute<RouteProp<{ ConFirmRegisterScreen: ConFirmRegisterScreenArgs | undefined }>>();
+  const isUnpair = route.params?.isUnpair === true;
+  const simCompanyCode = route.params?.simCompanyCode ?? '';
+  const pick = usePickText();
+  const fields = useRef<ConfirmFields>(initialFields());
+  const [, setVersion] = useState(0);
+  const utility = useRef(new Utility());
+  const mounted = useRef(false);
+  const started = useRef(false);
+  /** A Confirm runs (notice, pages or submission): a second tap does nothing. */
+  const busy = useRef(false);
+
+  const update = (patch: Partial<ConfirmFields>) => {
+    fields.current = { ...fields.current, ...patch };
+    if (mounted.current) setVersion((v) => v + 1);
+  };
+  const loading = () => ServiceLocator.get(LoadingStore);
+
+  const checkForceUnforce = async () => {
+    const data = model();
+    const applies = await utility.current.getForceUnforceConfig(data.orderType, data.resourceType);
+    update({
+      offerApplies: applies,
+      activationDays: utility.current.numActivateDays,
+      ...(applies ? { choice: '' } : {}),
+    });
+  };
+
+  /** The number an unpaired SIM carries; "" after the not-found dialog. */
+  const getNumberUnpair = async (correlationId: string, serial: string): Promise<string> => {
+    const call = () => readProvider(PSSimProvider).getNumberUnpair(simCompanyCode, correlationId, serial);
+    let answer: JsonMap | null = await call();
+    loading().dismiss();
+    for (let retry = 0; retry < 2 && lookUpTimedOut(answer); retry++) {
+      const code = answer === null ? '' : textAt(answer, 'statusCode');
+      answer = await retryGetNumberUnpair(correlationId, code, call);
+      if (!mounted.current) return '';
+    }
+    if (answer === null || lookUpTimedOut(answer)) {
+      await alertGetNumberUnpair(correlationId, answer === null ? '' : TIME_OUT);
+      return '';
+    }
+    const found = unpairedNumberOf(answer);
+    if ('msisdn' in found) {
+      // In memory only: no preference and no notification.
+      readProvider(PickNumberProvider).reserveNumber = found.msisdn;
+      return found.msisdn;
+    }
+    await alertGetNumberUnpair(correlationId, found.notFound);
+    return '';
+  };
+
+  /** Copies the serial and finds the number; answers false when the dealer left through the not-found dialog. */
+  const getSimData = async (): Promise<boolean> => {
+    const start = Date.now();
+    const data = model();
+    const serial = data.simSerial;
+    update({ serial });
+    const { correlationId } = fields.current;
+    const number = isUnpair
+      ? await getNumberUnpair(correlationId, serial)
+      : readProvider(PickNumberProvider).reserveNumber;
+    if (number !== '') {
+      if (!loading().isShowing) loading().show();
+      data.msisdn = number;
+      data.textWatermark = await utility.current.geTextWaterMask(
+        data.isFaceMatched,
+        data.isKycConfirmed,
+        number,
+        serial,
+      );
+      update({ number });
+    }
+    logger().i('PS_CONFIRM_REGISTER_SCREEN', {
+      elapsedTime: Date.now() - start,
+      log: { msisdn: number, sim: serial, orderid: correlationId },
+    });
+    return number !== '' || !isUnpair;
+  };
+
+  const validateStock = async () => {
+    const { serial, correlationId } = fields.current;
+    const answer = await model().dotaskValidateStock(serial);
+    if (answer.statusCode === 'SUCCESS') return update({ stockConfirmed: true });
+    if (!mounted.current) return;
+    loading().dismiss();
+    const retried = await alertRetry(correlationId, () => model().dotaskValidateStock(serial));
+    if (retried?.statusCode === 'SUCCESS') update({ stockConfirmed: true });
+    else if (mounted.current) {
+      loading().dismiss();
+      // The text of what came back; no answer within the countdown is still a time-out.
+      const code = retried === null ? TIME_OUT : textAt(retried, 'statusCode') || 'SYSTEM_ERROR';
+      await alertAfterRetry(correlationId, code);
+    }
+    if (mounted.current) loading().show();
+  };
+
+  /** The consents for the number; a failure offers a retry, and Confirm waits for one that loads. */
+  const loadConsents = async (): Promise<void> => {
+    // Without a number there is nothing to consent to, and Confirm stays off anyway.
+    if (fields.current.number === '') return;
+    for (;;) {
+      const loaded = await model().getConsentList(fields.current.number);
+      update({ consentPages: [...model().consentPages], consentsMissing: !loaded });
+      if (loaded || !mounted.current) return;
+      loading().dismiss();
+      const again = await alertConsentFailed(fields.current.correlationId);
+      if (!again || !mounted.current) return;
+      loading().show();
+    }
+  };
+
+  const dotaskPreverify = async (identification: string, identificationType: string, details: JsonMap) => {
+    if (!loading().isShowing) loading().show();
+    const start = Date.now();
+    const data = model();
+    const cart = await readProvider(IdCardNumberProvider).dotaskPreverify(
+      readProvider(IdCardNumberProvider).correlationId,
+      identification,
+      identificationType,
+      {
+        idCardExpDate: textAt(details, 'expireDate'),
+        issueDate: textAt(details, 'issueDate'),
+        titleEn: textAt(details, 'titleEn'),
+        firstNameEn: textAt(details, 'firstNameEn'),
+        lastNameEn: textAt(details, 'lastNameEn'),
+        customerAddress: data.customerAddress,
+      },
+    );
+    logger().i('PS_DIP_CHIP_PREVERIFY', {
+      elapsedTime: Date.now() - start,
+      log: {
+        response: cartLogOf(cart),
+      },
+    });
+    loading().dismiss();
+    if (cart?.statusCode === 'SUCCESS') return update({ submitBlocked: false });
+    if (!mounted.current) return;
+    const failure = preverifyFailure(cart);
+    const answer = await alertPopup<string>({
+      code: failure.code,
+      correlationId: fields.current.correlationId,
+      message: failure.message,
+      statusCode: failure.statusCode,
+      eventName: preverifyEventName(failure.code),
+      screenName: CONFIRM_SCREEN,
+      fixedResult: 'CardReaderScreen',
+      ownResult: '',
+    });
+    loading().dismiss();
+    // The reader's codes do not stop the order; every other refusal does, for good.
+    update({ submitBlocked: answer === '' });
+  };
+
+  const onInit = async () => {
+    const data = model();
+    const lang = language();
+    update({
+      correlationId: readProvider(IdCardNumberProvider).correlationId,
+      rows: getCusTomerInfoList(data.customerInfo, utility.current, lang),
+      images: getImageList(data.customerData, lang),
+    });
+    loading().show();
+    await checkForceUnforce();
+    if (!(await getSimData()) || !mounted.current) return;
+    const start = Date.now();
+    await Promise.all([loadConsents(), validateStock()]);
+    logger().i('PS_LOAD_CONSENT_LIST', {
+      elapsedTime: Date.now() - start,
+      log: { consentList: fields.current.consentPages },
+    });
+    if (!mounted.current) return;
+    const customer = data.customerInfo;
+    const en = data.customerData.en;
+    const names: JsonMap = typeof en === 'object' && en !== null && !Array.isArray(en) ? (en as JsonMap) : {};
+    await dotaskPreverify(textAt(customer, 'identification'), textAt(customer, 'identificationType'), {
+      expireDate: textAt(data.customerData, 'expireDate'),
+      issueDate: textAt(data.customerData, 'issueDate'),
+      titleEn: textAt(names, 'title'),
+      firstNameEn: textAt(names, 'firstName'),
+      lastNameEn: textAt(names, 'lastName'),
+    });
+  };
+
+  useEffect(() => {
+    mounted.current = true;
+    if (!started.current) {
+      started.current = true;
+      void logger()
+        .colLogger(CLASS_NAME)
+        .catch((error: unknown) => log.warn('colLogger', describeError(error)));
+      void ServiceLocator.get(AnalyticsService).logScreenEvent(CONFIRM_SCREEN);
+      void onInit()
+        .catch((error: unknown) => log.warn('onInit', describeError(error)))
+        .finally(() => {
+          if (mounted.current) loading().dismiss();
+        });
+    }
+    return () => {
+      mounted.current = false;
+      ServiceLocator.get(LoadingStore).dismiss();
+    };
+    // Once per opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // The arrow, the back gesture and the browser's back answer the page below alike.
+  // The picking page below refreshes its holds again.
+  const goBack = useBackWithResult(navigation, CONFIRM_BACK, () => {
+    readProvider(PickNumberProvider).isInPickNumberScreen = true;
+  });
+
+  const onChoose = (choice: string) => {
+    update({ choice });
+    if (choice === PROFORCE) logClick('Btn_PS09_ConfirmInfo_Froce');
+    else if (choice === PROUNFORCE) logClick('Btn_PS09_ConfirmInfo_UnFroce');
+  };
+
+  const submitOrder = async () => {
+    update({ submitBlocked: true });
+    loading().show();
+    const start = Date.now();
+    const data = model();
+    const { number, serial, correlationId, offerApplies } = fields.current;
+    const cart = await readProvider(PSSubmitOrderProvider).submitOrder({
+      bp1Number: textAt(data.customerData, 'bp1Number'),
+      chipId: textAt(data.customerData, 'chipId'),
+      consentList: data.consentList,
+      correlationId,
+      isOffer: offerApplies,
+      msisdn: number,
+      offer: data.offerList,
+      textWatermark: data.textWatermark,
+    });
+    loading().dismiss();
+    update({ submitBlocked: false });
+    logger().i('PS_SUBMIT_ORDER', {
+      elapsedTime: Date.now() - start,
+      log: {
+        msisdn: number,
+        sim: serial,
+        orderid: correlationId,
+        response: cartLogOf(cart),
+      },
+    });
+    if (!mounted.current) return;
+    void pushForResult(
+      navigation,
+      'RegisterCompleteScreen' as never,
+      registerCompleteArgs(cart, number) as never,
+    );
+  };
+
+  const confirm = async () => {
+    const { choice, activationDays, offerApplies, consentPages, number } = fields.current;
+    if (choice === PROUNFORCE) {
+      const lines = activationNoticeLines(FirebaseRemoteConfig.instance.getConfigString('ps_config'));
+      if (!(await alertConfirmRegister(lines)) || !mounted.current) return;
+    }
+    model().updateOfferOrder(activationDays, offerApplies, choice);
+    if (consentPages.length > 0) {
+      await pushForResult(
+        navigation,
+        'AcceptConsentScreen' as never,
+        {
+          msisdn: number,
+          isForce: offerApplies,
+        } as never,
+      );
+      return;
+    }
+    logClick('Btn_PS09_ConfirmInfo_SubmitOrder');
+    await submitOrder();
+  };
+
+  const enabled = isEnableBtn(fields.current) && !fields.current.consentsMissing;
+
+  const onConfirm = () => {
+    if (!enabled || busy.current) return;
+    busy.current = true;
+    void confirm()
+      .catch((error: unknown) => log.warn(CLASS_NAME, describeError(error)))
+      .finally(() => {
+        busy.current = false;
+      });
+  };
+
+  const onCancel = () => {
+    void CustomAlertMsg.alertGoBackHomeMenu(null, async () => {
+      logClick('Btn_PS09_ConfirmInfo_CancelOrder');
+      await model().removeImage();
+      const customer = model().customerData;
+      const numbers = readProvider(PickNumberProvider);
+      const number = await numbers.getReserveNumber();
+      // The release runs after the page is gone; nobody waits for it.
+      void numbers.clearPrevMsisdnTempList(fields.current.correlationId, {
+        number,
+        idType: textAt(customer, 'idType'),
+        idNumber: textAt(customer, 'idNumber'),
+      });
+    });
+  };
+
+  const s = fields.current;
+  return (
+    <SafeAreaView edges={['top']} style={[styles.page, pickupGradient]} testID={CONFIRM_ID}>
+      <View style={styles.body}>
+        <CustomAppBar testID={`${CONFIRM_ID}.appBar`} onPressedBack={goBack} />
+        <ScrollView stickyHeaderIndices={[3]} contentContainerStyle={styles.content}>
+          <CustomerStepper />
+          <RegisterCard number={utility.current.formatPhoneNo(s.number)} serial={s.serial} />
+          <View style={styles.gap} />
+          <View style={styles.pinned}>
+            <ForceUnforceCard onChoose={onChoose} choice={s.choice} applies={s.offerApplies} />
+          </View>
+          <View>
+            <View style={styles.gap} />
+            <CustomerImageCard images={s.images} />
+            <CustomerInfoCard rows={s.rows} />
+          </View>
+        </ScrollView>
+        <View style={styles.footer}>
+          <CancelNextButtons
+            cancel={{ testID: `${CONFIRM_ID}.cancel`, label: pick(TEXTS.cancel), onTap: onCancel }}
+            next={{ testID: `${CONFIRM_ID}.confirm`, label: pick(TEXTS.confirm), onTap: onConfirm }}
+            enabled={enabled}
+            width="43%"
+          />
+        </View>
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { flex: 1, backgroundColor: '#F5F5F5' },
+  content: { paddingHorizontal: 16, paddingBottom: 16 },
+  gap: { height: 8 },
+  pinned: { backgroundColor: '#F5F5F5' },
+  footer: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    backgroundColor: '#FFFFFF',
+  },
+});

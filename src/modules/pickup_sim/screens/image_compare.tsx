@@ -1,0 +1,320 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { LocalizedTexts } from '../../../l10n/localized_text';
+import { usePickText } from '../../../l10n/use_app_localizations';
+import { ServiceLocator } from '../../../locator/locator';
+import {
+  answerResult,
+  popWithResult,
+  pushForResult,
+  rootNavigation,
+  type ResultNavigation,
+} from '../../../route/navigation';
+import type { RootScreenName } from '../../../route/routes';
+import type { HybridContext } from '../../../services/hybrid/ihybrid_service';
+import { useProvider } from '../../../share/state/use_provider';
+import { LoadingStore } from '../../../share/ui/loading_store';
+import { Glyph, Icon } from '../../../share/ui/icon';
+import { describeError, log } from '../../../utils/log';
+import { PickupSimDataModel } from '../business_logic/pickup_sim_data_model';
+import { PSUserProvider, type PhotoFile } from '../business_logic/ps_user_provider';
+import { CustomAlertMsg } from '../widgets/custom_alert_msg';
+import { CustomAppBar } from '../widgets/custom_app_bar';
+import { CustomCard } from '../widgets/custom_card';
+import { CustomIconButton } from '../widgets/custom_icon_button';
+import { CustomStepper } from '../widgets/custom_stepper';
+import { PICKUP_ACCENT, pickupGradient } from '../widgets/pickup_gradient';
+import {
+  cancelSale,
+  confirmKyc,
+  CONFIRM_SCREEN,
+  openImageCompare,
+  prefetchNationalities,
+  PREVIEW_SCREEN,
+  PreviewClick,
+  trackingEventClick,
+  trackingScreen,
+  verifyFace,
+} from '../business_logic/image_compare_flow';
+import { alertKyc } from '../widgets/alert_kyc';
+import { ImageBox } from '../widgets/image_box';
+
+export interface ImageCompareScreenArgs {
+  /** The card was read by the smart-card reader: its generated picture is compared and cannot be retaken. */
+  isDipChip: boolean;
+}
+
+/** What the preview answers when the partner backs out: the face camera takes a new photo. */
+export const IMAGE_COMPARE_BACK = { isBack: true } as const;
+
+const TEXTS = {
+  retake: { th: 'ถ่ายใหม่', my: 'ဓာတ်ပုံအသစ်ရိုက်ပါ။', en: 'Retake' },
+  cancel: { th: 'ยกเลิก', my: 'ပယ်ဖျက်', en: 'cancel' },
+  next: { th: 'ถัดไป', my: 'နောက်', en: 'Next' },
+} satisfies Record<string, LocalizedTexts>;
+
+const CROSS = 0xf00d;
+const ARROW_RIGHT = 0xf061;
+const NEXT_DISABLED = 'rgba(228, 65, 96, 0.45)';
+
+/** The retakes open the camera pages with these flags: each closes back here after its photo. */
+export const RETAKE_CARD_ARGS = { goFaceCamera: false, waitForOcr: true, goPreview: false } as const;
+export const RETAKE_FACE_ARGS = { disposeOnExit: true, goPreview: false, fromCardReader: false } as const;
+
+interface ScreenNavigation extends ResultNavigation {
+  isFocused(): boolean;
+  addListener(
+    type: 'beforeRemove',
+    listener: (event: { target?: string; data: { action: { type: string } } }) => void,
+  ): () => void;
+}
+
+/** Over the tab bar, as every page of the pickup's identity step; resolves when that page closes. */
+function openPage(name: string, params?: object): Promise<unknown> {
+  return pushForResult(rootNavigation, name as RootScreenName, params as never);
+}
+
+/** The page whose route has `key` answers `value` to its opener. */
+function answerRoute(key: string, value: unknown): void {
+  answerResult({ getState: () => ({ index: 0, routes: [{ key }] }) }, value);
+}
+
+function RetakeButton({ label, onTap, testID }: { label: string; onTap: () => void; testID: string }) {
+  return (
+    <View style={styles.retake}>
+      <CustomIconButton
+        testID={testID}
+        width="100%"
+        height={44}
+        labelSize={16}
+        borderRadius={0}
+        borderColor={PICKUP_ACCENT}
+        fillColor="#FFFFFF"
+        icon={<Icon codePoint={Glyph.camera} size={16} color={PICKUP_ACCENT} />}
+        label={label}
+        labelColor={PICKUP_ACCENT}
+        padding={{ top: 8, bottom: 8, left: 8, right: 8 }}
+        onTap={onTap}
+      />
+    </View>
+  );
+}
+
+/**
+ * The customer's card picture and face photo, each retaken here at will (the reader's card picture not), and on
+ * Next the face verification: identical faces go on; others need the partner's identity confirmation first. The
+ * camera route goes on to the key-in, the chip route to the SIM step. Backing out answers {"isBack": true}.
+ */
+export function ImageCompareScreen({ route }: { route: { key?: string; params: ImageCompareScreenArgs } }) {
+  const { isDipChip } = route.params;
+  const pick = usePickText();
+  const navigation = useNavigation() as unknown as ScreenNavigation;
+  const users = useProvider(PSUserProvider);
+  const model = useProvider(PickupSimDataModel);
+  const [isLoading, setIsLoading] = useState(false);
+  /** One sequence at a time: a verification, a retake or the pages after them. */
+  const busy = useRef(false);
+  const mounted = useRef(false);
+  const overlayShown = useRef(false);
+  /** Aborted when the screen goes: a dialog it left open closes. */
+  const leaving = useRef<AbortController | null>(null);
+  const context = useMemo<HybridContext>(() => ({ navigation }), [navigation]);
+
+  const isShown = useCallback(() => mounted.current && navigation.isFocused(), [navigation]);
+  const setLoading = (value: boolean) => {
+    if (mounted.current) setIsLoading(value);
+  };
+  const showOverlay = () => {
+    overlayShown.current = true;
+    ServiceLocator.get(LoadingStore).show();
+  };
+  // Only the overlay this screen showed, once.
+  const hideOverlay = () => {
+    if (!overlayShown.current) return;
+    overlayShown.current = false;
+    ServiceLocator.get(LoadingStore).dismiss();
+  };
+
+  useEffect(() => {
+    trackingScreen(PREVIEW_SCREEN);
+    void openImageCompare(isDipChip);
+  }, [isDipChip]);
+
+  useEffect(() => {
+    mounted.current = true;
+    const controller = new AbortController();
+    leaving.current = controller;
+    return () => {
+      mounted.current = false;
+      controller.abort();
+      hideOverlay();
+    };
+  }, []);
+
+  // The system back gesture and the browser's back answer as the app bar's arrow does.
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (event) => {
+        const { type } = event.data.action;
+        const key = event.target ?? route.key;
+        if ((type === 'GO_BACK' || type === 'POP') && key !== undefined) answerRoute(key, IMAGE_COMPARE_BACK);
+      }),
+    [navigation, route.key],
+  );
+
+  /** One sequence at a time; later taps while it runs do nothing. */
+  const exclusive = (work: () => Promise<void>) => {
+    if (busy.current) return;
+    busy.current = true;
+    void work()
+      .catch((error: unknown) => log.warn('ImageCompareScreen', describeError(error)))
+      .finally(() => {
+        busy.current = false;
+      });
+  };
+
+  const keyInOrScanSim = async () => {
+    await openPage(isDipChip ? 'SimSwitcherScreen' : 'CardKeyInScreen');
+  };
+
+  const handleNextBtn = async () => {
+    prefetchNationalities();
+    setLoading(true);
+    showOverlay();
+    let matched: boolean | null;
+    try {
+      matched = await verifyFace(isDipChip, context, isShown);
+    } finally {
+      setLoading(false);
+      hideOverlay();
+    }
+    if (matched === null || !isShown()) return;
+    if (matched) return keyInOrScanSim();
+    const confirmed = await alertKyc(context, leaving.current?.signal);
+    if (!confirmed || !isShown()) return;
+    setLoading(true);
+    showOverlay();
+    try {
+      await confirmKyc();
+    } finally {
+      setLoading(false);
+      hideOverlay();
+    }
+    if (isShown()) await keyInOrScanSim();
+  };
+
+  const onNext = () =>
+    exclusive(async () => {
+      trackingScreen(CONFIRM_SCREEN);
+      await handleNextBtn();
+    });
+  const onRetakeCard = () =>
+    exclusive(async () => {
+      trackingEventClick(PreviewClick.retakeCard);
+      await openPage('CardCameraView', RETAKE_CARD_ARGS);
+    });
+  const onRetakeFace = () =>
+    exclusive(async () => {
+      trackingEventClick(PreviewClick.retakeFace);
+      await openPage('FaceCameraView', RETAKE_FACE_ARGS);
+    });
+  const onCancel = () => void CustomAlertMsg.alertGoBackHomeMenu(context, () => cancelSale(isDipChip));
+  const onBack = () => popWithResult(navigation, IMAGE_COMPARE_BACK);
+
+  const readerPath = model.readerCardImagePath;
+  const cardFile: PhotoFile | null = isDipChip
+    ? readerPath === ''
+      ? null
+      : { path: readerPath }
+    : users.cardImage;
+  const retake = pick(TEXTS.retake);
+
+  return (
+    <SafeAreaView edges={['top']} style={[styles.page, pickupGradient]} testID="pickup.imageCompare">
+      <View style={[styles.body, isLoading && styles.blocked]}>
+        <CustomAppBar onPressedBack={onBack} />
+        <ScrollView contentContainerStyle={styles.scroll}>
+          <CustomStepper currentStep={1} />
+          <CustomCard padding={12} margin={{ left: 16, right: 16, bottom: 16 }}>
+            <ImageBox
+              testID="pickup.imageCompare.card"
+              file={cardFile}
+              button={
+                isDipChip ? undefined : (
+                  <RetakeButton label={retake} testID="pickup.imageCompare.retakeCard" onTap={onRetakeCard} />
+                )
+              }
+            />
+            <View style={styles.gap} />
+            <ImageBox
+              testID="pickup.imageCompare.face"
+              file={users.faceImage}
+              button={
+                <RetakeButton label={retake} testID="pickup.imageCompare.retakeFace" onTap={onRetakeFace} />
+              }
+            />
+          </CustomCard>
+        </ScrollView>
+        <SafeAreaView edges={['bottom']} style={styles.footer}>
+          <View style={styles.slot}>
+            <CustomIconButton
+              testID="pickup.imageCompare.cancel"
+              width="100%"
+              height={44}
+              labelSize={16}
+              borderRadius={8}
+              borderColor="#E2E2E2"
+              borderWidth={1}
+              fillColor="#FFFFFF"
+              icon={<Icon codePoint={CROSS} size={16} color="#000000" />}
+              label={pick(TEXTS.cancel)}
+              labelColor="#000000"
+              padding={{ top: 8, bottom: 8, left: 8, right: 8 }}
+              onTap={onCancel}
+            />
+          </View>
+          <View style={styles.slot}>
+            <CustomIconButton
+              testID="pickup.imageCompare.next"
+              width="100%"
+              height={44}
+              labelSize={16}
+              borderRadius={8}
+              borderColor={PICKUP_ACCENT}
+              fillColor={isLoading ? NEXT_DISABLED : PICKUP_ACCENT}
+              icon={<Icon codePoint={ARROW_RIGHT} size={16} color="#FFFFFF" />}
+              iconAfterLabel
+              label={pick(TEXTS.next)}
+              labelColor="#FFFFFF"
+              padding={{ top: 8, bottom: 8, left: 8, right: 8 }}
+              onTap={isLoading ? undefined : onNext}
+            />
+          </View>
+        </SafeAreaView>
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const RADIUS = 8;
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { flex: 1, backgroundColor: '#F5F5F5' },
+  // While the verification runs every touch of the screen is ignored; the system back still works.
+  blocked: { pointerEvents: 'none' },
+  scroll: { paddingBottom: 16 },
+  gap: { height: 16 },
+  retake: {
+    borderWidth: 1,
+    borderColor: PICKUP_ACCENT,
+    borderBottomLeftRadius: RADIUS,
+    borderBottomRightRadius: RADIUS,
+    overflow: 'hidden',
+  },
+  footer: { flexDirection: 'row', gap: 12, paddingHorizontal: 16, paddingTop: 8, paddingBottom: 8 },
+  slot: { flex: 1 },
+});

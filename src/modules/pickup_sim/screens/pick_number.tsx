@@ -1,0 +1,407 @@
+import { useIsFocused, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useEffect, useEffectEvent, useRef, useState, type RefObject } from 'react';
+import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { toLanguageCode } from '../../../l10n/language_code';
+import type { LocalizedTexts } from '../../../l10n/localized_text';
+import { usePickText } from '../../../l10n/use_app_localizations';
+import { ServiceLocator } from '../../../locator/locator';
+import { AppLifecycleToken } from '../../../locator/tokens';
+import { isActiveState } from '../../../platform/app_lifecycle/app_lifecycle';
+import { pushForResult } from '../../../route/navigation';
+import { isJsonMap, type JsonMap } from '../../../share/models/json_reader';
+import { FirebaseRemoteConfig } from '../../../share/settings/firebase_remote_config';
+import { readProvider } from '../../../share/state/read_provider';
+import { useProvider } from '../../../share/state/use_provider';
+import { LoadingStore } from '../../../share/ui/loading_store';
+import { Glyph, Icon } from '../../../share/ui/icon';
+import { AnalyticsService } from '../../../utils/analytics_service';
+import { describeError, log } from '../../../utils/log';
+import { LocaleProvider } from '../../../share/state/locale_provider';
+import { LoggerProvider } from '../../../share/logging/logger_provider';
+import { IdCardNumberProvider } from '../business_logic/id_card_number_provider';
+import { PickNumberProvider, type NumberResult } from '../business_logic/pick_number_provider';
+import { PickupSimDataModel } from '../business_logic/pickup_sim_data_model';
+import { CustomAlertMsg } from '../widgets/custom_alert_msg';
+import { CustomAppBar } from '../widgets/custom_app_bar';
+import { CustomCard } from '../widgets/custom_card';
+import { CustomIconButton } from '../widgets/custom_icon_button';
+import { CustomStepper } from '../widgets/custom_stepper';
+import { PICKUP_ACCENT, pickupGradient } from '../widgets/pickup_gradient';
+import { useBackWithResult, type BackResultNavigation } from '../widgets/use_back_with_result';
+import {
+  clearDisFavorWarning,
+  clickLabel,
+  maskedForLog,
+  nextPlanFor,
+  releaseFailureAlert,
+  releaseMessage,
+  reservationOutcome,
+  simCompanyCodeOf,
+  tabScreenName,
+  type PickNumberEvent,
+} from '../business_logic/pick_number_rules';
+import { fetchesOnlineList, TABS_CONFIG_KEY, tabListOf } from '../business_logic/pick_number_tabs';
+import { Tabs } from '../widgets/tabs';
+import { TextHeader } from '../widgets/text_header';
+import { alertConfirmClear, alertPickNumber1, alertPickNumber2 } from './pick_number_dialogs';
+import { showPopupRetry } from '../widgets/popup_retry';
+
+export interface PickNumberScreenArgs {
+  /** The "data" map of the SIM validation answer. */
+  data: JsonMap;
+  /** The SIM serial was typed rather than scanned. */
+  isKeyIn: boolean;
+}
+
+/** What the page answers the SIM step when the dealer goes back. */
+export const PICK_NUMBER_BACK = { isBack: true } as const;
+
+/** The confirmation page's arguments. */
+export const CONFIRM_REGISTER_ARGS = { isUnpair: false, simCompanyCode: '' } as const;
+
+export const PICK_NUMBER_ID = 'pickup.pickNumber';
+export const RESERVE_RETRY = 'pickup.pickNumber.retry';
+
+const CLASS_NAME = 'PickNumberScreen';
+const FIRST_SCREEN = 'PickupSim08.1-SuggestNumber';
+const TEXTS = {
+  header: { th: 'เบอร์ลงทะเบียน', my: 'မှတ်ပုံတင်ထားသည့်နံပါတ်', en: 'Registration number' },
+  cancel: { th: 'ยกเลิก', my: 'ပယ်ဖျက်', en: 'cancel' },
+  next: { th: 'ถัดไป', my: 'နောက်', en: 'Next' },
+} satisfies Record<string, LocalizedTexts>;
+const ARROW_RIGHT = 0xf061;
+
+const logger = () => readProvider(LoggerProvider);
+const numbers = () => readProvider(PickNumberProvider);
+
+/** The correlation id, ID type and ID number that every number call of this customer carries. */
+function customerIds(): { correlationId: string; idType: string; idNumber: string } {
+  const customer = readProvider(PickupSimDataModel).customerData;
+  const text = (value: unknown) => (typeof value === 'string' ? value : '');
+  return {
+    correlationId: readProvider(IdCardNumberProvider).correlationId,
+    idType: text(customer.idType),
+    idNumber: text(customer.idNumber),
+  };
+}
+
+/** The result map as the collection log takes it. */
+const resultLog = (result: NumberResult): JsonMap => ({ ...result });
+
+/** While the online list loads a loading indicator, else the tab bar and the current tab. */
+export function renderBody(
+  isAppActive: boolean,
+  isInPickNumberScreen: boolean,
+  isLoading: boolean,
+  isKeyIn: boolean,
+  onTabChange: () => void,
+  scrollController: RefObject<ScrollView | null>,
+  simCompanyCode: string,
+) {
+  if (isLoading) {
+    return (
+      <View style={styles.loading} testID={`${PICK_NUMBER_ID}.loading`}>
+        <ActivityIndicator color={PICKUP_ACCENT} />
+      </View>
+    );
+  }
+  return (
+    <Tabs
+      simCompanyCode={simCompanyCode}
+      isKeyIn={isKeyIn}
+      scrollController={scrollController}
+      isInPickNumberScreen={isInPickNumberScreen}
+      isAppActive={isAppActive}
+      onTabChange={onTabChange}
+    />
+  );
+}
+
+/** Step 2 of the SIM pickup: the dealer picks the customer's number, which Next makes sure is reserved. */
+export function PickNumberScreen() {
+  const navigation = useNavigation() as unknown as BackResultNavigation;
+  const route = useRoute<RouteProp<{ PickNumberScreen: PickNumberScreenArgs | undefined }>>();
+  const isKeyIn = route.params?.isKeyIn === true;
+  const pick = usePickText();
+  const provider = useProvider(PickNumberProvider);
+  const isFocused = useIsFocused();
+  const scrollController = useRef<ScrollView>(null);
+  const [simCompanyCode, setSimCompanyCode] = useState('');
+  const [isAppActive, setIsAppActive] = useState(() =>
+    isActiveState(ServiceLocator.get(AppLifecycleToken).currentState),
+  );
+  const mounted = useRef(false);
+  const started = useRef(false);
+  /** A reservation, change or release runs: a second Next does nothing. */
+  const busy = useRef(false);
+
+  const trackingScreen = (name: string) => void ServiceLocator.get(AnalyticsService).logScreenEvent(name);
+
+  const trackingEventClick = (event: PickNumberEvent) => {
+    const tab = numbers().currentTab;
+    const label = clickLabel(event, tab);
+    const screenName = tabScreenName(tab);
+    if (label !== null && screenName !== null) {
+      void ServiceLocator.get(AnalyticsService).logClickEvent(label, screenName);
+    }
+    if (event === 'tabchange' && screenName !== null) trackingScreen(screenName);
+  };
+
+  const fetchOnlineMsisdnList = async () => {
+    const { correlationId, idNumber, idType } = customerIds();
+    await numbers().getOnlineMsisdnList(correlationId, idNumber, idType);
+  };
+
+  const initData = async () => {
+    trackingScreen(FIRST_SCREEN);
+    const language = toLanguageCode(readProvider(LocaleProvider).localeString);
+    const tabs = tabListOf(FirebaseRemoteConfig.instance.getConfigString(TABS_CONFIG_KEY), language);
+    if (fetchesOnlineList(tabs)) await fetchOnlineMsisdnList();
+  };
+
+  const open = useEffectEvent(() => {
+    const start = Date.now();
+    void logger()
+      .colLogger(CLASS_NAME)
+      .catch((error: unknown) => log.warn('colLogger', describeError(error)));
+    const data = route.params?.data;
+    if (isJsonMap(data) && Object.keys(data).length > 0) setSimCompanyCode(simCompanyCodeOf(data));
+    logger().i('PICK_SIM_NUMBER', {
+      elapsedTime: Date.now() - start,
+      log: { data: maskedForLog(data ?? {}) as JsonMap },
+    });
+    void initData().catch((error: unknown) => log.warn('initData', describeError(error)));
+  });
+
+  useEffect(() => {
+    mounted.current = true;
+    if (!started.current) {
+      started.current = true;
+      open();
+    }
+    // "active" again sets the flag, every other state clears it; the tabs refresh on the change.
+    const unsubscribe = ServiceLocator.get(AppLifecycleToken).addListener((state) =>
+      setIsAppActive(isActiveState(state)),
+    );
+    return () => {
+      mounted.current = false;
+      unsubscribe();
+      ServiceLocator.get(LoadingStore).dismiss();
+    };
+  }, []);
+
+  // The arrow, the back gesture and the browser's back answer the page below alike.
+  const goBack = useBackWithResult(navigation, PICK_NUMBER_BACK);
+
+  const setReserveNumber = async (number: string): Promise<boolean> => {
+    const { correlationId, idNumber, idType } = customerIds();
+    const loading = ServiceLocator.get(LoadingStore);
+    loading.show();
+    const start = Date.now();
+    const result = await numbers().reserveMsisdn(correlationId, idNumber, idType, number);
+    logger().i('SET_RESERVE_NUMBER', {
+      elapsedTime: Date.now() - start,
+      log: { response: resultLog(result) },
+    });
+    loading.dismiss();
+    let reserved = false;
+    const outcome = reservationOutcome(result.statusCode);
+    if (outcome === 'reserved') reserved = true;
+    else if (!mounted.current) reserved = false;
+    else if (outcome === 'closeAlert') {
+      await alertPickNumber2(null, result.statusCode, correlationId, result.statusCode);
+    } else if (outcome === 'okAlert') {
+      await alertPickNumber1(null, result.statusCode, correlationId, result.statusDesc);
+    } else {
+      const retried = await showPopupRetry<boolean>((close) => {
+        let repeated: NumberResult | null = null;
+        const closeOnSuccess = () => {
+          if (repeated?.isSuccess === true) close(true);
+        };
+        return {
+          tries: 1,
+          statusCode: result.statusCode,
+          orderId: correlationId,
+          testID: RESERVE_RETRY,
+          onStart: () => {
+            void numbers()
+              .reserveMsisdn(correlationId, idNumber, idType, number)
+              .then((answer) => {
+                repeated = answer;
+                closeOnSuccess();
+              });
+          },
+          onTick: closeOnSuccess,
+          onFinish: closeOnSuccess,
+          onClose: () => trackingEventClick('notfoundcancel'),
+        };
+      });
+      reserved = retried === true;
+    }
+    if (reserved) await numbers().setReserveNumber(number);
+    return reserved;
+  };
+
+  const cancelReserveNumber = async (oldNumber: string, message: string): Promise<boolean> => {
+    let released = false;
+    await alertConfirmClear(null, message, (close) => {
+      void (async () => {
+        const { correlationId, idNumber, idType } = customerIds();
+        const loading = ServiceLocator.get(LoadingStore);
+        loading.show();
+        const result = await numbers().clearReserveMsisdn(correlationId, idNumber, idType, oldNumber);
+        released = result.isSuccess;
+        close();
+        loading.dismiss();
+        if (result.isSuccess || !mounted.current) return;
+        // Not awaited: Next has stopped while this dialog may still be open.
+        if (releaseFailureAlert(result.statusCode) === 'closeAlert') {
+          void alertPickNumber2(null, result.statusCode, correlationId, result.statusCode);
+        } else {
+          void alertPickNumber1(null, result.statusCode, correlationId, result.statusDesc);
+        }
+      })().catch((error: unknown) => {
+        log.warn('clearReserveMsisdn', describeError(error));
+        close();
+        ServiceLocator.get(LoadingStore).dismiss();
+      });
+    });
+    if (released) await numbers().setReserveNumber('');
+    return released;
+  };
+
+  const goToNextPage = async () => {
+    numbers().setIsInPickNumberScreen(false);
+    const result = await pushForResult<unknown>(
+      navigation,
+      'ConFirmRegisterScreen' as never,
+      { ...CONFIRM_REGISTER_ARGS } as never,
+    );
+    // Back in front, by the confirmation's own back or the gesture; a finished flow has removed this page.
+    if ((isJsonMap(result) && result.isBack === true) || mounted.current) {
+      numbers().setIsInPickNumberScreen(true);
+    }
+  };
+
+  const next = async () => {
+    const provider = numbers();
+    const selected = provider.getSelectedNumber();
+    if (selected === '') return;
+    let reserved = await provider.getReserveNumber();
+    const type = await provider.getChangedType(selected, reserved, provider.currentTab);
+    // The online adoption reads the reservation again: a recommended list may have set it meanwhile.
+    if (provider.currentTab === 2) reserved = await provider.getReserveNumber();
+    const plan = nextPlanFor(type, reserved, provider.checkIsInOnlineList(provider.onlineList, reserved));
+    if (plan.release && !(await cancelReserveNumber(reserved, releaseMessage(reserved, selected)))) return;
+    if (plan.reserve === 'service' && !(await setReserveNumber(selected))) return;
+    if (plan.reserve === 'store') await provider.setReserveNumber(selected);
+    if (mounted.current) await goToNextPage();
+  };
+
+  const onNext = () => {
+    if (busy.current) return;
+    busy.current = true;
+    void next()
+      .catch((error: unknown) => log.warn(CLASS_NAME, describeError(error)))
+      .finally(() => {
+        busy.current = false;
+      });
+  };
+
+  const onCancel = () => {
+    void CustomAlertMsg.alertGoBackHomeMenu(null, async () => {
+      trackingEventClick('cancelorder');
+      await readProvider(PickupSimDataModel).removeImage();
+      const { correlationId, idNumber, idType } = customerIds();
+      const number = await numbers().getReserveNumber();
+      // The release runs after the page is gone; nobody waits for it.
+      void numbers().clearPrevMsisdnTempList(correlationId, { number, idType, idNumber });
+    });
+  };
+
+  const onBodyTap = () => {
+    Keyboard.dismiss();
+    clearDisFavorWarning(numbers());
+  };
+
+  const hasSelection = Object.keys(provider.getSelectedDataByTab()).length > 0;
+  return (
+    <SafeAreaView edges={['top']} style={[styles.page, pickupGradient]} testID={PICK_NUMBER_ID}>
+      <View style={styles.body}>
+        <CustomAppBar testID={`${PICK_NUMBER_ID}.appBar`} onPressedBack={goBack} />
+        <ScrollView ref={scrollController} keyboardShouldPersistTaps="handled">
+          <Pressable accessible={false} onPress={onBodyTap} style={styles.content}>
+            <CustomStepper currentStep={2} />
+            <CustomCard padding={16}>
+              <TextHeader text={pick(TEXTS.header)} testID={`${PICK_NUMBER_ID}.header`} />
+              {renderBody(
+                isAppActive,
+                provider.isInPickNumberScreen && isFocused,
+                provider.isLoadingOnline,
+                isKeyIn,
+                () => trackingEventClick('tabchange'),
+                scrollController,
+                simCompanyCode,
+              )}
+            </CustomCard>
+          </Pressable>
+        </ScrollView>
+        <View style={styles.footer}>
+          <View style={styles.slot}>
+            <CustomIconButton
+              testID={`${PICK_NUMBER_ID}.cancel`}
+              width="100%"
+              height={40}
+              labelSize={16}
+              borderRadius={8}
+              borderColor="#E2E2E2"
+              borderWidth={1}
+              fillColor="#FFFFFF"
+              icon={<Icon codePoint={Glyph.circleXmark} size={16} color="#333333" />}
+              label={pick(TEXTS.cancel)}
+              labelColor="#333333"
+              padding={{ top: 6, bottom: 6, left: 8, right: 8 }}
+              onTap={onCancel}
+            />
+          </View>
+          <View style={[styles.slot, !hasSelection && styles.faded]}>
+            <CustomIconButton
+              testID={`${PICK_NUMBER_ID}.next`}
+              width="100%"
+              height={40}
+              labelSize={16}
+              borderRadius={8}
+              borderColor={PICKUP_ACCENT}
+              fillColor={PICKUP_ACCENT}
+              icon={<Icon codePoint={ARROW_RIGHT} size={16} color="#FFFFFF" />}
+              iconAfterLabel
+              label={pick(TEXTS.next)}
+              labelColor="#FFFFFF"
+              padding={{ top: 6, bottom: 6, left: 8, right: 8 }}
+              onTap={hasSelection ? onNext : undefined}
+            />
+          </View>
+        </View>
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { flex: 1, backgroundColor: '#F5F5F5' },
+  content: { paddingVertical: 16, paddingHorizontal: 16, gap: 8 },
+  loading: { paddingVertical: 24, alignItems: 'center' },
+  footer: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    backgroundColor: '#FFFFFF',
+  },
+  // 43 % of the width each, pushed to the two sides.
+  slot: { width: '43%' },
+  faded: { opacity: 0.6 },
+});

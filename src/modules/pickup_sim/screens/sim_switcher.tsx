@@ -1,0 +1,245 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { LocalizedTexts } from '../../../l10n/localized_text';
+import { usePickText } from '../../../l10n/use_app_localizations';
+import { ServiceLocator } from '../../../locator/locator';
+import { popWithResult, pushForResult, type ResultNavigation } from '../../../route/navigation';
+import { isJsonMap, type JsonMap } from '../../../share/models/json_reader';
+import { readProvider } from '../../../share/state/read_provider';
+import { LoadingStore } from '../../../share/ui/loading_store';
+import { AnalyticsService } from '../../../utils/analytics_service';
+import { describeError, log } from '../../../utils/log';
+import { LoggerProvider } from '../../../share/logging/logger_provider';
+import { IdCardNumberProvider } from '../business_logic/id_card_number_provider';
+import { PickNumberProvider } from '../business_logic/pick_number_provider';
+import { PickupSimDataModel } from '../business_logic/pickup_sim_data_model';
+import { PSSimProvider } from '../business_logic/ps_sim_provider';
+import { PICKUP_TITLE } from '../widgets/custom_app_bar';
+import { useRefuseSystemBack, type BackNavigation } from '../widgets/use_refuse_system_back';
+import { validateSerialFormat } from '../business_logic/serial_rules';
+import {
+  INVALID_FORMAT,
+  routeSimAnswer,
+  SIM_CATEGORY_NOT_MATCH,
+  statusCodeOf,
+  TIME_OUT,
+} from '../business_logic/sim_routing';
+import { SimInputScreen, INPUT_SCREEN_NAME } from '../widgets/sim_input_screen';
+import { SCAN_SCREEN_NAME, SimScannerScreen } from '../widgets/sim_scanner_screen';
+import { alertAfterRetry, alertValidateSim, retryValidateDialog } from '../widgets/sim_switcher_dialogs';
+
+type SwitcherNavigation = ResultNavigation & BackNavigation;
+
+const ERROR_SCREEN_NAME = 'PickupSim07.3-ErrValidateSIM';
+const KEY_IN_TITLE: LocalizedTexts = {
+  th: PICKUP_TITLE,
+  my: PICKUP_TITLE,
+  en: 'Open a new number, prepaid sim',
+};
+
+const logger = () => readProvider(LoggerProvider);
+const trackScreen = (name: string) => void ServiceLocator.get(AnalyticsService).logScreenEvent(name);
+
+/** What the log keeps of a validation answer: its status and the SIM's types, never the order's customer. */
+function answerLog(answer: JsonMap): JsonMap {
+  const route = routeSimAnswer(answer);
+  return {
+    statusCode: statusCodeOf(answer),
+    resourceType: 'resourceType' in route ? route.resourceType : null,
+    orderType: 'orderType' in route ? route.orderType : null,
+  };
+}
+
+/** Step 2 of the SIM pickup: the SIM's serial, scanned or typed, validated and routed by its resource type. */
+export function SimSwitcherScreen() {
+  const navigation = useNavigation() as unknown as SwitcherNavigation;
+  const pick = usePickText();
+  const [isKeyIn, setIsKeyIn] = useState(false);
+  const [isLoading, setIsLoading] = useState(false);
+  const mounted = useRef(false);
+  const started = useRef(false);
+  const left = useRef(false);
+  /** One validation at a time: the touch block only starts with the next render. */
+  const busy = useRef(false);
+  // Read by the validation's later steps at the time they run.
+  const keyIn = useRef(false);
+  /** The cart's correlation id, copied on opening: sent with the validation and shown in the dialogs. */
+  const idRef = useRef('');
+
+  const setLoading = (value: boolean) => {
+    if (mounted.current) setIsLoading(value);
+  };
+
+  const switchView = (toKeyIn: boolean) => {
+    keyIn.current = toKeyIn;
+    if (mounted.current) setIsKeyIn(toKeyIn);
+  };
+
+  /** Back to step 1, only while this page is in front: a late call must not close the page below. */
+  const leave = () => {
+    if (left.current || busy.current || !mounted.current || !navigation.isFocused()) return;
+    left.current = true;
+    popWithResult(navigation, { isBack: true });
+  };
+
+  // The system back leaves as the arrow does, once the browser's own move is over.
+  useRefuseSystemBack(navigation, () => setTimeout(leave, 0));
+
+  const initPage = () => {
+    void readProvider(PSSimProvider).removeBarcodeImage();
+    const id = readProvider(IdCardNumberProvider).correlationId;
+    idRef.current = id;
+    switchView(false);
+  };
+
+  useEffect(() => {
+    mounted.current = true;
+    if (!started.current) {
+      started.current = true;
+      trackScreen(SCAN_SCREEN_NAME);
+      initPage();
+      const log0 = logger();
+      void log0
+        .colLogger('SimSwitcherScreen')
+        .then(() => log0.i('PS_SIM_SWITCHER_SCREEN', { log: {} }))
+        .catch((error: unknown) => log.warn('colLogger', describeError(error)));
+    }
+    return () => {
+      mounted.current = false;
+      ServiceLocator.get(LoadingStore).dismiss();
+    };
+    // Once per opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const alertValidate = async (message: string | null, code: string, onOpenScanner?: () => void) => {
+    trackScreen(ERROR_SCREEN_NAME);
+    await alertValidateSim(idRef.current, message, code);
+    if (mounted.current) onOpenScanner?.();
+  };
+
+  const validate = async (serial: string): Promise<JsonMap> => {
+    const start = Date.now();
+    if (keyIn.current) {
+      // A typed serial has no barcode photo.
+      const data = readProvider(PickupSimDataModel);
+      data.barcodeImagePath = '';
+      data.hasBarcodeImage = false;
+    }
+    setLoading(true);
+    const overlay = ServiceLocator.get(LoadingStore);
+    overlay.show();
+    let answer: JsonMap;
+    try {
+      answer = await readProvider(PSSimProvider).validatePrepaid(idRef.current, serial);
+    } catch (error) {
+      log.warn('validatePrepaid', describeError(error));
+      answer = { statusCode: 'SYSTEM_ERROR' };
+    }
+    setLoading(false);
+    overlay.dismiss();
+    logger().i('PS_VALIDATE_PREPAID', {
+      elapsedTime: Date.now() - start,
+      log: { result: answerLog(answer) },
+    });
+    return answer;
+  };
+
+  const handleValidateSim = async (serial: string, onOpenScanner?: () => void): Promise<void> => {
+    if (!validateSerialFormat(serial)) return alertValidate(null, INVALID_FORMAT, onOpenScanner);
+    let answer = await validate(serial);
+    if (!mounted.current) return;
+    if (statusCodeOf(answer) === TIME_OUT) {
+      const retried = await retryValidateDialog(idRef.current, () =>
+        readProvider(PSSimProvider).validatePrepaid(idRef.current, serial),
+      );
+      if (!mounted.current) return;
+      if (statusCodeOf(retried) === 'SUCCESS' && retried !== null) answer = retried;
+      else {
+        // The text of what came back; no answer within the countdown is still a time-out.
+        const code = retried === null ? TIME_OUT : statusCodeOf(retried) || 'SYSTEM_ERROR';
+        const choice = await alertAfterRetry(idRef.current, code);
+        if (!mounted.current) return;
+        if (choice === 'scanAgain') switchView(false);
+        onOpenScanner?.();
+        return;
+      }
+    }
+    const route = routeSimAnswer(answer);
+    if (route.kind === 'error') return alertValidate(route.message, route.code, onOpenScanner);
+    if (route.kind === 'mismatch') return alertValidate(null, SIM_CATEGORY_NOT_MATCH, onOpenScanner);
+    const data = readProvider(PickupSimDataModel);
+    data.updateOrderType(route.resourceType, route.orderType);
+    data.simSerial = serial;
+    let result: unknown;
+    if (route.kind === 'NEW') {
+      result = await pushForResult(
+        navigation,
+        'PickNumberScreen' as never,
+        {
+          data: route.data,
+          isKeyIn: keyIn.current,
+        } as never,
+      );
+    } else {
+      // In memory only: the confirmation reads it; no preference and no notification.
+      if (route.kind === 'PAIR') readProvider(PickNumberProvider).reserveNumber = route.msisdn;
+      const args =
+        route.kind === 'PAIR'
+          ? { isUnpair: false, simCompanyCode: '' }
+          : { isUnpair: true, simCompanyCode: route.simCompanyCode };
+      result = await pushForResult(navigation, 'ConFirmRegisterScreen' as never, args as never);
+    }
+    if (mounted.current && isJsonMap(result) && result.isBack === true) onOpenScanner?.();
+  };
+
+  const runValidation = async (serial: string, onOpenScanner?: () => void) => {
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      await handleValidateSim(serial, onOpenScanner);
+    } catch (error) {
+      log.warn('handleValidateSim', describeError(error));
+    } finally {
+      busy.current = false;
+      setLoading(false);
+    }
+  };
+
+  const onKeyIn = () => {
+    trackScreen(INPUT_SCREEN_NAME);
+    switchView(true);
+  };
+  const onScan = () => {
+    trackScreen(SCAN_SCREEN_NAME);
+    switchView(false);
+  };
+
+  return (
+    <View style={styles.page} testID="pickup.simSwitcher">
+      {isKeyIn ? (
+        <SimInputScreen
+          title={pick(KEY_IN_TITLE)}
+          isLoading={isLoading}
+          onScan={onScan}
+          onSubmit={(serial) => runValidation(serial)}
+          onBack={leave}
+        />
+      ) : (
+        <SimScannerScreen
+          isLoading={isLoading}
+          onKeyIn={onKeyIn}
+          onDetect={(value, reopen) => runValidation(value, reopen)}
+          onBack={leave}
+          onCameraError={leave}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+});

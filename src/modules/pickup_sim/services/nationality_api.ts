@@ -1,0 +1,42 @@
+/** The nationality lists that the partner gateway serves. */
+export enum NationalityApi {
+  /** ASEAN nationalities, offered for alien cards. */
+  AEC = 'AEC',
+  /** All other nationalities, for passports. */
+  ETC = 'ETC',
+  /** The nationalities offered first for passports. */
+  PRIORITY = 'PRIORITY',
+}
+
+const NATIONALITY_BASE = '/kb-api/zandro-misc-auth/vidideruve-common-api/nationality';
+
+/** The path of a list below the partner gateway's base address; a kind outside the table asks for every list. */
+export function nationalityPath(kind: NationalityApi): string {
+  switch (kind) {
+    case NationalityApi.AEC:
+      return `${NATIONALITY_BASE}/aec`;
+    case NationalityApi.PRIORITY:
+      return `${NATIONALITY_BASE}/priority`;
+    case NationalityApi.ETC:
+      return `${NATIONALITY_BASE}/etc`;
+    default:
+      return `${NATIONALITY_BASE}/all`;
+  }
+}
+
+/**
+ * The list that ships with the app, for when the gateway cannot give one: the decoded JSON of the kind's asset
+ * file, or undefined for a kind without one. The files are bundled, so each is loaded only when first needed.
+ */
+export function nationalityAsset(kind: NationalityApi): unknown {
+  switch (kind) {
+    case NationalityApi.AEC:
+      return require('../../../../assets/json/nationality_aec.json');
+    case NationalityApi.PRIORITY:
+      return require('../../../../assets/json/nationality_priority.json');
+    case NationalityApi.ETC:
+      return require('../../../../assets/json/nationality_list.json');
+    default:
+      return undefined;
+  }
+}

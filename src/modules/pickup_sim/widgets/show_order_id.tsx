@@ -1,0 +1,18 @@
+import { StyleSheet, View } from 'react-native';
+
+import { FirebaseRemoteConfig } from '../../../share/settings/firebase_remote_config';
+import { TextString } from '../../../share/ui/text_string';
+
+/** The grey "orderId: " line under a pickup dialog's message, where Remote Config allows it. */
+export function ShowOrderId({ id, testID = 'pickup.orderId' }: { id: string; testID?: string }) {
+  if (id === '' || !FirebaseRemoteConfig.instance.getConfigBool('ps_show_correlation_id')) return null;
+  return (
+    <View style={styles.column} testID={testID}>
+      <TextString text={`orderId: ${id}`} size={12} weight="normal" color="#999999" align="center" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { paddingTop: 4, paddingHorizontal: 16 },
+});

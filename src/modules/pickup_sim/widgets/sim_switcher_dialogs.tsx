@@ -1,0 +1,172 @@
+import { useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { pickByLanguage, toLanguageCode } from '../../../l10n/language_code';
+import type { LocalizedTexts } from '../../../l10n/localized_text';
+import { usePickText } from '../../../l10n/use_app_localizations';
+import type { JsonMap } from '../../../share/models/json_reader';
+import { readProvider } from '../../../share/state/read_provider';
+import type { CloseDialog } from '../../../share/ui/dialog_store';
+import { GENERIC_ERROR, SharedErrorMessage } from '../../../share/texts/shared_error_message';
+import { Glyph } from '../../../share/ui/icon';
+import { TextString } from '../../../share/ui/text_string';
+import { LocaleProvider } from '../../../share/state/locale_provider';
+import { CustomAlertMsg } from './custom_alert_msg';
+import { PickupButtonPair } from './pickup_button_pair';
+import { PickupOkButton } from './pickup_error_body';
+import { WARNING_TITLE } from './pickup_texts';
+import { ShowOrderId } from './show_order_id';
+import { countdownRetryDialog } from './countdown_retry_dialog';
+
+export const SCAN_SIM_PAGE = 'ps-scan-sim';
+export const RETRY_DIALOG = 'pickup.simRetry';
+export const AFTER_RETRY_DIALOG = 'pickup.simAfterRetry';
+export const VALIDATE_DIALOG = 'pickup.simError';
+
+/** The retry's countdown: ten ticks, the finish at the eleventh second. */
+export const RETRY_SECONDS = 10;
+
+// Thai in every language.
+const RETRY_MESSAGE = 'กรุณารอสักครู่\nระบบกำลังลองทำรายการใหม่อีกครั้ง';
+const SCAN_AGAIN = 'สแกนซิมใหม่';
+const CLOSE_LABEL: LocalizedTexts = { th: 'ปิด', my: 'ပိတ်', en: 'close' };
+const OK_LABEL: LocalizedTexts = { th: 'ตกลง', my: 'အိုကေ', en: 'ok' };
+
+/** The "ps-scan-sim" text of a code (else of "SYSTEM_ERROR") in the current language; null when there is none. */
+export function getErrorMessage(context: unknown, field: string, code: string): string | null {
+  return new SharedErrorMessage().mapErrorMsgWithCodeMultiLang(context, field, SCAN_SIM_PAGE, code);
+}
+
+/** The "ps-scan-sim" main text of a code; the generic text when the table has none, so that no dialog is empty. */
+export function scanSimText(code: string): string {
+  const text = getErrorMessage(null, 'description', code);
+  if (text !== null && text !== '') return text;
+  return pickByLanguage(toLanguageCode(readProvider(LocaleProvider).localeString), GENERIC_ERROR.description);
+}
+
+/**
+ * The waiting dialog of the repeated validation. `call` runs once at the start; the dialog closes with its answer
+ * at the first tick after it came, or at the finish with whatever came (null for nothing). A close after the
+ * dialog has gone does nothing.
+ */
+export function retryValidateDialog(
+  correlationId: string,
+  call: () => Promise<JsonMap>,
+): Promise<JsonMap | null> {
+  return countdownRetryDialog({
+    text: RETRY_MESSAGE,
+    correlationId,
+    seconds: RETRY_SECONDS,
+    call,
+    testID: RETRY_DIALOG,
+  });
+}
+
+export type AfterRetryChoice = 'close' | 'scanAgain';
+
+function AfterRetryActions({ close }: { close: CloseDialog<AfterRetryChoice> }) {
+  const pick = usePickText();
+  // One answer: a second tap before the dialog is gone does nothing.
+  const done = useRef(false);
+  const answer = (choice: AfterRetryChoice) => {
+    if (done.current) return;
+    done.current = true;
+    close(choice);
+  };
+  return (
+    <PickupButtonPair
+      size={{ padding: { top: 8, bottom: 8, left: 8, right: 8 } }}
+      outlined={{
+        testID: `${AFTER_RETRY_DIALOG}.close`,
+        label: pick(CLOSE_LABEL),
+        icon: Glyph.circleXmark,
+        onTap: () => answer('close'),
+      }}
+      filled={{
+        testID: `${AFTER_RETRY_DIALOG}.scanAgain`,
+        label: SCAN_AGAIN,
+        icon: Glyph.rotate,
+        onTap: () => answer('scanAgain'),
+      }}
+    />
+  );
+}
+
+/** The dialog after a retry without success, with the text of the code that came back. */
+export async function alertAfterRetry(correlationId: string, code: string): Promise<AfterRetryChoice> {
+  const choice = await CustomAlertMsg.commonDialog<AfterRetryChoice>(
+    <View style={styles.body}>
+      <TextString
+        testID={`${AFTER_RETRY_DIALOG}.text`}
+        text={scanSimText(code)}
+        size={14}
+        color="#000000"
+        align="center"
+      />
+      <ShowOrderId id={correlationId} testID={`${AFTER_RETRY_DIALOG}.orderId`} />
+    </View>,
+    null,
+    WARNING_TITLE,
+    { testID: AFTER_RETRY_DIALOG, actions: (close) => [<AfterRetryActions key="actions" close={close} />] },
+  );
+  return choice ?? 'close';
+}
+
+function OkAction({ close }: { close: CloseDialog<void> }) {
+  const pick = usePickText();
+  return (
+    <PickupOkButton
+      label={pick(OK_LABEL)}
+      testID={VALIDATE_DIALOG}
+      size={{ iconSize: 20 }}
+      onTap={() => close()}
+    />
+  );
+}
+
+/** The two lines of the validation error dialog. */
+export function validateSimTexts(
+  message: string | null,
+  code: string,
+): { main: string; second: string | null } {
+  const main = message !== null && message !== '' ? message : scanSimText(code);
+  const tableSecond = getErrorMessage(null, 'secondDesc', code);
+  if (tableSecond !== null) return { main, second: tableSecond };
+  // A back-end description comes with its code; the screen's own codes show the table's texts only.
+  return { main, second: message !== null ? `Error Code: ${code}` : null };
+}
+
+/** The validation error dialog; settles once it has closed. */
+export async function alertValidateSim(
+  correlationId: string,
+  message: string | null,
+  code: string,
+): Promise<void> {
+  const { main, second } = validateSimTexts(message, code);
+  await CustomAlertMsg.commonDialog<void>(
+    <View style={styles.body}>
+      <TextString testID={`${VALIDATE_DIALOG}.text`} text={main} size={14} color="#000000" align="center" />
+      {second !== null && (
+        <View style={styles.gap}>
+          <TextString
+            testID={`${VALIDATE_DIALOG}.second`}
+            text={second}
+            size={12}
+            weight="normal"
+            color="#999999"
+            align="center"
+          />
+        </View>
+      )}
+      <ShowOrderId id={correlationId} testID={`${VALIDATE_DIALOG}.orderId`} />
+    </View>,
+    null,
+    WARNING_TITLE,
+    { testID: VALIDATE_DIALOG, actions: (close) => [<OkAction key="ok" close={close} />] },
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { paddingHorizontal: 16, paddingBottom: 8, alignItems: 'center' },
+  gap: { paddingTop: 4 },
+});

@@ -1,0 +1,16 @@
+import { StyleSheet, View } from 'react-native';
+
+import { TextString } from '../../../share/ui/text_string';
+
+/** A section heading of the number step. */
+export function TextHeader({ text, testID }: { text: string; testID?: string }) {
+  return (
+    <View style={styles.header}>
+      <TextString testID={testID} text={text} size={16} weight="500" color="#000000" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { paddingBottom: 8 },
+});

@@ -1,0 +1,23 @@
+import { formatPhoneNumber } from '../../../share/utils/formatter';
+import { TextString } from '../../../share/ui/text_string';
+import { PICKUP_ACCENT } from './pickup_gradient';
+
+/** The chosen number, large. */
+export function TextPhoneNumber({
+  msisdn,
+  testID = 'pickup.number.selected',
+}: {
+  msisdn: string;
+  testID?: string;
+}) {
+  return (
+    <TextString
+      testID={testID}
+      text={formatPhoneNumber(msisdn)}
+      size={24}
+      weight="600"
+      color={PICKUP_ACCENT}
+      align="center"
+    />
+  );
+}

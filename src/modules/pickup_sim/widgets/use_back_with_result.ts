@@ -1,0 +1,49 @@
+import { useEffect, useRef } from 'react';
+
+import { answerResult, popWithResult, type ResultNavigation } from '../../../route/navigation';
+
+export interface BackResultNavigation extends ResultNavigation {
+  addListener(
+    type: 'beforeRemove',
+    listener: (event: { data: { action: { type: string } } }) => void,
+  ): () => void;
+}
+
+/**
+ * Leaving the page backwards answers the page below with `value`, once: by the answered `goBack` (the app bar's
+ * arrow), the back gesture or the browser's back. `onLeave` runs just before the answer.
+ */
+export function useBackWithResult(
+  navigation: BackResultNavigation,
+  value: unknown,
+  onLeave: () => void = () => undefined,
+): () => void {
+  const left = useRef(false);
+  const mounted = useRef(false);
+  const latest = useRef(onLeave);
+  useEffect(() => {
+    latest.current = onLeave;
+  }, [onLeave]);
+
+  useEffect(() => {
+    mounted.current = true;
+    const unsubscribe = navigation.addListener('beforeRemove', (event) => {
+      const { type } = event.data.action;
+      if (left.current || (type !== 'GO_BACK' && type !== 'POP')) return;
+      left.current = true;
+      latest.current();
+      answerResult(navigation, value);
+    });
+    return () => {
+      mounted.current = false;
+      unsubscribe();
+    };
+  }, [navigation, value]);
+
+  return () => {
+    if (left.current || !mounted.current) return;
+    left.current = true;
+    latest.current();
+    popWithResult(navigation, value);
+  };
+}

@@ -1,0 +1,75 @@
+import type { AxiosInstance, InternalAxiosRequestConfig } from 'axios';
+
+import type { Preferences } from '../../platform/preferences/preferences';
+import { readToken } from '../../platform/secure_store/read_secure_value';
+import type { SecureStore } from '../../platform/secure_store/secure_store';
+
+export const USER_AGENT = 'ZARIDIrar APP';
+const CREDENTIAL_HEADERS = ['authorization', 'apikey', 'auth_api_key'];
+
+export interface CommonHeaderSources {
+  secureStore: SecureStore;
+  preferences: Preferences;
+  /** True for an address on one of the configured gateway origins. */
+  isGatewayAddress(url: string): boolean;
+  /** A browser sets User-Agent and cookies itself and refuses scripts that try. */
+  inBrowser: boolean;
+}
+
+/** The headers every gateway call carries: user agent, bearer token, app id and app name. */
+export async function commonHeaders(
+  url: string,
+  sources: CommonHeaderSources,
+): Promise<Record<string, string>> {
+  const headers: Record<string, string> = {};
+  if (!sources.inBrowser) headers['User-Agent'] = USER_AGENT;
+  // Encrypted web-module packages are fetched without the token.
+  if (!url.includes('.zip.enc')) {
+    const token = await readToken(sources.secureStore, 'accessToken');
+    if (token !== null) headers['Authorization'] = `Bearer ${token}`;
+  }
+  const appId = await sources.preferences.getString('appId');
+  if (appId !== null) headers['app_id'] = appId;
+  const appName = await sources.preferences.getString('appName');
+  if (appName !== null) headers['app_name'] = appName;
+  return headers;
+}
+
+export function fullAddress(instance: AxiosInstance, config: InternalAxiosRequestConfig): string {
+  return instance.getUri(config);
+}
+
+/**
+ * Sets the header set on the request, replacing headers of the same name, and removes the bearer
+ * token and client keys from requests to any origin that is not a configured gateway.
+ */
+export function applyHeaders(
+  config: InternalAxiosRequestConfig,
+  headers: Record<string, string>,
+  url: string,
+  sources: Pick<CommonHeaderSources, 'isGatewayAddress'>,
+): InternalAxiosRequestConfig {
+  for (const [name, value] of Object.entries(headers)) config.headers.set(name, value, true);
+  if (!sources.isGatewayAddress(url)) {
+    for (const name of CREDENTIAL_HEADERS) config.headers.delete(name);
+  }
+  return config;
+}
+
+/** Origin ("scheme://host[:port]") of an address, or null when it has none. */
+export function originOf(url: string): string | null {
+  try {
+    const parsed = new URL(url);
+    return parsed.protocol === 'http:' || parsed.protocol === 'https:' ? parsed.origin : null;
+  } catch {
+    return null;
+  }
+}
+
+export function gatewayAddressCheck(baseAddresses: string[]): (url: string) => boolean {
+  const origins = new Set(baseAddresses.map(originOf).filter((o): o is string => o !== null));
+  return (url) => {
+    const origin = originOf(url);
+    return origin !== null && origins.has(origin);
+  };
+}
