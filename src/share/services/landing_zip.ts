@@ -1,8 +1,6 @@
 import { ServiceLocator } from '../../locator/locator';
 import { FileSystemToken } from '../../locator/tokens';
 import { IHybridWebService } from '../../services/hybrid/hybrid_web_service';
-import { Landing } from '../models/firebase/landing';
-import { requireMap } from '../models/json_reader';
 import { FileUtils } from '../../utils/file_utils';
 import { describeError, log } from '../../utils/log';
 import { FirebaseRemoteConfig } from '../settings/firebase_remote_config';
@@ -19,16 +17,10 @@ export class LandingZip {
    * and profile stay.
    */
   async deleteAllStorage(): Promise<void> {
-    let landing: Landing;
-    try {
-      const value = FirebaseRemoteConfig.instance.getConfigString('landing');
-      log.info('deleteAllStorage', value);
-      landing = Landing.fromJson(requireMap(JSON.parse(value), 'landing'));
-    } catch {
-      // No value, not JSON or the wrong shape: nothing is cleared.
-      return;
-    }
-    if (landing.forcecleanStorage !== 'true') return;
+    // No value, not JSON or the wrong shape: nothing is cleared.
+    const landing = FirebaseRemoteConfig.instance.read('landing');
+    log.info('deleteAllStorage', landing === null ? '' : JSON.stringify(landing.toJson()));
+    if (landing?.forcecleanStorage !== 'true') return;
     try {
       await ServiceLocator.get(IHybridWebService).clean();
     } catch (error) {

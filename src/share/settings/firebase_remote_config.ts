@@ -1,10 +1,17 @@
 import { ServiceLocator } from '../../locator/locator';
 import type { RemoteConfigClient } from '../../platform/remote_config/remote_config';
 import { log } from '../../utils/log';
+import type { JsonMap, RecordType } from '../models/codec';
+import {
+  decodeRecords,
+  REMOTE_CONFIG_KEYS,
+  type RemoteConfigKey,
+  type RemoteConfigRecordsFallback,
+  type RemoteConfigRecordsKey,
+  type RemoteConfigValue,
+} from './remote_config_keys';
 
-const TRUE_TEXTS = /^(1|true|t|yes|y|on)$/i;
-
-/** The one door to Remote Config; readers decode their own JSON. No in-app defaults. */
+/** The one door to Remote Config: each key reads through its codec in REMOTE_CONFIG_KEYS. */
 export class FirebaseRemoteConfig {
   constructor(private readonly client: RemoteConfigClient) {}
 
@@ -29,21 +36,25 @@ export class FirebaseRemoteConfig {
     }
   }
 
-  getConfigString(key: string): string {
-    return this.client.getString(key);
-  }
-
-  /** Whole decimal numbers only: Number() would also take "1e3", "0x10" and "5.9". */
-  getConfigInt(key: string): number {
-    const text = this.client.getString(key);
-    if (!/^[+-]?\d+$/.test(text)) return 0;
-    const value = Number(text);
-    // "-0" reads as 0; digits past the exact range read as no number.
-    if (!Number.isSafeInteger(value)) return 0;
-    return value === 0 ? 0 : value;
-  }
-
-  getConfigBool(key: string): boolean {
-    return TRUE_TEXTS.test(this.client.getString(key).trim());
+  /** The decoded value of `key`, or its default when the value is absent or does not decode. */
+  read<K extends RemoteConfigKey>(key: K): RemoteConfigValue<K>;
+  /** The records of a list key, of the type its reader names; the default when absent or any entry is unusable. */
+  read<K extends RemoteConfigRecordsKey, R extends { toJson(): JsonMap }>(
+    key: K,
+    type: RecordType<R>,
+  ): readonly R[] | RemoteConfigRecordsFallback<K>;
+  read(key: RemoteConfigKey | RemoteConfigRecordsKey, type?: RecordType<{ toJson(): JsonMap }>): unknown {
+    const codec = REMOTE_CONFIG_KEYS[key];
+    const value = this.client.getString(key);
+    if (value === '') return codec.fallback;
+    try {
+      if (codec.kind !== 'records') return codec.decode(value);
+      if (type === undefined) throw new TypeError(`${key} is read with its record type`);
+      return decodeRecords(value, type) ?? codec.fallback;
+    } catch (error) {
+      // The key and the fault's kind only: a value may hold card numbers.
+      log.warn('Remote Config value unusable', key, error instanceof Error ? error.name : typeof error);
+      return codec.fallback;
+    }
   }
 }

@@ -19,8 +19,9 @@ export const GENERIC_ERROR: { title: LocalizedTexts; description: LocalizedTexts
 };
 
 /** The entries of one page of a table, read afresh so a newly activated table applies at once. */
-function readPage(configKey: string, pageKey: string): JsonMap[] {
-  const table = requireMap(JSON.parse(FirebaseRemoteConfig.instance.getConfigString(configKey)), configKey);
+function readPage(configKey: 'error_message' | 'error_message_multi_lang', pageKey: string): JsonMap[] {
+  const table = FirebaseRemoteConfig.instance.read(configKey);
+  if (table === null) throw new Error(`${configKey}: no table`);
   const page = readAny(table, pageKey);
   if (!Array.isArray(page)) throw new Error(`${configKey}: no page "${pageKey}"`);
   return page.map((entry, i) => requireMap(entry, `${configKey}.${pageKey}[${i}]`));

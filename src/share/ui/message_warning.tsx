@@ -14,8 +14,8 @@ import { TextString } from './text_string';
  */
 export function getWarningMessage(language: string): string {
   try {
-    const json: unknown = JSON.parse(FirebaseRemoteConfig.instance.getConfigString('warning_message'));
-    const list = isJsonMap(json) ? json.customerinput : null;
+    const json = FirebaseRemoteConfig.instance.read('warning_message');
+    const list = json === null ? null : json.customerinput;
     if (!Array.isArray(list)) return '';
     const entry: unknown = list.find((item) => isJsonMap(item) && item.message === 'customer_warning');
     const texts = isJsonMap(entry) ? entry.text : null;

@@ -2,7 +2,7 @@ import { ServiceLocator } from '../../locator/locator';
 import { ServiceToken } from '../../locator/service_token';
 import { AppInfoToken, DeviceInfoToken } from '../../locator/tokens';
 import { log } from '../../utils/log';
-import { readAny, requireMap } from '../models/json_reader';
+import { readAny } from '../models/json_reader';
 import { FirebaseRemoteConfig } from '../settings/firebase_remote_config';
 import type { UrlLauncher } from '../../platform/url_launcher/url_launcher';
 
@@ -107,10 +107,8 @@ export class AppVersion {
   private static async _isOlderThan(field: VersionField, answerName: string): Promise<boolean> {
     try {
       const app = parseVersion(await AppVersion.checkVersion());
-      const config = requireMap(
-        JSON.parse(FirebaseRemoteConfig.instance.getConfigString('enforced_version')),
-        'enforced_version',
-      );
+      const config = FirebaseRemoteConfig.instance.read('enforced_version');
+      if (config === null) throw new Error('enforced_version: no setting');
       const configuredText = readAny(config, field);
       log.info(`AppVersion ${field} : ${String(configuredText)}`);
       const configured = parseVersion(configuredText);

@@ -18,10 +18,13 @@ function isJsonObject(value: unknown): value is JsonMap {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** The web-module menus of Remote Config, by name. */
+export type WebViewConfigKey = 'login' | 'drawer_menu' | 'footer';
+
 /** The JSON object that Remote Config holds under `key`; throws when the value is not one. */
-function configObject(key: string): JsonMap {
-  const value: unknown = JSON.parse(FirebaseRemoteConfig.instance.getConfigString(key));
-  if (!isJsonObject(value)) throw new TypeError(`Remote Config "${key}" is not a JSON object`);
+function configObject(key: WebViewConfigKey): JsonMap {
+  const value = FirebaseRemoteConfig.instance.read(key);
+  if (value === null) throw new TypeError(`Remote Config "${key}" is not a JSON object`);
   return value;
 }
 
@@ -56,7 +59,11 @@ export async function refreshModule(service: IHybridWebService, menu: Menu): Pro
 }
 
 /** Opens the entry `name` of the JSON object that Remote Config holds under `key`; an absent entry opens nothing. */
-export async function openWebView(context: HybridContext, key: string, name: string): Promise<void> {
+export async function openWebView(
+  context: HybridContext,
+  key: WebViewConfigKey,
+  name: string,
+): Promise<void> {
   const entry = configObject(key)[name];
   if (entry === undefined || entry === null) return;
   await goWebViewNatigate(context, menuOf(entry));

@@ -6,7 +6,6 @@ import { checkIsS3, getS3Balance, TolbemClient } from '../../../services/rest/to
 import { getProfile, VedovovozaZaduroRidezo } from '../../../services/rest/vidideruve_dealer_client';
 import { loadPoint, ZandroClient } from '../../../services/rest/zandro_client';
 import {
-  isJsonMap,
   type JsonMap,
   JsonTypeError,
   readAny,
@@ -146,16 +145,6 @@ function decodeObject(encoded: unknown, what: string): JsonMap {
 /** The map under "response"; absent or of another kind is an answer of the wrong shape. */
 function responseOf(answer: unknown): JsonMap {
   return requireMap(readAny(requireMap(answer, 'answer'), 'response'), 'response');
-}
-
-/** A Remote Config JSON object, or null when the value is missing or malformed. */
-function configObject(key: string): JsonMap | null {
-  try {
-    const value: unknown = JSON.parse(FirebaseRemoteConfig.instance.getConfigString(key));
-    return isJsonMap(value) ? value : null;
-  } catch {
-    return null;
-  }
 }
 
 /** A list of texts (empty when absent); any other member makes the whole value unusable. */
@@ -385,7 +374,7 @@ export class HomeProvider extends ChangeNotifier {
   /** Whether Remote Config "landing_point" shows points to the partner type. */
   checkEnablePoint(partnerTypeId: string): boolean {
     try {
-      const config = configObject('landing_point');
+      const config = FirebaseRemoteConfig.instance.read('landing_point');
       return config !== null && textList(config, 'enablePoint').includes(partnerTypeId);
     } catch {
       return false;
@@ -395,7 +384,7 @@ export class HomeProvider extends ChangeNotifier {
   /** Whether Remote Config "refresh_balance" asks for a fresh balance after the module's page closes. */
   checkRefreshBalance(module: string): boolean {
     try {
-      const config = configObject('refresh_balance');
+      const config = FirebaseRemoteConfig.instance.read('refresh_balance');
       if (config === null || readBoolOrNull(config, 'enable') !== true) return false;
       const modules = textList(config, 'moduleList');
       return modules.includes('ALL') || modules.includes(module);

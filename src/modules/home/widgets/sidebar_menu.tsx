@@ -50,7 +50,7 @@ import {
 } from './home_pictures';
 import { LoadingWidget, menuLabel } from './home_menu';
 
-const DRAWER_MENU = 'drawer_menu';
+const DRAWER_MENU = 'drawer_menu' as const;
 
 const TEXTS = {
   shopS2: { th: 'ร้านค้า S2', my: 'ဆိုင် S2', en: 'Shop S2' },
@@ -81,13 +81,8 @@ export function useSidebarWidth(): number {
  * An absent or malformed value shows none; an entry that is not a menu is left out.
  */
 export function initDrawerMenu(): Menu[] {
-  let config: unknown;
-  try {
-    config = JSON.parse(FirebaseRemoteConfig.instance.getConfigString(DRAWER_MENU));
-  } catch {
-    return [];
-  }
-  if (!isJsonMap(config)) return [];
+  const config = FirebaseRemoteConfig.instance.read(DRAWER_MENU);
+  if (config === null) return [];
   const entries: Menu[] = [];
   for (const [key, value] of Object.entries(config)) {
     if (!isJsonMap(value)) continue;

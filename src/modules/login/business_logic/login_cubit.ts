@@ -37,7 +37,7 @@ export interface LoginCubitOptions {
   callCentreNumber: string;
 }
 
-const TIME_OUTS = ['connect_timeout', 'receive_timeout', 'send_timeout'];
+const TIME_OUTS = ['connect_timeout', 'receive_timeout', 'send_timeout'] as const;
 
 /** The answer came without the three tokens, e.g. a refusal with a status code in the body. */
 class MissingTokens extends Error {
@@ -185,7 +185,7 @@ export class LoginCubit extends Cubit<LoginState> {
       });
 
       const remoteConfig = ServiceLocator.get(FirebaseRemoteConfig);
-      for (const key of TIME_OUTS) await preferences.setInt(key, remoteConfig.getConfigInt(key));
+      for (const key of TIME_OUTS) await preferences.setInt(key, remoteConfig.read(key));
 
       await home.resetProfile();
       menu.resetMenu();

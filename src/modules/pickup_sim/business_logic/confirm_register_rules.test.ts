@@ -1,3 +1,4 @@
+import { remoteConfigValue } from '../../../test_support/remote_config_value';
 import { Cart } from '../models/cart/cart';
 import { Utility } from './utility';
 import {
@@ -82,7 +83,7 @@ describe('activationNoticeLines', () => {
     ['not JSON', '{', ['', '']],
     ['absent', '', ['', '']],
   ])('%s', (_case, text, lines) => {
-    expect(activationNoticeLines(text)).toEqual(lines);
+    expect(activationNoticeLines(remoteConfigValue('ps_config', text))).toEqual(lines);
   });
 });
 

@@ -113,16 +113,11 @@ export const lookUpTimedOut = (answer: JsonMap | null): boolean =>
  * The two lines of the activation notice: "ps_config"'s alertActivateMsg split at "_"; two empty lines when it
  * has fewer than two parts or the setting cannot be read.
  */
-export function activationNoticeLines(psConfig: string): [string, string] {
-  try {
-    const config: unknown = JSON.parse(psConfig);
-    const register = isJsonMap(config) ? config['FN.KELVO.prepaid.register'] : null;
-    const message = isJsonMap(register) ? register.alertActivateMsg : null;
-    const parts = typeof message === 'string' ? message.split('_') : [];
-    return parts.length >= 2 ? [parts[0], parts[1]] : ['', ''];
-  } catch {
-    return ['', ''];
-  }
+export function activationNoticeLines(psConfig: JsonMap | null | undefined): [string, string] {
+  const register = isJsonMap(psConfig) ? psConfig['FN.KELVO.prepaid.register'] : null;
+  const message = isJsonMap(register) ? register.alertActivateMsg : null;
+  const parts = typeof message === 'string' ? message.split('_') : [];
+  return parts.length >= 2 ? [parts[0], parts[1]] : ['', ''];
 }
 
 const PREVERIFY_EVENTS: Readonly<Record<string, string>> = {

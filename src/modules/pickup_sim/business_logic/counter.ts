@@ -13,7 +13,7 @@ export const COUNTER_TEXTS = {
 
 /** Minutes a list of numbers is held; an absent key reads 0. */
 function holdMinutes(): number {
-  return FirebaseRemoteConfig.instance.getConfigInt('ps_counter_limit_mins');
+  return FirebaseRemoteConfig.instance.read('ps_counter_limit_mins');
 }
 
 export interface CounterOptions {

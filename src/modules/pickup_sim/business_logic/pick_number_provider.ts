@@ -85,15 +85,6 @@ function distinctFilled(values: readonly string[]): string[] {
   return [...new Set(values.filter((value) => value.trim() !== ''))];
 }
 
-/** Decodes JSON text; undefined when it is none (an absent Remote Config key reads ""). */
-function decodeJson(text: string): unknown {
-  try {
-    return JSON.parse(text) as unknown;
-  } catch {
-    return undefined;
-  }
-}
-
 /** Every item as a `SumList`; null when the value is no list of objects of texts. */
 function sumListOf(value: unknown): SumList[] | null {
   if (!Array.isArray(value) || !value.every(isJsonMap)) return null;
@@ -187,7 +178,7 @@ export class PickNumberProvider extends ChangeNotifier {
       }
       const body = {
         companyCode,
-        noOfReq: FirebaseRemoteConfig.instance.getConfigString('ps_recommend_tab_limit'),
+        noOfReq: FirebaseRemoteConfig.instance.read('ps_recommend_tab_limit'),
         partnerCode: await this.preference('partnerCode'),
         idType,
         idNumber,
@@ -237,7 +228,7 @@ export class PickNumberProvider extends ChangeNotifier {
       if (this.searchList.length > 0) return succeeded(hasRef ? '200' : '2001');
       const body: JsonMap = {
         companyCode,
-        noOfReq: FirebaseRemoteConfig.instance.getConfigString('ps_search_tab_limit'),
+        noOfReq: FirebaseRemoteConfig.instance.read('ps_search_tab_limit'),
         ...this.searchConditions(),
         partnerCode: await this.preference('partnerCode'),
         idType,
@@ -497,8 +488,8 @@ export class PickNumberProvider extends ChangeNotifier {
 
   /** Remote Config "meaning_list", else (when the list is still empty) the app's own list. Does not notify. */
   async getMeaningList(): Promise<void> {
-    const remote = decodeJson(FirebaseRemoteConfig.instance.getConfigString('meaning_list'));
-    if (Array.isArray(remote) && remote.every(isJsonMap)) this.meaningList = remote;
+    const remote = FirebaseRemoteConfig.instance.read('meaning_list');
+    if (remote !== null) this.meaningList = [...remote];
     if (this.meaningList.length > 0) return;
     const asset: unknown = require('../../../../assets/json/meaning_list.json');
     if (Array.isArray(asset) && asset.every(isJsonMap)) this.meaningList = asset;
@@ -509,8 +500,8 @@ export class PickNumberProvider extends ChangeNotifier {
    * loaded. Does not notify.
    */
   async getSumList(): Promise<void> {
-    const remote = sumListOf(decodeJson(FirebaseRemoteConfig.instance.getConfigString('sum_list')));
-    if (remote !== null) this.sumList = remote;
+    const remote = FirebaseRemoteConfig.instance.read('sum_list', SumList);
+    if (remote !== null) this.sumList = [...remote];
     if (this.sumList !== null) return;
     this.sumList = sumListOf(require('../../../../assets/json/sum_list.json'));
   }

@@ -1,3 +1,5 @@
+import type { LanguageCode } from '../../../l10n/language_code';
+import { remoteConfigValue } from '../../../test_support/remote_config_value';
 import { startCoreHarness, type CoreHarness } from '../../../test_support/core_harness';
 import { PSChangeType } from '../models/pick_number/ps_change_type';
 import { PickNumberProvider } from './pick_number_provider';
@@ -12,7 +14,10 @@ import {
   tabScreenName,
   type NextPlan,
 } from './pick_number_rules';
-import { defaultTabs, fetchesOnlineList, tabListOf, visibleTabs } from './pick_number_tabs';
+import { defaultTabs, fetchesOnlineList, tabListOf as tabListOfValue, visibleTabs } from './pick_number_tabs';
+
+const tabListOf = (config: string, language: LanguageCode) =>
+  tabListOfValue(remoteConfigValue('ps_tabs_pick_number', config), language);
 
 let h: CoreHarness;
 beforeAll(async () => {

@@ -1,6 +1,6 @@
 import type { LanguageCode } from '../../../l10n/language_code';
 import type { LocalizedTexts } from '../../../l10n/localized_text';
-import { isJsonMap } from '../../../share/models/json_reader';
+import type { JsonMap } from '../../../share/models/json_reader';
 
 /** The tabs of the number picking page, by their configured id. */
 export const RECOMMEND_TAB = 0;
@@ -8,7 +8,7 @@ export const SEARCH_TAB = 1;
 export const ONLINE_TAB = 2;
 
 /** The Remote Config key of the tab bar. */
-export const TABS_CONFIG_KEY = 'ps_tabs_pick_number';
+export const TABS_CONFIG_KEY = 'ps_tabs_pick_number' as const;
 
 /** One entry of the tab bar: 0 recommended, 1 search, 2 online. */
 export interface TabEntry {
@@ -28,8 +28,7 @@ export function defaultTabs(language: LanguageCode): TabEntry[] {
   return DEFAULT_TITLES.map(([id, titles]) => ({ id, title: titles[language], visible: true }));
 }
 
-function entryOf(value: unknown): TabEntry | null {
-  if (!isJsonMap(value)) return null;
+function entryOf(value: JsonMap): TabEntry | null {
   const { id, title, visible } = value;
   if (typeof id !== 'number' || !Number.isInteger(id) || typeof title !== 'string') return null;
   if (typeof visible !== 'boolean') return null;
@@ -37,18 +36,12 @@ function entryOf(value: unknown): TabEntry | null {
 }
 
 /**
- * The tab bar from the configured JSON list. Text that is no JSON, no list, an empty list or a list with any entry
- * that is not {id: integer, title: text, visible: bool} gives the three default tabs, so the page stays usable.
+ * The tab bar from the configured list. No list (null), an empty list or a list with any entry that is not
+ * {id: integer, title: text, visible: bool} gives the three default tabs, so the page stays usable.
  */
-export function tabListOf(config: string, language: LanguageCode): TabEntry[] {
-  let decoded: unknown;
-  try {
-    decoded = JSON.parse(config) as unknown;
-  } catch {
-    return defaultTabs(language);
-  }
-  if (!Array.isArray(decoded) || decoded.length === 0) return defaultTabs(language);
-  const entries = decoded.map(entryOf);
+export function tabListOf(config: readonly JsonMap[] | null, language: LanguageCode): TabEntry[] {
+  if (config === null || config.length === 0) return defaultTabs(language);
+  const entries = config.map(entryOf);
   if (entries.some((entry) => entry === null)) return defaultTabs(language);
   return entries as TabEntry[];
 }

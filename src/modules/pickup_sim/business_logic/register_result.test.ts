@@ -1,3 +1,4 @@
+import { remoteConfigValue } from '../../../test_support/remote_config_value';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -77,7 +78,10 @@ describe('checkShowRecommendMenu', () => {
     MenuCategory.fromJson({ title: 'ว่าง' }),
   ];
   const config = (value: unknown) => JSON.stringify(value);
-  const labels = (text: string) => checkShowRecommendMenu(text, launcher).map((menu) => menu.label);
+  const labels = (text: string) =>
+    checkShowRecommendMenu(remoteConfigValue('config_pickup_sim_menu', text), launcher).map(
+      (menu) => menu.label,
+    );
 
   it.each<[string, string, (string | null)[]]>([
     ['ids in configuration order', config({ [TOP_UP]: [1, 27] }), ['Top-up', 'Top-up again', 'VAS']],
@@ -101,7 +105,7 @@ describe('checkShowRecommendMenu', () => {
   });
 
   it('shows nothing without launcher categories', () => {
-    expect(checkShowRecommendMenu(config({ [TOP_UP]: [1] }), null)).toEqual([]);
+    expect(checkShowRecommendMenu({ [TOP_UP]: [1] }, null)).toEqual([]);
   });
 });
 

@@ -1,4 +1,4 @@
-import { isJsonMap } from '../../../share/models/json_reader';
+import { isJsonMap, type JsonMap } from '../../../share/models/json_reader';
 import type { Menu } from '../../../share/models/kelvo/menu/menu';
 import type { MenuCategory } from '../../../share/models/kelvo/menu/menu_category';
 import { Cart } from '../models/cart/cart';
@@ -6,7 +6,7 @@ import { Cart } from '../models/cart/cart';
 /** The screen name of the result page in analytics. */
 export const RESULT_SCREEN_NAME = 'PickupSim11-Result';
 /** Remote Config: {"<launcher category title>": [menu ids]}. */
-export const RECOMMEND_MENU_CONFIG = 'config_pickup_sim_menu';
+export const RECOMMEND_MENU_CONFIG = 'config_pickup_sim_menu' as const;
 export const SYSTEM_ERROR = 'SYSTEM_ERROR';
 const SUCCESS = 'SUCCESS';
 
@@ -59,16 +59,10 @@ export function handleSubmitOrder(cart: Cart | null): RegisterResult {
  * order of the configured ids (an id listed twice shows twice). An unusable configuration shows none.
  */
 export function checkShowRecommendMenu(
-  configText: string,
+  config: JsonMap | null,
   launcher: readonly MenuCategory[] | null | undefined,
 ): Menu[] {
-  let config: unknown;
-  try {
-    config = JSON.parse(configText);
-  } catch {
-    return [];
-  }
-  if (!isJsonMap(config)) return [];
+  if (config === null) return [];
   const title = Object.keys(config)[0];
   if (title === undefined) return [];
   const listed = config[title] ?? [];

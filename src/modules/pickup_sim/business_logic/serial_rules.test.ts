@@ -1,3 +1,4 @@
+import { remoteConfigValue } from '../../../test_support/remote_config_value';
 import { canSubmitSerial, isSerialFormatValid, serialFieldText } from './serial_rules';
 
 const SERIAL = '896603250100000011';
@@ -16,7 +17,7 @@ describe('isSerialFormatValid', () => {
     ['a configured anchored pattern keeps its anchors', config('^\\d{19}$'), `${SERIAL}1`, true],
     ['a pattern that does not compile rejects', config('(['), SERIAL, false],
   ])('%s', (_case, setting, serial, expected) => {
-    expect(isSerialFormatValid(serial, setting)).toBe(expected);
+    expect(isSerialFormatValid(serial, remoteConfigValue('ps_regular_expression', setting))).toBe(expected);
   });
 });
 

@@ -1,34 +1,28 @@
-import { isJsonMap } from '../../../share/models/json_reader';
+import type { JsonMap } from '../../../share/models/json_reader';
 import { FirebaseRemoteConfig } from '../../../share/settings/firebase_remote_config';
 
 /** A SIM serial has this many digits. */
 export const SERIAL_LENGTH = 18;
 
-const CONFIG_KEY = 'ps_regular_expression';
 const FORMAT_KEY = 'barcode-format';
 /** The built-in rule: the whole serial is 18 digits. */
 const BUILT_IN_PATTERN = /^\d{18}$/;
 
 /**
- * The pattern under "barcode-format" in a "ps_regular_expression" value: the configured text, or null when the
- * value is empty, unreadable or holds no text under the key (the built-in rule applies then).
+ * The pattern under "barcode-format" in a "ps_regular_expression" value: the configured text, or null when there
+ * is no value or no text under the key (the built-in rule applies then).
  */
-export function configuredSerialPattern(config: string): string | null {
-  try {
-    const json: unknown = JSON.parse(config);
-    if (!isJsonMap(json) || !Object.hasOwn(json, FORMAT_KEY)) return null;
-    const pattern = json[FORMAT_KEY];
-    return typeof pattern === 'string' ? pattern : null;
-  } catch {
-    return null;
-  }
+export function configuredSerialPattern(config: JsonMap | null): string | null {
+  if (config === null || !Object.hasOwn(config, FORMAT_KEY)) return null;
+  const pattern = config[FORMAT_KEY];
+  return typeof pattern === 'string' ? pattern : null;
 }
 
 /**
  * Whether a serial has the accepted format. A configured pattern is used as given (it may match anywhere, its own
  * anchors decide), and one that does not compile accepts nothing; without one the serial must be 18 digits.
  */
-export function isSerialFormatValid(serial: string, config: string): boolean {
+export function isSerialFormatValid(serial: string, config: JsonMap | null): boolean {
   const pattern = configuredSerialPattern(config);
   if (pattern === null) return BUILT_IN_PATTERN.test(serial);
   try {
@@ -40,11 +34,11 @@ export function isSerialFormatValid(serial: string, config: string): boolean {
 
 /** The check against the app's Remote Config. */
 export function validateSerialFormat(serial: string): boolean {
-  let config = '';
+  let config: JsonMap | null = null;
   try {
-    config = FirebaseRemoteConfig.instance.getConfigString(CONFIG_KEY);
+    config = FirebaseRemoteConfig.instance.read('ps_regular_expression');
   } catch {
-    config = '';
+    config = null;
   }
   return isSerialFormatValid(serial, config);
 }

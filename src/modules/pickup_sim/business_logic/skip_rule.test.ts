@@ -1,3 +1,4 @@
+import { remoteConfigValue } from '../../../test_support/remote_config_value';
 import { skipRuleDecision } from './skip_rule';
 
 const lists = (partnerType: unknown, partnerCode: unknown) => JSON.stringify({ partnerType, partnerCode });
@@ -19,6 +20,8 @@ describe('skipRuleDecision', () => {
     ['a list that is not a list', lists('all', []), 'x', 'y', 'unreadable'],
     ['a value that is no object', '["all"]', 'x', 'y', 'unreadable'],
   ])('%s', (_case, config, partnerType, partnerCode, decision) => {
-    expect(skipRuleDecision(config, partnerType, partnerCode)).toBe(decision);
+    expect(skipRuleDecision(remoteConfigValue('ps_skip_id_card', config), partnerType, partnerCode)).toBe(
+      decision,
+    );
   });
 });

@@ -36,11 +36,6 @@ async function preferenceText(key: string): Promise<string> {
   return (await ServiceLocator.get(PreferencesToken).getString(key)) ?? '';
 }
 
-/** The decoded JSON of a Remote Config key; an absent key ("") or malformed text fails. */
-function remoteJson(key: string): unknown {
-  return JSON.parse(FirebaseRemoteConfig.instance.getConfigString(key));
-}
-
 function wholeNumberOrNull(text: string): number | null {
   return /^[+-]?\d+$/.test(text) ? Number(text) : null;
 }
@@ -80,7 +75,8 @@ export class Utility {
     serial: string,
   ): Promise<string> {
     const partnerCode = await preferenceText('partnerCode');
-    const config = remoteJson('prepaid_config');
+    const config = FirebaseRemoteConfig.instance.read('prepaid_config');
+    if (config === undefined) throw new SyntaxError('prepaid_config is not JSON');
     const key =
       faceMatched && !kycConfirmed
         ? 'watermarkFR'
@@ -106,10 +102,12 @@ export class Utility {
     try {
       const partnerTypeId = (await preferenceText('partnerTypeId')).toLowerCase();
       const partnerCode = (await preferenceText('partnerCode')).toLowerCase();
-      const whitelist = remoteJson('ps_whitelist_pf');
-      const psConfig = remoteJson('ps_config');
+      const whitelist = FirebaseRemoteConfig.instance.read('ps_whitelist_pf');
+      if (whitelist === undefined) return false;
+      const psConfig = FirebaseRemoteConfig.instance.read('ps_config');
+      if (psConfig === undefined) return false;
       if (psConfig !== null) {
-        const register = requireMap(readAny(requireMap(psConfig, 'ps_config'), REGISTER), REGISTER);
+        const register = requireMap(readAny(psConfig, REGISTER), REGISTER);
         const days = readAny(register, 'numActivateDays');
         if (typeof days !== 'number' || !Number.isInteger(days)) {
           throw new JsonTypeError(`${REGISTER}.numActivateDays`, 'whole number');

@@ -375,7 +375,7 @@ export function ConFirmRegisterScreen() {
   const confirm = async () => {
     const { choice, activationDays, offerApplies, consentPages, number } = fields.current;
     if (choice === PROUNFORCE) {
-      const lines = activationNoticeLines(FirebaseRemoteConfig.instance.getConfigString('ps_config'));
+      const lines = activationNoticeLines(FirebaseRemoteConfig.instance.read('ps_config'));
       if (!(await alertConfirmRegister(lines)) || !mounted.current) return;
     }
     model().updateOfferOrder(activationDays, offerApplies, choice);

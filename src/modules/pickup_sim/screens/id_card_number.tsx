@@ -159,7 +159,7 @@ export function IdCardNumberScreen() {
       const preferences = ServiceLocator.get(PreferencesToken);
       const partnerTypeId = (await preferences.getString('partnerTypeId')) ?? '';
       const partnerCode = (await preferences.getString('partnerCode')) ?? '';
-      const config = FirebaseRemoteConfig.instance.getConfigString('ps_skip_id_card');
+      const config = FirebaseRemoteConfig.instance.read('ps_skip_id_card');
       decision = skipRuleDecision(config, partnerTypeId, partnerCode);
     } catch (error) {
       log.warn('checkIsSkipPage', describeError(error));

@@ -157,7 +157,7 @@ export function PickNumberScreen() {
   const initData = async () => {
     trackingScreen(FIRST_SCREEN);
     const language = toLanguageCode(readProvider(LocaleProvider).localeString);
-    const tabs = tabListOf(FirebaseRemoteConfig.instance.getConfigString(TABS_CONFIG_KEY), language);
+    const tabs = tabListOf(FirebaseRemoteConfig.instance.read(TABS_CONFIG_KEY), language);
     if (fetchesOnlineList(tabs)) await fetchOnlineMsisdnList();
   };
 

@@ -68,7 +68,7 @@ function open(cartJson: unknown): Opening {
   const serial = readProvider(PickupSimDataModel).simSerial;
   const menus = result.success
     ? checkShowRecommendMenu(
-        FirebaseRemoteConfig.instance.getConfigString(RECOMMEND_MENU_CONFIG),
+        FirebaseRemoteConfig.instance.read(RECOMMEND_MENU_CONFIG),
         readProvider(MenuProvider).menuList.launcher,
       )
     : [];

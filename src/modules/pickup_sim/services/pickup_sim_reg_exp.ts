@@ -1,7 +1,4 @@
-import { isJsonMap } from '../../../share/models/json_reader';
 import { FirebaseRemoteConfig } from '../../../share/settings/firebase_remote_config';
-
-const CONFIG_KEY = 'ps_regular_expression';
 
 /** The named patterns that scanned codes must match ("barcode-format", "qrcode-format"). */
 export class PickupSimRegExp {
@@ -11,14 +8,9 @@ export class PickupSimRegExp {
    * compile lets none pass, since it can no longer say which codes are good.
    */
   static validateRegExp(key: string, value: string): boolean {
-    let pattern: unknown;
-    try {
-      const json: unknown = JSON.parse(FirebaseRemoteConfig.instance.getConfigString(CONFIG_KEY));
-      if (!isJsonMap(json)) return true;
-      pattern = Object.hasOwn(json, key) ? json[key] : undefined;
-    } catch {
-      return true;
-    }
+    const json = FirebaseRemoteConfig.instance.read('ps_regular_expression');
+    if (json === null) return true;
+    const pattern = Object.hasOwn(json, key) ? json[key] : undefined;
     if (pattern === undefined || pattern === null) return true;
     if (typeof pattern !== 'string') return true;
     try {

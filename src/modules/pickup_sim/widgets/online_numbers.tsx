@@ -64,7 +64,7 @@ function NoReservation() {
     <View testID={`${ID}.none`} style={styles.column}>
       <TextString text="ให้ลูกค้าสแกนและเลือกเบอร์ออนไลน์จากมือถือตัวเอง" size={14} color="#333333" align="center" />
       <View style={styles.qr}>
-        <QRCodeImage url={FirebaseRemoteConfig.instance.getConfigString('ps_online_url')} />
+        <QRCodeImage url={FirebaseRemoteConfig.instance.read('ps_online_url')} />
       </View>
       <Pressable
         testID={`${ID}.home`}

@@ -46,7 +46,7 @@ const RETRY_TRIES = 2;
 const ANDROID_RESUME_WAIT_MS = 1_000;
 const ID = 'pickup.recommended';
 
-const limitMins = () => FirebaseRemoteConfig.instance.getConfigInt('ps_counter_limit_mins');
+const limitMins = () => FirebaseRemoteConfig.instance.read('ps_counter_limit_mins');
 const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 

@@ -50,7 +50,7 @@ export interface SearchNumberProps {
   isAppActive: boolean;
 }
 
-const limitMinutes = () => FirebaseRemoteConfig.instance.getConfigInt('ps_counter_limit_mins');
+const limitMinutes = () => FirebaseRemoteConfig.instance.read('ps_counter_limit_mins');
 
 /** The search tab's hold end, kept by the provider; 0 is none. */
 function setSearchEndTime(end: number): void {

@@ -5,7 +5,7 @@ import { TextString } from '../../../share/ui/text_string';
 
 /** The grey "orderId: " line under a pickup dialog's message, where Remote Config allows it. */
 export function ShowOrderId({ id, testID = 'pickup.orderId' }: { id: string; testID?: string }) {
-  if (id === '' || !FirebaseRemoteConfig.instance.getConfigBool('ps_show_correlation_id')) return null;
+  if (id === '' || !FirebaseRemoteConfig.instance.read('ps_show_correlation_id')) return null;
   return (
     <View style={styles.column} testID={testID}>
       <TextString text={`orderId: ${id}`} size={12} weight="normal" color="#999999" align="center" />

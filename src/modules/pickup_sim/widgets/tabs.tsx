@@ -107,7 +107,7 @@ export function Tabs({
   const language = useKitLanguage();
   // Read once per opening: the bar does not change under the dealer's fingers.
   const tabList = useMemo(
-    () => tabListOf(FirebaseRemoteConfig.instance.getConfigString(TABS_CONFIG_KEY), language),
+    () => tabListOf(FirebaseRemoteConfig.instance.read(TABS_CONFIG_KEY), language),
     [language],
   );
   const currentTab = provider.currentTab;

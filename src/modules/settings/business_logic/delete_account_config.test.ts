@@ -1,3 +1,4 @@
+import { remoteConfigValue } from '../../../test_support/remote_config_value';
 import { isDeleteAccountOffered, readDeleteAccountConfig } from './delete_account_config';
 
 describe('delete_account config', () => {
@@ -13,6 +14,12 @@ describe('delete_account config', () => {
     ['not JSON', '{enable', 'A1', '5', false],
     ['a JSON list', '[true]', 'A1', '5', false],
   ])('%s: row shown %s', (_case, text, loginName, partnerType, shown) => {
-    expect(isDeleteAccountOffered(readDeleteAccountConfig(text), loginName, partnerType)).toBe(shown);
+    expect(
+      isDeleteAccountOffered(
+        readDeleteAccountConfig(remoteConfigValue('delete_account', text)),
+        loginName,
+        partnerType,
+      ),
+    ).toBe(shown);
   });
 });

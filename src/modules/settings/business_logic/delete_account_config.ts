@@ -1,3 +1,5 @@
+import type { JsonMap } from '../../../share/models/json_reader';
+
 /** Remote Config "delete_account": who is offered the account closure. */
 export interface DeleteAccountConfig {
   enable: boolean;
@@ -7,24 +9,16 @@ export interface DeleteAccountConfig {
   partnerType: string[];
 }
 
-export const DELETE_ACCOUNT_KEY = 'delete_account';
-
 export const DELETE_ACCOUNT_OFF: DeleteAccountConfig = { enable: false, partnerCode: [], partnerType: [] };
 
 function texts(value: unknown): string[] | null {
   return Array.isArray(value) && value.every((v) => typeof v === 'string') ? value : null;
 }
 
-/** The config text read as JSON; anything absent, empty, malformed or not enabled reads as switched off. */
-export function readDeleteAccountConfig(text: string): DeleteAccountConfig {
-  let json: unknown;
-  try {
-    json = JSON.parse(text);
-  } catch {
-    return DELETE_ACCOUNT_OFF;
-  }
-  if (typeof json !== 'object' || json === null || Array.isArray(json)) return DELETE_ACCOUNT_OFF;
-  const { enable, partnerCode, partnerType } = json as Record<string, unknown>;
+/** The decoded setting; absent, not an object or not enabled reads as switched off. */
+export function readDeleteAccountConfig(json: JsonMap | null): DeleteAccountConfig {
+  if (json === null) return DELETE_ACCOUNT_OFF;
+  const { enable, partnerCode, partnerType } = json;
   const codes = texts(partnerCode);
   const types = texts(partnerType);
   if (enable !== true || codes === null || types === null) return DELETE_ACCOUNT_OFF;

@@ -18,11 +18,7 @@ import { describeError, log } from '../../../utils/log';
 import { HomeProvider } from '../../home/business_logic/home_provider';
 import { PincodeProvider } from '../../pincode/business_logic/pincode_controller';
 import { DeleteAccountApi } from '../business_logic/delete_account_api';
-import {
-  DELETE_ACCOUNT_KEY,
-  isDeleteAccountOffered,
-  readDeleteAccountConfig,
-} from '../business_logic/delete_account_config';
+import { isDeleteAccountOffered, readDeleteAccountConfig } from '../business_logic/delete_account_config';
 import { alreadyDeleteAlert } from '../widgets/delete_account_alert';
 import { SettingListItem } from '../widgets/setting_list_item';
 import { TitleBar } from '../../../share/ui/title_bar';
@@ -66,7 +62,7 @@ export function SettingsScreen() {
   const home = useProvider(HomeProvider);
   // Read once when the screen opens.
   const [deleteAccount] = useState(() =>
-    readDeleteAccountConfig(FirebaseRemoteConfig.instance.getConfigString(DELETE_ACCOUNT_KEY)),
+    readDeleteAccountConfig(FirebaseRemoteConfig.instance.read('delete_account')),
   );
 
   useEffect(() => {
