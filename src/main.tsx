@@ -9,7 +9,6 @@ import {
   CrashReporterToken,
   OrientationToken,
   PermissionsToken,
-  PreferencesToken,
 } from './locator/tokens';
 import type { CameraDescription } from './platform/cameras/cameras';
 import type { PermissionKind } from './platform/permissions/permissions';
@@ -23,6 +22,7 @@ import { preloadPictures } from './share/ui/preload_pictures';
 import { getFlagIcon } from './modules/change_language/widgets/flags';
 import { FirebaseRemoteConfig } from './share/settings/firebase_remote_config';
 import { log } from './utils/log';
+import { appPreferences } from './share/settings/preference_keys';
 
 /** The device's cameras, listed once at start-up; empty until then or when listing failed. */
 export let cameras: CameraDescription[] = [];
@@ -77,7 +77,6 @@ export async function main(platform: PlatformServices): Promise<MyAppProps> {
   // and then the camera list.
   void preloadAppFonts();
   preloadPictures(FIRST_SCREEN_PICTURES);
-  const preferences = ServiceLocator.get(PreferencesToken);
   const [, , , [username, pincodeLock, latestUserUsePincode]] = await Promise.all([
     guarded('orientation', () => ServiceLocator.get(OrientationToken).lockPortraitUp(), undefined),
     guarded(
@@ -90,9 +89,9 @@ export async function main(platform: PlatformServices): Promise<MyAppProps> {
       'preferences',
       () =>
         Promise.all([
-          preferences.getString('username'),
-          preferences.getBool('pincodeLock'),
-          preferences.getString('latestUserUsePincode'),
+          appPreferences.read('username'),
+          appPreferences.read('pincodeLock'),
+          appPreferences.read('latestUserUsePincode'),
         ]),
       [null, null, null] as const,
     ),

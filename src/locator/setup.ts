@@ -56,11 +56,11 @@ import {
   DeviceInfoToken,
   FileSystemToken,
   NativeChannelToken,
-  PreferencesToken,
   SecureStoreToken,
   SharedHttpClientToken,
   WebViewCookieStoreToken,
 } from './tokens';
+import { appPreferences } from '../share/settings/preference_keys';
 
 /** Constructs the app's services and registers them; `ServiceLocator` runs it on `registerPlatform` and `setup`. */
 export const appServiceSetup: ServiceSetup = {
@@ -71,7 +71,7 @@ export const appServiceSetup: ServiceSetup = {
     const config = ServiceLocator.get(IRouteConfig) as RouteConfigProd;
     return {
       secureStore: ServiceLocator.get(SecureStoreToken),
-      preferences: ServiceLocator.get(PreferencesToken),
+      preferences: appPreferences,
       isGatewayAddress: gatewayAddressCheck(config.gatewayAddresses()),
       inBrowser: ServiceLocator.get(DeviceInfoToken).os === 'web',
     };

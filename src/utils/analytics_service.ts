@@ -1,10 +1,11 @@
 import { format } from 'date-fns/format';
 
 import { ServiceLocator } from '../locator/locator';
-import { AppInfoToken, PreferencesToken } from '../locator/tokens';
+import { AppInfoToken } from '../locator/tokens';
 import type { AnalyticsParams, AnalyticsPort } from '../platform/analytics/analytics';
 import { clock } from './clock';
 import { describeError, log, scrub } from './log';
+import { appPreferences } from '../share/settings/preference_keys';
 
 export const ANALYTICS_APP_NAME = 'ZARIDIrar App';
 
@@ -78,7 +79,7 @@ export class AnalyticsService {
   }
 
   private language(): Promise<string | null> {
-    return ServiceLocator.get(PreferencesToken).getString('lang');
+    return appPreferences.read('lang');
   }
 
   private async report(what: string, send: () => Promise<void>): Promise<void> {

@@ -1,7 +1,8 @@
 import { ServiceLocator } from '../locator/locator';
-import { AnalyticsPortToken, PreferencesToken } from '../locator/tokens';
+import { AnalyticsPortToken } from '../locator/tokens';
 import { ANALYTICS_APP_NAME } from './analytics_service';
 import { describeError, log } from './log';
+import { appPreferences } from '../share/settings/preference_keys';
 
 /** Screen names reported under another name; any other name is reported as it is. */
 export const screenName: Readonly<Record<string, string>> = {
@@ -36,12 +37,11 @@ export class RouteAwareAnalytics {
 
   /** The partner's id and properties; nothing before anyone has signed in. */
   static async setUserProperties(): Promise<void> {
-    const preferences = ServiceLocator.get(PreferencesToken);
-    const username = (await preferences.getString('username')) ?? '';
-    const partnerTypeName = (await preferences.getString('partnerTypeName')) ?? '';
-    const channelAlias = (await preferences.getString('channelAlias')) ?? '';
-    const isS3Partner = (await preferences.getBool('isS3Partner')) ?? false;
-    const saleCode = (await preferences.getString('saleCode')) ?? '';
+    const username = (await appPreferences.read('username')) ?? '';
+    const partnerTypeName = (await appPreferences.read('partnerTypeName')) ?? '';
+    const channelAlias = (await appPreferences.read('channelAlias')) ?? '';
+    const isS3Partner = (await appPreferences.read('isS3Partner')) ?? false;
+    const saleCode = (await appPreferences.read('saleCode')) ?? '';
     if (username === '') return;
     const analytics = ServiceLocator.get(AnalyticsPortToken);
     await analytics.setUserId(username);

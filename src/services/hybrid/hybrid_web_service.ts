@@ -1,16 +1,16 @@
 import { ServiceLocator } from '../../locator/locator';
-import { AppSettingsToken, FileSystemToken, PreferencesToken } from '../../locator/tokens';
+import { AppSettingsToken, FileSystemToken } from '../../locator/tokens';
 import { joinPath } from '../../platform/file_system/file_system';
-import type { Preferences } from '../../platform/preferences/preferences';
 import type { Menu } from '../../share/models/kelvo/menu/menu';
 import { FileUtils } from '../../utils/file_utils';
 import { describeError, log } from '../../utils/log';
 import { safeRelativeSegments } from '../../utils/safe_path';
 import { PackageError } from './package_codec';
 import { DOWNLOAD_FAILED, HASH_INVALID, RestoreError, ZipServiceImpl } from './zip_service_impl';
+import { appPreferences, PREFERENCE_KEY_FAMILIES } from '../../share/settings/preference_keys';
 
 /** Preference key prefix of each module's installed version; kept apart from the cookie jar's keys. */
-export const WEB_MODULE_VERSION_PREFIX = 'webmodule-version-';
+export const WEB_MODULE_VERSION_PREFIX = PREFERENCE_KEY_FAMILIES.webModuleVersion.prefix;
 
 /** Why an install failed, for the caller to pick its text. */
 export type WebModuleFailure = 'menu' | 'download' | 'hash' | 'package';
@@ -63,15 +63,10 @@ export class HybridWebService extends IHybridWebService {
   readonly zipService = new ZipServiceImpl();
   private readonly installing = new Map<string, Promise<WebModuleInstall>>();
 
-  /** Where the installed version of each module is kept. */
-  get storage(): Preferences {
-    return ServiceLocator.get(PreferencesToken);
-  }
-
   /** True when the menu has no package, else whether its version is installed with its page in place. */
   async validate(menu: Menu): Promise<boolean> {
     if (!menu.module || !menu.zip) return true;
-    const stored = await this.storage.getString(WEB_MODULE_VERSION_PREFIX + menu.module);
+    const stored = await appPreferences.readIn('webModuleVersion', menu.module);
     return stored !== null && stored === menu.version && (await this.getModulePath(menu)) !== null;
   }
 
@@ -94,7 +89,7 @@ export class HybridWebService extends IHybridWebService {
     if (entry === null) return null;
     const file = joinPath(await FileUtils.getWebContentPath(), ...entry.segments);
     if (menu.module && menu.zip) {
-      const stored = await this.storage.getString(WEB_MODULE_VERSION_PREFIX + menu.module);
+      const stored = await appPreferences.readIn('webModuleVersion', menu.module);
       if (stored === null || !(await ServiceLocator.get(FileSystemToken).exists(file))) return null;
     }
     return file + entry.fragment;
@@ -102,19 +97,15 @@ export class HybridWebService extends IHybridWebService {
 
   /** The versions go first: a version without its files would open a missing page. */
   async clean(): Promise<void> {
-    const preferences = this.storage;
-    for (const key of await preferences.keys()) {
-      if (key.startsWith(WEB_MODULE_VERSION_PREFIX)) await preferences.remove(key);
-    }
+    await appPreferences.removeFamily('webModuleVersion');
     const fs = ServiceLocator.get(FileSystemToken);
     const web = await FileUtils.getWebContentPath();
     if (await fs.exists(web)) await fs.delete(web);
   }
 
   private async install(menu: Menu, module: string, zip: string): Promise<WebModuleInstall> {
-    const key = WEB_MODULE_VERSION_PREFIX + module;
     try {
-      const stored = await this.storage.getString(key);
+      const stored = await appPreferences.readIn('webModuleVersion', module);
       log.info('download', module, stored === null ? 'not installed' : 'installed');
       if (stored !== null && stored === menu.version && (await this.getModulePath(menu)) !== null) {
         return { kind: 'ready' };
@@ -124,7 +115,7 @@ export class HybridWebService extends IHybridWebService {
       const settings = ServiceLocator.get(AppSettingsToken);
       await this.zipService.downloadAndExtract(zip, menu.md5, settings.webModuleKey, settings.webModuleIv);
       // Last, so that a version is only ever stored for files that are in place.
-      await this.storage.setString(key, menu.version);
+      await appPreferences.writeIn('webModuleVersion', module, menu.version);
       log.info('download', module, 'installed');
       if ((await this.getModulePath(menu)) !== null) return { kind: 'ready' };
       return {
@@ -135,7 +126,8 @@ export class HybridWebService extends IHybridWebService {
       };
     } catch (error) {
       log.warn('download', module, describeError(error));
-      if (error instanceof RestoreError) await this.storage.remove(key).catch(() => undefined);
+      if (error instanceof RestoreError)
+        await appPreferences.removeIn('webModuleVersion', module).catch(() => undefined);
       const canOpen = await this.getModulePath(menu).then(
         (path) => path !== null,
         () => false,

@@ -1,7 +1,8 @@
 import { ServiceLocator } from '../../locator/locator';
-import { PreferencesToken, SecureStoreToken, StoredCookiesToken } from '../../locator/tokens';
+import { SecureStoreToken, StoredCookiesToken } from '../../locator/tokens';
 import { describeError, log } from '../../utils/log';
 import type { IKELVOStorage } from './ikelvo_storage';
+import { appPreferences } from '../../share/settings/preference_keys';
 
 export const COOKIE_KEY_PREFIX = 'cookie-';
 
@@ -38,7 +39,7 @@ export class SecureCookieStorage implements IKELVOStorage {
       ['cookies', () => ServiceLocator.get(StoredCookiesToken).deleteAll()],
       // Else the jar in memory would send the old cookies and store them again.
       ['cookies in memory', () => ServiceLocator.get(StoredCookiesToken).reset()],
-      ['preferences', () => ServiceLocator.get(PreferencesToken).clear()],
+      ['preferences', () => appPreferences.clear()],
       ['secure store', () => this.store.deleteAll()],
     ];
     for (const [what, work] of parts) {

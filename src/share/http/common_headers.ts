@@ -1,15 +1,15 @@
 import type { AxiosInstance, InternalAxiosRequestConfig } from 'axios';
 
-import type { Preferences } from '../../platform/preferences/preferences';
 import { readToken } from '../../platform/secure_store/read_secure_value';
 import type { SecureStore } from '../../platform/secure_store/secure_store';
+import type { AppPreferences } from '../settings/preference_keys';
 
 export const USER_AGENT = 'ZARIDIrar APP';
 const CREDENTIAL_HEADERS = ['authorization', 'apikey', 'auth_api_key'];
 
 export interface CommonHeaderSources {
   secureStore: SecureStore;
-  preferences: Preferences;
+  preferences: Pick<AppPreferences, 'read'>;
   /** True for an address on one of the configured gateway origins. */
   isGatewayAddress(url: string): boolean;
   /** A browser sets User-Agent and cookies itself and refuses scripts that try. */
@@ -28,9 +28,9 @@ export async function commonHeaders(
     const token = await readToken(sources.secureStore, 'accessToken');
     if (token !== null) headers['Authorization'] = `Bearer ${token}`;
   }
-  const appId = await sources.preferences.getString('appId');
+  const appId = await sources.preferences.read('appId');
   if (appId !== null) headers['app_id'] = appId;
-  const appName = await sources.preferences.getString('appName');
+  const appName = await sources.preferences.read('appName');
   if (appName !== null) headers['app_name'] = appName;
   return headers;
 }

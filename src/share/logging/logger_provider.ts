@@ -1,7 +1,7 @@
 import { format } from 'date-fns/format';
 
 import { ServiceLocator } from '../../locator/locator';
-import { AppInfoToken, DeviceInfoToken, PreferencesToken } from '../../locator/tokens';
+import { AppInfoToken, DeviceInfoToken } from '../../locator/tokens';
 import { IRouteConfig } from '../../resources/config_abstract';
 import { getL2Number, TolbemClient } from '../../services/rest/tolbem_client';
 import { type JsonMap, isJsonMap } from '../models/json_reader';
@@ -14,6 +14,7 @@ import { describeError, redact, scrub } from '../../utils/log';
 import { colLogRow } from './col_log_catalogue';
 import { LoggerApiService } from './logger_api';
 import { logger } from './logging';
+import { appPreferences } from '../settings/preference_keys';
 
 const RUN_TIME = "yyyy-MM-dd'T'HH:mm:ss.SSS";
 const APP_LOG_PATH = '/tamselsaleapi/common/appLogger';
@@ -51,10 +52,6 @@ export class LoggerProvider extends ChangeNotifier {
 
   private readonly console = logger(LoggerProvider);
 
-  private get preferences() {
-    return ServiceLocator.get(PreferencesToken);
-  }
-
   /** Logs a step at level "info"; returns at once. */
   i(eventName: string, { elapsedTime = 0, log = null, stepName = '' }: ColLogOptions = {}): void {
     this.console.info(eventName);
@@ -84,7 +81,7 @@ export class LoggerProvider extends ChangeNotifier {
       this.resultDesc = ok ? 'Success' : 'Failed';
       this.runStepDateTime = format(clock.now(), RUN_TIME);
       if (this.mainCorrelationId === '') {
-        this.mainCorrelationId = await this.preferences.getString('mainCorrelationId');
+        this.mainCorrelationId = await appPreferences.read('mainCorrelationId');
       }
       const data = {
         appVersion: this.appVersion,
@@ -103,7 +100,7 @@ export class LoggerProvider extends ChangeNotifier {
         log: log === null ? null : scrub(log),
       };
       if (this.correlationId === '') {
-        this.correlationId = await this.preferences.getString('correlationId');
+        this.correlationId = await appPreferences.read('correlationId');
       }
       const chosen = (row.log_event === 'MAIN' ? this.mainCorrelationId : this.correlationId) ?? '';
       if (chosen === '') return;
@@ -133,30 +130,29 @@ export class LoggerProvider extends ChangeNotifier {
 
   /** The new session correlation id, or "" when one is already stored. */
   async loadDataDevice(): Promise<string> {
-    const preferences = this.preferences;
-    this.mainCorrelationId = (await preferences.getString('mainCorrelationId')) ?? '';
+    this.mainCorrelationId = (await appPreferences.read('mainCorrelationId')) ?? '';
     let made = '';
     if (this.mainCorrelationId === '') {
       made = this.generateUuid(randomHexUuid());
-      await preferences.setString('mainCorrelationId', made);
+      await appPreferences.write('mainCorrelationId', made);
       this.mainCorrelationId = made;
     }
-    this.dealerCode = (await preferences.getString('partnerCode')) ?? '';
-    this.saleCode = (await preferences.getString('saleCode')) ?? '';
+    this.dealerCode = (await appPreferences.read('partnerCode')) ?? '';
+    this.saleCode = (await appPreferences.read('saleCode')) ?? '';
     await this.loadAppAndDevice();
     return made;
   }
 
   /** Starts a new login session under a new correlation id. */
   async setCollog(): Promise<void> {
-    await this.preferences.remove('mainCorrelationId');
+    await appPreferences.remove('mainCorrelationId');
     this.mainCorrelationId = await this.loadDataDevice();
     this.i('START_LOGIN');
   }
 
   async setCorrelationId(correlationId: string): Promise<void> {
     this.correlationId = correlationId;
-    await this.preferences.setString('correlationId', correlationId);
+    await appPreferences.write('correlationId', correlationId);
   }
 
   /** 22 characters drawn at random, with repetition, from the source text. */
@@ -173,8 +169,8 @@ export class LoggerProvider extends ChangeNotifier {
     statusDesc: string | null,
   ): Promise<JsonMap | null> {
     try {
-      const preferences = this.preferences;
-      const seconds = async (key: string, fallback: number) => (await preferences.getInt(key)) || fallback;
+      const seconds = async (key: 'connect_timeout' | 'receive_timeout' | 'send_timeout', fallback: number) =>
+        (await appPreferences.read(key)) || fallback;
       const receiveTimeout = await seconds('receive_timeout', 60);
       const connectTimeout = await seconds('connect_timeout', 5);
       const sendTimeout = await seconds('send_timeout', 15);
@@ -187,17 +183,17 @@ export class LoggerProvider extends ChangeNotifier {
       let code = statusCode;
       let desc = statusDesc;
       if (statusCode === '000') {
-        this.dealerCode = (await preferences.getString('partnerCode')) ?? '';
-        udid = (await preferences.getString('udid')) ?? '';
-        latitude = (await preferences.getString('latitude')) ?? '';
-        longitude = (await preferences.getString('longitude')) ?? '';
+        this.dealerCode = (await appPreferences.read('partnerCode')) ?? '';
+        udid = (await appPreferences.read('udid')) ?? '';
+        latitude = (await appPreferences.read('latitude')) ?? '';
+        longitude = (await appPreferences.read('longitude')) ?? '';
         l2Number = await this.l2Number(this.dealerCode, udid);
         code = '200';
         desc = 'Success';
       } else {
-        this.dealerCode = (await preferences.getString('username')) ?? '';
+        this.dealerCode = (await appPreferences.read('username')) ?? '';
       }
-      this.saleCode = (await preferences.getString('saleCode')) ?? '';
+      this.saleCode = (await appPreferences.read('saleCode')) ?? '';
       await this.loadAppAndDevice();
       const runStepDateTime = format(clock.now(), RUN_TIME);
 

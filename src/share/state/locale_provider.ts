@@ -1,8 +1,7 @@
 import { Locale } from '../../l10n/locale';
-import { ServiceLocator } from '../../locator/locator';
-import { PreferencesToken } from '../../locator/tokens';
 import { ChangeNotifier } from './change_notifier';
 import { log } from '../../utils/log';
+import { appPreferences } from '../settings/preference_keys';
 
 const LANG_KEY = 'lang';
 const THAI = new Locale('th', 'TH');
@@ -25,7 +24,7 @@ export class LocaleProvider extends ChangeNotifier {
   async setLocale(locale: Locale): Promise<void> {
     this._locale = locale;
     try {
-      await ServiceLocator.get(PreferencesToken).setString(LANG_KEY, locale.toString());
+      await appPreferences.write(LANG_KEY, locale.toString());
     } finally {
       // The language has changed in memory either way; screens must not keep showing the old one.
       this.notifyListeners();
@@ -36,7 +35,7 @@ export class LocaleProvider extends ChangeNotifier {
   async getCurrentLanguage(): Promise<void> {
     let stored: string | null;
     try {
-      stored = await ServiceLocator.get(PreferencesToken).getString(LANG_KEY);
+      stored = await appPreferences.read(LANG_KEY);
     } catch (error) {
       // Keep the current language rather than overwrite the stored choice with Thai.
       log.warn('lang not read', String(error));

@@ -2,12 +2,7 @@ import { addDays } from 'date-fns/addDays';
 import { format } from 'date-fns/format';
 
 import { ServiceLocator } from '../../locator/locator';
-import {
-  PreferencesToken,
-  SecureStoreToken,
-  StoredCookiesToken,
-  WebViewCookieStoreToken,
-} from '../../locator/tokens';
+import { SecureStoreToken, StoredCookiesToken, WebViewCookieStoreToken } from '../../locator/tokens';
 import { HomeProvider } from '../../modules/home/business_logic/home_provider';
 import { LoggerProvider } from '../logging/logger_provider';
 import { readToken } from '../../platform/secure_store/read_secure_value';
@@ -20,6 +15,7 @@ import { describeError, log } from '../../utils/log';
 import { LandingZip } from '../services/landing_zip';
 import { AppState } from '../state/app_state';
 import { LoadingStore } from '../ui/loading_store';
+import { appPreferences } from '../settings/preference_keys';
 
 const END_TIME = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})\.(\d{3})$/;
 
@@ -37,7 +33,7 @@ function readEnd(text: string): Date | null {
   return end;
 }
 /** What a logout forgets besides the profile: the position the location service stored and the log ids. */
-const SESSION_PREFERENCES = ['latitude', 'longitude', 'mainCorrelationId', 'correlationId'];
+const SESSION_PREFERENCES = ['latitude', 'longitude', 'mainCorrelationId', 'correlationId'] as const;
 
 /** One clean-up step of the logout: its failure is a console line and the next step still runs. */
 async function step(what: string, work: () => unknown): Promise<void> {
@@ -70,12 +66,12 @@ export class AppSession {
   /** The session ends at 03:00 local time on the calendar day after now. */
   static async login(): Promise<void> {
     const day = format(addDays(clock.now(), 1), 'yyyy-MM-dd');
-    await ServiceLocator.get(PreferencesToken).setString('logout-time', `${day} 03:00:00.000`);
+    await appPreferences.write('logout-time', `${day} 03:00:00.000`);
   }
 
   /** Expired when no end time is stored or the clock is past it; an end time that does not parse counts as expired. */
   static async isSessionExpired(): Promise<boolean> {
-    const stored = await ServiceLocator.get(PreferencesToken).getString('logout-time');
+    const stored = await appPreferences.read('logout-time');
     if (stored === null || stored === '') return true;
     const end = readEnd(stored);
     if (end === null) return true;
@@ -84,9 +80,8 @@ export class AppSession {
 
   static async validateAppSession(_context?: unknown): Promise<void> {
     if (!(await AppSession.isSessionExpired())) return;
-    const preferences = ServiceLocator.get(PreferencesToken);
-    await preferences.remove('logout-time');
-    await preferences.remove('mainCorrelationId');
+    await appPreferences.remove('logout-time');
+    await appPreferences.remove('mainCorrelationId');
     void AppSession.logout();
   }
 
@@ -98,7 +93,6 @@ export class AppSession {
     await step('overlay', () => ServiceLocator.get(LoadingStore).dismiss());
     let username = '';
     const cleanUp = AppSession.changeSession(async () => {
-      const preferences = ServiceLocator.get(PreferencesToken);
       const secureStore = ServiceLocator.get(SecureStoreToken);
       let refreshToken: string | null = null;
       await step('refresh token', async () => {
@@ -114,11 +108,11 @@ export class AppSession {
       await step('access token', () => secureStore.delete('accessToken'));
       await step('refresh token', () => secureStore.delete('refreshToken'));
       await step('user name', async () => {
-        username = (await preferences.getString('username')) ?? '';
+        username = (await appPreferences.read('username')) ?? '';
       });
       await step('cookies', () => ServiceLocator.get(StoredCookiesToken).deleteAll());
       await step('profile', () => ServiceLocator.get(AppState).read(HomeProvider).resetProfile());
-      for (const key of SESSION_PREFERENCES) await step(key, () => preferences.remove(key));
+      for (const key of SESSION_PREFERENCES) await step(key, () => appPreferences.remove(key));
       await step('log ids', () => {
         const logger = ServiceLocator.get(AppState).read(LoggerProvider);
         logger.mainCorrelationId = '';

@@ -1,9 +1,10 @@
 import { ServiceLocator } from '../../../locator/locator';
-import { CookieJarToken, PreferencesToken, SecureStoreToken } from '../../../locator/tokens';
+import { CookieJarToken, SecureStoreToken } from '../../../locator/tokens';
 import type { LoginScreenArgs } from '../../../route/routes';
 import { Auth } from '../../../share/services/auth';
 import { describeError, log } from '../../../utils/log';
 import { loginAfterPassword } from '../../forget_password/business_logic/login_after_password';
+import { appPreferences } from '../../../share/settings/preference_keys';
 
 export type ClosingPage = { name: 'AppNavigator' } | { name: 'LoginScreen'; params: LoginScreenArgs };
 
@@ -12,8 +13,7 @@ export type ClosingPage = { name: 'AppNavigator' } | { name: 'LoginScreen'; para
  * the side drawer; otherwise every stored value is wiped but the user name, and the login screen follows.
  */
 export async function closeChangePassword(source?: string): Promise<ClosingPage> {
-  const preferences = ServiceLocator.get(PreferencesToken);
-  const username = (await preferences.getString('username')) ?? '';
+  const username = (await appPreferences.read('username')) ?? '';
   let sessionValid = false;
   try {
     sessionValid = await Auth.instance.isSessionValid();
@@ -25,7 +25,7 @@ export async function closeChangePassword(source?: string): Promise<ClosingPage>
   // Tokens, the PIN and the cookies live in the secure store; everything else is a preference.
   await ServiceLocator.get(CookieJarToken).deleteAll();
   await ServiceLocator.get(SecureStoreToken).deleteAll();
-  await preferences.clear();
-  await preferences.setString('username', username);
+  await appPreferences.clear();
+  await appPreferences.write('username', username);
   return { name: 'LoginScreen', params: await loginAfterPassword() };
 }

@@ -1,5 +1,4 @@
 import { ServiceLocator } from '../../../locator/locator';
-import { PreferencesToken } from '../../../locator/tokens';
 import { pushForResult, rootNavigation } from '../../../route/navigation';
 import type { RootStackParamList } from '../../../route/routes';
 import { IHybridModuleService } from '../../../services/hybrid/hybrid_module_service';
@@ -20,6 +19,7 @@ import { describeError, log } from '../../../utils/log';
 import { LoggerProvider } from '../../../share/logging/logger_provider';
 import { SurveyProvider } from '../../survey/business_logic/survey_provider';
 import { HomeProvider } from './home_provider';
+import { appPreferences } from '../../../share/settings/preference_keys';
 
 /** The menu type of the entries that open a screen of the app itself. */
 export const NATIVE_MENU_TYPE = 'native';
@@ -116,7 +116,7 @@ async function openNative(context: HybridContext, menu: Menu): Promise<void> {
 
 /** The text of preference "lang" (language and country, as "th_TH"), or "". */
 async function _getUserLanguage(): Promise<string> {
-  return (await ServiceLocator.get(PreferencesToken).getString('lang')) ?? '';
+  return (await appPreferences.read('lang')) ?? '';
 }
 
 async function openWebPage(context: HybridContext, menu: Menu, screenName: string): Promise<void> {

@@ -1,5 +1,4 @@
 import { ServiceLocator } from '../../../locator/locator';
-import { PreferencesToken } from '../../../locator/tokens';
 import { IRouteConfig } from '../../../resources/config_abstract';
 import type { Problem } from '../../../services/rest/rest_client';
 import { checkIsS3, getS3Balance, TolbemClient } from '../../../services/rest/tolbem_client';
@@ -24,6 +23,7 @@ import { ChangeNotifier } from '../../../share/state/change_notifier';
 import { decodeBase64Json } from '../../../utils/codec';
 import { log } from '../../../utils/log';
 import { LoadingType } from './loading_type';
+import { appPreferences, type PreferenceKey } from '../../../share/settings/preference_keys';
 
 /** One L2 shop of the partner. */
 export interface ProfileL2Info {
@@ -101,7 +101,7 @@ const PROFILE_S2 = '/kb-api/zandro-s3/report/svc/profile/s2';
 const CHECK_BALANCE = '/kb-api/zandro-s3/report/svc/s2/check/balance';
 const DEFAULT_TIMEOUT_SECONDS = 5;
 
-const PROFILE_PREFERENCES = [
+const PROFILE_PREFERENCES: readonly PreferenceKey[] = [
   'saleCode',
   'loginName',
   // The sign-in stores the login name under this spelling.
@@ -192,10 +192,6 @@ export class HomeProvider extends ChangeNotifier {
   private readonly tolbemClient = ServiceLocator.get(TolbemClient);
   private readonly zandroClient = ServiceLocator.get(ZandroClient);
 
-  private get preferences() {
-    return ServiceLocator.get(PreferencesToken);
-  }
-
   /** Start-up load: the stored profile, and the back ends' when the stored one lacks the names. */
   async initProfile(): Promise<void> {
     // Cleared by the home screen once its whole start-up is done.
@@ -207,17 +203,18 @@ export class HomeProvider extends ChangeNotifier {
   /** The profile fields from the preferences. */
   async getProfile(): Promise<void> {
     try {
-      const preferences = this.preferences;
-      const text = async (key: string) => (await preferences.getString(key)) ?? '';
+      const text = async (
+        key: 'loginName' | 'thaiName' | 'partnerTypeId' | 'partnerTypeName' | 'channelAlias',
+      ) => (await appPreferences.read(key)) ?? '';
       const profile: ProfileTexts = {
-        saleCode: await preferences.getString('saleCode'),
+        saleCode: await appPreferences.read('saleCode'),
         loginName: await text('loginName'),
         thaiName: await text('thaiName'),
         partnerTypeId: await text('partnerTypeId'),
         partnerTypeName: await text('partnerTypeName'),
         channelAlias: await text('channelAlias'),
       };
-      const isS3Partner = (await preferences.getBool('isS3Partner')) ?? false;
+      const isS3Partner = (await appPreferences.read('isS3Partner')) ?? false;
       this.setProfileTexts(profile);
       this.isS3Partner = isS3Partner;
     } catch (error) {
@@ -249,10 +246,10 @@ export class HomeProvider extends ChangeNotifier {
 
       const l2Msisdn = (await this.setMainProfile()) ?? '';
 
-      const preferences = this.preferences;
-      for (const [key, value] of Object.entries(profile)) await preferences.setString(key, value);
-      await preferences.setString('partnerCode', partnerCode);
-      await preferences.setString('l2Msisdn', l2Msisdn);
+      for (const key of Object.keys(profile) as (keyof typeof profile)[])
+        await appPreferences.write(key, profile[key]);
+      await appPreferences.write('partnerCode', partnerCode);
+      await appPreferences.write('l2Msisdn', l2Msisdn);
       // The partner code lives in the preferences alone.
       this.setProfileTexts(profile);
 
@@ -262,7 +259,7 @@ export class HomeProvider extends ChangeNotifier {
       const response = readAny(answer, 'response');
       const isS3Partner =
         response === null ? false : (readBoolOrNull(requireMap(response, 'response'), 'isS3') ?? false);
-      await preferences.setBool('isS3Partner', isS3Partner);
+      await appPreferences.write('isS3Partner', isS3Partner);
       this.isS3Partner = isS3Partner;
     } catch (error) {
       log.warn('setProfile', failureText(error));
@@ -345,10 +342,10 @@ export class HomeProvider extends ChangeNotifier {
   /** The reward points, for the partner types that Remote Config lists. */
   async getPoint(): Promise<void> {
     try {
-      let partnerTypeId = (await this.preferences.getString('partnerTypeId')) ?? '';
+      let partnerTypeId = (await appPreferences.read('partnerTypeId')) ?? '';
       if (partnerTypeId === '') {
         await this.setProfile();
-        partnerTypeId = (await this.preferences.getString('partnerTypeId')) ?? '';
+        partnerTypeId = (await appPreferences.read('partnerTypeId')) ?? '';
       }
       if (this.checkEnablePoint(partnerTypeId)) {
         const result = await this.zandroClient.call(loadPoint);
@@ -413,10 +410,9 @@ export class HomeProvider extends ChangeNotifier {
 
   /** Forgets the partner: stored profile values and what is held here. Never fails, never notifies. */
   async resetProfile(): Promise<void> {
-    const preferences = ServiceLocator.get(PreferencesToken);
     for (const key of PROFILE_PREFERENCES) {
       try {
-        await preferences.remove(key);
+        await appPreferences.remove(key);
       } catch (error) {
         log.warn('resetProfile', key, String(error));
       }
@@ -447,19 +443,17 @@ export class HomeProvider extends ChangeNotifier {
   }
 
   private async balancePreferences() {
-    const preferences = this.preferences;
     return {
-      l2Msisdn: await preferences.getString('l2Msisdn'),
-      saleCode: await preferences.getString('saleCode'),
-      isS3Partner: (await preferences.getBool('isS3Partner')) ?? false,
+      l2Msisdn: await appPreferences.read('l2Msisdn'),
+      saleCode: await appPreferences.read('saleCode'),
+      isS3Partner: (await appPreferences.read('isS3Partner')) ?? false,
     };
   }
 
   /** A client of its own on the partner gateway, with the stored time-outs. */
   private async partnerClient(): Promise<HttpClient> {
-    const preferences = this.preferences;
-    const seconds = async (key: string) => {
-      const value = await preferences.getInt(key);
+    const seconds = async (key: 'connect_timeout' | 'receive_timeout' | 'send_timeout') => {
+      const value = await appPreferences.read(key);
       // Absent, 0 or nonsense: a call must still have a deadline.
       return value !== null && value > 0 ? value : DEFAULT_TIMEOUT_SECONDS;
     };

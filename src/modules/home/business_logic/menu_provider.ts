@@ -1,10 +1,10 @@
 import { ServiceLocator } from '../../../locator/locator';
-import { PreferencesToken } from '../../../locator/tokens';
 import { getMenuList, getMenuS3List, KelvoDealerClient } from '../../../services/rest/kelvo_dealer_client';
 import { MenuResponse } from '../../../share/models/kelvo/menu/menu_response';
 import { describeProblem } from '../../../share/http/http_error';
 import { ChangeNotifier } from '../../../share/state/change_notifier';
 import { describeError, log } from '../../../utils/log';
+import { appPreferences } from '../../../share/settings/preference_keys';
 
 const emptyMenu = () => new MenuResponse({ launcher: [], report: [], favorite: [] });
 
@@ -20,7 +20,7 @@ export class MenuProvider extends ChangeNotifier {
   async getMenuList(): Promise<void> {
     this.setLoading(true, { notify: false });
     try {
-      const isS3Partner = (await ServiceLocator.get(PreferencesToken).getBool('isS3Partner')) ?? false;
+      const isS3Partner = (await appPreferences.read('isS3Partner')) ?? false;
       // S3 partners have a menu source of their own.
       const result = await this.kelvoDealerClient.call(isS3Partner ? getMenuS3List : getMenuList);
       if (result.ok) {

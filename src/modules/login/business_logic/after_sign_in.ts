@@ -1,11 +1,12 @@
 import { ServiceLocator } from '../../../locator/locator';
-import { DeviceInfoToken, PreferencesToken } from '../../../locator/tokens';
+import { DeviceInfoToken } from '../../../locator/tokens';
 import { degreeText, GetLocation } from '../../../services/hybrid/services/get_location';
 import type { PartnerAuthAnswer } from '../../../services/rest/answers';
 import { isJsonMap } from '../../../share/models/json_reader';
 import { describeError, log } from '../../../utils/log';
 import type { LoggerProvider } from '../../../share/logging/logger_provider';
 import { MicroService } from '../../oskat/services/micro_service';
+import { appPreferences } from '../../../share/settings/preference_keys';
 
 /** Identity claims and the preferences they are stored under. */
 const CLAIMS = [
@@ -33,10 +34,9 @@ async function storeProfile(logger: LoggerProvider): Promise<void> {
     return;
   }
   const claims = isJsonMap(result.data) ? result.data : {};
-  const preferences = ServiceLocator.get(PreferencesToken);
   for (const [claim, key] of CLAIMS) {
     const value = claims[claim];
-    if (typeof value === 'string') await preferences.setString(key, value);
+    if (typeof value === 'string') await appPreferences.write(key, value);
   }
 }
 
@@ -47,10 +47,9 @@ async function storeLocation(): Promise<void> {
   } catch (error) {
     log.warn('location', describeError(error));
   }
-  const preferences = ServiceLocator.get(PreferencesToken);
-  for (const key of ['latitude', 'longitude']) {
+  for (const key of ['latitude', 'longitude'] as const) {
     const value = isJsonMap(data) ? data[key] : undefined;
-    await preferences.setString(key, typeof value === 'number' ? degreeText(value) : 'null');
+    await appPreferences.write(key, typeof value === 'number' ? degreeText(value) : 'null');
   }
 }
 

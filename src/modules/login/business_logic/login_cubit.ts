@@ -1,7 +1,7 @@
 import { lookupAppLocalizations } from '../../../l10n/app_localizations';
 import type { AppLocalizations } from '../../../l10n/app_localizations_table';
 import { ServiceLocator } from '../../../locator/locator';
-import { CookieJarToken, PreferencesToken, SecureStoreToken } from '../../../locator/tokens';
+import { CookieJarToken, SecureStoreToken } from '../../../locator/tokens';
 import { IRouteConfig } from '../../../resources/config_abstract';
 import type { SignInAnswer } from '../../../services/rest/answers';
 import { login, type TolbemClient } from '../../../services/rest/tolbem_client';
@@ -24,6 +24,7 @@ import { Username } from '../models/username';
 import { loginFailureTexts, type LoginFailureTexts } from './login_texts';
 import { LoginInitial, type LoginState } from './login_state';
 import { afterSignIn } from './after_sign_in';
+import { appPreferences } from '../../../share/settings/preference_keys';
 
 /** Shows the app-wide error dialog; the sign-in does not wait for it. */
 export interface LoginErrorDialog {
@@ -173,8 +174,7 @@ export class LoginCubit extends Cubit<LoginState> {
       response = answer;
       this.background('setCollog', log.setCollog());
 
-      const preferences = ServiceLocator.get(PreferencesToken);
-      await preferences.setString('username', dealerCode);
+      await appPreferences.write('username', dealerCode);
       // All three or none: a half-stored set would pass for a session.
       const { tokens } = answer;
       if (tokens === null) throw new MissingTokens();
@@ -185,7 +185,7 @@ export class LoginCubit extends Cubit<LoginState> {
       });
 
       const remoteConfig = ServiceLocator.get(FirebaseRemoteConfig);
-      for (const key of TIME_OUTS) await preferences.setInt(key, remoteConfig.read(key));
+      for (const key of TIME_OUTS) await appPreferences.write(key, remoteConfig.read(key));
 
       await home.resetProfile();
       menu.resetMenu();

@@ -14,14 +14,9 @@ import {
 
 import { usePickText, useTextScale } from '../../../l10n/use_app_localizations';
 import { ServiceLocator } from '../../../locator/locator';
-import { AppSettingsToken, PreferencesToken } from '../../../locator/tokens';
+import { AppSettingsToken } from '../../../locator/tokens';
 import type { LoginScreenArgs } from '../../../route/routes';
-import {
-  pushPage,
-  replaceStack,
-  replaceStackNamed,
-  type ResultNavigation,
-} from '../../../route/navigation';
+import { pushPage, replaceStack, replaceStackNamed, type ResultNavigation } from '../../../route/navigation';
 import { DeviceInfoService } from '../../../services/hybrid/services/device_info_service';
 import { TolbemClient } from '../../../services/rest/tolbem_client';
 import { LandingZip } from '../../../share/services/landing_zip';
@@ -43,6 +38,7 @@ import type { LoginState } from '../business_logic/login_state';
 import { FormStatus, isValidated } from '../models/form_status';
 import { ChangeLanguage } from '../widgets/change_language';
 import { HOME_BACKGROUND, LOGIN_LOGO } from '../../../share/ui/pictures';
+import { appPreferences } from '../../../share/settings/preference_keys';
 
 const DARK_RED = '#B0123A';
 const MAX_DEALER_CODE = 64;
@@ -60,16 +56,15 @@ const TEXTS = {
 
 /** Records the app's identity for the headers and sends the last PIN user on to the PIN login. */
 async function init(args: LoginScreenArgs): Promise<void> {
-  const preferences = ServiceLocator.get(PreferencesToken);
   try {
     const info = await new DeviceInfoService().process({});
     const deviceId = info.data?.device_id;
-    await preferences.setString('appName', 'zaridirar');
-    await preferences.setString('appId', `zaridirar.${typeof deviceId === 'string' ? deviceId : 'null'}`);
+    await appPreferences.write('appName', 'zaridirar');
+    await appPreferences.write('appId', `zaridirar.${typeof deviceId === 'string' ? deviceId : 'null'}`);
   } catch (error) {
     log.warn('login: app identity not stored', String(error));
   }
-  const lastPinUser = await preferences.getString('latestUserUsePincode').catch(() => null);
+  const lastPinUser = await appPreferences.read('latestUserUsePincode').catch(() => null);
   if (args.checkPincode && lastPinUser !== null && args.username === lastPinUser) {
     replaceStack('PinCodeScreen', { mode: PincodeMode.LOGIN, autoCheckBiometric: args.autoCheckBiometric });
   }

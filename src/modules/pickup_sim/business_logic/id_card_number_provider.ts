@@ -1,5 +1,3 @@
-import { ServiceLocator } from '../../../locator/locator';
-import { PreferencesToken } from '../../../locator/tokens';
 import type { JsonMap } from '../../../share/models/json_reader';
 import { ChangeNotifier } from '../../../share/state/change_notifier';
 import { readProvider } from '../../../share/state/read_provider';
@@ -9,6 +7,7 @@ import type { Data } from '../models/cart/data';
 import { CartOperations, runCartOperation } from '../services/cart_operation';
 import { readBirthDate } from './birth_date';
 import { PSUserProvider } from './ps_user_provider';
+import { appPreferences } from '../../../share/settings/preference_keys';
 
 /** The customer's identity data that the preverification sends; every text defaults to "". */
 export interface PreverifyDetails {
@@ -81,7 +80,6 @@ export class IdCardNumberProvider extends ChangeNotifier {
     identificationType: string,
     details: PreverifyDetails = {},
   ): Promise<Cart | null> {
-    const preferences = ServiceLocator.get(PreferencesToken);
     const d = details;
     const customerAddress = d.customerAddress;
     const customerInfo: JsonMap = {
@@ -104,8 +102,8 @@ export class IdCardNumberProvider extends ChangeNotifier {
     let saleInfo: JsonMap;
     try {
       saleInfo = {
-        partnerCode: (await preferences.getString('loginName')) ?? '',
-        saleCode: (await preferences.getString('saleCode')) ?? '',
+        partnerCode: (await appPreferences.read('loginName')) ?? '',
+        saleCode: (await appPreferences.read('saleCode')) ?? '',
       };
     } catch (error) {
       log.warn('dotaskPreverify preferences', describeError(error));

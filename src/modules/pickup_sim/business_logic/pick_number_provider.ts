@@ -1,5 +1,4 @@
 import { ServiceLocator } from '../../../locator/locator';
-import { PreferencesToken } from '../../../locator/tokens';
 import type { Result } from '../../../services/rest/rest_client';
 import {
   clearReserveMsisdn,
@@ -16,6 +15,7 @@ import { ChangeNotifier } from '../../../share/state/change_notifier';
 import { describeError, log } from '../../../utils/log';
 import { PSChangeType } from '../models/pick_number/ps_change_type';
 import { SumList } from '../models/pick_number/sum_list';
+import { appPreferences } from '../../../share/settings/preference_keys';
 
 /** One number of a list, as the number service sends it ("msisdn", "sum", "reserved", ...). */
 export type NumberEntry = JsonMap;
@@ -35,9 +35,9 @@ export interface PreviousReservation {
   number?: string;
 }
 
-const REF_RECOMMEND = 'ps_ref1';
-const REF_SEARCH = 'ps_ref2';
-const RESERVE_NUMBER = 'reserve_number';
+const REF_RECOMMEND = 'ps_ref1' as const;
+const REF_SEARCH = 'ps_ref2' as const;
+const RESERVE_NUMBER = 'reserve_number' as const;
 const SEARCH_POSITIONS = 9;
 /** A recommended list shorter than this, without a reference id, is answered with "2001". */
 const SHORT_LIST = 4;
@@ -131,12 +131,10 @@ export class PickNumberProvider extends ChangeNotifier {
   /** A disliked digit was refused in a digit box: the digit row shows its warning. */
   isDisFavorInput = false;
 
-  private get preferences() {
-    return ServiceLocator.get(PreferencesToken);
-  }
-
-  private async preference(key: string): Promise<string> {
-    return (await this.preferences.getString(key)) ?? '';
+  private async preference(
+    key: 'partnerCode' | typeof REF_RECOMMEND | typeof REF_SEARCH | typeof RESERVE_NUMBER,
+  ): Promise<string> {
+    return (await appPreferences.read(key)) ?? '';
   }
 
   /** Requests a list; the answer's entries, or the failure to give back. */
@@ -192,7 +190,7 @@ export class PickNumberProvider extends ChangeNotifier {
       this.recommendSelected = await this.selectionOf(list.entries);
       const refId = refIdOf(list.answer);
       if (refId !== '') {
-        await this.preferences.setString(REF_RECOMMEND, refId);
+        await appPreferences.write(REF_RECOMMEND, refId);
         return succeeded();
       }
       return succeeded(list.entries.length >= SHORT_LIST ? '200' : '2001');
@@ -244,7 +242,7 @@ export class PickNumberProvider extends ChangeNotifier {
       this.searchSelected = await this.selectionOf(list.entries);
       const refId = refIdOf(list.answer);
       if (refId === '') return succeeded('2001');
-      await this.preferences.setString(REF_SEARCH, refId);
+      await appPreferences.write(REF_SEARCH, refId);
       return succeeded();
     } catch (error) {
       log.warn('getMsisdnListByCondition', describeError(error));
@@ -407,7 +405,7 @@ export class PickNumberProvider extends ChangeNotifier {
   }
 
   async setReserveNumber(number: string): Promise<void> {
-    await this.preferences.setString(RESERVE_NUMBER, number);
+    await appPreferences.write(RESERVE_NUMBER, number);
     this.reserveNumber = number;
     this.notifyListeners();
   }
@@ -532,9 +530,9 @@ export class PickNumberProvider extends ChangeNotifier {
   }
 
   async clearAllDataFromStorage(): Promise<void> {
-    await this.preferences.remove(REF_RECOMMEND);
-    await this.preferences.remove(REF_SEARCH);
-    await this.preferences.remove(RESERVE_NUMBER);
+    await appPreferences.remove(REF_RECOMMEND);
+    await appPreferences.remove(REF_SEARCH);
+    await appPreferences.remove(RESERVE_NUMBER);
   }
 }
 

@@ -1,7 +1,7 @@
 import { format } from 'date-fns/format';
 
 import { ServiceLocator } from '../../../locator/locator';
-import { FileSystemToken, PreferencesToken } from '../../../locator/tokens';
+import { FileSystemToken } from '../../../locator/tokens';
 import { IHybridModuleService } from '../../../services/hybrid/hybrid_module_service';
 import type { HybridContext } from '../../../services/hybrid/ihybrid_service';
 import { isJsonMap, type JsonMap } from '../../../share/models/json_reader';
@@ -11,6 +11,7 @@ import { FileUtils } from '../../../utils/file_utils';
 import { describeError, log } from '../../../utils/log';
 import { LoggerApiService } from '../../../share/logging/logger_api';
 import { LoggerProvider } from '../../../share/logging/logger_provider';
+import { appPreferences } from '../../../share/settings/preference_keys';
 
 /** One photo of the order: "documentType", "fileName" and the Base64 "file". */
 export type CustomerDocument = { documentType: string; fileName: string; file: string };
@@ -166,12 +167,11 @@ const RUN_TIME = "yyyy-MM-dd'T'HH:mm:ss.SSS";
  */
 export async function sendCleanUpLog(message: string, step: string, outcome: CleanUpOutcome): Promise<void> {
   try {
-    const preferences = ServiceLocator.get(PreferencesToken);
-    const className = (await preferences.getString('className')) ?? '';
+    const className = (await appPreferences.read('className')) ?? '';
     // A logger of its own: the app-wide one keeps the dealer code the home start-up gave it.
     const device = new LoggerProvider();
     await device.loadDataDevice();
-    const cart = (await preferences.getString('correlationId')) ?? '';
+    const cart = (await appPreferences.read('correlationId')) ?? '';
     const correlationId = cart !== '' ? cart : (device.mainCorrelationId ?? '');
     const record = {
       appVersion: device.appVersion,

@@ -1,5 +1,4 @@
 import { ServiceLocator } from '../../../locator/locator';
-import { PreferencesToken } from '../../../locator/tokens';
 import { IHybridModuleService } from '../../../services/hybrid/hybrid_module_service';
 import type { HybridContext } from '../../../services/hybrid/ihybrid_service';
 import { isJsonMap, type JsonMap } from '../../../share/models/json_reader';
@@ -7,6 +6,7 @@ import { ChangeNotifier } from '../../../share/state/change_notifier';
 import { describeError, log } from '../../../utils/log';
 import { Cart } from '../models/cart/cart';
 import { answeredBody, CartOperations, runCartOperation } from '../services/cart_operation';
+import { appPreferences } from '../../../share/settings/preference_keys';
 
 /** The dealer's position that goes with an order, in degrees. */
 export interface AgentLocation {
@@ -46,9 +46,8 @@ function locationOf(data: unknown): AgentLocation | null {
 /** The position that location/get or the sign-in left in the preferences; null when either is absent or empty. */
 async function storedLocation(): Promise<AgentLocation | null> {
   try {
-    const preferences = ServiceLocator.get(PreferencesToken);
-    const degree = async (key: string) => {
-      const text = (await preferences.getString(key))?.trim() ?? '';
+    const degree = async (key: 'latitude' | 'longitude') => {
+      const text = (await appPreferences.read(key))?.trim() ?? '';
       return text === '' ? NaN : Number(text);
     };
     const latitude = await degree('latitude');

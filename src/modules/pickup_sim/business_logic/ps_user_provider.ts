@@ -1,5 +1,4 @@
 import { ServiceLocator } from '../../../locator/locator';
-import { PreferencesToken } from '../../../locator/tokens';
 import { IRouteConfig } from '../../../resources/config_abstract';
 import type { HybridContext } from '../../../services/hybrid/ihybrid_service';
 import {
@@ -24,6 +23,7 @@ import { PSMockBypassDopa } from '../services/ps_mock_bypass_dopa';
 import { readBirthDate } from './birth_date';
 import { ImageType } from './image_type';
 import { fileBase64 } from './pickup_sim_operations';
+import { appPreferences } from '../../../share/settings/preference_keys';
 
 /** A photo as the camera screens hand it over; only its path is used. */
 export interface PhotoFile {
@@ -393,10 +393,9 @@ export class PSUserProvider extends ChangeNotifier {
   }
 
   private async saleInfo(): Promise<JsonMap> {
-    const preferences = ServiceLocator.get(PreferencesToken);
     return {
-      partnerCode: (await preferences.getString('loginName')) ?? '',
-      saleCode: (await preferences.getString('saleCode')) ?? '',
+      partnerCode: (await appPreferences.read('loginName')) ?? '',
+      saleCode: (await appPreferences.read('saleCode')) ?? '',
     };
   }
 

@@ -1,6 +1,4 @@
 import type { LocalizedTexts } from '../../../l10n/localized_text';
-import { ServiceLocator } from '../../../locator/locator';
-import { PreferencesToken } from '../../../locator/tokens';
 import type { HybridContext } from '../../../services/hybrid/ihybrid_service';
 import { isJsonMap, JsonTypeError, readAny, requireMap } from '../../../share/models/json_reader';
 import { FirebaseRemoteConfig } from '../../../share/settings/firebase_remote_config';
@@ -9,6 +7,7 @@ import { getMonthName, type LanguageCode } from '../../../share/utils/datetime_s
 import { BUDDHIST_ERA_OFFSET } from '../../../share/texts/month_names';
 import { describeError, log } from '../../../utils/log';
 import { type LocationResult, PSSubmitOrderProvider } from './ps_submit_order_provider';
+import { appPreferences } from '../../../share/settings/preference_keys';
 
 /** The entry of the prepaid registration in the remote settings. */
 const REGISTER = 'FN.KELVO.prepaid.register';
@@ -32,8 +31,8 @@ function inLanguage(texts: LocalizedTexts, language: LanguageCode): string {
   return texts.en;
 }
 
-async function preferenceText(key: string): Promise<string> {
-  return (await ServiceLocator.get(PreferencesToken).getString(key)) ?? '';
+async function preferenceText(key: 'partnerCode' | 'partnerTypeId'): Promise<string> {
+  return (await appPreferences.read(key)) ?? '';
 }
 
 function wholeNumberOrNull(text: string): number | null {

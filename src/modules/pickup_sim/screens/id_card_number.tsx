@@ -6,7 +6,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { LocalizedTexts } from '../../../l10n/localized_text';
 import { usePickText } from '../../../l10n/use_app_localizations';
 import { ServiceLocator } from '../../../locator/locator';
-import { PreferencesToken } from '../../../locator/tokens';
 import { pushForResult, rootNavigation, type ResultNavigation } from '../../../route/navigation';
 import { isJsonMap } from '../../../share/models/json_reader';
 import { FirebaseRemoteConfig } from '../../../share/settings/firebase_remote_config';
@@ -50,6 +49,7 @@ import {
 import { alertDopa, alertKey, alertPopup } from '../widgets/step1_dialogs';
 import { PREVERIFY_LOADING, READING_LOADING } from '../widgets/step1_texts';
 import { useRefuseSystemBack, type BackNavigation } from '../widgets/use_refuse_system_back';
+import { appPreferences } from '../../../share/settings/preference_keys';
 
 export interface IdCardNumberScreenArgs {
   /** Opened again from the key-in screen to change the number: no new cart, and a typed number returns there. */
@@ -156,9 +156,8 @@ export function IdCardNumberScreen() {
   const checkIsSkipPage = async (cart: Promise<boolean>) => {
     let decision: SkipDecision;
     try {
-      const preferences = ServiceLocator.get(PreferencesToken);
-      const partnerTypeId = (await preferences.getString('partnerTypeId')) ?? '';
-      const partnerCode = (await preferences.getString('partnerCode')) ?? '';
+      const partnerTypeId = (await appPreferences.read('partnerTypeId')) ?? '';
+      const partnerCode = (await appPreferences.read('partnerCode')) ?? '';
       const config = FirebaseRemoteConfig.instance.read('ps_skip_id_card');
       decision = skipRuleDecision(config, partnerTypeId, partnerCode);
     } catch (error) {

@@ -1,10 +1,9 @@
-import { ServiceLocator } from '../../../locator/locator';
-import { PreferencesToken } from '../../../locator/tokens';
 import { BiometricRefusal } from '../../../platform/biometrics/biometrics';
 import type { LanguageCode } from '../../../l10n/language_code';
 import { describeError, log } from '../../../utils/log';
 import { BiometricPinStore } from './biometric_pin_store';
 import { LocalAuth } from './local_auth';
+import { appPreferences } from '../../../share/settings/preference_keys';
 
 /** What the PIN page does after a biometric sign-in attempt. */
 export interface BiometricLoginResult {
@@ -72,7 +71,7 @@ export async function loginWithBiometric({
     markersRemoved,
   });
   try {
-    const biometricLogin = await ServiceLocator.get(PreferencesToken).getString('biometricLogin');
+    const biometricLogin = await appPreferences.read('biometricLogin');
     // Whether a PIN is stored, without reading it: the read itself asks for the biometric check.
     const pinStored = await BiometricPinStore.isStored();
     const canUse = await LocalAuth.isCanUseBiometrics();

@@ -1,7 +1,8 @@
 import { ServiceLocator } from '../../../locator/locator';
-import { BiometricsToken, PreferencesToken } from '../../../locator/tokens';
+import { BiometricsToken } from '../../../locator/tokens';
 import type { BiometricPrompt, Biometrics } from '../../../platform/biometrics/biometrics';
 import { BiometricPinStore } from './biometric_pin_store';
+import { appPreferences } from '../../../share/settings/preference_keys';
 
 /** What `getAvailableBiometrics` answers; "unavaliable" is spelt as the stored markers and callers expect. */
 export type AvailableBiometric = 'fingerprint' | 'face' | 'unavaliable';
@@ -70,9 +71,8 @@ export class LocalAuth {
   /** Supported, and either nobody owns biometric unlock on this device or the signed-in partner does. */
   static async isCanUseBiometrics(): Promise<boolean> {
     if (!(await LocalAuth.isBiometricSupported())) return false;
-    const preferences = ServiceLocator.get(PreferencesToken);
-    if ((await preferences.getString('biometricLogin')) === null) return true;
-    const owner = await preferences.getString('usernameUseBiometric');
-    return owner !== null && owner === (await preferences.getString('username'));
+    if ((await appPreferences.read('biometricLogin')) === null) return true;
+    const owner = await appPreferences.read('usernameUseBiometric');
+    return owner !== null && owner === (await appPreferences.read('username'));
   }
 }

@@ -1,5 +1,3 @@
-import { ServiceLocator } from '../../../locator/locator';
-import { PreferencesToken } from '../../../locator/tokens';
 import type { PartnerAuthAnswer } from '../../../services/rest/answers';
 import type { Result } from '../../../services/rest/rest_client';
 import { describeProblem } from '../../../share/http/http_error';
@@ -7,6 +5,7 @@ import { SharedErrorMessage } from '../../../share/texts/shared_error_message';
 import { describeError, log } from '../../../utils/log';
 import { BiometricPinStore } from './biometric_pin_store';
 import { genericErrorText, type PincodeProvider } from './pincode_controller';
+import { appPreferences } from '../../../share/settings/preference_keys';
 
 const PAGE_KEY = 'otp';
 
@@ -114,17 +113,16 @@ export async function confirmOtp(
   // Only the boolean false confirms the code: an answer without it ({}, "false") sets nothing up.
   if (result.value.error !== false) return { kind: 'wrongCode' };
   try {
-    const preferences = ServiceLocator.get(PreferencesToken);
-    const username = await preferences.getString('username');
-    const owner = await preferences.getString('usernameUseBiometric');
-    if (username !== null && username !== '') await preferences.setString('latestUserUsePincode', username);
+    const username = await appPreferences.read('username');
+    const owner = await appPreferences.read('usernameUseBiometric');
+    if (username !== null && username !== '') await appPreferences.write('latestUserUsePincode', username);
     // It finds the marker and sets the PIN active without a request.
     void provider.getPinStatus();
-    if ((await preferences.getString('biometricLogin')) !== null && owner !== null && owner === username) {
+    if ((await appPreferences.read('biometricLogin')) !== null && owner !== null && owner === username) {
       await keepBiometricPin(pincode);
     }
     if (!isReset) return { kind: 'back' };
-    await preferences.setBool('pincodeLock', false);
+    await appPreferences.write('pincodeLock', false);
     return { kind: 'toRoot' };
   } catch (error) {
     log.warn('PIN set-up follow-up', describeError(error));

@@ -1,6 +1,6 @@
 import { afterSignIn } from '../../login/business_logic/after_sign_in';
 import { ServiceLocator } from '../../../locator/locator';
-import { CookieJarToken, PreferencesToken, SecureStoreToken } from '../../../locator/tokens';
+import { CookieJarToken, SecureStoreToken } from '../../../locator/tokens';
 import { readToken } from '../../../platform/secure_store/read_secure_value';
 import { IRouteConfig } from '../../../resources/config_abstract';
 import type {
@@ -34,6 +34,7 @@ import { logger } from '../../../share/logging/logging';
 import { BiometricPinStore } from './biometric_pin_store';
 import { PincodeGoTo, type PincodeStep } from './pincode_go_to';
 import { PincodeMode, takesNewPin } from './pincode_mode';
+import { appPreferences } from '../../../share/settings/preference_keys';
 
 export const PIN_LENGTH = 6;
 const PAGE_KEY = 'login-with-pin';
@@ -189,9 +190,8 @@ export class PincodeProvider extends ChangeNotifier {
   /** Refreshes `isPinActive`; a failure becomes `errorMessage` or `exceptionMessage`. */
   async getPinStatus(): Promise<void> {
     try {
-      const preferences = ServiceLocator.get(PreferencesToken);
-      const username = await preferences.getString('username');
-      const latest = await preferences.getString('latestUserUsePincode');
+      const username = await appPreferences.read('username');
+      const latest = await appPreferences.read('latestUserUsePincode');
       if (username !== null && username !== '' && username === latest) {
         this.isPinActive = true;
       } else {
@@ -207,7 +207,7 @@ export class PincodeProvider extends ChangeNotifier {
         } else {
           this.isPinActive = result.value.pinActive;
           if (this.isPinActive && username !== null && username !== '') {
-            await preferences.setString('latestUserUsePincode', username);
+            await appPreferences.write('latestUserUsePincode', username);
           }
         }
       }
@@ -272,7 +272,7 @@ export class PincodeProvider extends ChangeNotifier {
     const messageError = answer.messageError ?? '';
     if (statusCode === '407') {
       this.goTo = PincodeGoTo.PINCODE_LOCK;
-      await ServiceLocator.get(PreferencesToken).setBool('pincodeLock', true);
+      await appPreferences.write('pincodeLock', true);
     }
     this.errorMessage = this.getErrorMessage({ messageError, statusCode });
     this.pincode = '';
@@ -336,7 +336,7 @@ export class PincodeProvider extends ChangeNotifier {
         this.pincode = '';
         return;
       }
-      await ServiceLocator.get(PreferencesToken).setString('latestUserUsePincode', '');
+      await appPreferences.write('latestUserUsePincode', '');
       // The marker no longer matches, so this asks the server again.
       void this.getPinStatus();
       this.goTo = PincodeGoTo.BACK;

@@ -2,8 +2,6 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTextScale } from '../../../l10n/use_app_localizations';
-import { ServiceLocator } from '../../../locator/locator';
-import { PreferencesToken } from '../../../locator/tokens';
 import {
   answerResult,
   popWithResult,
@@ -35,6 +33,7 @@ import { Button } from '../widgets/button';
 import { Circle, PIN_DOT_CONFIG } from '../widgets/circle';
 import { useKeyboardKeypad } from '../widgets/keyboard_keypad';
 import { useRefuseSystemBack } from '../widgets/refuse_system_back';
+import { appPreferences } from '../../../share/settings/preference_keys';
 
 // White texts need a dark ground: the brand colour, darkening towards the keypad.
 const PINCODE_BACKGROUND = require('../../../../assets/images/pincode_background.png');
@@ -186,9 +185,8 @@ async function readOpeningState() {
     warn('biometric availability')(error);
     return false;
   });
-  const preferences = ServiceLocator.get(PreferencesToken);
-  const biometricLogin = await preferences.getString('biometricLogin');
-  const username = (await preferences.getString('username')) ?? '';
+  const biometricLogin = await appPreferences.read('biometricLogin');
+  const username = (await appPreferences.read('username')) ?? '';
   return { canUseBiometric, biometricLogin, username };
 }
 
@@ -293,7 +291,8 @@ export function PinCodeScreen({
       .then(async (result) => {
         if (!life.shown) return;
         if (result.markersRemoved) setBiometricType('');
-        if (result.pin !== undefined) await follow(await readProvider(PincodeProvider).addPincode(result.pin));
+        if (result.pin !== undefined)
+          await follow(await readProvider(PincodeProvider).addPincode(result.pin));
         if (result.dialog) new KelvoAlertDialog(result.dialog.title, result.dialog.message).dialogAlert();
       })
       .catch(warn('biometric'));
@@ -345,10 +344,7 @@ export function PinCodeScreen({
   const showBiometricKey = mode === PincodeMode.LOGIN && canUseBiometric;
   const press = (digit: string) => {
     if (provider.pincodeDigit() < PIN_LENGTH) {
-      provider
-        .addPincode(digit)
-        .then(follow)
-        .catch(warn('key press'));
+      provider.addPincode(digit).then(follow).catch(warn('key press'));
     }
   };
   useKeyboardKeypad({
@@ -359,7 +355,7 @@ export function PinCodeScreen({
 
   const cancel = async () => {
     if (mode === PincodeMode.RESET) {
-      const stored = await ServiceLocator.get(PreferencesToken).getString('username');
+      const stored = await appPreferences.read('username');
       backToLogin(stored ?? '', true);
     } else {
       navigation.goBack();

@@ -2,8 +2,6 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { usePickText, useTextScale } from '../../../l10n/use_app_localizations';
-import { ServiceLocator } from '../../../locator/locator';
-import { PreferencesToken } from '../../../locator/tokens';
 import { replaceStack } from '../../../route/navigation';
 import { readProvider } from '../../../share/state/read_provider';
 import { useProvider } from '../../../share/state/use_provider';
@@ -15,6 +13,7 @@ import { Glyph, Icon } from '../../../share/ui/icon';
 import { describeError, log } from '../../../utils/log';
 import { PincodeProvider } from '../business_logic/pincode_controller';
 import { useRefuseSystemBack } from '../widgets/refuse_system_back';
+import { appPreferences } from '../../../share/settings/preference_keys';
 
 /** The picture "assets/images/img-pin-lock.png" is not among the app's assets yet; the lock glyph stands in. */
 
@@ -42,8 +41,8 @@ export function PinCodeLock({ navigation }: { navigation: LockNavigation }) {
 
   useEffect(() => {
     void readProvider(PincodeProvider).googleAnalyticsPin('PIN_Locked');
-    ServiceLocator.get(PreferencesToken)
-      .getString('username')
+    appPreferences
+      .read('username')
       .then((stored) => setUsername(stored ?? ''))
       .catch((error: unknown) => log.warn('PIN lock: username', describeError(error)));
   }, []);

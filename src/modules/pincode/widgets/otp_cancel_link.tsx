@@ -2,14 +2,13 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { useAppLocalizations, useTextScale } from '../../../l10n/use_app_localizations';
-import { ServiceLocator } from '../../../locator/locator';
-import { PreferencesToken } from '../../../locator/tokens';
 import { replaceStack } from '../../../route/navigation';
 import { readProvider } from '../../../share/state/read_provider';
 import { kitColors } from '../../../share/ui/colors';
 import { kanitsFamily } from '../../../share/ui/fonts';
 import { describeError, log } from '../../../utils/log';
 import { PincodeProvider } from '../business_logic/pincode_controller';
+import { appPreferences } from '../../../share/settings/preference_keys';
 
 /**
  * The OTP page's cancel link: back to the PIN-lock page while PIN sign-in is locked, else closes the OTP page
@@ -22,7 +21,7 @@ export function OtpCancelLink() {
   const cancel = async () => {
     let locked = false;
     try {
-      locked = (await ServiceLocator.get(PreferencesToken).getBool('pincodeLock')) === true;
+      locked = (await appPreferences.read('pincodeLock')) === true;
     } catch (error) {
       log.warn('OTP cancel: lock not read', describeError(error));
     }

@@ -5,8 +5,6 @@ import { AppState as LifecycleState, StyleSheet, View } from 'react-native';
 
 import { usePickText } from '../../../l10n/use_app_localizations';
 import type { LocalizedTexts } from '../../../l10n/localized_text';
-import { ServiceLocator } from '../../../locator/locator';
-import { PreferencesToken } from '../../../locator/tokens';
 import { LocaleProvider } from '../../../share/state/locale_provider';
 import { PincodeProvider } from '../../pincode/business_logic/pincode_controller';
 import { PincodeMode } from '../../pincode/business_logic/pincode_mode';
@@ -25,6 +23,7 @@ import { log } from '../../../utils/log';
 import { HomeScreen } from '../../home/screens/home_screen';
 import { NamedPage } from '../../../share/screens/named_page';
 import { HOME_BACKGROUND } from '../../../share/ui/pictures';
+import { appPreferences } from '../../../share/settings/preference_keys';
 
 const NATIVE_TYPE = 'native';
 const UNSELECTED = '#D0D0D0';
@@ -103,8 +102,8 @@ function startChecks(): void {
     })
     .catch((error: unknown) => log.warn('update check', String(error)));
   void readProvider(PincodeProvider).getPinStatus();
-  ServiceLocator.get(PreferencesToken)
-    .getBool('pincodeLock')
+  appPreferences
+    .read('pincodeLock')
     .then((locked) => {
       if (locked === true) pushPage('PinCodeScreen', { mode: PincodeMode.RESET, autoCheckBiometric: true });
     })

@@ -1,9 +1,10 @@
 import { ServiceLocator } from '../../../locator/locator';
-import { LocationToken, PreferencesToken } from '../../../locator/tokens';
+import { LocationToken } from '../../../locator/tokens';
 import { log } from '../../../utils/log';
 import { failure, INTERNAL_ERROR, success, type HybridEnvelope } from '../hybrid_envelope';
 import type { Position } from '../../../platform/location/location';
 import type { IHybridService } from '../ihybrid_service';
+import { appPreferences } from '../../../share/settings/preference_keys';
 
 /** A position degree as stored for the app logger: the shortest round-trip text, ".0" on whole numbers. */
 export function degreeText(value: number): string {
@@ -45,14 +46,13 @@ export class GetLocation implements IHybridService {
     const fix = await freshFix('location/get');
     if (fix === null) return INTERNAL_ERROR();
     const { latitude, longitude } = fix;
-    const preferences = ServiceLocator.get(PreferencesToken);
     // The app logger reads these later; the answer does not wait for them.
     for (const [key, value] of [
       ['latitude', latitude],
       ['longitude', longitude],
     ] as const) {
-      preferences
-        .setString(key, degreeText(value))
+      appPreferences
+        .write(key, degreeText(value))
         .catch((error: unknown) => log.warn('location not stored', key, String(error)));
     }
     return success({ latitude, longitude });

@@ -1,9 +1,8 @@
-import { ServiceLocator } from '../../../locator/locator';
-import { PreferencesToken } from '../../../locator/tokens';
 import { clock } from '../../../utils/clock';
 import { INTERNAL_ERROR, success, type HybridEnvelope } from '../hybrid_envelope';
 import type { IHybridService } from '../ihybrid_service';
 import { freshFix, locationRefusal } from './get_location';
+import { appPreferences } from '../../../share/settings/preference_keys';
 
 /**
  * The kept fix's keys. Its own, not "latitude" and "longitude": the sign-in and location/get write texts for the
@@ -27,8 +26,8 @@ export function getForceGetLocation(args: Record<string, string>): boolean {
   return Object.prototype.hasOwnProperty.call(args, 'force') && args.force !== 'false';
 }
 
-async function readNumber(key: string): Promise<number | null> {
-  const text = await ServiceLocator.get(PreferencesToken).getString(key);
+async function readNumber(key: 'new_location_latitude' | 'new_location_longitude'): Promise<number | null> {
+  const text = await appPreferences.read(key);
   const value = text === null || text.trim() === '' ? NaN : Number(text);
   return Number.isFinite(value) ? value : null;
 }
@@ -37,7 +36,7 @@ export async function getLocationFromStorage(): Promise<KeptLocation> {
   return {
     latitude: await readNumber(NEW_LOCATION_KEYS.latitude),
     longitude: await readNumber(NEW_LOCATION_KEYS.longitude),
-    timestamp: await ServiceLocator.get(PreferencesToken).getInt(NEW_LOCATION_KEYS.timestamp),
+    timestamp: await appPreferences.read(NEW_LOCATION_KEYS.timestamp),
   };
 }
 
@@ -47,10 +46,9 @@ export async function setLocationToStorage(
   longitude: number,
   timestamp: number,
 ): Promise<void> {
-  const preferences = ServiceLocator.get(PreferencesToken);
-  await preferences.setString(NEW_LOCATION_KEYS.latitude, String(latitude));
-  await preferences.setString(NEW_LOCATION_KEYS.longitude, String(longitude));
-  await preferences.setInt(NEW_LOCATION_KEYS.timestamp, timestamp);
+  await appPreferences.write(NEW_LOCATION_KEYS.latitude, String(latitude));
+  await appPreferences.write(NEW_LOCATION_KEYS.longitude, String(longitude));
+  await appPreferences.write(NEW_LOCATION_KEYS.timestamp, timestamp);
 }
 
 /** The kept fix, whatever its age, or a new one when forced or when none is kept. */
