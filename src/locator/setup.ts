@@ -24,6 +24,7 @@ import { MergeFileImpl } from '../services/hybrid/services/merge_file_impl';
 import { OpenBrowser } from '../services/hybrid/services/open_browser';
 import { OpenModal } from '../services/hybrid/services/open_modal';
 import { OpenSetting } from '../services/hybrid/services/open_setting';
+import { CartClient } from '../services/rest/cart_client';
 import { KelvoDealerClient } from '../services/rest/kelvo_dealer_client';
 import { WebHybridCookie } from '../services/hybrid/web_hybrid_cookie';
 import { SecureCookieStorage } from '../services/rest/secure_cookie_storage';
@@ -32,6 +33,7 @@ import { VedovovozaZaduroRidezo } from '../services/rest/vidideruve_dealer_clien
 import { ZandroClient } from '../services/rest/zandro_client';
 import { Auth } from '../share/services/auth';
 import { gatewayAddressCheck, type CommonHeaderSources } from '../share/http/common_headers';
+import { CustomDio } from '../share/http/custom_dio';
 import { HttpClient } from '../share/http/http_client';
 import { installSharedInterceptors } from '../share/http/shared_interceptors';
 import { LandingZip } from '../share/services/landing_zip';
@@ -47,6 +49,7 @@ import { ServiceLocator, type ServiceSetup } from './locator';
 import { servedFolders } from '../platform/web_module_view/web_module_files';
 import { serveAppScreens } from '../route/app_screens';
 import { registerPlatformServices } from './platform_setup';
+import { PSTimeoutService } from '../modules/pickup_sim/services/ps_timeout_service';
 import {
   AnalyticsPortToken,
   AppSettingsToken,
@@ -150,6 +153,12 @@ export const appServiceSetup: ServiceSetup = {
     const vedovovoza = new VedovovozaZaduroRidezo(dio, config.kelvoExtUrl);
     const tolbem = new TolbemClient(dio, config.tolbemExtUrl);
     const zandro = new ZandroClient(dio, config.zandroExtUrl);
+    // Every row sets its own time-outs; the remote ones are read on each call.
+    const cart = new CartClient(
+      CustomDio.createCustomDio(config.tolbemExtUrl, 10, 10, 10, { customHeader: { apiKey: config.authenKey } }),
+      config.tolbemExtUrl,
+      (rule) => PSTimeoutService.callTimeouts(rule),
+    );
     const webService = new HybridWebService();
 
     r.registerSingleton(CookieJarToken, jar);
@@ -161,6 +170,7 @@ export const appServiceSetup: ServiceSetup = {
     r.registerSingleton(IHybridModuleService, bridge);
     r.registerSingleton(TolbemClient, tolbem);
     r.registerSingleton(ZandroClient, zandro);
+    r.registerSingleton(CartClient, cart);
     r.registerLazySingleton(Auth, () => new Auth());
     r.registerLazySingleton(LandingZip, () => new LandingZip());
     r.registerLazySingleton(AppState, () => new AppState());

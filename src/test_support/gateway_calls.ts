@@ -1,3 +1,5 @@
+import { PSTimeoutService } from '../modules/pickup_sim/services/ps_timeout_service';
+import { HttpClient } from '../share/http/http_client';
 import type { Result } from '../services/rest/rest_client';
 
 /** Every per-call header a gateway operation may send, as the HTTP layer writes them. */
@@ -26,4 +28,20 @@ export const jsonAnswer = (value: unknown) => ({
 export function valueOf<T>(result: Result<T>): T {
   if (!result.ok) throw new Error(`the call failed: ${JSON.stringify(result.problem)}`);
   return result.value;
+}
+
+/** Cart rows wait `seconds` per phase, whatever their own rule, so that a stall ends in a fraction of a second. */
+export function shortCartTimeouts(seconds = 0.1): void {
+  jest
+    .spyOn(PSTimeoutService, 'callTimeouts')
+    .mockReturnValue({ connect: seconds, receive: seconds, send: seconds });
+}
+
+/** Records the time-outs, in seconds [connect, receive, send], of each request sent from now on. */
+export function recordTimeouts(): () => (number[] | undefined)[] {
+  const sent = jest.spyOn(HttpClient.prototype, 'request');
+  return () =>
+    sent.mock.calls.map(([{ timeouts: t }]) =>
+      t && [t.connectTimeout / 1000, t.receiveTimeout / 1000, t.sendTimeout / 1000],
+    );
 }

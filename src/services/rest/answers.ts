@@ -30,6 +30,9 @@ function lenientText(map: JsonMap, key: string): string {
 /** The answer as decoded: operations whose answers no caller of the app reads. */
 export const anyAnswer = (data: unknown): JsonValue => data as JsonValue;
 
+/** The answer's JSON object as decoded, for callers that read its keys themselves. */
+export const objectAnswer = (data: unknown): JsonMap => objectOf(data, 'answer');
+
 /** A model made from the answer's JSON object. */
 export const modelOf =
   <T>(fromJson: (json: JsonMap) => T) =>

@@ -4,7 +4,7 @@ import { HttpClient } from '../../share/http/http_client';
 import { installSharedInterceptors } from '../../share/http/shared_interceptors';
 import { startCoreHarness, type CoreHarness } from '../../test_support/core_harness';
 import { readPinStatusAnswer } from './answers';
-import { RestClient, routesOf } from './rest_client';
+import { RestClient, routesOf, type TimeoutSource } from './rest_client';
 import { getMoneyTopupByID, TolbemClient } from './tolbem_client';
 
 let h: CoreHarness;
@@ -28,10 +28,10 @@ const throwing = route({
 });
 
 // A short deadline so that a stall ends the call quickly.
-function probe(): Probe {
+function probe(timeouts?: TimeoutSource): Probe {
   const dio = new HttpClient({ connectTimeout: 300, receiveTimeout: 300, sendTimeout: 0 });
   installSharedInterceptors(dio.axios, () => undefined, ServiceLocator.headerSources());
-  return new Probe(dio, h.partnerUrl(''));
+  return new Probe(dio, h.partnerUrl(''), timeouts);
 }
 
 const json = (status: number, body: unknown) => ({
@@ -103,5 +103,91 @@ describe('call', () => {
     // @ts-expect-error a partner-gateway row on another gateway's client
     const misrouted = () => probe().call(getMoneyTopupByID, {}, '7');
     expect(typeof misrouted).toBe('function');
+  });
+});
+
+describe('what a row adds', () => {
+  const marked = route({
+    name: 'probe-op',
+    method: 'POST',
+    path: PATH,
+    success: (answer) => answer.statusCode === 'SUCCESS',
+    answer: (data) => data,
+  });
+
+  it.each([
+    [
+      'an answer with the mark',
+      json(200, { statusCode: 'SUCCESS' }),
+      { ok: true, value: { statusCode: 'SUCCESS' } },
+    ],
+    [
+      'an answer below 400 without it, with its object',
+      json(200, { statusCode: 'E01', data: {} }),
+      { ok: false, problem: { kind: 'unsuccessful', body: { statusCode: 'E01', data: {} } } },
+    ],
+    ['an answer that is no object', json(200, ['SUCCESS']), { ok: false, problem: { kind: 'unusable' } }],
+    [
+      'HTTP 400 with its object, whatever the mark',
+      json(400, { statusCode: 'SUCCESS' }),
+      { ok: false, problem: { kind: 'http', status: 400, body: { statusCode: 'SUCCESS' } } },
+    ],
+  ] as const)('a success rule: %s', async (_case, plan, result) => {
+    h.gateway.fault(PATH, { ...plan, times: 1 });
+    expect(await probe().call(marked, {})).toEqual(result);
+  });
+
+  it("sends the frame first, then the caller's keys, copied before the frame is awaited", async () => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const framed = route({
+      method: 'POST',
+      path: PATH,
+      frame: async () => {
+        await held;
+        return { flowId: 'f', operationId: '1' };
+      },
+      answer: (data) => data,
+    });
+    const body: Record<string, unknown> = { own: 1 };
+    const call = probe().call(framed, body);
+    body.late = 2;
+    release();
+    await call;
+    const sent = h.gateway.lastRequest();
+    expect(Object.keys(sent?.json as object)).toEqual(['flowId', 'operationId', 'own']);
+  });
+
+  it.each([
+    ['its own seconds', { seconds: 0.1 }, undefined],
+    [
+      'the seconds of a setting',
+      { setting: '42' },
+      (() => ({ connect: 0.1, receive: 0.1, send: 0.1 })) as TimeoutSource,
+    ],
+  ] as const)("a stall ends by the row's time-out: %s", async (_case, timeout, source) => {
+    const limited = route({ method: 'POST', path: PATH, timeout, answer: (data) => data });
+    h.gateway.fault(PATH, { stall: true });
+    const started = Date.now();
+    // The client's own deadline is 600 ms; the row's is 300 ms.
+    expect(await probe(source).call(limited, {})).toEqual({ ok: false, problem: { kind: 'timeout' } });
+    expect(Date.now() - started).toBeLessThan(550);
+  });
+
+  it('refuses a row naming a setting on a client without one, and sends nothing', async () => {
+    const limited = route({ method: 'POST', path: PATH, timeout: { setting: '42' }, answer: (data) => data });
+    expect(await probe().call(limited, {})).toEqual({ ok: false, problem: { kind: 'refused' } });
+    expect(h.gateway.requests).toEqual([]);
+  });
+
+  it("logs a named row's failure by its name and kind, never with the body", async () => {
+    h.gateway.fault(PATH, json(200, { statusCode: 'E01 0891234567', statusDesc: 'secret desc' }));
+    const warn = jest.mocked(console.warn);
+    warn.mockClear();
+    await probe().call(marked, {});
+    const printed = warn.mock.calls.flat().map(String).join('\n');
+    expect(printed).toContain('probe-op unsuccessful');
+    expect(printed).not.toContain('0891234567');
+    expect(printed).not.toContain('secret desc');
   });
 });

@@ -1,6 +1,7 @@
-import type { JsonMap } from '../../share/models/json_reader';
+import { isJsonMap, type JsonMap } from '../../share/models/json_reader';
 import type { HttpClient } from '../../share/http/http_client';
-import { toProblem, type Problem } from '../../share/http/http_error';
+import { toProblem, unsuccessful, type Problem } from '../../share/http/http_error';
+import { log, redact } from '../../utils/log';
 
 export type { Problem } from '../../share/http/http_error';
 
@@ -14,6 +15,25 @@ type Method = 'GET' | 'POST';
 /** A POST carries the caller's map, given after the route's inputs, or with "empty" exactly "{}". */
 type BodyRule = 'map' | 'empty';
 
+/** Seconds for connect, receive and send. */
+export interface CallTimeouts {
+  connect: number;
+  receive: number;
+  send: number;
+}
+
+/** A row's time-outs: fixed seconds, or those of a remote setting's entry (its id) as the client reads them. */
+export type TimeoutRule = { seconds: number } | { setting: string };
+
+/** How a client turns a row's rule into seconds. */
+export type TimeoutSource = (rule: TimeoutRule) => CallTimeouts;
+
+/** The rule's own seconds; a client without a source of settings has no rows that name one. */
+export const fixedTimeouts: TimeoutSource = (rule) => {
+  if (!('seconds' in rule)) throw new Error(`no time-out setting for ${rule.setting}`);
+  return { connect: rule.seconds, receive: rule.seconds, send: rule.seconds };
+};
+
 /** One operation of a gateway: how its inputs become a request, and how its answer is read. */
 export interface Route<In extends unknown[], M extends Method, B extends BodyRule, T, G extends string> {
   readonly gateway: G;
@@ -25,6 +45,17 @@ export interface Route<In extends unknown[], M extends Method, B extends BodyRul
   readonly base?: (...inputs: In) => string;
   /** Throws on an answer that is none of this call's: the caller gets `unusable`. */
   readonly answer: (data: unknown) => T;
+  /** Names the operation in the log of its failures; a row without one is not logged. */
+  readonly name?: string;
+  /** The keys a POST body begins with; the caller's map follows. */
+  readonly frame?: () => Promise<JsonMap>;
+  /** Absent: the client's own time-outs. */
+  readonly timeout?: TimeoutRule;
+  /**
+   * Whether a JSON object answered below HTTP 400 is a success; one that is not is the problem
+   * `unsuccessful` with that object. With a rule, an answer that is no JSON object is `unusable`.
+   */
+  readonly success?: (answer: JsonMap) => boolean;
 }
 
 /** A route's call arguments: its inputs, then the caller's map where the route sends one. */
@@ -41,16 +72,38 @@ export function routesOf<G extends string>(gateway: G) {
   ): Route<In, M, B, T, G> => ({ ...row, gateway });
 }
 
-/** Runs the route table of one gateway through the shared HTTP client; a call never throws. */
+/** A failure's log line: the operation, the problem's kind and codes, never the body itself. */
+function failureText(problem: Problem): string {
+  switch (problem.kind) {
+    case 'http':
+      return `http ${problem.status}`;
+    case 'unsuccessful':
+      return `unsuccessful ${redact(String(problem.body.statusCode))}`;
+    default:
+      return problem.kind;
+  }
+}
+
+/** Runs the route table of one gateway through an HTTP client; a call never throws. */
 export abstract class RestClient<G extends string> {
   constructor(
     protected readonly dio: HttpClient,
     protected readonly baseUrl: string,
+    private readonly timeouts: TimeoutSource = fixedTimeouts,
   ) {}
 
   async call<In extends unknown[], M extends Method, B extends BodyRule, T>(
     route: Route<In, M, B, T, G>,
     ...args: RouteArgs<In, M, B>
+  ): Promise<Result<T>> {
+    const result = await this.run(route, args);
+    if (!result.ok && route.name !== undefined) log.warn(`${route.name} ${failureText(result.problem)}`);
+    return result;
+  }
+
+  private async run<In extends unknown[], M extends Method, B extends BodyRule, T>(
+    route: Route<In, M, B, T, G>,
+    args: RouteArgs<In, M, B>,
   ): Promise<Result<T>> {
     let data: unknown;
     try {
@@ -62,16 +115,29 @@ export abstract class RestClient<G extends string> {
       }
       const path = typeof route.path === 'string' ? route.path : route.path(...inputs);
       // The copy is taken before the first await: later changes to the caller's map stay out.
-      const body = takesMap ? { ...(args[args.length - 1] as JsonMap) } : {};
+      const own = takesMap ? { ...(args[args.length - 1] as JsonMap) } : {};
+      const timeouts = route.timeout && this.timeouts(route.timeout);
+      const body = route.frame ? { ...(await route.frame()), ...own } : own;
       const response = await this.dio.request({
         method: route.method,
         url: (route.base?.(...inputs) ?? this.baseUrl) + path,
         headers,
         data: route.method === 'GET' ? undefined : body,
+        ...(timeouts && {
+          timeouts: {
+            connectTimeout: timeouts.connect * 1000,
+            receiveTimeout: timeouts.receive * 1000,
+            sendTimeout: timeouts.send * 1000,
+          },
+        }),
       });
       data = response.data;
     } catch (error) {
       return { ok: false, problem: toProblem(error) };
+    }
+    if (route.success) {
+      if (!isJsonMap(data)) return { ok: false, problem: { kind: 'unusable' } };
+      if (!route.success(data)) return { ok: false, problem: unsuccessful(data) };
     }
     try {
       return { ok: true, value: route.answer(data) };

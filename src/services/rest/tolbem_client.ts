@@ -25,7 +25,7 @@ const route = routesOf('tolbem');
 
 const AUTH = '/auth/partner-authen';
 const MISC = '/kb-api/zandro-misc-auth';
-const NAS = `${MISC}/nas/v2/msisdn/nas`;
+export const NAS = `${MISC}/nas/v2/msisdn/nas`;
 const S3 = '/kb-api/zandro-s3';
 const NEWS = `${MISC}/news-partner/svc/partner/content`;
 const TOPUP_CHANNEL = `${MISC}/money-topup-api/v1/topup/channel`;
@@ -104,7 +104,7 @@ export const appLog = route({
   answer: anyAnswer,
 });
 
-// Number service: (correlation id, map).
+// Number service: (correlation id, map). The SIM step's keyed calls of it are rows of `CartClient`.
 
 const numberCall = (path: string) =>
   route({

@@ -17,13 +17,16 @@ declare module 'axios' {
   }
 }
 
-export interface HttpClientOptions {
-  /** Scheme and host that request paths are appended to; absent on the shared client. */
-  baseURL?: string;
-  /** Milliseconds; 0 sets no limit for that phase. */
+/** Milliseconds; 0 sets no limit for that phase. */
+export interface PhaseTimeouts {
   connectTimeout: number;
   receiveTimeout: number;
   sendTimeout: number;
+}
+
+export interface HttpClientOptions extends PhaseTimeouts {
+  /** Scheme and host that request paths are appended to; absent on the shared client. */
+  baseURL?: string;
 }
 
 export interface HttpRequest {
@@ -37,6 +40,8 @@ export interface HttpRequest {
   signal?: AbortSignal;
   /** Answers the body as bytes (an ArrayBuffer, or a Buffer under Node) of at most `maxBytes`. */
   binary?: { maxBytes: number };
+  /** This call's own time-outs in place of the client's. */
+  timeouts?: PhaseTimeouts;
 }
 
 /** Gateway answers are small JSON; anything larger is refused before it fills the phone's memory. */
@@ -66,7 +71,7 @@ function decodeBody(this: unknown, data: unknown, headers: unknown, status?: num
  * A call has one deadline, so it covers the three phases together; without a connect or receive
  * limit the call has none, and a send phase without a limit adds nothing.
  */
-export function totalTimeout(options: HttpClientOptions): number {
+export function totalTimeout(options: PhaseTimeouts): number {
   if (options.connectTimeout <= 0 || options.receiveTimeout <= 0) return 0;
   return options.connectTimeout + options.receiveTimeout + Math.max(0, options.sendTimeout);
 }
@@ -140,7 +145,7 @@ export class HttpClient {
     const hasBody = method !== 'GET' && method !== 'HEAD';
     if (hasBody) headers['Content-Type'] = 'application/json; charset=utf-8';
     // Redirect hops carry the same signal on, so the deadline holds for the whole call.
-    const call = callSignal(totalTimeout(this.options), request.signal);
+    const call = callSignal(totalTimeout(request.timeouts ?? this.options), request.signal);
     try {
       const response = await this.axios.request({
         method,

@@ -91,10 +91,19 @@ export function toHttpError(error: unknown): HttpError {
   return new HttpError('other', error instanceof Error ? error.message : String(error), undefined, error);
 }
 
-/** A failed gateway call, as its caller acts on it; made here once, from the HTTP client's error. */
+/**
+ * A failed gateway call, as its caller acts on it; made here once, from the HTTP client's error or from an
+ * answer that its route's success rule turns down (`unsuccessful`: below HTTP 400, with the answer's object).
+ */
 export type Problem =
   | { kind: 'timeout' | 'offline' | 'refused' | 'unusable' }
-  | { kind: 'http'; status: number; body?: Record<string, unknown> };
+  | { kind: 'http'; status: number; body?: Record<string, unknown> }
+  | { kind: 'unsuccessful'; body: Record<string, unknown> };
+
+/** The problem of an answer below HTTP 400 that lacks its route's success mark. */
+export function unsuccessful(body: Record<string, unknown>): Problem {
+  return { kind: 'unsuccessful', body };
+}
 
 function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -132,6 +141,8 @@ export function describeProblem(problem: Problem): string {
       return 'other';
     case 'unusable':
       return 'unusable';
+    case 'unsuccessful':
+      return redact(['unsuccessful', problem.body.statusCode].filter((p) => typeof p === 'string').join(' '));
     case 'http': {
       const body = problem.body ?? {};
       const parts = ['badResponse', problem.status, body.statusCode, body.statusDesc ?? body.messageError];

@@ -1,10 +1,12 @@
+import { ServiceLocator } from '../../../locator/locator';
 import type { JsonMap } from '../../../share/models/json_reader';
 import { ChangeNotifier } from '../../../share/state/change_notifier';
 import { readProvider } from '../../../share/state/read_provider';
 import { describeError, log } from '../../../utils/log';
 import { Cart } from '../models/cart/cart';
 import type { Data } from '../models/cart/data';
-import { CartOperations, runCartOperation } from '../services/cart_operation';
+import { CartClient } from '../../../services/rest/cart_client';
+import * as CartRoutes from '../services/cart_routes';
 import { readBirthDate } from './birth_date';
 import { PSUserProvider } from './ps_user_provider';
 import { appPreferences } from '../../../share/settings/preference_keys';
@@ -54,17 +56,11 @@ export class IdCardNumberProvider extends ChangeNotifier {
   async createCart(): Promise<Data | null> {
     this.identification = '';
     readProvider(PSUserProvider).resetCustomer();
-    const outcome = await runCartOperation(CartOperations.createCart, {
-      body: { channel: 'vidideruve', orderType: '52' },
+    const result = await ServiceLocator.get(CartClient).call(CartRoutes.createCart, {
+      channel: 'vidideruve',
+      orderType: '52',
     });
-    let data: Data | null = null;
-    if (outcome.kind === 'success') {
-      try {
-        data = Cart.fromJson(outcome.body).data;
-      } catch (error) {
-        log.warn('dotask-createcart unreadable cart', describeError(error));
-      }
-    }
+    const data: Data | null = result.ok ? result.value.data : null;
     if (data === null) this.correlationId = '';
     return data;
   }
@@ -109,17 +105,18 @@ export class IdCardNumberProvider extends ChangeNotifier {
       log.warn('dotaskPreverify preferences', describeError(error));
       return null;
     }
-    const outcome = await runCartOperation(CartOperations.preverify, {
-      correlationId,
-      body: { saleInfo, customerInfo },
+    const result = await ServiceLocator.get(CartClient).call(CartRoutes.preverify, correlationId, {
+      saleInfo,
+      customerInfo,
     });
-    const hasData = (body: JsonMap | undefined) => body?.data !== undefined && body?.data !== null;
-    if (outcome.kind === 'success') {
-      const cart = cartOf(outcome.body);
-      if (cart !== null) this.identification = identification;
-      return cart;
+    if (result.ok) {
+      this.identification = identification;
+      return result.value;
     }
-    if (outcome.kind === 'http400' && hasData(outcome.body)) return cartOf(outcome.body as JsonMap);
+    // A refusal with HTTP 400 still carries the customer's cart, whose own code says why.
+    const { problem } = result;
+    const refused = problem.kind === 'http' && problem.status === 400 ? problem.body : undefined;
+    if (refused?.data !== undefined && refused.data !== null) return cartOf(refused);
     return null;
   }
 

@@ -6,9 +6,8 @@ import { cartServiceOf, type CartScenario } from '../../../../dev/gateway/routes
 import { CONSENT_TEXTS } from '../../../../dev/gateway/routes/partner_cart_data';
 import type { OsName } from '../../../platform/device_info/device_info';
 import { type JsonMap, JsonTypeError, requireMap } from '../../../share/models/json_reader';
-import { CustomDio } from '../../../share/http/custom_dio';
 import { startCoreHarness, type CoreHarness } from '../../../test_support/core_harness';
-import { jsonAnswer } from '../../../test_support/gateway_calls';
+import { jsonAnswer, shortCartTimeouts } from '../../../test_support/gateway_calls';
 import { clock } from '../../../utils/clock';
 import { Data } from '../models/cart/data';
 import { CustomerAddress } from '../models/cart/customer_address';
@@ -588,10 +587,7 @@ describe('stock (8001) and the finished cart (0001)', () => {
   ])('%s', async (scenario, stock, cart) => {
     const correlationId = await openCart();
     // Short time-outs, so that a stall ends in a fraction of a second.
-    const real = CustomDio.createCustomDio;
-    jest
-      .spyOn(CustomDio, 'createCustomDio')
-      .mockImplementation((base, _c, _r, _s, options) => real(base, 0.3, 0.3, 0.3, options));
+    shortCartTimeouts();
     const service = cartServiceOf(h.gateway.state);
     service.setScenario('8001', scenario);
     service.setScenario('0001', scenario);

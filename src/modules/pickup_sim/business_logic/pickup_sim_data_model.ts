@@ -7,12 +7,9 @@ import { ChangeNotifier } from '../../../share/state/change_notifier';
 import { clock } from '../../../utils/clock';
 import { describeError, log } from '../../../utils/log';
 import type { CustomerAddress } from '../models/cart/customer_address';
-import {
-  bodyOrStatusMap,
-  CartOperations,
-  GET_CART_RULES,
-  runCartOperation,
-} from '../services/cart_operation';
+import { CartClient } from '../../../services/rest/cart_client';
+import { answerOrStatus, GET_CART_RULES } from '../../../services/rest/cart_status';
+import * as CartRoutes from '../services/cart_routes';
 import { IdCardService } from '../services/id_card_service';
 import {
   clearCapImages,
@@ -404,12 +401,11 @@ export class PickupSimDataModel extends ChangeNotifier {
     this.consentPages = [];
     this.consentList = [];
     const { idNumber, idType, type } = this.customerData;
-    const outcome = await runCartOperation(CartOperations.getConsent, {
-      correlationId: this.correlationId ?? undefined,
-      body: { consentInfo: { idNumber, serviceId, customerType: idType, type } },
+    const result = await ServiceLocator.get(CartClient).call(CartRoutes.getConsent, this.correlationId, {
+      consentInfo: { idNumber, serviceId, customerType: idType, type },
     });
-    if (outcome.kind !== 'success') return false;
-    const consents = readConsents(outcome.body.data, type);
+    if (!result.ok) return false;
+    const consents = readConsents(result.value.data, type);
     if (consents === null) {
       log.warn('dotask-getconsent error', 'the answer is not two consents with texts');
       return false;
@@ -422,19 +418,16 @@ export class PickupSimDataModel extends ChangeNotifier {
 
   /** Whether the SIM is in the shop's stock (8001): the answer on success, else its status map. */
   async dotaskValidateStock(serial: string): Promise<JsonMap> {
-    const outcome = await runCartOperation(CartOperations.validateStock, {
-      correlationId: this.correlationId ?? undefined,
-      body: { orderitem: { serial } },
+    const result = await ServiceLocator.get(CartClient).call(CartRoutes.validateStock, this.correlationId, {
+      orderitem: { serial },
     });
-    return bodyOrStatusMap(outcome);
+    return answerOrStatus(result);
   }
 
   /** The finished cart (0001): the answer on success, else its status map. */
   async getCart(): Promise<JsonMap> {
-    const outcome = await runCartOperation(CartOperations.getCart, {
-      correlationId: this.correlationId ?? undefined,
-    });
-    return bodyOrStatusMap(outcome, GET_CART_RULES);
+    const result = await ServiceLocator.get(CartClient).call(CartRoutes.getCart, this.correlationId);
+    return answerOrStatus(result, GET_CART_RULES);
   }
 
   /**
@@ -472,10 +465,9 @@ export class PickupSimDataModel extends ChangeNotifier {
 
   /** One 7003 call; whether it succeeded. */
   private async sendDocuments(documents: CustomerDocument[]): Promise<boolean> {
-    const outcome = await runCartOperation(CartOperations.imageFlow, {
-      correlationId: this.correlationId ?? undefined,
-      body: { documents },
+    const result = await ServiceLocator.get(CartClient).call(CartRoutes.imageFlow, this.correlationId, {
+      documents,
     });
-    return outcome.kind === 'success';
+    return result.ok;
   }
 }

@@ -2,9 +2,8 @@ import type { FaultPlan } from '../../../../dev/gateway/gateway';
 import { cartServiceOf, type CartScenario } from '../../../../dev/gateway/routes/partner_cart';
 import { REFUSALS } from '../../../../dev/gateway/routes/partner_cart_data';
 import type { JsonMap } from '../../../share/models/json_reader';
-import { CustomDio } from '../../../share/http/custom_dio';
 import { startCoreHarness, type CoreHarness } from '../../../test_support/core_harness';
-import { jsonAnswer } from '../../../test_support/gateway_calls';
+import { jsonAnswer, recordTimeouts, shortCartTimeouts } from '../../../test_support/gateway_calls';
 import { jpegOf, RED, solid } from '../../../test_support/pictures';
 import { IdCardNumberProvider } from './id_card_number_provider';
 import { PSSimProvider } from './ps_sim_provider';
@@ -108,7 +107,7 @@ describe('on the wire', () => {
       config_pickup_sim_timeout: JSON.stringify([entry('8003', 3), entry('8004', 30)]),
     });
     const correlationId = await openCart();
-    const made = jest.spyOn(CustomDio, 'createCustomDio');
+    const timeouts = recordTimeouts();
     h.gateway.clearRecord();
 
     const answer = await call(correlationId);
@@ -121,7 +120,7 @@ describe('on the wire', () => {
     expect(sent?.headers.correlationid).toBe(correlationId);
     expect(Object.keys(sent?.json as JsonMap)).toEqual(keys);
     expect(sent?.json).toMatchObject(body);
-    expect(made.mock.calls.map((c) => c.slice(1, 4))).toEqual([seconds]);
+    expect(timeouts()).toEqual([seconds]);
   });
 });
 
@@ -198,10 +197,7 @@ describe('validatePrepaid and getPartialOrder', () => {
   ])('%s', async (_case, arrange, expected) => {
     const correlationId = await openCart();
     // Short time-outs, so that a stall ends in a fraction of a second.
-    const real = CustomDio.createCustomDio;
-    jest
-      .spyOn(CustomDio, 'createCustomDio')
-      .mockImplementation((base, _c, _r, _s, options) => real(base, 0.3, 0.3, 0.3, options));
+    shortCartTimeouts();
     for (const [id, call] of [
       ['8003', () => sims.validatePrepaid(correlationId, SERIALS.PAIR)],
       ['8004', () => sims.getPartialOrder(correlationId, 'ONL-2507-000001')],

@@ -1,15 +1,12 @@
+import { ServiceLocator } from '../../../locator/locator';
+import { CartClient } from '../../../services/rest/cart_client';
+import { answerOrStatus } from '../../../services/rest/cart_status';
+import type { Route } from '../../../services/rest/rest_client';
 import type { JsonMap } from '../../../share/models/json_reader';
 import { ChangeNotifier } from '../../../share/state/change_notifier';
 import { FileUtils } from '../../../utils/file_utils';
 import { describeError, log } from '../../../utils/log';
-import {
-  bodyOrStatusMap,
-  type CartCall,
-  type CartOperation,
-  CartOperations,
-  NumberServiceOperations,
-  runCartOperation,
-} from '../services/cart_operation';
+import * as CartRoutes from '../services/cart_routes';
 import { ImageService } from '../services/image_service';
 
 /**
@@ -24,31 +21,22 @@ export class PSSimProvider extends ChangeNotifier {
 
   /** The SIM against the cart: data.orderData.orderType and orderInfo.orderItems (resourceType, msisdn, productInfo). */
   validatePrepaid(correlationId: string, serial: string): Promise<JsonMap> {
-    return this.call('validatePrepaid', CartOperations.validatePrepaid, {
-      correlationId,
-      body: { orderitem: { serial } },
-    });
+    return this.call('validatePrepaid', CartRoutes.validatePrepaid, correlationId, { orderitem: { serial } });
   }
 
   /** The online order behind a pickup QR code: data.orderData.orderInfo.orderItems.msisdn. */
   getPartialOrder(correlationId: string, orderId: string): Promise<JsonMap> {
-    return this.call('getPartialOrder', CartOperations.partialOrder, { correlationId, body: { orderId } });
+    return this.call('getPartialOrder', CartRoutes.partialOrder, correlationId, { orderId });
   }
 
   /** Whether the number service holds numbers for this ID card; "SUCCESS" when it does. */
   getReserveNumberByIdCard(correlationId: string, idNumber: string, idType: string): Promise<JsonMap> {
-    return this.call('getReserveNumberByIdCard', NumberServiceOperations.checkReserve, {
-      correlationId,
-      body: { idType, idNumber },
-    });
+    return this.call('getReserveNumberByIdCard', CartRoutes.checkReserve, correlationId, { idType, idNumber });
   }
 
   /** The number that an unpaired SIM carries: data.msisdn. */
   getNumberUnpair(companyCode: string, correlationId: string, serial: string): Promise<JsonMap> {
-    return this.call('getNumberUnpair', NumberServiceOperations.numberBySerial, {
-      correlationId,
-      body: { serial, companyCode },
-    });
+    return this.call('getNumberUnpair', CartRoutes.numberBySerial, correlationId, { serial, companyCode });
   }
 
   /**
@@ -72,9 +60,15 @@ export class PSSimProvider extends ChangeNotifier {
     this.barcodeImage = null;
   }
 
-  private async call(method: string, op: CartOperation, call: CartCall): Promise<JsonMap> {
-    const answer = bodyOrStatusMap(await runCartOperation(op, call));
-    // The routine has logged the failure's kind; this names the caller's step. Codes only, never the body.
+  /** A row of (correlation id, map) whose answer is the whole JSON object. */
+  private async call(
+    method: string,
+    route: Route<[correlationId: string], 'POST', 'map', JsonMap, 'cart'>,
+    correlationId: string,
+    body: JsonMap,
+  ): Promise<JsonMap> {
+    const answer = answerOrStatus(await ServiceLocator.get(CartClient).call(route, correlationId, body));
+    // The client has logged the failure's kind; this names the caller's step. Codes only, never the body.
     if (answer.statusCode !== 'SUCCESS') log.warn(method, String(answer.statusCode));
     return answer;
   }

@@ -1,11 +1,12 @@
 import type { FaultPlan } from '../../../../dev/gateway/gateway';
 import { cartServiceOf, type CartScenario } from '../../../../dev/gateway/routes/partner_cart';
 import type { JsonMap } from '../../../share/models/json_reader';
-import { CustomDio } from '../../../share/http/custom_dio';
 import { readProvider } from '../../../share/state/read_provider';
 import { startCoreHarness, type CoreHarness } from '../../../test_support/core_harness';
-import { jsonAnswer } from '../../../test_support/gateway_calls';
-import { CartOperations, runCartOperation } from '../services/cart_operation';
+import { jsonAnswer, recordTimeouts, shortCartTimeouts } from '../../../test_support/gateway_calls';
+import { ServiceLocator } from '../../../locator/locator';
+import { CartClient } from '../../../services/rest/cart_client';
+import * as CartRoutes from '../services/cart_routes';
 import { Utility } from './utility';
 import { IdCardNumberProvider } from './id_card_number_provider';
 import { PSSimProvider } from './ps_sim_provider';
@@ -43,11 +44,10 @@ afterEach(() => jest.restoreAllMocks());
 async function readyCart(): Promise<string> {
   const data = await new IdCardNumberProvider().createCart();
   const correlationId = data?.correlationId ?? '';
-  const preverified = await runCartOperation(CartOperations.preverify, {
-    correlationId,
-    body: { customerInfo: { identification: THAI_ID, identificationType: 'I' } },
+  const preverified = await ServiceLocator.get(CartClient).call(CartRoutes.preverify, correlationId, {
+    customerInfo: { identification: THAI_ID, identificationType: 'I' },
   });
-  expect(preverified.kind).toBe('success');
+  expect(preverified.ok).toBe(true);
   expect((await new PSSimProvider().validatePrepaid(correlationId, PAIRED_SERIAL)).statusCode).toBe(
     'SUCCESS',
   );
@@ -76,7 +76,7 @@ describe('submitOrder', () => {
   ])('sends the order when %s', async (_case, isOffer, offerKey) => {
     const correlationId = await readyCart();
     await Utility.nativeGetLocation();
-    const made = jest.spyOn(CustomDio, 'createCustomDio');
+    const timeouts = recordTimeouts();
 
     const cart = await orders.submitOrder(order(correlationId, { isOffer }));
 
@@ -108,7 +108,7 @@ describe('submitOrder', () => {
       ...(isOffer && { offer: OFFERS }),
     });
     // Time-outs of 5001: the defaults without a remote setting.
-    expect(made.mock.calls.map((call) => call.slice(1, 4))).toEqual([[10, 10, 10]]);
+    expect(timeouts()).toEqual([[10, 10, 10]]);
   });
 
   type Arrange = () => Promise<void>;
@@ -190,10 +190,7 @@ describe('submitOrder', () => {
   ])('answers %s without a retry', async (_case, arrange, expected) => {
     const correlationId = await readyCart();
     await Utility.nativeGetLocation();
-    const real = CustomDio.createCustomDio;
-    jest
-      .spyOn(CustomDio, 'createCustomDio')
-      .mockImplementation((base, _c, _r, _s, options) => real(base, 0.3, 0.3, 0.3, options));
+    shortCartTimeouts();
     arrange();
 
     const cart = await orders.submitOrder(order(correlationId));

@@ -1,11 +1,12 @@
 import { ServiceLocator } from '../../../locator/locator';
 import { IHybridModuleService } from '../../../services/hybrid/hybrid_module_service';
+import { CartClient } from '../../../services/rest/cart_client';
 import type { HybridContext } from '../../../services/hybrid/ihybrid_service';
 import { isJsonMap, type JsonMap } from '../../../share/models/json_reader';
 import { ChangeNotifier } from '../../../share/state/change_notifier';
 import { describeError, log } from '../../../utils/log';
 import { Cart } from '../models/cart/cart';
-import { answeredBody, CartOperations, runCartOperation } from '../services/cart_operation';
+import * as CartRoutes from '../services/cart_routes';
 import { appPreferences } from '../../../share/settings/preference_keys';
 
 /** The dealer's position that goes with an order, in degrees. */
@@ -116,21 +117,18 @@ export class PSSubmitOrderProvider extends ChangeNotifier {
 
   private async send(args: SubmitOrderArgs): Promise<Cart | null> {
     const { latitude, longitude } = await this.locationForOrder();
-    const outcome = await runCartOperation(CartOperations.submitOrder, {
-      correlationId: args.correlationId,
-      body: {
-        agent: { latitude, longitude },
-        consentList: [...args.consentList],
-        msisdn: args.msisdn,
-        textWatermark: args.textWatermark,
-        bp1Number: args.bp1Number,
-        chipId: args.chipId,
-        ...(args.isOffer ? { offer: [...args.offer] } : {}),
-      },
+    const result = await ServiceLocator.get(CartClient).call(CartRoutes.submitOrder, args.correlationId, {
+      agent: { latitude, longitude },
+      consentList: [...args.consentList],
+      msisdn: args.msisdn,
+      textWatermark: args.textWatermark,
+      bp1Number: args.bp1Number,
+      chipId: args.chipId,
+      ...(args.isOffer ? { offer: [...args.offer] } : {}),
     });
-    if (outcome.kind === 'refused') return null;
-    const body = answeredBody(outcome);
-    return body === undefined ? null : cartOf(body);
+    if (result.ok) return result.value;
+    // The server's refusal above HTTP 400 still tells the result page why.
+    return result.problem.kind === 'http' && result.problem.body ? cartOf(result.problem.body) : null;
   }
 
   /**

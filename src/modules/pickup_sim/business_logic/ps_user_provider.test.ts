@@ -8,12 +8,12 @@ import { ServiceLocator } from '../../../locator/locator';
 import { AppSettingsToken } from '../../../locator/tokens';
 import type { JsonMap } from '../../../share/models/json_reader';
 import { startCoreHarness, type CoreHarness } from '../../../test_support/core_harness';
-import { jsonAnswer } from '../../../test_support/gateway_calls';
+import { jsonAnswer, shortCartTimeouts } from '../../../test_support/gateway_calls';
 import { clock } from '../../../utils/clock';
 import { NationalityModel } from '../models/nationality/nationality_model';
 import { NationalityType } from '../models/nationality/nationality_type';
 import { CustomerInfo } from '../models/ocr_classify/customer_info';
-import * as cartOperation from '../services/cart_operation';
+import { HttpClient } from '../../../share/http/http_client';
 import { NationalityApi } from '../services/nationality_api';
 import { IdCardNumberProvider } from './id_card_number_provider';
 import { ImageType } from './image_type';
@@ -46,12 +46,9 @@ afterEach(() => jest.restoreAllMocks());
 const scenario = (id: string, kind: CartScenario) => () =>
   cartServiceOf(h.gateway.state).setScenario(id, kind);
 const fault = (path: string, plan: FaultPlan) => () => h.gateway.fault(path, plan);
-/** One second for each phase of a cart operation, so that a stall ends soon. */
+/** A stall of the operation, with short time-outs, so that it ends soon. */
 const shortTimeout = (operationId: string) => () => {
-  const seconds = { connect_timeout: 1, receive_timeout: 1, send_timeout: 1 };
-  h.platform.remoteConfig.setValues({
-    config_pickup_sim_timeout: JSON.stringify([{ api_name: 'test', operation_id: operationId, ...seconds }]),
-  });
+  shortCartTimeouts();
   scenario(operationId, 'stall')();
 };
 
@@ -273,14 +270,16 @@ describe('dotaskClassify', () => {
 it('keeps the customer of the later photo when the earlier classification answers last', async () => {
   const { users } = provider();
   const correlationId = await newCart();
-  const run = cartOperation.runCartOperation;
+  const real = HttpClient.prototype.request;
   let answerFirst!: () => void;
   const firstHeld = new Promise<void>((resolve) => (answerFirst = resolve));
-  const calls = jest.spyOn(cartOperation, 'runCartOperation').mockImplementationOnce(async (...args) => {
-    const outcome = await run(...args);
-    await firstHeld;
-    return outcome;
-  });
+  const calls = jest
+    .spyOn(HttpClient.prototype, 'request')
+    .mockImplementationOnce(async function (this: HttpClient, request) {
+      const response = await real.call(this, request);
+      await firstHeld;
+      return response;
+    });
   const earlier = users.dotaskClassify(undefined, correlationId, 'MB1234567', CARD);
   await users.dotaskClassify(undefined, correlationId, '', CARD);
   const later = users.classifiedCustomer;

@@ -8,15 +8,15 @@ import {
   readStringOrNull,
   requireMap,
 } from '../../../share/models/json_reader';
+import { CartClient } from '../../../services/rest/cart_client';
 import { CustomDio } from '../../../share/http/custom_dio';
 import { ChangeNotifier } from '../../../share/state/change_notifier';
 import { describeError, log } from '../../../utils/log';
-import { Cart } from '../models/cart/cart';
 import { NationalityModel } from '../models/nationality/nationality_model';
 import { NationalityResponse } from '../models/nationality/nationality_response';
 import { NationalityType } from '../models/nationality/nationality_type';
 import { CustomerInfo } from '../models/ocr_classify/customer_info';
-import { CartOperations, runCartOperation } from '../services/cart_operation';
+import * as CartRoutes from '../services/cart_routes';
 import { IdCardService } from '../services/id_card_service';
 import { NationalityApi, nationalityAsset, nationalityPath } from '../services/nationality_api';
 import { PSMockBypassDopa } from '../services/ps_mock_bypass_dopa';
@@ -147,12 +147,12 @@ export class PSUserProvider extends ChangeNotifier {
       const dateOfBirth = await this.getDateOfBirthDopa(birthDate);
       const override: JsonMap | undefined = PSMockBypassDopa.getBypassDopa(idNumber)[0];
       const sent = override === undefined ? idNumber.replace(/\s|-/g, '') : (override.idCode ?? null);
-      const outcome = await runCartOperation(CartOperations.getDopaStatus, {
-        correlationId,
-        body: { IdNumber: sent, dateOfBirth },
+      const result = await ServiceLocator.get(CartClient).call(CartRoutes.getDopaStatus, correlationId, {
+        IdNumber: sent,
+        dateOfBirth,
       });
-      if (outcome.kind !== 'success') return bypass();
-      const response = pathOf(outcome.body, [
+      if (!result.ok) return bypass();
+      const response = pathOf(result.value, [
         'data',
         'orderData',
         'customerInfo',
@@ -230,12 +230,13 @@ export class PSUserProvider extends ChangeNotifier {
     try {
       const saleInfo = await this.saleInfo();
       const file = await base64Of(photoPath, context);
-      const outcome = await runCartOperation(CartOperations.ocr, {
-        correlationId,
-        body: { saleInfo, customerInfo: { identification, identificationType: '' }, documentInfo: { file } },
+      const result = await ServiceLocator.get(CartClient).call(CartRoutes.ocr, correlationId, {
+        saleInfo,
+        customerInfo: { identification, identificationType: '' },
+        documentInfo: { file },
       });
-      if (outcome.kind !== 'success') return;
-      const json = pathOf(outcome.body, ['data', 'orderData', 'customerInfo']);
+      if (!result.ok) return;
+      const json = pathOf(result.value, ['data', 'orderData', 'customerInfo']);
       const type = readStringOrNull(json, 'identificationType');
       const read = CustomerInfo.fromJson(json);
       const classified =
@@ -271,17 +272,13 @@ export class PSUserProvider extends ChangeNotifier {
       if (customer !== this.customer) return false;
       this.cardImageBase64 = card;
       this.faceImageBase64 = face;
-      const outcome = await runCartOperation(CartOperations.verifyFace, {
-        correlationId,
-        body: {
-          saleInfo,
-          customerInfo: { identification, identificationType: '' },
-          image1Base64: card,
-          image2Base64: face,
-        },
+      const result = await ServiceLocator.get(CartClient).call(CartRoutes.verifyFace, correlationId, {
+        saleInfo,
+        customerInfo: { identification, identificationType: '' },
+        image1Base64: card,
+        image2Base64: face,
       });
-      if (outcome.kind !== 'success') return false;
-      return Cart.fromJson(outcome.body).data?.orderData?.customerInfo?.verifyInfo?.isIdentical === true;
+      return result.ok && result.value.data?.orderData?.customerInfo?.verifyInfo?.isIdentical === true;
     } catch (error) {
       log.warn('dotaskVerifyFace', describeError(error));
       return false;
@@ -292,9 +289,9 @@ export class PSUserProvider extends ChangeNotifier {
 
   /** Confirms the customer's identity on the dealer's word after a failed face match; tells nobody the outcome. */
   async dotaskKyc(correlationId: string): Promise<void> {
-    const outcome = await runCartOperation(CartOperations.kyc, { correlationId });
+    const result = await ServiceLocator.get(CartClient).call(CartRoutes.kyc, correlationId, {});
     // The answer carries the customer; the event alone is logged.
-    if (outcome.kind === 'success') log.info('dotaskKyc SUCCESS');
+    if (result.ok) log.info('dotaskKyc SUCCESS');
   }
 
   // ---- Nationality of a classified foreign customer ----
