@@ -33,6 +33,10 @@ export const anyAnswer = (data: unknown): JsonValue => data as JsonValue;
 /** The answer's JSON object as decoded, for callers that read its keys themselves. */
 export const objectAnswer = (data: unknown): JsonMap => objectOf(data, 'answer');
 
+/** The answer's JSON object; an empty answer (JSON null) reads as an object without keys. */
+export const objectOrEmptyAnswer = (data: unknown): JsonMap =>
+  data === null || data === undefined ? {} : objectOf(data, 'answer');
+
 /** A model made from the answer's JSON object. */
 export const modelOf =
   <T>(fromJson: (json: JsonMap) => T) =>

@@ -1,6 +1,9 @@
+import type { JsonMap } from '../../share/models/json_reader';
 import { pathSegment } from '../../utils/safe_path';
 import {
   anyAnswer,
+  objectAnswer,
+  objectOrEmptyAnswer,
   readL2NumberAnswer,
   readPartnerAuthAnswer,
   readPinOtpAnswer,
@@ -111,7 +114,7 @@ const numberCall = (path: string) =>
     method: 'POST',
     path: NAS + path,
     headers: (correlationId: HeaderArg) => ({ correlationID: correlationId }),
-    answer: anyAnswer,
+    answer: objectAnswer,
   });
 
 export const getMsisdnList = numberCall('/list');
@@ -122,16 +125,17 @@ export const clearTemp = numberCall('/release/allocate/block-number');
 
 // S3 partner services: (sale code).
 
-const s3Call = (path: string) =>
+const s3Call = (path: string, answer: (data: unknown) => JsonMap) =>
   route({
     method: 'GET',
     path: `${S3}/external/svc/s3/${path}`,
     headers: (saleCode: HeaderArg) => ({ SALE_CODE: saleCode }),
-    answer: anyAnswer,
+    answer,
   });
 
-export const checkIsS3 = s3Call('is_s3');
-export const getS3Balance = s3Call('quota_remaining');
+/** An empty answer says the partner is no S3 partner. */
+export const checkIsS3 = s3Call('is_s3', objectOrEmptyAnswer);
+export const getS3Balance = s3Call('quota_remaining', objectAnswer);
 
 // Notifications, news and campaigns. The fixed query strings are part of the paths and sent as written.
 
@@ -149,7 +153,7 @@ export const getNewsFeedList = route({
   method: 'POST',
   path: `${NEWS}/feed/1?popup=ZARIDIRAR&pageSize=10`,
   body: 'empty',
-  answer: anyAnswer,
+  answer: objectAnswer,
 });
 export const closePopup = route({
   method: 'POST',
@@ -160,7 +164,7 @@ export const closePopup = route({
 export const getCampaignList = route({
   method: 'GET',
   path: `${MISC}/extcp-services/svc/partner/campaign_list`,
-  answer: anyAnswer,
+  answer: objectAnswer,
 });
 
 // Money top-up and reports.

@@ -2,9 +2,10 @@
 import { ServiceLocator } from '../../locator/locator';
 import type { JsonMap } from '../../share/models/json_reader';
 import { startCoreHarness, type CoreHarness } from '../../test_support/core_harness';
+import { jsonAnswer } from '../../test_support/gateway_calls';
 import type { Result, Route, RouteArgs } from './rest_client';
 import * as table from './tolbem_client';
-import { TolbemClient, type HeaderArg } from './tolbem_client';
+import { checkIsS3, TolbemClient, type HeaderArg } from './tolbem_client';
 
 const routes = { ...table };
 
@@ -361,7 +362,20 @@ describe('everyday and agent-sales operations', () => {
   // The line number has a reader of its own (below).
   const untyped = rows.filter(([name]) => name !== 'getL2Number');
 
-  it.each(untyped)('%s answers the decoded JSON, or the text of a non-JSON answer', async (_name, op) => {
+  // Rows whose answers the app reads answer a JSON object; the others answer what was decoded.
+  const OBJECT_ROWS = new Set([
+    'getMsisdnList',
+    'getMsisdnOnlineList',
+    'reserveMsisdn',
+    'clearReserveMsisdn',
+    'clearTemp',
+    'checkIsS3',
+    'getS3Balance',
+    'getNewsFeedList',
+    'getCampaignList',
+  ]);
+
+  it.each(untyped)('%s answers the decoded JSON object', async (_name, op) => {
     const answer = { statusCode: 'SUCCESS', op: op.name, data: [1, { two: 2 }] };
     h.gateway.fault(pathOf(op.url), {
       status: 200,
@@ -370,13 +384,27 @@ describe('everyday and agent-sales operations', () => {
       times: 1,
     });
     await expect(op.call(client(), {}, distinct)).resolves.toEqual({ ok: true, value: answer });
+  });
+
+  it.each(untyped)('%s on a text answer', async (name, op) => {
     h.gateway.fault(pathOf(op.url), {
       status: 200,
       body: 'plain answer',
       contentType: 'text/plain',
       times: 1,
     });
-    await expect(op.call(client(), {}, distinct)).resolves.toEqual({ ok: true, value: 'plain answer' });
+    const read = OBJECT_ROWS.has(name)
+      ? { ok: false, problem: { kind: 'unusable' } }
+      : { ok: true, value: 'plain answer' };
+    await expect(op.call(client(), {}, distinct)).resolves.toEqual(read);
+  });
+
+  it.each([
+    ['an empty answer', { status: 200, body: '', contentType: 'application/json' }, { ok: true, value: {} }],
+    ['a list', jsonAnswer([{ isS3: true }]), { ok: false, problem: { kind: 'unusable' } }],
+  ])('checkIsS3 reads %s', async (_case, plan, read) => {
+    h.gateway.fault('/kb-api/zandro-s3/external/svc/s3/is_s3', { ...plan, times: 1 });
+    expect(await ServiceLocator.get(TolbemClient).call(checkIsS3, 'S1')).toEqual(read);
   });
 
   it.each([

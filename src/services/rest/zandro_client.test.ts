@@ -59,16 +59,19 @@ describe('requests', () => {
 });
 
 describe('results', () => {
+  // The points are read from the answer's object; the signature's answer is not read.
   it.each(ops.filter(([name]) => name !== 'getDpaUnsignedList'))(
-    '%s answers the decoded JSON, or the text of a response that is not JSON',
-    async (_n, path, call) => {
+    '%s answers the decoded JSON object; a list or a text as its reader takes it',
+    async (name, path, call) => {
       const answer = { IsError: false, DataList: { Credit: 12 }, data: [{ agmtCode: 'A' }] };
+      const objectOnly = name === 'loadPoint';
+      const unusable = { ok: false, problem: { kind: 'unusable' } };
       h.gateway.fault(path, { ...jsonAnswer(answer), times: 1 });
       expect(await call(client(), {})).toEqual({ ok: true, value: answer });
       h.gateway.fault(path, { ...jsonAnswer([answer]), times: 1 });
-      expect(await call(client(), {})).toEqual({ ok: true, value: [answer] });
+      expect(await call(client(), {})).toEqual(objectOnly ? unusable : { ok: true, value: [answer] });
       h.gateway.fault(path, { status: 200, body: 'plain answer', contentType: 'text/plain', times: 1 });
-      expect(await call(client(), {})).toEqual({ ok: true, value: 'plain answer' });
+      expect(await call(client(), {})).toEqual(objectOnly ? unusable : { ok: true, value: 'plain answer' });
     },
   );
 

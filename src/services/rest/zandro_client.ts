@@ -1,4 +1,4 @@
-import { anyAnswer, readDpaListAnswer } from './answers';
+import { anyAnswer, objectAnswer, readDpaListAnswer } from './answers';
 import { RestClient, routesOf } from './rest_client';
 
 /**
@@ -19,5 +19,5 @@ export const loadPoint = route({
   method: 'POST',
   path: '/zandro-red-rs/services/dealer/account/load',
   body: 'empty',
-  answer: anyAnswer,
+  answer: objectAnswer,
 });

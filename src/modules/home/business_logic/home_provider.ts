@@ -255,7 +255,7 @@ export class HomeProvider extends ChangeNotifier {
 
       const s3 = await this.tolbemClient.call(checkIsS3, profile.saleCode);
       if (!s3.ok) throw new CallFailed(s3.problem);
-      const answer = s3.value === null || s3.value === undefined ? {} : requireMap(s3.value, 'answer');
+      const answer = s3.value;
       const response = readAny(answer, 'response');
       const isS3Partner =
         response === null ? false : (readBoolOrNull(requireMap(response, 'response'), 'isS3') ?? false);
