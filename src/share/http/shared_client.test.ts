@@ -261,7 +261,7 @@ describe('per-call client', () => {
 
   it('times out a stalled answer', async () => {
     h.gateway.fault('/__test/echo', { stall: true });
-    const client = CustomDio.createCustomDio(h.gateway.origins.partner, 1, 1, 1);
+    const client = CustomDio.createCustomDio(h.gateway.origins.partner, 0.1, 0.1, 0.1);
     await expect(client.request({ method: 'GET', url: '/__test/echo' })).rejects.toMatchObject({
       kind: 'receiveTimeout',
     });

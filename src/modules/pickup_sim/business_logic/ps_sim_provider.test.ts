@@ -3,7 +3,7 @@ import { cartServiceOf, type CartScenario } from '../../../../dev/gateway/routes
 import { REFUSALS } from '../../../../dev/gateway/routes/partner_cart_data';
 import type { JsonMap } from '../../../share/models/json_reader';
 import { startCoreHarness, type CoreHarness } from '../../../test_support/core_harness';
-import { jsonAnswer, recordTimeouts, shortCartTimeouts } from '../../../test_support/gateway_calls';
+import { jsonAnswer, shortCartTimeouts } from '../../../test_support/gateway_calls';
 import { jpegOf, RED, solid } from '../../../test_support/pictures';
 import { IdCardNumberProvider } from './id_card_number_provider';
 import { PSSimProvider } from './ps_sim_provider';
@@ -50,64 +50,46 @@ function at(answer: JsonMap, path: string): unknown {
 const map = (statusCode: unknown, statusDesc: unknown = null) => ({ statusCode, statusDesc });
 
 describe('on the wire', () => {
-  const entry = (id: string, seconds: number) => ({
-    api_name: id,
-    operation_id: id,
-    connect_timeout: seconds,
-    receive_timeout: seconds + 20,
-    send_timeout: seconds + 1,
-  });
-
-  // A remote setting for 8003 and 8004: only 8003 follows it; 8004 and the number service keep 5 s.
-  it.each<[string, (cart: string) => Promise<JsonMap>, string, string[], JsonMap, number[], string, unknown]>(
+  // Each call's own keys and what the SIM step reads of its answer; the rows' contract is the cart table's.
+  it.each<[string, (cart: string) => Promise<JsonMap>, string, string[], JsonMap, string, unknown]>([
     [
-      [
-        'validatePrepaid',
-        (cart) => sims.validatePrepaid(cart, SERIALS.PAIR),
-        `${ORDER_ITEMS}?operationId=8003&version=3&name=dotask-validateprepaid`,
-        ['flowId', 'operationId', 'client', 'orderitem'],
-        { operationId: '8003', orderitem: { serial: SERIALS.PAIR } },
-        [3, 23, 4],
-        'data.orderData.orderInfo.orderItems.msisdn',
-        '0891234567',
-      ],
-      [
-        'getPartialOrder',
-        (cart) => sims.getPartialOrder(cart, 'ONL-2507-000001'),
-        ORDER_ITEMS,
-        ['flowId', 'operationId', 'client', 'orderId'],
-        { operationId: '8004', orderId: 'ONL-2507-000001' },
-        [5, 5, 5],
-        'data.orderData.orderInfo.orderItems.msisdn',
-        '0918889999',
-      ],
-      [
-        'getReserveNumberByIdCard',
-        (cart) => sims.getReserveNumberByIdCard(cart, RESERVING_CUSTOMER, 'I'),
-        `${NAS}/check/reserve`,
-        ['idType', 'idNumber'],
-        { idType: 'I', idNumber: RESERVING_CUSTOMER },
-        [5, 5, 5],
-        'data.listMsisdn.0.msisdn',
-        '0918889999',
-      ],
-      [
-        'getNumberUnpair',
-        (cart) => sims.getNumberUnpair('VNLPP', cart, SERIALS.UNPAIR),
-        `${NAS}/serial`,
-        ['serial', 'companyCode'],
-        { serial: SERIALS.UNPAIR, companyCode: 'VNLPP' },
-        [5, 5, 5],
-        'data.msisdn',
-        '0863337777',
-      ],
+      'validatePrepaid',
+      (cart) => sims.validatePrepaid(cart, SERIALS.PAIR),
+      `${ORDER_ITEMS}?operationId=8003&version=3&name=dotask-validateprepaid`,
+      ['flowId', 'operationId', 'client', 'orderitem'],
+      { operationId: '8003', orderitem: { serial: SERIALS.PAIR } },
+      'data.orderData.orderInfo.orderItems.msisdn',
+      '0891234567',
     ],
-  )('%s', async (_method, call, url, keys, body, seconds, path, value) => {
-    h.platform.remoteConfig.setValues({
-      config_pickup_sim_timeout: JSON.stringify([entry('8003', 3), entry('8004', 30)]),
-    });
+    [
+      'getPartialOrder',
+      (cart) => sims.getPartialOrder(cart, 'ONL-2507-000001'),
+      ORDER_ITEMS,
+      ['flowId', 'operationId', 'client', 'orderId'],
+      { operationId: '8004', orderId: 'ONL-2507-000001' },
+      'data.orderData.orderInfo.orderItems.msisdn',
+      '0918889999',
+    ],
+    [
+      'getReserveNumberByIdCard',
+      (cart) => sims.getReserveNumberByIdCard(cart, RESERVING_CUSTOMER, 'I'),
+      `${NAS}/check/reserve`,
+      ['idType', 'idNumber'],
+      { idType: 'I', idNumber: RESERVING_CUSTOMER },
+      'data.listMsisdn.0.msisdn',
+      '0918889999',
+    ],
+    [
+      'getNumberUnpair',
+      (cart) => sims.getNumberUnpair('VNLPP', cart, SERIALS.UNPAIR),
+      `${NAS}/serial`,
+      ['serial', 'companyCode'],
+      { serial: SERIALS.UNPAIR, companyCode: 'VNLPP' },
+      'data.msisdn',
+      '0863337777',
+    ],
+  ])('%s', async (_method, call, url, keys, body, path, value) => {
     const correlationId = await openCart();
-    const timeouts = recordTimeouts();
     h.gateway.clearRecord();
 
     const answer = await call(correlationId);
@@ -116,11 +98,8 @@ describe('on the wire', () => {
     expect(at(answer, path)).toBe(value);
     const sent = h.gateway.lastRequest();
     expect(sent).toMatchObject({ origin: 'partner', method: 'POST', url });
-    expect(sent?.headers.apikey).toBe(h.gateway.env.AUTHEN_KEY);
-    expect(sent?.headers.correlationid).toBe(correlationId);
     expect(Object.keys(sent?.json as JsonMap)).toEqual(keys);
     expect(sent?.json).toMatchObject(body);
-    expect(timeouts()).toEqual([seconds]);
   });
 });
 

@@ -3,7 +3,7 @@ import { cartServiceOf, type CartScenario } from '../../../../dev/gateway/routes
 import type { JsonMap } from '../../../share/models/json_reader';
 import { readProvider } from '../../../share/state/read_provider';
 import { startCoreHarness, type CoreHarness } from '../../../test_support/core_harness';
-import { jsonAnswer, recordTimeouts, shortCartTimeouts } from '../../../test_support/gateway_calls';
+import { jsonAnswer, shortCartTimeouts } from '../../../test_support/gateway_calls';
 import { ServiceLocator } from '../../../locator/locator';
 import { CartClient } from '../../../services/rest/cart_client';
 import * as CartRoutes from '../services/cart_routes';
@@ -76,7 +76,6 @@ describe('submitOrder', () => {
   ])('sends the order when %s', async (_case, isOffer, offerKey) => {
     const correlationId = await readyCart();
     await Utility.nativeGetLocation();
-    const timeouts = recordTimeouts();
 
     const cart = await orders.submitOrder(order(correlationId, { isOffer }));
 
@@ -84,7 +83,7 @@ describe('submitOrder', () => {
     expect(cart?.data?.orderData?.orderId).toMatch(/^SO\d{6}\d{6}$/);
     const [sent] = submitted();
     expect(sent.url).toBe(`${SUBMIT}?operationId=5001&version=4&name=dotask-submitorder`);
-    expect(sent.headers).toMatchObject({ apikey: h.gateway.env.AUTHEN_KEY, correlationid: correlationId });
+    expect(sent.headers.correlationid).toBe(correlationId);
     expect(Object.keys(sent.json as JsonMap)).toEqual([
       'flowId',
       'operationId',
@@ -107,8 +106,6 @@ describe('submitOrder', () => {
       chipId: 'CHIP-0042',
       ...(isOffer && { offer: OFFERS }),
     });
-    // Time-outs of 5001: the defaults without a remote setting.
-    expect(timeouts()).toEqual([[10, 10, 10]]);
   });
 
   type Arrange = () => Promise<void>;

@@ -461,12 +461,13 @@ describe('nationality lists', () => {
     ['a stall', { stall: true }],
   ])('%s falls back to the list the app ships', async (_case, plan) => {
     const { users, notified } = provider();
+    shortCartTimeouts(0.2);
     h.gateway.fault(`${NATIONALITY}/etc`, plan);
     const started = Date.now();
     await users.fetchNationalityList(NationalityType.PASSPORT);
 
-    // Three seconds for the stalled list, however the client's own deadline runs.
-    expect(Date.now() - started).toBeLessThan(5000);
+    // The list's own deadline (here 0.2 s), however the client's own deadline (three phases) runs.
+    expect(Date.now() - started).toBeLessThan(500);
     expect(codes(users.otherNationalities)).toEqual(sortedCodes(asset('nationality_list.json')));
     expect(codes(users.priorityNationalities)).toEqual(sortedCodes(NATIONALITY_LISTS.priority));
     expect(notified).toHaveBeenCalledTimes(2);

@@ -17,6 +17,7 @@ import { NationalityResponse } from '../models/nationality/nationality_response'
 import { NationalityType } from '../models/nationality/nationality_type';
 import { CustomerInfo } from '../models/ocr_classify/customer_info';
 import * as CartRoutes from '../services/cart_routes';
+import { PSTimeoutService } from '../services/ps_timeout_service';
 import { IdCardService } from '../services/id_card_service';
 import { NationalityApi, nationalityAsset, nationalityPath } from '../services/nationality_api';
 import { PSMockBypassDopa } from '../services/ps_mock_bypass_dopa';
@@ -343,11 +344,11 @@ export class PSUserProvider extends ChangeNotifier {
   async getNationalityListApi(kind: NationalityApi): Promise<JsonMap | null> {
     // The client's deadline spans all three phases (9 s); a list that keeps the screen waiting past 3 s is
     // better taken from the app.
+    const { connect, receive, send } = PSTimeoutService.callTimeouts({ seconds: NATIONALITY_TIMEOUT });
     const deadline = new AbortController();
-    const timer = setTimeout(() => deadline.abort(), NATIONALITY_TIMEOUT * 1000);
+    const timer = setTimeout(() => deadline.abort(), receive * 1000);
     try {
-      const t = NATIONALITY_TIMEOUT;
-      const client = CustomDio.createCustomDio(this.routeConfig.tolbemExtUrl, t, t, t);
+      const client = CustomDio.createCustomDio(this.routeConfig.tolbemExtUrl, connect, receive, send);
       const response = await client.request({
         method: 'GET',
         url: nationalityPath(kind),
