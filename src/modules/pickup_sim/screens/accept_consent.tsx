@@ -26,9 +26,8 @@ import type { Cart } from '../models/cart/cart';
 import { IdCardNumberProvider } from '../business_logic/id_card_number_provider';
 import { PickupSimDataModel } from '../business_logic/pickup_sim_data_model';
 import { PSSubmitOrderProvider } from '../business_logic/ps_submit_order_provider';
+import { CancelNextButtons, flowGradient } from '../../sales_kit';
 import { CustomAppBar } from '../widgets/custom_app_bar';
-import { CancelNextButtons } from '../widgets/cancel_next_buttons';
-import { pickupGradient } from '../widgets/pickup_gradient';
 import { registerCompleteArgs, textAt } from '../business_logic/confirm_register_rules';
 
 export interface AcceptConsentScreenArgs {
@@ -228,7 +227,7 @@ export function AcceptConsentScreen() {
   const { currentIndex, content, isAcceptEnabled } = page;
   const buttonWidth = window.width * 0.4;
   return (
-    <SafeAreaView edges={['top']} style={[styles.page, pickupGradient]} testID={CONSENT_ID}>
+    <SafeAreaView edges={['top']} style={[styles.page, flowGradient]} testID={CONSENT_ID}>
       <View style={styles.body}>
         <CustomAppBar testID={`${CONSENT_ID}.appBar`} />
         <View style={styles.content}>

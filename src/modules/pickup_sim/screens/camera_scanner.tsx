@@ -32,11 +32,9 @@ import type { PhotoFile } from '../business_logic/ps_user_provider';
 import { FaceDetectService } from '../services/face_detect_service';
 import { ImageService } from '../services/image_service';
 import { CameraErrorCode } from '../business_logic/error_message';
-import { CameraAlert } from '../widgets/camera_alert';
-import { CustomAlertMsg } from '../widgets/custom_alert_msg';
+import { CustomAlertMsg, LoadingScreen, FlowButtonPair, useRefuseSystemBack } from '../../sales_kit';
+import { alertCameraError } from '../widgets/camera_error_alert';
 import { CustomAppBar } from '../widgets/custom_app_bar';
-import { LoadingScreen } from '../widgets/loading_screen';
-import { PickupButtonPair } from '../widgets/pickup_button_pair';
 import {
   cameraScreenName,
   chooseCameraIndex,
@@ -47,7 +45,6 @@ import {
   type RetakeAnswer,
 } from '../business_logic/camera_page';
 import { Throttler } from '../business_logic/throttler';
-import { useRefuseSystemBack } from '../widgets/use_refuse_system_back';
 import type { FaceCameraViewArgs } from './face_camera_view';
 
 export interface CameraScannerScreenProps {
@@ -131,7 +128,7 @@ function RetakeActions({ close, pageName }: { close: CloseDialog<RetakeAnswer>; 
     close(value);
   };
   return (
-    <PickupButtonPair
+    <FlowButtonPair
       width={width}
       size={{ height: 40 }}
       gap={12}
@@ -223,7 +220,7 @@ export function CameraScannerScreen({
     // One dialog: its button closes this screen.
     if (alerted.current || !mounted.current) return;
     alerted.current = true;
-    void CameraAlert.alertError(alertContext, code);
+    void alertCameraError(alertContext, code);
   };
 
   const setBusy = (value: boolean) => {

@@ -23,13 +23,15 @@ import { LoggerProvider } from '../../../share/logging/logger_provider';
 import { IdCardNumberProvider } from '../business_logic/id_card_number_provider';
 import { PickupSimDataModel } from '../business_logic/pickup_sim_data_model';
 import { PSUserProvider } from '../business_logic/ps_user_provider';
-import { CustomAlertMsg } from '../widgets/custom_alert_msg';
+import {
+  CustomAlertMsg,
+  CustomCard,
+  CustomIconButton,
+  CustomTextField,
+  PICKUP_ACCENT,
+} from '../../sales_kit';
 import { CustomAppBar } from '../widgets/custom_app_bar';
-import { CustomCard } from '../widgets/custom_card';
-import { CustomIconButton } from '../widgets/custom_icon_button';
 import { CustomStepper } from '../widgets/custom_stepper';
-import { CustomTextField } from '../widgets/custom_text_field';
-import { PICKUP_ACCENT } from '../widgets/pickup_gradient';
 import {
   cardNumberInput,
   dopaStops,

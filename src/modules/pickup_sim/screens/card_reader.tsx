@@ -10,9 +10,8 @@ import { readProvider } from '../../../share/state/read_provider';
 import { describeError, log } from '../../../utils/log';
 import { LoggerProvider } from '../../../share/logging/logger_provider';
 import { IdCardNumberProvider } from '../business_logic/id_card_number_provider';
+import { LoadingScreen, flowGradient } from '../../sales_kit';
 import { CustomAppBar } from '../widgets/custom_app_bar';
-import { LoadingScreen } from '../widgets/loading_screen';
-import { pickupGradient } from '../widgets/pickup_gradient';
 import {
   checkChipCard,
   chipPreverifyDetails,
@@ -184,7 +183,7 @@ export function CardReaderScreen() {
   }, []);
 
   return (
-    <SafeAreaView edges={['top', 'bottom']} style={[styles.page, pickupGradient]} testID="pickup.cardReader">
+    <SafeAreaView edges={['top', 'bottom']} style={[styles.page, flowGradient]} testID="pickup.cardReader">
       <View style={[styles.body, isLoading && styles.blocked]}>
         <CustomAppBar testID="pickup.cardReader.appBar" onPressedBack={() => finish(CARD_READER_BACK)} />
         <LoadingScreen

@@ -22,11 +22,14 @@ import { PickupSimDataModel } from '../business_logic/pickup_sim_data_model';
 import { PSSimProvider } from '../business_logic/ps_sim_provider';
 import { PSSubmitOrderProvider } from '../business_logic/ps_submit_order_provider';
 import { Utility } from '../business_logic/utility';
-import { CustomAlertMsg } from '../widgets/custom_alert_msg';
+import {
+  CustomAlertMsg,
+  CancelNextButtons,
+  flowGradient,
+  useBackWithResult,
+  type BackResultNavigation,
+} from '../../sales_kit';
 import { CustomAppBar } from '../widgets/custom_app_bar';
-import { CancelNextButtons } from '../widgets/cancel_next_buttons';
-import { pickupGradient } from '../widgets/pickup_gradient';
-import { useBackWithResult, type BackResultNavigation } from '../widgets/use_back_with_result';
 import { preverifyFailure } from '../business_logic/step1_errors';
 import { alertPopup } from '../widgets/step1_dialogs';
 import {
@@ -424,7 +427,7 @@ export function ConFirmRegisterScreen() {
 
   const s = fields.current;
   return (
-    <SafeAreaView edges={['top']} style={[styles.page, pickupGradient]} testID={CONFIRM_ID}>
+    <SafeAreaView edges={['top']} style={[styles.page, flowGradient]} testID={CONFIRM_ID}>
       <View style={styles.body}>
         <CustomAppBar testID={`${CONFIRM_ID}.appBar`} onPressedBack={goBack} />
         <ScrollView stickyHeaderIndices={[3]} contentContainerStyle={styles.content}>

@@ -16,7 +16,7 @@ import { ImageType } from '../business_logic/image_type';
 import { PickupSimDataModel } from '../business_logic/pickup_sim_data_model';
 import { PSUserProvider, type PhotoFile } from '../business_logic/ps_user_provider';
 import { pageFaceDetectType, TAKE_CUST_PHOTO } from '../business_logic/camera_page';
-import { FaceScannerOverlay } from '../widgets/face_scanner_overlay';
+import { FaceScannerOverlay } from '../../sales_kit';
 import { CameraScannerScreen } from './camera_scanner';
 
 /** How the face camera was reached and where it goes once the face photo is taken. */

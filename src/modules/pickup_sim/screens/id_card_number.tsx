@@ -21,12 +21,17 @@ import { IdCardNumberProvider } from '../business_logic/id_card_number_provider'
 import { PickNumberProvider } from '../business_logic/pick_number_provider';
 import { PickupSimDataModel } from '../business_logic/pickup_sim_data_model';
 import { Utility } from '../business_logic/utility';
+import {
+  CustomCard,
+  CustomIconButton,
+  CustomTextField,
+  PICKUP_ACCENT,
+  flowGradient,
+  Spinner,
+  useRefuseSystemBack,
+  type BackNavigation,
+} from '../../sales_kit';
 import { CustomAppBar } from '../widgets/custom_app_bar';
-import { CustomCard } from '../widgets/custom_card';
-import { CustomIconButton } from '../widgets/custom_icon_button';
-import { CustomTextField } from '../widgets/custom_text_field';
-import { PICKUP_ACCENT, pickupGradient } from '../widgets/pickup_gradient';
-import { Spinner } from '../widgets/spinner';
 import {
   checkChipCard,
   chipPreverifyDetails,
@@ -48,7 +53,6 @@ import {
 } from '../business_logic/step1_errors';
 import { alertDopa, alertKey, alertPopup } from '../widgets/step1_dialogs';
 import { PREVERIFY_LOADING, READING_LOADING } from '../widgets/step1_texts';
-import { useRefuseSystemBack, type BackNavigation } from '../widgets/use_refuse_system_back';
 import { appPreferences } from '../../../share/settings/preference_keys';
 
 export interface IdCardNumberScreenArgs {
@@ -334,7 +338,7 @@ export function IdCardNumberScreen() {
   const text = controller.text;
   const nextEnabled = hasCart && canSubmitIdNumber(text);
   return (
-    <SafeAreaView edges={['top']} style={[styles.page, pickupGradient]} testID="pickup.idCardNumber">
+    <SafeAreaView edges={['top']} style={[styles.page, flowGradient]} testID="pickup.idCardNumber">
       <View style={[styles.body, isLoading && styles.blocked]}>
         <CustomAppBar testID="pickup.idCardNumber.appBar" onPressedBack={leave} />
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">

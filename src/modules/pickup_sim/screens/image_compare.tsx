@@ -21,12 +21,9 @@ import { Glyph, Icon } from '../../../share/ui/icon';
 import { describeError, log } from '../../../utils/log';
 import { PickupSimDataModel } from '../business_logic/pickup_sim_data_model';
 import { PSUserProvider, type PhotoFile } from '../business_logic/ps_user_provider';
-import { CustomAlertMsg } from '../widgets/custom_alert_msg';
+import { CustomAlertMsg, CustomCard, CustomIconButton, PICKUP_ACCENT, flowGradient } from '../../sales_kit';
 import { CustomAppBar } from '../widgets/custom_app_bar';
-import { CustomCard } from '../widgets/custom_card';
-import { CustomIconButton } from '../widgets/custom_icon_button';
 import { CustomStepper } from '../widgets/custom_stepper';
-import { PICKUP_ACCENT, pickupGradient } from '../widgets/pickup_gradient';
 import {
   cancelSale,
   confirmKyc,
@@ -233,7 +230,7 @@ export function ImageCompareScreen({ route }: { route: { key?: string; params: I
   const retake = pick(TEXTS.retake);
 
   return (
-    <SafeAreaView edges={['top']} style={[styles.page, pickupGradient]} testID="pickup.imageCompare">
+    <SafeAreaView edges={['top']} style={[styles.page, flowGradient]} testID="pickup.imageCompare">
       <View style={[styles.body, isLoading && styles.blocked]}>
         <CustomAppBar onPressedBack={onBack} />
         <ScrollView contentContainerStyle={styles.scroll}>

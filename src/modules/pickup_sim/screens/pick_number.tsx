@@ -23,13 +23,17 @@ import { LoggerProvider } from '../../../share/logging/logger_provider';
 import { IdCardNumberProvider } from '../business_logic/id_card_number_provider';
 import { PickNumberProvider, type NumberResult } from '../business_logic/pick_number_provider';
 import { PickupSimDataModel } from '../business_logic/pickup_sim_data_model';
-import { CustomAlertMsg } from '../widgets/custom_alert_msg';
+import {
+  CustomAlertMsg,
+  CustomCard,
+  CustomIconButton,
+  PICKUP_ACCENT,
+  flowGradient,
+  useBackWithResult,
+  type BackResultNavigation,
+} from '../../sales_kit';
 import { CustomAppBar } from '../widgets/custom_app_bar';
-import { CustomCard } from '../widgets/custom_card';
-import { CustomIconButton } from '../widgets/custom_icon_button';
 import { CustomStepper } from '../widgets/custom_stepper';
-import { PICKUP_ACCENT, pickupGradient } from '../widgets/pickup_gradient';
-import { useBackWithResult, type BackResultNavigation } from '../widgets/use_back_with_result';
 import {
   clearDisFavorWarning,
   clickLabel,
@@ -328,7 +332,7 @@ export function PickNumberScreen() {
 
   const hasSelection = Object.keys(provider.getSelectedDataByTab()).length > 0;
   return (
-    <SafeAreaView edges={['top']} style={[styles.page, pickupGradient]} testID={PICK_NUMBER_ID}>
+    <SafeAreaView edges={['top']} style={[styles.page, flowGradient]} testID={PICK_NUMBER_ID}>
       <View style={styles.body}>
         <CustomAppBar testID={`${PICK_NUMBER_ID}.appBar`} onPressedBack={goBack} />
         <ScrollView ref={scrollController} keyboardShouldPersistTaps="handled">

@@ -7,11 +7,15 @@ import type { CloseDialog } from '../../../share/ui/dialog_store';
 import { SharedErrorMessage } from '../../../share/texts/shared_error_message';
 import { Glyph, Icon } from '../../../share/ui/icon';
 import { TextString } from '../../../share/ui/text_string';
-import { CustomAlertMsg } from '../widgets/custom_alert_msg';
-import { CustomIconButton } from '../widgets/custom_icon_button';
-import { PickupButtonPair } from '../widgets/pickup_button_pair';
-import { WARNING_TITLE } from '../widgets/pickup_texts';
-import { PickupErrorBody, PickupOkButton, useOnce } from '../widgets/pickup_error_body';
+import {
+  CustomAlertMsg,
+  CustomIconButton,
+  FlowButtonPair,
+  WARNING_TITLE,
+  FlowErrorBody,
+  FlowOkButton,
+  useOnce,
+} from '../../sales_kit';
 import { PICK_NUMBER_PAGE } from '../business_logic/pick_number_rules';
 
 export const OK_ALERT = 'pickup.pickNumber.okAlert';
@@ -40,7 +44,7 @@ function ErrorBody({
   testID: string;
 }) {
   return (
-    <PickupErrorBody
+    <FlowErrorBody
       text={getErrorMessage(null, 'description', code)}
       errorCode={description === null ? null : code}
       correlationId={correlationId}
@@ -50,7 +54,7 @@ function ErrorBody({
 }
 
 function OkButton({ close, testID }: { close: CloseDialog<void>; testID: string }) {
-  return <PickupOkButton label={OK_TEXT} onTap={() => close()} testID={testID} />;
+  return <FlowOkButton label={OK_TEXT} onTap={() => close()} testID={testID} />;
 }
 
 function CloseButton({ onTap, testID }: { onTap: () => void; testID: string }) {
@@ -118,7 +122,7 @@ function ConfirmClearActions({ close, onConfirm }: { close: CloseDialog<void>; o
   const closeOnce = useOnce(() => close());
   const confirm = useOnce(onConfirm);
   return (
-    <PickupButtonPair
+    <FlowButtonPair
       width={width}
       size={{ height: 40, padding: { top: 8, bottom: 8 } }}
       paddingHorizontal={8}

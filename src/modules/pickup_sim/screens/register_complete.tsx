@@ -17,11 +17,15 @@ import { MenuProvider } from '../../home/business_logic/menu_provider';
 import { LoggerProvider } from '../../../share/logging/logger_provider';
 import { PickupSimDataModel } from '../business_logic/pickup_sim_data_model';
 import { Utility } from '../business_logic/utility';
-import { backToHome } from '../widgets/back_to_home';
+import {
+  backToHome,
+  CustomIconButton,
+  PICKUP_ACCENT,
+  flowGradient,
+  useRefuseSystemBack,
+  type BackNavigation,
+} from '../../sales_kit';
 import { CustomAppBar } from '../widgets/custom_app_bar';
-import { CustomIconButton } from '../widgets/custom_icon_button';
-import { PICKUP_ACCENT, pickupGradient } from '../widgets/pickup_gradient';
-import { useRefuseSystemBack, type BackNavigation } from '../widgets/use_refuse_system_back';
 import { cartLogOf } from '../business_logic/confirm_register_rules';
 import {
   checkShowRecommendMenu,
@@ -117,7 +121,7 @@ export function RegisterCompleteScreen() {
   const titles = { success: pick(TEXTS.success), incomplete: INCOMPLETE_TITLE, fail: FAILED_TITLE };
 
   return (
-    <SafeAreaView edges={['top']} style={[styles.page, pickupGradient]} testID={REGISTER_COMPLETE_ID}>
+    <SafeAreaView edges={['top']} style={[styles.page, flowGradient]} testID={REGISTER_COMPLETE_ID}>
       <SafeAreaView edges={['bottom']} style={styles.body}>
         <CustomAppBar testID={`${REGISTER_COMPLETE_ID}.appBar`} automaticallyImplyLeading={false} />
         <ScrollView contentContainerStyle={styles.content}>

@@ -16,8 +16,8 @@ import { IdCardNumberProvider } from '../business_logic/id_card_number_provider'
 import { PickNumberProvider } from '../business_logic/pick_number_provider';
 import { PickupSimDataModel } from '../business_logic/pickup_sim_data_model';
 import { PSSimProvider } from '../business_logic/ps_sim_provider';
+import { useRefuseSystemBack, type BackNavigation } from '../../sales_kit';
 import { PICKUP_TITLE } from '../widgets/custom_app_bar';
-import { useRefuseSystemBack, type BackNavigation } from '../widgets/use_refuse_system_back';
 import { validateSerialFormat } from '../business_logic/serial_rules';
 import {
   INVALID_FORMAT,

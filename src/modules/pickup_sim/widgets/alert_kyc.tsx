@@ -4,8 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { CloseDialog } from '../../../share/ui/dialog_store';
 import { Glyph } from '../../../share/ui/icon';
 import { TextString } from '../../../share/ui/text_string';
-import { CustomAlertMsg } from './custom_alert_msg';
-import { PickupButtonPair } from './pickup_button_pair';
+import { CustomAlertMsg, FlowButtonPair } from '../../sales_kit';
 import { PreviewClick, trackingEventClick } from '../business_logic/image_compare_flow';
 
 const CROSS = 0xf00d;
@@ -22,7 +21,7 @@ function KycActions({ close }: { close: CloseDialog<boolean> }) {
     close(confirmed);
   };
   return (
-    <PickupButtonPair
+    <FlowButtonPair
       size={{ height: 40, iconSize: 16 }}
       gap={10}
       filledBorder

@@ -10,13 +10,16 @@ import { useAppWindowDimensions } from '../../../share/ui/app_column';
 import { Glyph, Icon } from '../../../share/ui/icon';
 import { TextString } from '../../../share/ui/text_string';
 import { AnalyticsService } from '../../../utils/analytics_service';
-import { backToHome } from './back_to_home';
-import { CustomAlertMsg } from './custom_alert_msg';
-import { CustomIconButton } from './custom_icon_button';
-import { PickupErrorBody, useOnce } from './pickup_error_body';
-import { PickupButtonPair } from './pickup_button_pair';
-import { WARNING_TITLE } from './pickup_texts';
-import { countdownRetryDialog } from './countdown_retry_dialog';
+import {
+  backToHome,
+  CustomAlertMsg,
+  CustomIconButton,
+  FlowErrorBody,
+  useOnce,
+  FlowButtonPair,
+  WARNING_TITLE,
+  countdownRetryDialog,
+} from '../../sales_kit';
 import { scanSimText } from './sim_switcher_dialogs';
 import { CONFIRM_SCREEN } from '../business_logic/confirm_register_rules';
 
@@ -92,7 +95,7 @@ function CrossButton({ label, onTap, testID }: { label: string; onTap: () => voi
 /** The unpaired SIM has no number to register: the only way on is home; nothing is released. */
 export async function alertGetNumberUnpair(correlationId: string, code: string): Promise<void> {
   await CustomAlertMsg.commonDialog<void>(
-    <PickupErrorBody
+    <FlowErrorBody
       text={notFoundText()}
       errorCode={code === '' ? null : code}
       correlationId={correlationId}
@@ -129,7 +132,7 @@ function CloseAction({ onTap, testID }: { onTap: () => void; testID: string }) {
 /** The stock check failed again: the text of the code that came back; the dialog only closes. */
 export async function alertAfterRetry(correlationId: string, code: string): Promise<void> {
   await CustomAlertMsg.commonDialog<void>(
-    <PickupErrorBody
+    <FlowErrorBody
       text={scanSimText(code)}
       errorCode={null}
       correlationId={correlationId}
@@ -163,7 +166,7 @@ function AnswerPair({
   const no = useOnce(() => close(false));
   const yes = useOnce(() => close(true));
   return (
-    <PickupButtonPair
+    <FlowButtonPair
       outlined={{ testID: `${testID}.close`, label: pick(TEXTS.close), icon: Glyph.circleXmark, onTap: no }}
       filled={{ testID: `${testID}.confirm`, label: pick(yesLabel), icon: yesIcon, onTap: yes }}
       size={{ height: 40 }}
@@ -206,7 +209,7 @@ export async function alertConfirmRegister(lines: readonly [string, string]): Pr
 /** The consents did not load: try again, or close and stay without a usable Confirm. */
 export async function alertConsentFailed(correlationId: string): Promise<boolean> {
   const answer = await CustomAlertMsg.commonDialog<boolean>(
-    <PickupErrorBody
+    <FlowErrorBody
       text={CONSENT_FAILED_TEXT}
       errorCode={null}
       correlationId={correlationId}

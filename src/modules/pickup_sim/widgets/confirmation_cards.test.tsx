@@ -7,7 +7,7 @@ import { readProvider } from '../../../share/state/read_provider';
 import { Locale } from '../../../l10n/locale';
 import { LocaleProvider } from '../../../share/state/locale_provider';
 import { startFakeServices } from '../../../test_support/render_screen';
-import { PICKUP_ACCENT } from './pickup_gradient';
+import { PICKUP_ACCENT } from '../../sales_kit';
 import { CustomerImageCard } from './customer_image_card';
 import { CustomerInfoCard } from './customer_info_card';
 import { ForceUnforceCard } from './force_unforce_card';

@@ -9,7 +9,7 @@ import {
   type CounterOptions,
   type TimerState,
 } from '../business_logic/counter';
-import { PICKUP_ACCENT } from './pickup_gradient';
+import { PICKUP_ACCENT } from '../../sales_kit';
 
 /** The countdown's parameters; new ones at each render keep its callbacks current. */
 export interface CounterViewProps extends CounterOptions {

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { press, renderScreen, settle, startFakeServices } from '../../../test_support/render_screen';
-import { CounterWidget } from './counter_widget';
+import { CounterWidget } from '../../sales_kit';
 import { showPopupRetry } from './popup_retry';
 
 beforeEach(() => {

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { CarouselController } from '../../../share/ui/carousel_controller';
 import { ContentSlider } from '../../../share/ui/slider';
-import { pickupGradient } from './pickup_gradient';
+import { flowGradient } from '../../sales_kit';
 
 export interface CustomCarouselSliderProps {
   /** One view per page of numbers. */
@@ -54,7 +54,7 @@ export function CustomCarouselSlider({
               <View
                 testID={`${testID}.marker.${i}`}
                 accessibilityState={{ selected: i === current }}
-                style={i === current ? [styles.current, pickupGradient] : styles.other}
+                style={i === current ? [styles.current, flowGradient] : styles.other}
               />
               <View style={styles.gap} />
             </Fragment>

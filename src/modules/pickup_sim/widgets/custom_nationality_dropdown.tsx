@@ -7,11 +7,8 @@ import { TextEditingController } from '../../../share/ui/text_editing_controller
 import { Glyph, Icon } from '../../../share/ui/icon';
 import { useKitLanguage } from '../../../share/texts/kit_language';
 import { PSUserProvider } from '../business_logic/ps_user_provider';
-import { CustomTextField } from './custom_text_field';
-import { PICKUP_ACCENT } from './pickup_gradient';
-import { RotationWidget } from './rotation_widget';
+import { CustomTextField, PICKUP_ACCENT, RotationWidget, DropdownMenu, useMenuAnchor } from '../../sales_kit';
 import { dropdownEntries, dropdownValue, filterEntries } from '../business_logic/nationality_rules';
-import { DropdownMenu, useMenuAnchor } from './dropdown_menu';
 
 export interface CustomNationalityDropdownProps {
   /** The English name of the chosen nationality. */

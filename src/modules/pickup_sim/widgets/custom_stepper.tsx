@@ -1,88 +1,15 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { CustomStepper as FlowStepper, type CustomStepperProps as FlowStepperProps } from '../../sales_kit';
 
-import { usePickText } from '../../../l10n/use_app_localizations';
-import { kanitsFamily } from '../../../share/ui/fonts';
-import { TextString } from '../../../share/ui/text_string';
-import { pickupGradient } from './pickup_gradient';
+/** The pickup's steps: customer information, number, confirmation. */
+const PICKUP_STEPS: FlowStepperProps['labels'] = [
+  { th: 'ข้อมูลลูกค้า', my: 'သုံးစွဲသူအချက်အလက်', en: 'Customer information' },
+  'เลือกเบอร์',
+  { th: 'ยืนยัน', my: 'အတည်ပြု', en: 'confirm' },
+];
 
-export interface CustomStepperProps {
-  /** 1, 2 or 3. */
-  currentStep: number;
-  testID?: string;
+export type CustomStepperProps = Omit<FlowStepperProps, 'labels'>;
+
+/** The three-step bar of the SIM pickup. */
+export function CustomStepper(props: CustomStepperProps) {
+  return <FlowStepper {...props} labels={PICKUP_STEPS} />;
 }
-
-function Circle({ label, active, testID }: { label: string; active: boolean; testID: string }) {
-  return (
-    <View
-      testID={testID}
-      accessibilityState={{ selected: active }}
-      style={[styles.circle, active ? [pickupGradient, styles.activeCircle] : styles.idleCircle]}
-    >
-      {/* A digit in a fixed circle: it keeps its size whatever the device's text scale. */}
-      <Text allowFontScaling={false} style={[styles.number, { color: active ? '#FFFFFF' : '#4A4A4A' }]}>
-        {label}
-      </Text>
-    </View>
-  );
-}
-
-function Line({ active, testID }: { active: boolean; testID: string }) {
-  return (
-    <View
-      testID={testID}
-      accessibilityState={{ selected: active }}
-      style={[styles.line, { backgroundColor: active ? '#DA253B' : '#D6D6D6' }]}
-    />
-  );
-}
-
-/** The three-step bar of the SIM pickup: customer information, number, confirmation. */
-export function CustomStepper({ currentStep: s, testID = 'pickup.stepper' }: CustomStepperProps) {
-  const pick = usePickText();
-  return (
-    <View testID={testID} style={styles.bar}>
-      <View style={styles.row}>
-        <Circle label="1" active testID={`${testID}.circle.1`} />
-        <Line active={s >= 2} testID={`${testID}.line.1`} />
-        <Circle label="2" active={s >= 2} testID={`${testID}.circle.2`} />
-        <Line active={s >= 3} testID={`${testID}.line.2`} />
-        <Circle label="3" active={s === 3} testID={`${testID}.circle.3`} />
-      </View>
-      <View style={styles.labels}>
-        <View style={styles.label}>
-          <TextString
-            text={pick({ th: 'ข้อมูลลูกค้า', my: 'သုံးစွဲသူအချက်အလက်', en: 'Customer information' })}
-            size={12}
-            align="left"
-          />
-        </View>
-        <View style={styles.label}>
-          <TextString text="เลือกเบอร์" size={12} align="center" />
-        </View>
-        <View style={styles.label}>
-          <TextString text={pick({ th: 'ยืนยัน', my: 'အတည်ပြု', en: 'confirm' })} size={12} align="right" />
-        </View>
-      </View>
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({
-  bar: { marginHorizontal: 10 },
-  row: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 30 },
-  circle: {
-    width: 40,
-    height: 40,
-    borderRadius: 50,
-    borderWidth: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-  },
-  activeCircle: { borderColor: 'transparent' },
-  idleCircle: { backgroundColor: '#FFFFFF', borderColor: '#B1B1B1' },
-  number: { fontFamily: kanitsFamily('500'), fontSize: 20 },
-  line: { flex: 1, height: 3 },
-  labels: { flexDirection: 'row', marginTop: 8, marginLeft: 24, marginRight: 30, marginBottom: 16 },
-  label: { flex: 1 },
-});

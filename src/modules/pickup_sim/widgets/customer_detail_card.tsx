@@ -6,11 +6,7 @@ import { TextEditingController } from '../../../share/ui/text_editing_controller
 import { Glyph, Icon } from '../../../share/ui/icon';
 import { TextString } from '../../../share/ui/text_string';
 import { clock } from '../../../utils/clock';
-import { CustomCard } from './custom_card';
-import { CustomTextField } from './custom_text_field';
-import { ExpandedSection } from './expanded_section';
-import { PICKUP_ACCENT } from './pickup_gradient';
-import { RotationWidget } from './rotation_widget';
+import { CustomCard, CustomTextField, ExpandedSection, PICKUP_ACCENT, RotationWidget } from '../../sales_kit';
 import { customerNameInput } from '../business_logic/card_key_in_rules';
 import { CalendarType, preselectBirthDate, YearType } from '../business_logic/ps_date_picker_rules';
 import { PSDatePicker } from './ps_date_picker';

@@ -13,8 +13,7 @@ import {
 
 import { useAppWindowDimensions } from '../../../share/ui/app_column';
 import { TextString } from '../../../share/ui/text_string';
-import { CustomCard } from './custom_card';
-import { CustomImageBox } from './custom_image_box';
+import { CustomCard, CustomImageBox } from '../../sales_kit';
 
 export interface CustomerImageCardProps {
   /** One page each: the card picture, then the customer picture; "" as `image` shows the title only. */

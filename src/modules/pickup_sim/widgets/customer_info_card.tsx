@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { TextString } from '../../../share/ui/text_string';
-import { CustomCard } from './custom_card';
+import { CustomCard } from '../../sales_kit';
 
 export interface CustomerInfoCardProps {
   rows: readonly { title: string; detail: string }[];

@@ -1,9 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Glyph, Icon } from '../../../share/ui/icon';
-import { CustomCard } from './custom_card';
-import { CustomIconButton } from './custom_icon_button';
-import { PICKUP_ACCENT } from './pickup_gradient';
+import { CustomCard, CustomIconButton, PICKUP_ACCENT } from '../../sales_kit';
 import { CustomerTitleCard } from './customer_title_card';
 
 export type OfferChoice = 'PROUNFORCE' | 'PROFORCE';

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { TextString } from '../../../share/ui/text_string';
-import { PICKUP_ACCENT } from './pickup_gradient';
+import { PICKUP_ACCENT } from '../../sales_kit';
 
 export interface IdCardTypeProps {
   /** The card type the screen decided; this control only shows it. */

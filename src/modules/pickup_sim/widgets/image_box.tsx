@@ -3,7 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { Glyph, Icon } from '../../../share/ui/icon';
 import type { PhotoFile } from '../business_logic/ps_user_provider';
-import { useShownPicture } from './use_shown_picture';
+import { useShownPicture } from '../../sales_kit';
 
 export interface ImageBoxProps {
   /** The picture; none (or an empty path) leaves an empty box. */

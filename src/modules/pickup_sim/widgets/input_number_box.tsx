@@ -7,7 +7,7 @@ import { kanitsFamily } from '../../../share/ui/fonts';
 import type { TextEditingController } from '../../../share/ui/text_editing_controller';
 import { useNotifier } from '../../../share/state/use_provider';
 import { TextString } from '../../../share/ui/text_string';
-import { PICKUP_ACCENT } from './pickup_gradient';
+import { PICKUP_ACCENT } from '../../sales_kit';
 import { PLACEHOLDER, SEARCH_POSITIONS } from '../business_logic/search_rules';
 
 export const DISLIKED_WARNING = 'คุณไม่สามารถกรอกตัวเลขที่ไม่ชอบได้';

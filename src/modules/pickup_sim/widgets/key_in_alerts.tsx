@@ -7,10 +7,7 @@ import type { CloseDialog } from '../../../share/ui/dialog_store';
 import { Glyph } from '../../../share/ui/icon';
 import { TextString } from '../../../share/ui/text_string';
 import { AnalyticsService } from '../../../utils/analytics_service';
-import { CustomAlertMsg } from './custom_alert_msg';
-import { PickupButtonPair } from './pickup_button_pair';
-import { PickupOkButton } from './pickup_error_body';
-import { ShowOrderId } from './show_order_id';
+import { CustomAlertMsg, FlowButtonPair, FlowOkButton, ShowOrderId } from '../../sales_kit';
 import {
   alertButtonEvent,
   KEY_IN_SCREEN_NAME,
@@ -28,7 +25,7 @@ const OK_TEXTS = { th: 'ตกลง', my: 'အိုကေ', en: 'ok' };
 function OkButton({ label, onTap, testID }: { label?: string; onTap: () => void; testID: string }) {
   const pick = usePickText();
   return (
-    <PickupOkButton label={label ?? pick(OK_TEXTS)} testID={testID} size={{ iconSize: 20 }} onTap={onTap} />
+    <FlowOkButton label={label ?? pick(OK_TEXTS)} testID={testID} size={{ iconSize: 20 }} onTap={onTap} />
   );
 }
 
@@ -51,7 +48,7 @@ function GreyLine({ text, testID }: { text: string; testID: string }) {
 
 function MismatchActions({ close }: { close: CloseDialog<MismatchChoice> }) {
   return (
-    <PickupButtonPair
+    <FlowButtonPair
       size={{ labelSize: 14, iconSize: 16, padding: { top: 8, bottom: 8, left: 6, right: 6 } }}
       outlinedBorderColor="#DBDBDB"
       outlined={{

@@ -6,7 +6,7 @@ import { usePickText } from '../../../l10n/use_app_localizations';
 import { kanitsFamily } from '../../../share/ui/fonts';
 import { useKitLanguage } from '../../../share/texts/kit_language';
 import type { NationalityModel } from '../models/nationality/nationality_model';
-import { PICKUP_ACCENT } from './pickup_gradient';
+import { PICKUP_ACCENT } from '../../sales_kit';
 import { pairRows } from '../business_logic/nationality_rules';
 import { PSNationalityBtn } from './ps_nationality_button';
 

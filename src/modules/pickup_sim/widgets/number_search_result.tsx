@@ -8,7 +8,7 @@ import { useKitLanguage } from '../../../share/texts/kit_language';
 import { TextString } from '../../../share/ui/text_string';
 import { PickNumberProvider, type NumberEntry } from '../business_logic/pick_number_provider';
 import { CustomCarouselSlider } from './custom_carousel_slider';
-import { PICKUP_ACCENT, pickupGradient } from './pickup_gradient';
+import { PICKUP_ACCENT, flowGradient } from '../../sales_kit';
 import { entryText, highlightedDigits, PAGE_SIZE, splitChank } from '../business_logic/search_rules';
 
 export const NOT_FOUND_TEXT = 'ไม่พบเบอร์ที่ค้นหา';
@@ -58,7 +58,7 @@ export function ResultRecommendedNumberItem({ isSelected, entry, testID }: Resul
       </View>
       <View
         testID={`${testID}.sum`}
-        style={[styles.badge, isSelected ? pickupGradient : { backgroundColor: '#E2E2E2' }]}
+        style={[styles.badge, isSelected ? flowGradient : { backgroundColor: '#E2E2E2' }]}
       >
         <TextString
           text={entryText(entry, 'sum')}

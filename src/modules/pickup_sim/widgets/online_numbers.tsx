@@ -8,7 +8,7 @@ import { TextString } from '../../../share/ui/text_string';
 import { IdCardNumberProvider } from '../business_logic/id_card_number_provider';
 import { PickNumberProvider, type NumberEntry } from '../business_logic/pick_number_provider';
 import { PickupSimDataModel } from '../business_logic/pickup_sim_data_model';
-import { CustomAlertMsg } from './custom_alert_msg';
+import { CustomAlertMsg } from '../../sales_kit';
 import { ONLINE_TAB } from '../business_logic/pick_number_tabs';
 import { msisdnOf } from '../business_logic/recommended_rules';
 import { QRCodeImage } from './qr_code_image';

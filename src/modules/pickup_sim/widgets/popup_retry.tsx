@@ -7,11 +7,13 @@ import { showDialog } from '../../../share/ui/show_dialog';
 import { SharedErrorMessage } from '../../../share/texts/shared_error_message';
 import { Glyph, Icon } from '../../../share/ui/icon';
 import { TextString } from '../../../share/ui/text_string';
-import { PickupDialogFrame } from './pickup_dialog_frame';
-import { WARNING_TITLE } from './pickup_texts';
-import { ShowOrderId } from './show_order_id';
-import { CustomIconButton } from './custom_icon_button';
-import { CounterWidget } from './counter_widget';
+import {
+  FlowDialogFrame,
+  WARNING_TITLE,
+  ShowOrderId,
+  CustomIconButton,
+  CounterWidget,
+} from '../../sales_kit';
 
 export const PICK_NUMBER_PAGE = 'ps-pick-number';
 const TRY_SECONDS = 5;
@@ -73,7 +75,7 @@ export function PopupRetry({
   };
 
   return (
-    <PickupDialogFrame
+    <FlowDialogFrame
       testID={testID}
       title={WARNING_TITLE}
       content={

@@ -16,7 +16,7 @@ import {
   yearEntries,
   type YearType,
 } from '../business_logic/ps_date_picker_rules';
-import { CustomDropdownButton2, type DropdownEntry } from './custom_dropdown';
+import { CustomDropdownButton2, type DropdownEntry } from '../../sales_kit';
 
 export interface PSDatePickerProps {
   yearType: YearType;

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { TextString } from '../../../share/ui/text_string';
 import type { NationalityModel } from '../models/nationality/nationality_model';
-import { PICKUP_ACCENT } from './pickup_gradient';
+import { PICKUP_ACCENT } from '../../sales_kit';
 
 export interface PSNationalityBtnProps {
   nationality: NationalityModel;

@@ -6,7 +6,7 @@ import { formatPhoneNumber } from '../../../share/utils/formatter';
 import { TextString } from '../../../share/ui/text_string';
 import type { NumberEntry } from '../business_logic/pick_number_provider';
 import { PickNumberProvider } from '../business_logic/pick_number_provider';
-import { PICKUP_ACCENT, pickupGradient } from './pickup_gradient';
+import { PICKUP_ACCENT, flowGradient } from '../../sales_kit';
 import { cutAt, RECOMMENDED_CLIP_EXTRA } from '../business_logic/number_chip_shape';
 import { msisdnOf, sumOf } from '../business_logic/recommended_rules';
 
@@ -38,7 +38,7 @@ function SumBadge({ isSelected, sum }: { isSelected: boolean; sum: string }) {
   const cut = cutAt(size.width, size.height, RECOMMENDED_CLIP_EXTRA);
   const color = isSelected ? '#FFFFFF' : '#333333';
   return (
-    <View onLayout={onLayout} style={[styles.badge, isSelected ? pickupGradient : styles.badgeGrey]}>
+    <View onLayout={onLayout} style={[styles.badge, isSelected ? flowGradient : styles.badgeGrey]}>
       <TextString text={sum} size={12} color={color} align="right" />
       <TextString text="ผลรวม" size={8} color={color} align="right" />
       {cut.top > 0 && (

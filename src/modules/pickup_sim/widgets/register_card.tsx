@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { usePickText } from '../../../l10n/use_app_localizations';
 import { TextString } from '../../../share/ui/text_string';
-import { CustomCard } from './custom_card';
+import { CustomCard } from '../../sales_kit';
 
 export interface RegisterCardProps {
   /** Already formatted for display. */

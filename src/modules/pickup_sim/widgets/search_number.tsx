@@ -16,7 +16,7 @@ import { COUNTER_TEXTS, Counter, type TimerState } from '../business_logic/count
 import { IdCardNumberProvider } from '../business_logic/id_card_number_provider';
 import { PickNumberProvider, type NumberResult } from '../business_logic/pick_number_provider';
 import { PickupSimDataModel } from '../business_logic/pickup_sim_data_model';
-import { PICKUP_ACCENT } from './pickup_gradient';
+import { PICKUP_ACCENT } from '../../sales_kit';
 import {
   boxInput,
   boxTextOf,

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useProvider } from '../../../share/state/use_provider';
 import { TextString } from '../../../share/ui/text_string';
 import { PickNumberProvider } from '../business_logic/pick_number_provider';
-import { pickupGradient } from './pickup_gradient';
+import { flowGradient } from '../../sales_kit';
 import {
   chipTakesTap,
   dislikedChipLook,
@@ -61,7 +61,7 @@ function DigitChips({ title, lookOf, toggle, onTapped, testID }: ChipsProps) {
                 style={[
                   styles.chip,
                   look === 'active'
-                    ? pickupGradient
+                    ? flowGradient
                     : { backgroundColor: fill, borderColor: border, borderWidth: 1 },
                 ]}
               >

@@ -8,7 +8,7 @@ import { kanitsFamily } from '../../../share/ui/fonts';
 import { Label } from '../../../share/ui/label';
 import { Glyph, Icon } from '../../../share/ui/icon';
 import { TextString } from '../../../share/ui/text_string';
-import { gradientBackground, GradientText, middleColour, RESULT_GRADIENT } from './gradient_text';
+import { gradientBackground, GradientText, middleColour, RESULT_GRADIENT } from '../../sales_kit';
 
 export const SIM_DETAIL_CARD_ID = 'pickup.registerComplete.card';
 

@@ -14,12 +14,14 @@ import { AnalyticsService } from '../../../utils/analytics_service';
 import { describeError, log } from '../../../utils/log';
 import { LoggerProvider } from '../../../share/logging/logger_provider';
 import { PickupSimDataModel } from '../business_logic/pickup_sim_data_model';
-import { CustomAlertMsg } from './custom_alert_msg';
+import {
+  CustomAlertMsg,
+  CustomCard,
+  CustomIconButton,
+  CustomTextField,
+  PICKUP_ACCENT,
+} from '../../sales_kit';
 import { CustomAppBar } from './custom_app_bar';
-import { CustomCard } from './custom_card';
-import { CustomIconButton } from './custom_icon_button';
-import { CustomTextField } from './custom_text_field';
-import { PICKUP_ACCENT } from './pickup_gradient';
 import { canSubmitSerial, serialFieldText } from '../business_logic/serial_rules';
 
 export const INPUT_SCREEN_NAME = 'PickupSim07.2-InputSIM';

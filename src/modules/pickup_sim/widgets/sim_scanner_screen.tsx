@@ -18,11 +18,9 @@ import { LoggerProvider } from '../../../share/logging/logger_provider';
 import { PickupSimDataModel } from '../business_logic/pickup_sim_data_model';
 import { PSSimProvider } from '../business_logic/ps_sim_provider';
 import { CameraErrorCode } from '../business_logic/error_message';
-import { CameraAlert } from './camera_alert';
-import { CustomAlertMsg } from './custom_alert_msg';
+import { CustomAlertMsg, CustomIconButton, LoadingScreen } from '../../sales_kit';
+import { alertCameraError } from './camera_error_alert';
 import { CustomAppBar } from './custom_app_bar';
-import { CustomIconButton } from './custom_icon_button';
-import { LoadingScreen } from './loading_screen';
 
 export const SCAN_SCREEN_NAME = 'PickupSim07.1-ScanSIM';
 const SIM_CODES: readonly CodeType[] = ['code128'];
@@ -79,7 +77,7 @@ export function SimScannerScreen({
   const alertError = (code: string) => {
     if (alerted.current || !mounted.current) return;
     alerted.current = true;
-    void CameraAlert.alertError({ navigation: { goBack: onCameraError } }, code);
+    void alertCameraError({ navigation: { goBack: onCameraError } }, code);
   };
 
   const startCamera = async () => {

@@ -11,12 +11,14 @@ import { GENERIC_ERROR, SharedErrorMessage } from '../../../share/texts/shared_e
 import { Glyph } from '../../../share/ui/icon';
 import { TextString } from '../../../share/ui/text_string';
 import { LocaleProvider } from '../../../share/state/locale_provider';
-import { CustomAlertMsg } from './custom_alert_msg';
-import { PickupButtonPair } from './pickup_button_pair';
-import { PickupOkButton } from './pickup_error_body';
-import { WARNING_TITLE } from './pickup_texts';
-import { ShowOrderId } from './show_order_id';
-import { countdownRetryDialog } from './countdown_retry_dialog';
+import {
+  CustomAlertMsg,
+  FlowButtonPair,
+  FlowOkButton,
+  WARNING_TITLE,
+  ShowOrderId,
+  countdownRetryDialog,
+} from '../../sales_kit';
 
 export const SCAN_SIM_PAGE = 'ps-scan-sim';
 export const RETRY_DIALOG = 'pickup.simRetry';
@@ -74,7 +76,7 @@ function AfterRetryActions({ close }: { close: CloseDialog<AfterRetryChoice> }) 
     close(choice);
   };
   return (
-    <PickupButtonPair
+    <FlowButtonPair
       size={{ padding: { top: 8, bottom: 8, left: 8, right: 8 } }}
       outlined={{
         testID: `${AFTER_RETRY_DIALOG}.close`,
@@ -115,7 +117,7 @@ export async function alertAfterRetry(correlationId: string, code: string): Prom
 function OkAction({ close }: { close: CloseDialog<void> }) {
   const pick = usePickText();
   return (
-    <PickupOkButton
+    <FlowOkButton
       label={pick(OK_LABEL)}
       testID={VALIDATE_DIALOG}
       size={{ iconSize: 20 }}

@@ -3,8 +3,7 @@ import { ServiceLocator } from '../../../locator/locator';
 import type { CloseDialog } from '../../../share/ui/dialog_store';
 import { AnalyticsService } from '../../../utils/analytics_service';
 import type { DopaStatus } from '../business_logic/ps_user_provider';
-import { CustomAlertMsg } from './custom_alert_msg';
-import { PickupErrorBody, PickupOkButton } from './pickup_error_body';
+import { CustomAlertMsg, FlowErrorBody, FlowOkButton } from '../../sales_kit';
 import {
   alertTextKey,
   dopaTextKey,
@@ -43,7 +42,7 @@ function OkButton<T>({
 }) {
   const pick = usePickText();
   return (
-    <PickupOkButton
+    <FlowOkButton
       label={pick(OK_LABEL)}
       testID={testID}
       onTap={() => {
@@ -65,7 +64,7 @@ async function showErrorDialog<T>({
   testID,
 }: ErrorDialogArgs<T>): Promise<T | undefined> {
   return CustomAlertMsg.commonDialog<T>(
-    <PickupErrorBody text={text} errorCode={errorCode} correlationId={correlationId} testID={testID} />,
+    <FlowErrorBody text={text} errorCode={errorCode} correlationId={correlationId} testID={testID} />,
     null,
     title,
     {

@@ -7,7 +7,7 @@ import { useProvider } from '../../../share/state/use_provider';
 import { useKitLanguage } from '../../../share/texts/kit_language';
 import { TextString } from '../../../share/ui/text_string';
 import { PickNumberProvider } from '../business_logic/pick_number_provider';
-import { PICKUP_ACCENT } from './pickup_gradient';
+import { PICKUP_ACCENT } from '../../sales_kit';
 import { clearDisFavorWarning } from '../business_logic/pick_number_rules';
 import {
   ONLINE_TAB,

@@ -1,6 +1,6 @@
 import { formatPhoneNumber } from '../../../share/utils/formatter';
 import { TextString } from '../../../share/ui/text_string';
-import { PICKUP_ACCENT } from './pickup_gradient';
+import { PICKUP_ACCENT } from '../../sales_kit';
 
 /** The chosen number, large. */
 export function TextPhoneNumber({

@@ -11,8 +11,7 @@ import { useKitLanguage } from '../../../share/texts/kit_language';
 import { TextString } from '../../../share/ui/text_string';
 import type { JsonMap } from '../../../share/models/json_reader';
 import { PickNumberProvider } from '../business_logic/pick_number_provider';
-import { PICKUP_ACCENT, pickupGradient } from './pickup_gradient';
-import { CustomDropdownButton2 } from './custom_dropdown';
+import { PICKUP_ACCENT, flowGradient, CustomDropdownButton2 } from '../../sales_kit';
 import { meaningTexts } from '../business_logic/search_rules';
 
 export const MEANING_BUTTON = 'ดูความหมาย';
@@ -46,7 +45,7 @@ export function MeaningOfSum({ close }: { close: CloseDialog<void> }) {
   }, [provider]);
   return (
     <View testID="searchNumber.meanings" accessibilityViewIsModal style={styles.dialog}>
-      <View style={[styles.header, pickupGradient]}>
+      <View style={[styles.header, flowGradient]}>
         <View style={styles.headerTitle}>
           <TextString text={MEANING_TITLE} size={16} color="#FFFFFF" align="center" />
         </View>

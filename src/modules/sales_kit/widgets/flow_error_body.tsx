@@ -4,8 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { Glyph, Icon } from '../../../share/ui/icon';
 import { TextString } from '../../../share/ui/text_string';
 import { CustomIconButton } from './custom_icon_button';
-import type { PickupButtonSize } from './pickup_button_pair';
-import { PICKUP_ACCENT } from './pickup_gradient';
+import type { FlowButtonSize } from './flow_button_pair';
+import { PICKUP_ACCENT } from './flow_gradient';
 import { ShowOrderId } from './show_order_id';
 
 /** Acts once: a second tap before the dialog is gone does nothing. */
@@ -19,7 +19,7 @@ export function useOnce(action: () => void): () => void {
 }
 
 /** The body of the pickup's error dialogs: the centred text, the code line when there is a code, the order id. */
-export function PickupErrorBody({
+export function FlowErrorBody({
   text,
   errorCode,
   correlationId,
@@ -56,7 +56,7 @@ const OK_PADDING = { top: 8, bottom: 8 };
  * The red OK button of the pickup's error dialogs; it answers its first tap only. Without `size` it is at least 40
  * high.
  */
-export function PickupOkButton({
+export function FlowOkButton({
   label,
   onTap,
   testID,
@@ -65,7 +65,7 @@ export function PickupOkButton({
   label: string;
   onTap: () => void;
   testID: string;
-  size?: PickupButtonSize;
+  size?: FlowButtonSize;
 }) {
   const tap = useOnce(onTap);
   return (

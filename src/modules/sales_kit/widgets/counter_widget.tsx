@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Icon } from '../../../share/ui/icon';
 import { TextString } from '../../../share/ui/text_string';
-import { PICKUP_ACCENT } from './pickup_gradient';
+import { PICKUP_ACCENT } from './flow_gradient';
 import { counterText, RetryCountdown } from '../business_logic/retry_countdown';
 
 const CLOCK = 0xf017;

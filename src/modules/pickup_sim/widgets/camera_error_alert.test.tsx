@@ -7,7 +7,8 @@ import type { FakePlatform } from '../../../platform/fake_platform';
 import type { ResultNavigation } from '../../../route/navigation';
 import { GENERIC_ERROR } from '../../../share/texts/shared_error_message';
 import { renderScreen, settle, stackNames, startFakeServices } from '../../../test_support/render_screen';
-import { CameraAlert, type CameraAlertContext } from './camera_alert';
+import type { CameraAlertContext } from '../../sales_kit';
+import { alertCameraError } from './camera_error_alert';
 
 let camera: CameraAlertContext | undefined;
 
@@ -39,14 +40,14 @@ beforeEach(async () => {
 function open(code: string) {
   const state = { settled: false };
   act(() => {
-    void CameraAlert.alertError(camera!, code).then(() => {
+    void alertCameraError(camera!, code).then(() => {
       state.settled = true;
     });
   });
   return state;
 }
 
-describe('CameraAlert.alertError', () => {
+describe('alertCameraError', () => {
   it.each([
     ['CameraAccessDenied', 'ไม่มีสิทธิ์'],
     ['a code the page lacks: its "SYSTEM_ERROR" text', 'ระบบขัดข้อง'],

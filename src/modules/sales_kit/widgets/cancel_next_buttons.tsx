@@ -2,7 +2,7 @@ import { StyleSheet, View, type DimensionValue } from 'react-native';
 
 import { Glyph, Icon } from '../../../share/ui/icon';
 import { CustomIconButton } from './custom_icon_button';
-import { PICKUP_ACCENT } from './pickup_gradient';
+import { PICKUP_ACCENT } from './flow_gradient';
 
 export interface StepButton {
   testID: string;

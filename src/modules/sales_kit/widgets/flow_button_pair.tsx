@@ -2,11 +2,11 @@ import { StyleSheet, View } from 'react-native';
 
 import { Icon } from '../../../share/ui/icon';
 import { CustomIconButton } from './custom_icon_button';
-import { PICKUP_ACCENT } from './pickup_gradient';
+import { PICKUP_ACCENT } from './flow_gradient';
 import type { Spacing } from './spacing';
 
 /** The sizes of a pickup dialog's buttons; the label is 16 and the icon 18 unless given. */
-export interface PickupButtonSize {
+export interface FlowButtonSize {
   /** The least height; without one the padding and the label set it. */
   height?: number;
   labelSize?: number;
@@ -14,7 +14,7 @@ export interface PickupButtonSize {
   padding?: Spacing;
 }
 
-export interface PickupPairButton {
+export interface FlowPairButton {
   testID: string;
   label: string;
   /** The icon's code point. */
@@ -26,7 +26,7 @@ export interface PickupPairButton {
  * A pickup dialog's two answers side by side: the white outlined one first, the red filled one second. Each is
  * `width` wide, centred, or else the two share the row in halves.
  */
-export function PickupButtonPair({
+export function FlowButtonPair({
   outlined,
   filled,
   size: { height, labelSize = 16, iconSize = 18, padding },
@@ -37,9 +37,9 @@ export function PickupButtonPair({
   outlinedTextColor = '#000000',
   filledBorder = false,
 }: {
-  outlined: PickupPairButton;
-  filled: PickupPairButton;
-  size: PickupButtonSize;
+  outlined: FlowPairButton;
+  filled: FlowPairButton;
+  size: FlowButtonSize;
   width?: number;
   gap?: number;
   /** The row's inset from the dialog's sides: 16 for halves, none for buttons of a width. */

@@ -5,9 +5,9 @@ import type { LocalizedTexts } from '../../../l10n/localized_text';
 import { usePickText } from '../../../l10n/use_app_localizations';
 import { Glyph, Icon } from '../../../share/ui/icon';
 import { TextString } from '../../../share/ui/text_string';
-import { PICKUP_ACCENT } from './pickup_gradient';
+import { PICKUP_ACCENT } from './flow_gradient';
 
-export interface PickupDialogFrameProps {
+export interface FlowDialogFrameProps {
   /** A text given in three languages follows the current one. */
   title: string | LocalizedTexts;
   content: ReactNode;
@@ -23,13 +23,13 @@ const RADIUS = 10;
 const WIDER_THAN_HOST = -20;
 
 /** The pickup's dialog box: a header band in the accent colour, a white body and a white footer of actions. */
-export function PickupDialogFrame({
+export function FlowDialogFrame({
   title,
   content,
   actions,
   onClose,
   testID = 'pickup.dialog',
-}: PickupDialogFrameProps) {
+}: FlowDialogFrameProps) {
   const pick = usePickText();
   const shown = typeof title === 'string' ? title : pick(title);
   return (

@@ -10,9 +10,9 @@ import { TextString } from '../../../share/ui/text_string';
 import { describeError, log } from '../../../utils/log';
 import { backToHome } from './back_to_home';
 import { CustomIconButton } from './custom_icon_button';
-import { PICKUP_ACCENT } from './pickup_gradient';
-import { PickupDialogFrame } from './pickup_dialog_frame';
-import { WARNING_TITLE } from './pickup_texts';
+import { PICKUP_ACCENT } from './flow_gradient';
+import { FlowDialogFrame } from './flow_dialog_frame';
+import { WARNING_TITLE } from './flow_texts';
 
 /** Built once the dialog is open, so that they can close it with their value. */
 type WithClose<T, V> = V | ((close: CloseDialog<T>) => V);
@@ -109,7 +109,7 @@ export class CustomAlertMsg {
   ): Promise<T | undefined> {
     return showDialog<T>(
       (close) => (
-        <PickupDialogFrame
+        <FlowDialogFrame
           testID={testID}
           title={title}
           content={withClose(content, close)}

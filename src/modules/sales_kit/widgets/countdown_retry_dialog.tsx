@@ -4,7 +4,7 @@ import type { JsonMap } from '../../../share/models/json_reader';
 import type { CloseDialog } from '../../../share/ui/dialog_store';
 import { TextString } from '../../../share/ui/text_string';
 import { CustomAlertMsg } from './custom_alert_msg';
-import { WARNING_TITLE } from './pickup_texts';
+import { WARNING_TITLE } from './flow_texts';
 import { ShowOrderId } from './show_order_id';
 import { retryCloseValue } from '../business_logic/retry_countdown';
 import { CounterWidget } from './counter_widget';

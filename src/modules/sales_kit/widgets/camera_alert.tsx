@@ -6,11 +6,10 @@ import type { ResultNavigation } from '../../../route/navigation';
 import type { CloseDialog } from '../../../share/ui/dialog_store';
 import { Glyph, Icon } from '../../../share/ui/icon';
 import { TextString } from '../../../share/ui/text_string';
-import { cameraErrorText } from '../business_logic/error_message';
 import { CustomAlertMsg } from './custom_alert_msg';
 import { CustomIconButton } from './custom_icon_button';
-import { PICKUP_ACCENT } from './pickup_gradient';
-import { WARNING_TITLE } from './pickup_texts';
+import { PICKUP_ACCENT } from './flow_gradient';
+import { WARNING_TITLE } from './flow_texts';
 
 /** The camera screen that opens the dialog: its close button also closes that screen. */
 export interface CameraAlertContext {
@@ -48,9 +47,11 @@ function CloseCameraButton({ close, context }: { close: CloseDialog<void>; conte
 
 /** The error of a camera or scanner that cannot be started or stopped. */
 export class CameraAlert {
-  /** Settles once the dialog is gone; its button also closes the camera screen beneath it. */
-  static async alertError(context: CameraAlertContext, code: string): Promise<void> {
-    const text = cameraErrorText(context, code);
+  /**
+   * Shows the flow's text for the failure; settles once the dialog is gone. Its button also closes the camera
+   * screen beneath it.
+   */
+  static async alertError(context: CameraAlertContext, text: string): Promise<void> {
     await CustomAlertMsg.commonDialog<void>(
       <View style={styles.body}>
         <TextString testID="pickup.cameraError.text" text={text} size={14} align="center" />

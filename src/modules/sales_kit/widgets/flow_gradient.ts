@@ -10,7 +10,7 @@ const GRADIENT = `linear-gradient(to bottom left, ${STOPS})`;
  * The pickup gradient, from the top right to the bottom left. A browser takes the CSS property; the phone takes
  * React Native's own; the middle stop shows wherever neither is drawn.
  */
-export const pickupGradient: ViewStyle = {
+export const flowGradient: ViewStyle = {
   backgroundColor: '#DA253B',
   ...(Platform.OS === 'web'
     ? // react-native-web passes CSS properties through; the type of ViewStyle does not list this one.

@@ -1,0 +1,67 @@
+import { useNavigation } from '@react-navigation/native';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { LocalizedTexts } from '../../../l10n/localized_text';
+import { usePickText } from '../../../l10n/use_app_localizations';
+import { Icon } from '../../../share/ui/icon';
+import { TextString } from '../../../share/ui/text_string';
+import { flowGradient } from './flow_gradient';
+
+const ARROW_LEFT = 0xf060;
+
+export interface CustomAppBarProps {
+  /** False shows no back control at all, whatever `onPressedBack` is. */
+  automaticallyImplyLeading?: boolean;
+  /** What the back arrow does instead of closing the current screen. */
+  onPressedBack?: () => void;
+  /** A text given in three languages follows the current one. */
+  title: string | LocalizedTexts;
+  testID?: string;
+}
+
+/** A flow's app bar: the title centred on the flow gradient, a back arrow before it. */
+export function CustomAppBar({
+  automaticallyImplyLeading = true,
+  onPressedBack,
+  title,
+  testID = 'pickup.appBar',
+}: CustomAppBarProps) {
+  const pick = usePickText();
+  const navigation = useNavigation();
+  const shown = typeof title === 'string' ? title : pick(title);
+  return (
+    <View testID={testID} style={[styles.bar, flowGradient]}>
+      {automaticallyImplyLeading && (
+        <Pressable
+          testID={`${testID}.back`}
+          accessibilityRole="button"
+          accessibilityLabel="back"
+          hitSlop={8}
+          onPress={onPressedBack ?? (() => navigation.goBack())}
+          style={styles.side}
+        >
+          <Icon codePoint={ARROW_LEFT} size={20} color="#FFFFFF" />
+        </Pressable>
+      )}
+      <View style={styles.title}>
+        <TextString
+          testID={`${testID}.title`}
+          text={shown}
+          size={18}
+          weight="500"
+          color="#FFFFFF"
+          align="center"
+        />
+      </View>
+      {/* As wide as the arrow, so that the title stays centred on the bar. */}
+      {automaticallyImplyLeading && <View style={styles.side} />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // At least the toolbar's height; taller when a large text scale or Burmese needs it.
+  bar: { minHeight: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  side: { width: 48, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, paddingHorizontal: 12, paddingVertical: 8 },
+});
