@@ -31,3 +31,4 @@ export * from './widgets/use_animation_controller';
 export * from './widgets/use_back_with_result';
 export * from './widgets/use_refuse_system_back';
 export * from './widgets/use_shown_picture';
+export * from './widgets/sales_colors';

@@ -26,7 +26,7 @@ import type { Cart } from '../models/cart/cart';
 import { IdCardNumberProvider } from '../business_logic/id_card_number_provider';
 import { PickupSimDataModel } from '../business_logic/pickup_sim_data_model';
 import { PSSubmitOrderProvider } from '../business_logic/ps_submit_order_provider';
-import { CancelNextButtons, flowGradient } from '../../sales_kit';
+import { CancelNextButtons, flowGradient, salesColors } from '../../sales_kit';
 import { CustomAppBar } from '../widgets/custom_app_bar';
 import { registerCompleteArgs, textAt } from '../business_logic/confirm_register_rules';
 
@@ -275,11 +275,11 @@ export function AcceptConsentScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  body: { flex: 1, backgroundColor: '#F5F5F5' },
+  body: { flex: 1, backgroundColor: salesColors.pageBackground },
   content: { paddingHorizontal: 20 },
   box: {
     marginTop: 20,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: salesColors.white,
     borderRadius: 10,
     paddingLeft: 18,
     paddingTop: 18,
@@ -294,6 +294,6 @@ const styles = StyleSheet.create({
     bottom: 4,
     flexDirection: 'row',
     justifyContent: 'space-between',
-    backgroundColor: '#F5F5F5',
+    backgroundColor: salesColors.pageBackground,
   },
 });

@@ -32,7 +32,13 @@ import type { PhotoFile } from '../business_logic/ps_user_provider';
 import { FaceDetectService } from '../services/face_detect_service';
 import { ImageService } from '../services/image_service';
 import { CameraErrorCode } from '../business_logic/error_message';
-import { CustomAlertMsg, LoadingScreen, FlowButtonPair, useRefuseSystemBack } from '../../sales_kit';
+import {
+  CustomAlertMsg,
+  LoadingScreen,
+  FlowButtonPair,
+  useRefuseSystemBack,
+  salesColors,
+} from '../../sales_kit';
 import { alertCameraError } from '../widgets/camera_error_alert';
 import { CustomAppBar } from '../widgets/custom_app_bar';
 import {
@@ -495,9 +501,9 @@ export function CameraScannerScreen({
           {showFaceHint && (
             <View style={styles.centre} pointerEvents="none">
               <View style={styles.hint} testID="pickupSim.cameraScanner.faceHint">
-                <Icon codePoint={INFO} size={24} color="#FFFFFF" />
+                <Icon codePoint={INFO} size={24} color={salesColors.white} />
                 <View style={styles.hintText}>
-                  <TextString text={faceHintText} size={14} color="#FFFFFF" />
+                  <TextString text={faceHintText} size={14} color={salesColors.white} />
                 </View>
               </View>
             </View>
@@ -507,7 +513,7 @@ export function CameraScannerScreen({
               <TextString
                 testID="pickupSim.cameraScanner.noCamera"
                 text={pick(NO_BACK_CAMERA)}
-                color="#FFFFFF"
+                color={salesColors.white}
                 align="center"
               />
             </View>
@@ -522,12 +528,17 @@ export function CameraScannerScreen({
               testID="pickupSim.cameraScanner.instruction"
               text={instructionText}
               size={14}
-              color="#FFFFFF"
+              color={salesColors.white}
               align="center"
             />
             <View style={styles.noteRow}>
-              <Icon codePoint={INFO} size={12} color="#FFFFFF" />
-              <TextString testID="pickupSim.cameraScanner.note" text={noteText} size={12} color="#FFFFFF" />
+              <Icon codePoint={INFO} size={12} color={salesColors.white} />
+              <TextString
+                testID="pickupSim.cameraScanner.note"
+                text={noteText}
+                size={12}
+                color={salesColors.white}
+              />
             </View>
           </View>
         </View>
@@ -541,9 +552,9 @@ export function CameraScannerScreen({
               onPress={() => void handleReadCard()}
               style={styles.readCard}
             >
-              <Icon codePoint={ID_CARD} size={20} color="#FFFFFF" />
+              <Icon codePoint={ID_CARD} size={20} color={salesColors.white} />
               <View style={styles.readCardLabel}>
-                <TextString text={READ_CARD_LABEL} size={14} color="#FFFFFF" />
+                <TextString text={READ_CARD_LABEL} size={14} color={salesColors.white} />
               </View>
             </Pressable>
           )}
@@ -568,8 +579,8 @@ const SHUTTER = 64;
 const BOTTOM_BAR = 90;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000' },
-  preview: { flex: 1, overflow: 'hidden', backgroundColor: '#000000' },
+  page: { flex: 1, backgroundColor: salesColors.black },
+  preview: { flex: 1, overflow: 'hidden', backgroundColor: salesColors.black },
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', padding: 24 },
   hint: {
     minHeight: 74,
@@ -579,7 +590,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 8,
     borderRadius: 8,
-    backgroundColor: 'rgba(0, 0, 0, 0.7)',
+    backgroundColor: salesColors.scrim,
   },
   hintText: { flexShrink: 1, marginLeft: 10 },
   // At least 55 high; taller where a text needs more.
@@ -592,24 +603,24 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 12,
     paddingVertical: 4,
-    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+    backgroundColor: salesColors.scrimLight,
   },
   noteRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 4 },
   bottomBar: {
     minHeight: BOTTOM_BAR,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#121212',
+    backgroundColor: salesColors.cameraBar,
   },
   shutter: {
     width: SHUTTER,
     height: SHUTTER,
     borderRadius: SHUTTER / 2,
     borderWidth: 3,
-    borderColor: '#FFFFFF',
+    borderColor: salesColors.white,
     padding: 4,
   },
-  shutterFace: { flex: 1, borderRadius: SHUTTER / 2, backgroundColor: '#FFFFFF' },
+  shutterFace: { flex: 1, borderRadius: SHUTTER / 2, backgroundColor: salesColors.white },
   disabled: { opacity: 0.4 },
   readCard: {
     position: 'absolute',
@@ -621,7 +632,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 8,
     borderRadius: 8,
-    backgroundColor: '#333333',
+    backgroundColor: salesColors.textPrimary,
   },
   readCardLabel: { flexShrink: 1, marginLeft: 6 },
   retakeBody: { paddingHorizontal: 16, paddingBottom: 12 },

@@ -22,6 +22,7 @@ import { PSUserProvider, type PhotoFile } from '../business_logic/ps_user_provid
 import { pageFaceDetectType, TAKE_CARD_PHOTO } from '../business_logic/camera_page';
 import { CameraScannerScreen } from './camera_scanner';
 import type { FaceCameraViewArgs } from './face_camera_view';
+import { salesColors } from '../../sales_kit';
 
 /** Where the card camera goes once the card photo is taken. */
 export interface CardCameraViewArgs {
@@ -34,7 +35,7 @@ export interface CardCameraViewArgs {
 }
 
 const PAGE_NAME = 'CardCameraView';
-const CARD_TINT = 'rgba(0, 0, 0, 0.7)';
+const CARD_TINT = salesColors.scrim;
 const FACE_AFTER_CARD: FaceCameraViewArgs = { disposeOnExit: false, goPreview: true, fromCardReader: false };
 
 /** The card camera of the SIM pickup: keeps the card photo, starts its classification and goes on by its flags. */

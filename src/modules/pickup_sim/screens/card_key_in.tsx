@@ -23,13 +23,7 @@ import { LoggerProvider } from '../../../share/logging/logger_provider';
 import { IdCardNumberProvider } from '../business_logic/id_card_number_provider';
 import { PickupSimDataModel } from '../business_logic/pickup_sim_data_model';
 import { PSUserProvider } from '../business_logic/ps_user_provider';
-import {
-  CustomAlertMsg,
-  CustomCard,
-  CustomIconButton,
-  CustomTextField,
-  PICKUP_ACCENT,
-} from '../../sales_kit';
+import { CustomAlertMsg, CustomCard, CustomIconButton, CustomTextField, salesColors } from '../../sales_kit';
 import { CustomAppBar } from '../widgets/custom_app_bar';
 import { CustomStepper } from '../widgets/custom_stepper';
 import {
@@ -389,7 +383,7 @@ export function CardKeyInScreen() {
               testID="pickupSim.cardKeyIn.idCardNumber"
               controller={number}
               hintText="กรอกเลขบัตร"
-              hintStyle={{ color: '#BDBDBD' }}
+              hintStyle={{ color: salesColors.hintLight }}
               inputFormatters={[cardNumberInput]}
               enabled={enabled && state.ready}
               contentPadding={{ left: 12, right: 12, top: 10, bottom: 10 }}
@@ -427,12 +421,12 @@ export function CardKeyInScreen() {
               height={44}
               labelSize={16}
               borderRadius={8}
-              borderColor="#DBDBDB"
+              borderColor={salesColors.borderLight}
               borderWidth={1}
-              fillColor="#FFFFFF"
-              icon={<Icon codePoint={Glyph.circleXmark} size={18} color="#000000" />}
+              fillColor={salesColors.white}
+              icon={<Icon codePoint={Glyph.circleXmark} size={18} color={salesColors.black} />}
               label="ยกเลิก"
-              labelColor="#000000"
+              labelColor={salesColors.black}
               onTap={cancel}
             />
           </View>
@@ -443,14 +437,18 @@ export function CardKeyInScreen() {
               height={44}
               labelSize={16}
               borderRadius={8}
-              borderColor={canGoOn ? PICKUP_ACCENT : 'transparent'}
-              fillColor={canGoOn ? PICKUP_ACCENT : 'rgba(158, 158, 158, 0.5)'}
+              borderColor={canGoOn ? salesColors.primaryRed : salesColors.transparent}
+              fillColor={canGoOn ? salesColors.primaryRed : salesColors.buttonDisabled}
               icon={
-                <Icon codePoint={Glyph.circleArrowRight} size={18} color={canGoOn ? '#FFFFFF' : '#000000'} />
+                <Icon
+                  codePoint={Glyph.circleArrowRight}
+                  size={18}
+                  color={canGoOn ? salesColors.white : salesColors.black}
+                />
               }
               iconAfterLabel
               label="ถัดไป"
-              labelColor={canGoOn ? '#FFFFFF' : '#000000'}
+              labelColor={canGoOn ? salesColors.white : salesColors.black}
               onTap={canGoOn ? () => void handleNextBtn().catch(failedNext) : undefined}
             />
           </View>
@@ -494,12 +492,12 @@ function updateCustomerData(cartData: JsonMap | null, text: string, s: KeyInStat
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F5F5F5' },
+  screen: { flex: 1, backgroundColor: salesColors.pageBackground },
   scroll: { flexGrow: 1, paddingBottom: 24 },
   gap: { marginTop: 8 },
-  label: { fontFamily: kanitsFamily(), fontSize: 14, color: '#000000' },
+  label: { fontFamily: kanitsFamily(), fontSize: 14, color: salesColors.black },
   burmeseLine: { lineHeight: 14 * 1.6 },
-  required: { color: 'red' },
+  required: { color: salesColors.warningRed },
   buttons: { flexDirection: 'row', gap: 12, marginTop: 20, marginHorizontal: 16 },
   button: { flex: 1 },
 });

@@ -10,7 +10,7 @@ import { readProvider } from '../../../share/state/read_provider';
 import { describeError, log } from '../../../utils/log';
 import { LoggerProvider } from '../../../share/logging/logger_provider';
 import { IdCardNumberProvider } from '../business_logic/id_card_number_provider';
-import { LoadingScreen, flowGradient } from '../../sales_kit';
+import { LoadingScreen, flowGradient, salesColors } from '../../sales_kit';
 import { CustomAppBar } from '../widgets/custom_app_bar';
 import {
   checkChipCard,
@@ -197,7 +197,7 @@ export function CardReaderScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  body: { flex: 1, backgroundColor: '#F5F5F5' },
+  body: { flex: 1, backgroundColor: salesColors.pageBackground },
   // While a call runs the screen, app bar included, ignores touches; the system back still closes it.
   blocked: { pointerEvents: 'none' },
 });

@@ -28,6 +28,7 @@ import {
   flowGradient,
   useBackWithResult,
   type BackResultNavigation,
+  salesColors,
 } from '../../sales_kit';
 import { CustomAppBar } from '../widgets/custom_app_bar';
 import { preverifyFailure } from '../business_logic/step1_errors';
@@ -458,15 +459,15 @@ export function ConFirmRegisterScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  body: { flex: 1, backgroundColor: '#F5F5F5' },
+  body: { flex: 1, backgroundColor: salesColors.pageBackground },
   content: { paddingHorizontal: 16, paddingBottom: 16 },
   gap: { height: 8 },
-  pinned: { backgroundColor: '#F5F5F5' },
+  pinned: { backgroundColor: salesColors.pageBackground },
   footer: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     paddingHorizontal: 16,
     paddingVertical: 8,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: salesColors.white,
   },
 });

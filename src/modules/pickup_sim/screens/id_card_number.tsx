@@ -25,7 +25,7 @@ import {
   CustomCard,
   CustomIconButton,
   CustomTextField,
-  PICKUP_ACCENT,
+  salesColors,
   flowGradient,
   Spinner,
   useRefuseSystemBack,
@@ -80,7 +80,7 @@ const ARROW_LEFT = 0xf060;
 const ARROW_RIGHT = 0xf061;
 const CROSS = 0xf00d;
 const ID_CARD = 0xf2c2;
-const NEXT_DISABLED = '#D6D6D6';
+const NEXT_DISABLED = salesColors.stepIdle;
 
 const logger = () => readProvider(LoggerProvider);
 const elapsedSince = (started: number) => Date.now() - started;
@@ -344,15 +344,15 @@ export function IdCardNumberScreen() {
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <CustomCard padding={16}>
             <View style={styles.labelRow}>
-              <TextString text={pick(TEXTS.cardNumber)} size={16} color="#000000" />
-              <TextString text=" *" size={16} color={PICKUP_ACCENT} />
+              <TextString text={pick(TEXTS.cardNumber)} size={16} color={salesColors.black} />
+              <TextString text=" *" size={16} color={salesColors.primaryRed} />
             </View>
             <View style={styles.field}>
               <CustomTextField
                 testID="pickup.idCardNumber.field"
                 controller={controller}
                 hintText={HINT}
-                hintStyle={{ color: '#9E9E9E', fontSize: 14 }}
+                hintStyle={{ color: salesColors.hint, fontSize: 14 }}
                 style={{ fontSize: 16 }}
                 inputFormatters={[idNumberFormatter]}
                 contentPadding={{ top: 10, bottom: 10, left: 12, right: 40 }}
@@ -366,16 +366,16 @@ export function IdCardNumberScreen() {
                     hitSlop={10}
                     onPress={() => controller.clear()}
                   >
-                    <Icon codePoint={CROSS} size={16} color="#9E9E9E" />
+                    <Icon codePoint={CROSS} size={16} color={salesColors.hint} />
                   </Pressable>
                 </View>
               )}
             </View>
-            <TextString text={EXPIRY_NOTE} size={12} weight="normal" color="#757575" />
+            <TextString text={EXPIRY_NOTE} size={12} weight="normal" color={salesColors.textNote} />
           </CustomCard>
           <View style={styles.orRow}>
             <View style={styles.line} />
-            <TextString text={pick(TEXTS.or)} size={14} weight="normal" color="#757575" />
+            <TextString text={pick(TEXTS.or)} size={14} weight="normal" color={salesColors.textNote} />
             <View style={styles.line} />
           </View>
           <Pressable
@@ -387,9 +387,9 @@ export function IdCardNumberScreen() {
           >
             <CustomCard padding={16}>
               <View style={[styles.tile, !hasCart && styles.dimmed]}>
-                <Icon codePoint={ID_CARD} size={36} color={PICKUP_ACCENT} />
+                <Icon codePoint={ID_CARD} size={36} color={salesColors.primaryRed} />
                 <View style={styles.tileText}>
-                  <TextString text={READER_TILE} size={16} color="#000000" />
+                  <TextString text={READER_TILE} size={16} color={salesColors.black} />
                 </View>
               </View>
             </CustomCard>
@@ -403,12 +403,12 @@ export function IdCardNumberScreen() {
               height={44}
               labelSize={16}
               borderRadius={8}
-              borderColor="#E2E2E2"
+              borderColor={salesColors.border}
               borderWidth={1}
-              fillColor="#FFFFFF"
-              icon={<Icon codePoint={ARROW_LEFT} size={16} color="#000000" />}
+              fillColor={salesColors.white}
+              icon={<Icon codePoint={ARROW_LEFT} size={16} color={salesColors.black} />}
               label={BACK}
-              labelColor="#000000"
+              labelColor={salesColors.black}
               padding={{ top: 8, bottom: 8, left: 8, right: 8 }}
               onTap={leave}
             />
@@ -420,13 +420,13 @@ export function IdCardNumberScreen() {
               height={44}
               labelSize={16}
               borderRadius={8}
-              borderColor={nextEnabled ? PICKUP_ACCENT : NEXT_DISABLED}
+              borderColor={nextEnabled ? salesColors.primaryRed : NEXT_DISABLED}
               borderWidth={1}
-              fillColor={nextEnabled ? PICKUP_ACCENT : NEXT_DISABLED}
-              icon={<Icon codePoint={ARROW_RIGHT} size={16} color="#FFFFFF" />}
+              fillColor={nextEnabled ? salesColors.primaryRed : NEXT_DISABLED}
+              icon={<Icon codePoint={ARROW_RIGHT} size={16} color={salesColors.white} />}
               iconAfterLabel
               label={NEXT}
-              labelColor="#FFFFFF"
+              labelColor={salesColors.white}
               padding={{ top: 8, bottom: 8, left: 8, right: 8 }}
               onTap={nextEnabled ? onNext : undefined}
             />
@@ -444,16 +444,16 @@ export function IdCardNumberScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  body: { flex: 1, backgroundColor: '#F5F5F5' },
+  body: { flex: 1, backgroundColor: salesColors.pageBackground },
   // While a call runs every touch of the screen, app bar included, is ignored; the system back is refused anyway.
   blocked: { pointerEvents: 'none' },
-  skipPanel: { flex: 1, backgroundColor: '#000000' },
+  skipPanel: { flex: 1, backgroundColor: salesColors.black },
   content: { padding: 16, gap: 16 },
   labelRow: { flexDirection: 'row', flexWrap: 'wrap', marginBottom: 8 },
   field: { justifyContent: 'center', marginBottom: 8 },
   clearSlot: { position: 'absolute', top: 0, bottom: 0, right: 12, justifyContent: 'center' },
   orRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  line: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD' },
+  line: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: salesColors.hintLight },
   tile: { flexDirection: 'row', alignItems: 'center', gap: 16 },
   tileText: { flex: 1 },
   dimmed: { opacity: 0.5 },

@@ -21,7 +21,7 @@ import { Glyph, Icon } from '../../../share/ui/icon';
 import { describeError, log } from '../../../utils/log';
 import { PickupSimDataModel } from '../business_logic/pickup_sim_data_model';
 import { PSUserProvider, type PhotoFile } from '../business_logic/ps_user_provider';
-import { CustomAlertMsg, CustomCard, CustomIconButton, PICKUP_ACCENT, flowGradient } from '../../sales_kit';
+import { CustomAlertMsg, CustomCard, CustomIconButton, salesColors, flowGradient } from '../../sales_kit';
 import { CustomAppBar } from '../widgets/custom_app_bar';
 import { CustomStepper } from '../widgets/custom_stepper';
 import {
@@ -55,7 +55,7 @@ const TEXTS = {
 
 const CROSS = 0xf00d;
 const ARROW_RIGHT = 0xf061;
-const NEXT_DISABLED = 'rgba(228, 65, 96, 0.45)';
+const NEXT_DISABLED = salesColors.primaryRedInactive;
 
 /** The retakes open the camera pages with these flags: each closes back here after its photo. */
 export const RETAKE_CARD_ARGS = { goFaceCamera: false, waitForOcr: true, goPreview: false } as const;
@@ -88,11 +88,11 @@ function RetakeButton({ label, onTap, testID }: { label: string; onTap: () => vo
         height={44}
         labelSize={16}
         borderRadius={0}
-        borderColor={PICKUP_ACCENT}
-        fillColor="#FFFFFF"
-        icon={<Icon codePoint={Glyph.camera} size={16} color={PICKUP_ACCENT} />}
+        borderColor={salesColors.primaryRed}
+        fillColor={salesColors.white}
+        icon={<Icon codePoint={Glyph.camera} size={16} color={salesColors.primaryRed} />}
         label={label}
-        labelColor={PICKUP_ACCENT}
+        labelColor={salesColors.primaryRed}
         padding={{ top: 8, bottom: 8, left: 8, right: 8 }}
         onTap={onTap}
       />
@@ -263,12 +263,12 @@ export function ImageCompareScreen({ route }: { route: { key?: string; params: I
               height={44}
               labelSize={16}
               borderRadius={8}
-              borderColor="#E2E2E2"
+              borderColor={salesColors.border}
               borderWidth={1}
-              fillColor="#FFFFFF"
-              icon={<Icon codePoint={CROSS} size={16} color="#000000" />}
+              fillColor={salesColors.white}
+              icon={<Icon codePoint={CROSS} size={16} color={salesColors.black} />}
               label={pick(TEXTS.cancel)}
-              labelColor="#000000"
+              labelColor={salesColors.black}
               padding={{ top: 8, bottom: 8, left: 8, right: 8 }}
               onTap={onCancel}
             />
@@ -280,12 +280,12 @@ export function ImageCompareScreen({ route }: { route: { key?: string; params: I
               height={44}
               labelSize={16}
               borderRadius={8}
-              borderColor={PICKUP_ACCENT}
-              fillColor={isLoading ? NEXT_DISABLED : PICKUP_ACCENT}
-              icon={<Icon codePoint={ARROW_RIGHT} size={16} color="#FFFFFF" />}
+              borderColor={salesColors.primaryRed}
+              fillColor={isLoading ? NEXT_DISABLED : salesColors.primaryRed}
+              icon={<Icon codePoint={ARROW_RIGHT} size={16} color={salesColors.white} />}
               iconAfterLabel
               label={pick(TEXTS.next)}
-              labelColor="#FFFFFF"
+              labelColor={salesColors.white}
               padding={{ top: 8, bottom: 8, left: 8, right: 8 }}
               onTap={isLoading ? undefined : onNext}
             />
@@ -300,14 +300,14 @@ const RADIUS = 8;
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  body: { flex: 1, backgroundColor: '#F5F5F5' },
+  body: { flex: 1, backgroundColor: salesColors.pageBackground },
   // While the verification runs every touch of the screen is ignored; the system back still works.
   blocked: { pointerEvents: 'none' },
   scroll: { paddingBottom: 16 },
   gap: { height: 16 },
   retake: {
     borderWidth: 1,
-    borderColor: PICKUP_ACCENT,
+    borderColor: salesColors.primaryRed,
     borderBottomLeftRadius: RADIUS,
     borderBottomRightRadius: RADIUS,
     overflow: 'hidden',

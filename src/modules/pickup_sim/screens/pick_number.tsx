@@ -27,7 +27,7 @@ import {
   CustomAlertMsg,
   CustomCard,
   CustomIconButton,
-  PICKUP_ACCENT,
+  salesColors,
   flowGradient,
   useBackWithResult,
   type BackResultNavigation,
@@ -107,7 +107,7 @@ export function renderBody(
   if (isLoading) {
     return (
       <View style={styles.loading} testID={`${PICK_NUMBER_ID}.loading`}>
-        <ActivityIndicator color={PICKUP_ACCENT} />
+        <ActivityIndicator color={salesColors.primaryRed} />
       </View>
     );
   }
@@ -360,12 +360,12 @@ export function PickNumberScreen() {
               height={40}
               labelSize={16}
               borderRadius={8}
-              borderColor="#E2E2E2"
+              borderColor={salesColors.border}
               borderWidth={1}
-              fillColor="#FFFFFF"
-              icon={<Icon codePoint={Glyph.circleXmark} size={16} color="#333333" />}
+              fillColor={salesColors.white}
+              icon={<Icon codePoint={Glyph.circleXmark} size={16} color={salesColors.textPrimary} />}
               label={pick(TEXTS.cancel)}
-              labelColor="#333333"
+              labelColor={salesColors.textPrimary}
               padding={{ top: 6, bottom: 6, left: 8, right: 8 }}
               onTap={onCancel}
             />
@@ -377,12 +377,12 @@ export function PickNumberScreen() {
               height={40}
               labelSize={16}
               borderRadius={8}
-              borderColor={PICKUP_ACCENT}
-              fillColor={PICKUP_ACCENT}
-              icon={<Icon codePoint={ARROW_RIGHT} size={16} color="#FFFFFF" />}
+              borderColor={salesColors.primaryRed}
+              fillColor={salesColors.primaryRed}
+              icon={<Icon codePoint={ARROW_RIGHT} size={16} color={salesColors.white} />}
               iconAfterLabel
               label={pick(TEXTS.next)}
-              labelColor="#FFFFFF"
+              labelColor={salesColors.white}
               padding={{ top: 6, bottom: 6, left: 8, right: 8 }}
               onTap={hasSelection ? onNext : undefined}
             />
@@ -395,7 +395,7 @@ export function PickNumberScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  body: { flex: 1, backgroundColor: '#F5F5F5' },
+  body: { flex: 1, backgroundColor: salesColors.pageBackground },
   content: { paddingVertical: 16, paddingHorizontal: 16, gap: 8 },
   loading: { paddingVertical: 24, alignItems: 'center' },
   footer: {
@@ -403,7 +403,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 16,
     paddingVertical: 8,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: salesColors.white,
   },
   // 43 % of the width each, pushed to the two sides.
   slot: { width: '43%' },

@@ -15,6 +15,7 @@ import {
   FlowErrorBody,
   FlowOkButton,
   useOnce,
+  salesColors,
 } from '../../sales_kit';
 import { PICK_NUMBER_PAGE } from '../business_logic/pick_number_rules';
 
@@ -67,12 +68,12 @@ function CloseButton({ onTap, testID }: { onTap: () => void; testID: string }) {
       height={40}
       labelSize={16}
       borderRadius={8}
-      borderColor="#E2E2E2"
+      borderColor={salesColors.border}
       borderWidth={1}
-      fillColor="#FFFFFF"
-      icon={<Icon codePoint={Glyph.circleXmark} size={18} color="#333333" />}
+      fillColor={salesColors.white}
+      icon={<Icon codePoint={Glyph.circleXmark} size={18} color={salesColors.textPrimary} />}
       label={pick(CLOSE_TEXT)}
-      labelColor="#333333"
+      labelColor={salesColors.textPrimary}
       padding={{ top: 8, bottom: 8 }}
       onTap={tap}
     />
@@ -126,7 +127,7 @@ function ConfirmClearActions({ close, onConfirm }: { close: CloseDialog<void>; o
       width={width}
       size={{ height: 40, padding: { top: 8, bottom: 8 } }}
       paddingHorizontal={8}
-      outlinedTextColor="#333333"
+      outlinedTextColor={salesColors.textPrimary}
       outlined={{
         testID: `${CONFIRM_CLEAR}.close`,
         label: pick(CLOSE_TEXT),

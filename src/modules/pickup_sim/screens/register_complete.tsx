@@ -20,7 +20,7 @@ import { Utility } from '../business_logic/utility';
 import {
   backToHome,
   CustomIconButton,
-  PICKUP_ACCENT,
+  salesColors,
   flowGradient,
   useRefuseSystemBack,
   type BackNavigation,
@@ -144,11 +144,11 @@ export function RegisterCompleteScreen() {
               height={40}
               labelSize={16}
               borderRadius={8}
-              borderColor={PICKUP_ACCENT}
-              fillColor={PICKUP_ACCENT}
-              icon={<Icon codePoint={Glyph.house} size={16} color="#FFFFFF" />}
+              borderColor={salesColors.primaryRed}
+              fillColor={salesColors.primaryRed}
+              icon={<Icon codePoint={Glyph.house} size={16} color={salesColors.white} />}
               label={HOME_LABEL}
-              labelColor="#FFFFFF"
+              labelColor={salesColors.white}
               padding={{ top: 6, bottom: 6, left: 8, right: 8 }}
               onTap={backToHome}
             />
@@ -161,7 +161,7 @@ export function RegisterCompleteScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  body: { flex: 1, backgroundColor: '#F5F5F5' },
+  body: { flex: 1, backgroundColor: salesColors.pageBackground },
   content: { flexGrow: 1, paddingHorizontal: 20, paddingVertical: 16 },
   spacer: { flex: 1 },
   home: { marginTop: 16 },

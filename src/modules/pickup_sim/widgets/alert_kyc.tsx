@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { CloseDialog } from '../../../share/ui/dialog_store';
 import { Glyph } from '../../../share/ui/icon';
 import { TextString } from '../../../share/ui/text_string';
-import { CustomAlertMsg, FlowButtonPair } from '../../sales_kit';
+import { CustomAlertMsg, FlowButtonPair, salesColors } from '../../sales_kit';
 import { PreviewClick, trackingEventClick } from '../business_logic/image_compare_flow';
 
 const CROSS = 0xf00d;
@@ -44,10 +44,15 @@ export async function alertKyc(context: unknown, signal?: AbortSignal): Promise<
   try {
     const answer = await CustomAlertMsg.commonDialog<boolean>(
       <View style={styles.body}>
-        <TextString text="ท่านได้ตรวจสอบข้อมูลและยืนยันอัตลักษณ์" size={14} color="#333333" align="center" />
-        <TextString text="ของผู้ลงทะเบียนเรียบร้อยแล้ว" size={14} color="#333333" align="center" />
+        <TextString
+          text="ท่านได้ตรวจสอบข้อมูลและยืนยันอัตลักษณ์"
+          size={14}
+          color={salesColors.textPrimary}
+          align="center"
+        />
+        <TextString text="ของผู้ลงทะเบียนเรียบร้อยแล้ว" size={14} color={salesColors.textPrimary} align="center" />
         <View testID="pickup.kyc.masked" accessibilityRole="text" style={styles.field}>
-          <TextString text={MASKED_ID} size={14} color="#666666" align="left" />
+          <TextString text={MASKED_ID} size={14} color={salesColors.textMasked} align="left" />
         </View>
       </View>,
       context,
@@ -76,6 +81,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 10,
     borderRadius: 8,
-    backgroundColor: '#EEEEEE',
+    backgroundColor: salesColors.fieldDisabled,
   },
 });

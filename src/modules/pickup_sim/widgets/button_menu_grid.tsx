@@ -16,6 +16,7 @@ import { LocaleProvider } from '../../../share/state/locale_provider';
 import { menuLabel } from '../../home/widgets/home_menu';
 import { RESULT_SCREEN_NAME, tileClickLabel } from '../business_logic/register_result';
 import { RecommendCard } from './recommend_card';
+import { salesColors } from '../../sales_kit';
 
 export const MENU_GRID_ID = 'pickup.registerComplete.grid';
 
@@ -83,7 +84,7 @@ export function ButtonMenuGrid({ menus, msisdn }: ButtonMenuGridProps) {
           text={menuLabel(menu, language)}
           fontSize={14}
           fontWeight="500"
-          color="#4A4A4A"
+          color={salesColors.textStrong}
           textAlign="center"
           maxLines={1}
         />
@@ -117,6 +118,13 @@ const styles = StyleSheet.create({
   rows: { gap: 8 },
   row: { flexDirection: 'row', gap: 8 },
   half: { flex: 1 },
-  tile: { flex: 1, alignItems: 'center', gap: 8, padding: 16, borderRadius: 8, backgroundColor: '#FFFFFF' },
+  tile: {
+    flex: 1,
+    alignItems: 'center',
+    gap: 8,
+    padding: 16,
+    borderRadius: 8,
+    backgroundColor: salesColors.white,
+  },
   icon: { height: 40, width: '100%' },
 });

@@ -19,6 +19,7 @@ import {
   FlowButtonPair,
   WARNING_TITLE,
   countdownRetryDialog,
+  salesColors,
 } from '../../sales_kit';
 import { scanSimText } from './sim_switcher_dialogs';
 import { CONFIRM_SCREEN } from '../business_logic/confirm_register_rules';
@@ -79,12 +80,12 @@ function CrossButton({ label, onTap, testID }: { label: string; onTap: () => voi
         height={40}
         labelSize={16}
         borderRadius={8}
-        borderColor="#E2E2E2"
+        borderColor={salesColors.border}
         borderWidth={1}
-        fillColor="#FFFFFF"
-        icon={<Icon codePoint={Glyph.circleXmark} size={18} color="#000000" />}
+        fillColor={salesColors.white}
+        icon={<Icon codePoint={Glyph.circleXmark} size={18} color={salesColors.black} />}
         label={label}
-        labelColor="#000000"
+        labelColor={salesColors.black}
         padding={{ top: 8, bottom: 8 }}
         onTap={tap}
       />
@@ -183,14 +184,14 @@ export async function alertConfirmRegister(lines: readonly [string, string]): Pr
         testID={`${ACTIVATION_DIALOG}.line1`}
         text={lines[0]}
         size={14}
-        color="#333333"
+        color={salesColors.textPrimary}
         align="center"
       />
       <TextString
         testID={`${ACTIVATION_DIALOG}.line2`}
         text={lines[1]}
         size={14}
-        color="#999999"
+        color={salesColors.textSecondary}
         align="center"
       />
     </View>,

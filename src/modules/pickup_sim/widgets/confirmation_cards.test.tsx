@@ -7,7 +7,7 @@ import { readProvider } from '../../../share/state/read_provider';
 import { Locale } from '../../../l10n/locale';
 import { LocaleProvider } from '../../../share/state/locale_provider';
 import { startFakeServices } from '../../../test_support/render_screen';
-import { PICKUP_ACCENT } from '../../sales_kit';
+import { salesColors } from '../../sales_kit';
 import { CustomerImageCard } from './customer_image_card';
 import { CustomerInfoCard } from './customer_info_card';
 import { ForceUnforceCard } from './force_unforce_card';
@@ -66,9 +66,9 @@ describe('ForceUnforceCard', () => {
 
     const steps: [string, string, string][] = [
       // tapped, fill of PROUNFORCE, fill of PROFORCE
-      ['PROFORCE', '#FFFFFF', PICKUP_ACCENT],
-      ['PROUNFORCE', PICKUP_ACCENT, '#FFFFFF'],
-      ['PROUNFORCE', PICKUP_ACCENT, '#FFFFFF'],
+      ['PROFORCE', '#FFFFFF', salesColors.primaryRed],
+      ['PROUNFORCE', salesColors.primaryRed, '#FFFFFF'],
+      ['PROUNFORCE', salesColors.primaryRed, '#FFFFFF'],
     ];
     for (const [tapped, left, right] of steps) {
       fireEvent.press(screen.getByTestId(`pickup.confirm.offer.${tapped}`));

@@ -9,7 +9,7 @@ import {
   type CounterOptions,
   type TimerState,
 } from '../business_logic/counter';
-import { PICKUP_ACCENT } from '../../sales_kit';
+import { salesColors } from '../../sales_kit';
 
 /** The countdown's parameters; new ones at each render keep its callbacks current. */
 export interface CounterViewProps extends CounterOptions {
@@ -45,21 +45,21 @@ export function CounterView({ timerRef, testID = 'pickup.counter', ...options }:
   return (
     <View testID={testID} style={styles.column}>
       <View style={styles.row}>
-        <TextString text={COUNTER_TEXTS.before} size={14} color="#333333" />
+        <TextString text={COUNTER_TEXTS.before} size={14} color={salesColors.textPrimary} />
         {showSpinner ? (
-          <ActivityIndicator testID={`${testID}.loading`} size="small" color={PICKUP_ACCENT} />
+          <ActivityIndicator testID={`${testID}.loading`} size="small" color={salesColors.primaryRed} />
         ) : (
           <TextString
             testID={`${testID}.time`}
             text={`${mm}:${ss}`}
             size={14}
             weight="600"
-            color={PICKUP_ACCENT}
+            color={salesColors.primaryRed}
           />
         )}
-        <TextString text={COUNTER_TEXTS.after} size={14} color="#333333" />
+        <TextString text={COUNTER_TEXTS.after} size={14} color={salesColors.textPrimary} />
       </View>
-      <TextString text={COUNTER_TEXTS.hint} size={12} color="#999999" align="center" />
+      <TextString text={COUNTER_TEXTS.hint} size={12} color={salesColors.textSecondary} align="center" />
     </View>
   );
 }

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { CarouselController } from '../../../share/ui/carousel_controller';
 import { ContentSlider } from '../../../share/ui/slider';
-import { flowGradient } from '../../sales_kit';
+import { flowGradient, salesColors } from '../../sales_kit';
 
 export interface CustomCarouselSliderProps {
   /** One view per page of numbers. */
@@ -68,6 +68,6 @@ export function CustomCarouselSlider({
 const styles = StyleSheet.create({
   markers: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginBottom: 8 },
   current: { width: 20, height: 8, borderRadius: 5, overflow: 'hidden' },
-  other: { width: 8, height: 8, borderRadius: 4, backgroundColor: '#E5E5E5' },
+  other: { width: 8, height: 8, borderRadius: 4, backgroundColor: salesColors.dotIdle },
   gap: { width: 5 },
 });

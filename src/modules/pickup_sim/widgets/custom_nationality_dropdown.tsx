@@ -7,7 +7,7 @@ import { TextEditingController } from '../../../share/ui/text_editing_controller
 import { Glyph, Icon } from '../../../share/ui/icon';
 import { useKitLanguage } from '../../../share/texts/kit_language';
 import { PSUserProvider } from '../business_logic/ps_user_provider';
-import { CustomTextField, PICKUP_ACCENT, RotationWidget, DropdownMenu, useMenuAnchor } from '../../sales_kit';
+import { CustomTextField, salesColors, RotationWidget, DropdownMenu, useMenuAnchor } from '../../sales_kit';
 import { dropdownEntries, dropdownValue, filterEntries } from '../business_logic/nationality_rules';
 
 export interface CustomNationalityDropdownProps {
@@ -61,7 +61,7 @@ export function CustomNationalityDropdown({
           <Label
             testID={`${testID}.value`}
             text={value ?? 'อื่นๆ (โปรดเลือก) / Other'}
-            color={chosen ? '#FFFFFF' : '#000000'}
+            color={chosen ? salesColors.white : salesColors.black}
             maxLines={1}
             overflow="ellipsis"
             height={burmese ? 1.6 : undefined}
@@ -69,7 +69,13 @@ export function CustomNationalityDropdown({
         </View>
         <RotationWidget
           turned={open}
-          icon={<Icon codePoint={Glyph.chevronDown} size={14} color={chosen ? '#FFFFFF' : '#000000'} />}
+          icon={
+            <Icon
+              codePoint={Glyph.chevronDown}
+              size={14}
+              color={chosen ? salesColors.white : salesColors.black}
+            />
+          }
         />
       </Pressable>
       <DropdownMenu open={open} anchor={anchor} onDismiss={close} testID={`${testID}.menu`}>
@@ -79,7 +85,7 @@ export function CustomNationalityDropdown({
               testID={`${testID}.search`}
               controller={search}
               hintText="ค้นหาสัญชาติ"
-              hintStyle={{ color: '#BDBDBD' }}
+              hintStyle={{ color: salesColors.hintLight }}
               contentPadding={{ left: 10, right: 10, top: 8, bottom: 8 }}
             />
           </View>
@@ -90,7 +96,7 @@ export function CustomNationalityDropdown({
             hitSlop={8}
             onPress={() => search.clear()}
           >
-            <Icon codePoint={Glyph.circleXmark} size={18} color="#828282" />
+            <Icon codePoint={Glyph.circleXmark} size={18} color={salesColors.textMuted} />
           </Pressable>
         </View>
         <FlatList
@@ -125,8 +131,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 10,
   },
-  idle: { backgroundColor: '#FFFFFF', borderColor: '#DBDBDB' },
-  chosen: { backgroundColor: PICKUP_ACCENT, borderColor: PICKUP_ACCENT },
+  idle: { backgroundColor: salesColors.white, borderColor: salesColors.borderLight },
+  chosen: { backgroundColor: salesColors.primaryRed, borderColor: salesColors.primaryRed },
   text: { flex: 1 },
   search: { flexDirection: 'row', alignItems: 'center', gap: 8, padding: 8 },
   item: { paddingHorizontal: 14, paddingVertical: 10 },

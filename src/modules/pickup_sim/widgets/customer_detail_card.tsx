@@ -6,7 +6,7 @@ import { TextEditingController } from '../../../share/ui/text_editing_controller
 import { Glyph, Icon } from '../../../share/ui/icon';
 import { TextString } from '../../../share/ui/text_string';
 import { clock } from '../../../utils/clock';
-import { CustomCard, CustomTextField, ExpandedSection, PICKUP_ACCENT, RotationWidget } from '../../sales_kit';
+import { CustomCard, CustomTextField, ExpandedSection, salesColors, RotationWidget } from '../../sales_kit';
 import { customerNameInput } from '../business_logic/card_key_in_rules';
 import { CalendarType, preselectBirthDate, YearType } from '../business_logic/ps_date_picker_rules';
 import { PSDatePicker } from './ps_date_picker';
@@ -82,7 +82,7 @@ export function CustomerDetailCard({
         </View>
         <RotationWidget
           turned={expanded}
-          icon={<Icon codePoint={Glyph.chevronDown} size={16} color={PICKUP_ACCENT} />}
+          icon={<Icon codePoint={Glyph.chevronDown} size={16} color={salesColors.primaryRed} />}
         />
       </Pressable>
       <ExpandedSection expand={expanded} testID={`${testID}.body`}>
@@ -92,7 +92,7 @@ export function CustomerDetailCard({
             testID={`${testID}.firstName`}
             controller={controllers.firstName}
             hintText={pick(TEXTS.nameHint)}
-            hintStyle={{ color: '#BDBDBD' }}
+            hintStyle={{ color: salesColors.hintLight }}
             inputFormatters={NAME_RULES}
             contentPadding={{ left: 12, right: 12, top: 10, bottom: 10 }}
             onChanged={(text) => onChange('firstName', text)}
@@ -102,7 +102,7 @@ export function CustomerDetailCard({
             testID={`${testID}.lastName`}
             controller={controllers.lastName}
             hintText={pick(TEXTS.surnameHint)}
-            hintStyle={{ color: '#BDBDBD' }}
+            hintStyle={{ color: salesColors.hintLight }}
             inputFormatters={NAME_RULES}
             contentPadding={{ left: 12, right: 12, top: 10, bottom: 10 }}
             onChanged={(text) => onChange('lastName', text)}

@@ -13,7 +13,7 @@ import {
 
 import { useAppWindowDimensions } from '../../../share/ui/app_column';
 import { TextString } from '../../../share/ui/text_string';
-import { CustomCard, CustomImageBox } from '../../sales_kit';
+import { CustomCard, CustomImageBox, salesColors } from '../../sales_kit';
 
 export interface CustomerImageCardProps {
   /** One page each: the card picture, then the customer picture; "" as `image` shows the title only. */
@@ -22,11 +22,11 @@ export interface CustomerImageCardProps {
 
 const ID = 'pickup.confirm.images';
 const DOTS = 2;
-const PILL = 'linear-gradient(to bottom left, #C7006F 30%, #E0001D 90%)';
+const PILL = `linear-gradient(to bottom left, ${salesColors.resultMagenta} 30%, ${salesColors.resultRed} 90%)`;
 
 // Drawn the way the pickup gradient is: the CSS property on web, React Native's own on the phone.
 const pillGradient: ViewStyle = {
-  backgroundColor: '#D4004A',
+  backgroundColor: salesColors.resultMiddle,
   ...(Platform.OS === 'web'
     ? // react-native-web passes CSS properties through; the type of ViewStyle does not list this one.
       ({ backgroundImage: PILL } as ViewStyle)
@@ -84,7 +84,7 @@ export function CustomerImageCard({ images }: CustomerImageCardProps) {
                 text={entry.title}
                 size={16}
                 weight="500"
-                color="#4A4A4A"
+                color={salesColors.textStrong}
                 align="left"
               />
               {entry.image !== '' && <CustomImageBox testID={`${ID}.page.${i}.image`} image={entry.image} />}
@@ -119,5 +119,5 @@ const styles = StyleSheet.create({
     marginVertical: 8,
   },
   pill: { width: 20, height: 8, borderRadius: 5, overflow: 'hidden' },
-  dot: { width: 8, height: 8, borderRadius: 8, backgroundColor: '#E5E5E5' },
+  dot: { width: 8, height: 8, borderRadius: 8, backgroundColor: salesColors.dotIdle },
 });

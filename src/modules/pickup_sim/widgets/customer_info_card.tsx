@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { TextString } from '../../../share/ui/text_string';
-import { CustomCard } from '../../sales_kit';
+import { CustomCard, salesColors } from '../../sales_kit';
 
 export interface CustomerInfoCardProps {
   rows: readonly { title: string; detail: string }[];
@@ -29,14 +29,14 @@ export function CustomerInfoCard({ rows }: CustomerInfoCardProps) {
             text={row.title ?? ''}
             size={16}
             weight="500"
-            color="#4A4A4A"
+            color={salesColors.textStrong}
           />
           <TextString
             testID={`${ID}.row.${i}.detail`}
             text={row.detail ?? ''}
             size={16}
             weight="400"
-            color="rgba(74, 74, 74, 0.7)"
+            color={salesColors.textStrongFaint}
           />
         </View>
       ))}
@@ -45,6 +45,6 @@ export function CustomerInfoCard({ rows }: CustomerInfoCardProps) {
 }
 
 const styles = StyleSheet.create({
-  beforeRule: { paddingBottom: 12, borderBottomWidth: 1, borderBottomColor: '#E5E5E5' },
+  beforeRule: { paddingBottom: 12, borderBottomWidth: 1, borderBottomColor: salesColors.dotIdle },
   afterRule: { paddingTop: 12 },
 });

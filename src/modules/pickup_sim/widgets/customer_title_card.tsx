@@ -1,4 +1,5 @@
 import { TextString } from '../../../share/ui/text_string';
+import { salesColors } from '../../sales_kit';
 
 /** The heading of the offer choice; Thai in every language. */
 export function CustomerTitleCard() {
@@ -8,7 +9,7 @@ export function CustomerTitleCard() {
       text="เลือกวิธีการลงทะเบียน"
       size={16}
       weight="500"
-      color="#4A4A4A"
+      color={salesColors.textStrong}
       align="left"
     />
   );

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Glyph, Icon } from '../../../share/ui/icon';
-import { CustomCard, CustomIconButton, PICKUP_ACCENT } from '../../sales_kit';
+import { CustomCard, CustomIconButton, salesColors } from '../../sales_kit';
 import { CustomerTitleCard } from './customer_title_card';
 
 export type OfferChoice = 'PROUNFORCE' | 'PROFORCE';
@@ -29,7 +29,7 @@ export function ForceUnforceCard({ onChoose, choice, applies }: ForceUnforceCard
         <View style={styles.band}>
           {OPTIONS.map(({ value, label, glyph }) => {
             const chosen = choice === value;
-            const ink = chosen ? '#FFFFFF' : '#000000';
+            const ink = chosen ? salesColors.white : salesColors.black;
             return (
               <View key={value} style={styles.slot}>
                 <CustomIconButton
@@ -37,8 +37,8 @@ export function ForceUnforceCard({ onChoose, choice, applies }: ForceUnforceCard
                   width="100%"
                   labelSize={14}
                   borderRadius={8}
-                  borderColor={chosen ? PICKUP_ACCENT : '#FFFFFF'}
-                  fillColor={chosen ? PICKUP_ACCENT : '#FFFFFF'}
+                  borderColor={chosen ? salesColors.primaryRed : salesColors.white}
+                  fillColor={chosen ? salesColors.primaryRed : salesColors.white}
                   icon={
                     <View style={styles.picture}>
                       <Icon
@@ -65,7 +65,7 @@ export function ForceUnforceCard({ onChoose, choice, applies }: ForceUnforceCard
 
 const styles = StyleSheet.create({
   outer: { paddingHorizontal: 20 },
-  band: { flexDirection: 'row', gap: 8, marginTop: 4, backgroundColor: '#F5F5F5' },
+  band: { flexDirection: 'row', gap: 8, marginTop: 4, backgroundColor: salesColors.pageBackground },
   slot: { flex: 1 },
   picture: { width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { TextString } from '../../../share/ui/text_string';
-import { PICKUP_ACCENT } from '../../sales_kit';
+import { salesColors } from '../../sales_kit';
 
 export interface IdCardTypeProps {
   /** The card type the screen decided; this control only shows it. */
@@ -37,7 +37,7 @@ export function IdCardType({ selectedType, testID = 'pickupSim.idCardType' }: Id
             <TextString
               text={segment.label}
               size={14}
-              color={selected ? '#FFFFFF' : '#000000'}
+              color={selected ? salesColors.white : salesColors.black}
               align="center"
             />
           </View>
@@ -55,6 +55,6 @@ const styles = StyleSheet.create({
   segment: { minHeight: 32, justifyContent: 'center', paddingHorizontal: 4, borderWidth: 1 },
   first: { borderTopLeftRadius: RADIUS, borderBottomLeftRadius: RADIUS },
   last: { borderTopRightRadius: RADIUS, borderBottomRightRadius: RADIUS },
-  selected: { backgroundColor: PICKUP_ACCENT, borderColor: PICKUP_ACCENT },
-  idle: { backgroundColor: '#EEEEEE', borderColor: '#DBDBDB' },
+  selected: { backgroundColor: salesColors.primaryRed, borderColor: salesColors.primaryRed },
+  idle: { backgroundColor: salesColors.fieldDisabled, borderColor: salesColors.borderLight },
 });

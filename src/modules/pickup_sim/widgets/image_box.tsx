@@ -3,7 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { Glyph, Icon } from '../../../share/ui/icon';
 import type { PhotoFile } from '../business_logic/ps_user_provider';
-import { useShownPicture } from '../../sales_kit';
+import { useShownPicture, salesColors } from '../../sales_kit';
 
 export interface ImageBoxProps {
   /** The picture; none (or an empty path) leaves an empty box. */
@@ -37,7 +37,7 @@ function Picture({ path, rounded, testID }: { path: string; rounded: object; tes
   if (shown.kind === 'failed' || (shown.kind === 'ready' && broken === shown.uri)) {
     return (
       <View testID={`${testID}.error`} style={[styles.error, rounded]}>
-        <Icon codePoint={Glyph.circleExclamation} size={24} color="#000000" />
+        <Icon codePoint={Glyph.circleExclamation} size={24} color={salesColors.black} />
       </View>
     );
   }
@@ -71,11 +71,11 @@ const styles = StyleSheet.create({
   column: { width: '100%' },
   topCorners: { borderTopLeftRadius: RADIUS, borderTopRightRadius: RADIUS, overflow: 'hidden' },
   allCorners: { borderRadius: RADIUS, overflow: 'hidden' },
-  placeholder: { width: '100%', aspectRatio: FIRST_ASPECT, backgroundColor: '#F2F2F2' },
+  placeholder: { width: '100%', aspectRatio: FIRST_ASPECT, backgroundColor: salesColors.imagePlaceholder },
   error: {
     width: '100%',
     height: 200,
-    backgroundColor: '#E0E0E0',
+    backgroundColor: salesColors.imageBackground,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -7,7 +7,7 @@ import { kanitsFamily } from '../../../share/ui/fonts';
 import type { TextEditingController } from '../../../share/ui/text_editing_controller';
 import { useNotifier } from '../../../share/state/use_provider';
 import { TextString } from '../../../share/ui/text_string';
-import { PICKUP_ACCENT } from '../../sales_kit';
+import { salesColors } from '../../sales_kit';
 import { PLACEHOLDER, SEARCH_POSITIONS } from '../business_logic/search_rules';
 
 export const DISLIKED_WARNING = 'คุณไม่สามารถกรอกตัวเลขที่ไม่ชอบได้';
@@ -66,7 +66,7 @@ function DigitBox({ controller, width, testID, inputRef, onChangeText, onFocus, 
           // The row keeps its size when the user enlarges system text.
           fontSize: 16 / PixelRatio.getFontScale(),
           borderWidth: accent ? 1.5 : 1,
-          borderColor: accent ? PICKUP_ACCENT : '#B1B1B1',
+          borderColor: accent ? salesColors.primaryRed : salesColors.borderStrong,
         },
         noFocusRing,
       ]}
@@ -102,16 +102,16 @@ export function InputNumberBox({
   };
   return (
     <View testID={testID} style={styles.block}>
-      <TextString text={label} size={14} color="#4A4A4A" />
+      <TextString text={label} size={14} color={salesColors.textStrong} />
       <View style={styles.row}>
         <View testID={`${testID}.fixed`} style={[styles.box, styles.fixed, { width }]}>
-          <TextString text="0" size={16} color="#999999" align="center" />
+          <TextString text="0" size={16} color={salesColors.textSecondary} align="center" />
         </View>
         {controllers.map((controller, index) => (
           <Fragment key={index}>
             {DASH_BEFORE.has(index) && (
               <View style={styles.dash}>
-                <TextString text="-" size={16} color="#000000" />
+                <TextString text="-" size={16} color={salesColors.black} />
               </View>
             )}
             <DigitBox
@@ -130,7 +130,12 @@ export function InputNumberBox({
         ))}
       </View>
       {showWarning && (
-        <TextString testID={`${testID}.warning`} text={DISLIKED_WARNING} size={12} color="#FF0000" />
+        <TextString
+          testID={`${testID}.warning`}
+          text={DISLIKED_WARNING}
+          size={12}
+          color={salesColors.warningRed}
+        />
       )}
     </View>
   );
@@ -143,12 +148,12 @@ const styles = StyleSheet.create({
     height: 44,
     marginRight: 4,
     borderRadius: 6,
-    backgroundColor: '#FFFFFF',
-    color: '#000000',
+    backgroundColor: salesColors.white,
+    color: salesColors.black,
     fontFamily: kanitsFamily(),
     padding: 0,
     justifyContent: 'center',
   },
-  fixed: { backgroundColor: '#DFDFDF', borderWidth: 1, borderColor: '#999999' },
+  fixed: { backgroundColor: salesColors.fixedFill, borderWidth: 1, borderColor: salesColors.textSecondary },
   dash: { marginRight: 4 },
 });

@@ -7,7 +7,7 @@ import type { CloseDialog } from '../../../share/ui/dialog_store';
 import { Glyph } from '../../../share/ui/icon';
 import { TextString } from '../../../share/ui/text_string';
 import { AnalyticsService } from '../../../utils/analytics_service';
-import { CustomAlertMsg, FlowButtonPair, FlowOkButton, ShowOrderId } from '../../sales_kit';
+import { CustomAlertMsg, FlowButtonPair, FlowOkButton, ShowOrderId, salesColors } from '../../sales_kit';
 import {
   alertButtonEvent,
   KEY_IN_SCREEN_NAME,
@@ -41,7 +41,7 @@ function Body({ text, children, testID }: { text: string; children?: ReactNode; 
 function GreyLine({ text, testID }: { text: string; testID: string }) {
   return (
     <View style={styles.line}>
-      <TextString testID={testID} text={text} size={12} color="#999999" align="center" />
+      <TextString testID={testID} text={text} size={12} color={salesColors.textSecondary} align="center" />
     </View>
   );
 }
@@ -50,7 +50,7 @@ function MismatchActions({ close }: { close: CloseDialog<MismatchChoice> }) {
   return (
     <FlowButtonPair
       size={{ labelSize: 14, iconSize: 16, padding: { top: 8, bottom: 8, left: 6, right: 6 } }}
-      outlinedBorderColor="#DBDBDB"
+      outlinedBorderColor={salesColors.borderLight}
       outlined={{
         testID: 'pickupSim.cardKeyIn.mismatch.newNumber',
         label: 'กรอกเลขใหม่',

@@ -6,7 +6,7 @@ import { usePickText } from '../../../l10n/use_app_localizations';
 import { kanitsFamily } from '../../../share/ui/fonts';
 import { useKitLanguage } from '../../../share/texts/kit_language';
 import type { NationalityModel } from '../models/nationality/nationality_model';
-import { PICKUP_ACCENT } from '../../sales_kit';
+import { salesColors } from '../../sales_kit';
 import { pairRows } from '../business_logic/nationality_rules';
 import { PSNationalityBtn } from './ps_nationality_button';
 
@@ -59,8 +59,8 @@ export function NationalityGrid({ nationalities, selected, onSelect, footer, tes
 
 const styles = StyleSheet.create({
   box: { marginTop: 12, gap: GAP },
-  title: { fontFamily: kanitsFamily(), fontSize: 14, color: '#000000' },
-  required: { color: PICKUP_ACCENT },
+  title: { fontFamily: kanitsFamily(), fontSize: 14, color: salesColors.black },
+  required: { color: salesColors.primaryRed },
   row: { flexDirection: 'row', gap: GAP },
   empty: { flex: 1 },
 });

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Glyph, Icon } from '../../../share/ui/icon';
 import { TextString } from '../../../share/ui/text_string';
+import { salesColors } from '../../sales_kit';
 
 export interface NumberNotFoundProps {
   message: string;
@@ -17,9 +18,9 @@ export function NumberNotFound({
 }: NumberNotFoundProps) {
   return (
     <View testID={testID} style={styles.column}>
-      <Icon codePoint={Glyph.circleExclamation} size={64} color="#C4C4C4" />
-      <TextString text={message} size={16} color="#999999" align="center" />
-      <TextString text={hint} size={14} color="#999999" align="center" />
+      <Icon codePoint={Glyph.circleExclamation} size={64} color={salesColors.iconIdle} />
+      <TextString text={message} size={16} color={salesColors.textSecondary} align="center" />
+      <TextString text={hint} size={14} color={salesColors.textSecondary} align="center" />
     </View>
   );
 }

@@ -8,12 +8,12 @@ import { useKitLanguage } from '../../../share/texts/kit_language';
 import { TextString } from '../../../share/ui/text_string';
 import { PickNumberProvider, type NumberEntry } from '../business_logic/pick_number_provider';
 import { CustomCarouselSlider } from './custom_carousel_slider';
-import { PICKUP_ACCENT, flowGradient } from '../../sales_kit';
+import { salesColors, flowGradient } from '../../sales_kit';
 import { entryText, highlightedDigits, PAGE_SIZE, splitChank } from '../business_logic/search_rules';
 
 export const NOT_FOUND_TEXT = 'ไม่พบเบอร์ที่ค้นหา';
 export const RESERVED_TEXT = 'เบอร์ที่ได้จองไว้';
-const DARK = '#4A4A4A';
+const DARK = salesColors.textStrong;
 
 export interface ResultRecommendedNumberItemProps {
   isSelected: boolean;
@@ -34,7 +34,7 @@ export function ResultRecommendedNumberItem({ isSelected, entry, testID }: Resul
       accessibilityRole="button"
       accessibilityState={{ selected: isSelected }}
       onPress={() => provider.setSelectedNumber(entry, 1)}
-      style={[styles.tile, { borderColor: isSelected ? PICKUP_ACCENT : '#E2E2E2' }]}
+      style={[styles.tile, { borderColor: isSelected ? salesColors.primaryRed : salesColors.border }]}
     >
       <View style={styles.numberSide}>
         {/* One text of coloured spans: the number wraps as a whole and never clips. */}
@@ -45,7 +45,7 @@ export function ResultRecommendedNumberItem({ isSelected, entry, testID }: Resul
               style={{
                 fontFamily: kanitsFamily(isSelected ? 'bold' : '500'),
                 fontSize: 14,
-                color: wanted.has(c) ? PICKUP_ACCENT : DARK,
+                color: wanted.has(c) ? salesColors.primaryRed : DARK,
               }}
             >
               {c}
@@ -53,21 +53,26 @@ export function ResultRecommendedNumberItem({ isSelected, entry, testID }: Resul
           ))}
         </Text>
         {reserved && (
-          <TextString testID={`${testID}.reserved`} text={RESERVED_TEXT} size={10} color={PICKUP_ACCENT} />
+          <TextString
+            testID={`${testID}.reserved`}
+            text={RESERVED_TEXT}
+            size={10}
+            color={salesColors.primaryRed}
+          />
         )}
       </View>
       <View
         testID={`${testID}.sum`}
-        style={[styles.badge, isSelected ? flowGradient : { backgroundColor: '#E2E2E2' }]}
+        style={[styles.badge, isSelected ? flowGradient : { backgroundColor: salesColors.border }]}
       >
         <TextString
           text={entryText(entry, 'sum')}
           size={14}
           weight="500"
-          color={isSelected ? '#FFFFFF' : DARK}
+          color={isSelected ? salesColors.white : DARK}
           align="right"
         />
-        <TextString text="ผลรวม" size={9} color={isSelected ? '#FFFFFF' : DARK} align="right" />
+        <TextString text="ผลรวม" size={9} color={isSelected ? salesColors.white : DARK} align="right" />
       </View>
     </Pressable>
   );
@@ -105,7 +110,11 @@ export function NumberSearchResult() {
   let body;
   if (provider.isLoadingSearch) {
     body = (
-      <ActivityIndicator testID="searchNumber.result.loading" color={PICKUP_ACCENT} style={styles.loading} />
+      <ActivityIndicator
+        testID="searchNumber.result.loading"
+        color={salesColors.primaryRed}
+        style={styles.loading}
+      />
     );
   } else if (list.length === 0) {
     body = (
@@ -133,7 +142,7 @@ export function NumberSearchResult() {
         text={`ผลการค้นหา (${list.length} เบอร์)`}
         size={16}
         weight="500"
-        color="#000000"
+        color={salesColors.black}
       />
       {body}
     </View>
@@ -156,7 +165,7 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     flexDirection: 'row',
     overflow: 'hidden',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: salesColors.white,
   },
   numberSide: { flex: 1, justifyContent: 'center', paddingHorizontal: 6 },
   // A slanted left edge as the number side's corner cut; as narrow as its sum, so a number fits on one line.

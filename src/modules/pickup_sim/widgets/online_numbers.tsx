@@ -8,7 +8,7 @@ import { TextString } from '../../../share/ui/text_string';
 import { IdCardNumberProvider } from '../business_logic/id_card_number_provider';
 import { PickNumberProvider, type NumberEntry } from '../business_logic/pick_number_provider';
 import { PickupSimDataModel } from '../business_logic/pickup_sim_data_model';
-import { CustomAlertMsg } from '../../sales_kit';
+import { CustomAlertMsg, salesColors } from '../../sales_kit';
 import { ONLINE_TAB } from '../business_logic/pick_number_tabs';
 import { msisdnOf } from '../business_logic/recommended_rules';
 import { QRCodeImage } from './qr_code_image';
@@ -45,7 +45,11 @@ function OnlineList({ provider }: { provider: PickNumberProvider }) {
   const select = (entry: NumberEntry) => provider.setSelectedNumber(entry, ONLINE_TAB);
   return (
     <View testID={ID} style={styles.column}>
-      <TextString text="หมายเลขระบบเติมเงินของลูกค้า ที่จองผ่านเว็บไซต์ Pavorin" size={12} color="#999999" />
+      <TextString
+        text="หมายเลขระบบเติมเงินของลูกค้า ที่จองผ่านเว็บไซต์ Pavorin"
+        size={12}
+        color={salesColors.textSecondary}
+      />
       <TextPhoneNumber testID={`${ID}.selected`} msisdn={selected} />
       <NumberChipGrid
         testID={ID}
@@ -62,7 +66,12 @@ function OnlineList({ provider }: { provider: PickNumberProvider }) {
 function NoReservation() {
   return (
     <View testID={`${ID}.none`} style={styles.column}>
-      <TextString text="ให้ลูกค้าสแกนและเลือกเบอร์ออนไลน์จากมือถือตัวเอง" size={14} color="#333333" align="center" />
+      <TextString
+        text="ให้ลูกค้าสแกนและเลือกเบอร์ออนไลน์จากมือถือตัวเอง"
+        size={14}
+        color={salesColors.textPrimary}
+        align="center"
+      />
       <View style={styles.qr}>
         <QRCodeImage url={FirebaseRemoteConfig.instance.read('ps_online_url')} />
       </View>
@@ -72,8 +81,8 @@ function NoReservation() {
         onPress={() => void CustomAlertMsg.alertGoBackHomeMenu(null, releaseNumbers)}
         style={styles.home}
       >
-        <Icon codePoint={Glyph.house} size={14} color="#333333" />
-        <TextString text="กลับหน้าหลัก" size={14} color="#333333" />
+        <Icon codePoint={Glyph.house} size={14} color={salesColors.textPrimary} />
+        <TextString text="กลับหน้าหลัก" size={14} color={salesColors.textPrimary} />
       </Pressable>
     </View>
   );

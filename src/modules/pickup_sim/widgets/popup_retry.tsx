@@ -13,6 +13,7 @@ import {
   ShowOrderId,
   CustomIconButton,
   CounterWidget,
+  salesColors,
 } from '../../sales_kit';
 
 export const PICK_NUMBER_PAGE = 'ps-pick-number';
@@ -102,7 +103,7 @@ export function PopupRetry({
             text={`Error Code: ${statusCode}`}
             size={12}
             weight="normal"
-            color="#999999"
+            color={salesColors.textSecondary}
             align="center"
           />
           <ShowOrderId id={orderId} testID={`${testID}.orderId`} />
@@ -115,12 +116,12 @@ export function PopupRetry({
             width="100%"
             labelSize={16}
             borderRadius={8}
-            borderColor="#E2E2E2"
+            borderColor={salesColors.border}
             borderWidth={1}
-            fillColor="#FFFFFF"
-            icon={<Icon codePoint={Glyph.circleXmark} size={15} color="#333333" />}
+            fillColor={salesColors.white}
+            icon={<Icon codePoint={Glyph.circleXmark} size={15} color={salesColors.textPrimary} />}
             label={pick(CLOSE_LABEL)}
-            labelColor="#333333"
+            labelColor={salesColors.textPrimary}
             padding={{ top: 8, bottom: 8 }}
             onTap={onCloseTap}
           />

@@ -16,7 +16,7 @@ import {
   yearEntries,
   type YearType,
 } from '../business_logic/ps_date_picker_rules';
-import { CustomDropdownButton2, type DropdownEntry } from '../../sales_kit';
+import { CustomDropdownButton2, type DropdownEntry, salesColors } from '../../sales_kit';
 
 export interface PSDatePickerProps {
   yearType: YearType;
@@ -32,7 +32,7 @@ export interface PSDatePickerProps {
 }
 
 const UNKNOWN_TEXTS = { th: 'ไม่ทราบ', my: 'မသိ', en: 'Unknown' };
-const GREY = '#DBDBDB';
+const GREY = salesColors.borderLight;
 
 /**
  * A birth date as three drop-downs, day, month and year, each with its Thai hint. The day list follows the chosen
@@ -113,7 +113,7 @@ const styles = StyleSheet.create({
     borderColor: GREY,
     borderRadius: 8,
     overflow: 'hidden',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: salesColors.white,
   },
   day: { flex: 4 },
   month: { flex: 5 },

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { TextString } from '../../../share/ui/text_string';
 import type { NationalityModel } from '../models/nationality/nationality_model';
-import { PICKUP_ACCENT } from '../../sales_kit';
+import { salesColors } from '../../sales_kit';
 
 export interface PSNationalityBtnProps {
   nationality: NationalityModel;
@@ -26,13 +26,13 @@ export function PSNationalityBtn({ nationality, selected, onTap, testID }: PSNat
           text={nationality.nationalityNameTh ?? ''}
           size={14}
           weight="500"
-          color={selected ? '#FFFFFF' : '#000000'}
+          color={selected ? salesColors.white : salesColors.black}
           align="center"
         />
         <TextString
           text={nationality.nationalityNameEn ?? ''}
           size={12}
-          color={selected ? '#FFFFFF' : '#828282'}
+          color={selected ? salesColors.white : salesColors.textMuted}
           align="center"
         />
       </View>
@@ -49,6 +49,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 6,
     justifyContent: 'center',
   },
-  selected: { backgroundColor: PICKUP_ACCENT, borderColor: PICKUP_ACCENT },
-  idle: { backgroundColor: '#FFFFFF', borderColor: '#DBDBDB' },
+  selected: { backgroundColor: salesColors.primaryRed, borderColor: salesColors.primaryRed },
+  idle: { backgroundColor: salesColors.white, borderColor: salesColors.borderLight },
 });

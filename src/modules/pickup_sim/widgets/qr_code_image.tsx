@@ -1,6 +1,7 @@
 import QRCode from 'qrcode';
 import { useMemo, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { salesColors } from '../../sales_kit';
 
 /** Light modules around the code, as readers expect. */
 export const QUIET_ZONE = 4;
@@ -60,6 +61,6 @@ export function QRCodeImage({ url, testID = 'pickup.online.qr' }: { url: string;
 
 const styles = StyleSheet.create({
   box: { alignSelf: 'stretch', alignItems: 'center' },
-  code: { backgroundColor: '#FFFFFF' },
-  dark: { position: 'absolute', backgroundColor: '#000000' },
+  code: { backgroundColor: salesColors.white },
+  dark: { position: 'absolute', backgroundColor: salesColors.black },
 });

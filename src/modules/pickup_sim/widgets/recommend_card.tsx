@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { TextString } from '../../../share/ui/text_string';
+import { salesColors } from '../../sales_kit';
 
 /** The "แนะนำ" divider above the recommended menus. */
 export function RecommendCard() {
@@ -8,7 +9,7 @@ export function RecommendCard() {
     <View style={styles.row} testID="pickup.registerComplete.recommend">
       <View style={styles.line} />
       <View style={styles.word}>
-        <TextString text="แนะนำ" size={12} weight="500" color="rgba(74, 74, 74, 0.8)" />
+        <TextString text="แนะนำ" size={12} weight="500" color={salesColors.textStrongFaded} />
       </View>
       <View style={styles.line} />
     </View>
@@ -17,6 +18,6 @@ export function RecommendCard() {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginVertical: 16 },
-  line: { flex: 1, height: 1, backgroundColor: '#DFDFDF' },
+  line: { flex: 1, height: 1, backgroundColor: salesColors.fixedFill },
   word: { marginHorizontal: 10 },
 });

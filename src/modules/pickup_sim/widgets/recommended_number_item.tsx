@@ -6,7 +6,7 @@ import { formatPhoneNumber } from '../../../share/utils/formatter';
 import { TextString } from '../../../share/ui/text_string';
 import type { NumberEntry } from '../business_logic/pick_number_provider';
 import { PickNumberProvider } from '../business_logic/pick_number_provider';
-import { PICKUP_ACCENT, flowGradient } from '../../sales_kit';
+import { salesColors, flowGradient } from '../../sales_kit';
 import { cutAt, RECOMMENDED_CLIP_EXTRA } from '../business_logic/number_chip_shape';
 import { msisdnOf, sumOf } from '../business_logic/recommended_rules';
 
@@ -22,7 +22,7 @@ export interface RecommendedNumberItemProps {
 /** The tag under the number the customer holds already. */
 export const RESERVED_TAG = 'เบอร์ที่ได้จองไว้';
 
-const CHIP_BACKGROUND = '#FFFFFF';
+const CHIP_BACKGROUND = salesColors.white;
 
 /** The digit-sum badge, its left side cut on a slant (painted over in the chip's colour). */
 export function sumOfNumbers(_context: unknown, isSelected: boolean, sum: string) {
@@ -36,7 +36,7 @@ function SumBadge({ isSelected, sum }: { isSelected: boolean; sum: string }) {
     if (width !== size.width || height !== size.height) setSize({ width, height });
   };
   const cut = cutAt(size.width, size.height, RECOMMENDED_CLIP_EXTRA);
-  const color = isSelected ? '#FFFFFF' : '#333333';
+  const color = isSelected ? salesColors.white : salesColors.textPrimary;
   return (
     <View onLayout={onLayout} style={[styles.badge, isSelected ? flowGradient : styles.badgeGrey]}>
       <TextString text={sum} size={12} color={color} align="right" />
@@ -51,7 +51,7 @@ function SumBadge({ isSelected, sum }: { isSelected: boolean; sum: string }) {
               borderTopWidth: size.height,
               borderTopColor: CHIP_BACKGROUND,
               borderRightWidth: cut.top - cut.bottom,
-              borderRightColor: 'transparent',
+              borderRightColor: salesColors.transparent,
             }}
           />
         </View>
@@ -78,21 +78,21 @@ export function RecommendedNumberItem({
       accessibilityRole="button"
       accessibilityState={{ selected: isSelected }}
       onPress={() => onTap(entry)}
-      style={[styles.chip, { borderColor: isSelected ? PICKUP_ACCENT : '#E2E2E2' }]}
+      style={[styles.chip, { borderColor: isSelected ? salesColors.primaryRed : salesColors.border }]}
     >
       <View style={styles.left}>
         <TextString
           text={formatPhoneNumber(msisdn)}
           size={12}
           weight={isSelected ? 'bold' : '500'}
-          color="#333333"
+          color={salesColors.textPrimary}
         />
         {reserved && (
           <TextString
             testID={testID && `${testID}.reserved`}
             text={RESERVED_TAG}
             size={10}
-            color={PICKUP_ACCENT}
+            color={salesColors.primaryRed}
           />
         )}
       </View>
@@ -168,7 +168,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 6,
     overflow: 'hidden',
   },
-  badgeGrey: { backgroundColor: '#E2E2E2' },
+  badgeGrey: { backgroundColor: salesColors.border },
   cut: { flexDirection: 'row' },
   row: { justifyContent: 'space-between', columnGap: CHIP_GAP },
 });

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { usePickText } from '../../../l10n/use_app_localizations';
 import { TextString } from '../../../share/ui/text_string';
-import { CustomCard } from '../../sales_kit';
+import { CustomCard, salesColors } from '../../sales_kit';
 
 export interface RegisterCardProps {
   /** Already formatted for display. */
@@ -21,17 +21,17 @@ export function RegisterCard({ number, serial }: RegisterCardProps) {
   return (
     <CustomCard
       testID="pickup.confirm.registerCard"
-      color="#313C46"
+      color={salesColors.textSlate}
       padding={{ left: 16, right: 16, top: 10, bottom: 10 }}
     >
       <View style={styles.numberLine}>
-        <TextString text={pick(TEXTS.number)} size={16} weight="300" color="#FFFFFF" />
+        <TextString text={pick(TEXTS.number)} size={16} weight="300" color={salesColors.white} />
         <TextString
           testID="pickup.confirm.registerCard.number"
           text={number}
           size={20}
           weight="500"
-          color="#FFFFFF"
+          color={salesColors.white}
         />
       </View>
       <TextString
@@ -39,7 +39,7 @@ export function RegisterCard({ number, serial }: RegisterCardProps) {
         text={`${pick(TEXTS.serial)} : ${serial}`}
         size={16}
         weight="300"
-        color="#FFFFFF"
+        color={salesColors.white}
       />
     </CustomCard>
   );

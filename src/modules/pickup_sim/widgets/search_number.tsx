@@ -16,7 +16,7 @@ import { COUNTER_TEXTS, Counter, type TimerState } from '../business_logic/count
 import { IdCardNumberProvider } from '../business_logic/id_card_number_provider';
 import { PickNumberProvider, type NumberResult } from '../business_logic/pick_number_provider';
 import { PickupSimDataModel } from '../business_logic/pickup_sim_data_model';
-import { PICKUP_ACCENT } from '../../sales_kit';
+import { salesColors } from '../../sales_kit';
 import {
   boxInput,
   boxTextOf,
@@ -105,10 +105,10 @@ function HoldCountdown({ endTime, onEnd, stateRef }: HoldCountdownProps) {
       <TextString
         text={`${COUNTER_TEXTS.before}${mm}:${ss}${COUNTER_TEXTS.after}`}
         size={14}
-        color={PICKUP_ACCENT}
+        color={salesColors.primaryRed}
         align="center"
       />
-      <TextString text={COUNTER_TEXTS.hint} size={12} color="#4A4A4A" align="center" />
+      <TextString text={COUNTER_TEXTS.hint} size={12} color={salesColors.textStrong} align="center" />
     </View>
   );
 }
@@ -292,7 +292,7 @@ export function SearchNumber({
         onPress={search}
         style={[styles.searchButton, { opacity: isLoading ? 0.6 : 1 }]}
       >
-        <TextString text="ค้นหาเบอร์" size={16} color="#FFFFFF" align="center" />
+        <TextString text="ค้นหาเบอร์" size={16} color={salesColors.white} align="center" />
       </Pressable>
       <Pressable
         testID="searchNumber.clear"
@@ -300,7 +300,7 @@ export function SearchNumber({
         onPress={clearSearchCondition}
         style={styles.clear}
       >
-        <TextString text="ล้างข้อมูล" size={14} color={PICKUP_ACCENT} align="center" />
+        <TextString text="ล้างข้อมูล" size={14} color={salesColors.primaryRed} align="center" />
       </Pressable>
       <View style={styles.divider} />
       <NumberSearchResult />
@@ -314,10 +314,10 @@ const styles = StyleSheet.create({
   searchButton: {
     minHeight: 44,
     borderRadius: 8,
-    backgroundColor: PICKUP_ACCENT,
+    backgroundColor: salesColors.primaryRed,
     justifyContent: 'center',
     paddingVertical: 8,
   },
   clear: { alignSelf: 'center', paddingVertical: 6, paddingHorizontal: 12 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#B1B1B1' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: salesColors.borderStrong },
 });

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useProvider } from '../../../share/state/use_provider';
 import { TextString } from '../../../share/ui/text_string';
 import { PickNumberProvider } from '../business_logic/pick_number_provider';
-import { flowGradient } from '../../sales_kit';
+import { flowGradient, salesColors } from '../../sales_kit';
 import {
   chipTakesTap,
   dislikedChipLook,
@@ -15,9 +15,13 @@ import {
 const DIGITS = ['0', '1', '2', '3', '4', '5', '6', '7', '8', '9'];
 
 const LOOKS: Record<ChipLook, { fill?: string; border?: string; digit: string }> = {
-  active: { digit: '#FFFFFF' },
-  disabled: { fill: '#DFDFDF', border: '#999999', digit: '#999999' },
-  default: { fill: '#FFFFFF', border: '#B1B1B1', digit: '#4A4A4A' },
+  active: { digit: salesColors.white },
+  disabled: {
+    fill: salesColors.fixedFill,
+    border: salesColors.textSecondary,
+    digit: salesColors.textSecondary,
+  },
+  default: { fill: salesColors.white, border: salesColors.borderStrong, digit: salesColors.textStrong },
 };
 
 export function conditionsOf(provider: PickNumberProvider): SearchConditions {
@@ -44,7 +48,7 @@ function DigitChips({ title, lookOf, toggle, onTapped, testID }: ChipsProps) {
   const conditions = conditionsOf(provider);
   return (
     <View testID={testID} style={styles.block}>
-      <TextString text={title} size={14} color="#4A4A4A" />
+      <TextString text={title} size={14} color={salesColors.textStrong} />
       <View style={styles.grid}>
         {DIGITS.map((digit) => {
           const look = lookOf(digit, conditions);

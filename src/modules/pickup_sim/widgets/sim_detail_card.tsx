@@ -8,12 +8,18 @@ import { kanitsFamily } from '../../../share/ui/fonts';
 import { Label } from '../../../share/ui/label';
 import { Glyph, Icon } from '../../../share/ui/icon';
 import { TextString } from '../../../share/ui/text_string';
-import { gradientBackground, GradientText, middleColour, RESULT_GRADIENT } from '../../sales_kit';
+import {
+  gradientBackground,
+  GradientText,
+  middleColour,
+  RESULT_GRADIENT,
+  salesColors,
+} from '../../sales_kit';
 
 export const SIM_DETAIL_CARD_ID = 'pickup.registerComplete.card';
 
-const SUCCESS_GREEN = '#4FAD5B';
-const DARK_GREY = '#343A40';
+const SUCCESS_GREEN = salesColors.successGreen;
+const DARK_GREY = salesColors.textCharcoal;
 const SIM_NUMBER: LocalizedTexts = { th: 'เลขที่ซิม', my: 'ဆင်းမ်နံပါတ်', en: 'SIM Number' };
 
 export interface SimDetailCardProps {
@@ -49,12 +55,12 @@ export function SimDetailCard({
         testID={`${SIM_DETAIL_CARD_ID}.header`}
         style={[styles.header, success ? styles.green : gradientBackground(RESULT_GRADIENT)]}
       >
-        <Icon testID={`${SIM_DETAIL_CARD_ID}.icon`} codePoint={icon} size={30} color="#FFFFFF" />
+        <Icon testID={`${SIM_DETAIL_CARD_ID}.icon`} codePoint={icon} size={30} color={salesColors.white} />
         <View style={styles.headerText}>
           <Label
             testID={`${SIM_DETAIL_CARD_ID}.title`}
             text={title}
-            color="#FFFFFF"
+            color={salesColors.white}
             fontSize={16}
             fontWeight="500"
             maxLines={1}
@@ -65,7 +71,7 @@ export function SimDetailCard({
               text={`Error Code: ${statusCode}`}
               size={12}
               weight="400"
-              color="#FFFFFF"
+              color={salesColors.white}
             />
           )}
         </View>
@@ -110,7 +116,12 @@ export function SimDetailCard({
         />
         {orderId !== '' && (
           <View style={styles.pill} testID={`${SIM_DETAIL_CARD_ID}.orderId`}>
-            <TextString text={`Order ID : ${orderId}`} size={12} weight="500" color="rgba(74, 74, 74, 0.8)" />
+            <TextString
+              text={`Order ID : ${orderId}`}
+              size={12}
+              weight="500"
+              color={salesColors.textStrongFaded}
+            />
           </View>
         )}
       </View>
@@ -119,7 +130,7 @@ export function SimDetailCard({
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#FFFFFF', borderRadius: 8 },
+  card: { backgroundColor: salesColors.white, borderRadius: 8 },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -140,7 +151,7 @@ const styles = StyleSheet.create({
     marginTop: 16,
     paddingVertical: 4,
     borderRadius: 8,
-    backgroundColor: 'rgba(228, 65, 96, 0.1)',
+    backgroundColor: salesColors.primaryRedTint,
   },
   noteText: { flexShrink: 1 },
   noteFont: { fontFamily: kanitsFamily('500'), fontSize: 14 },
@@ -152,6 +163,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 2,
     borderRadius: 24,
-    backgroundColor: '#E9ECEF',
+    backgroundColor: salesColors.chipBackground,
   },
 });

@@ -14,13 +14,7 @@ import { AnalyticsService } from '../../../utils/analytics_service';
 import { describeError, log } from '../../../utils/log';
 import { LoggerProvider } from '../../../share/logging/logger_provider';
 import { PickupSimDataModel } from '../business_logic/pickup_sim_data_model';
-import {
-  CustomAlertMsg,
-  CustomCard,
-  CustomIconButton,
-  CustomTextField,
-  PICKUP_ACCENT,
-} from '../../sales_kit';
+import { CustomAlertMsg, CustomCard, CustomIconButton, CustomTextField, salesColors } from '../../sales_kit';
 import { CustomAppBar } from './custom_app_bar';
 import { canSubmitSerial, serialFieldText } from '../business_logic/serial_rules';
 
@@ -91,27 +85,33 @@ export function SimInputScreen({ title, isLoading, onScan, onSubmit, onBack }: S
             <CustomCard padding={16}>
               <View style={styles.scanRow}>
                 <View style={styles.picture}>
-                  <Icon codePoint={BARCODE} size={48} color={PICKUP_ACCENT} />
+                  <Icon codePoint={BARCODE} size={48} color={salesColors.primaryRed} />
                 </View>
                 <View style={styles.scanText}>
-                  <TextString text={pick(TEXTS.scanFirst)} size={16} weight="500" color="#000000" />
+                  <TextString text={pick(TEXTS.scanFirst)} size={16} weight="500" color={salesColors.black} />
                   <TextString
                     text={pick(TEXTS.scanSecond)}
                     size={14}
                     weight="normal"
-                    color="rgba(0, 0, 0, 0.4)"
+                    color={salesColors.scrimLight}
                   />
                 </View>
               </View>
             </CustomCard>
           </Pressable>
-          <TextString text={pick(TEXTS.or)} size={14} weight="normal" color="#757575" align="center" />
+          <TextString
+            text={pick(TEXTS.or)}
+            size={14}
+            weight="normal"
+            color={salesColors.textNote}
+            align="center"
+          />
           <CustomCard padding={16}>
             <CustomTextField
               testID="pickup.simInput.field"
               controller={serialController}
               hintText={pick(TEXTS.hint)}
-              hintStyle={{ color: '#9E9E9E', fontSize: 14 }}
+              hintStyle={{ color: salesColors.hint, fontSize: 14 }}
               style={{ fontSize: 16 }}
               keyboardType="number-pad"
               inputFormatters={[digitsOnly]}
@@ -128,12 +128,12 @@ export function SimInputScreen({ title, isLoading, onScan, onSubmit, onBack }: S
             height={44}
             labelSize={16}
             borderRadius={8}
-            borderColor="#E2E2E2"
+            borderColor={salesColors.border}
             borderWidth={1}
-            fillColor="#FFFFFF"
-            icon={<Icon codePoint={Glyph.circleXmark} size={16} color="#000000" />}
+            fillColor={salesColors.white}
+            icon={<Icon codePoint={Glyph.circleXmark} size={16} color={salesColors.black} />}
             label={pick(TEXTS.cancel)}
-            labelColor="#000000"
+            labelColor={salesColors.black}
             padding={{ top: 8, bottom: 8, left: 8, right: 8 }}
             onTap={onCancel}
           />
@@ -145,13 +145,19 @@ export function SimInputScreen({ title, isLoading, onScan, onSubmit, onBack }: S
             height={44}
             labelSize={16}
             borderRadius={8}
-            borderColor={enabled ? PICKUP_ACCENT : '#BDBDBD'}
+            borderColor={enabled ? salesColors.primaryRed : salesColors.hintLight}
             borderWidth={1}
-            fillColor={enabled ? PICKUP_ACCENT : '#BDBDBD'}
-            icon={<Icon codePoint={ARROW_RIGHT} size={16} color={enabled ? '#FFFFFF' : '#000000'} />}
+            fillColor={enabled ? salesColors.primaryRed : salesColors.hintLight}
+            icon={
+              <Icon
+                codePoint={ARROW_RIGHT}
+                size={16}
+                color={enabled ? salesColors.white : salesColors.black}
+              />
+            }
             iconAfterLabel
             label={pick(TEXTS.next)}
-            labelColor={enabled ? '#FFFFFF' : '#000000'}
+            labelColor={enabled ? salesColors.white : salesColors.black}
             padding={{ top: 8, bottom: 8, left: 8, right: 8 }}
             onTap={enabled ? () => void onSubmit(text) : undefined}
           />
@@ -162,7 +168,7 @@ export function SimInputScreen({ title, isLoading, onScan, onSubmit, onBack }: S
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  page: { flex: 1, backgroundColor: salesColors.pageBackground },
   blocked: { pointerEvents: 'none' },
   fill: { flex: 1 },
   content: { padding: 16, gap: 16 },

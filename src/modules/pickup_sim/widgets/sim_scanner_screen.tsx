@@ -18,7 +18,7 @@ import { LoggerProvider } from '../../../share/logging/logger_provider';
 import { PickupSimDataModel } from '../business_logic/pickup_sim_data_model';
 import { PSSimProvider } from '../business_logic/ps_sim_provider';
 import { CameraErrorCode } from '../business_logic/error_message';
-import { CustomAlertMsg, CustomIconButton, LoadingScreen } from '../../sales_kit';
+import { CustomAlertMsg, CustomIconButton, LoadingScreen, salesColors } from '../../sales_kit';
 import { alertCameraError } from './camera_error_alert';
 import { CustomAppBar } from './custom_app_bar';
 
@@ -217,7 +217,7 @@ export function SimScannerScreen({
         )}
         {!isRunning && (
           <View style={StyleSheet.absoluteFill}>
-            <LoadingScreen color="#000000" testID="pickup.simScanner.loading" />
+            <LoadingScreen color={salesColors.black} testID="pickup.simScanner.loading" />
           </View>
         )}
         <View style={styles.labelBar} pointerEvents="none">
@@ -225,12 +225,12 @@ export function SimScannerScreen({
             testID="pickup.simScanner.label"
             text={LABEL_TEXT}
             size={14}
-            color="#FFFFFF"
+            color={salesColors.white}
             align="center"
           />
         </View>
         {area.width > 0 && <ScannerOverlay scanWindow={getScanWindow(area.width, area.height)} />}
-        <SimScannerOverlay color="transparent" />
+        <SimScannerOverlay color={salesColors.transparent} />
         {isStopped && <View style={styles.cover} testID="pickup.simScanner.stopped" />}
       </View>
       <View style={styles.bottomBar}>
@@ -241,12 +241,12 @@ export function SimScannerScreen({
             height={40}
             labelSize={14}
             borderRadius={8}
-            borderColor="#E2E2E2"
+            borderColor={salesColors.border}
             borderWidth={1}
-            fillColor="#363636"
-            icon={<Icon codePoint={Glyph.circleXmark} size={16} color="#FFFFFF" />}
+            fillColor={salesColors.scannerButton}
+            icon={<Icon codePoint={Glyph.circleXmark} size={16} color={salesColors.white} />}
             label={pick(CANCEL)}
-            labelColor="#FFFFFF"
+            labelColor={salesColors.white}
             padding={{ left: 4, right: 4 }}
             onTap={() => void onCancel()}
           />
@@ -258,12 +258,12 @@ export function SimScannerScreen({
             height={40}
             labelSize={14}
             borderRadius={8}
-            borderColor="#E2E2E2"
+            borderColor={salesColors.border}
             borderWidth={1}
-            fillColor="#363636"
-            icon={<Icon codePoint={KEYBOARD} size={16} color="#FFFFFF" />}
+            fillColor={salesColors.scannerButton}
+            icon={<Icon codePoint={KEYBOARD} size={16} color={salesColors.white} />}
             label={pick(KEY_IN)}
-            labelColor="#FFFFFF"
+            labelColor={salesColors.white}
             padding={{ left: 4, right: 4 }}
             onTap={onKeyIn}
           />
@@ -274,10 +274,10 @@ export function SimScannerScreen({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#110000' },
+  page: { flex: 1, backgroundColor: salesColors.scannerBackground },
   // While the switcher validates every touch of the view is ignored.
   blocked: { pointerEvents: 'none' },
-  cameraArea: { flex: 1, backgroundColor: '#000000', overflow: 'hidden' },
+  cameraArea: { flex: 1, backgroundColor: salesColors.black, overflow: 'hidden' },
   labelBar: {
     position: 'absolute',
     top: 0,
@@ -286,10 +286,10 @@ const styles = StyleSheet.create({
     minHeight: 37,
     justifyContent: 'center',
     paddingHorizontal: 8,
-    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+    backgroundColor: salesColors.scrimLight,
     zIndex: 1,
   },
-  cover: { ...StyleSheet.absoluteFill, backgroundColor: '#FBFBFB', zIndex: 2 },
+  cover: { ...StyleSheet.absoluteFill, backgroundColor: salesColors.scannerCover, zIndex: 2 },
   // Grows past 80 when a Burmese label needs two lines.
   bottomBar: {
     minHeight: 80,
@@ -298,7 +298,7 @@ const styles = StyleSheet.create({
     gap: 8,
     paddingHorizontal: 20,
     paddingVertical: 8,
-    backgroundColor: '#110000',
+    backgroundColor: salesColors.scannerBackground,
   },
   slot: { flex: 1 },
 });

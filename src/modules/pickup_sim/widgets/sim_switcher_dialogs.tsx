@@ -18,6 +18,7 @@ import {
   WARNING_TITLE,
   ShowOrderId,
   countdownRetryDialog,
+  salesColors,
 } from '../../sales_kit';
 
 export const SCAN_SIM_PAGE = 'ps-scan-sim';
@@ -102,7 +103,7 @@ export async function alertAfterRetry(correlationId: string, code: string): Prom
         testID={`${AFTER_RETRY_DIALOG}.text`}
         text={scanSimText(code)}
         size={14}
-        color="#000000"
+        color={salesColors.black}
         align="center"
       />
       <ShowOrderId id={correlationId} testID={`${AFTER_RETRY_DIALOG}.orderId`} />
@@ -147,7 +148,13 @@ export async function alertValidateSim(
   const { main, second } = validateSimTexts(message, code);
   await CustomAlertMsg.commonDialog<void>(
     <View style={styles.body}>
-      <TextString testID={`${VALIDATE_DIALOG}.text`} text={main} size={14} color="#000000" align="center" />
+      <TextString
+        testID={`${VALIDATE_DIALOG}.text`}
+        text={main}
+        size={14}
+        color={salesColors.black}
+        align="center"
+      />
       {second !== null && (
         <View style={styles.gap}>
           <TextString
@@ -155,7 +162,7 @@ export async function alertValidateSim(
             text={second}
             size={12}
             weight="normal"
-            color="#999999"
+            color={salesColors.textSecondary}
             align="center"
           />
         </View>

@@ -7,7 +7,7 @@ import { useProvider } from '../../../share/state/use_provider';
 import { useKitLanguage } from '../../../share/texts/kit_language';
 import { TextString } from '../../../share/ui/text_string';
 import { PickNumberProvider } from '../business_logic/pick_number_provider';
-import { PICKUP_ACCENT } from '../../sales_kit';
+import { salesColors } from '../../sales_kit';
 import { clearDisFavorWarning } from '../business_logic/pick_number_rules';
 import {
   ONLINE_TAB,
@@ -52,7 +52,12 @@ function TabItem({
       onPress={() => onTap(id)}
       style={[styles.item, selected ? styles.selected : styles.idle]}
     >
-      <TextString text={title} size={14} color={selected ? '#FFFFFF' : PICKUP_ACCENT} align="center" />
+      <TextString
+        text={title}
+        size={14}
+        color={selected ? salesColors.white : salesColors.primaryRed}
+        align="center"
+      />
     </Pressable>
   );
 }
@@ -151,7 +156,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     borderRadius: 8,
     borderWidth: 1,
-    borderColor: '#E2E2E2',
+    borderColor: salesColors.border,
     padding: 4,
     gap: 4,
     marginBottom: 16,
@@ -167,8 +172,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  selected: { backgroundColor: PICKUP_ACCENT },
-  idle: { backgroundColor: '#FFFFFF' },
+  selected: { backgroundColor: salesColors.primaryRed },
+  idle: { backgroundColor: salesColors.white },
   shown: { display: 'flex' },
   hidden: { display: 'none' },
 });

@@ -1,6 +1,6 @@
 import { formatPhoneNumber } from '../../../share/utils/formatter';
 import { TextString } from '../../../share/ui/text_string';
-import { PICKUP_ACCENT } from '../../sales_kit';
+import { salesColors } from '../../sales_kit';
 
 /** The chosen number, large. */
 export function TextPhoneNumber({
@@ -16,7 +16,7 @@ export function TextPhoneNumber({
       text={formatPhoneNumber(msisdn)}
       size={24}
       weight="600"
-      color={PICKUP_ACCENT}
+      color={salesColors.primaryRed}
       align="center"
     />
   );

@@ -11,7 +11,7 @@ import { useKitLanguage } from '../../../share/texts/kit_language';
 import { TextString } from '../../../share/ui/text_string';
 import type { JsonMap } from '../../../share/models/json_reader';
 import { PickNumberProvider } from '../business_logic/pick_number_provider';
-import { PICKUP_ACCENT, flowGradient, CustomDropdownButton2 } from '../../sales_kit';
+import { salesColors, flowGradient, CustomDropdownButton2 } from '../../sales_kit';
 import { meaningTexts } from '../business_logic/search_rules';
 
 export const MEANING_BUTTON = 'ดูความหมาย';
@@ -21,9 +21,9 @@ function MeaningCard({ entry, index }: { entry: JsonMap; index: number }) {
   const { number, title, result } = meaningTexts(entry, useKitLanguage());
   return (
     <View testID={`searchNumber.meanings.card.${index}`} style={styles.card}>
-      <TextString text={number} size={24} weight="500" color={PICKUP_ACCENT} />
-      <TextString text={title} size={14} weight="500" color={PICKUP_ACCENT} />
-      <TextString text={result} size={14} color="#4A4A4A" />
+      <TextString text={number} size={24} weight="500" color={salesColors.primaryRed} />
+      <TextString text={title} size={14} weight="500" color={salesColors.primaryRed} />
+      <TextString text={result} size={14} color={salesColors.textStrong} />
     </View>
   );
 }
@@ -47,7 +47,7 @@ export function MeaningOfSum({ close }: { close: CloseDialog<void> }) {
     <View testID="searchNumber.meanings" accessibilityViewIsModal style={styles.dialog}>
       <View style={[styles.header, flowGradient]}>
         <View style={styles.headerTitle}>
-          <TextString text={MEANING_TITLE} size={16} color="#FFFFFF" align="center" />
+          <TextString text={MEANING_TITLE} size={16} color={salesColors.white} align="center" />
         </View>
         <Pressable
           testID="searchNumber.meanings.close"
@@ -56,7 +56,7 @@ export function MeaningOfSum({ close }: { close: CloseDialog<void> }) {
           onPress={() => close()}
           hitSlop={8}
         >
-          <Icon codePoint={Glyph.circleXmark} size={20} color="#FFFFFF" />
+          <Icon codePoint={Glyph.circleXmark} size={20} color={salesColors.white} />
         </Pressable>
       </View>
       <FlatList
@@ -101,7 +101,7 @@ export function ViewResultNumber() {
   return (
     <View testID="searchNumber.sumRow" style={styles.row}>
       <View style={styles.half}>
-        <TextString text="ผลรวม" size={14} color="#4A4A4A" />
+        <TextString text="ผลรวม" size={14} color={salesColors.textStrong} />
         <CustomDropdownButton2
           testID="searchNumber.sum"
           hint=""
@@ -119,7 +119,7 @@ export function ViewResultNumber() {
           onPress={() => void openMeaningOfSum()}
           style={[styles.outline, styles.meaningButton]}
         >
-          <TextString text={MEANING_BUTTON} size={14} color={PICKUP_ACCENT} align="center" />
+          <TextString text={MEANING_BUTTON} size={14} color={salesColors.primaryRed} align="center" />
         </Pressable>
       </View>
     </View>
@@ -130,16 +130,21 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 10 },
   half: { flex: 1, gap: 4 },
   meaningHalf: { justifyContent: 'flex-end' },
-  outline: { borderWidth: 1, borderColor: '#B1B1B1', borderRadius: 8, backgroundColor: '#FFFFFF' },
+  outline: {
+    borderWidth: 1,
+    borderColor: salesColors.borderStrong,
+    borderRadius: 8,
+    backgroundColor: salesColors.white,
+  },
   meaningButton: {
     minHeight: 44,
     justifyContent: 'center',
     paddingHorizontal: 8,
-    borderColor: PICKUP_ACCENT,
+    borderColor: salesColors.primaryRed,
   },
-  dialog: { backgroundColor: '#FFFFFF', borderRadius: 10, overflow: 'hidden' },
+  dialog: { backgroundColor: salesColors.white, borderRadius: 10, overflow: 'hidden' },
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 10 },
   headerTitle: { flex: 1 },
   listContent: { padding: 12, gap: 10 },
-  card: { borderWidth: 1, borderColor: '#E2E2E2', borderRadius: 8, padding: 10, gap: 2 },
+  card: { borderWidth: 1, borderColor: salesColors.border, borderRadius: 8, padding: 10, gap: 2 },
 });

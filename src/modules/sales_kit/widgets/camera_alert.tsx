@@ -8,7 +8,7 @@ import { Glyph, Icon } from '../../../share/ui/icon';
 import { TextString } from '../../../share/ui/text_string';
 import { CustomAlertMsg } from './custom_alert_msg';
 import { CustomIconButton } from './custom_icon_button';
-import { PICKUP_ACCENT } from './flow_gradient';
+import { salesColors } from './sales_colors';
 import { WARNING_TITLE } from './flow_texts';
 
 /** The camera screen that opens the dialog: its close button also closes that screen. */
@@ -33,11 +33,11 @@ function CloseCameraButton({ close, context }: { close: CloseDialog<void>; conte
         width="100%"
         labelSize={16}
         borderRadius={8}
-        borderColor={PICKUP_ACCENT}
-        fillColor={PICKUP_ACCENT}
-        icon={<Icon codePoint={Glyph.circleCheck} size={20} color="#FFFFFF" />}
+        borderColor={salesColors.primaryRed}
+        fillColor={salesColors.primaryRed}
+        icon={<Icon codePoint={Glyph.circleCheck} size={20} color={salesColors.white} />}
         label={pick({ th: 'ปิด', my: 'ပိတ်', en: 'close' })}
-        labelColor="#FFFFFF"
+        labelColor={salesColors.white}
         padding={{ top: 8, bottom: 8 }}
         onTap={onTap}
       />

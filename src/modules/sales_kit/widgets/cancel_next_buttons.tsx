@@ -2,7 +2,7 @@ import { StyleSheet, View, type DimensionValue } from 'react-native';
 
 import { Glyph, Icon } from '../../../share/ui/icon';
 import { CustomIconButton } from './custom_icon_button';
-import { PICKUP_ACCENT } from './flow_gradient';
+import { salesColors } from './sales_colors';
 
 export interface StepButton {
   testID: string;
@@ -11,7 +11,7 @@ export interface StepButton {
 }
 
 const PADDING = { top: 6, bottom: 6, left: 8, right: 8 };
-const OFF = '#BDBDBD';
+const OFF = salesColors.hintLight;
 
 /**
  * A step's two bottom buttons, each `width` wide: the white one with a cross that leaves, and the red one with an
@@ -28,7 +28,7 @@ export function CancelNextButtons({
   enabled: boolean;
   width: DimensionValue;
 }) {
-  const ink = enabled ? '#FFFFFF' : '#000000';
+  const ink = enabled ? salesColors.white : salesColors.black;
   return (
     <>
       <View style={{ width }}>
@@ -38,12 +38,12 @@ export function CancelNextButtons({
           height={40}
           labelSize={16}
           borderRadius={8}
-          borderColor="#E2E2E2"
+          borderColor={salesColors.border}
           borderWidth={1}
-          fillColor="#FFFFFF"
-          icon={<Icon codePoint={Glyph.circleXmark} size={16} color="#333333" />}
+          fillColor={salesColors.white}
+          icon={<Icon codePoint={Glyph.circleXmark} size={16} color={salesColors.textPrimary} />}
           label={cancel.label}
-          labelColor="#333333"
+          labelColor={salesColors.textPrimary}
           padding={PADDING}
           onTap={cancel.onTap}
         />
@@ -55,8 +55,8 @@ export function CancelNextButtons({
           height={40}
           labelSize={16}
           borderRadius={8}
-          borderColor={enabled ? PICKUP_ACCENT : OFF}
-          fillColor={enabled ? PICKUP_ACCENT : OFF}
+          borderColor={enabled ? salesColors.primaryRed : OFF}
+          fillColor={enabled ? salesColors.primaryRed : OFF}
           icon={<Icon codePoint={Glyph.circleArrowRight} size={16} color={ink} />}
           iconAfterLabel
           label={next.label}

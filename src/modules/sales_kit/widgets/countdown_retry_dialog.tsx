@@ -8,6 +8,7 @@ import { WARNING_TITLE } from './flow_texts';
 import { ShowOrderId } from './show_order_id';
 import { retryCloseValue } from '../business_logic/retry_countdown';
 import { CounterWidget } from './counter_widget';
+import { salesColors } from './sales_colors';
 
 /** The grey "Error Code: " line of a dialog. */
 export function CodeLine({ code, testID }: { code: string; testID: string }) {
@@ -17,7 +18,7 @@ export function CodeLine({ code, testID }: { code: string; testID: string }) {
       text={`Error Code: ${code}`}
       size={12}
       weight="normal"
-      color="#999999"
+      color={salesColors.textSecondary}
       align="center"
     />
   );
@@ -58,7 +59,13 @@ export function countdownRetryDialog({
   return CustomAlertMsg.commonDialog<JsonMap | null>(
     (close: CloseDialog<JsonMap | null>) => (
       <View style={styles.body}>
-        <TextString testID={`${testID}.text`} text={text} size={14} color="#000000" align="center" />
+        <TextString
+          testID={`${testID}.text`}
+          text={text}
+          size={14}
+          color={salesColors.black}
+          align="center"
+        />
         <ShowOrderId id={correlationId} testID={`${testID}.orderId`} />
         <CounterWidget
           testID={`${testID}.counter`}

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Icon } from '../../../share/ui/icon';
 import { TextString } from '../../../share/ui/text_string';
-import { PICKUP_ACCENT } from './flow_gradient';
+import { salesColors } from './sales_colors';
 import { counterText, RetryCountdown } from '../business_logic/retry_countdown';
 
 const CLOCK = 0xf017;
@@ -54,8 +54,13 @@ export function CounterWidget({
 
   return (
     <View style={styles.row} testID={testID}>
-      <Icon codePoint={CLOCK} size={16} color={PICKUP_ACCENT} />
-      <TextString testID={`${testID}.text`} text={counterText(timeLeft)} size={14} color={PICKUP_ACCENT} />
+      <Icon codePoint={CLOCK} size={16} color={salesColors.primaryRed} />
+      <TextString
+        testID={`${testID}.text`}
+        text={counterText(timeLeft)}
+        size={14}
+        color={salesColors.primaryRed}
+      />
     </View>
   );
 }

@@ -10,7 +10,7 @@ import { TextString } from '../../../share/ui/text_string';
 import { describeError, log } from '../../../utils/log';
 import { backToHome } from './back_to_home';
 import { CustomIconButton } from './custom_icon_button';
-import { PICKUP_ACCENT } from './flow_gradient';
+import { salesColors } from './sales_colors';
 import { FlowDialogFrame } from './flow_dialog_frame';
 import { WARNING_TITLE } from './flow_texts';
 
@@ -69,12 +69,12 @@ function GoBackHomeActions({
         height={40}
         labelSize={16}
         borderRadius={8}
-        borderColor="#E2E2E2"
+        borderColor={salesColors.border}
         borderWidth={1}
-        fillColor="#FFFFFF"
-        icon={<Icon codePoint={Glyph.circleXmark} size={18} color="#000000" />}
+        fillColor={salesColors.white}
+        icon={<Icon codePoint={Glyph.circleXmark} size={18} color={salesColors.black} />}
         label="ไม่"
-        labelColor="#000000"
+        labelColor={salesColors.black}
         onTap={() => close({ confirm: false })}
       />
       <CustomIconButton
@@ -82,12 +82,12 @@ function GoBackHomeActions({
         width={width}
         labelSize={16}
         borderRadius={8}
-        borderColor="#E2E2E2"
+        borderColor={salesColors.border}
         borderWidth={1}
-        fillColor={PICKUP_ACCENT}
-        icon={<Icon codePoint={Glyph.circleCheck} size={20} color="#FFFFFF" />}
+        fillColor={salesColors.primaryRed}
+        icon={<Icon codePoint={Glyph.circleCheck} size={20} color={salesColors.white} />}
         label="ใช่"
-        labelColor="#FFFFFF"
+        labelColor={salesColors.white}
         padding={{ left: 10, right: 10, top: 8, bottom: 8 }}
         onTap={yes}
       />
@@ -135,10 +135,15 @@ export class CustomAlertMsg {
           text="ต้องการที่จะยกเลิกการทำรายการใช่หรือไม่ ?"
           size={14}
           weight="normal"
-          color="#333333"
+          color={salesColors.textPrimary}
           align="center"
         />
-        <TextString text="(ข้อมูลที่ทำรายการมาจะถูกลบทั้งหมด)" size={12} color="#999999" align="center" />
+        <TextString
+          text="(ข้อมูลที่ทำรายการมาจะถูกลบทั้งหมด)"
+          size={12}
+          color={salesColors.textSecondary}
+          align="center"
+        />
       </View>,
       context,
       WARNING_TITLE,

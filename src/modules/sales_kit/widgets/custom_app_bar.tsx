@@ -6,6 +6,7 @@ import { usePickText } from '../../../l10n/use_app_localizations';
 import { Icon } from '../../../share/ui/icon';
 import { TextString } from '../../../share/ui/text_string';
 import { flowGradient } from './flow_gradient';
+import { salesColors } from './sales_colors';
 
 const ARROW_LEFT = 0xf060;
 
@@ -40,7 +41,7 @@ export function CustomAppBar({
           onPress={onPressedBack ?? (() => navigation.goBack())}
           style={styles.side}
         >
-          <Icon codePoint={ARROW_LEFT} size={20} color="#FFFFFF" />
+          <Icon codePoint={ARROW_LEFT} size={20} color={salesColors.white} />
         </Pressable>
       )}
       <View style={styles.title}>
@@ -49,7 +50,7 @@ export function CustomAppBar({
           text={shown}
           size={18}
           weight="500"
-          color="#FFFFFF"
+          color={salesColors.white}
           align="center"
         />
       </View>

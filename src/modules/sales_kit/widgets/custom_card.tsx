@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View, type DimensionValue } from 'react-native';
 
 import { marginOf, paddingOf, type Spacing } from './spacing';
+import { salesColors } from './sales_colors';
 
 export interface CustomCardProps {
   children?: ReactNode;
@@ -24,7 +25,7 @@ export function CustomCard({
   width,
   height,
   borderRadius = 8,
-  color = '#FFFFFF',
+  color = salesColors.white,
   testID,
 }: CustomCardProps) {
   return (

@@ -6,6 +6,7 @@ import { Glyph, Icon } from '../../../share/ui/icon';
 import { useKitLanguage } from '../../../share/texts/kit_language';
 import { paddingOf, type Spacing } from './spacing';
 import { DropdownMenu, useMenuAnchor } from './dropdown_menu';
+import { salesColors } from './sales_colors';
 
 /** One entry: the value reported, and the text shown for it. */
 export interface DropdownEntry {
@@ -74,12 +75,12 @@ export function CustomDropdownButton2({
       >
         <View style={styles.text}>
           {shown === null ? (
-            <OneLine testID={`${testID}.hint`} text={hint} color="rgba(0, 0, 0, 0.2)" />
+            <OneLine testID={`${testID}.hint`} text={hint} color={salesColors.hintFaint} />
           ) : (
-            <OneLine testID={`${testID}.value`} text={shown} color="#000000" />
+            <OneLine testID={`${testID}.value`} text={shown} color={salesColors.black} />
           )}
         </View>
-        <Icon codePoint={Glyph.chevronDown} size={12} color="#828282" />
+        <Icon codePoint={Glyph.chevronDown} size={12} color={salesColors.textMuted} />
       </Pressable>
       <DropdownMenu open={open} anchor={anchor} onDismiss={() => setOpen(false)} testID={`${testID}.menu`}>
         {/* Short lists (at most some hundred one-line entries): the menu's own scroll is enough. */}
@@ -93,7 +94,7 @@ export function CustomDropdownButton2({
               onPress={() => pick(item.value)}
               style={[styles.item, item.value === value && styles.selected]}
             >
-              <OneLine text={item.label} color="#000000" />
+              <OneLine text={item.label} color={salesColors.black} />
             </Pressable>
           ))}
         </ScrollView>
@@ -106,5 +107,5 @@ const styles = StyleSheet.create({
   button: { flexDirection: 'row', alignItems: 'center', minHeight: 44, gap: 4 },
   text: { flex: 1 },
   item: { paddingHorizontal: 14, paddingVertical: 10 },
-  selected: { backgroundColor: '#F5F5F5' },
+  selected: { backgroundColor: salesColors.pageBackground },
 });

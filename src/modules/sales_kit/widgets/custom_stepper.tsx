@@ -5,6 +5,7 @@ import { usePickText } from '../../../l10n/use_app_localizations';
 import { kanitsFamily } from '../../../share/ui/fonts';
 import { TextString } from '../../../share/ui/text_string';
 import { flowGradient } from './flow_gradient';
+import { salesColors } from './sales_colors';
 
 export type StepLabel = string | LocalizedTexts;
 
@@ -24,7 +25,10 @@ function Circle({ label, active, testID }: { label: string; active: boolean; tes
       style={[styles.circle, active ? [flowGradient, styles.activeCircle] : styles.idleCircle]}
     >
       {/* A digit in a fixed circle: it keeps its size whatever the device's text scale. */}
-      <Text allowFontScaling={false} style={[styles.number, { color: active ? '#FFFFFF' : '#4A4A4A' }]}>
+      <Text
+        allowFontScaling={false}
+        style={[styles.number, { color: active ? salesColors.white : salesColors.textStrong }]}
+      >
         {label}
       </Text>
     </View>
@@ -36,7 +40,7 @@ function Line({ active, testID }: { active: boolean; testID: string }) {
     <View
       testID={testID}
       accessibilityState={{ selected: active }}
-      style={[styles.line, { backgroundColor: active ? '#DA253B' : '#D6D6D6' }]}
+      style={[styles.line, { backgroundColor: active ? salesColors.gradientRed : salesColors.stepIdle }]}
     />
   );
 }
@@ -81,8 +85,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  activeCircle: { borderColor: 'transparent' },
-  idleCircle: { backgroundColor: '#FFFFFF', borderColor: '#B1B1B1' },
+  activeCircle: { borderColor: salesColors.transparent },
+  idleCircle: { backgroundColor: salesColors.white, borderColor: salesColors.borderStrong },
   number: { fontFamily: kanitsFamily('500'), fontSize: 20 },
   line: { flex: 1, height: 3 },
   labels: { flexDirection: 'row', marginTop: 8, marginLeft: 24, marginRight: 30, marginBottom: 16 },

@@ -8,6 +8,7 @@ import type { TextEditingController } from '../../../share/ui/text_editing_contr
 import { useNotifier } from '../../../share/state/use_provider';
 import { useKitLanguage } from '../../../share/texts/kit_language';
 import { paddingOf, type Spacing } from './spacing';
+import { salesColors } from './sales_colors';
 
 /** One input rule: the text as typed and the text before it give the text to keep. */
 export type TextInputFormatter = (next: string, previous: string) => string;
@@ -67,7 +68,7 @@ export function CustomTextField({
       style={[
         styles.field,
         paddingOf(contentPadding),
-        { backgroundColor: enabled ? '#FFFFFF' : '#EEEEEE' },
+        { backgroundColor: enabled ? salesColors.white : salesColors.fieldDisabled },
         style,
         // Each weight of the app font is its own family.
         style?.fontWeight !== undefined && {
@@ -88,9 +89,9 @@ const styles = StyleSheet.create({
   field: {
     fontFamily: kanitsFamily(),
     fontSize: DEFAULT_SIZE,
-    color: '#000000',
+    color: salesColors.black,
     borderWidth: 1,
-    borderColor: '#D0D0D0',
+    borderColor: salesColors.fieldOutline,
     borderRadius: 8,
   },
 });

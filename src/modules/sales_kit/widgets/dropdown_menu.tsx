@@ -1,5 +1,6 @@
 import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
+import { salesColors } from './sales_colors';
 
 /** Where the button that opened the menu stands in the window. */
 export interface MenuAnchor {
@@ -71,7 +72,7 @@ export function DropdownMenu({
 const styles = StyleSheet.create({
   menu: {
     position: 'absolute',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: salesColors.white,
     borderRadius: 8,
     overflow: 'hidden',
     boxShadow: '0px 4px 12px 0px rgba(0, 0, 0, 0.16)',

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useAppWindowDimensions } from '../../../share/ui/app_column';
+import { salesColors } from './sales_colors';
 
 /** The frame's share of the screen width. */
 const SCALE = 0.8;
@@ -27,5 +28,5 @@ export function FaceScannerOverlay() {
 
 const styles = StyleSheet.create({
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  frame: { borderWidth: 3, borderColor: 'rgba(255, 255, 255, 0.9)', borderStyle: 'dashed' },
+  frame: { borderWidth: 3, borderColor: salesColors.scannerFrame, borderStyle: 'dashed' },
 });

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Icon } from '../../../share/ui/icon';
 import { CustomIconButton } from './custom_icon_button';
-import { PICKUP_ACCENT } from './flow_gradient';
+import { salesColors } from './sales_colors';
 import type { Spacing } from './spacing';
 
 /** The sizes of a pickup dialog's buttons; the label is 16 and the icon 18 unless given. */
@@ -33,8 +33,8 @@ export function FlowButtonPair({
   width,
   gap = 8,
   paddingHorizontal = width === undefined ? 16 : undefined,
-  outlinedBorderColor = '#E2E2E2',
-  outlinedTextColor = '#000000',
+  outlinedBorderColor = salesColors.border,
+  outlinedTextColor = salesColors.black,
   filledBorder = false,
 }: {
   outlined: FlowPairButton;
@@ -57,7 +57,7 @@ export function FlowButtonPair({
       testID={outlined.testID}
       borderColor={outlinedBorderColor}
       borderWidth={1}
-      fillColor="#FFFFFF"
+      fillColor={salesColors.white}
       icon={<Icon codePoint={outlined.icon} size={iconSize} color={outlinedTextColor} />}
       label={outlined.label}
       labelColor={outlinedTextColor}
@@ -68,12 +68,12 @@ export function FlowButtonPair({
     <CustomIconButton
       {...shared}
       testID={filled.testID}
-      borderColor={PICKUP_ACCENT}
+      borderColor={salesColors.primaryRed}
       borderWidth={filledBorder ? 1 : undefined}
-      fillColor={PICKUP_ACCENT}
-      icon={<Icon codePoint={filled.icon} size={iconSize} color="#FFFFFF" />}
+      fillColor={salesColors.primaryRed}
+      icon={<Icon codePoint={filled.icon} size={iconSize} color={salesColors.white} />}
       label={filled.label}
-      labelColor="#FFFFFF"
+      labelColor={salesColors.white}
       onTap={filled.onTap}
     />
   );

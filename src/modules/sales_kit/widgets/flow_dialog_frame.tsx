@@ -5,7 +5,7 @@ import type { LocalizedTexts } from '../../../l10n/localized_text';
 import { usePickText } from '../../../l10n/use_app_localizations';
 import { Glyph, Icon } from '../../../share/ui/icon';
 import { TextString } from '../../../share/ui/text_string';
-import { PICKUP_ACCENT } from './flow_gradient';
+import { salesColors } from './sales_colors';
 
 export interface FlowDialogFrameProps {
   /** A text given in three languages follows the current one. */
@@ -35,7 +35,13 @@ export function FlowDialogFrame({
   return (
     <View testID={testID} accessibilityViewIsModal style={styles.box}>
       <View style={[styles.header, onClose !== undefined && styles.headerWithClose]}>
-        <TextString testID={`${testID}.title`} text={shown} size={16} color="#FFFFFF" align="center" />
+        <TextString
+          testID={`${testID}.title`}
+          text={shown}
+          size={16}
+          color={salesColors.white}
+          align="center"
+        />
         {onClose !== undefined && (
           <View style={styles.closeSlot} pointerEvents="box-none">
             <Pressable
@@ -45,7 +51,7 @@ export function FlowDialogFrame({
               hitSlop={10}
               onPress={onClose}
             >
-              <Icon codePoint={Glyph.circleXmark} size={20} color="#FFFFFF" />
+              <Icon codePoint={Glyph.circleXmark} size={20} color={salesColors.white} />
             </Pressable>
           </View>
         )}
@@ -63,9 +69,9 @@ export function FlowDialogFrame({
 }
 
 const styles = StyleSheet.create({
-  box: { marginHorizontal: WIDER_THAN_HOST, backgroundColor: 'transparent' },
+  box: { marginHorizontal: WIDER_THAN_HOST, backgroundColor: salesColors.transparent },
   header: {
-    backgroundColor: PICKUP_ACCENT,
+    backgroundColor: salesColors.primaryRed,
     borderTopLeftRadius: RADIUS,
     borderTopRightRadius: RADIUS,
     paddingVertical: 8,
@@ -74,9 +80,9 @@ const styles = StyleSheet.create({
   // The title stays centred and clear of the cross.
   headerWithClose: { paddingHorizontal: 40 },
   closeSlot: { position: 'absolute', top: 0, bottom: 0, right: 10, justifyContent: 'center' },
-  body: { backgroundColor: '#FFFFFF', paddingVertical: 16 },
+  body: { backgroundColor: salesColors.white, paddingVertical: 16 },
   footer: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: salesColors.white,
     paddingVertical: 8,
     borderBottomLeftRadius: RADIUS,
     borderBottomRightRadius: RADIUS,

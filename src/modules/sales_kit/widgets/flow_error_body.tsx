@@ -5,7 +5,7 @@ import { Glyph, Icon } from '../../../share/ui/icon';
 import { TextString } from '../../../share/ui/text_string';
 import { CustomIconButton } from './custom_icon_button';
 import type { FlowButtonSize } from './flow_button_pair';
-import { PICKUP_ACCENT } from './flow_gradient';
+import { salesColors } from './sales_colors';
 import { ShowOrderId } from './show_order_id';
 
 /** Acts once: a second tap before the dialog is gone does nothing. */
@@ -40,7 +40,7 @@ export function FlowErrorBody({
             text={`Error Code: ${errorCode}`}
             size={12}
             weight="normal"
-            color="#999999"
+            color={salesColors.textSecondary}
             align="center"
           />
         </View>
@@ -76,11 +76,11 @@ export function FlowOkButton({
         height={height}
         labelSize={labelSize}
         borderRadius={8}
-        borderColor={PICKUP_ACCENT}
-        fillColor={PICKUP_ACCENT}
-        icon={<Icon codePoint={Glyph.circleCheck} size={iconSize} color="#FFFFFF" />}
+        borderColor={salesColors.primaryRed}
+        fillColor={salesColors.primaryRed}
+        icon={<Icon codePoint={Glyph.circleCheck} size={iconSize} color={salesColors.white} />}
         label={label}
-        labelColor="#FFFFFF"
+        labelColor={salesColors.white}
         padding={padding}
         onTap={tap}
       />

@@ -1,6 +1,7 @@
 import { Platform, Text, type TextStyle, type ViewStyle } from 'react-native';
 
 import { useTextScale } from '../../../l10n/use_app_localizations';
+import { salesColors } from './sales_colors';
 
 /** A left-to-right gradient: colours at their stops (0 to 1). */
 export interface LinearGradient {
@@ -9,7 +10,10 @@ export interface LinearGradient {
 }
 
 /** The red of the result page's failure header and note. */
-export const RESULT_GRADIENT: LinearGradient = { colors: ['#C7006F', '#E0001D'], stops: [0, 1] };
+export const RESULT_GRADIENT: LinearGradient = {
+  colors: [salesColors.resultMagenta, salesColors.resultRed],
+  stops: [0, 1],
+};
 
 function css({ colors, stops }: LinearGradient): string {
   const parts = colors.map(
@@ -25,7 +29,7 @@ export function middleColour({ colors, stops }: LinearGradient): string {
   const at = (index: number) => stops[index] ?? index / (colors.length - 1);
   const next = colors.findIndex((_colour, index) => at(index) >= 0.5);
   if (next === 0) return colors[0];
-  if (next === -1) return colors[colors.length - 1] ?? '#000000';
+  if (next === -1) return colors[colors.length - 1] ?? salesColors.black;
   const from = at(next - 1);
   const share = (0.5 - from) / (at(next) - from);
   const [a, b] = [channels(colors[next - 1]), channels(colors[next])];
@@ -61,7 +65,11 @@ export function GradientText({ text, style, gradient, testID }: GradientTextProp
   const fill: TextStyle =
     Platform.OS === 'web'
       ? // backgroundImage is CSS that react-native-web passes through; TextStyle does not list it.
-        ({ backgroundImage: css(gradient), backgroundClip: 'text', color: 'transparent' } as TextStyle)
+        ({
+          backgroundImage: css(gradient),
+          backgroundClip: 'text',
+          color: salesColors.transparent,
+        } as TextStyle)
       : { color: middleColour(gradient) };
   return (
     <Text testID={testID} {...scale} style={[style, fill]}>

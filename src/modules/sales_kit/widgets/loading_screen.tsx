@@ -1,6 +1,7 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { TextString } from '../../../share/ui/text_string';
+import { salesColors } from './sales_colors';
 
 export interface LoadingScreenProps {
   message?: string;
@@ -12,15 +13,15 @@ export interface LoadingScreenProps {
 /** A loading layer over the whole area it is given: a white indicator, and the message under it. */
 export function LoadingScreen({
   message,
-  color = 'rgba(0, 0, 0, 0.7)',
+  color = salesColors.scrim,
   testID = 'pickup.loadingScreen',
 }: LoadingScreenProps) {
   return (
     <View testID={testID} style={[styles.fill, { backgroundColor: color }]}>
-      <ActivityIndicator color="#FFFFFF" size="large" />
+      <ActivityIndicator color={salesColors.white} size="large" />
       {message !== undefined && (
         <View style={styles.message}>
-          <TextString text={message} size={14} weight="normal" color="#FFFFFF" align="center" />
+          <TextString text={message} size={14} weight="normal" color={salesColors.white} align="center" />
         </View>
       )}
     </View>

@@ -2,6 +2,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { usePickText } from '../../../l10n/use_app_localizations';
 import { TextString } from '../../../share/ui/text_string';
+import { salesColors } from './sales_colors';
 
 export interface SpinnerProps {
   message?: string;
@@ -21,9 +22,14 @@ export function Spinner({ message, visible, testID = 'pickup.spinner' }: Spinner
   if (!visible) return null;
   return (
     <View testID={testID} style={styles.layer}>
-      <ActivityIndicator color="#FFFFFF" size="large" />
+      <ActivityIndicator color={salesColors.white} size="large" />
       <View style={styles.message}>
-        <TextString text={message ?? pick(LOADING_TEXTS)} weight="normal" color="#FFFFFF" align="center" />
+        <TextString
+          text={message ?? pick(LOADING_TEXTS)}
+          weight="normal"
+          color={salesColors.white}
+          align="center"
+        />
       </View>
     </View>
   );
@@ -36,7 +42,7 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.8)',
+    backgroundColor: salesColors.scrimDark,
   },
   message: { marginTop: 20, paddingHorizontal: 16 },
 });
