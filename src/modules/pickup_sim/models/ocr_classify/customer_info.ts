@@ -1,18 +1,11 @@
-import { inner, record, text } from '../../../../share/models/codec';
+import { inner, record } from '../../../../share/models/codec';
 import { CustomerAddress } from '../cart/customer_address';
+import { customerFields } from '../customer_fields';
 import { VerifyInfo } from './verify_info';
 
 /** The customer that the classification read from a card photo. */
 export class CustomerInfo extends record({
-  title: text().optional(),
-  firstName: text().optional(),
-  lastName: text().optional(),
-  identification: text().optional(),
-  identificationType: text().optional(),
-  birthDate: text().optional(),
-  documentIdentificationType: text().optional(),
-  contractNo: text().optional(),
-  contractEmail: text().optional(),
+  ...customerFields,
   customerAddress: inner(CustomerAddress).optional(),
   installationAddressInfo: inner(CustomerAddress).optional(),
   billAddress: inner(CustomerAddress).optional(),
