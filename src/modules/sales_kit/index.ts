@@ -1,4 +1,5 @@
 // What the sales flows share: a flow imports the kit through this file only.
+export * from './business_logic/camera_error_code';
 export * from './business_logic/retry_countdown';
 export * from './widgets/back_to_home';
 export * from './widgets/camera_alert';
@@ -24,11 +25,12 @@ export * from './widgets/flow_texts';
 export * from './widgets/gradient_text';
 export * from './widgets/loading_screen';
 export * from './widgets/rotation_widget';
+export * from './widgets/sales_colors';
 export * from './widgets/show_order_id';
+export * from './widgets/sim_scanner_screen';
 export * from './widgets/spacing';
 export * from './widgets/spinner';
 export * from './widgets/use_animation_controller';
 export * from './widgets/use_back_with_result';
 export * from './widgets/use_refuse_system_back';
 export * from './widgets/use_shown_picture';
-export * from './widgets/sales_colors';

@@ -6,14 +6,6 @@ import { GENERIC_ERROR, SharedErrorMessage } from '../../../share/texts/shared_e
 /** The page of the error-message table that holds the camera's texts. */
 export const CAMERA_ERROR_PAGE = 'ps-camera';
 
-/** The codes the camera and scanner screens pass. */
-export const CameraErrorCode = {
-  /** The camera or scanner component raised its own camera error. */
-  accessDenied: 'CameraAccessDenied',
-  /** Any other failure. */
-  systemError: 'SYSTEM_ERROR',
-} as const;
-
 /**
  * The camera error text for a code, in the current language: the "ps-camera" entry of that code, else the page's
  * "SYSTEM_ERROR" entry. Null when there is none (no table, page or entry, or no text in the language); an empty

@@ -31,8 +31,8 @@ import { failureKind } from '../business_logic/pickup_sim_operations';
 import type { PhotoFile } from '../business_logic/ps_user_provider';
 import { FaceDetectService } from '../services/face_detect_service';
 import { ImageService } from '../services/image_service';
-import { CameraErrorCode } from '../business_logic/error_message';
 import {
+  CameraErrorCode,
   CustomAlertMsg,
   LoadingScreen,
   FlowButtonPair,

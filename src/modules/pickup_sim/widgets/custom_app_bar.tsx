@@ -3,7 +3,7 @@ import { CustomAppBar as FlowAppBar, type CustomAppBarProps as FlowAppBarProps }
 
 /** The pickup's own title: Thai also in Burmese. */
 export const PICKUP_TITLE = 'เปิดเบอร์ใหม่ซิมเติมเงิน';
-const PICKUP_TITLES: LocalizedTexts = {
+export const PICKUP_TITLES: LocalizedTexts = {
   th: PICKUP_TITLE,
   my: PICKUP_TITLE,
   en: 'Open a new number, prepaid sim',

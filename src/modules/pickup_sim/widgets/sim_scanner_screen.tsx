@@ -1,304 +1,58 @@
-import { useEffect, useEffectEvent, useRef, useState } from 'react';
-import { AppState, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
-
-import type { LocalizedTexts } from '../../../l10n/localized_text';
-import { usePickText } from '../../../l10n/use_app_localizations';
 import { ServiceLocator } from '../../../locator/locator';
-import { CameraViewerToken } from '../../../locator/tokens';
-import type { CameraViewHandle, CodeType } from '../../../platform/camera_view/camera_view';
+import { LoggerProvider } from '../../../share/logging/logger_provider';
 import { readProvider } from '../../../share/state/read_provider';
-import { Glyph, Icon } from '../../../share/ui/icon';
-import { ScannerOverlay, type ScanWindow } from '../../../share/ui/scanner_overlays/scanner_overlay';
-import { SimScannerOverlay } from '../../../share/ui/scanner_overlays/sim_scanner_overlay';
-import { TextString } from '../../../share/ui/text_string';
 import { AnalyticsService } from '../../../utils/analytics_service';
 import { describeError, log } from '../../../utils/log';
-import { LoggerProvider } from '../../../share/logging/logger_provider';
+import {
+  SimScannerScreen as FlowSimScanner,
+  type SimScannerScreenProps as FlowSimScannerProps,
+} from '../../sales_kit';
+import { cameraErrorText } from '../business_logic/error_message';
 import { PickupSimDataModel } from '../business_logic/pickup_sim_data_model';
 import { PSSimProvider } from '../business_logic/ps_sim_provider';
-import { CameraErrorCode } from '../business_logic/error_message';
-import { CustomAlertMsg, CustomIconButton, LoadingScreen, salesColors } from '../../sales_kit';
-import { alertCameraError } from './camera_error_alert';
-import { CustomAppBar } from './custom_app_bar';
+import { PICKUP_TITLES } from './custom_app_bar';
 
 export const SCAN_SCREEN_NAME = 'PickupSim07.1-ScanSIM';
-const SIM_CODES: readonly CodeType[] = ['code128'];
-// Thai in every language.
-const LABEL_TEXT = 'กรุณาสแกนเลขที่ซิม';
-const CANCEL: LocalizedTexts = { th: 'ยกเลิก', my: 'ပယ်ဖျက်', en: 'cancel' };
-const KEY_IN: LocalizedTexts = { th: 'กรอกเลขซิม', my: 'ဆင်းမ်နံပါတ်ကိုဖြည့်ပါ။', en: 'fill in the SIM number' };
-const KEYBOARD = 0xf11c;
 
-export interface SimScannerScreenProps {
-  isLoading: boolean;
-  onKeyIn: () => void;
-  /** A code was read; `reopen` makes the view scan again. */
-  onDetect: (value: string, reopen: () => void) => Promise<void>;
-  /** The app-bar back. */
-  onBack: () => void;
-  /** Closes the page after a camera error. */
-  onCameraError: () => void;
+export type SimScannerScreenProps = Pick<
+  FlowSimScannerProps,
+  'isLoading' | 'onKeyIn' | 'onDetect' | 'onBack' | 'onCameraError'
+>;
+
+/** Keeps the envelope's photo and sends it with the order. */
+async function keepBarcodeImage(bytes: Uint8Array): Promise<void> {
+  const sim = readProvider(PSSimProvider);
+  await sim.setBarcodeImage(bytes);
+  if (sim.barcodeImage === null) return;
+  const data = readProvider(PickupSimDataModel);
+  data.hasBarcodeImage = true;
+  data.barcodeImagePath = sim.barcodeImage;
+  await data.sendBarcodeImage();
 }
 
-/** The scan window for a camera area of w by h: w wide, 150 high, centred at (w / 2, h / 2.55). */
-export function getScanWindow(width: number, height: number): ScanWindow {
-  return { left: 0, top: height / 2.55 - 75, width, height: 150 };
+function cancelOrder(): Promise<void> {
+  void ServiceLocator.get(AnalyticsService).logClickEvent('Btn_PS07_1_ScanSIM_CancelOrder', SCAN_SCREEN_NAME);
+  return readProvider(PickupSimDataModel).removeImage();
 }
 
-/** The live camera that reads the Code 128 barcode of a SIM envelope and keeps a photo of it. */
-export function SimScannerScreen({
-  isLoading,
-  onKeyIn,
-  onDetect,
-  onBack,
-  onCameraError,
-}: SimScannerScreenProps) {
-  const pick = usePickText();
-  const camera = ServiceLocator.get(CameraViewerToken);
-  const { CameraView } = camera;
-  const view = useRef<CameraViewHandle>(null);
-  const [isStopped, setIsStopped] = useState(false);
-  const [isRunning, setIsRunning] = useState(false);
-  const [isStarting, setIsStarting] = useState(false);
-  const [area, setArea] = useState({ width: 0, height: 0 });
+function logOpened(): void {
+  const logger = readProvider(LoggerProvider);
+  void logger
+    .colLogger('SimScannerScreen')
+    .then(() => logger.i('PS_SCAN_SIM_SCREEN', { log: {} }))
+    .catch((error: unknown) => log.warn('colLogger', describeError(error)));
+}
 
-  // Read by the asynchronous steps at the time they run.
-  const mounted = useRef(false);
-  const starting = useRef(false);
-  const running = useRef(false);
-  const canResume = useRef(true);
-  /** A read code is being handled: the camera reports it again while it stays in view. */
-  const handling = useRef(false);
-  const granted = useRef(false);
-  const [isGranted, setIsGranted] = useState(false);
-  const alerted = useRef(false);
-
-  const alertError = (code: string) => {
-    if (alerted.current || !mounted.current) return;
-    alerted.current = true;
-    void alertCameraError({ navigation: { goBack: onCameraError } }, code);
-  };
-
-  const startCamera = async () => {
-    if (starting.current || running.current || !mounted.current) return;
-    starting.current = true;
-    setIsStopped(false);
-    setIsStarting(true);
-    try {
-      if (!granted.current) {
-        const status = await camera.cameraPermission.request();
-        if (status !== 'granted') return alertError(CameraErrorCode.accessDenied);
-        granted.current = true;
-        if (mounted.current) setIsGranted(true);
-      }
-    } catch (error) {
-      log.warn('SimScannerScreen startCamera', describeError(error));
-      return alertError(CameraErrorCode.systemError);
-    }
-    // The camera view is shown from here on; it says when it runs (onReady).
-  };
-
-  const onReady = () => {
-    if (!starting.current) return;
-    starting.current = false;
-    running.current = true;
-    setIsStarting(false);
-    setIsRunning(true);
-    setIsStopped(false);
-  };
-
-  const stopCamera = () => {
-    starting.current = false;
-    running.current = false;
-    if (!mounted.current) return;
-    setIsStarting(false);
-    setIsRunning(false);
-    setIsStopped(true);
-  };
-
-  const reopen = () => {
-    canResume.current = true;
-    handling.current = false;
-    void startCamera();
-  };
-
-  const onDetectBarcode = async (value: string) => {
-    if (value === '' || handling.current || !running.current) return;
-    handling.current = true;
-    // The still is taken while the preview still runs: it is the picture of the code just read.
-    let bytes: Uint8Array | null = null;
-    try {
-      bytes = view.current === null ? null : (await view.current.takePicture()).bytes;
-    } catch (error) {
-      log.warn('SimScannerScreen still', describeError(error));
-    }
-    stopCamera();
-    canResume.current = false;
-    if (bytes !== null) {
-      const sim = readProvider(PSSimProvider);
-      await sim.setBarcodeImage(bytes);
-      if (sim.barcodeImage !== null) {
-        const data = readProvider(PickupSimDataModel);
-        data.hasBarcodeImage = true;
-        data.barcodeImagePath = sim.barcodeImage;
-        await data.sendBarcodeImage();
-      }
-    }
-    if (!mounted.current) return;
-    await onDetect(value, reopen);
-  };
-
-  const onCancel = async () => {
-    stopCamera();
-    const answer = await CustomAlertMsg.alertGoBackHomeMenu(null, () => {
-      void ServiceLocator.get(AnalyticsService).logClickEvent(
-        'Btn_PS07_1_ScanSIM_CancelOrder',
-        SCAN_SCREEN_NAME,
-      );
-      return readProvider(PickupSimDataModel).removeImage();
-    });
-    if (answer?.confirm === false && canResume.current) void startCamera();
-  };
-
-  const startUp = useEffectEvent(() => {
-    const logger = readProvider(LoggerProvider);
-    void logger
-      .colLogger('SimScannerScreen')
-      .then(() => logger.i('PS_SCAN_SIM_SCREEN', { log: {} }))
-      .catch((error: unknown) => log.warn('colLogger', describeError(error)));
-    void startCamera();
-  });
-
-  useEffect(() => {
-    mounted.current = true;
-    // After this commit: the start renders the starting state.
-    void Promise.resolve().then(() => {
-      if (mounted.current) startUp();
-    });
-    const subscription = AppState.addEventListener('change', (state) => {
-      if (state === 'active') {
-        if (canResume.current) void startCamera();
-      } else stopCamera();
-    });
-    return () => {
-      subscription.remove();
-      mounted.current = false;
-      starting.current = false;
-      running.current = false;
-    };
-    // Once per showing: the view is replaced when the partner switches views.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const onLayout = ({ nativeEvent }: LayoutChangeEvent) =>
-    setArea({ width: nativeEvent.layout.width, height: nativeEvent.layout.height });
-  const showsCamera = (isStarting || isRunning) && !isStopped && isGranted;
-
+/** The kit's SIM scanner with the pickup's title, texts, photo keeping and clean-up. */
+export function SimScannerScreen(props: SimScannerScreenProps) {
   return (
-    <SafeAreaView
-      edges={['top']}
-      style={[styles.page, isLoading && styles.blocked]}
-      testID="pickup.simScanner"
-    >
-      <CustomAppBar testID="pickup.simScanner.appBar" onPressedBack={onBack} />
-      <View style={styles.cameraArea} onLayout={onLayout}>
-        {showsCamera && (
-          <CameraView
-            ref={view}
-            testID="pickup.simScanner.camera"
-            facing="back"
-            torch={false}
-            codeTypes={SIM_CODES}
-            onCodeRead={(code) => void onDetectBarcode(code)}
-            onReady={onReady}
-            style={StyleSheet.absoluteFill}
-          />
-        )}
-        {!isRunning && (
-          <View style={StyleSheet.absoluteFill}>
-            <LoadingScreen color={salesColors.black} testID="pickup.simScanner.loading" />
-          </View>
-        )}
-        <View style={styles.labelBar} pointerEvents="none">
-          <TextString
-            testID="pickup.simScanner.label"
-            text={LABEL_TEXT}
-            size={14}
-            color={salesColors.white}
-            align="center"
-          />
-        </View>
-        {area.width > 0 && <ScannerOverlay scanWindow={getScanWindow(area.width, area.height)} />}
-        <SimScannerOverlay color={salesColors.transparent} />
-        {isStopped && <View style={styles.cover} testID="pickup.simScanner.stopped" />}
-      </View>
-      <View style={styles.bottomBar}>
-        <View style={styles.slot}>
-          <CustomIconButton
-            testID="pickup.simScanner.cancel"
-            width="100%"
-            height={40}
-            labelSize={14}
-            borderRadius={8}
-            borderColor={salesColors.border}
-            borderWidth={1}
-            fillColor={salesColors.scannerButton}
-            icon={<Icon codePoint={Glyph.circleXmark} size={16} color={salesColors.white} />}
-            label={pick(CANCEL)}
-            labelColor={salesColors.white}
-            padding={{ left: 4, right: 4 }}
-            onTap={() => void onCancel()}
-          />
-        </View>
-        <View style={styles.slot}>
-          <CustomIconButton
-            testID="pickup.simScanner.keyIn"
-            width="100%"
-            height={40}
-            labelSize={14}
-            borderRadius={8}
-            borderColor={salesColors.border}
-            borderWidth={1}
-            fillColor={salesColors.scannerButton}
-            icon={<Icon codePoint={KEYBOARD} size={16} color={salesColors.white} />}
-            label={pick(KEY_IN)}
-            labelColor={salesColors.white}
-            padding={{ left: 4, right: 4 }}
-            onTap={onKeyIn}
-          />
-        </View>
-      </View>
-    </SafeAreaView>
+    <FlowSimScanner
+      {...props}
+      title={PICKUP_TITLES}
+      errorText={cameraErrorText}
+      onStill={keepBarcodeImage}
+      onCancelConfirmed={cancelOrder}
+      onOpened={logOpened}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: salesColors.scannerBackground },
-  // While the switcher validates every touch of the view is ignored.
-  blocked: { pointerEvents: 'none' },
-  cameraArea: { flex: 1, backgroundColor: salesColors.black, overflow: 'hidden' },
-  labelBar: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    minHeight: 37,
-    justifyContent: 'center',
-    paddingHorizontal: 8,
-    backgroundColor: salesColors.scrimLight,
-    zIndex: 1,
-  },
-  cover: { ...StyleSheet.absoluteFill, backgroundColor: salesColors.scannerCover, zIndex: 2 },
-  // Grows past 80 when a Burmese label needs two lines.
-  bottomBar: {
-    minHeight: 80,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    paddingHorizontal: 20,
-    paddingVertical: 8,
-    backgroundColor: salesColors.scannerBackground,
-  },
-  slot: { flex: 1 },
-});
