@@ -1,6 +1,9 @@
 // What the sales flows share: a flow imports the kit through this file only.
 export * from './business_logic/camera_error_code';
+export * from './business_logic/camera_rules';
 export * from './business_logic/retry_countdown';
+export * from './business_logic/throttler';
+export * from './screens/camera_scanner';
 export * from './widgets/back_to_home';
 export * from './widgets/camera_alert';
 export * from './widgets/cancel_next_buttons';

@@ -1,4 +1,3 @@
-import type { CameraDescription } from '../../../platform/cameras/cameras';
 import { FaceDetectType } from '../models/face_detect/face_detect_type';
 import { FaceDetectService } from '../services/face_detect_service';
 
@@ -13,32 +12,12 @@ export function cameraScreenName(pageName: string): string {
   return '';
 }
 
-/**
- * The camera the scanner uses: the first back camera; without one, the first whose side the platform does not
- * tell (a browser before it may read the labels, a USB camera), so that a desk build still has a picture; -1
- * when there is neither. The port names no sensor orientation, so none is preferred.
- */
-export function chooseCameraIndex(cameras: readonly CameraDescription[]): number {
-  const back = cameras.findIndex((camera) => camera.facing === 'back');
-  if (back >= 0) return back;
-  return cameras.findIndex((camera) => camera.facing === 'external');
-}
-
 function flag(value: unknown, key: string): boolean {
   return typeof value === 'object' && value !== null && (value as Record<string, unknown>)[key] === true;
 }
 
-/** A page closed with {"isBack": true}: the dealer came back and the camera goes live again. */
-export const isBackResult = (value: unknown): boolean => flag(value, 'isBack');
-
 /** The card reader read and preverified a chip card: {"isFoundCard": true}. */
 export const isFoundCardResult = (value: unknown): boolean => flag(value, 'isFoundCard');
-
-/** The face-not-found question's answer. */
-export interface RetakeAnswer {
-  reTakeImage?: boolean;
-  keepImage?: boolean;
-}
 
 /** The face check a camera page runs: its configured type when its entry is enabled, otherwise none. */
 export function pageFaceDetectType(pageName: string): FaceDetectType {
