@@ -1,10 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { LocalizedTexts } from '../../../l10n/localized_text';
-import { usePickText } from '../../../l10n/use_app_localizations';
 import { ServiceLocator } from '../../../locator/locator';
 import {
   answerResult,
@@ -17,11 +13,10 @@ import type { RootScreenName } from '../../../route/routes';
 import type { HybridContext } from '../../../services/hybrid/ihybrid_service';
 import { useProvider } from '../../../share/state/use_provider';
 import { LoadingStore } from '../../../share/ui/loading_store';
-import { Glyph, Icon } from '../../../share/ui/icon';
 import { describeError, log } from '../../../utils/log';
 import { PickupSimDataModel } from '../business_logic/pickup_sim_data_model';
 import { PSUserProvider, type PhotoFile } from '../business_logic/ps_user_provider';
-import { CustomAlertMsg, CustomCard, CustomIconButton, salesColors, flowGradient } from '../../sales_kit';
+import { CustomAlertMsg, PhotoPreview } from '../../sales_kit';
 import { CustomAppBar } from '../widgets/custom_app_bar';
 import { CustomStepper } from '../widgets/custom_stepper';
 import {
@@ -37,7 +32,6 @@ import {
   verifyFace,
 } from '../business_logic/image_compare_flow';
 import { alertKyc } from '../widgets/alert_kyc';
-import { ImageBox } from '../widgets/image_box';
 
 export interface ImageCompareScreenArgs {
   /** The card was read by the smart-card reader: its generated picture is compared and cannot be retaken. */
@@ -46,16 +40,6 @@ export interface ImageCompareScreenArgs {
 
 /** What the preview answers when the partner backs out: the face camera takes a new photo. */
 export const IMAGE_COMPARE_BACK = { isBack: true } as const;
-
-const TEXTS = {
-  retake: { th: 'ถ่ายใหม่', my: 'ဓာတ်ပုံအသစ်ရိုက်ပါ။', en: 'Retake' },
-  cancel: { th: 'ยกเลิก', my: 'ပယ်ဖျက်', en: 'cancel' },
-  next: { th: 'ถัดไป', my: 'နောက်', en: 'Next' },
-} satisfies Record<string, LocalizedTexts>;
-
-const CROSS = 0xf00d;
-const ARROW_RIGHT = 0xf061;
-const NEXT_DISABLED = salesColors.primaryRedInactive;
 
 /** The retakes open the camera pages with these flags: each closes back here after its photo. */
 export const RETAKE_CARD_ARGS = { goFaceCamera: false, waitForOcr: true, goPreview: false } as const;
@@ -79,27 +63,6 @@ function answerRoute(key: string, value: unknown): void {
   answerResult({ getState: () => ({ index: 0, routes: [{ key }] }) }, value);
 }
 
-function RetakeButton({ label, onTap, testID }: { label: string; onTap: () => void; testID: string }) {
-  return (
-    <View style={styles.retake}>
-      <CustomIconButton
-        testID={testID}
-        width="100%"
-        height={44}
-        labelSize={16}
-        borderRadius={0}
-        borderColor={salesColors.primaryRed}
-        fillColor={salesColors.white}
-        icon={<Icon codePoint={Glyph.camera} size={16} color={salesColors.primaryRed} />}
-        label={label}
-        labelColor={salesColors.primaryRed}
-        padding={{ top: 8, bottom: 8, left: 8, right: 8 }}
-        onTap={onTap}
-      />
-    </View>
-  );
-}
-
 /**
  * The customer's card picture and face photo, each retaken here at will (the reader's card picture not), and on
  * Next the face verification: identical faces go on; others need the partner's identity confirmation first. The
@@ -107,7 +70,6 @@ function RetakeButton({ label, onTap, testID }: { label: string; onTap: () => vo
  */
 export function ImageCompareScreen({ route }: { route: { key?: string; params: ImageCompareScreenArgs } }) {
   const { isDipChip } = route.params;
-  const pick = usePickText();
   const navigation = useNavigation() as unknown as ScreenNavigation;
   const users = useProvider(PSUserProvider);
   const model = useProvider(PickupSimDataModel);
@@ -227,91 +189,18 @@ export function ImageCompareScreen({ route }: { route: { key?: string; params: I
       ? null
       : { path: readerPath }
     : users.cardImage;
-  const retake = pick(TEXTS.retake);
 
   return (
-    <SafeAreaView edges={['top']} style={[styles.page, flowGradient]} testID="pickup.imageCompare">
-      <View style={[styles.body, isLoading && styles.blocked]}>
-        <CustomAppBar onPressedBack={onBack} />
-        <ScrollView contentContainerStyle={styles.scroll}>
-          <CustomStepper currentStep={1} />
-          <CustomCard padding={12} margin={{ left: 16, right: 16, bottom: 16 }}>
-            <ImageBox
-              testID="pickup.imageCompare.card"
-              file={cardFile}
-              button={
-                isDipChip ? undefined : (
-                  <RetakeButton label={retake} testID="pickup.imageCompare.retakeCard" onTap={onRetakeCard} />
-                )
-              }
-            />
-            <View style={styles.gap} />
-            <ImageBox
-              testID="pickup.imageCompare.face"
-              file={users.faceImage}
-              button={
-                <RetakeButton label={retake} testID="pickup.imageCompare.retakeFace" onTap={onRetakeFace} />
-              }
-            />
-          </CustomCard>
-        </ScrollView>
-        <SafeAreaView edges={['bottom']} style={styles.footer}>
-          <View style={styles.slot}>
-            <CustomIconButton
-              testID="pickup.imageCompare.cancel"
-              width="100%"
-              height={44}
-              labelSize={16}
-              borderRadius={8}
-              borderColor={salesColors.border}
-              borderWidth={1}
-              fillColor={salesColors.white}
-              icon={<Icon codePoint={CROSS} size={16} color={salesColors.black} />}
-              label={pick(TEXTS.cancel)}
-              labelColor={salesColors.black}
-              padding={{ top: 8, bottom: 8, left: 8, right: 8 }}
-              onTap={onCancel}
-            />
-          </View>
-          <View style={styles.slot}>
-            <CustomIconButton
-              testID="pickup.imageCompare.next"
-              width="100%"
-              height={44}
-              labelSize={16}
-              borderRadius={8}
-              borderColor={salesColors.primaryRed}
-              fillColor={isLoading ? NEXT_DISABLED : salesColors.primaryRed}
-              icon={<Icon codePoint={ARROW_RIGHT} size={16} color={salesColors.white} />}
-              iconAfterLabel
-              label={pick(TEXTS.next)}
-              labelColor={salesColors.white}
-              padding={{ top: 8, bottom: 8, left: 8, right: 8 }}
-              onTap={isLoading ? undefined : onNext}
-            />
-          </View>
-        </SafeAreaView>
-      </View>
-    </SafeAreaView>
+    <PhotoPreview
+      appBar={<CustomAppBar onPressedBack={onBack} />}
+      stepper={<CustomStepper currentStep={1} />}
+      card={cardFile}
+      face={users.faceImage}
+      onRetakeCard={isDipChip ? undefined : onRetakeCard}
+      onRetakeFace={onRetakeFace}
+      onCancel={onCancel}
+      onNext={onNext}
+      isLoading={isLoading}
+    />
   );
 }
-
-const RADIUS = 8;
-
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-  body: { flex: 1, backgroundColor: salesColors.pageBackground },
-  // While the verification runs every touch of the screen is ignored; the system back still works.
-  blocked: { pointerEvents: 'none' },
-  scroll: { paddingBottom: 16 },
-  gap: { height: 16 },
-  retake: {
-    borderWidth: 1,
-    borderColor: salesColors.primaryRed,
-    borderBottomLeftRadius: RADIUS,
-    borderBottomRightRadius: RADIUS,
-    overflow: 'hidden',
-  },
-  footer: { flexDirection: 'row', gap: 12, paddingHorizontal: 16, paddingTop: 8, paddingBottom: 8 },
-  slot: { flex: 1 },
-});

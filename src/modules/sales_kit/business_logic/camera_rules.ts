@@ -1,5 +1,10 @@
 import type { CameraDescription } from '../../../platform/cameras/cameras';
 
+/** A photo file the camera made. */
+export interface CapturedPhoto {
+  readonly path: string;
+}
+
 /**
  * The camera the scanner uses: the first back camera; without one, the first whose side the platform does not
  * tell (a browser before it may read the labels, a USB camera), so that a desk build still has a picture; -1

@@ -22,7 +22,12 @@ import { TextString } from '../../../share/ui/text_string';
 import { FileUtils } from '../../../utils/file_utils';
 import { describeError, log } from '../../../utils/log';
 import { CameraErrorCode } from '../business_logic/camera_error_code';
-import { chooseCameraIndex, isBackResult, type RetakeAnswer } from '../business_logic/camera_rules';
+import {
+  chooseCameraIndex,
+  isBackResult,
+  type CapturedPhoto,
+  type RetakeAnswer,
+} from '../business_logic/camera_rules';
 import { Throttler } from '../business_logic/throttler';
 import { CameraAlert, type CameraAlertContext } from '../widgets/camera_alert';
 import { CustomAlertMsg } from '../widgets/custom_alert_msg';
@@ -31,11 +36,6 @@ import { FlowButtonPair } from '../widgets/flow_button_pair';
 import { LoadingScreen } from '../widgets/loading_screen';
 import { salesColors } from '../widgets/sales_colors';
 import { useRefuseSystemBack } from '../widgets/use_refuse_system_back';
-
-/** A photo file the camera made. */
-export interface CapturedPhoto {
-  readonly path: string;
-}
 
 /** How the camera looks for a face: not at all, in the photo taken, or also in the live picture. */
 export type FaceCheck = 'none' | 'photo' | 'live';

@@ -2,12 +2,13 @@ import { useState, type ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { Glyph, Icon } from '../../../share/ui/icon';
-import type { PhotoFile } from '../business_logic/ps_user_provider';
-import { useShownPicture, salesColors } from '../../sales_kit';
+import type { CapturedPhoto } from '../business_logic/camera_rules';
+import { salesColors } from './sales_colors';
+import { useShownPicture } from './use_shown_picture';
 
 export interface ImageBoxProps {
   /** The picture; none (or an empty path) leaves an empty box. */
-  file?: PhotoFile | null;
+  file?: CapturedPhoto | null;
   /** Shown directly under the picture. */
   button?: ReactNode;
   testID?: string;

@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { renderScreen, startFakeServices } from '../../../test_support/render_screen';
-import type { PhotoFile } from '../business_logic/ps_user_provider';
+import type { CapturedPhoto } from '../business_logic/camera_rules';
 import { ImageBox } from './image_box';
 
 const PHOTO = '/documents/tmpimage/card_1.jpg';
@@ -13,7 +13,7 @@ beforeEach(async () => {
 });
 
 describe('ImageBox', () => {
-  it.each<[string, PhotoFile | null, 'image' | 'error' | null]>([
+  it.each<[string, CapturedPhoto | null, 'image' | 'error' | null]>([
     ['no file', null, null],
     ['an empty path', { path: '' }, null],
     ['a file that is not there', { path: '/documents/tmpimage/gone.jpg' }, 'error'],
