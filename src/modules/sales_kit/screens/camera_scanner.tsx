@@ -77,6 +77,8 @@ export interface CameraScannerScreenProps {
   /** The flow's text for a camera failure (a `CameraErrorCode`). */
   errorText: (context: CameraAlertContext, code: string) => string;
   tools: CameraImageTools;
+  /** The prefix of the screen's test ids. */
+  testID?: string;
 }
 
 /** At most one live face check in this many milliseconds. */
@@ -186,6 +188,7 @@ export function CameraScannerScreen({
   title,
   errorText,
   tools,
+  testID = 'pickupSim.cameraScanner',
 }: CameraScannerScreenProps) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const focused = useIsFocused();
@@ -471,14 +474,14 @@ export function CameraScannerScreen({
   const loadingShown = access === 'asking' || (showsCamera && !ready);
   const enabled = ready && !isBusy;
   return (
-    <SafeAreaView style={styles.page} testID="pickupSim.cameraScanner">
+    <SafeAreaView style={styles.page} testID={testID}>
       <View style={styles.page} pointerEvents={isBusy ? 'none' : 'auto'}>
-        <CustomAppBar title={title} onPressedBack={leave} testID="pickupSim.cameraScanner.appBar" />
+        <CustomAppBar title={title} onPressedBack={leave} testID={`${testID}.appBar`} />
         <View style={styles.preview}>
           {showsCamera && (
             <CameraView
               ref={view}
-              testID="pickupSim.cameraScanner.camera"
+              testID={`${testID}.camera`}
               facing="back"
               torch={false}
               onReady={onReady}
@@ -488,7 +491,7 @@ export function CameraScannerScreen({
           {showsCamera && overlay}
           {showFaceHint && (
             <View style={styles.centre} pointerEvents="none">
-              <View style={styles.hint} testID="pickupSim.cameraScanner.faceHint">
+              <View style={styles.hint} testID={`${testID}.faceHint`}>
                 <Icon codePoint={INFO} size={24} color={salesColors.white} />
                 <View style={styles.hintText}>
                   <TextString text={faceHintText} size={14} color={salesColors.white} />
@@ -499,7 +502,7 @@ export function CameraScannerScreen({
           {noCamera && (
             <View style={styles.centre}>
               <TextString
-                testID="pickupSim.cameraScanner.noCamera"
+                testID={`${testID}.noCamera`}
                 text={pick(NO_BACK_CAMERA)}
                 color={salesColors.white}
                 align="center"
@@ -508,12 +511,12 @@ export function CameraScannerScreen({
           )}
           {loadingShown && (
             <View style={StyleSheet.absoluteFill}>
-              <LoadingScreen testID="pickupSim.cameraScanner.loading" />
+              <LoadingScreen testID={`${testID}.loading`} />
             </View>
           )}
-          <View style={styles.banner} testID="pickupSim.cameraScanner.banner" pointerEvents="none">
+          <View style={styles.banner} testID={`${testID}.banner`} pointerEvents="none">
             <TextString
-              testID="pickupSim.cameraScanner.instruction"
+              testID={`${testID}.instruction`}
               text={instructionText}
               size={14}
               color={salesColors.white}
@@ -521,19 +524,14 @@ export function CameraScannerScreen({
             />
             <View style={styles.noteRow}>
               <Icon codePoint={INFO} size={12} color={salesColors.white} />
-              <TextString
-                testID="pickupSim.cameraScanner.note"
-                text={noteText}
-                size={12}
-                color={salesColors.white}
-              />
+              <TextString testID={`${testID}.note`} text={noteText} size={12} color={salesColors.white} />
             </View>
           </View>
         </View>
         <View style={styles.bottomBar}>
           {onReadCard !== undefined && (
             <Pressable
-              testID="pickupSim.cameraScanner.readCard"
+              testID={`${testID}.readCard`}
               accessibilityRole="button"
               accessibilityState={{ disabled: isBusy }}
               disabled={isBusy}
@@ -547,7 +545,7 @@ export function CameraScannerScreen({
             </Pressable>
           )}
           <Pressable
-            testID="pickupSim.cameraScanner.shutter"
+            testID={`${testID}.shutter`}
             accessibilityRole="button"
             accessibilityLabel="take photo"
             accessibilityState={{ disabled: !enabled }}

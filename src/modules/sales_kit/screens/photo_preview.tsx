@@ -35,6 +35,8 @@ export interface PhotoPreviewProps {
   onNext: () => void;
   /** A check runs: every touch is ignored and Next is shown inactive. */
   isLoading: boolean;
+  /** The prefix of the screen's test ids. */
+  testID?: string;
 }
 
 function RetakeButton({ label, onTap, testID }: { label: string; onTap: () => void; testID: string }) {
@@ -69,39 +71,38 @@ export function PhotoPreview({
   onCancel,
   onNext,
   isLoading,
+  testID = 'pickup.imageCompare',
 }: PhotoPreviewProps) {
   const pick = usePickText();
   const retake = pick(TEXTS.retake);
   return (
-    <SafeAreaView edges={['top']} style={[styles.page, flowGradient]} testID="pickup.imageCompare">
+    <SafeAreaView edges={['top']} style={[styles.page, flowGradient]} testID={testID}>
       <View style={[styles.body, isLoading && styles.blocked]}>
         {appBar}
         <ScrollView contentContainerStyle={styles.scroll}>
           {stepper}
           <CustomCard padding={12} margin={{ left: 16, right: 16, bottom: 16 }}>
             <ImageBox
-              testID="pickup.imageCompare.card"
+              testID={`${testID}.card`}
               file={card}
               button={
                 onRetakeCard === undefined ? undefined : (
-                  <RetakeButton label={retake} testID="pickup.imageCompare.retakeCard" onTap={onRetakeCard} />
+                  <RetakeButton label={retake} testID={`${testID}.retakeCard`} onTap={onRetakeCard} />
                 )
               }
             />
             <View style={styles.gap} />
             <ImageBox
-              testID="pickup.imageCompare.face"
+              testID={`${testID}.face`}
               file={face}
-              button={
-                <RetakeButton label={retake} testID="pickup.imageCompare.retakeFace" onTap={onRetakeFace} />
-              }
+              button={<RetakeButton label={retake} testID={`${testID}.retakeFace`} onTap={onRetakeFace} />}
             />
           </CustomCard>
         </ScrollView>
         <SafeAreaView edges={['bottom']} style={styles.footer}>
           <View style={styles.slot}>
             <CustomIconButton
-              testID="pickup.imageCompare.cancel"
+              testID={`${testID}.cancel`}
               width="100%"
               height={44}
               labelSize={16}
@@ -118,7 +119,7 @@ export function PhotoPreview({
           </View>
           <View style={styles.slot}>
             <CustomIconButton
-              testID="pickup.imageCompare.next"
+              testID={`${testID}.next`}
               width="100%"
               height={44}
               labelSize={16}

@@ -46,6 +46,8 @@ export interface SimScannerScreenProps {
   onCancelConfirmed: () => unknown;
   /** Runs once as the scanner opens, before the camera starts. */
   onOpened?: () => void;
+  /** The prefix of the screen's test ids. */
+  testID?: string;
 }
 
 /** The scan window for a camera area of w by h: w wide, 150 high, centred at (w / 2, h / 2.55). */
@@ -65,6 +67,7 @@ export function SimScannerScreen({
   onStill,
   onCancelConfirmed,
   onOpened,
+  testID = 'pickup.simScanner',
 }: SimScannerScreenProps) {
   const pick = usePickText();
   const camera = ServiceLocator.get(CameraViewerToken);
@@ -190,17 +193,13 @@ export function SimScannerScreen({
   const showsCamera = (isStarting || isRunning) && !isStopped && isGranted;
 
   return (
-    <SafeAreaView
-      edges={['top']}
-      style={[styles.page, isLoading && styles.blocked]}
-      testID="pickup.simScanner"
-    >
-      <CustomAppBar testID="pickup.simScanner.appBar" title={title} onPressedBack={onBack} />
+    <SafeAreaView edges={['top']} style={[styles.page, isLoading && styles.blocked]} testID={testID}>
+      <CustomAppBar testID={`${testID}.appBar`} title={title} onPressedBack={onBack} />
       <View style={styles.cameraArea} onLayout={onLayout}>
         {showsCamera && (
           <CameraView
             ref={view}
-            testID="pickup.simScanner.camera"
+            testID={`${testID}.camera`}
             facing="back"
             torch={false}
             codeTypes={SIM_CODES}
@@ -211,12 +210,12 @@ export function SimScannerScreen({
         )}
         {!isRunning && (
           <View style={StyleSheet.absoluteFill}>
-            <LoadingScreen color={salesColors.black} testID="pickup.simScanner.loading" />
+            <LoadingScreen color={salesColors.black} testID={`${testID}.loading`} />
           </View>
         )}
         <View style={styles.labelBar} pointerEvents="none">
           <TextString
-            testID="pickup.simScanner.label"
+            testID={`${testID}.label`}
             text={LABEL_TEXT}
             size={14}
             color={salesColors.white}
@@ -225,12 +224,12 @@ export function SimScannerScreen({
         </View>
         {area.width > 0 && <ScannerOverlay scanWindow={getScanWindow(area.width, area.height)} />}
         <SimScannerOverlay color={salesColors.transparent} />
-        {isStopped && <View style={styles.cover} testID="pickup.simScanner.stopped" />}
+        {isStopped && <View style={styles.cover} testID={`${testID}.stopped`} />}
       </View>
       <View style={styles.bottomBar}>
         <View style={styles.slot}>
           <CustomIconButton
-            testID="pickup.simScanner.cancel"
+            testID={`${testID}.cancel`}
             width="100%"
             height={40}
             labelSize={14}
@@ -247,7 +246,7 @@ export function SimScannerScreen({
         </View>
         <View style={styles.slot}>
           <CustomIconButton
-            testID="pickup.simScanner.keyIn"
+            testID={`${testID}.keyIn`}
             width="100%"
             height={40}
             labelSize={14}
