@@ -9,6 +9,7 @@ import { refusesBrowserRemoval } from './route/browser_back';
 import { navigationRef, onStackReplace } from './route/navigation';
 import { rootScreens } from './route/router';
 import { START_LOGIN_ARGS, type RootScreenName, type RootStackParamList } from './route/routes';
+import { initialParamsOf, screenConfig, screenNames, type PageRoute } from './route/screens';
 import { pathOfState, restorableState } from './route/web_paths';
 import { AppColumn } from './share/ui/app_column';
 import { brandHex } from './share/ui/colors';
@@ -28,10 +29,7 @@ export interface MyAppProps {
   pincodeLocked: boolean;
 }
 
-export interface FirstScreen {
-  name: RootScreenName;
-  params?: RootStackParamList[RootScreenName];
-}
+export type FirstScreen = PageRoute;
 
 /** The first screen: PIN lock, then the tab shell for a valid non-PIN session, else the login screen. */
 export function renderHome(props: MyAppProps): FirstScreen {
@@ -126,12 +124,12 @@ export function MyApp(props: MyAppProps) {
                 screenOptions={{ headerShown: false }}
                 screenListeners={onWeb ? WEB_SCREEN_LISTENERS : undefined}
               >
-                {(Object.keys(rootScreens) as RootScreenName[]).map((name) => (
+                {screenNames(rootScreens).map(<K extends RootScreenName>(name: K) => (
                   <Stack.Screen
                     key={name}
                     name={name}
-                    component={rootScreens[name]}
-                    initialParams={name === first.name ? (first.params as never) : undefined}
+                    {...screenConfig(rootScreens[name])}
+                    initialParams={initialParamsOf(first, name)}
                   />
                 ))}
               </Stack.Navigator>

@@ -25,13 +25,10 @@ const SCAN_CANCEL: BarcodeScannerResult = { message: 'User cancel' };
 export function serveAppScreens(channel: NativeChannel): void {
   channel.serve(
     'nativeCamera',
-    async (args) =>
-      (await pushForResult<CameraScreenResult>(rootNavigation, 'CameraScreen', args)) ?? CAMERA_CANCEL,
+    async (args) => (await pushForResult(rootNavigation, 'CameraScreen', args)) ?? CAMERA_CANCEL,
   );
   channel.serve(
     'nativeScanBarcode',
-    async (args) =>
-      (await pushForResult<BarcodeScannerResult>(rootNavigation, 'BarcodeScannerScreen', args)) ??
-      SCAN_CANCEL,
+    async (args) => (await pushForResult(rootNavigation, 'BarcodeScannerScreen', args)) ?? SCAN_CANCEL,
   );
 }

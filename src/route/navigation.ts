@@ -1,6 +1,7 @@
 import { createNavigationContainerRef, StackActions, type NavigationState } from '@react-navigation/native';
 
-import { RouteGenerator, type RootStackParamList } from './routes';
+import { RouteGenerator, type ResultOf, type RootStackParamList } from './routes';
+import type { RootScreenName } from './screens';
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
@@ -21,7 +22,7 @@ export function replaceStack<K extends keyof RootStackParamList>(
 ): void {
   if (!navigationRef.isReady()) return;
   for (const listener of stackReplaceListeners) listener();
-  navigationRef.reset({ index: 0, routes: [{ name, params } as never] });
+  navigationRef.reset({ index: 0, routes: [{ name, params }] });
 }
 
 /**
@@ -48,7 +49,7 @@ function namedRoute(name: string) {
 /** Replaces the whole stack with a named route ("" is the tab shell). */
 export function replaceStackNamed(name: string): void {
   const route = namedRoute(name);
-  replaceStack(route.screen, route.params as never);
+  replaceStack(route.screen, route.params);
 }
 
 /** What a page needs of its navigation object to open another page for a result, or to answer one. */
@@ -85,23 +86,24 @@ function settle(key: string, value: unknown): void {
  * Pushes a page and answers the value it closes with through `popWithResult`, or `undefined` when it is left
  * any other way (back gesture, cancel, the stack replaced). Only values travel: route params stay plain data.
  */
-export function pushForResult<T, K extends keyof RootStackParamList = keyof RootStackParamList>(
+export function pushForResult<K extends RootScreenName>(
   navigation: Pick<ResultNavigation, 'dispatch'>,
   name: K,
   params: RootStackParamList[K],
-): Promise<T | undefined> {
+): Promise<ResultOf<K> | undefined> {
   const before = rootKeys();
   navigation.dispatch(StackActions.push(name, params as object));
   const key = [...rootKeys()].find((candidate) => !before.has(candidate) && candidate.startsWith(`${name}-`));
   if (key === undefined) return Promise.resolve(undefined);
-  return new Promise<T | undefined>((resolve) => {
+  return new Promise<ResultOf<K> | undefined>((resolve) => {
     // The route's removal, however it happens, answers undefined unless a value came first.
     const unsubscribe = navigationRef.addListener('state', () => {
       if (!rootKeys().has(key)) settle(key, undefined);
     });
     pendingResults.set(key, (value) => {
       unsubscribe();
-      resolve(value as T | undefined);
+      // Stored untyped by route key; `popWithResult` took the value as page K's answer.
+      resolve(value as ResultOf<K> | undefined);
     });
   });
 }

@@ -61,8 +61,8 @@ function tabPages(shell: PathState | undefined): string[] {
  */
 export function restorableState(path: string): RestoredState | undefined {
   const segments = (path.split(/[?#]/)[0] ?? '').split('/').filter((segment) => segment !== '');
-  const names = segments.map((segment) => RESTORABLE_BY_SEGMENT.get(segment));
-  if (names.some((name) => name === undefined)) return undefined;
-  const tab = [tabRootName(HOME_TAB), ...(names as RootScreenName[])].map((name) => ({ name }));
+  const names = segments.flatMap((segment) => RESTORABLE_BY_SEGMENT.get(segment) ?? []);
+  if (names.length !== segments.length) return undefined;
+  const tab = [tabRootName(HOME_TAB), ...names].map((name) => ({ name }));
   return { routes: [{ name: SHELL, state: { routes: [{ name: HOME_TAB, state: { routes: tab } }] } }] };
 }

@@ -153,11 +153,7 @@ export function AcceptConsentScreen() {
 
   const goToNextPage = (cart: Cart | null) => {
     if (!mounted.current) return;
-    void pushForResult(
-      navigation,
-      'RegisterCompleteScreen' as never,
-      registerCompleteArgs(cart, msisdn) as never,
-    );
+    void pushForResult(navigation, 'RegisterCompleteScreen', registerCompleteArgs(cart, msisdn));
   };
 
   const submitOrder = async () => {

@@ -77,9 +77,9 @@ function trackRetakeAnswer(pageName: string, answer: RetakeAnswer): void {
 /** From the card camera to the smart-card reader, and on to the face camera once it read a card. */
 async function readCard(pageName: string): Promise<void> {
   trackingEventClick('Btn_PS02_TakeCard_CardReader', pageName);
-  const reader = await pushForResult(rootNavigation, 'CardReaderScreen' as never, undefined as never);
+  const reader = await pushForResult(rootNavigation, 'CardReaderScreen', undefined);
   if (isFoundCardResult(reader)) {
-    await pushForResult(rootNavigation, 'FaceCameraView' as never, FACE_FROM_CARD_READER as never);
+    await pushForResult(rootNavigation, 'FaceCameraView', FACE_FROM_CARD_READER);
   }
 }
 

@@ -72,12 +72,12 @@ export function CardCameraView() {
     else void ocr();
 
     if (goFaceCamera) {
-      const result = await pushForResult(rootNavigation, 'FaceCameraView' as never, FACE_AFTER_CARD as never);
+      const result = await pushForResult(rootNavigation, 'FaceCameraView', FACE_AFTER_CARD);
       await user.removeImage(ImageType.CARD);
       return result;
     }
     if (goPreview) {
-      return pushForResult(rootNavigation, 'ImageCompareScreen' as never, { isDipChip: false } as never);
+      return pushForResult(rootNavigation, 'ImageCompareScreen', { isDipChip: false });
     }
     navigation.goBack();
     return undefined;

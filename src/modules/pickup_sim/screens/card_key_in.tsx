@@ -6,7 +6,7 @@ import { allowFontScalingFor } from '../../../l10n/language_code';
 import { usePickText } from '../../../l10n/use_app_localizations';
 import { ServiceLocator } from '../../../locator/locator';
 import { pushForResult, type ResultNavigation } from '../../../route/navigation';
-import type { RootScreenName } from '../../../route/routes';
+import type { RootScreenName, RootStackParamList } from '../../../route/routes';
 import { MessageWarning } from '../../../share/ui/message_warning';
 import type { JsonMap } from '../../../share/models/json_reader';
 import { readProvider } from '../../../share/state/read_provider';
@@ -111,9 +111,13 @@ function stopwatch() {
   };
 }
 
-/** Pages of the flow that the route table names by text; their params are plain data. */
-function openPage(navigation: ResultNavigation, name: string, params?: object): Promise<unknown> {
-  return pushForResult(navigation, name as RootScreenName, params as never);
+/** Pages of the flow; their params are plain data. */
+function openPage<K extends RootScreenName>(
+  navigation: ResultNavigation,
+  name: K,
+  params: RootStackParamList[K],
+) {
+  return pushForResult(navigation, name, params);
 }
 
 function ocrReadingOf(user: PSUserProvider): OcrReading | null {
@@ -341,7 +345,7 @@ export function CardKeyInScreen() {
     }
     updateCustomerData(cart.data?.toJson() ?? null, text, t);
     update({ isSubmitted: true });
-    void openPage(navigation, 'SimSwitcherScreen');
+    void openPage(navigation, 'SimSwitcherScreen', undefined);
   };
 
   const cancel = () =>

@@ -369,11 +369,7 @@ export function ConFirmRegisterScreen() {
       },
     });
     if (!mounted.current) return;
-    void pushForResult(
-      navigation,
-      'RegisterCompleteScreen' as never,
-      registerCompleteArgs(cart, number) as never,
-    );
+    void pushForResult(navigation, 'RegisterCompleteScreen', registerCompleteArgs(cart, number));
   };
 
   const confirm = async () => {
@@ -384,14 +380,10 @@ export function ConFirmRegisterScreen() {
     }
     model().updateOfferOrder(activationDays, offerApplies, choice);
     if (consentPages.length > 0) {
-      await pushForResult(
-        navigation,
-        'AcceptConsentScreen' as never,
-        {
-          msisdn: number,
-          isForce: offerApplies,
-        } as never,
-      );
+      await pushForResult(navigation, 'AcceptConsentScreen', {
+        msisdn: number,
+        isForce: offerApplies,
+      });
       return;
     }
     logClick('Btn_PS09_ConfirmInfo_SubmitOrder');

@@ -53,11 +53,7 @@ export function FaceCameraView() {
     readProvider(PickupSimDataModel).updateImage(file.path, ImageType.FACE);
     if (user.faceImage === null) return undefined;
     if (goPreview) {
-      const result = await pushForResult(
-        rootNavigation,
-        'ImageCompareScreen' as never,
-        { isDipChip: fromCardReader } as never,
-      );
+      const result = await pushForResult(rootNavigation, 'ImageCompareScreen', { isDipChip: fromCardReader });
       await user.removeImage(ImageType.FACE);
       return result;
     }

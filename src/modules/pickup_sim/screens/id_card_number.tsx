@@ -177,11 +177,7 @@ export function IdCardNumberScreen() {
       return;
     }
     if (!mounted.current) return;
-    const result = await pushForResult<unknown>(
-      navigation,
-      'CardCameraView' as never,
-      KEY_IN_CARD_CAMERA as never,
-    );
+    const result = await pushForResult(navigation, 'CardCameraView', KEY_IN_CARD_CAMERA);
     if (!mounted.current) return;
     setIsSkipPage(false);
     if (isJsonMap(result) && result.isBack === true) leave();
@@ -225,11 +221,7 @@ export function IdCardNumberScreen() {
   const goOn = async (isKeyIn: boolean) => {
     const next = routeAfterPreverify(isEdit, isKeyIn);
     if (next.kind === 'pop') return leave();
-    const shown = pushForResult(
-      next.overTabs ? rootNavigation : navigation,
-      next.page as never,
-      next.params as never,
-    );
+    const shown = pushForResult(next.overTabs ? rootNavigation : navigation, next.page, next.params);
     if (next.awaited) await shown;
   };
 

@@ -9,7 +9,7 @@ import {
   rootNavigation,
   type ResultNavigation,
 } from '../../../route/navigation';
-import type { RootScreenName } from '../../../route/routes';
+import type { RootScreenName, RootStackParamList } from '../../../route/routes';
 import type { HybridContext } from '../../../services/hybrid/ihybrid_service';
 import { useProvider } from '../../../share/state/use_provider';
 import { LoadingStore } from '../../../share/ui/loading_store';
@@ -54,8 +54,8 @@ interface ScreenNavigation extends ResultNavigation {
 }
 
 /** Over the tab bar, as every page of the pickup's identity step; resolves when that page closes. */
-function openPage(name: string, params?: object): Promise<unknown> {
-  return pushForResult(rootNavigation, name as RootScreenName, params as never);
+function openPage<K extends RootScreenName>(name: K, params: RootStackParamList[K]) {
+  return pushForResult(rootNavigation, name, params);
 }
 
 /** The page whose route has `key` answers `value` to its opener. */
@@ -136,7 +136,7 @@ export function ImageCompareScreen({ route }: { route: { key?: string; params: I
   };
 
   const keyInOrScanSim = async () => {
-    await openPage(isDipChip ? 'SimSwitcherScreen' : 'CardKeyInScreen');
+    await openPage(isDipChip ? 'SimSwitcherScreen' : 'CardKeyInScreen', undefined);
   };
 
   const handleNextBtn = async () => {

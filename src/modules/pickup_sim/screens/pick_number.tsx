@@ -278,11 +278,7 @@ export function PickNumberScreen() {
 
   const goToNextPage = async () => {
     numbers().setIsInPickNumberScreen(false);
-    const result = await pushForResult<unknown>(
-      navigation,
-      'ConFirmRegisterScreen' as never,
-      { ...CONFIRM_REGISTER_ARGS } as never,
-    );
+    const result = await pushForResult(navigation, 'ConFirmRegisterScreen', { ...CONFIRM_REGISTER_ARGS });
     // Back in front, by the confirmation's own back or the gesture; a finished flow has removed this page.
     if ((isJsonMap(result) && result.isBack === true) || mounted.current) {
       numbers().setIsInPickNumberScreen(true);

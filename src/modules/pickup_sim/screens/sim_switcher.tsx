@@ -175,14 +175,10 @@ export function SimSwitcherScreen() {
     data.simSerial = serial;
     let result: unknown;
     if (route.kind === 'NEW') {
-      result = await pushForResult(
-        navigation,
-        'PickNumberScreen' as never,
-        {
-          data: route.data,
-          isKeyIn: keyIn.current,
-        } as never,
-      );
+      result = await pushForResult(navigation, 'PickNumberScreen', {
+        data: route.data,
+        isKeyIn: keyIn.current,
+      });
     } else {
       // In memory only: the confirmation reads it; no preference and no notification.
       if (route.kind === 'PAIR') readProvider(PickNumberProvider).reserveNumber = route.msisdn;
@@ -190,7 +186,7 @@ export function SimSwitcherScreen() {
         route.kind === 'PAIR'
           ? { isUnpair: false, simCompanyCode: '' }
           : { isUnpair: true, simCompanyCode: route.simCompanyCode };
-      result = await pushForResult(navigation, 'ConFirmRegisterScreen' as never, args as never);
+      result = await pushForResult(navigation, 'ConFirmRegisterScreen', args);
     }
     if (mounted.current && isJsonMap(result) && result.isBack === true) onOpenScanner?.();
   };

@@ -21,7 +21,7 @@ function Opener({ navigation }: { navigation: ResultNavigation }) {
     <Pressable
       testID="opener.open"
       onPress={() => {
-        void pushForResult<PinCodeResult>(navigation, 'PinCodeScreen', { mode }).then((result) => {
+        void pushForResult(navigation, 'PinCodeScreen', { mode }).then((result) => {
           answer = result;
         });
       }}

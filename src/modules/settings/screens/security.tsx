@@ -11,7 +11,6 @@ import { KelvoAlertDialog } from '../../../share/ui/kelvo/kelvo_alert_dialog';
 import { describeError, log } from '../../../utils/log';
 import { PincodeMode } from '../../pincode/business_logic/pincode_mode';
 import { PincodeProvider } from '../../pincode/business_logic/pincode_controller';
-import type { PinCodeResult } from '../../pincode/screens/pincode';
 import { biometricErrorText } from '../business_logic/biometric_error_text';
 import { SecurityProvider } from '../business_logic/security_provider';
 import { showDisablePincodeDialog } from '../widgets/disable_pincode_dialog';
@@ -64,7 +63,7 @@ export function SecurityScreen({ navigation }: { navigation: ResultNavigation })
       void showDisablePincodeDialog((close) => {
         close();
         // Any answer means the PIN page checked the PIN and switched it off; left without one, nothing changes.
-        pushForResult<PinCodeResult>(navigation, 'PinCodeScreen', {
+        pushForResult(navigation, 'PinCodeScreen', {
           mode: PincodeMode.CANCEL,
           autoCheckBiometric: true,
         })
@@ -86,7 +85,7 @@ export function SecurityScreen({ navigation }: { navigation: ResultNavigation })
       alert(TEXTS.cannotTitle, `${pick(TEXTS.cannotMessage)} ${toggle.owner}`);
     if (toggle.kind === 'promptFailed') alert(TEXTS.warning, promptFailureText(toggle.error));
     if (toggle.kind !== 'checkPin') return;
-    const result = await pushForResult<PinCodeResult>(navigation, 'PinCodeScreen', {
+    const result = await pushForResult(navigation, 'PinCodeScreen', {
       mode: PincodeMode.VERIFY_BIOMETRICS,
       autoCheckBiometric: true,
     });

@@ -10,6 +10,7 @@ import { PincodeProvider } from '../../pincode/business_logic/pincode_controller
 import { PincodeMode } from '../../pincode/business_logic/pincode_mode';
 import { pushPage } from '../../../route/navigation';
 import { HOME_TAB, tabRootName } from '../../../route/routes';
+import { screenNames, tabScreenConfig, type TabPages, type TabStackParamList } from '../../../route/screens';
 import { brandHex } from '../../../share/ui/colors';
 import { kanitsFamily } from '../../../share/ui/fonts';
 import { PageBackground } from '../../../share/ui/page_background';
@@ -63,12 +64,9 @@ const _menuBar: Navigators[] = [
 
 const Tabs = createBottomTabNavigator();
 
-/** The pages that a tab may open inside itself, the tab bar staying; any other page opens on the root stack. */
-export type TabPages = Readonly<Record<string, ComponentType<object>>>;
-
 /** One stack per tab, so each tab keeps its own pages. */
 function tabStack(item: Navigators, pages: TabPages): ComponentType {
-  const Stack = createNativeStackNavigator();
+  const Stack = createNativeStackNavigator<TabStackParamList>();
   const Page = item.screen;
   const WithFrame = () => {
     const pick = usePickText();
@@ -85,8 +83,8 @@ function tabStack(item: Navigators, pages: TabPages): ComponentType {
   const TabStack = () => (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
       <Stack.Screen name={tabRootName(item.key)} component={WithFrame} />
-      {Object.entries(pages).map(([name, page]) => (
-        <Stack.Screen key={name} name={name} component={page} />
+      {screenNames(pages).map(<K extends keyof TabPages>(name: K) => (
+        <Stack.Screen key={name} name={name} {...tabScreenConfig(pages[name])} />
       ))}
     </Stack.Navigator>
   );
@@ -120,7 +118,7 @@ const LIFECYCLE_NAMES: Record<string, string> = {
 };
 
 /** The signed-in app: Home, Report and News tabs, each with its own stack. */
-export function AppNavigator({ pages = {} }: { pages?: TabPages }) {
+export function AppNavigator({ pages }: { pages: TabPages }) {
   const locale = useProvider(LocaleProvider);
   const pick = usePickText();
   const burmese = locale.localeString === 'my';

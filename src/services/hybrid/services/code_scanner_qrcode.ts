@@ -14,7 +14,7 @@ export class CodeScannerQrcode implements IHybridService {
 
   // The screen goes on the root stack, over the tab bar, whichever page called.
   async process(_args: Record<string, string> = {}, _context?: HybridContext): Promise<HybridEnvelope> {
-    const result = await pushForResult<QRCodeScannerResult>(rootNavigation, 'QRCodeScanner', undefined);
+    const result = await pushForResult(rootNavigation, 'QRCodeScanner', undefined);
     if (result?.message === 'Success') return success({ result: result.data });
     return failure(499, 'User cancel');
   }

@@ -17,7 +17,7 @@ export class Preview implements IHybridService {
     if (imagePath === undefined) return failure(505, 'imagePath is required');
     if ((await confinedPath(imagePath)) === null) return failure(400, 'path not allowed');
     if (!context) throw new Error('no page to show the picture over');
-    const choice = await pushForResult<PreviewChoice>(context.navigation, 'PreviewUI', { imagePath });
+    const choice = await pushForResult(context.navigation, 'PreviewUI', { imagePath });
     if (choice === undefined) return failure(499, 'User cancel');
     return success({ needRetake: choice.needRetake, imagePath });
   }

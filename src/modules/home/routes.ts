@@ -1,0 +1,10 @@
+import { screens } from '../../route/screens';
+import { HomeScreen } from './screens/home_screen';
+import { PartnerMenuScreen } from './screens/partner_menu_screen';
+
+export type HomeRoutes = {
+  HomeScreen: undefined;
+  PartnerMenuScreen: undefined;
+};
+
+export const homeScreens = screens<HomeRoutes>({ HomeScreen, PartnerMenuScreen });

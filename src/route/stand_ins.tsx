@@ -1,0 +1,34 @@
+import { NamedPage } from '../share/screens/named_page';
+import { screens, type ScreenComponent } from './screens';
+
+/** Pages of modules still to come: the tabs' side pages and the modules the home menus open. */
+export type StandInRoutes = {
+  NewsScreen: undefined;
+  ReportScreen: undefined;
+  ShoppingScreen: undefined;
+  NotificationScreen: undefined;
+  MoneyTopupScreen: undefined;
+  PrepaidRegisterLandingScreen: undefined;
+  OSKATHome: { title: string };
+  CheckSaleTrackingInitScreen: undefined;
+  RetrosPectiveListScreen: undefined;
+};
+
+function placeholder<K extends keyof StandInRoutes>(name: K): ScreenComponent<K> {
+  const Page: ScreenComponent<K> = ({ route }) => <NamedPage name={name} args={route.params} />;
+  Page.displayName = name;
+  return Page;
+}
+
+/** Stand-ins that show the page's name and arguments; a module replaces its own as it lands. */
+export const standInScreens = screens<StandInRoutes>({
+  NewsScreen: placeholder('NewsScreen'),
+  ReportScreen: placeholder('ReportScreen'),
+  ShoppingScreen: placeholder('ShoppingScreen'),
+  NotificationScreen: placeholder('NotificationScreen'),
+  MoneyTopupScreen: placeholder('MoneyTopupScreen'),
+  PrepaidRegisterLandingScreen: placeholder('PrepaidRegisterLandingScreen'),
+  OSKATHome: placeholder('OSKATHome'),
+  CheckSaleTrackingInitScreen: placeholder('CheckSaleTrackingInitScreen'),
+  RetrosPectiveListScreen: placeholder('RetrosPectiveListScreen'),
+});
