@@ -1,7 +1,7 @@
 import { createNavigationContainerRef, StackActions, type NavigationState } from '@react-navigation/native';
 
 import { RouteGenerator, type ResultOf, type RootStackParamList } from './routes';
-import type { RootScreenName } from './screens';
+import type { PageNavigation, RootScreenName } from './screens';
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
@@ -109,14 +109,28 @@ export function pushForResult<K extends RootScreenName>(
 }
 
 /** Answers the opener of the page in front of `navigation` without closing it (the page goes on elsewhere). */
-export function answerResult(navigation: Pick<ResultNavigation, 'getState'>, value: unknown): void {
+export function answerResult<K extends RootScreenName>(
+  navigation: PageNavigation<K>,
+  value: ResultOf<K>,
+): void {
   const state = navigation.getState();
   const route = state.routes[state.index];
   if (route) settle(route.key, value);
 }
 
+/** Answers the opener of `route` (a page's own route) without closing it, whichever page is in front. */
+export function answerRoute<K extends RootScreenName>(
+  route: { key: string; name: K },
+  value: ResultOf<K>,
+): void {
+  settle(route.key, value);
+}
+
 /** Closes the page in front of `navigation`, answering `value` to the `pushForResult` that opened it. */
-export function popWithResult(navigation: ResultNavigation, value: unknown): void {
+export function popWithResult<K extends RootScreenName>(
+  navigation: PageNavigation<K>,
+  value: ResultOf<K>,
+): void {
   answerResult(navigation, value);
   navigation.goBack();
 }

@@ -1,4 +1,4 @@
-import { NavigationContainer, StackActions, useNavigation } from '@react-navigation/native';
+import { NavigationContainer, StackActions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect, type ComponentType, type ReactNode } from 'react';
@@ -10,6 +10,7 @@ import { ServiceLocator } from '../locator/locator';
 import { LocaleProvider } from '../share/state/locale_provider';
 import { createFakePlatform, type FakePlatform } from '../platform/fake_platform';
 import { navigationRef, type ResultNavigation } from '../route/navigation';
+import { usePageNavigation } from '../route/use_page_navigation';
 import type { HybridContext } from '../services/hybrid/ihybrid_service';
 import { readProvider } from '../share/state/read_provider';
 import { useProvider } from '../share/state/use_provider';
@@ -129,7 +130,7 @@ let callerNavigation: ResultNavigation | undefined;
 
 /** A stand-in for a web module's page: services called with `callerContext()` open and close pages over it. */
 export function WebModule() {
-  const own = useNavigation() as unknown as ResultNavigation;
+  const own = usePageNavigation();
   useEffect(() => {
     callerNavigation = own;
   }, [own]);

@@ -28,7 +28,7 @@ export function BarcodeScannerScreen() {
   const { label, buttonLabel, buttonCancel, appbar, isShowBack } =
     useRoute<RouteProp<RootStackParamList, 'BarcodeScannerScreen'>>().params;
   const scale = useTextScale();
-  const { camera, granted, close } = useCameraPage();
+  const { camera, granted, close } = useCameraPage<'BarcodeScannerScreen'>();
   const { CameraView } = camera;
   const view = useRef<CameraViewHandle>(null);
   const reading = useRef(false);

@@ -20,7 +20,7 @@ const SHUTTER = 72;
 export function CameraScreen() {
   const { title, type } = useRoute<RouteProp<RootStackParamList, 'CameraScreen'>>().params;
   const { width, height } = useWindowDimensions();
-  const { camera, granted, close } = useCameraPage();
+  const { camera, granted, close } = useCameraPage<'CameraScreen'>();
   const { CameraView } = camera;
   const view = useRef<CameraViewHandle>(null);
   const [ready, setReady] = useState(false);

@@ -1,4 +1,3 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -7,8 +6,8 @@ import { usePickText } from '../../l10n/use_app_localizations';
 import type { LocalizedTexts } from '../../l10n/localized_text';
 import { ServiceLocator } from '../../locator/locator';
 import { FileSystemToken } from '../../locator/tokens';
-import { popWithResult, type ResultNavigation } from '../../route/navigation';
-import type { RootStackParamList } from '../../route/routes';
+import { popWithResult } from '../../route/navigation';
+import { usePageNavigation, usePageRoute } from '../../route/use_page_navigation';
 import type { PreviewChoice } from '../../services/hybrid/services/preview';
 import { describeError, log } from '../../utils/log';
 import { Button } from '../ui/button';
@@ -43,8 +42,8 @@ export function ShowImage({ path }: { path: string }) {
 /** A photo full screen with the choice to retake it or keep it. */
 export function PreviewUI() {
   const pick = usePickText();
-  const navigation = useNavigation() as unknown as ResultNavigation;
-  const { imagePath } = useRoute<RouteProp<RootStackParamList, 'PreviewUI'>>().params;
+  const navigation = usePageNavigation<'PreviewUI'>();
+  const { imagePath } = usePageRoute<'PreviewUI'>().params;
   const choose = (needRetake: boolean) => popWithResult(navigation, { needRetake } satisfies PreviewChoice);
   return (
     <SafeAreaView style={styles.page} testID="preview">

@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -6,7 +5,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { ServiceLocator } from '../../locator/locator';
 import { CameraViewerToken } from '../../locator/tokens';
 import type { PermissionStatus } from '../../platform/permissions/permissions';
-import { popWithResult, type ResultNavigation } from '../../route/navigation';
+import { popWithResult } from '../../route/navigation';
+import { usePageNavigation } from '../../route/use_page_navigation';
 import type { QRCodeScannerResult } from '../../services/hybrid/services/code_scanner_qrcode';
 import { describeError, log } from '../../utils/log';
 import { AlertService } from '../ui/alert_service';
@@ -31,7 +31,7 @@ export function cutOutSize(width: number, height: number): number {
 
 /** Reads one code with the back camera and closes with it; back closes without a value. */
 export function QRCodeScanner() {
-  const navigation = useNavigation() as unknown as ResultNavigation;
+  const navigation = usePageNavigation<'QRCodeScanner'>();
   const { width, height } = useWindowDimensions();
   const { CameraView, cameraPermission } = ServiceLocator.get(CameraViewerToken);
   const [permission, setPermission] = useState<PermissionStatus | null>(null);

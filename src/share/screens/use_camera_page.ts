@@ -1,24 +1,26 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { ServiceLocator } from '../../locator/locator';
 import { CameraViewerToken } from '../../locator/tokens';
 import type { CameraViewer } from '../../platform/camera_view/camera_view';
 import { popWithResult } from '../../route/navigation';
+import type { ResultOf } from '../../route/routes';
+import type { RootScreenName } from '../../route/screens';
+import { usePageNavigation } from '../../route/use_page_navigation';
 import { describeError, log } from '../../utils/log';
 import { AlertService } from '../ui/alert_service';
 
-export interface CameraPage {
+export interface CameraPage<K extends RootScreenName> {
   camera: CameraViewer;
   /** The camera may be shown; false until the permission is granted, and for good when it is refused. */
   granted: boolean;
   /** Closes the page with `value`, once; ignored when the page has already gone or is going. */
-  close(value: unknown): void;
+  close(value: ResultOf<K>): void;
 }
 
 /** What a camera page needs: the permission asked on entry (a snack bar when refused) and one close. */
-export function useCameraPage(): CameraPage {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+export function useCameraPage<K extends RootScreenName>(): CameraPage<K> {
+  const navigation = usePageNavigation<K>();
   const camera = ServiceLocator.get(CameraViewerToken);
   const [granted, setGranted] = useState(false);
   const closed = useRef(false);
@@ -46,7 +48,7 @@ export function useCameraPage(): CameraPage {
   // A still may finish after the page was left (a removed page is not focused): its answer must not close the
   // page below.
   const close = useCallback(
-    (value: unknown) => {
+    (value: ResultOf<K>) => {
       if (closed.current || !navigation.isFocused()) return;
       closed.current = true;
       popWithResult(navigation, value);

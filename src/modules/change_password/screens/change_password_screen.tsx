@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { pushPage } from '../../../route/navigation';
+import type { ScreenProps } from '../../../route/screens';
 import { readProvider } from '../../../share/state/read_provider';
 import { useNotifier } from '../../../share/state/use_provider';
 import { VendorAuthScreen } from '../../../share/ui/auth/vendor_auth_screen';
@@ -16,7 +17,7 @@ export interface ChangePassWordScreenArgs {
 }
 
 /** The change of password's first page: dealer code and old password, checked with the password login. */
-export function ChangePassWordScreen({ route }: { route: { params?: ChangePassWordScreenArgs } }) {
+export function ChangePassWordScreen({ route }: ScreenProps<'ChangePassWordScreen'>) {
   const source = route.params?.source;
   const [cubit] = useState(() => readProvider(ChangePasswordCubit));
   const { isContinueActive, pair } = useNotifier(cubit).state;

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { replaceStack } from '../../../route/navigation';
+import type { ScreenProps } from '../../../route/screens';
 import { SuccessScreen } from '../../../share/screens/success_screen';
 import { describeError, log } from '../../../utils/log';
 import { loginAfterPassword } from '../../forget_password/business_logic/login_after_password';
@@ -31,7 +32,7 @@ async function close(closing: PasswordClosing): Promise<void> {
 }
 
 /** The success page at the end of a password reset or change; the only page left on the stack. */
-export function PasswordSuccessPage({ route }: { route: { params: PasswordSuccessArgs } }) {
+export function PasswordSuccessPage({ route }: ScreenProps<'SuccessScreen'>) {
   const { title, heading, description, closing } = route.params;
   return (
     <View style={styles.page} testID="page.SuccessScreen">

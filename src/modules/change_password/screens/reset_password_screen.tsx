@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { usePickText } from '../../../l10n/use_app_localizations';
 import { replaceStack } from '../../../route/navigation';
+import type { ScreenProps } from '../../../route/screens';
 import { readProvider } from '../../../share/state/read_provider';
 import { PASSWORD_SET } from '../../../share/ui/auth/password_texts';
 import { SetPassWordScreen } from '../../../share/ui/auth/set_password_screen';
@@ -20,7 +21,7 @@ export interface ResetPassWordScreenArgs {
  * The new password twice under the rules; the change is sent only when both entries are the same. The old
  * password comes from the cubit, not from the params.
  */
-export function ResetPassWordScreen({ route }: { route: { params: ResetPassWordScreenArgs } }) {
+export function ResetPassWordScreen({ route }: ScreenProps<'ResetPassWordScreen'>) {
   const { partnerCode, source } = route.params;
   const pick = usePickText();
   const [cubit] = useState(() => readProvider(ChangePasswordCubit));

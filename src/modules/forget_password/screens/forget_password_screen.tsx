@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { pushPage } from '../../../route/navigation';
+import type { ScreenProps } from '../../../route/screens';
 import { readProvider } from '../../../share/state/read_provider';
 import { useNotifier } from '../../../share/state/use_provider';
 import { VendorAuthScreen } from '../../../share/ui/auth/vendor_auth_screen';
@@ -16,7 +17,7 @@ export interface ForgetPasswordScreenArgs {
 }
 
 /** The forgotten-password and first-login flow's first page: dealer code and ID number, then the OTP request. */
-export function ForgetPasswordScreen({ route }: { route: { params: ForgetPasswordScreenArgs } }) {
+export function ForgetPasswordScreen({ route }: ScreenProps<'ForgetPasswordScreen'>) {
   const { title } = route.params;
   const [cubit] = useState(() => readProvider(ForgetPasswordCubit));
   const { isContinueActive } = useNotifier(cubit).state;

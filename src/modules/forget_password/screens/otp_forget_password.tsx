@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { usePickText } from '../../../l10n/use_app_localizations';
 import { replaceStack } from '../../../route/navigation';
+import type { ScreenProps } from '../../../route/screens';
 import { readProvider } from '../../../share/state/read_provider';
 import { PASSWORD_SET } from '../../../share/ui/auth/password_texts';
 import { FormKey } from '../../../share/ui/form_key';
@@ -31,7 +32,7 @@ const TEXTS = {
  * The OTP that sets the new password; a wrong code is cleared and the boxes shake. The ID number and the new
  * password come from the cubit, not from the params.
  */
-export function OtpForgetPassword({ route }: { route: { params: OtpForgetPasswordArgs } }) {
+export function OtpForgetPassword({ route }: ScreenProps<'OtpForgetPassword'>) {
   const { title, partnerCode } = route.params;
   const pick = usePickText();
   const [cubit] = useState(() => readProvider(ForgetPasswordCubit));

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { pushPage } from '../../../route/navigation';
+import type { ScreenProps } from '../../../route/screens';
 import { readProvider } from '../../../share/state/read_provider';
 import { SetPassWordScreen } from '../../../share/ui/auth/set_password_screen';
 import { usePasswordPair } from '../../../share/ui/auth/use_password_pair';
@@ -17,7 +18,7 @@ export interface SetNewPasswordScreenArgs {
  * The new password, checked against the rules; the OTP page follows once both entries are the same. The password
  * goes to the cubit, not into the OTP page's params.
  */
-export function SetNewPasswordScreen({ route }: { route: { params: SetNewPasswordScreenArgs } }) {
+export function SetNewPasswordScreen({ route }: ScreenProps<'SetNewPasswordScreen'>) {
   const { partnerCode, title } = route.params;
   const [cubit] = useState(() => readProvider(ForgetPasswordCubit));
   const { password, props } = usePasswordPair(cubit);

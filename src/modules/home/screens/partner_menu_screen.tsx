@@ -1,11 +1,10 @@
-import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { LocalizedTexts } from '../../../l10n/localized_text';
 import { toLanguageCode, type LanguageCode } from '../../../l10n/language_code';
 import { usePickText } from '../../../l10n/use_app_localizations';
-import type { ResultNavigation } from '../../../route/navigation';
+import { usePageNavigation } from '../../../route/use_page_navigation';
 import type { MenuCategory } from '../../../share/models/kelvo/menu/menu_category';
 import { useProvider } from '../../../share/state/use_provider';
 import { useAppWindowDimensions } from '../../../share/ui/app_column';
@@ -46,7 +45,7 @@ export function getLocalizedString(title: string | null | undefined, language: L
 /** Every module the partner may open, in the launcher categories of the menu the home start-up loaded. */
 export function PartnerMenuScreen() {
   const pick = usePickText();
-  const navigation = useNavigation() as unknown as ResultNavigation;
+  const navigation = usePageNavigation();
 
   useEffect(() => {
     fetchSurvey({ navigation }, PAGE_NAME).catch((error: unknown) =>

@@ -1,10 +1,10 @@
-import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { ServiceLocator } from '../../../locator/locator';
 import { IRouteConfig } from '../../../resources/config_abstract';
 import { pushForResult, type ResultNavigation } from '../../../route/navigation';
+import { usePageNavigation } from '../../../route/use_page_navigation';
 import { HybridType } from '../../../services/hybrid/hybrid_type';
 import { Menu } from '../../../share/models/kelvo/menu/menu';
 import type { JsonMap } from '../../../share/models/json_reader';
@@ -49,7 +49,7 @@ export function handleClickViewCampaign(navigation: ResultNavigation, { campaign
 /** The campaign panel: up to three campaigns in a slider with its dots. */
 export function CampaignSection() {
   const campaigns = useProvider(CampaignProvider);
-  const navigation = useNavigation() as unknown as ResultNavigation;
+  const navigation = usePageNavigation();
   const { height } = useAppWindowDimensions();
   const [controller] = useState(() => new CarouselController());
   const [index, setIndex] = useState(0);

@@ -1,8 +1,8 @@
-import { useNavigation } from '@react-navigation/native';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { usePickText } from '../../../l10n/use_app_localizations';
-import { pushForResult, type ResultNavigation } from '../../../route/navigation';
+import { pushForResult } from '../../../route/navigation';
+import { usePageNavigation } from '../../../route/use_page_navigation';
 import type { Menu } from '../../../share/models/kelvo/menu/menu';
 import { useProvider } from '../../../share/state/use_provider';
 import { useAppWindowDimensions } from '../../../share/ui/app_column';
@@ -28,7 +28,7 @@ const SEE_ALL = { th: 'ดูเมนูทั้งหมด', my: 'မီန�
 /** The partner's favourite menus, and the way to all of them. */
 export function FavoriteMenu() {
   const menus = useProvider(MenuProvider);
-  const navigation = useNavigation() as unknown as ResultNavigation;
+  const navigation = usePageNavigation();
   const pick = usePickText();
   const { width } = useAppWindowDimensions();
 

@@ -1,8 +1,7 @@
-import { useNavigation } from '@react-navigation/native';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { toLanguageCode, type LanguageCode } from '../../../l10n/language_code';
-import type { ResultNavigation } from '../../../route/navigation';
+import { usePageNavigation } from '../../../route/use_page_navigation';
 import type { Menu } from '../../../share/models/kelvo/menu/menu';
 import { readProvider } from '../../../share/state/read_provider';
 import { useProvider } from '../../../share/state/use_provider';
@@ -49,7 +48,7 @@ export interface HomeMenuProps {
 export function HomeMenu({ menu, iconWidth, iconSpacing }: HomeMenuProps) {
   const window = useAppWindowDimensions();
   const locale = useProvider(LocaleProvider);
-  const navigation = useNavigation() as unknown as ResultNavigation;
+  const navigation = usePageNavigation();
   const language = locale.localeString;
   const iconHeight = window.height * 0.04;
   // Only pictures from the web: a menu may name any address.

@@ -1,9 +1,9 @@
-import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { usePickText } from '../../../l10n/use_app_localizations';
-import { pushForResult, rootNavigation, type ResultNavigation } from '../../../route/navigation';
+import { pushForResult, rootNavigation } from '../../../route/navigation';
+import { usePageNavigation } from '../../../route/use_page_navigation';
 import type { Menu } from '../../../share/models/kelvo/menu/menu';
 import type { MenuResponse } from '../../../share/models/kelvo/menu/menu_response';
 import { useProvider } from '../../../share/state/use_provider';
@@ -133,7 +133,7 @@ function PointPart({ align, asOf }: { align: Align; asOf: string }) {
   const burmese = useKitLanguage() === 'my';
   const screenWidth = useAppWindowDimensions().width;
   // The web-module dispatcher takes the page's own navigation object.
-  const navigation = useNavigation() as unknown as ResultNavigation;
+  const navigation = usePageNavigation();
 
   const retry = () =>
     run('getPoint', () => {

@@ -1,8 +1,8 @@
-import { useNavigation } from '@react-navigation/native';
 import { Image, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 
 import { usePickText } from '../../../l10n/use_app_localizations';
-import { pushForResult, type ResultNavigation } from '../../../route/navigation';
+import { pushForResult } from '../../../route/navigation';
+import { usePageNavigation } from '../../../route/use_page_navigation';
 import { useProvider } from '../../../share/state/use_provider';
 import { useAppWindowDimensions } from '../../../share/ui/app_column';
 import { brandHex, kitColors } from '../../../share/ui/colors';
@@ -44,7 +44,7 @@ function NotificationBell({ onPress }: { onPress: () => void }) {
 /** The home header: drawer button, the partner's name and dealer code, and the notification bell. */
 export function PartnerProfile({ onOpenDrawer }: { onOpenDrawer: () => void }) {
   const home = useProvider(HomeProvider);
-  const navigation = useNavigation() as unknown as ResultNavigation;
+  const navigation = usePageNavigation();
   const pick = usePickText();
   const { width } = useAppWindowDimensions();
   const iconSize = width * 0.05;

@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { Fragment, useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import {
   Image,
@@ -17,6 +16,7 @@ import { usePickText, useTextScale } from '../../../l10n/use_app_localizations';
 import { ServiceLocator } from '../../../locator/locator';
 import { IRouteConfig } from '../../../resources/config_abstract';
 import { pushForResult, type ResultNavigation } from '../../../route/navigation';
+import { usePageNavigation } from '../../../route/use_page_navigation';
 import { isJsonMap } from '../../../share/models/json_reader';
 import { Menu } from '../../../share/models/kelvo/menu/menu';
 import { FirebaseRemoteConfig } from '../../../share/settings/firebase_remote_config';
@@ -304,7 +304,7 @@ export function SidebarMenu(): ReactNode {
   const home = useProvider(HomeProvider);
   const pick = usePickText();
   const scale = useTextScale();
-  const navigation = useNavigation() as unknown as ResultNavigation;
+  const navigation = usePageNavigation();
   // Read each time the drawer opens.
   const [entries] = useState(initDrawerMenu);
   const [version, setVersion] = useState<AppVersionTexts>({ version: '', buildNumber: '' });

@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import {
   Image,
@@ -16,7 +15,9 @@ import { usePickText, useTextScale } from '../../../l10n/use_app_localizations';
 import { ServiceLocator } from '../../../locator/locator';
 import { AppSettingsToken } from '../../../locator/tokens';
 import type { LoginScreenArgs } from '../../../route/routes';
-import { pushPage, replaceStack, replaceStackNamed, type ResultNavigation } from '../../../route/navigation';
+import { pushPage, replaceStack, replaceStackNamed } from '../../../route/navigation';
+import { usePageNavigation } from '../../../route/use_page_navigation';
+import type { ScreenProps } from '../../../route/screens';
 import { DeviceInfoService } from '../../../services/hybrid/services/device_info_service';
 import { TolbemClient } from '../../../services/rest/tolbem_client';
 import { LandingZip } from '../../../share/services/landing_zip';
@@ -86,7 +87,7 @@ function createCubit(): LoginCubit {
 }
 
 /** Sign-in with dealer code and password. */
-export function LoginScreen({ route }: { route: { params: LoginScreenArgs } }) {
+export function LoginScreen({ route }: ScreenProps<'LoginScreen'>) {
   const args = route.params;
   const [cubit] = useState(createCubit);
   const state = useNotifier(cubit).state;
@@ -97,7 +98,7 @@ export function LoginScreen({ route }: { route: { params: LoginScreenArgs } }) {
   const [username, setUsername] = useState(args.username);
   const [isLoginEnabled, setLoginEnabled] = useState(true);
   const [versionText, setVersionText] = useState('');
-  const navigation = useNavigation() as unknown as ResultNavigation;
+  const navigation = usePageNavigation();
   useRouteAwareAnalytics('LoginScreen');
 
   useEffect(() => {

@@ -1,4 +1,3 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import {
   ScrollView,
@@ -13,7 +12,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { LocalizedTexts } from '../../../l10n/localized_text';
 import { usePickText } from '../../../l10n/use_app_localizations';
 import { ServiceLocator } from '../../../locator/locator';
-import { pushForResult, type ResultNavigation } from '../../../route/navigation';
+import { pushForResult } from '../../../route/navigation';
+import { usePageNavigation, usePageRoute } from '../../../route/use_page_navigation';
 import type { JsonMap } from '../../../share/models/json_reader';
 import { readProvider } from '../../../share/state/read_provider';
 import { useAppWindowDimensions } from '../../../share/ui/app_column';
@@ -35,13 +35,6 @@ export interface AcceptConsentScreenArgs {
   msisdn: string;
   /** Whether the order carries the offer list. */
   isForce: boolean;
-}
-
-interface ConsentNavigation extends ResultNavigation {
-  addListener(
-    type: 'beforeRemove',
-    listener: (event: { data: { action: { type: string } }; preventDefault(): void }) => void,
-  ): () => void;
 }
 
 export const CONSENT_ID = 'pickup.consent';
@@ -86,8 +79,8 @@ const analytics = () => ServiceLocator.get(AnalyticsService);
 
 /** The customer's consents, one page each, accepted or declined; after the last one the order is submitted. */
 export function AcceptConsentScreen() {
-  const navigation = useNavigation() as unknown as ConsentNavigation;
-  const route = useRoute<RouteProp<{ AcceptConsentScreen: AcceptConsentScreenArgs | undefined }>>();
+  const navigation = usePageNavigation<'AcceptConsentScreen'>();
+  const route = usePageRoute<'AcceptConsentScreen'>();
   const msisdn = route.params?.msisdn ?? '';
   const isForce = route.params?.isForce === true;
   const pick = usePickText();

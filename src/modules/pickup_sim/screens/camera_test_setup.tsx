@@ -3,13 +3,8 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import type { FakePlatform } from '../../../platform/fake_platform';
-import {
-  navigationRef,
-  popWithResult,
-  pushForResult,
-  rootNavigation,
-  type ResultNavigation,
-} from '../../../route/navigation';
+import { navigationRef, popWithResult, pushForResult, rootNavigation } from '../../../route/navigation';
+import type { PageNavigation } from '../../../route/screens';
 import { jpegOf, RED, solid } from '../../../test_support/pictures';
 import { Pushed, renderScreen, settle, startFakeServices } from '../../../test_support/render_screen';
 
@@ -48,4 +43,4 @@ export async function openCamera(
 
 /** Closes the page on top with `value`, as a page the camera opened does. */
 export const answerTopPage = (value: unknown) =>
-  act(async () => popWithResult(navigationRef as unknown as ResultNavigation, value));
+  act(async () => popWithResult(navigationRef as unknown as PageNavigation, value));

@@ -1,14 +1,8 @@
-import {
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
 import { ServiceLocator } from '../../../locator/locator';
-import { pushForResult, rootNavigation, type ResultNavigation } from '../../../route/navigation';
+import { pushForResult, rootNavigation } from '../../../route/navigation';
+import { usePageNavigation, usePageRoute } from '../../../route/use_page_navigation';
 import { useAppWindowDimensions } from '../../../share/ui/app_column';
 import { LoadingStore } from '../../../share/ui/loading_store';
 import { readProvider } from '../../../share/state/read_provider';
@@ -40,10 +34,10 @@ const FACE_AFTER_CARD: FaceCameraViewArgs = { disposeOnExit: false, goPreview: t
 
 /** The card camera of the SIM pickup: keeps the card photo, starts its classification and goes on by its flags. */
 export function CardCameraView() {
-  const route = useRoute<RouteProp<ParamListBase>>();
-  const args = (route.params ?? {}) as Partial<CardCameraViewArgs>;
+  const route = usePageRoute<'CardCameraView'>();
+  const args: Partial<CardCameraViewArgs> = route.params ?? {};
   const { goFaceCamera = false, waitForOcr = false, goPreview = false } = args;
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = usePageNavigation<'CardCameraView'>();
   const { width, height } = useAppWindowDimensions();
   // Read once: a change of the remote setting takes effect at the next opening.
   const [faceDetectType] = useState(() => pageFaceDetectType(PAGE_NAME));
@@ -65,7 +59,7 @@ export function CardCameraView() {
     // The classification forgets the previous customer it read before it starts.
     const idCard = readProvider(IdCardNumberProvider);
     const identification = idCard.isKeyInCardNumber ? idCard.identification : '';
-    const context = { navigation: navigation as unknown as ResultNavigation };
+    const context = { navigation };
     const ocr = () => user.dotaskClassify(context, idCard.correlationId, identification, card.path);
     if (waitForOcr) await ServiceLocator.get(LoadingStore).run(ocr);
     // Never fails: a failure leaves no classified customer, which the key-in screen handles.

@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import { allowFontScalingFor } from '../../../l10n/language_code';
 import { usePickText } from '../../../l10n/use_app_localizations';
 import { ServiceLocator } from '../../../locator/locator';
 import { pushForResult, type ResultNavigation } from '../../../route/navigation';
+import { usePageNavigation } from '../../../route/use_page_navigation';
 import type { RootScreenName, RootStackParamList } from '../../../route/routes';
 import { MessageWarning } from '../../../share/ui/message_warning';
 import type { JsonMap } from '../../../share/models/json_reader';
@@ -143,7 +143,7 @@ const logClick = (label: string) => void analytics().logClickEvent(label, KEY_IN
  * preverification, then the SIM step.
  */
 export function CardKeyInScreen() {
-  const navigation = useNavigation() as unknown as ResultNavigation;
+  const navigation = usePageNavigation<'CardKeyInScreen'>();
   const pick = usePickText();
   const language = useKitLanguage();
   const [number] = useState(() => new TextEditingController());

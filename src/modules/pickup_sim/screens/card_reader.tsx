@@ -1,11 +1,11 @@
-import { useNavigation } from '@react-navigation/native';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { LocalizedTexts } from '../../../l10n/localized_text';
 import { usePickText } from '../../../l10n/use_app_localizations';
-import { answerResult, popWithResult, type ResultNavigation } from '../../../route/navigation';
+import { answerResult, popWithResult } from '../../../route/navigation';
+import { usePageNavigation } from '../../../route/use_page_navigation';
 import { readProvider } from '../../../share/state/read_provider';
 import { describeError, log } from '../../../utils/log';
 import { LoggerProvider } from '../../../share/logging/logger_provider';
@@ -42,11 +42,6 @@ const CLASS_NAME = 'CardReaderScreen';
 /** The dialogs' answer that leaves the decision to the partner (the back arrow). */
 const STAY = 'CardReaderScreen';
 
-interface ReaderNavigation extends ResultNavigation {
-  isFocused(): boolean;
-  addListener(event: 'beforeRemove', listener: () => void): () => void;
-}
-
 const logger = () => readProvider(LoggerProvider);
 const elapsedSince = (started: number) => Date.now() - started;
 
@@ -55,7 +50,7 @@ const elapsedSince = (started: number) => Date.now() - started;
  * the chip's data; answers {"isFoundCard": true} after a passed preverify, else {"isBack": true}.
  */
 export function CardReaderScreen() {
-  const navigation = useNavigation() as unknown as ReaderNavigation;
+  const navigation = usePageNavigation<'CardReaderScreen'>();
   const pick = usePickText();
   const [isLoading, setIsLoading] = useState(false);
   const [loadingText, setLoadingText] = useState<LocalizedTexts | undefined>(undefined);

@@ -1,7 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
 
 import type { FakePlatform } from '../../../platform/fake_platform';
-import { navigationRef, popWithResult, type ResultNavigation } from '../../../route/navigation';
+import { navigationRef, popWithResult } from '../../../route/navigation';
+import type { PageNavigation } from '../../../route/screens';
 import type { JsonMap } from '../../../share/models/json_reader';
 import { readProvider } from '../../../share/state/read_provider';
 import {
@@ -362,7 +363,7 @@ describe('ConFirmRegisterScreen leaving', () => {
   it('answers the page below on back and marks the picking page in front', async () => {
     readProvider(PickNumberProvider).isInPickNumberScreen = false;
     await open();
-    await act(async () => popWithResult(navigationRef as unknown as ResultNavigation, { isBack: true }));
+    await act(async () => popWithResult(navigationRef as unknown as PageNavigation, { isBack: true }));
     await settle();
     expect(stackNames()).toEqual(['PickNumberScreen']);
     expect(readProvider(PickNumberProvider).isInPickNumberScreen).toBe(true);

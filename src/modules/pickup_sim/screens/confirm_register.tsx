@@ -1,4 +1,3 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -8,6 +7,7 @@ import type { LocalizedTexts } from '../../../l10n/localized_text';
 import { usePickText } from '../../../l10n/use_app_localizations';
 import { ServiceLocator } from '../../../locator/locator';
 import { pushForResult } from '../../../route/navigation';
+import { usePageNavigation, usePageRoute } from '../../../route/use_page_navigation';
 import type { JsonMap } from '../../../share/models/json_reader';
 import { FirebaseRemoteConfig } from '../../../share/settings/firebase_remote_config';
 import { readProvider } from '../../../share/state/read_provider';
@@ -27,7 +27,6 @@ import {
   CancelNextButtons,
   flowGradient,
   useBackWithResult,
-  type BackResultNavigation,
   salesColors,
 } from '../../sales_kit';
 import { CustomAppBar } from '../widgets/custom_app_bar';
@@ -122,8 +121,8 @@ const logClick = (label: string) =>
 
 /** Step 3 of the SIM pickup: the dealer checks the order and confirms it. */
 export function ConFirmRegisterScreen() {
-  const navigation = useNavigation() as unknown as BackResultNavigation;
-  const route = useRoute<RouteProp<{ ConFirmRegisterScreen: ConFirmRegisterScreenArgs | undefined }>>();
+  const navigation = usePageNavigation<'ConFirmRegisterScreen'>();
+  const route = usePageRoute<'ConFirmRegisterScreen'>();
   const isUnpair = route.params?.isUnpair === true;
   const simCompanyCode = route.params?.simCompanyCode ?? '';
   const pick = usePickText();

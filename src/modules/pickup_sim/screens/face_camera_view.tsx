@@ -1,14 +1,8 @@
-import {
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
 import { ServiceLocator } from '../../../locator/locator';
 import { pushForResult, rootNavigation } from '../../../route/navigation';
+import { usePageNavigation, usePageRoute } from '../../../route/use_page_navigation';
 import { readProvider } from '../../../share/state/read_provider';
 import { AnalyticsService } from '../../../utils/analytics_service';
 import { LoggerProvider } from '../../../share/logging/logger_provider';
@@ -33,10 +27,10 @@ const PAGE_NAME = 'FaceCameraView';
 
 /** The face camera of the SIM pickup: keeps the customer's face photo and goes on to the preview or back. */
 export function FaceCameraView() {
-  const route = useRoute<RouteProp<ParamListBase>>();
-  const args = (route.params ?? {}) as Partial<FaceCameraViewArgs>;
+  const route = usePageRoute<'FaceCameraView'>();
+  const args: Partial<FaceCameraViewArgs> = route.params ?? {};
   const { disposeOnExit = false, goPreview = false, fromCardReader = false } = args;
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = usePageNavigation<'FaceCameraView'>();
   // Read once: a change of the remote setting takes effect at the next opening.
   const [faceDetectType] = useState(() => pageFaceDetectType(PAGE_NAME));
 

@@ -1,10 +1,12 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler, Pressable, Text } from 'react-native';
 
 import { ServiceLocator } from '../../../locator/locator';
 import type { FakePlatform } from '../../../platform/fake_platform';
-import { navigationRef, popWithResult, type ResultNavigation } from '../../../route/navigation';
+import { navigationRef, popWithResult } from '../../../route/navigation';
+import type { PageNavigation } from '../../../route/screens';
+import { usePageNavigation } from '../../../route/use_page_navigation';
 import { readProvider } from '../../../share/state/read_provider';
 import { DialogStore } from '../../../share/ui/dialog_store';
 import { GENERIC_ERROR } from '../../../share/texts/shared_error_message';
@@ -113,7 +115,7 @@ describe('IdCardNumberScreen', () => {
     data.customerData = { ...data.customerData, idNumber: ID_NUMBER, cardImage: '/cache/card.jpg' };
     stubs.ids.identification = ID_NUMBER;
     readProvider(PSUserProvider).cardImageBase64 = 'photo';
-    await act(async () => popWithResult(navigationRef as unknown as ResultNavigation, null));
+    await act(async () => popWithResult(navigationRef as unknown as PageNavigation, null));
     expect(screen.queryByTestId(FIELD)).toBeNull();
     const left = [
       data.simSerial,
@@ -291,7 +293,7 @@ describe('IdCardNumberScreen', () => {
   describe('the skip rule', () => {
     let cameraParams: unknown;
     function CardCameraStandIn() {
-      const navigation = useNavigation() as unknown as ResultNavigation;
+      const navigation = usePageNavigation();
       cameraParams = useRoute().params;
       return (
         <>

@@ -1,4 +1,3 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -6,7 +5,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { LocalizedTexts } from '../../../l10n/localized_text';
 import { usePickText } from '../../../l10n/use_app_localizations';
 import { ServiceLocator } from '../../../locator/locator';
-import { pushForResult, rootNavigation, type ResultNavigation } from '../../../route/navigation';
+import { pushForResult, rootNavigation } from '../../../route/navigation';
+import { usePageNavigation, usePageRoute } from '../../../route/use_page_navigation';
 import { isJsonMap } from '../../../share/models/json_reader';
 import { FirebaseRemoteConfig } from '../../../share/settings/firebase_remote_config';
 import { readProvider } from '../../../share/state/read_provider';
@@ -29,7 +29,6 @@ import {
   flowGradient,
   Spinner,
   useRefuseSystemBack,
-  type BackNavigation,
 } from '../../sales_kit';
 import { CustomAppBar } from '../widgets/custom_app_bar';
 import {
@@ -60,9 +59,6 @@ export interface IdCardNumberScreenArgs {
   isEdit: boolean;
 }
 
-type LandingNavigation = ResultNavigation &
-  BackNavigation & { addListener(type: 'beforeRemove', listener: () => void): () => void };
-
 const CLASS_NAME = 'IdCardNumberScreen';
 
 const TEXTS = {
@@ -90,8 +86,8 @@ const elapsedSince = (started: number) => Date.now() - started;
  * smart card, and the preverify decides where the capture goes on.
  */
 export function IdCardNumberScreen() {
-  const navigation = useNavigation() as unknown as LandingNavigation;
-  const route = useRoute<RouteProp<{ IdCardNumberScreen: IdCardNumberScreenArgs | undefined }>>();
+  const navigation = usePageNavigation<'IdCardNumberScreen'>();
+  const route = usePageRoute<'IdCardNumberScreen'>();
   const isEdit = route.params?.isEdit === true;
   const pick = usePickText();
   const [controller] = useState(() => new TextEditingController());

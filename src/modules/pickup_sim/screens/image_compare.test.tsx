@@ -1,17 +1,11 @@
-import { useNavigation } from '@react-navigation/native';
 import { act, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import { ServiceLocator } from '../../../locator/locator';
 import type { FakePlatform } from '../../../platform/fake_platform';
-import {
-  navigationRef,
-  popWithResult,
-  pushForResult,
-  rootNavigation,
-  type ResultNavigation,
-} from '../../../route/navigation';
+import { navigationRef, popWithResult, pushForResult, rootNavigation } from '../../../route/navigation';
+import { usePageNavigation } from '../../../route/use_page_navigation';
 import { readProvider } from '../../../share/state/read_provider';
 import { LoadingStore } from '../../../share/ui/loading_store';
 import {
@@ -56,7 +50,7 @@ function Opener() {
 
 /** A camera page: shows its args; its shutter stores a new photo, as the real pages do, and closes. */
 function Camera({ route }: { route: { name: string; params?: object } }) {
-  const navigation = useNavigation() as unknown as ResultNavigation;
+  const navigation = usePageNavigation();
   const shoot = async () => {
     const type = route.name === 'CardCameraView' ? ImageType.CARD : ImageType.FACE;
     await readProvider(PSUserProvider).setImage({ path: RETAKEN }, type);

@@ -1,15 +1,9 @@
-import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { ServiceLocator } from '../../../locator/locator';
-import {
-  answerResult,
-  popWithResult,
-  pushForResult,
-  rootNavigation,
-  type ResultNavigation,
-} from '../../../route/navigation';
+import { answerRoute, popWithResult, pushForResult, rootNavigation } from '../../../route/navigation';
 import type { RootScreenName, RootStackParamList } from '../../../route/routes';
+import type { ScreenProps } from '../../../route/screens';
 import type { HybridContext } from '../../../services/hybrid/ihybrid_service';
 import { useProvider } from '../../../share/state/use_provider';
 import { LoadingStore } from '../../../share/ui/loading_store';
@@ -45,22 +39,9 @@ export const IMAGE_COMPARE_BACK = { isBack: true } as const;
 export const RETAKE_CARD_ARGS = { goFaceCamera: false, waitForOcr: true, goPreview: false } as const;
 export const RETAKE_FACE_ARGS = { disposeOnExit: true, goPreview: false, fromCardReader: false } as const;
 
-interface ScreenNavigation extends ResultNavigation {
-  isFocused(): boolean;
-  addListener(
-    type: 'beforeRemove',
-    listener: (event: { target?: string; data: { action: { type: string } } }) => void,
-  ): () => void;
-}
-
 /** Over the tab bar, as every page of the pickup's identity step; resolves when that page closes. */
 function openPage<K extends RootScreenName>(name: K, params: RootStackParamList[K]) {
   return pushForResult(rootNavigation, name, params);
-}
-
-/** The page whose route has `key` answers `value` to its opener. */
-function answerRoute(key: string, value: unknown): void {
-  answerResult({ getState: () => ({ index: 0, routes: [{ key }] }) }, value);
 }
 
 /**
@@ -68,9 +49,8 @@ function answerRoute(key: string, value: unknown): void {
  * Next the face verification: identical faces go on; others need the partner's identity confirmation first. The
  * camera route goes on to the key-in, the chip route to the SIM step. Backing out answers {"isBack": true}.
  */
-export function ImageCompareScreen({ route }: { route: { key?: string; params: ImageCompareScreenArgs } }) {
+export function ImageCompareScreen({ route, navigation }: ScreenProps<'ImageCompareScreen'>) {
   const { isDipChip } = route.params;
-  const navigation = useNavigation() as unknown as ScreenNavigation;
   const users = useProvider(PSUserProvider);
   const model = useProvider(PickupSimDataModel);
   const [isLoading, setIsLoading] = useState(false);
@@ -119,9 +99,9 @@ export function ImageCompareScreen({ route }: { route: { key?: string; params: I
       navigation.addListener('beforeRemove', (event) => {
         const { type } = event.data.action;
         const key = event.target ?? route.key;
-        if ((type === 'GO_BACK' || type === 'POP') && key !== undefined) answerRoute(key, IMAGE_COMPARE_BACK);
+        if (type === 'GO_BACK' || type === 'POP') answerRoute({ key, name: route.name }, IMAGE_COMPARE_BACK);
       }),
-    [navigation, route.key],
+    [navigation, route.key, route.name],
   );
 
   /** One sequence at a time; later taps while it runs do nothing. */

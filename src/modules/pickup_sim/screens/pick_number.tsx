@@ -1,4 +1,4 @@
-import { useIsFocused, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useEffectEvent, useRef, useState, type RefObject } from 'react';
 import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -10,6 +10,7 @@ import { ServiceLocator } from '../../../locator/locator';
 import { AppLifecycleToken } from '../../../locator/tokens';
 import { isActiveState } from '../../../platform/app_lifecycle/app_lifecycle';
 import { pushForResult } from '../../../route/navigation';
+import { usePageNavigation, usePageRoute } from '../../../route/use_page_navigation';
 import { isJsonMap, type JsonMap } from '../../../share/models/json_reader';
 import { FirebaseRemoteConfig } from '../../../share/settings/firebase_remote_config';
 import { readProvider } from '../../../share/state/read_provider';
@@ -30,7 +31,6 @@ import {
   salesColors,
   flowGradient,
   useBackWithResult,
-  type BackResultNavigation,
 } from '../../sales_kit';
 import { CustomAppBar } from '../widgets/custom_app_bar';
 import { CustomStepper } from '../widgets/custom_stepper';
@@ -125,8 +125,8 @@ export function renderBody(
 
 /** Step 2 of the SIM pickup: the dealer picks the customer's number, which Next makes sure is reserved. */
 export function PickNumberScreen() {
-  const navigation = useNavigation() as unknown as BackResultNavigation;
-  const route = useRoute<RouteProp<{ PickNumberScreen: PickNumberScreenArgs | undefined }>>();
+  const navigation = usePageNavigation<'PickNumberScreen'>();
+  const route = usePageRoute<'PickNumberScreen'>();
   const isKeyIn = route.params?.isKeyIn === true;
   const pick = usePickText();
   const provider = useProvider(PickNumberProvider);

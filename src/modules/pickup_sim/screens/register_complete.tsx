@@ -1,4 +1,3 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -15,6 +14,7 @@ import { AnalyticsService } from '../../../utils/analytics_service';
 import { describeError, log } from '../../../utils/log';
 import { MenuProvider } from '../../home/business_logic/menu_provider';
 import { LoggerProvider } from '../../../share/logging/logger_provider';
+import { usePageNavigation, usePageRoute } from '../../../route/use_page_navigation';
 import { PickupSimDataModel } from '../business_logic/pickup_sim_data_model';
 import { Utility } from '../business_logic/utility';
 import {
@@ -23,7 +23,6 @@ import {
   salesColors,
   flowGradient,
   useRefuseSystemBack,
-  type BackNavigation,
 } from '../../sales_kit';
 import { CustomAppBar } from '../widgets/custom_app_bar';
 import { cartLogOf } from '../business_logic/confirm_register_rules';
@@ -81,8 +80,8 @@ function open(cartJson: unknown): Opening {
 
 /** The last page of the SIM pickup: the registration's outcome, follow-up menus, and the way home. */
 export function RegisterCompleteScreen() {
-  const navigation = useNavigation() as unknown as BackNavigation;
-  const route = useRoute<RouteProp<{ RegisterCompleteScreen: RegisterCompleteScreenArgs | undefined }>>();
+  const navigation = usePageNavigation<'RegisterCompleteScreen'>();
+  const route = usePageRoute<'RegisterCompleteScreen'>();
   const msisdn = route.params?.msisdn ?? '';
   const pick = usePickText();
   const [{ result, serial, menus }] = useState(() => open(route.params?.cart ?? null));

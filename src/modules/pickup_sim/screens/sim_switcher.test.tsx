@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { FakePlatform } from '../../../platform/fake_platform';
-import { navigationRef, popWithResult, type ResultNavigation } from '../../../route/navigation';
+import { navigationRef, popWithResult } from '../../../route/navigation';
+import type { PageNavigation } from '../../../route/screens';
 import type { JsonMap } from '../../../share/models/json_reader';
 import { readProvider } from '../../../share/state/read_provider';
 import {
@@ -69,7 +70,7 @@ async function scan(value = SERIAL) {
 
 /** The page in front answers its opener, as its back arrow does. */
 async function backFromPushed() {
-  await act(async () => popWithResult(navigationRef as unknown as ResultNavigation, { isBack: true }));
+  await act(async () => popWithResult(navigationRef as unknown as PageNavigation, { isBack: true }));
   await settle();
 }
 

@@ -1,11 +1,11 @@
-import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { LocalizedTexts } from '../../../l10n/localized_text';
 import { usePickText } from '../../../l10n/use_app_localizations';
 import { ServiceLocator } from '../../../locator/locator';
-import { popWithResult, pushForResult, type ResultNavigation } from '../../../route/navigation';
+import { popWithResult, pushForResult } from '../../../route/navigation';
+import { usePageNavigation } from '../../../route/use_page_navigation';
 import { isJsonMap, type JsonMap } from '../../../share/models/json_reader';
 import { readProvider } from '../../../share/state/read_provider';
 import { LoadingStore } from '../../../share/ui/loading_store';
@@ -16,7 +16,7 @@ import { IdCardNumberProvider } from '../business_logic/id_card_number_provider'
 import { PickNumberProvider } from '../business_logic/pick_number_provider';
 import { PickupSimDataModel } from '../business_logic/pickup_sim_data_model';
 import { PSSimProvider } from '../business_logic/ps_sim_provider';
-import { useRefuseSystemBack, type BackNavigation } from '../../sales_kit';
+import { useRefuseSystemBack } from '../../sales_kit';
 import { PICKUP_TITLE } from '../widgets/custom_app_bar';
 import { validateSerialFormat } from '../business_logic/serial_rules';
 import {
@@ -29,8 +29,6 @@ import {
 import { SimInputScreen, INPUT_SCREEN_NAME } from '../widgets/sim_input_screen';
 import { SCAN_SCREEN_NAME, SimScannerScreen } from '../widgets/sim_scanner_screen';
 import { alertAfterRetry, alertValidateSim, retryValidateDialog } from '../widgets/sim_switcher_dialogs';
-
-type SwitcherNavigation = ResultNavigation & BackNavigation;
 
 const ERROR_SCREEN_NAME = 'PickupSim07.3-ErrValidateSIM';
 const KEY_IN_TITLE: LocalizedTexts = {
@@ -54,7 +52,7 @@ function answerLog(answer: JsonMap): JsonMap {
 
 /** Step 2 of the SIM pickup: the SIM's serial, scanned or typed, validated and routed by its resource type. */
 export function SimSwitcherScreen() {
-  const navigation = useNavigation() as unknown as SwitcherNavigation;
+  const navigation = usePageNavigation<'SimSwitcherScreen'>();
   const pick = usePickText();
   const [isKeyIn, setIsKeyIn] = useState(false);
   const [isLoading, setIsLoading] = useState(false);

@@ -1,9 +1,9 @@
-import { useNavigation } from '@react-navigation/native';
 import { useRef } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { ServiceLocator } from '../../../locator/locator';
 import { pushForResult, type ResultNavigation } from '../../../route/navigation';
+import { usePageNavigation } from '../../../route/use_page_navigation';
 import { HybridType } from '../../../services/hybrid/hybrid_type';
 import type { Menu } from '../../../share/models/kelvo/menu/menu';
 import { useProvider } from '../../../share/state/use_provider';
@@ -44,7 +44,7 @@ export interface ButtonMenuGridProps {
 
 /** The recommended menus, two to a row under the "แนะนำ" divider; nothing without menus. */
 export function ButtonMenuGrid({ menus, msisdn }: ButtonMenuGridProps) {
-  const navigation = useNavigation() as unknown as ResultNavigation;
+  const navigation = usePageNavigation();
   const language = useProvider(LocaleProvider).localeString;
   // One module at a time: a second tap during an install would open it twice.
   const opening = useRef(false);

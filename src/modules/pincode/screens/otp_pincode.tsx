@@ -6,6 +6,7 @@ import { usePickText } from '../../../l10n/use_app_localizations';
 import { ServiceLocator } from '../../../locator/locator';
 import { AppSettingsToken } from '../../../locator/tokens';
 import { replaceStackNamed } from '../../../route/navigation';
+import type { ScreenProps } from '../../../route/screens';
 import { readProvider } from '../../../share/state/read_provider';
 import { CustomAlertDialog } from '../../../share/ui/alert_dialog';
 import { FormKey } from '../../../share/ui/form_key';
@@ -29,12 +30,6 @@ export interface OTPPincodeArgs {
   isReset: boolean;
 }
 
-interface OTPPincodeNavigation {
-  dispatch(action: ReturnType<typeof StackActions.pop>): void;
-  setOptions(options: { gestureEnabled: boolean }): void;
-  isFocused(): boolean;
-}
-
 const TEXTS = {
   title: { th: 'เข้าใช้งานด้วยรหัสผ่าน PIN', my: 'เข้าใช้งานด้วยรหัสผ่าน PIN', en: 'Login with PIN password' },
   heading: { th: 'ยืนยันรหัส OTP', my: 'ยืนยันรหัส OTP', en: 'Verify OTP' },
@@ -50,13 +45,7 @@ function description(pick: ReturnType<typeof usePickText>, mobileNo: string, cal
 }
 
 /** Confirms a new PIN (set-up, change, reset) with the OTP the gateway sends to the partner's mobile number. */
-export function OTPPincode({
-  route,
-  navigation,
-}: {
-  route: { params: OTPPincodeArgs };
-  navigation: OTPPincodeNavigation;
-}) {
+export function OTPPincode({ route, navigation }: ScreenProps<'OTPPincode'>) {
   const { isReset } = route.params;
   const pick = usePickText();
   const [otpController] = useState(() => new TextEditingController());

@@ -8,8 +8,8 @@ import {
   pushPage,
   replaceStack,
   replaceStackNamed,
-  type ResultNavigation,
 } from '../../../route/navigation';
+import type { PageNavigation, ScreenProps } from '../../../route/screens';
 import { readProvider } from '../../../share/state/read_provider';
 import { useProvider } from '../../../share/state/use_provider';
 import { DialogFrame } from '../../../share/ui/dialog_frame';
@@ -54,11 +54,6 @@ export interface PinCodeScreenArgs {
  * before leaving; undefined when it is cancelled or left otherwise.
  */
 export type PinCodeResult = PincodeGoTo;
-
-interface PinCodeNavigation extends ResultNavigation {
-  setOptions(options: { gestureEnabled: boolean }): void;
-  isFocused(): boolean;
-}
 
 type Texts = { th: string; my: string; en: string };
 const same = (thaiAndBurmese: string, en: string): Texts => ({ th: thaiAndBurmese, my: thaiAndBurmese, en });
@@ -191,7 +186,11 @@ async function readOpeningState() {
 }
 
 /** Leaves for the provider's destination, answering the opener first; the provider is reset on the way. */
-function leave(goTo: PincodeGoTo, pincode: PincodeProvider, navigation: PinCodeNavigation): void {
+function leave(
+  goTo: PincodeGoTo,
+  pincode: PincodeProvider,
+  navigation: PageNavigation<'PinCodeScreen'>,
+): void {
   switch (goTo) {
     case PincodeGoTo.OTP: {
       const args = { isReset: pincode.mode === PincodeMode.RESET };
@@ -244,13 +243,7 @@ class PageLife {
  * The page on which a partner types a six-digit PIN, for every PincodeMode. It holds no PIN logic: it shows
  * PincodeProvider, feeds it key presses and, after each change, navigates, verifies or shows a failure.
  */
-export function PinCodeScreen({
-  route,
-  navigation,
-}: {
-  route: { params: PinCodeScreenArgs };
-  navigation: PinCodeNavigation;
-}) {
+export function PinCodeScreen({ route, navigation }: ScreenProps<'PinCodeScreen'>) {
   const { mode, autoCheckBiometric = false } = route.params;
   const provider = useProvider(PincodeProvider);
   const lang = useKitLanguage();

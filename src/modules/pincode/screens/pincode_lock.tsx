@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { usePickText, useTextScale } from '../../../l10n/use_app_localizations';
 import { replaceStack } from '../../../route/navigation';
+import type { ScreenProps } from '../../../route/screens';
 import { readProvider } from '../../../share/state/read_provider';
 import { useProvider } from '../../../share/state/use_provider';
 import { useAppWindowDimensions } from '../../../share/ui/app_column';
@@ -25,13 +26,8 @@ const TEXTS = {
 /** "Your PIN is locked", Thai in every language. */
 const HEADING = 'รหัสผ่าน PIN ของคุณถูกล็อค';
 
-interface LockNavigation {
-  setOptions(options: { gestureEnabled: boolean }): void;
-  isFocused(): boolean;
-}
-
 /** Shown while PIN sign-in is locked; the way out is the password sign-in, after which the PIN is reset. */
-export function PinCodeLock({ navigation }: { navigation: LockNavigation }) {
+export function PinCodeLock({ navigation }: ScreenProps<'PinCodeLock'>) {
   const provider = useProvider(PincodeProvider);
   const pick = usePickText();
   const scale = useTextScale();

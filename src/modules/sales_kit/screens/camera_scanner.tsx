@@ -1,9 +1,4 @@
-import {
-  useIsFocused,
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Vibration, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -14,6 +9,7 @@ import { ServiceLocator } from '../../../locator/locator';
 import { CameraListToken, CameraViewerToken, FileSystemToken } from '../../../locator/tokens';
 import type { CameraViewHandle } from '../../../platform/camera_view/camera_view';
 import { popWithResult } from '../../../route/navigation';
+import { usePageNavigation } from '../../../route/use_page_navigation';
 import { useAppWindowDimensions } from '../../../share/ui/app_column';
 import type { CloseDialog } from '../../../share/ui/dialog_store';
 import { LoadingStore } from '../../../share/ui/loading_store';
@@ -190,7 +186,7 @@ export function CameraScannerScreen({
   tools,
   testID = 'pickupSim.cameraScanner',
 }: CameraScannerScreenProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = usePageNavigation();
   const focused = useIsFocused();
   const pick = usePickText();
   const camera = ServiceLocator.get(CameraViewerToken);

@@ -1,21 +1,16 @@
 import { useEffect, useRef } from 'react';
 
-import { answerResult, popWithResult, type ResultNavigation } from '../../../route/navigation';
-
-export interface BackResultNavigation extends ResultNavigation {
-  addListener(
-    type: 'beforeRemove',
-    listener: (event: { data: { action: { type: string } } }) => void,
-  ): () => void;
-}
+import { answerResult, popWithResult } from '../../../route/navigation';
+import type { ResultOf } from '../../../route/routes';
+import type { PageNavigation, RootScreenName } from '../../../route/screens';
 
 /**
  * Leaving the page backwards answers the page below with `value`, once: by the answered `goBack` (the app bar's
  * arrow), the back gesture or the browser's back. `onLeave` runs just before the answer.
  */
-export function useBackWithResult(
-  navigation: BackResultNavigation,
-  value: unknown,
+export function useBackWithResult<K extends RootScreenName>(
+  navigation: PageNavigation<K>,
+  value: ResultOf<K>,
   onLeave: () => void = () => undefined,
 ): () => void {
   const left = useRef(false);

@@ -1,10 +1,9 @@
-import { useNavigation, type RouteProp } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import type { ScreenProps } from '../../../route/screens';
 import { usePickText, useTextScale } from '../../../l10n/use_app_localizations';
 import type { LocalizedTexts } from '../../../l10n/localized_text';
-import type { RootStackParamList } from '../../../route/routes';
 import { useNotifier } from '../../../share/state/use_provider';
 import { kitColors } from '../../../share/ui/colors';
 import { CREDENTIAL_INPUT, CREDENTIAL_MAX_LENGTH } from '../../../share/ui/credential_input';
@@ -36,13 +35,8 @@ const TEXTS = {
 };
 
 /** The form that files a request to close the partner's account. */
-export function DeleteAccountScreen({
-  route,
-}: {
-  route: RouteProp<RootStackParamList, 'DeleteAccountScreen'>;
-}) {
+export function DeleteAccountScreen({ route, navigation }: ScreenProps<'DeleteAccountScreen'>) {
   const { dealerCode } = route.params;
-  const navigation = useNavigation();
   const pick = usePickText();
   const scale = useTextScale();
   const [reasonController] = useState(() => new TextEditingController());

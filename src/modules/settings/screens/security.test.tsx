@@ -4,7 +4,8 @@ import { Pressable, Text } from 'react-native';
 import { Locale } from '../../../l10n/locale';
 import { ServiceLocator } from '../../../locator/locator';
 import type { FakePlatform } from '../../../platform/fake_platform';
-import { popWithResult, type ResultNavigation } from '../../../route/navigation';
+import { popWithResult } from '../../../route/navigation';
+import type { PageNavigation } from '../../../route/screens';
 import { readProvider } from '../../../share/state/read_provider';
 import { DialogStore } from '../../../share/ui/dialog_store';
 import { renderScreen, startFakeServices, press } from '../../../test_support/render_screen';
@@ -21,7 +22,13 @@ interface PinArgs {
 }
 
 /** Stands in for the PIN page: shows its arguments and can finish with success. */
-function PinPage({ route, navigation }: { route: { params: PinArgs }; navigation: ResultNavigation }) {
+function PinPage({
+  route,
+  navigation,
+}: {
+  route: { params: PinArgs };
+  navigation: PageNavigation<'PinCodeScreen'>;
+}) {
   const { mode, autoCheckBiometric } = route.params;
   return (
     <Pressable testID="pin.succeed" onPress={() => popWithResult(navigation, PincodeGoTo.BACK)}>

@@ -4,7 +4,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { usePickText } from '../../../l10n/use_app_localizations';
 import type { LocalizedTexts } from '../../../l10n/localized_text';
 import { BiometricRefusal } from '../../../platform/biometrics/biometrics';
-import { pushForResult, pushPage, type ResultNavigation } from '../../../route/navigation';
+import { pushForResult, pushPage } from '../../../route/navigation';
+import type { ScreenProps } from '../../../route/screens';
 import { readProvider } from '../../../share/state/read_provider';
 import { useNotifier, useProvider } from '../../../share/state/use_provider';
 import { KelvoAlertDialog } from '../../../share/ui/kelvo/kelvo_alert_dialog';
@@ -41,7 +42,7 @@ function failed(what: string) {
 }
 
 /** Switches the PIN sign-in and the biometric unlock on and off, and leads to the change of the PIN. */
-export function SecurityScreen({ navigation }: { navigation: ResultNavigation }) {
+export function SecurityScreen({ navigation }: ScreenProps<'SecurityScreen'>) {
   const pick = usePickText();
   const pincode = useProvider(PincodeProvider);
   const [security] = useState(() => new SecurityProvider());

@@ -1,16 +1,16 @@
-import { useNavigation } from '@react-navigation/native';
 import { act } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { popWithResult, type ResultNavigation } from '../../../route/navigation';
+import { popWithResult } from '../../../route/navigation';
+import { usePageNavigation } from '../../../route/use_page_navigation';
 import { renderScreen, startFakeServices, stackNames } from '../../../test_support/render_screen';
 import { CodeScannerQrcode } from './code_scanner_qrcode';
 
 /** What the stand-in scanner page closes with; undefined is the back button. */
 let closeWith: unknown;
 function ClosingScanner() {
-  const navigation = useNavigation() as unknown as ResultNavigation;
+  const navigation = usePageNavigation();
   useEffect(() => popWithResult(navigation, closeWith), [navigation]);
   return null;
 }

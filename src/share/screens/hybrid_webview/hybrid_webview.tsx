@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -12,10 +11,11 @@ import {
   type WebModuleViewHandle,
   type WebModuleViewProps,
 } from '../../../platform/web_module_view/web_module_view';
-import type { ResultNavigation } from '../../../route/navigation';
+import { usePageNavigation } from '../../../route/use_page_navigation';
+import type { ScreenProps } from '../../../route/screens';
 import { reportFileName } from '../../../services/hybrid/download_names';
 import { IHybridModuleService } from '../../../services/hybrid/hybrid_module_service';
-import { HybridType, type HybridWebViewArgs } from '../../../services/hybrid/hybrid_type';
+import { HybridType } from '../../../services/hybrid/hybrid_type';
 import { DownloadFileImpl } from '../../../services/hybrid/services/download_file_impl';
 import { MODULE_ROOT_CALLER, TrustedOriginCheckToken } from '../../../services/hybrid/web_module_trust';
 import { clock } from '../../../utils/clock';
@@ -60,10 +60,10 @@ function openTelephone(url: string): void {
 }
 
 /** A web module full screen, with the bridge for the pages that may use it. */
-export function HybridWebView({ route }: { route: { params: HybridWebViewArgs } }) {
+export function HybridWebView({ route }: ScreenProps<'HybridWebView'>) {
   const { menu: menuJson, url, type } = route.params;
   const menu = useMemo(() => (menuJson === null ? null : Menu.fromJson(menuJson as JsonMap)), [menuJson]);
-  const navigation = useNavigation() as unknown as ResultNavigation;
+  const navigation = usePageNavigation();
   const locale = useProvider(LocaleProvider);
   const [registry] = useState(() => ServiceLocator.get(IHybridModuleService));
   const { WebModuleView } = ServiceLocator.get(WebModuleViewerToken);

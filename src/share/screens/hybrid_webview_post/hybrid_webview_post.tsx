@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
+import type { ScreenProps } from '../../../route/screens';
 import { ServiceLocator } from '../../../locator/locator';
 import { AppSettingsToken, SecureStoreToken, WebModuleViewerToken } from '../../../locator/tokens';
 import { LocaleProvider } from '../../state/locale_provider';
@@ -29,7 +30,7 @@ export interface HybridWebViewPostArgs {
  * A web page that signs the partner in by the app's access token, sent in the header "accesstoken" of
  * the first request, to a trusted origin only; no bridge. Without a token the page stays empty.
  */
-export function HybridWebViewPost({ route }: { route: { params: HybridWebViewPostArgs } }) {
+export function HybridWebViewPost({ route }: ScreenProps<'HybridWebViewPost'>) {
   const { menu: menuJson, url } = route.params;
   const menu = useMemo(() => Menu.fromJson(menuJson as JsonMap), [menuJson]);
   const locale = useProvider(LocaleProvider);
