@@ -72,6 +72,25 @@ module.exports = defineConfig([
     },
   },
   {
+    // Navigation is typed per module (each module's routes.ts); a cast would switch its checks off.
+    files: ['src/modules/**/*.{ts,tsx}'],
+    // Tests and their set-ups host pages on an untyped stack of their own.
+    ignores: ['**/*.test.{ts,tsx}', '**/*_test_*.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'TSAsExpression > TSNeverKeyword.typeAnnotation',
+          message: 'No `as never`: name the route and give its params as its routes list types them.',
+        },
+        {
+          selector: 'TSAsExpression > TSTypeReference.typeAnnotation > Identifier[name=/^RootScreen/]',
+          message: 'No `as RootScreen…`: a routes list gives each screen its typed props.',
+        },
+      ],
+    },
+  },
+  {
     // Console output goes through src/utils/log.ts, which redacts and is silent in release builds.
     files: ['src/**/*.{ts,tsx}', 'index.ts', 'app.config.ts'],
     ignores: ['src/utils/log.ts', '**/*.test.{ts,tsx}'],
