@@ -75,3 +75,12 @@ export class RouteGenerator {
     ]);
   }
 }
+
+declare global {
+  // The navigator's own hooks (useNavigation, the container's ref) know the app's pages too.
+  // eslint-disable-next-line @typescript-eslint/no-namespace
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootStackParamList {}
+  }
+}
