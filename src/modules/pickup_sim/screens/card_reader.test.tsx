@@ -29,7 +29,7 @@ function CardCamera({ navigation }: { navigation: ResultNavigation }) {
     <Pressable
       testID="camera.reader"
       onPress={() => {
-        void pushForResult(navigation, 'CardReaderScreen' as never, undefined as never).then((result) => {
+        void pushForResult(navigation, 'CardReaderScreen', undefined).then((result) => {
           answer = result;
         });
       }}
