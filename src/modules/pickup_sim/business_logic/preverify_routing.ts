@@ -1,42 +1,35 @@
-/** The flags the card camera is opened with. */
-export interface CardCameraFlags {
-  goFaceCamera: boolean;
-  waitForOcr: boolean;
-  goPreview: boolean;
-}
-
-/** The flags the face camera is opened with. */
-export interface FaceCameraFlags {
-  disposeOnExit: boolean;
-  goPreview: boolean;
-  fromCardReader: boolean;
-}
-
-export interface ImageCompareFlags {
-  isDipChip: boolean;
-}
+import type { PickupRoutes } from '../routes';
 
 /**
  * The card camera after a typed number (and for the dealers who skip the number): on to the face camera, the OCR
  * running while the flow goes on.
  */
-export const KEY_IN_CARD_CAMERA: CardCameraFlags = {
+export const KEY_IN_CARD_CAMERA: PickupRoutes['CardCameraView'] = {
   goFaceCamera: true,
   waitForOcr: false,
   goPreview: false,
 };
 /** The face camera after a chip read: on to the preview on the chip route. */
-export const CHIP_FACE_CAMERA: FaceCameraFlags = {
+export const CHIP_FACE_CAMERA: PickupRoutes['FaceCameraView'] = {
   disposeOnExit: true,
   goPreview: true,
   fromCardReader: true,
 };
 
+/** A page of the pickup with the arguments its routes list gives it; one over the tab bar is awaited. */
+type Push<K extends keyof PickupRoutes, OverTabs extends boolean> = {
+  kind: 'push';
+  page: K;
+  params: PickupRoutes[K];
+  overTabs: OverTabs;
+  awaited: OverTabs;
+};
+
 /** Where the landing goes after a successful preverify. */
 export type PreverifyRoute =
-  | { kind: 'push'; page: 'CardCameraView'; params: CardCameraFlags; overTabs: false; awaited: false }
-  | { kind: 'push'; page: 'FaceCameraView'; params: FaceCameraFlags; overTabs: false; awaited: false }
-  | { kind: 'push'; page: 'ImageCompareScreen'; params: ImageCompareFlags; overTabs: true; awaited: true }
+  | Push<'CardCameraView', false>
+  | Push<'FaceCameraView', false>
+  | Push<'ImageCompareScreen', true>
   /** Back to the key-in screen, which compares the stored identification itself. */
   | { kind: 'pop' };
 
