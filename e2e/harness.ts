@@ -1,4 +1,4 @@
-import { mkdirSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, afterEach, before, type TestContext } from 'node:test';
 
@@ -9,6 +9,18 @@ import { DPA_AGREEMENTS, DPA_APP_ID } from '../dev/gateway/routes/zandro';
 
 const ROOT = join(__dirname, '..');
 const ARTIFACTS = join(ROOT, 'e2e', 'artifacts');
+// The browser tests' own build (scripts/export_web_for_e2e.mjs), apart from the one `npm start` serves.
+const WEB_ROOT = process.env.E2E_WEB_ROOT ?? join(ROOT, 'dist', 'e2e-web');
+
+/** The base port the web build was exported for: E2E_PORT, or else the one recorded in the build. */
+function standInPort(): number {
+  if (process.env.E2E_PORT) return Number(process.env.E2E_PORT);
+  const recorded = join(WEB_ROOT, 'stand-in-port.json');
+  if (!existsSync(recorded)) {
+    throw new Error(`no web build in ${WEB_ROOT}: run node scripts/export_web_for_e2e.mjs first`);
+  }
+  return (JSON.parse(readFileSync(recorded, 'utf8')) as { port: number }).port;
+}
 
 export interface OpenOptions {
   /** Preferences stored by an earlier run. */
@@ -53,10 +65,10 @@ export function useApp(): E2E {
   const e2e = { gateway: undefined as unknown as Gateway } as E2E;
 
   before(async () => {
-    // The port the web build was exported for (scripts/export_web_for_e2e.mjs); the gateways follow it.
-    e2e.gateway = await startGateway({
-      port: Number(process.env.E2E_PORT ?? 18080),
-      webRoot: process.env.E2E_WEB_ROOT ?? join(ROOT, 'dist', 'web'),
+    // The gateways follow the web origin's port, as the build's addresses do.
+    const port = standInPort();
+    e2e.gateway = await startGateway({ port, webRoot: WEB_ROOT }).catch((error: unknown) => {
+      throw new Error(`the stand-in could not listen from port ${port}: ${String(error)}`);
     });
     browser = await chromium.launch({
       executablePath: process.env.CHROMIUM_PATH ?? 'chromium',

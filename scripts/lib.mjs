@@ -1,6 +1,7 @@
 // Shared steps of the start, test and bench scripts.
 import { spawn, spawnSync } from 'node:child_process';
-import { copyFileSync, existsSync, readFileSync, statSync } from 'node:fs';
+import { copyFileSync, existsSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:net';
 import { delimiter, join, resolve } from 'node:path';
 
 export const root = new URL('..', import.meta.url).pathname.replace(/\/$/, '');
@@ -33,6 +34,61 @@ export function ensureInstalled() {
 /** Port offset and address settings of each of the stand-in's origins, as the stand-in reads them. */
 export function standInOrigins() {
   return JSON.parse(readFileSync(join(root, 'dev', 'gateway', 'origins.json'), 'utf8'));
+}
+
+/** The ports the stand-in takes from its base port: the web origin's and one per gateway. */
+export function standInPortCount() {
+  return Math.max(...Object.values(standInOrigins()).map(({ portOffset }) => portOffset)) + 1;
+}
+
+function portFree(port, host) {
+  return new Promise((resolve) => {
+    const server = createServer();
+    server.once('error', () => resolve(false));
+    server.listen({ port, host, exclusive: true }, () => server.close(() => resolve(true)));
+  });
+}
+
+/** Whether every port of the stand-in's block from `base` is free on the loopback address. */
+export async function portBlockFree(base, count = standInPortCount()) {
+  for (let port = base; port < base + count; port++) {
+    if (!(await portFree(port, '127.0.0.1'))) return false;
+  }
+  return true;
+}
+
+/**
+ * A base port whose whole stand-in block is free. Picked below Linux's ephemeral range (32768 and up), so that
+ * the outgoing connections of other programs do not take one of the ports before the stand-in listens.
+ */
+export async function freePortBlock(count = standInPortCount()) {
+  for (let attempt = 0; attempt < 100; attempt++) {
+    const base = 20000 + Math.floor(Math.random() * (12000 - count));
+    if (await portBlockFree(base, count)) return base;
+  }
+  throw new Error(`no ${count} free ports in a row between 20000 and 32000; set E2E_PORT`);
+}
+
+/** Where the browser tests' web build goes: its own folder, so that it never replaces the one `npm start` serves. */
+export const E2E_WEB_DIR = 'dist/e2e-web';
+
+/** The file in the browser tests' build that records the base port its gateway addresses point at. */
+export const E2E_PORT_FILE = 'stand-in-port.json';
+
+/** The browser tests' base port: `E2E_PORT` when set, otherwise a free block. */
+export async function e2ePort() {
+  return process.env.E2E_PORT ? Number(process.env.E2E_PORT) : freePortBlock();
+}
+
+/** One line naming the stand-in's ports from `base`. */
+export function describePorts(base) {
+  return `web build on 127.0.0.1:${base}, gateways on ${base + 1}-${base + standInPortCount() - 1}`;
+}
+
+/** Exports the browser tests' web build for a stand-in on `port`, and records the port in it. */
+export function exportE2EWeb(port, outputDir = E2E_WEB_DIR) {
+  exportBundle('web', outputDir, standInEnv(port));
+  writeFileSync(join(resolve(root, outputDir), E2E_PORT_FILE), `${JSON.stringify({ port })}\n`);
 }
 
 /** The build settings that point the web build at a stand-in whose web origin is on this port. */

@@ -1,10 +1,20 @@
 // Everything CI checks, in order: types (phone and browser), lint, layers, Jest, the three bundle exports, the
 // browser tests.
 import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
 
-import { ensureBrowser, ensureInstalled, exportBundle, root, run, runAsync, standInEnv } from './lib.mjs';
-
-const E2E_PORT = Number(process.env.E2E_PORT ?? 18080);
+import {
+  describePorts,
+  E2E_WEB_DIR,
+  e2ePort,
+  ensureBrowser,
+  ensureInstalled,
+  exportE2EWeb,
+  portBlockFree,
+  root,
+  run,
+  runAsync,
+} from './lib.mjs';
 
 function step(name, work) {
   const started = Date.now();
@@ -29,7 +39,10 @@ try {
   await step('lint', () => run('npx', ['eslint', '.', '--max-warnings', '0']));
   await step('layers', () => run('npx', ['depcruise', '--config', '.dependency-cruiser.cjs', 'src', 'dev']));
   await step('jest', () => run('npx', ['jest', '--ci']));
-  await step('export web', () => exportBundle('web', 'dist/web', standInEnv(E2E_PORT)));
+  // The web build has its gateway addresses built in: the browser tests' ports are chosen before it.
+  const port = await e2ePort();
+  console.log(`\nBrowser tests: ${describePorts(port)}${process.env.E2E_PORT ? ' (E2E_PORT)' : ''}`);
+  await step('export web', () => exportE2EWeb(port));
   await step('export android and ios', () =>
     Promise.all([
       runAsync('npx', ['expo', 'export', '--platform', 'android', '--output-dir', 'dist/android']),
@@ -37,9 +50,17 @@ try {
     ]),
   );
   const chromium = ensureBrowser();
+  if (!(await portBlockFree(port))) {
+    throw new Error(`A port of ${describePorts(port)} is taken: run again, or set E2E_PORT to a free block.`);
+  }
   await step('browser tests', () =>
     run('node', ['--import', 'tsx', '--test', '--test-concurrency=1', ...e2eFiles()], {
-      env: { ...process.env, CHROMIUM_PATH: chromium, E2E_PORT: String(E2E_PORT) },
+      env: {
+        ...process.env,
+        CHROMIUM_PATH: chromium,
+        E2E_PORT: String(port),
+        E2E_WEB_ROOT: join(root, E2E_WEB_DIR),
+      },
     }),
   );
   console.log('\nAll checks passed.');
