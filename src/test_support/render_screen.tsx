@@ -16,6 +16,9 @@ import { readProvider } from '../share/state/read_provider';
 import { useProvider } from '../share/state/use_provider';
 import { DialogHost } from '../share/ui/dialog_host';
 import { KitLanguageContext } from '../share/texts/kit_language';
+// The service set-up loads with the test file, after its hoisted jest.mock calls, rather than inside the first
+// test's startFakeServices: on a cold cache its transform would count against that test's time limit.
+import '../locator/setup';
 
 const LOCALES: Record<LanguageCode, Locale> = {
   th: new Locale('th', 'TH'),

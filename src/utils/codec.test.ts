@@ -40,6 +40,12 @@ function randomText(random: () => number, length: number): string {
 
 const url = (padded: string) => padded.replace(/\+/g, '-').replace(/\//g, '_');
 
+/** Compares as hexadecimal text: Jest's deep equality takes seconds over a typed array of 100 kB. */
+function expectBytes(actual: Uint8Array, expected: Buffer): void {
+  expect(actual).toBeInstanceOf(Uint8Array);
+  expect(Buffer.from(actual).toString('hex')).toBe(expected.toString('hex'));
+}
+
 describe('Base64 against Node Buffer', () => {
   it.each([0, 1, 2, 3, 4, 5, 63, 64, 65, 1000, 4096, 100_001])('random bytes of length %i', (length) => {
     const bytes = new Uint8Array(randomBytes(length));
@@ -48,11 +54,12 @@ describe('Base64 against Node Buffer', () => {
     expect(bytesToBase64(bytes, { alphabet: 'url', pad: false })).toBe(buffer.toString('base64url'));
     expect(bytesToBase64(bytes, { alphabet: 'url' })).toBe(url(buffer.toString('base64')));
     expect(bytesToBase64(bytes, { pad: false })).toBe(buffer.toString('base64').replace(/=+$/, ''));
-    expect(base64ToBytes(buffer.toString('base64'))).toEqual(bytes);
-    expect(base64ToBytes(buffer.toString('base64url'), { alphabet: 'url' })).toEqual(bytes);
-    expect(
+    expectBytes(base64ToBytes(buffer.toString('base64')), buffer);
+    expectBytes(base64ToBytes(buffer.toString('base64url'), { alphabet: 'url' }), buffer);
+    expectBytes(
       base64ToBytes(url(buffer.toString('base64')), { alphabet: 'either', padding: 'required' }),
-    ).toEqual(bytes);
+      buffer,
+    );
   });
 
   it('every byte value, in every position of a group', () => {
