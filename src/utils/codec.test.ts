@@ -40,6 +40,20 @@ function randomText(random: () => number, length: number): string {
 
 const url = (padded: string) => padded.replace(/\+/g, '-').replace(/\//g, '_');
 
+let slowPauses = 0;
+/** A schedule whose clock spends the whole budget at every reading. */
+function slowClock() {
+  slowPauses = 0;
+  let time = 0;
+  return {
+    budgetMs: 16,
+    pause: async () => {
+      slowPauses++;
+    },
+    now: () => (time += 100),
+  };
+}
+
 /** Compares as hexadecimal text: Jest's deep equality takes seconds over a typed array of 100 kB. */
 function expectBytes(actual: Uint8Array, expected: Buffer): void {
   expect(actual).toBeInstanceOf(Uint8Array);
@@ -169,6 +183,17 @@ describe('large bodies off the UI path', () => {
     pause.mockClear();
     await encodeBase64JsonAsync({ data: 'x'.repeat(16 * 1024 * 10) }, {}, schedule);
     expect(pause.mock.calls.length).toBeGreaterThanOrEqual(4);
+  });
+
+  // However slow the clock, a body of one slice runs to its end without a pause: nothing is left to interleave.
+  it.each([
+    ['bytes of one slice', () => bytesToBase64Async(new Uint8Array(48 * 1024), {}, slowClock()), 0],
+    ['bytes of two slices', () => bytesToBase64Async(new Uint8Array(48 * 1024 + 1), {}, slowClock()), 1],
+    ['JSON of one slice', () => encodeBase64JsonAsync('x'.repeat(16 * 1024 - 2), {}, slowClock()), 0],
+    ['JSON of two slices', () => encodeBase64JsonAsync('x'.repeat(16 * 1024), {}, slowClock()), 1],
+  ])('pauses between slices only: %s', async (_case, encode, pauses) => {
+    await encode();
+    expect(slowPauses).toBe(pauses);
   });
 
   it('lets timers run while an 8 MiB body is encoded, holding the thread well under 100 ms at a time', async () => {

@@ -252,8 +252,9 @@ export async function bytesToBase64Async(
   const ticker = new Ticker(schedule);
   const parts: string[] = [];
   for (let start = 0; start < bytes.length; start += BYTE_SLICE) {
+    // Between slices only: a pause after the last one would only delay the caller.
+    if (start > 0) await ticker.tick();
     parts.push(encodeRange(bytes, start, Math.min(start + BYTE_SLICE, bytes.length), alphabet, pad));
-    await ticker.tick();
   }
   return parts.join('');
 }
@@ -271,13 +272,13 @@ export async function encodeBase64JsonAsync(
   const ticker = new Ticker(schedule);
   const builder = new Base64Builder(ENCODE[options.alphabet ?? 'standard'], options.pad ?? true);
   for (let start = 0; start < text.length;) {
+    if (start > 0) await ticker.tick();
     let end = Math.min(start + TEXT_SLICE, text.length);
     // Never cut a surrogate pair: its halves would each become U+FFFD.
     const last = text.charCodeAt(end - 1);
     if (end < text.length && last >= 0xd800 && last <= 0xdbff) end--;
     builder.push(utf8Encode(text.slice(start, end)));
     start = end;
-    await ticker.tick();
   }
   return builder.finish();
 }

@@ -23,6 +23,11 @@ beforeEach(() => {
 });
 
 const at = (text: string) => () => new Date(text);
+
+/** Waits until `check` holds, for work that the code sends off without awaiting it; gives up after 2 s. */
+async function eventually(check: () => boolean): Promise<void> {
+  for (let waited = 0; waited < 2000 && !check(); waited += 5) await new Promise((r) => setTimeout(r, 5));
+}
 const realNow = clock.now;
 afterEach(() => {
   clock.now = realNow;
@@ -66,7 +71,7 @@ describe('session end', () => {
     await AppSession.validateAppSession();
     expect(await prefs.getString('logout-time')).toBeNull();
     expect(await prefs.getString('mainCorrelationId')).toBeNull();
-    await new Promise((r) => setTimeout(r, 50));
+    await eventually(() => replaceStack.mock.calls.length > 0);
     expect(replaceStack).toHaveBeenCalledWith('LoginScreen', expect.objectContaining({ checkPincode: true }));
   });
 
@@ -112,13 +117,12 @@ describe('logout', () => {
       autoCheckBiometric: false,
       lockUsername: false,
     });
-    await new Promise((r) => setTimeout(r, 50));
     // An earlier test's logout request, sent without waiting, may land after this one.
-    const request = h.gateway.requests.find(
-      (r) =>
-        r.path.startsWith('/auth/partner-authen/logout') &&
-        (r.json as { refresh_token?: unknown }).refresh_token === 'r-1',
-    );
+    const isOwnLogout = (r: (typeof h.gateway.requests)[number]) =>
+      r.path.startsWith('/auth/partner-authen/logout') &&
+      (r.json as { refresh_token?: unknown }).refresh_token === 'r-1';
+    await eventually(() => h.gateway.requests.some(isOwnLogout));
+    const request = h.gateway.requests.find(isOwnLogout);
     expect(request?.json).toEqual({ refresh_token: 'r-1' });
     expect(request?.headers.auth_api_key).toBe(h.gateway.env.TOLBEM_EXT_KEY);
     expect(h.platform.webViewCookies.calls).toContainEqual({ kind: 'clearAll' });
