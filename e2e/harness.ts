@@ -12,14 +12,23 @@ const ARTIFACTS = join(ROOT, 'e2e', 'artifacts');
 // The browser tests' own build (scripts/export_web_for_e2e.mjs), apart from the one `npm start` serves.
 const WEB_ROOT = process.env.E2E_WEB_ROOT ?? join(ROOT, 'dist', 'e2e-web');
 
-/** The base port the web build was exported for: E2E_PORT, or else the one recorded in the build. */
+/**
+ * The base port the web build was exported for, as the build records it (or E2E_PORT for a build that does not);
+ * E2E_PORT must name the same one, since the build calls its gateways there.
+ */
 function standInPort(): number {
-  if (process.env.E2E_PORT) return Number(process.env.E2E_PORT);
   const recorded = join(WEB_ROOT, 'stand-in-port.json');
   if (!existsSync(recorded)) {
+    if (process.env.E2E_PORT) return Number(process.env.E2E_PORT);
     throw new Error(`no web build in ${WEB_ROOT}: run node scripts/export_web_for_e2e.mjs first`);
   }
-  return (JSON.parse(readFileSync(recorded, 'utf8')) as { port: number }).port;
+  const { port } = JSON.parse(readFileSync(recorded, 'utf8')) as { port: number };
+  if (process.env.E2E_PORT && Number(process.env.E2E_PORT) !== port) {
+    throw new Error(
+      `the web build in ${WEB_ROOT} calls gateways from port ${port}, not E2E_PORT ${process.env.E2E_PORT}`,
+    );
+  }
+  return port;
 }
 
 export interface OpenOptions {
