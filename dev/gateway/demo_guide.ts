@@ -3,7 +3,36 @@
  * lines (demo_guide.test.ts keeps the two alike).
  */
 import { DEMO_OTP, MAX_PIN_FAILURES, type DemoAccount, type GatewayState } from './demo_state';
-import { demoIdNumber } from './routes/dealer';
+import { demoIdNumber, OCR_CARD_ID_NUMBER } from './routes/dealer';
+import { DEMO_CUSTOMERS, DEMO_SIMS, PARTIAL_ORDERS } from './routes/partner_cart_data';
+
+const DOCUMENTS = { I: 'Thai card', A: 'alien card', P: 'passport' } as const;
+
+/** The SIM pickup's customers, SIMs and partial orders, each with the road it takes. */
+function pickupGuide(): string[] {
+  const customers = Object.values(DEMO_CUSTOMERS);
+  const sims = Object.values(DEMO_SIMS);
+  const orders = Object.values(PARTIAL_ORDERS);
+  const width =
+    Math.max(
+      ...[...customers.map((c) => c.identification), ...sims.map((s) => s.serial)].map((k) => k.length),
+    ) + 2;
+  return [
+    "SIM pickup (the customer by document number, then a SIM serial or a partial order's QR code):",
+    ...customers.map(
+      (c) => `  ${c.identification.padEnd(width)}${c.firstNameEn} ${c.lastNameEn}: ${c.shows}`,
+    ),
+    '  Any other number: the government check answers "04" for one without a valid Thai check digit, and "02"',
+    '  for a birth date that is not the registered one.',
+    `  A card photo reads as the typed number's customer, else the cart's, else ${OCR_CARD_ID_NUMBER}.`,
+    ...sims.map((sim) => `  ${sim.serial.padEnd(width)}${sim.shows ?? sim.resourceType}`),
+    '  Any other 18-digit serial is a new SIM; one ending in 9999 is unknown.',
+    ...orders.map(
+      (o) =>
+        `  QR code ${o.orderId}: the online order of ${o.msisdn} for ${DOCUMENTS[o.identificationType]} ${o.identification}`,
+    ),
+  ];
+}
 
 function outcomeOf({ outcome }: DemoAccount): string {
   switch (outcome.kind) {
@@ -38,7 +67,8 @@ export function demoGuide(state: GatewayState): string[] {
       .map((a) => `  ${a.dealerCode.padEnd(codeWidth)}${demoIdNumber(state, a.dealerCode)}`),
     `PIN: nobody has one at start; the set-up OTP is ${DEMO_OTP}; ${MAX_PIN_FAILURES} wrong PINs in a row lock PIN`,
     '  sign-in until a new PIN is set up.',
+    ...pickupGuide(),
     'While it runs, on the web origin: POST /__dev/reset starts the demo state afresh, POST /__dev/fault makes',
-    '  a path fail (README.md).',
+    '  a path or one cart operation fail (README.md).',
   ];
 }

@@ -1,3 +1,6 @@
+import http from 'node:http';
+import type { Socket } from 'node:net';
+
 import {
   DEMO_OTP,
   FAILURE_ACCOUNTS,
@@ -318,6 +321,43 @@ describe('faults', () => {
   it('drop closes the connection without an answer', async () => {
     gateway.fault(path, { drop: true });
     await expect(call()).rejects.toThrow();
+  });
+
+  it('drop fails as many requests as asked, with no kept-alive connection left that a resend would take', async () => {
+    const agent = new http.Agent({ keepAlive: true });
+    const request = (target: string) =>
+      new Promise<{ status?: number; connection?: string; socket: Socket }>((resolve, reject) => {
+        const sent = http.request(
+          `${gateway.origins.partner}${target}`,
+          { method: 'POST', agent },
+          (answer) => {
+            answer.resume();
+            answer.on('end', () =>
+              resolve({
+                status: answer.statusCode,
+                connection: answer.headers.connection,
+                socket: sent.socket!,
+              }),
+            );
+          },
+        );
+        sent.on('error', reject);
+        sent.end('{}');
+      });
+    try {
+      const warm = await request(path);
+      expect(warm.connection).toBe('keep-alive');
+      const closed = new Promise((resolve) => warm.socket.once('close', resolve));
+      gateway.fault(path, { drop: true, times: 2 });
+      // A browser resends a request that fails on a reused connection; there must be none to reuse.
+      await closed;
+      expect((await request('/__test/echo')).connection).toBe('close');
+      await expect(request(path)).rejects.toThrow();
+      await expect(request(path)).rejects.toThrow();
+      expect(await request(path)).toMatchObject({ status: 200, connection: 'keep-alive' });
+    } finally {
+      agent.destroy();
+    }
   });
 
   it('applies to the exact path only, and only as many times as asked', async () => {

@@ -15,8 +15,9 @@
  * token in the body), the password reset and change, the logs and the pictures do not.
  * Browsers: the gateway origins answer CORS for the web build's origin, preflights included (not recorded).
  * While it runs (web origin only): POST /__dev/reset starts the demo state afresh and lifts the faults;
- * POST /__dev/fault with {"path", one of "status" (with "body", "contentType"), "invalidJson", "stall",
- * "drop", and "times"} makes that path fail on every origin, as `fault` does for tests;
+ * POST /__dev/fault with {"path" or "operation", one of "status" (with "body", "contentType"), "invalidJson",
+ * "stall", "drop", and "times"} makes that path, or that one cart operation (routes/partner_cart.ts) of an
+ * address several share, fail on every origin, as `fault` does for tests;
  * POST /__dev/web-module with {"version": "1" or "2"} names that version of the demo web module in the menus
  * (routes/web_modules.ts).
  * Remote web-module pages for the browser build: routes/web_pages.ts, on the dealer origin.
@@ -36,6 +37,7 @@ import { registerControlRoutes, registerRemoteConfigRoute, registerTestRoutes } 
 import { registerIdCheckRoutes } from './routes/id_check';
 import { registerLogRoutes } from './routes/logs';
 import { registerPartnerRoutes } from './routes/partner';
+import { CART_OPERATIONS, cartOperationOf } from './routes/partner_cart';
 import { registerWebModuleRoutes } from './routes/web_modules';
 import { registerWebPageRoutes } from './routes/web_pages';
 import { registerZandroRoutes } from './routes/zandro';
@@ -93,6 +95,9 @@ export type FaultPlan = (
   | { drop: true }
 ) & { times?: number };
 
+/** A path, on whichever origin receives it, or one cart operation by its id ("8003"). */
+export type FaultTarget = string | { operation: string };
+
 export interface GatewayOptions {
   /**
    * The web build's port; each gateway listens at it plus its offset. 0 gives every origin a free port of
@@ -114,8 +119,11 @@ export interface Gateway {
   readonly requests: RecordedRequest[];
   lastRequest(pathPrefix?: string): RecordedRequest | undefined;
   clearRecord(): void;
-  /** Applies to the path on whichever origin receives it. */
-  fault(path: string, plan: FaultPlan): void;
+  /**
+   * Applies to the path on whichever origin receives it, or to the one operation; an operation's fault comes
+   * before its path's. "drop" counts the requests the client sees fail: see `setFault`.
+   */
+  fault(target: FaultTarget, plan: FaultPlan): void;
   clearFaults(): void;
   readonly state: GatewayState;
   resetState(): void;
@@ -129,6 +137,10 @@ const DEFAULT_FAULT_BODY =
 const WEB_MODULE_SCOPE = '/web-modules/';
 
 const CORS_METHODS = 'GET, POST, PUT, PATCH, DELETE, OPTIONS';
+
+// Paths begin with "/", so an operation's key never meets a path's.
+const faultKey = (target: FaultTarget) =>
+  typeof target === 'string' ? pathOf(target) : `#${target.operation}`;
 
 export function loadDevEnv(): Record<string, string> {
   const values: Record<string, string> = {};
@@ -244,8 +256,27 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Gatewa
     }
   }
 
-  function setFault(path: string, plan: FaultPlan): void {
-    faults.set(pathOf(path), { ...plan, left: plan.times ?? Infinity });
+  function setFault(target: FaultTarget, plan: FaultPlan): void {
+    if (typeof target !== 'string' && !Object.hasOwn(CART_OPERATIONS, target.operation)) {
+      throw new Error(`no cart operation ${target.operation}`);
+    }
+    faults.set(faultKey(target), { ...plan, left: plan.times ?? Infinity });
+    // A client resends a request whose kept-alive connection closed before any answer (browsers do), and that
+    // resend would use up the drop unseen: while a drop waits, every connection serves one request only.
+    if ('drop' in plan) for (const app of apps) app.server.closeIdleConnections();
+  }
+
+  const dropWaits = () => [...faults.values()].some((fault) => 'drop' in fault);
+
+  /** The fault for this request: its cart operation's, else its path's. */
+  function faultFor(request: FastifyRequest): [string, FaultPlan & { left: number }] | undefined {
+    const path = pathOf(request.url);
+    const operation = cartOperationOf(request.method, path, request.query as Record<string, unknown>);
+    for (const key of [operation && faultKey({ operation: operation.id }), path]) {
+      const fault = key ? faults.get(key) : undefined;
+      if (key && fault) return [key, fault];
+    }
+    return undefined;
   }
 
   /** Answers the web build's origin, which calls the gateways from its pages, as a browser expects. */
@@ -280,14 +311,17 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Gatewa
 
     if (name !== 'web') app.addHook('onRequest', cors);
     app.addHook('preHandler', async (request, reply) => {
-      const path = pathOf(request.url);
       if (!isStaticRequest(request)) requests.push(recordOf(name, request));
-      const fault = faults.get(path);
-      if (!fault) return;
+      const found = faultFor(request);
+      if (!found) return;
+      const [key, fault] = found;
       fault.left -= 1;
-      if (fault.left <= 0) faults.delete(path);
+      if (fault.left <= 0) faults.delete(key);
       await applyFault(fault, request, reply);
       return reply;
+    });
+    app.addHook('onSend', async (_request, reply) => {
+      if (dropWaits()) void reply.header('connection', 'close');
     });
 
     registerTestRoutes(app);

@@ -2,8 +2,9 @@ import type { FastifyInstance } from 'fastify';
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 
-import type { FaultPlan } from '../gateway';
+import type { FaultPlan, FaultTarget } from '../gateway';
 import { jsonBody, pathOf } from '../http';
+import { CART_OPERATIONS } from './partner_cart';
 
 export const REMOTE_CONFIG_FILE = join(__dirname, '..', 'remote_config.json');
 
@@ -34,12 +35,26 @@ export function registerRemoteConfigRoute(app: FastifyInstance): void {
 
 const CONTROL_PREFIX = '/__dev/';
 
-/** A fault plan from a JSON body, or the reason it is not one. */
-function faultPlanFrom(body: Record<string, unknown>): { path: string; plan: FaultPlan } | string {
-  const { path, status, invalidJson, stall, drop, times, body: text, contentType } = body;
+/** Where a fault applies, from a JSON body, or the reason it names no such place. */
+function faultTargetFrom({ path, operation }: Record<string, unknown>): { target: FaultTarget } | string {
+  if ((path === undefined) === (operation === undefined)) return 'give exactly one of "path", "operation"';
+  if (operation !== undefined) {
+    return typeof operation === 'string' && Object.hasOwn(CART_OPERATIONS, operation)
+      ? { target: { operation } }
+      : `"operation" must be a cart operation id: ${Object.keys(CART_OPERATIONS).join(', ')}`;
+  }
   if (typeof path !== 'string' || !path.startsWith('/')) return '"path" must be a path starting with /';
   // A fault on these would take away the way to lift it.
   if (pathOf(path).startsWith(CONTROL_PREFIX)) return `"path" must not start with ${CONTROL_PREFIX}`;
+  return { target: path };
+}
+
+/** A fault plan from a JSON body, or the reason it is not one. */
+function faultPlanFrom(body: Record<string, unknown>): { target: FaultTarget; plan: FaultPlan } | string {
+  const { status, invalidJson, stall, drop, times, body: text, contentType } = body;
+  const where = faultTargetFrom(body);
+  if (typeof where === 'string') return where;
+  const { target } = where;
   const kinds = [status !== undefined, invalidJson === true, stall === true, drop === true];
   if (kinds.filter(Boolean).length !== 1)
     return 'give exactly one of "status", "invalidJson", "stall", "drop"';
@@ -47,9 +62,9 @@ function faultPlanFrom(body: Record<string, unknown>): { path: string; plan: Fau
     return '"times" must be a whole number above 0';
   }
   const count = times === undefined ? {} : { times: times as number };
-  if (invalidJson === true) return { path, plan: { invalidJson: true, ...count } };
-  if (stall === true) return { path, plan: { stall: true, ...count } };
-  if (drop === true) return { path, plan: { drop: true, ...count } };
+  if (invalidJson === true) return { target, plan: { invalidJson: true, ...count } };
+  if (stall === true) return { target, plan: { stall: true, ...count } };
+  if (drop === true) return { target, plan: { drop: true, ...count } };
   if (!(Number.isInteger(status) && (status as number) >= 200 && (status as number) <= 599)) {
     return '"status" must be 200 to 599';
   }
@@ -59,18 +74,21 @@ function faultPlanFrom(body: Record<string, unknown>): { path: string; plan: Fau
   ) {
     return '"body" and "contentType" must be texts';
   }
-  return { path, plan: { status: status as number, body: text, contentType, ...count } };
+  return { target, plan: { status: status as number, body: text, contentType, ...count } };
 }
 
 export interface Control {
   /** Starts the demo state afresh and lifts every fault. */
   reset(): void;
-  fault(path: string, plan: FaultPlan): void;
+  fault(target: FaultTarget, plan: FaultPlan): void;
   /** Names that version of the demo web module in the menus; false for a version it does not have. */
   demoModuleVersion(version: string): boolean;
 }
 
-/** Lets a person running the stand-in reset it or make a path fail, over HTTP, on the web build's origin. */
+/**
+ * Lets a person running the stand-in reset it or make a path or a cart operation fail, over HTTP, on the web
+ * build's origin.
+ */
 export function registerControlRoutes(app: FastifyInstance, control: Control): void {
   app.post(`${CONTROL_PREFIX}reset`, async () => {
     control.reset();
@@ -80,8 +98,9 @@ export function registerControlRoutes(app: FastifyInstance, control: Control): v
   app.post(`${CONTROL_PREFIX}fault`, async (request, reply) => {
     const parsed = faultPlanFrom(jsonBody(request));
     if (typeof parsed === 'string') return reply.code(400).send({ error: parsed });
-    control.fault(parsed.path, parsed.plan);
-    return { path: pathOf(parsed.path), ...parsed.plan };
+    control.fault(parsed.target, parsed.plan);
+    const { target } = parsed;
+    return { ...(typeof target === 'string' ? { path: pathOf(target) } : target), ...parsed.plan };
   });
 
   app.post(`${CONTROL_PREFIX}web-module`, async (request, reply) => {

@@ -358,3 +358,49 @@ describe('scenario switches', () => {
     await newCart();
   });
 });
+
+describe('faults on one operation', () => {
+  const control = (body: unknown) =>
+    fetch(`${gateway.origins.web}/__dev/fault`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+  const call = (id: string, correlationId: string) =>
+    id === '0000'
+      ? send(cartOperationUrl('0000'), { body: { channel: 'vidideruve', orderType: '52' } })
+      : operation(id, correlationId);
+
+  // Each operation of each address that several share, failed alone.
+  const SHARED = [
+    ['8001', '8003', '8004'],
+    ['0000', '0001'],
+    ['9002', '4002'],
+    ['7001', '4001'],
+  ];
+  it.each(SHARED.flatMap((ids) => ids.map((id) => [id, ids.filter((other) => other !== id)] as const)))(
+    '%s fails while %j at its address answer',
+    async (id, neighbours) => {
+      const correlationId = await readyCart();
+      expect(
+        (await control({ operation: id, status: 503, body: '{}', contentType: 'application/json' })).status,
+      ).toBe(200);
+      expect((await call(id, correlationId)).status).toBe(503);
+      for (const other of neighbours) {
+        expect({ other, ...(await call(other, correlationId)) }).toMatchObject({
+          other,
+          status: 200,
+          json: { statusCode: 'SUCCESS' },
+        });
+      }
+      expect((await call(id, correlationId)).status).toBe(503);
+    },
+  );
+
+  it('refuses an operation the service does not have', async () => {
+    expect((await control({ operation: '1234', status: 500 })).status).toBe(400);
+    expect(
+      (await control({ operation: '8003', path: CART_OPERATIONS['8003'].path, status: 500 })).status,
+    ).toBe(400);
+  });
+});

@@ -28,7 +28,8 @@
  * the demo state: "rejected" (HTTP 400 with the operation's refusal code), "unsuccessful" (HTTP 200 whose
  * "statusCode" is not "SUCCESS"), "stall" (no answer until the client gives up) and "drop" (the connection
  * is closed). Operations that share an address (0000/0001, 9002/4002, 7001/4001, 8001/8003/8004) are told
- * apart, which the path faults of gateway.ts (POST /__dev/fault) cannot do.
+ * apart by `cartOperationOf`, which the faults of gateway.ts use too: a fault may name an operation id in
+ * place of a path.
  */
 import { randomUUID } from 'node:crypto';
 
@@ -57,7 +58,7 @@ import { clientKeyRefused, headerOf, text } from './partner_util';
 
 export const CART_BASE = '/kb-api/zandro-misc-auth/cart';
 
-interface OperationRow {
+export interface OperationRow {
   id: string;
   /** null: the address has no query. */
   name: string | null;
@@ -95,6 +96,28 @@ export const CART_OPERATIONS: Readonly<Record<string, OperationRow>> = Object.fr
     row('0001', 'dotask-getcart', 2, null, 'GET'),
   ].map((r) => [r.id, r]),
 );
+
+/**
+ * The operation a request names: by its query, or 8004 for the one address without a query; undefined for
+ * none of the service's.
+ */
+export function cartOperationOf(
+  method: string,
+  path: string,
+  query: Record<string, unknown>,
+): OperationRow | undefined {
+  const candidates = Object.values(CART_OPERATIONS).filter((op) => op.path === path && op.method === method);
+  if (query.operationId === undefined && query.version === undefined && query.name === undefined) {
+    return candidates.find((op) => op.name === null);
+  }
+  return candidates.find(
+    (op) =>
+      op.name !== null &&
+      query.operationId === op.id &&
+      query.version === String(op.version) &&
+      query.name === op.name,
+  );
+}
 
 /** The address of an operation with its query, as the app calls it. */
 export function cartOperationUrl(id: string): string {
@@ -401,24 +424,6 @@ export function registerPartnerCartRoutes(app: FastifyInstance, { env, state }: 
   const shopOf = (dealerCode: string) => text(state.accounts[dealerCode]?.userInfo.SHOPCODE);
   const data = (cart: DemoCart) => cartData(state, cart);
 
-  /** The operation a request names: by its query, or 8004 for the one address without a query. */
-  function operationOf(request: FastifyRequest, path: string): OperationRow | undefined {
-    const query = request.query as Record<string, unknown>;
-    const candidates = Object.values(CART_OPERATIONS).filter(
-      (op) => op.path === path && op.method === request.method,
-    );
-    if (query.operationId === undefined && query.version === undefined && query.name === undefined) {
-      return candidates.find((op) => op.name === null);
-    }
-    return candidates.find(
-      (op) =>
-        op.name !== null &&
-        query.operationId === op.id &&
-        query.version === String(op.version) &&
-        query.name === op.name,
-    );
-  }
-
   function frameRefusal(op: OperationRow, body: Json): Refusal | undefined {
     if (!op.framed) return undefined;
     if (body.flowId !== FLOW_ID) return new Refusal('INVALID_REQUEST', `flowId must be ${FLOW_ID}`);
@@ -688,7 +693,7 @@ export function registerPartnerCartRoutes(app: FastifyInstance, { env, state }: 
     const session = sessionFrom(state, request);
     // The signed-in scope has already refused a call without a session.
     if (!session) return reply.code(401).send({ statusCode: '401', statusDesc: 'Unauthorized' });
-    const op = operationOf(request, path);
+    const op = cartOperationOf(request.method, path, request.query as Record<string, unknown>);
     if (!op) {
       return reply
         .code(400)

@@ -42,6 +42,8 @@ export interface DemoCustomer {
   consents?: { PDPA: string; WENLO: string };
   /** The service lists the e-wallet consent first for this customer's kind of document. */
   walletConsentFirst?: boolean;
+  /** What the pickup meets with this customer, for the demo guide (demo_guide.ts). */
+  shows: string;
 }
 
 const BANGKOK = { city: 'กรุงเทพมหานคร', countryCode: 'THA' };
@@ -51,6 +53,7 @@ export const DEMO_CUSTOMERS: Readonly<Record<string, DemoCustomer>> = {
   // The Thai citizen card that every card photo of the dealer gateway's OCR reads as.
   [OCR_CARD_ID_NUMBER]: {
     printed: '1 1017 00230 70 8',
+    shows: 'Thai card, no consents given yet; the card photos read as it by default',
     identification: OCR_CARD_ID_NUMBER,
     identificationType: 'I',
     title: 'นาย',
@@ -75,6 +78,7 @@ export const DEMO_CUSTOMERS: Readonly<Record<string, DemoCustomer>> = {
   },
   '3100500123458': {
     printed: '3 1005 00123 45 8',
+    shows: 'Thai card whose consents an earlier sale gave',
     identification: '3100500123458',
     identificationType: 'I',
     title: 'นางสาว',
@@ -102,6 +106,7 @@ export const DEMO_CUSTOMERS: Readonly<Record<string, DemoCustomer>> = {
   // without blanks: only Thai ID numbers come back grouped.
   '6670100012349': {
     printed: '6670100012349',
+    shows: 'alien card; its e-wallet consent comes first',
     identification: '6670100012349',
     identificationType: 'A',
     title: 'นาย',
@@ -129,6 +134,7 @@ export const DEMO_CUSTOMERS: Readonly<Record<string, DemoCustomer>> = {
   },
   MB1234567: {
     printed: 'MB 1234567',
+    shows: 'passport of Myanmar',
     identification: 'MB1234567',
     identificationType: 'P',
     title: 'Ms.',
@@ -155,6 +161,7 @@ export const DEMO_CUSTOMERS: Readonly<Record<string, DemoCustomer>> = {
   // Has used up the prepaid registrations one person may hold (the dealer gateway refuses it too).
   [BLOCKED_ID_NUMBER]: {
     printed: '3 1006 00123 45 0',
+    shows: 'refused: the preverify answers "MAX_ALLOW_EXCEEDED" (registrations used up)',
     identification: BLOCKED_ID_NUMBER,
     identificationType: 'I',
     title: 'นาง',
@@ -208,31 +215,51 @@ export interface DemoSim {
   outOfStock?: boolean;
   /** 8003 refuses it: already registered to a customer. */
   activated?: boolean;
+  /** What the SIM step meets with this SIM, for the demo guide (demo_guide.ts); none for a serial of no note. */
+  shows?: string;
 }
 
 /** SIM serials of the demo stock, one per resource type and one per refusal. */
 export const DEMO_SIMS: Readonly<Record<string, DemoSim>> = {
-  '896603250100000011': { serial: '896603250100000011', resourceType: 'NEW', simCompanyCode: 'VNL' },
+  '896603250100000011': {
+    serial: '896603250100000011',
+    resourceType: 'NEW',
+    simCompanyCode: 'VNL',
+    shows: 'a new SIM: the partner picks its number',
+  },
   '896603250100000029': {
     serial: '896603250100000029',
     resourceType: 'PAIR',
     msisdn: '0891234567',
     simCompanyCode: 'VNL',
+    shows: 'paired with 0891234567: no number to pick',
   },
-  '896603250100000037': { serial: '896603250100000037', resourceType: 'UNPAIR', simCompanyCode: 'VNLPP' },
+  '896603250100000037': {
+    serial: '896603250100000037',
+    resourceType: 'UNPAIR',
+    simCompanyCode: 'VNLPP',
+    shows: 'an unpaired SIM: the partner picks its number',
+  },
   // A resource type the pickup does not sell: the SIM step must turn it away.
-  '896603250100000045': { serial: '896603250100000045', resourceType: 'BUNDLE', simCompanyCode: 'VNL' },
+  '896603250100000045': {
+    serial: '896603250100000045',
+    resourceType: 'BUNDLE',
+    simCompanyCode: 'VNL',
+    shows: 'a bundle SIM, which the pickup does not sell: turned away',
+  },
   '896603250100000052': {
     serial: '896603250100000052',
     resourceType: 'NEW',
     simCompanyCode: 'VNL',
     outOfStock: true,
+    shows: 'refused by the stock check ("OUT_OF_STOCK")',
   },
   '896603250100000060': {
     serial: '896603250100000060',
     resourceType: 'NEW',
     simCompanyCode: 'VNL',
     activated: true,
+    shows: 'refused by the SIM check: already activated',
   },
 };
 
