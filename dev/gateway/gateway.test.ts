@@ -1,6 +1,3 @@
-import http from 'node:http';
-import type { Socket } from 'node:net';
-
 import {
   DEMO_OTP,
   FAILURE_ACCOUNTS,
@@ -323,41 +320,23 @@ describe('faults', () => {
     await expect(call()).rejects.toThrow();
   });
 
-  it('drop fails as many requests as asked, with no kept-alive connection left that a resend would take', async () => {
-    const agent = new http.Agent({ keepAlive: true });
-    const request = (target: string) =>
-      new Promise<{ status?: number; connection?: string; socket: Socket }>((resolve, reject) => {
-        const sent = http.request(
-          `${gateway.origins.partner}${target}`,
-          { method: 'POST', agent },
-          (answer) => {
-            answer.resume();
-            answer.on('end', () =>
-              resolve({
-                status: answer.statusCode,
-                connection: answer.headers.connection,
-                socket: sent.socket!,
-              }),
-            );
-          },
-        );
-        sent.on('error', reject);
-        sent.end('{}');
-      });
-    try {
-      const warm = await request(path);
-      expect(warm.connection).toBe('keep-alive');
-      const closed = new Promise((resolve) => warm.socket.once('close', resolve));
-      gateway.fault(path, { drop: true, times: 2 });
-      // A browser resends a request that fails on a reused connection; there must be none to reuse.
-      await closed;
-      expect((await request('/__test/echo')).connection).toBe('close');
-      await expect(request(path)).rejects.toThrow();
-      await expect(request(path)).rejects.toThrow();
-      expect(await request(path)).toMatchObject({ status: 200, connection: 'keep-alive' });
-    } finally {
-      agent.destroy();
-    }
+  const CHROMIUM =
+    'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/140.0.0.0 Safari/537.36';
+  it.each<[string, Record<string, string>, string[]]>([
+    // A browser sends a request again at once when its kept-alive connection closes unanswered.
+    ['a browser', { 'user-agent': CHROMIUM }, ['dropped', 'dropped', '200', '200']],
+    ['a client that does not resend', {}, ['dropped', '200', '200', '200']],
+  ])('drop with "times" fails as many requests as %s sees', async (_client, headers, seen) => {
+    gateway.fault(path, { drop: true, times: 1 });
+    const outcome = (body: unknown) =>
+      post(path, body, headers).then(
+        (response) => String(response.status),
+        () => 'dropped',
+      );
+    const answers = [await outcome({}), await outcome({}), await outcome({ other: 1 })];
+    await new Promise((resolve) => setTimeout(resolve, 250));
+    answers.push(await outcome({}));
+    expect(answers).toEqual(seen);
   });
 
   it('applies to the exact path only, and only as many times as asked', async () => {

@@ -121,7 +121,8 @@ export interface Gateway {
   clearRecord(): void;
   /**
    * Applies to the path on whichever origin receives it, or to the one operation; an operation's fault comes
-   * before its path's. "drop" counts the requests the client sees fail: see `setFault`.
+   * before its path's. "drop" counts the requests the app sees fail: a browser's resend of a dropped request
+   * is dropped with it.
    */
   fault(target: FaultTarget, plan: FaultPlan): void;
   clearFaults(): void;
@@ -137,6 +138,9 @@ const DEFAULT_FAULT_BODY =
 const WEB_MODULE_SCOPE = '/web-modules/';
 
 const CORS_METHODS = 'GET, POST, PUT, PATCH, DELETE, OPTIONS';
+
+/** How soon after a drop a browser's resend of it arrives, at most. */
+const RESEND_WINDOW_MS = 200;
 
 // Paths begin with "/", so an operation's key never meets a path's.
 const faultKey = (target: FaultTarget) =>
@@ -261,12 +265,18 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Gatewa
       throw new Error(`no cart operation ${target.operation}`);
     }
     faults.set(faultKey(target), { ...plan, left: plan.times ?? Infinity });
-    // A client resends a request whose kept-alive connection closed before any answer (browsers do), and that
-    // resend would use up the drop unseen: while a drop waits, every connection serves one request only.
-    if ('drop' in plan) for (const app of apps) app.server.closeIdleConnections();
   }
 
-  const dropWaits = () => [...faults.values()].some((fault) => 'drop' in fault);
+  /**
+   * A browser sends a request again, at once, when its kept-alive connection closes before any answer; the app
+   * sees one failure only if that resend is dropped too. Its resends, by the signature of the dropped request,
+   * until which time.
+   */
+  const resends = new Map<string, number>();
+  const resendOf = (request: FastifyRequest) =>
+    !/\bMozilla\//.test(request.headers['user-agent'] ?? '')
+      ? undefined
+      : `${request.method} ${request.url} ${typeof request.body === 'string' ? request.body : ''}`;
 
   /** The fault for this request: its cart operation's, else its path's. */
   function faultFor(request: FastifyRequest): [string, FaultPlan & { left: number }] | undefined {
@@ -312,16 +322,18 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Gatewa
     if (name !== 'web') app.addHook('onRequest', cors);
     app.addHook('preHandler', async (request, reply) => {
       if (!isStaticRequest(request)) requests.push(recordOf(name, request));
-      const found = faultFor(request);
-      if (!found) return;
-      const [key, fault] = found;
-      fault.left -= 1;
-      if (fault.left <= 0) faults.delete(key);
+      const resend = resendOf(request);
+      const isResend = resend !== undefined && (resends.get(resend) ?? 0) > Date.now();
+      const found = isResend ? undefined : faultFor(request);
+      if (!isResend && !found) return;
+      const fault: FaultPlan = isResend ? { drop: true } : found![1];
+      if (found) {
+        found[1].left -= 1;
+        if (found[1].left <= 0) faults.delete(found[0]);
+      }
+      if ('drop' in fault && resend !== undefined) resends.set(resend, Date.now() + RESEND_WINDOW_MS);
       await applyFault(fault, request, reply);
       return reply;
-    });
-    app.addHook('onSend', async (_request, reply) => {
-      if (dropWaits()) void reply.header('connection', 'close');
     });
 
     registerTestRoutes(app);
@@ -339,6 +351,7 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Gatewa
     reset() {
       state.reset();
       faults.clear();
+      resends.clear();
     },
     fault: setFault,
     demoModuleVersion: (version) => state.webModules.useDemoVersion(version),
@@ -402,6 +415,7 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Gatewa
     fault: setFault,
     clearFaults() {
       faults.clear();
+      resends.clear();
     },
     state,
     resetState() {

@@ -21,15 +21,33 @@ export interface HttpResponse<T = unknown> {
   url: string;
 }
 
+/**
+ * What a transport error keeps of the error under it: name, code and message, redacted. The client's own error
+ * holds the request (its bearer token, client key, password), which must not travel on into logs or reports.
+ */
+function bareCause(cause: unknown): Error | undefined {
+  if (cause === undefined) return undefined;
+  const source = cause instanceof Error ? cause : new Error(String(cause));
+  const bare: Error & { code?: string } = new Error(redact(source.message));
+  bare.name = source.name;
+  bare.stack = source.stack === undefined ? undefined : redact(source.stack);
+  const { code } = source as { code?: unknown };
+  if (typeof code === 'string') bare.code = code;
+  return bare;
+}
+
 export class HttpError extends Error {
+  override readonly cause?: Error;
+
   constructor(
     readonly kind: HttpErrorKind,
     message: string,
     readonly response?: HttpResponse,
-    override readonly cause?: unknown,
+    cause?: unknown,
   ) {
-    super(message);
+    super(redact(message));
     this.name = 'HttpError';
+    this.cause = bareCause(cause);
   }
 
   /** Short text for logs: kind and status only, never the request or body. */
