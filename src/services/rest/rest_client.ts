@@ -43,6 +43,8 @@ export interface Route<In extends unknown[], M extends Method, B extends BodyRul
   readonly body?: B;
   /** Replaces the client's own base address (the ID-check call). */
   readonly base?: (...inputs: In) => string;
+  /** True for a map this operation does not send (an over-long credential): the caller gets `refused`. */
+  readonly refuses?: (body: JsonMap) => boolean;
   /** Throws on an answer that is none of this call's: the caller gets `unusable`. */
   readonly answer: (data: unknown) => T;
   /** Names the operation in the log of its failures; a row without one is not logged. */
@@ -116,6 +118,7 @@ export abstract class RestClient<G extends string> {
       const path = typeof route.path === 'string' ? route.path : route.path(...inputs);
       // The copy is taken before the first await: later changes to the caller's map stay out.
       const own = takesMap ? { ...(args[args.length - 1] as JsonMap) } : {};
+      if (route.refuses?.(own)) return { ok: false, problem: { kind: 'refused' } };
       const timeouts = route.timeout && this.timeouts(route.timeout);
       const body = route.frame ? { ...(await route.frame()), ...own } : own;
       const response = await this.dio.request({

@@ -1,3 +1,4 @@
+import { exceedsCredentialCaps } from '../../share/models/credential_limits';
 import type { JsonMap } from '../../share/models/json_reader';
 import { pathSegment } from '../../utils/safe_path';
 import {
@@ -45,6 +46,7 @@ export const login = route({
   method: 'POST',
   path: `${AUTH}/token-pwd`,
   headers: authKey,
+  refuses: (body) => exceedsCredentialCaps(body, { login_name: 'dealerCode', password: 'password' }),
   answer: readSignInAnswer,
 });
 export const pinLogin = route({

@@ -8,11 +8,5 @@ export const CREDENTIAL_INPUT = {
   autoComplete: 'off',
 } as const;
 
-/** Length caps of the credential fields; the login screen keeps the same two for its own fields. */
-export const CREDENTIAL_MAX_LENGTH = {
-  dealerCode: 64,
-  password: 128,
-  // Thirteen digits, with room for the four hyphens of the printed card form.
-  idNumber: 17,
-  otp: 6,
-} as const;
+// The caps are the operations' too, which refuse longer values themselves.
+export { CREDENTIAL_MAX_LENGTH } from '../models/credential_limits';
