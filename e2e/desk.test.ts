@@ -86,6 +86,36 @@ describe('the browser build at a desk', () => {
     });
   });
 
+  it('closes the drawer on a click beside the column, and after an entry’s page it is closed', async (t) => {
+    const page = await signedIn(t);
+    await withScreenshot(t, page, async () => {
+      await page.setViewportSize({ width: 1366, height: 900 });
+      const column = await box(page, 'app.column');
+      assert.ok(column.x > 100, `the column starts at ${column.x}`);
+      const drawer = page.getByTestId('home.drawer');
+
+      await page.getByTestId('home.profile.drawer').click();
+      await drawer.waitFor();
+      await page.mouse.click(column.x / 2, 450);
+      await drawer.waitFor({ state: 'detached' });
+      // Beside the column on the right as well, and a click there with the drawer closed changes nothing.
+      await page.getByTestId('home.profile.drawer').click();
+      await drawer.waitFor();
+      await page.mouse.click(column.x + column.width + 40, 120);
+      await drawer.waitFor({ state: 'detached' });
+      await page.mouse.click(column.x / 2, 450);
+      await page.getByTestId('page.HomeScreen').waitFor();
+
+      await page.getByTestId('home.profile.drawer').click();
+      await page.getByTestId('home.drawer.entry.setting').click();
+      await page.getByTestId('page.SettingsScreen').waitFor();
+      await page.goBack();
+      await page.getByTestId('page.HomeScreen').waitFor();
+      await page.getByTestId('page.SettingsScreen').waitFor({ state: 'detached' });
+      assert.equal(await drawer.count(), 0, 'the drawer is closed on the way back');
+    });
+  });
+
   it('goes back from Settings to Home with the browser’s back button, and a reload keeps Settings', async (t) => {
     const page = await signedIn(t);
     await withScreenshot(t, page, async () => {

@@ -191,8 +191,7 @@ export function openSession(accessToken: string): {
 }
 
 /**
- * Opens one of the home drawer's entries, by the entry's icon name, opening the drawer first unless it is open
- * still: it stays open under the pages its entries open.
+ * Opens one of the home drawer's entries, by the entry's icon name, opening the drawer first unless it is open.
  */
 export async function openDrawerEntry(page: Page, icon: string): Promise<void> {
   const entry = page.getByTestId(`home.drawer.entry.${icon}`);

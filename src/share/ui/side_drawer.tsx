@@ -1,6 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, BackHandler, Platform, Pressable, StyleSheet } from 'react-native';
 
+import { onPressBesideColumn } from './app_column';
 import { kitColors } from './colors';
 
 const DURATION_MS = 250;
@@ -9,7 +10,10 @@ const useNativeDriver = Platform.OS !== 'web';
 
 export interface SideDrawerProps {
   open: boolean;
-  /** Asked for by a tap on the scrim and by the system back; the owner then sets `open` false. */
+  /**
+   * Asked for by a tap on the scrim, by one beside the app's column in a browser and by the system back; the
+   * owner then sets `open` false.
+   */
   onClose: () => void;
   width: number;
   children: ReactNode;
@@ -37,6 +41,9 @@ export function SideDrawer({ open, onClose, width, children, testID = 'kit.sideD
     });
     return () => animation.stop();
   }, [open, progress]);
+
+  // The scrim covers the column only; at a desk the window around it closes the drawer as well.
+  useEffect(() => (open ? onPressBesideColumn(onClose) : undefined), [open, onClose]);
 
   useEffect(() => {
     if (!open) return undefined;

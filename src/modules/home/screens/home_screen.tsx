@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useRouteAwareAnalytics } from '../../../share/screens/use_route_aware_analytics';
@@ -44,6 +44,13 @@ function started(name: string, task: Promise<unknown>): void {
 /** The Home tab: the partner's header, balance and points, favourite menus and campaigns, and the drawer. */
 export function HomeScreen() {
   const [drawerOpen, setDrawerOpen] = useState(false);
+  // An entry's page covers the home screen at once: the drawer is gone, not sliding out, when the partner returns.
+  const [drawerGeneration, setDrawerGeneration] = useState(0);
+  const closeDrawer = useCallback(() => setDrawerOpen(false), []);
+  const dropDrawer = useCallback(() => {
+    setDrawerOpen(false);
+    setDrawerGeneration((generation) => generation + 1);
+  }, []);
   const { width } = useAppWindowDimensions();
   useRouteAwareAnalytics('HomeScreen');
 
@@ -59,8 +66,8 @@ export function HomeScreen() {
       <PartnerProfile onOpenDrawer={() => setDrawerOpen(true)} />
       <PartnerBalance />
       <HomeBody />
-      <SideDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)} width={width / 1.2}>
-        <SidebarMenu />
+      <SideDrawer key={drawerGeneration} open={drawerOpen} onClose={closeDrawer} width={width / 1.2}>
+        <SidebarMenu onEntryOpened={dropDrawer} />
       </SideDrawer>
     </View>
   );

@@ -158,14 +158,23 @@ function EntryIconView({ icon }: { icon: EntryIcon }) {
   return <Image source={icon.picture} style={styles.entryPicture} resizeMode="contain" />;
 }
 
-function EntryRow({ entry, navigation }: { entry: Menu; navigation: ResultNavigation }) {
+interface EntryRowProps {
+  entry: Menu;
+  navigation: ResultNavigation;
+  onOpen?: () => void;
+}
+
+function EntryRow({ entry, navigation, onOpen }: EntryRowProps) {
   const language = useProvider(LocaleProvider).localeString;
   const icon = ENTRY_ICONS.get(entry.icon ?? '');
   return (
     <Pressable
       testID={`home.drawer.entry.${entry.icon ?? ''}`}
       accessibilityRole="button"
-      onPress={() => openEntry(navigation, entry)}
+      onPress={() => {
+        onOpen?.();
+        openEntry(navigation, entry);
+      }}
       style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
     >
       {icon !== undefined && (
@@ -299,8 +308,11 @@ export function buttonProfile(
   );
 }
 
-/** The home screen's side drawer: the shops, the entries of Remote Config "drawer_menu", logout and version. */
-export function SidebarMenu(): ReactNode {
+/**
+ * The home screen's side drawer: the shops, the entries of Remote Config "drawer_menu", logout and version.
+ * `onEntryOpened` runs as an entry opens its page, so that the partner comes back to a closed drawer.
+ */
+export function SidebarMenu({ onEntryOpened }: { onEntryOpened?: () => void } = {}): ReactNode {
   const home = useProvider(HomeProvider);
   const pick = usePickText();
   const scale = useTextScale();
@@ -332,7 +344,12 @@ export function SidebarMenu(): ReactNode {
           <SafeAreaView edges={['top']}>{renderSidebar(home)}</SafeAreaView>
         </PageBackground>
         {entries.map((entry, index) => (
-          <EntryRow key={`${entry.icon ?? ''}.${index}`} entry={entry} navigation={navigation} />
+          <EntryRow
+            key={`${entry.icon ?? ''}.${index}`}
+            entry={entry}
+            navigation={navigation}
+            onOpen={onEntryOpened}
+          />
         ))}
       </ScrollView>
       <SafeAreaView edges={['bottom']} style={styles.bottom}>
