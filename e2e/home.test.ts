@@ -143,6 +143,10 @@ describe('the home tab in the browser build', () => {
       await openDrawerEntry(page, 'setting');
       await page.getByTestId('page.SettingsScreen').waitFor();
       await page.getByTestId('settings.titleBar.back').click();
+      // The drawer closed as its entry opened.
+      await page.getByTestId('page.SettingsScreen').waitFor({ state: 'detached' });
+      assert.equal(await page.getByTestId('home.drawer').count(), 0);
+      await page.getByTestId('home.profile.drawer').click();
       await page.getByTestId('home.drawer').waitFor();
       await shoot(page, 'drawer');
       await page.getByTestId('home.drawer.logout').click();
