@@ -7,7 +7,8 @@ import { joinPath } from '../../platform/file_system/file_system';
 import { Menu } from '../../share/models/kelvo/menu/menu';
 import { startCoreHarness, type CoreHarness } from '../../test_support/core_harness';
 import { FileUtils } from '../../utils/file_utils';
-import { IHybridWebService, WEB_MODULE_VERSION_PREFIX } from './hybrid_web_service';
+import { HybridWebService, IHybridWebService, WEB_MODULE_VERSION_PREFIX } from './hybrid_web_service';
+import { ZipServiceImpl } from './zip_service_impl';
 
 let h: CoreHarness;
 beforeAll(async () => {
@@ -153,7 +154,7 @@ describe('an update', () => {
     expect(downloads()).toHaveLength(0);
   });
 
-  it('swaps a new version in whole', async () => {
+  it('replaces the files of a new version and keeps those it no longer has', async () => {
     await installFirst();
     const menu = publish('2', V2());
     expect(await service().validate(menu)).toBe(false);
@@ -161,8 +162,58 @@ describe('an update', () => {
     expect(await stored()).toBe('2');
     expect(await text(web(MODULE, 'index.html'))).toContain('two');
     expect(await text(web(MODULE, 'new.js'))).toBe('new');
-    expect(await h.platform.fileSystem.exists(web(MODULE, 'old.js'))).toBe(false);
+    expect(await text(web(MODULE, 'old.js'))).toBe('old');
     expect(await tmpEntries()).toEqual([]);
+  });
+
+  it('keeps every file of another module that shares a top-level folder', async () => {
+    const moduleOf = (module: string, version: string, css: string) => {
+      const archive = zip({ [`${module}/index.html`]: page(module), [`assets/${module}.css`]: strToU8(css) });
+      const file = `${module}-${version}.zip.enc`;
+      const { bytes, md5 } = packageOf(archive);
+      h.gateway.state.webModules.add(file, bytes);
+      return Menu.fromJson({
+        type: 'zip',
+        module,
+        zip: h.dealerUrl(`${WEB_MODULE_BASE}/${file}`),
+        md5,
+        version,
+        path: `/${module}/index.html`,
+      });
+    };
+    const first = moduleOf('first', '1', 'first 1');
+    const second = moduleOf('second', '1', 'second 1');
+    for (const menu of [first, second, moduleOf('first', '2', 'first 2')]) {
+      expect(await service().download(menu)).toEqual({ kind: 'ready' });
+    }
+    expect(await service().validate(second)).toBe(true);
+    expect(await text(web('assets', 'first.css'))).toBe('first 2');
+    expect(await text(web('assets', 'second.css'))).toBe('second 1');
+    expect(await text(web('second', 'index.html'))).toContain('second');
+  });
+
+  it('puts the earlier files and version back when a move fails half-way', async () => {
+    await installFirst();
+    const menu = publish('2', V2());
+    const fs = h.platform.fileSystem;
+    const move = fs.move.bind(fs);
+    let moves = 0;
+    const versions: (string | null)[] = [];
+    const spy = jest.spyOn(fs, 'move').mockImplementation(async (from, to) => {
+      versions.push(await stored());
+      // The second file of the package, after the first has replaced its earlier copy.
+      if (to.startsWith(web()) && ++moves === 2) throw new Error('disk full');
+      return move(from, to);
+    });
+    try {
+      expect(await service().download(menu)).toMatchObject({ kind: 'failed', reason: 'download', canOpen: true });
+    } finally {
+      spy.mockRestore();
+    }
+    // No version is stored while files move, so an install cut short is tried again on the next opening.
+    expect(versions.length).toBeGreaterThan(0);
+    expect(versions.every((v) => v === null)).toBe(true);
+    await expectFirstIntact();
   });
 
   // Archives of version 2 that must be refused, each with an MD5 that matches, so the archive itself is judged.
@@ -183,15 +234,27 @@ describe('an update', () => {
     ],
     [
       'an entry larger than declared',
-      () => declaredSize(V2(), `${MODULE}/index.html`, 3),
+      () => patchCentral(V2(), `${MODULE}/index.html`, 24, 3),
       'package',
       'an entry differs from its declared size',
     ],
     [
       'an entry smaller than declared',
-      () => declaredSize(V2(), `${MODULE}/index.html`, 4096),
+      () => patchCentral(V2(), `${MODULE}/index.html`, 24, 4096),
       'package',
       'an entry differs from its declared size',
+    ],
+    [
+      'an entry whose CRC does not match',
+      () => patchCentral(V2(), `${MODULE}/new.js`, 16, 0x12345678),
+      'package',
+      'an entry fails its CRC check',
+    ],
+    [
+      'a file where another module has a folder',
+      () => zip({ [MODULE]: page('x') }),
+      'package',
+      'the package clashes with a file or folder of another module',
     ],
     ['a wrong MD5', () => publish('2', V2(), { md5: 'ab'.repeat(16) }), 'hash', 'file hash invalid'],
   ];
@@ -222,6 +285,17 @@ describe('an update', () => {
     await expectFirstIntact();
   });
 
+  it('gives up a stalled download at its own deadline and opens the earlier install', async () => {
+    await installFirst();
+    const impatient = new HybridWebService(new ZipServiceImpl(300));
+    const menu = publish('2', V2());
+    h.gateway.fault(new URL(menu.zip ?? '').pathname, { stall: true });
+    const started = Date.now();
+    expect(await impatient.download(menu)).toMatchObject({ kind: 'failed', reason: 'download', canOpen: true });
+    expect(Date.now() - started).toBeLessThan(5_000);
+    await expectFirstIntact();
+  });
+
   it('skips entries that would leave the web folder and unpacks the rest', async () => {
     await installFirst();
     const menu = publish(
@@ -240,6 +314,7 @@ describe('an update', () => {
       web(),
       web(MODULE),
       web(MODULE, 'index.html'),
+      web(MODULE, 'old.js'),
     ]);
   });
 
@@ -272,8 +347,8 @@ function corrupt(archive: Uint8Array): Uint8Array {
   return out;
 }
 
-/** The archive with the declared uncompressed size of `name` in its central directory replaced. */
-function declaredSize(archive: Uint8Array, name: string, size: number): Uint8Array {
+/** The archive with a 32-bit field of `name`'s central-directory header (24: size, 16: CRC) replaced. */
+function patchCentral(archive: Uint8Array, name: string, field: number, value: number): Uint8Array {
   const out = archive.slice();
   const view = new DataView(out.buffer);
   const wanted = new TextEncoder().encode(name);
@@ -282,7 +357,7 @@ function declaredSize(archive: Uint8Array, name: string, size: number): Uint8Arr
     const nameLength = view.getUint16(at + 28, true);
     const entryName = out.subarray(at + 46, at + 46 + nameLength);
     if (entryName.length === wanted.length && entryName.every((b, i) => b === wanted[i])) {
-      view.setUint32(at + 24, size, true);
+      view.setUint32(at + field, value, true);
       return out;
     }
   }

@@ -60,8 +60,11 @@ function entryOf(path: string | null | undefined): { segments: string[]; fragmen
 }
 
 export class HybridWebService extends IHybridWebService {
-  readonly zipService = new ZipServiceImpl();
   private readonly installing = new Map<string, Promise<WebModuleInstall>>();
+
+  constructor(readonly zipService = new ZipServiceImpl()) {
+    super();
+  }
 
   /** True when the menu has no package, else whether its version is installed with its page in place. */
   async validate(menu: Menu): Promise<boolean> {
@@ -104,8 +107,11 @@ export class HybridWebService extends IHybridWebService {
   }
 
   private async install(menu: Menu, module: string, zip: string): Promise<WebModuleInstall> {
+    let stored: string | null = null;
+    let versionRemoved = false;
+    let swapped = false;
     try {
-      const stored = await appPreferences.readIn('webModuleVersion', module);
+      stored = await appPreferences.readIn('webModuleVersion', module);
       log.info('download', module, stored === null ? 'not installed' : 'installed');
       if (stored !== null && stored === menu.version && (await this.getModulePath(menu)) !== null) {
         return { kind: 'ready' };
@@ -113,7 +119,18 @@ export class HybridWebService extends IHybridWebService {
       if (!menu.md5) throw new MenuError('the menu gives no package hash');
       if (!menu.version) throw new MenuError('the menu gives no package version');
       const settings = ServiceLocator.get(AppSettingsToken);
-      await this.zipService.downloadAndExtract(zip, menu.md5, settings.webModuleKey, settings.webModuleIv);
+      // While files move, no version is stored: an install cut short (the app ended) is then tried again.
+      await this.zipService.downloadAndExtract(
+        zip,
+        menu.md5,
+        settings.webModuleKey,
+        settings.webModuleIv,
+        () => {
+          versionRemoved = true;
+          return appPreferences.removeIn('webModuleVersion', module);
+        },
+      );
+      swapped = true;
       // Last, so that a version is only ever stored for files that are in place.
       await appPreferences.writeIn('webModuleVersion', module, menu.version);
       log.info('download', module, 'installed');
@@ -128,6 +145,10 @@ export class HybridWebService extends IHybridWebService {
       log.warn('download', module, describeError(error));
       if (error instanceof RestoreError)
         await appPreferences.removeIn('webModuleVersion', module).catch(() => undefined);
+      else if (versionRemoved && !swapped && stored !== null) {
+        // The swap put the earlier files back: they are that version again.
+        await appPreferences.writeIn('webModuleVersion', module, stored).catch(() => undefined);
+      }
       const canOpen = await this.getModulePath(menu).then(
         (path) => path !== null,
         () => false,

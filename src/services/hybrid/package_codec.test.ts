@@ -1,8 +1,11 @@
 import { createCipheriv, createHash, randomBytes } from 'node:crypto';
 
+import { crc32 as zlibCrc32 } from 'node:zlib';
+
 import { zipSync } from 'fflate';
 
 import {
+  crc32,
   decryptAes128Cbc,
   md5Hex,
   PackageError,
@@ -85,6 +88,24 @@ describe('archives', () => {
     ],
   ])('refuses an archive with %s before unpacking anything', (_case, limits, message) => {
     expect(() => readArchiveEntries(archive, limits)).toThrow(message);
+  });
+
+  it('computes the CRC-32 of ZIP over slices', () => {
+    const data = randomBytes(LENGTH);
+    const split = crc32(data.subarray(40_000), crc32(data.subarray(0, 40_000)));
+    expect([crc32(data), split]).toEqual([zlibCrc32(data), zlibCrc32(data)]);
+  });
+
+  it.each([
+    ['stored', 0],
+    ['deflated', 6],
+  ] as const)('refuses a %s entry whose content does not match its CRC', async (_case, level) => {
+    const bytes = zipSync({ 'm/a.js': text }, { level });
+    const entry = readArchiveEntries(bytes)[0];
+    await expect(readArchiveEntry(bytes, { ...entry, crc: entry.crc ^ 1 }, noPause)).rejects.toThrow(
+      'an entry fails its CRC check',
+    );
+    expect((await readArchiveEntry(bytes, entry, noPause)).length).toBe(text.length);
   });
 
   it('refuses what is not an archive', () => {

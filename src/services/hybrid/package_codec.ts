@@ -94,6 +94,8 @@ export interface ArchiveEntry {
   compressedSize: number;
   /** The uncompressed size the archive declares. */
   size: number;
+  /** The CRC-32 of the uncompressed content, as the central directory declares it. */
+  crc: number;
   /** Where the compressed data starts. */
   dataOffset: number;
 }
@@ -136,6 +138,7 @@ export function readArchiveEntries(
     const flags = u16(bytes, at + 8);
     const method = u16(bytes, at + 10);
     const compressedSize = u32(bytes, at + 20);
+    const crc = u32(bytes, at + 16);
     const size = u32(bytes, at + 24);
     const nameLength = u16(bytes, at + 28);
     const next = at + 46 + nameLength + u16(bytes, at + 30) + u16(bytes, at + 32);
@@ -160,6 +163,7 @@ export function readArchiveEntries(
       method,
       compressedSize,
       size,
+      crc,
       dataOffset,
     });
     at = next;
@@ -167,12 +171,43 @@ export function readArchiveEntries(
   return entries;
 }
 
-/** The entry's content; refused when it is damaged or its real size differs from the declared one. */
+const CRC_TABLE = (() => {
+  const table = new Uint32Array(256);
+  for (let n = 0; n < 256; n++) {
+    let c = n;
+    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+    table[n] = c >>> 0;
+  }
+  return table;
+})();
+
+/** The running CRC-32 (ZIP's polynomial) of `bytes` after `crc`; start with 0. */
+export function crc32(bytes: Uint8Array, crc = 0): number {
+  let c = ~crc >>> 0;
+  for (let i = 0; i < bytes.length; i++) c = CRC_TABLE[(c ^ bytes[i]) & 0xff] ^ (c >>> 8);
+  return ~c >>> 0;
+}
+
+/**
+ * The entry's content; refused when it is damaged, its real size differs from the declared one or its CRC from
+ * the declared CRC. Inflation goes in slices and stops at the declared size.
+ */
 export async function readArchiveEntry(
   bytes: Uint8Array,
   entry: ArchiveEntry,
   pause: Pause,
 ): Promise<Uint8Array> {
+  const content = await entryContent(bytes, entry, pause);
+  let crc = 0;
+  for (let offset = 0; offset < content.length; offset += SLICE_BYTES) {
+    crc = crc32(content.subarray(offset, offset + SLICE_BYTES), crc);
+    await pause();
+  }
+  if (crc !== entry.crc) throw new PackageError('an entry fails its CRC check');
+  return content;
+}
+
+async function entryContent(bytes: Uint8Array, entry: ArchiveEntry, pause: Pause): Promise<Uint8Array> {
   const data = bytes.subarray(entry.dataOffset, entry.dataOffset + entry.compressedSize);
   if (entry.method === 0) {
     if (entry.compressedSize !== entry.size)

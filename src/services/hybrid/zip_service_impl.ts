@@ -18,6 +18,9 @@ import {
 /** Packages are read into memory whole; a larger answer is refused while it arrives. */
 export const MAX_PACKAGE_BYTES = 32 * 1024 * 1024;
 
+/** A package download's own deadline, shorter than the shared client's; a stall then opens the earlier files. */
+export const PACKAGE_DOWNLOAD_DEADLINE_MS = 60_000;
+
 export const DOWNLOAD_FAILED = 'failed to download file';
 export const HASH_INVALID = 'file hash invalid';
 
@@ -52,23 +55,39 @@ function fileNameOf(address: string): string {
 
 /** Downloads, verifies, decrypts and unpacks web-module packages, and swaps them into the web folder. */
 export class ZipServiceImpl {
+  constructor(private readonly downloadDeadlineMs = PACKAGE_DOWNLOAD_DEADLINE_MS) {}
+
   /**
    * Installs the package at `address`: download (the shared client, so its cookie, redirect and credential rules
    * hold), MD5 of the encrypted file, decryption, unpacking into a staging folder, then the swap into the web
-   * folder. Fails with a `PackageError` or the shared client's error; the web folder is then as it was.
+   * folder. `beforeSwap` runs once the package is verified and unpacked, just before the first file moves.
+   * Fails with a `PackageError` or the shared client's error; the web folder is then as it was.
    */
-  async downloadAndExtract(address: string, md5: string, key: string, iv: string): Promise<void> {
+  async downloadAndExtract(
+    address: string,
+    md5: string,
+    key: string,
+    iv: string,
+    beforeSwap?: () => Promise<void>,
+  ): Promise<void> {
     const work = await this.newWorkFolder();
     try {
       const file = await this.download(address, work);
-      await this.install(file, md5, key, iv, work);
+      await this.install(file, md5, key, iv, work, beforeSwap);
     } finally {
       await this.removeQuietly(work);
     }
   }
 
   /** Everything after the download, in `work` (a folder of its own under "tmp"). */
-  async install(file: string, md5: string, key: string, iv: string, work: string): Promise<void> {
+  async install(
+    file: string,
+    md5: string,
+    key: string,
+    iv: string,
+    work: string,
+    beforeSwap?: () => Promise<void>,
+  ): Promise<void> {
     const pause = slicePause();
     if (!(await this.validateMD5(file, md5, pause))) throw new PackageError(HASH_INVALID);
     log.info('ZipServiceImpl', 'package verified');
@@ -76,6 +95,7 @@ export class ZipServiceImpl {
     const staging = joinPath(work, 'staging');
     await this.extract(decoded, staging, pause);
     await this.delete(file, decoded);
+    await beforeSwap?.();
     await this.moveIntoPlace(staging, await FileUtils.getWebContentPath(), joinPath(work, 'previous'));
   }
 
@@ -148,11 +168,16 @@ export class ZipServiceImpl {
   }
 
   private async download(address: string, work: string): Promise<string> {
-    const response = await ServiceLocator.get(SharedHttpClientToken).request({
-      method: 'GET',
-      url: address,
-      binary: { maxBytes: MAX_PACKAGE_BYTES },
-    });
+    const deadline = new AbortController();
+    const timer = setTimeout(() => deadline.abort(), this.downloadDeadlineMs);
+    const response = await ServiceLocator.get(SharedHttpClientToken)
+      .request({
+        method: 'GET',
+        url: address,
+        binary: { maxBytes: MAX_PACKAGE_BYTES },
+        signal: deadline.signal,
+      })
+      .finally(() => clearTimeout(timer));
     log.info('ZipServiceImpl', 'download status', response.status);
     if (response.status !== 200) throw new PackageError(DOWNLOAD_FAILED);
     const file = joinPath(work, fileNameOf(address));
@@ -161,31 +186,40 @@ export class ZipServiceImpl {
   }
 
   /**
-   * Moves each top-level entry of `staging` into `folder`, the one it replaces aside into `previous` first; when
-   * a move fails, the moved ones go back, so that the folder is as it was.
+   * Moves each staged file into `folder` in place of the file of the same name, which goes aside into
+   * `previous` first; nothing else in `folder` is touched, so modules sharing a folder keep each other's files.
+   * A staged file whose place holds a folder, or whose folders are files there, refuses the install before
+   * anything moves. When a move fails, the moved files go back, so that the folder is as it was.
    */
   private async moveIntoPlace(staging: string, folder: string, previous: string): Promise<void> {
     const fs = ServiceLocator.get(FileSystemToken);
-    const names = await fs.list(staging);
+    const files = await this.filesUnder(staging);
     await fs.makeDirectory(folder, { intermediates: true });
-    await fs.makeDirectory(previous, { intermediates: true });
-    // The entries whose earlier version, if any, is already aside.
-    const moved: { name: string; hadEarlier: boolean }[] = [];
+    for (const segments of files) await this.checkPlace(folder, segments);
+    const moved: { segments: string[]; hadEarlier: boolean }[] = [];
+    const created: string[] = [];
     try {
-      for (const name of names) {
-        const target = joinPath(folder, name);
+      for (const segments of files) {
+        const target = joinPath(folder, ...segments);
+        created.push(...(await this.makeFolders(folder, segments.slice(0, -1))));
         const hadEarlier = await fs.exists(target);
-        if (hadEarlier) await fs.move(target, joinPath(previous, name));
-        moved.push({ name, hadEarlier });
-        await fs.move(joinPath(staging, name), target);
+        if (hadEarlier) {
+          await fs.makeDirectory(joinPath(previous, ...segments.slice(0, -1)), { intermediates: true });
+          await fs.move(target, joinPath(previous, ...segments));
+        }
+        moved.push({ segments, hadEarlier });
+        await fs.move(joinPath(staging, ...segments), target);
       }
     } catch (error) {
       log.warn('ZipServiceImpl', 'swap failed', describeError(error));
       try {
-        for (const { name, hadEarlier } of moved.reverse()) {
-          const target = joinPath(folder, name);
+        for (const { segments, hadEarlier } of moved.reverse()) {
+          const target = joinPath(folder, ...segments);
           if (await fs.exists(target)) await fs.delete(target);
-          if (hadEarlier) await fs.move(joinPath(previous, name), target);
+          if (hadEarlier) await fs.move(joinPath(previous, ...segments), target);
+        }
+        for (const made of created.reverse()) {
+          if ((await fs.list(made)).length === 0) await fs.delete(made);
         }
       } catch (restoreFailure) {
         log.warn('ZipServiceImpl', 'restore failed', describeError(restoreFailure));
@@ -193,6 +227,43 @@ export class ZipServiceImpl {
       }
       throw error;
     }
+  }
+
+  /** The files under `root`, as segment lists, folders first visited in name order. */
+  private async filesUnder(root: string, prefix: string[] = []): Promise<string[][]> {
+    const fs = ServiceLocator.get(FileSystemToken);
+    const out: string[][] = [];
+    for (const name of (await fs.list(joinPath(root, ...prefix))).sort()) {
+      const segments = [...prefix, name];
+      if (await fs.isDirectory(joinPath(root, ...segments))) out.push(...(await this.filesUnder(root, segments)));
+      else out.push(segments);
+    }
+    return out;
+  }
+
+  /** Refuses a staged file that would replace a folder, or whose folders are files in `folder`. */
+  private async checkPlace(folder: string, segments: string[]): Promise<void> {
+    const fs = ServiceLocator.get(FileSystemToken);
+    for (let depth = 1; depth <= segments.length; depth++) {
+      const path = joinPath(folder, ...segments.slice(0, depth));
+      if (!(await fs.exists(path))) return;
+      const isFolder = await fs.isDirectory(path);
+      if (isFolder !== depth < segments.length)
+        throw new PackageError('the package clashes with a file or folder of another module');
+    }
+  }
+
+  /** Makes the missing folders of `segments` under `folder`; answers those it made, outermost first. */
+  private async makeFolders(folder: string, segments: string[]): Promise<string[]> {
+    const fs = ServiceLocator.get(FileSystemToken);
+    const made: string[] = [];
+    for (let depth = 1; depth <= segments.length; depth++) {
+      const path = joinPath(folder, ...segments.slice(0, depth));
+      if (await fs.exists(path)) continue;
+      await fs.makeDirectory(path);
+      made.push(path);
+    }
+    return made;
   }
 
   private async newWorkFolder(): Promise<string> {
