@@ -52,13 +52,13 @@ describe('WebHybridCookie', () => {
       ],
     ],
     [
-      'the Secure and HttpOnly flags of each copy',
+      "the gateway's Secure and HttpOnly on its hosts' copy, neither on the local pages' copies",
       GATEWAY,
       ['iPlanetDirectoryPro=t; Domain=gw.test; Secure; HttpOnly'],
       [
         { name: 'iPlanetDirectoryPro', domain: '.gw.test', secure: true, httpOnly: true },
-        { name: 'native_val', httpOnly: false },
-        { ...fileRoot, name: 'iPlanetDirectoryPro', secure: true, httpOnly: true },
+        { ...fileRoot, name: 'native_val', secure: false, httpOnly: false },
+        { ...fileRoot, name: 'iPlanetDirectoryPro', secure: false, httpOnly: false },
       ],
     ],
     [

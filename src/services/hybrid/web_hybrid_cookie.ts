@@ -54,9 +54,17 @@ export class WebHybridCookie implements CookieJarLike {
       });
       if (domain && domain.toLowerCase() === this.parentDomain.toLowerCase()) {
         log.info('add file cookie.name', cookie.key);
-        const local = { domain: parent, path: cookie.path ?? '/', sameSite: 'None' as const, expires };
-        await this.store.set(LOCAL_FILE_ROOT, { ...MARKER_COOKIE, ...local, httpOnly: false });
-        await this.store.set(LOCAL_FILE_ROOT, { name: cookie.key, value: cookie.value, ...local, ...flags });
+        // Readable by the local pages' scripts, and not Secure: a page of the file root is no https page.
+        const local = {
+          domain: parent,
+          path: cookie.path ?? '/',
+          sameSite: 'None' as const,
+          expires,
+          httpOnly: false,
+          secure: false,
+        };
+        await this.store.set(LOCAL_FILE_ROOT, { ...MARKER_COOKIE, ...local });
+        await this.store.set(LOCAL_FILE_ROOT, { name: cookie.key, value: cookie.value, ...local });
       }
     }
   }
