@@ -11,6 +11,8 @@ export type AppNativeModule = {
   [M in keyof NativeMethods]?: (args: NativeMethods[M]) => Promise<unknown>;
 } & {
   listUsbDevices?: () => Promise<UsbDevice[]>;
+  /** The absolute path with every link resolved; rejects when nothing is there. */
+  realPath?: (path: string) => Promise<string>;
   addListener?: (event: 'onUsbChange', listener: () => void) => { remove(): void };
 };
 

@@ -23,6 +23,8 @@ export interface FileSystem {
   move(from: string, to: string): Promise<void>;
   /** The names (not paths) of a folder's entries, in no particular order. */
   list(path: string): Promise<string[]>;
+  /** The path with every link on the way resolved, as the platform would open it; fails when nothing is there. */
+  realPath(path: string): Promise<string>;
   /** An address under which an image component shows the picture file at `path`. */
   imageUri(path: string): Promise<string>;
 }

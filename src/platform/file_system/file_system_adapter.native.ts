@@ -1,6 +1,8 @@
 import { Directory, File, Paths } from 'expo-file-system';
 import { Platform } from 'react-native';
 
+import { loadAppNative, type AppNativeModule } from '../../../modules/app-native';
+import { log } from '../../utils/log';
 import type { FileSystem } from './file_system';
 
 /** A plain absolute path as a file:// URI, percent-encoded like the library's own URIs. */
@@ -29,9 +31,28 @@ function androidExternalCache(internalCache: string): string | null {
   return `/storage/emulated/${match[1] ?? '0'}/Android/data/${match[2]}/cache`;
 }
 
+let warnedNoRealPath = false;
+
 export class FileSystemAdapter implements FileSystem {
   readonly documentsDir = pathOf(Paths.document.uri);
   readonly cacheDir = pathOf(Paths.cache.uri);
+
+  constructor(private readonly native: AppNativeModule | null = loadAppNative()) {}
+
+  /**
+   * expo-file-system resolves no links, so the app's own module does (File.canonicalPath on Android,
+   * resolvingSymlinksInPath on iOS). A build without it takes the path as named: the app itself makes no links.
+   */
+  async realPath(path: string): Promise<string> {
+    if (!Paths.info(uriOf(path)).exists) throw new Error(`No such file or directory: ${path}`);
+    const resolve = this.native?.realPath;
+    if (resolve === undefined) {
+      if (!warnedNoRealPath) log.warn('file system', 'links are not resolved in this build');
+      warnedNoRealPath = true;
+      return path;
+    }
+    return resolve(path);
+  }
 
   async imageUri(path: string): Promise<string> {
     return uriOf(path);

@@ -1,7 +1,13 @@
 import type { FileSystem } from './file_system';
 import { bytesToBase64 } from '../../utils/codec';
 
-type Node = { kind: 'file'; data: Uint8Array } | { kind: 'dir'; children: Map<string, Node> };
+type Node =
+  | { kind: 'file'; data: Uint8Array }
+  | { kind: 'dir'; children: Map<string, Node> }
+  | { kind: 'link'; target: string };
+
+/** Links followed on one path before it counts as a loop, as on Linux. */
+const MAX_LINK_HOPS = 40;
 
 export interface MemoryFileSystemOptions {
   documentsDir?: string;
@@ -21,7 +27,7 @@ export class MemoryFileSystem implements FileSystem {
   readonly documentsDir: string;
   readonly cacheDir: string;
   private readonly externalCaches: string[];
-  private readonly root: Node = { kind: 'dir', children: new Map() };
+  private readonly root: Extract<Node, { kind: 'dir' }> = { kind: 'dir', children: new Map() };
 
   constructor(options: MemoryFileSystemOptions = {}) {
     this.documentsDir = options.documentsDir ?? '/documents';
@@ -67,6 +73,20 @@ export class MemoryFileSystem implements FileSystem {
     return node.data.slice();
   }
 
+  async realPath(path: string): Promise<string> {
+    const found = this.walk(segments(path));
+    if (found === null) throw new Error(`No such file or directory: ${path}`);
+    return '/' + found.real.join('/');
+  }
+
+  /** Makes `path` a link to the absolute path `target`, which need not exist; for tests of link handling. */
+  async link(path: string, target: string): Promise<void> {
+    segments(target);
+    const parts = segments(path);
+    if (this.find(parts)) throw new Error(`Already exists: ${path}`);
+    this.parentDir(parts, path).children.set(parts[parts.length - 1], { kind: 'link', target });
+  }
+
   /** Files in memory have no address of their own: the picture travels in a data address. */
   async imageUri(path: string): Promise<string> {
     const bytes = await this.readFile(path);
@@ -77,15 +97,18 @@ export class MemoryFileSystem implements FileSystem {
   async delete(path: string): Promise<void> {
     const parts = segments(path);
     if (parts.length === 0) throw new Error('Cannot delete the root');
-    this.existing(path);
-    this.parentDir(parts, path).children.delete(parts[parts.length - 1]);
+    // A link goes itself, not what it points at.
+    const parent = this.parentDir(parts, path);
+    if (!parent.children.has(parts[parts.length - 1])) throw new Error(`No such file or directory: ${path}`);
+    parent.children.delete(parts[parts.length - 1]);
   }
 
   async move(from: string, to: string): Promise<void> {
     const source = segments(from);
     const target = segments(to);
     if (source.length === 0) throw new Error('Cannot move the root');
-    const node = this.existing(from);
+    const node = this.parentDir(source, from).children.get(source[source.length - 1]);
+    if (node === undefined) throw new Error(`No such file or directory: ${from}`);
     if (this.find(target)) throw new Error(`Already exists: ${to}`);
     if (target.length >= source.length && source.every((part, i) => target[i] === part))
       throw new Error(`Cannot move a folder into itself: ${to}`);
@@ -100,15 +123,32 @@ export class MemoryFileSystem implements FileSystem {
     return [...node.children.keys()];
   }
 
-  private find(parts: string[]): Node | null {
-    let node: Node = this.root;
-    for (const part of parts) {
+  private find(parts: string[]): Exclude<Node, { kind: 'link' }> | null {
+    return this.walk(parts)?.node ?? null;
+  }
+
+  /** The node at `parts`, links followed, and the segments of its real path. */
+  private walk(parts: string[]): { node: Exclude<Node, { kind: 'link' }>; real: string[] } | null {
+    let pending = [...parts];
+    let real: string[] = [];
+    let node: Exclude<Node, { kind: 'link' }> = this.root;
+    let hops = 0;
+    while (pending.length > 0) {
+      const part = pending.shift() as string;
       if (node.kind !== 'dir') return null;
-      const child = node.children.get(part);
+      const child: Node | undefined = node.children.get(part);
       if (!child) return null;
+      if (child.kind === 'link') {
+        if (++hops > MAX_LINK_HOPS) return null;
+        pending = [...segments(child.target), ...pending];
+        real = [];
+        node = this.root;
+        continue;
+      }
+      real.push(part);
       node = child;
     }
-    return node;
+    return { node, real };
   }
 
   private existing(path: string): Node {

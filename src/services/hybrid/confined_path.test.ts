@@ -44,6 +44,32 @@ describe('confinedPath', () => {
     expect(await confinedPath(path)).toBe(confined);
   });
 
+  it.each<[string, string, string, string | null]>([
+    ['a link out of the picture folder', '/documents/tmpimage/id.jpg', '/documents/customers/id.jpg', null],
+    ['a link to a folder outside', '/documents/tmpimage/all', '/documents/customers', null],
+    [
+      'a link that stays inside',
+      '/documents/tmpimage/latest.jpg',
+      '/documents/tmpimage/a.jpg',
+      '/documents/tmpimage/a.jpg',
+    ],
+  ])('%s', async (_case, link, target, confined) => {
+    const fs = h.platform.fileSystem;
+    await fs.seedFile('/documents/customers/id.jpg', 'face');
+    await fs.seedFile('/documents/tmpimage/a.jpg', 'picture');
+    await fs.link(link, target);
+    const named = link.endsWith('/all') ? `${link}/id.jpg` : link;
+    expect(await confinedPath(named)).toBe(confined);
+  });
+
+  it('compares with the folders as the platform resolves them', async () => {
+    const fs = h.platform.fileSystem;
+    await fs.seedFile('/private/documents/tmpimage/a.jpg', 'picture');
+    await fs.delete('/documents');
+    await fs.link('/documents', '/private/documents');
+    expect(await confinedPath('/documents/tmpimage/a.jpg')).toBe('/private/documents/tmpimage/a.jpg');
+  });
+
   it.each(['android', 'ios'])('takes back what getResourcePath gave a page on %s', async (os) => {
     const path = '/documents/tmpimage/pickedfile_image_1 #1.jpg';
     const address = new HybridModuleServiceImpl(() => true, os).getResourcePath([path]);

@@ -1,3 +1,5 @@
+import { ServiceLocator } from '../../locator/locator';
+import { FileSystemToken } from '../../locator/tokens';
 import { FileUtils } from '../../utils/file_utils';
 
 // The forms the bridge's getResourcePath gives pages: file:///a/b on Android, xfile:/a/b on iOS. As there, "?"
@@ -35,9 +37,19 @@ function isInside(segments: string[], folder: string[]): boolean {
   return segments.length > folder.length && folder.every((segment, i) => segments[i] === segment);
 }
 
+/** The real path of an absolute path, links resolved; the path as it stands when nothing is there yet. */
+async function realOrNamed(path: string): Promise<string> {
+  try {
+    return await ServiceLocator.get(FileSystemToken).realPath(path);
+  } catch {
+    return path;
+  }
+}
+
 /**
  * A file path that a page gave, resolved, when it lies inside the app's picture folder or the web modules'
- * folder; null for anything else. Folders are compared by whole segments, so "tmpimage-x" is not "tmpimage".
+ * folder, both by name and once every link on the way is resolved; null for anything else. Folders are compared
+ * by whole segments, so "tmpimage-x" is not "tmpimage". Answers the real path of an existing file.
  */
 export async function confinedPath(path: string): Promise<string | null> {
   const named = namedPath(path);
@@ -46,7 +58,11 @@ export async function confinedPath(path: string): Promise<string | null> {
   const folders = [await FileUtils.getTempImagePath(), await FileUtils.getWebContentPath()];
   for (const folder of folders) {
     const root = resolvedSegments(folder);
-    if (root !== null && isInside(segments, root)) return '/' + segments.join('/');
+    if (root === null || !isInside(segments, root)) continue;
+    const confined = '/' + segments.join('/');
+    const real = resolvedSegments(await realOrNamed(confined));
+    const realRoot = resolvedSegments(await realOrNamed(folder));
+    return real !== null && realRoot !== null && isInside(real, realRoot) ? '/' + real.join('/') : null;
   }
   return null;
 }

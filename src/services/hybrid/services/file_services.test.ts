@@ -27,9 +27,13 @@ describe.each([
     ['a path out of the picture folder', { path: `${PICTURES}/../secure/keys` }, NOT_ALLOWED],
     ['a look-alike folder', { path: '/documents/tmpimage-evil/a.jpg' }, NOT_ALLOWED],
     ['the text "null"', { path: 'null' }, NOT_ALLOWED],
+    ['a link in the picture folder to a file outside', { path: `${PICTURES}/face.jpg` }, NOT_ALLOWED],
   ])('%s', async (_case, args, answer) => {
     await h.platform.fileSystem.seedFile('/documents/secure/keys', 'secret');
     await h.platform.fileSystem.seedFile('/documents/tmpimage-evil/a.jpg', 'x');
+    await h.platform.fileSystem.seedFile('/documents/customers/face.jpg', 'face');
+    await h.platform.fileSystem.makeDirectory(PICTURES, { intermediates: true });
+    await h.platform.fileSystem.link(`${PICTURES}/face.jpg`, '/documents/customers/face.jpg');
     expect(await service().process(args)).toEqual(answer);
     expect(h.platform.fileOpener.opened).toEqual([]);
   });
