@@ -19,6 +19,7 @@ const SETTINGS = [
   ['webModuleIv', 'WEB_MODULE_IV'],
   ['cookieParentDomain', 'COOKIE_PARENT_DOMAIN'],
   ['remoteConfigUrl', 'REMOTE_CONFIG_URL'],
+  ['webModuleHostUrl', 'WEB_MODULE_HOST_URL'],
   ['appStoreUrl', 'APP_STORE_URL'],
   ['playStoreUrl', 'PLAY_STORE_URL'],
   ['callCentreNumber', 'CALL_CENTRE_NUMBER'],

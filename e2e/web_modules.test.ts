@@ -106,7 +106,17 @@ describe('web modules in the browser build', () => {
   const openRegistration = (page: Page, address: string) =>
     settledFrame(page, address, () => page.getByTestId('login.registerAgent').click());
 
-  const packageAddress = () => `${app.gateway.origins.web}${PACKAGE_PAGE}`;
+  // The installed packages are served on an origin of their own, not the app's.
+  const packageAddress = () => `${app.gateway.origins.webModules}${PACKAGE_PAGE}`;
+
+  /** The frame of the package page, as Playwright names it, for scripts run in it. */
+  function packageFrame(page: Page): Frame {
+    const frame = page
+      .frames()
+      .find((f) => f.parentFrame() === page.mainFrame() && f.url().startsWith(packageAddress()));
+    assert.ok(frame, 'the package page is shown');
+    return frame;
+  }
 
   /** The answer shown for the call `name`, once it has come. */
   async function answer(frame: FrameLocator, name: string): Promise<Envelope> {
@@ -175,6 +185,61 @@ describe('web modules in the browser build', () => {
       await page.getByTestId(VIEW).waitFor({ state: 'detached' });
       await page.getByTestId('login.registerAgent').waitFor();
       assert.equal(downloads('1'), 1);
+    });
+  });
+
+  it("keeps the package page from the app's storage and code", async (t) => {
+    const page = await app.open(t, registrationOpens(await demoEntry(), { secure: { probe: 'app-secret' } }));
+    await withScreenshot(t, page, async () => {
+      const frame = await openRegistration(page, packageAddress());
+      await frame.locator('#bridge', { hasText: 'bridge ready' }).waitFor();
+      assert.ok(await page.evaluate(() => localStorage.length > 0), "the app's own storage holds entries");
+      // Source text: the TypeScript loader would wrap named functions in a helper that the frame lacks.
+      const reached = await packageFrame(page).evaluate(`(() => {
+        const tries = {
+          parentStorage: () => window.parent.localStorage.length,
+          topStorage: () => window.top.localStorage.length,
+          parentDocument: () => window.parent.document.title,
+          parentCode: () => typeof window.parent.fetch,
+          ownStorage: () => (localStorage.length > 0 ? 'the app storage' : null),
+        };
+        return Object.keys(tries).filter((name) => {
+          try {
+            return tries[name]() !== null;
+          } catch (e) {
+            return false;
+          }
+        });
+      })()`);
+      assert.deepEqual(reached, []);
+      assert.equal((await call(frame, 'appInfo')).head.code, 200);
+    });
+  });
+
+  it('gives an answer only to the document that asked, not to the one a reload shows', async (t) => {
+    const page = await app.open(t, registrationOpens(await demoEntry(), { permissions: ['camera'] }));
+    await withScreenshot(t, page, async () => {
+      const frame = await openRegistration(page, packageAddress());
+      await frame.locator('#bridge', { hasText: 'bridge ready' }).waitFor();
+      // The first document's call waits on the camera screen.
+      await frame.locator('#call-camera').click();
+      await cameraShowing(page, 'cameraScreen.camera');
+      const shown = packageFrame(page);
+      await shown.evaluate('location.reload()').catch(() => undefined);
+      await shown.waitForFunction('document.readyState === "complete" && !!window.HybridModule');
+      // The reloaded document's first call waits on a stalled gateway, under the same call number.
+      app.gateway.fault('/prepaid/kc/profile/getProfile', { stall: true });
+      await shown.evaluate(
+        'void window.HybridModule.callNative("/microservice/profile").then((v) => (window.lateAnswer = v))',
+      );
+      await page.goBack();
+      await page.getByTestId('cameraScreen').waitFor({ state: 'detached' });
+      await page.waitForTimeout(1_000);
+      assert.equal(
+        await packageFrame(page).evaluate(() => (window as { lateAnswer?: unknown }).lateAnswer ?? null),
+        null,
+      );
+      app.gateway.clearFaults();
     });
   });
 

@@ -1,7 +1,9 @@
-// Serves the installed web modules to the browser app's frames under /web-modules/. The files live in the
-// memory of the app's own window, so each request is asked of the top-level app windows (not of the frame).
-// The app window answers the bytes, the content type and 404s, and puts the bridge script into HTML pages.
+// Serves the installed web modules to the browser app's frames under /web-modules/ of the module host's
+// origin. The files live in the memory of the app's window, so each request is asked of the host pages
+// (/web-module-host.html, which the app keeps in a hidden frame) and they ask their app window. The app answers
+// the bytes, the content type and 404s, and puts the bridge script into HTML pages.
 const SCOPE = '/web-modules/';
+const HOST_PAGE = '/web-module-host.html';
 const FILE_REQUEST = 'web-module:file';
 const ANSWER_WAIT_MS = 5000;
 
@@ -21,9 +23,7 @@ self.addEventListener('fetch', (event) => {
 
 async function answer(pathname, method) {
   const windows = await self.clients.matchAll({ type: 'window', includeUncontrolled: true });
-  const hosts = windows
-    .filter((client) => client.frameType === 'top-level' && !new URL(client.url).pathname.startsWith(SCOPE))
-    .sort((a, b) => Number(b.focused) - Number(a.focused));
+  const hosts = windows.filter((client) => new URL(client.url).pathname === HOST_PAGE);
   for (const host of hosts) {
     const found = await ask(host, { type: FILE_REQUEST, pathname, method });
     if (found && found.status === 200) {
@@ -39,7 +39,7 @@ async function answer(pathname, method) {
 function ask(client, request) {
   return new Promise((resolve) => {
     const channel = new MessageChannel();
-    // A window without the app (or a frozen one) does not answer: the next one is asked.
+    // A host without its app (or a frozen one) does not answer: the next one is asked.
     const timer = setTimeout(() => resolve(null), ANSWER_WAIT_MS);
     channel.port1.onmessage = (event) => {
       clearTimeout(timer);

@@ -402,7 +402,7 @@ describe('control over HTTP', () => {
     expect(gateway.state.pins[env.DEMO_DEALER_CODE]).toMatchObject({ set: false, locked: false });
   });
 
-  it.each(['partner', 'dealer', 'zandro', 'idCheck', 'pelm'] as const)(
+  it.each(['partner', 'dealer', 'zandro', 'idCheck', 'pelm', 'webModules'] as const)(
     'is not offered on the %s origin',
     async (origin) => {
       expect((await send(origin, 'POST', '/__dev/reset')).status).toBe(404);

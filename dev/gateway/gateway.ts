@@ -21,7 +21,9 @@
  * POST /__dev/web-module with {"version": "1" or "2"} names that version of the demo web module in the menus
  * (routes/web_modules.ts).
  * Remote web-module pages for the browser build: routes/web_pages.ts, on the dealer origin.
- * The web origin answers 404 under /web-modules/, the scope that the web build's service worker serves.
+ * The web origin answers 404 under /web-modules/. The web build's installed web modules have an origin of their
+ * own (webModules): it serves only the host page and the worker of the web build (public/), the worker then
+ * serving /web-modules/ there from the app's memory.
  */
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
@@ -46,8 +48,8 @@ export { DEMO_OTP, FAILURE_ACCOUNTS, GatewayState, MAX_PIN_FAILURES } from './de
 export { API_PREFIXES, isApiPath, jsonBody, pathOf } from './http';
 export { SESSION_COOKIE } from './routes/partner';
 
-/** The stand-in's origins: the web build's, then one per gateway. */
-export const ORIGIN_NAMES = ['web', 'partner', 'dealer', 'zandro', 'idCheck', 'pelm'] as const;
+/** The stand-in's origins: the web build's, one per gateway, and the web build's module host. */
+export const ORIGIN_NAMES = ['web', 'partner', 'dealer', 'zandro', 'idCheck', 'pelm', 'webModules'] as const;
 export type OriginName = (typeof ORIGIN_NAMES)[number];
 
 interface OriginLayout {
@@ -209,8 +211,14 @@ const isPreflight = (request: FastifyRequest) =>
   request.headers.origin !== undefined &&
   request.headers['access-control-request-method'] !== undefined;
 
-/** The routes of each origin. */
-const ROUTES: Record<Exclude<OriginName, 'web'>, (app: FastifyInstance, context: RouteContext) => void> = {
+/** The module host's files: the host page and its worker, nothing of the app. */
+const MODULE_HOST_FILES = ['/web-module-host.html', '/web-module-sw.js'];
+
+/** The routes of each gateway's origin. */
+const ROUTES: Record<
+  Exclude<OriginName, 'web' | 'webModules'>,
+  (app: FastifyInstance, context: RouteContext) => void
+> = {
   partner: registerPartnerRoutes,
   dealer: (app, context) => {
     registerDealerRoutes(app, context);
@@ -375,12 +383,25 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Gatewa
     return notFound(request, reply);
   });
 
-  const gateways = ORIGIN_NAMES.filter((name) => name !== 'web').map((name) => {
-    const app = listener(name, () => false);
-    app.setNotFoundHandler(async (request, reply) => notFound(request, reply));
-    ROUTES[name](app, context);
-    return [name, app] as const;
+  const isHostFile = (request: FastifyRequest) =>
+    (request.method === 'GET' || request.method === 'HEAD') &&
+    MODULE_HOST_FILES.includes(pathOf(request.url));
+  const moduleHost = listener('webModules', isHostFile);
+  if (webRoot !== undefined) await moduleHost.register(fastifyStatic, { root: webRoot, serve: false });
+  moduleHost.setNotFoundHandler(async (request, reply) => {
+    if (webRoot !== undefined && isHostFile(request)) return reply.sendFile(pathOf(request.url).slice(1));
+    return notFound(request, reply);
   });
+
+  const gateways = [
+    ...ORIGIN_NAMES.filter((name): name is keyof typeof ROUTES => name in ROUTES).map((name) => {
+      const app = listener(name, () => false);
+      app.setNotFoundHandler(async (request, reply) => notFound(request, reply));
+      ROUTES[name](app, context);
+      return [name, app] as const;
+    }),
+    ['webModules', moduleHost] as const,
+  ];
 
   const urlOf = (app: FastifyInstance) =>
     `http://${host.includes(':') ? `[${host}]` : host}:${(app.server.address() as AddressInfo).port}`;

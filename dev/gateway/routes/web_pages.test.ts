@@ -11,6 +11,8 @@ let webRoot: string;
 beforeAll(async () => {
   webRoot = mkdtempSync(join(tmpdir(), 'web-pages-'));
   writeFileSync(join(webRoot, 'index.html'), '<!DOCTYPE html><title>app</title>');
+  writeFileSync(join(webRoot, 'web-module-host.html'), '<!DOCTYPE html><title>host</title>');
+  writeFileSync(join(webRoot, 'web-module-sw.js'), '// worker');
   gateway = await startGateway({ port: 0, webRoot });
 });
 afterAll(async () => {
@@ -24,6 +26,24 @@ beforeEach(() => {
 
 const page = (name: string, headers: Record<string, string> = {}) =>
   fetch(`${gateway.origins.dealer}${WEB_PAGES_BASE}/${name}`, { headers });
+
+describe("the web modules' host", () => {
+  it.each<[string, number, string | null]>([
+    ['/web-module-host.html', 200, '<!DOCTYPE html><title>host</title>'],
+    ['/web-module-sw.js', 200, '// worker'],
+    ['/', 404, null],
+    ['/index.html', 404, null],
+    ['/web-modules/demo/index.html', 404, null],
+    ['/dev/remote-config.json', 404, null],
+  ])('answers %s with %s, and nothing of the app', async (path, status, body) => {
+    const response = await fetch(`${gateway.origins.webModules}${path}`, {
+      headers: { accept: 'text/html' },
+    });
+    expect(response.status).toBe(status);
+    if (body !== null) expect(await response.text()).toBe(body);
+    expect(gateway.origins.webModules).not.toBe(gateway.origins.web);
+  });
+});
 
 describe('remote web-module pages', () => {
   it('serves the bridge script for frames of the web origin', async () => {

@@ -16,6 +16,7 @@ export function createFakeSettings(overrides: Partial<AppSettings> = {}): AppSet
     webModuleIv: '0f0e0d0c0b0a09080706050403020100',
     cookieParentDomain: 'example.test',
     remoteConfigUrl: 'http://127.0.0.1:1/remote-config',
+    webModuleHostUrl: 'http://127.0.0.1:2',
     appStoreUrl: 'https://apps.example.test/app/id1',
     playStoreUrl: 'https://play.example.test/store/apps/details?id=com.varnel.partner',
     callCentreNumber: '1111',

@@ -20,6 +20,7 @@ const GOOD: Record<string, string> = {
   WEB_MODULE_IV: '0123456789ABCDEF0123456789abcdef',
   COOKIE_PARENT_DOMAIN: 'example.com',
   REMOTE_CONFIG_URL: 'https://config.example.com/remote-config.json',
+  WEB_MODULE_HOST_URL: 'https://modules.example-modules.com',
   APP_STORE_URL: 'https://apps.apple.com/app/id1234567890',
   PLAY_STORE_URL: 'https://play.google.com/store/apps/details?id=com.varnel.partner.release',
   CALL_CENTRE_NUMBER: DEV.CALL_CENTRE_NUMBER,

@@ -16,6 +16,11 @@ export interface AppSettings {
   cookieParentDomain: string;
   /** Where the browser build reads its Remote Config values. */
   remoteConfigUrl: string;
+  /**
+   * The origin on which the browser build serves the installed web modules to their frames: one of their own,
+   * so that a module's page cannot reach the app's storage or code.
+   */
+  webModuleHostUrl: string;
   /** The app's store pages, opened by the update prompt. */
   appStoreUrl: string;
   playStoreUrl: string;
@@ -38,6 +43,7 @@ export const SETTING_NAMES = {
   webModuleIv: 'WEB_MODULE_IV',
   cookieParentDomain: 'COOKIE_PARENT_DOMAIN',
   remoteConfigUrl: 'REMOTE_CONFIG_URL',
+  webModuleHostUrl: 'WEB_MODULE_HOST_URL',
   appStoreUrl: 'APP_STORE_URL',
   playStoreUrl: 'PLAY_STORE_URL',
   callCentreNumber: 'CALL_CENTRE_NUMBER',

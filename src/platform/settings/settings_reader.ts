@@ -15,6 +15,7 @@ const FIELDS: { [K in keyof AppSettings]: AppSettings[K] extends boolean ? 'bool
   webModuleIv: 'string',
   cookieParentDomain: 'string',
   remoteConfigUrl: 'string',
+  webModuleHostUrl: 'string',
   appStoreUrl: 'string',
   playStoreUrl: 'string',
   callCentreNumber: 'string',
@@ -54,6 +55,7 @@ export class SettingsFromExtra implements AppSettings {
   readonly webModuleIv: string;
   readonly cookieParentDomain: string;
   readonly remoteConfigUrl: string;
+  readonly webModuleHostUrl: string;
   readonly appStoreUrl: string;
   readonly playStoreUrl: string;
   readonly callCentreNumber: string;
@@ -74,6 +76,7 @@ export class SettingsFromExtra implements AppSettings {
     this.webModuleIv = s.webModuleIv;
     this.cookieParentDomain = s.cookieParentDomain;
     this.remoteConfigUrl = s.remoteConfigUrl;
+    this.webModuleHostUrl = s.webModuleHostUrl;
     this.appStoreUrl = s.appStoreUrl;
     this.playStoreUrl = s.playStoreUrl;
     this.callCentreNumber = s.callCentreNumber;

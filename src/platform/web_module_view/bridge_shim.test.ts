@@ -2,6 +2,7 @@ import { runInNewContext } from 'node:vm';
 
 import {
   BRIDGE_CALL,
+  BRIDGE_HELLO,
   BRIDGE_SETTLE,
   bridgeShim,
   READY_WAIT_MS,
@@ -21,19 +22,26 @@ type Listener = (event: { source: unknown; origin: string; data: unknown }) => v
 interface PageWindow {
   HybridModule?: HybridModule;
   ReactNativeWebView?: { postMessage(text: string): void };
-  __hybridSettle?: (id: number, ok: boolean, value: unknown) => void;
+  __hybridSettle?: (generation: string, id: number, ok: boolean, value: unknown) => void;
   parent: unknown;
   top: unknown;
   location: { origin: string };
   addEventListener(type: string, listener: Listener): void;
 }
 
+// Closing the app's end closes the page's too, so that no channel keeps the test run alive.
+const sentPorts: MessagePort[] = [];
+afterEach(() => sentPorts.splice(0).forEach((port) => port.close()));
+
 /** A page's window: shown by the phone (top-level), in the app's iframe, or in a frame inside that page. */
 function pageWindow(place: 'top' | 'frame' | 'nested') {
   const listeners: Listener[] = [];
-  const toParent: { message: unknown; targetOrigin: string }[] = [];
+  const toParent: { message: unknown; targetOrigin: string; ports: MessagePort[] }[] = [];
   const parent = {
-    postMessage: (message: unknown, targetOrigin: string) => toParent.push({ message, targetOrigin }),
+    postMessage: (message: unknown, targetOrigin: string, ports: MessagePort[] = []) => {
+      sentPorts.push(...ports);
+      toParent.push({ message, targetOrigin, ports });
+    },
   };
   const win = {
     location: { origin: PAGE },
@@ -47,16 +55,22 @@ function pageWindow(place: 'top' | 'frame' | 'nested') {
   return { win, parent, toParent, deliver };
 }
 
-function run(win: PageWindow, transport: BridgeTransport, parentOrigin?: string) {
-  runInNewContext(bridgeShim(transport, parentOrigin), {
+function run(win: PageWindow, transport: BridgeTransport, parentOrigin?: string, generation?: string) {
+  runInNewContext(bridgeShim(transport, parentOrigin, generation), {
     window: win,
     setInterval,
     clearInterval,
     Promise,
     JSON,
     Error,
+    Math,
+    MessageChannel,
+    Uint8Array,
   });
 }
+
+/** The generation that a page's first call carries. */
+const generationOf = (sent: unknown[]) => (sent[0] as { generation: string }).generation;
 
 function phoneChannel(win: PageWindow) {
   const sent: unknown[] = [];
@@ -75,25 +89,40 @@ describe('bridge shim on the phone', () => {
     const second = win.HybridModule!.getResourcePath('/documents/tmpimage/p.jpg', 'extra');
     const sent = phoneChannel(win);
     jest.advanceTimersByTime(50);
+    const generation = generationOf(sent);
+    expect(generation).toMatch(/^[0-9a-f]{32}$/);
     expect(sent).toEqual([
-      { type: BRIDGE_CALL, id: 1, name: 'callNative', args: ['/a?x=1'] },
-      { type: BRIDGE_CALL, id: 2, name: 'getResourcePath', args: ['/documents/tmpimage/p.jpg', 'extra'] },
+      { type: BRIDGE_CALL, generation, id: 1, name: 'callNative', args: ['/a?x=1'] },
+      {
+        type: BRIDGE_CALL,
+        generation,
+        id: 2,
+        name: 'getResourcePath',
+        args: ['/documents/tmpimage/p.jpg', 'extra'],
+      },
     ]);
-    win.__hybridSettle!(2, true, 'file:///documents/tmpimage/p.jpg');
-    win.__hybridSettle!(1, false, 'failed');
+    win.__hybridSettle!(generation, 2, true, 'file:///documents/tmpimage/p.jpg');
+    win.__hybridSettle!(generation, 1, false, 'failed');
     await expect(second).resolves.toBe('file:///documents/tmpimage/p.jpg');
     await expect(first).rejects.toThrow('failed');
   });
 
-  it('sends at once when the channel is there, and ignores unknown and repeated ids', async () => {
+  it('sends at once when the channel is there, and ignores unknown and repeated ids and other documents', async () => {
     const { win } = pageWindow('top');
     const sent = phoneChannel(win);
     run(win, 'react-native');
     const answer = win.HybridModule!.callNative('/b');
     expect(sent).toHaveLength(1);
-    win.__hybridSettle!(99, true, 'other');
-    win.__hybridSettle!(1, true, { head: { code: '000' } });
-    win.__hybridSettle!(1, true, 'again');
+    const generation = generationOf(sent);
+    const other = pageWindow('top').win;
+    const otherSent = phoneChannel(other);
+    run(other, 'react-native');
+    void other.HybridModule!.callNative('/b');
+    expect(generationOf(otherSent)).not.toBe(generation);
+    win.__hybridSettle!(generationOf(otherSent), 1, true, 'for the document before a reload');
+    win.__hybridSettle!(generation, 99, true, 'other');
+    win.__hybridSettle!(generation, 1, true, { head: { code: '000' } });
+    win.__hybridSettle!(generation, 1, true, 'again');
     await expect(answer).resolves.toEqual({ head: { code: '000' } });
   });
 
@@ -107,34 +136,56 @@ describe('bridge shim on the phone', () => {
 });
 
 describe('bridge shim in the browser', () => {
-  it('posts to the parent at the page origin and takes answers from that parent and origin only', async () => {
-    const { win, parent, toParent, deliver } = pageWindow('frame');
-    run(win, 'parent-frame');
-    const answer = win.HybridModule!.callNative('/d');
-    expect(toParent).toEqual([
-      { message: { type: BRIDGE_CALL, id: 1, name: 'callNative', args: ['/d'] }, targetOrigin: '/' },
-    ]);
-    const settle = { type: BRIDGE_SETTLE, id: 1, ok: true };
-    deliver({ source: {}, origin: PAGE, data: { ...settle, value: 'from a sibling frame' } });
-    deliver({
-      source: parent,
-      origin: 'https://evil.test',
-      data: { ...settle, value: 'from another origin' },
+  /** The hello that the page sent its parent, and the app's end of the port that came with it. */
+  function hello(toParent: { message: unknown; targetOrigin: string; ports: MessagePort[] }[]) {
+    expect(toParent).toHaveLength(1);
+    const [{ message, targetOrigin, ports }] = toParent;
+    expect(ports).toHaveLength(1);
+    return { message: message as { type: string; generation: string }, targetOrigin, port: ports[0] };
+  }
+
+  /** The next message that arrives on `port`. */
+  const next = (port: MessagePort) =>
+    new Promise<unknown>((resolve) => {
+      port.onmessage = (event) => resolve(event.data);
     });
-    deliver({ source: parent, origin: PAGE, data: { ...settle, value: 'from the app' } });
+
+  beforeEach(() => jest.useRealTimers());
+
+  it('says hello to the parent with its generation and a port, and calls and answers go over that port', async () => {
+    const { win, toParent, deliver } = pageWindow('frame');
+    run(win, 'parent-frame', undefined, 'served0generation');
+    const { message, targetOrigin, port } = hello(toParent);
+    expect(message).toEqual({ type: BRIDGE_HELLO, generation: 'served0generation' });
+    expect(targetOrigin).toBe('/');
+    const asked = next(port);
+    const answer = win.HybridModule!.callNative('/d');
+    expect(await asked).toEqual({
+      type: BRIDGE_CALL,
+      generation: 'served0generation',
+      id: 1,
+      name: 'callNative',
+      args: ['/d'],
+    });
+    // Window messages are not answers, from wherever they come.
+    const settle = { type: BRIDGE_SETTLE, generation: 'served0generation', id: 1, ok: true };
+    deliver({ source: toParent, origin: PAGE, data: { ...settle, value: 'a window message' } });
+    port.postMessage({ ...settle, generation: 'earlier0document', value: 'for another document' });
+    port.postMessage({ ...settle, value: 'from the app' });
     await expect(answer).resolves.toBe('from the app');
   });
 
-  it('posts to a given app origin and takes answers from it only', async () => {
+  it('says hello to a given app origin only, with a generation of its own when none is given', () => {
     const app = 'https://partner.example.test';
-    const { win, parent, toParent, deliver } = pageWindow('frame');
+    const { win, toParent } = pageWindow('frame');
     run(win, 'parent-frame', app);
-    const answer = win.HybridModule!.callNative('/e');
-    expect(toParent[0].targetOrigin).toBe(app);
-    const data = { type: BRIDGE_SETTLE, id: 1, ok: true, value: 'ok' };
-    deliver({ source: parent, origin: PAGE, data: { ...data, value: 'page origin' } });
-    deliver({ source: parent, origin: app, data });
-    await expect(answer).resolves.toBe('ok');
+    const { message, targetOrigin, port } = hello(toParent);
+    expect(targetOrigin).toBe(app);
+    expect(message.generation).toMatch(/^[0-9a-f]{32}$/);
+    const again = pageWindow('frame');
+    run(again.win, 'parent-frame', app);
+    expect(hello(again.toParent).message.generation).not.toBe(message.generation);
+    expect(port).toBeDefined();
   });
 
   it('answers false at once outside a frame', () => {

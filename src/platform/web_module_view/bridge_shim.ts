@@ -5,10 +5,17 @@ export type BridgeTransport = 'react-native' | 'parent-frame';
 
 export const BRIDGE_CALL = 'hybrid-module:call';
 export const BRIDGE_SETTLE = 'hybrid-module:settle';
+/** A framed page's first message to the app, with the port that its calls and their answers then use. */
+export const BRIDGE_HELLO = 'hybrid-module:hello';
 
-/** A page's call, as the shim sends it (as JSON text through the phone's channel, as an object to a parent). */
+/**
+ * A page's call, as the shim sends it (as JSON text through the phone's channel, as an object over the frame's
+ * port). `generation` names the document that made it: each document has its own, so that an answer reaches
+ * only the document that asked, never the next one shown in the same view.
+ */
 export interface BridgeCallMessage {
   type: typeof BRIDGE_CALL;
+  generation: string;
   id: number;
   name: BridgeFunction;
   args: unknown[];
@@ -17,16 +24,24 @@ export interface BridgeCallMessage {
 /** The app's answer to one call; `ok` false rejects the page's promise. */
 export interface BridgeSettleMessage {
   type: typeof BRIDGE_SETTLE;
+  generation: string;
   id: number;
   ok: boolean;
   value: unknown;
 }
 
+/** The framed page's hello: its generation; the port comes with the message. */
+export interface BridgeHelloMessage {
+  type: typeof BRIDGE_HELLO;
+  generation: string;
+}
+
 /** How long queued calls wait for the channel before they answer false, as without the bridge. */
 export const READY_WAIT_MS = 10_000;
 
-/** A call message read from whatever a page sent; null when it is not one. */
-export function readBridgeCall(data: unknown): BridgeCallMessage | null {
+const GENERATION = /^[0-9A-Za-z_-]{8,128}$/;
+
+function decoded(data: unknown): Record<string, unknown> | null {
   let value = data;
   if (typeof value === 'string') {
     try {
@@ -35,11 +50,36 @@ export function readBridgeCall(data: unknown): BridgeCallMessage | null {
       return null;
     }
   }
-  if (typeof value !== 'object' || value === null) return null;
-  const { type, id, name, args } = value as Record<string, unknown>;
-  if (type !== BRIDGE_CALL || !Number.isSafeInteger(id) || !Array.isArray(args)) return null;
+  return typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : null;
+}
+
+function isGeneration(value: unknown): value is string {
+  return typeof value === 'string' && GENERATION.test(value);
+}
+
+/** A call message read from whatever a page sent; null when it is not one. */
+export function readBridgeCall(data: unknown): BridgeCallMessage | null {
+  const value = decoded(data);
+  if (value === null) return null;
+  const { type, generation, id, name, args } = value;
+  if (type !== BRIDGE_CALL || !isGeneration(generation)) return null;
+  if (!Number.isSafeInteger(id) || !Array.isArray(args)) return null;
   if (name !== 'callNative' && name !== 'getResourcePath') return null;
-  return { type, id: id as number, name, args };
+  return { type, generation, id: id as number, name, args };
+}
+
+/** A hello read from a window message; null when it is not one. */
+export function readBridgeHello(data: unknown): BridgeHelloMessage | null {
+  if (typeof data !== 'object' || data === null) return null;
+  const { type, generation } = data as Record<string, unknown>;
+  return type === BRIDGE_HELLO && isGeneration(generation) ? { type, generation } : null;
+}
+
+/** A new generation: 128 random bits as hexadecimal digits. */
+export function newGeneration(): string {
+  const bytes = new Uint8Array(16);
+  globalThis.crypto.getRandomValues(bytes);
+  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
 }
 
 // ES5 on purpose: it runs in whatever web view or browser shows the page. Page scripts may call
@@ -49,15 +89,27 @@ const SHIM = `(function (c) {
   if (w.HybridModule) return;
   var rn = c.transport === 'react-native';
   if (rn ? w !== w.top : w.parent !== w.top) return;
-  var pending = {}, queue = [], nextId = 1, timer = null, waited = 0;
+  var gen = c.generation || newGeneration();
+  var pending = {}, queue = [], nextId = 1, timer = null, waited = 0, port = null;
+  function newGeneration() {
+    var out = '', i;
+    if (w.crypto && typeof w.crypto.getRandomValues === 'function') {
+      var b = w.crypto.getRandomValues(new Uint8Array(16));
+      for (i = 0; i < b.length; i++) out += (b[i] < 16 ? '0' : '') + b[i].toString(16);
+      return out;
+    }
+    for (i = 0; i < 4; i++) out += ('0000000' + Math.floor(Math.random() * 4294967296).toString(16)).slice(-8);
+    return out;
+  }
   function ready() {
-    return rn ? !!(w.ReactNativeWebView && typeof w.ReactNativeWebView.postMessage === 'function') : w.parent !== w;
+    return rn ? !!(w.ReactNativeWebView && typeof w.ReactNativeWebView.postMessage === 'function') : port !== null;
   }
   function send(m) {
     if (rn) w.ReactNativeWebView.postMessage(JSON.stringify(m));
-    else w.parent.postMessage(m, c.parentOrigin);
+    else port.postMessage(m);
   }
-  function settle(id, ok, value) {
+  function settle(g, id, ok, value) {
+    if (g !== gen) return;
     var p = pending[id];
     if (!p) return;
     delete pending[id];
@@ -81,7 +133,7 @@ const SHIM = `(function (c) {
     clearInterval(timer);
     timer = null;
     var late = queue.splice(0, queue.length);
-    for (var i = 0; i < late.length; i++) settle(late[i].id, true, false);
+    for (var i = 0; i < late.length; i++) settle(gen, late[i].id, true, false);
   }
   function caller(name) {
     return function () {
@@ -90,35 +142,46 @@ const SHIM = `(function (c) {
       return new Promise(function (resolve, reject) {
         var id = nextId++;
         pending[id] = { resolve: resolve, reject: reject };
-        queue.push({ type: c.call, id: id, name: name, args: args });
+        queue.push({ type: c.call, generation: gen, id: id, name: name, args: args });
         flush();
       });
     };
   }
   if (rn) {
     w.__hybridSettle = settle;
-  } else {
-    w.addEventListener('message', function (e) {
+  } else if (w.parent !== w) {
+    // The port is this document's own: answers cannot reach a later document or another frame.
+    var channel = new MessageChannel();
+    channel.port1.onmessage = function (e) {
       var d = e.data;
-      if (e.source !== w.parent || !d || d.type !== c.settle) return;
-      if (e.origin !== (c.parentOrigin === '/' ? w.location.origin : c.parentOrigin)) return;
-      settle(d.id, d.ok === true, d.value);
-    });
+      if (d && d.type === c.settle) settle(d.generation, d.id, d.ok === true, d.value);
+    };
+    w.parent.postMessage({ type: c.hello, generation: gen }, c.parentOrigin, [channel.port2]);
+    port = channel.port1;
   }
   w.HybridModule = { callNative: caller('callNative'), getResourcePath: caller('getResourcePath') };
 })`;
 
 /**
  * The page-side script that defines `window.HybridModule` (`callNative`, `getResourcePath`, each answering a
- * promise), in the view's main frame only, keeping a `HybridModule` the page already has.
+ * promise), in the view's main frame only, keeping a `HybridModule` the page already has. Each document has its
+ * generation: `generation` when the app gives one as it serves the page, else one the script draws itself.
  * - 'react-native': posts each call as JSON through `window.ReactNativeWebView.postMessage`; the app answers by
- *   running `window.__hybridSettle(id, ok, value)` in the page.
- * - 'parent-frame': posts each call to the parent window, to `parentOrigin` only ("/" is the page's own
- *   origin, as for the installed packages that the app serves itself), and takes answers from that parent and
- *   origin alone. A page shown outside a frame gets false, as a page without the bridge does.
+ *   running `window.__hybridSettle(generation, id, ok, value)` in the page, which drops other generations.
+ * - 'parent-frame': posts a hello with its generation and a port of its own to the parent window, to
+ *   `parentOrigin` only ("/" is the page's own origin); calls and answers then go over that port, which no
+ *   other document holds. A page shown outside a frame gets false, as a page without the bridge does.
  */
-export function bridgeShim(transport: BridgeTransport, parentOrigin = '/'): string {
-  const config = { transport, parentOrigin, waitMs: READY_WAIT_MS, call: BRIDGE_CALL, settle: BRIDGE_SETTLE };
+export function bridgeShim(transport: BridgeTransport, parentOrigin = '/', generation?: string): string {
+  const config = {
+    transport,
+    parentOrigin,
+    generation: generation ?? '',
+    waitMs: READY_WAIT_MS,
+    call: BRIDGE_CALL,
+    settle: BRIDGE_SETTLE,
+    hello: BRIDGE_HELLO,
+  };
   // "<" escaped, so that the text can stand inside an HTML script element.
   return `${SHIM}(${JSON.stringify(config).replace(/</g, '\\u003c')});`;
 }

@@ -137,7 +137,7 @@ describe('answerFileRequest', () => {
     return fs;
   }
   const get = async (pathname: string, method: 'GET' | 'HEAD' = 'GET') =>
-    answerFileRequest(await files(), FOLDERS, { pathname, method }, SHIM);
+    answerFileRequest(await files(), FOLDERS, { pathname, method }, () => SHIM);
 
   it('serves a page with the shim once, and its declared charset in the header', async () => {
     const answer = await get('/web-modules/sales/index.html');

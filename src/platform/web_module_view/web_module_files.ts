@@ -3,8 +3,15 @@ import { joinPath, type FileSystem } from '../file_system/file_system';
 
 /** The address under which the browser app serves the web folder to its frames (the worker's scope). */
 export const WEB_MODULE_SCOPE = '/web-modules/';
-/** The service worker script, at the root of the app's origin (public/ in the project). */
+/** The service worker script, at the root of the module host's origin (public/ in the project). */
 export const WEB_MODULE_WORKER = '/web-module-sw.js';
+/**
+ * The module host's page that the app keeps in a hidden frame: it registers the worker and passes the worker's
+ * file questions to the app (public/ in the project).
+ */
+export const WEB_MODULE_HOST_PAGE = '/web-module-host.html';
+/** The host page's word to the app that the worker is (or cannot be) active. */
+export const HOST_STATE = 'web-module:host';
 /** The worker's question to the app window: the bytes of one address under the scope. */
 export const FILE_REQUEST = 'web-module:file';
 
@@ -133,13 +140,14 @@ const NOT_FOUND: FileAnswer = { status: 404, contentType: 'text/plain', body: nu
 
 /**
  * The worker's answer for one request under the scope, from the app's file system: the file's bytes with its
- * content type, HTML documents with the shim, 404 for anything absent or outside the web folder.
+ * content type, HTML documents with a shim of their own (`shimFor` is asked once per document), 404 for
+ * anything absent or outside the web folder.
  */
 export async function answerFileRequest(
   fs: FileSystem,
   folders: ServedFolders,
   request: Pick<FileRequestMessage, 'pathname' | 'method'>,
-  shim: string,
+  shimFor: () => string,
 ): Promise<FileAnswer> {
   const path = fileOfRequest(folders, request.pathname);
   if (path === null || !(await fs.exists(path)) || (await fs.isDirectory(path))) return NOT_FOUND;
@@ -149,7 +157,7 @@ export async function answerFileRequest(
     // The shim may push the declaration out of the first bytes, where a browser looks for it; the header keeps it.
     const charset = declaredCharset(bytes);
     if (charset !== null) contentType = `text/html; charset=${charset}`;
-    bytes = withShim(bytes, shim);
+    bytes = withShim(bytes, shimFor());
   }
   const body =
     request.method === 'HEAD'

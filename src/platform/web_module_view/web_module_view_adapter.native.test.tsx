@@ -61,8 +61,10 @@ function show(source: WebModuleSource | null, extra: Partial<WebModuleViewProps>
 }
 
 /** What the page posts for `HybridModule.callNative('/microservice/appInfo')`. */
+const GENERATION = 'g0123456789';
 const CALL = JSON.stringify({
   type: BRIDGE_CALL,
+  generation: GENERATION,
   id: 7,
   name: 'callNative',
   args: ['/microservice/appInfo'],
@@ -196,7 +198,28 @@ describe('the answer script', () => {
     await post(TRUSTED);
     const settle = jest.fn();
     runInPage(mockWebView.injected[0], href, { win: { __hybridSettle: settle } });
-    expect(settle.mock.calls).toEqual(settled ? [[7, true, ENVELOPE]] : []);
+    expect(settle.mock.calls).toEqual(settled ? [[GENERATION, 7, true, ENVELOPE]] : []);
+  });
+
+  it('reaches only the document that asked, not the one a reload shows in its place', async () => {
+    show({ kind: 'url', url: PAGE });
+    const script = props().injectedJavaScriptBeforeContentLoaded;
+    const before: Record<string, any> = {};
+    runInPage(script, PAGE, { win: before });
+    void before.HybridModule.callNative('/microservice/appInfo');
+    const asked = before.ReactNativeWebView.postMessage.mock.calls[0][0];
+    // The reloaded document makes the same call under the same number before the first answer comes.
+    const after: Record<string, any> = {};
+    runInPage(script, PAGE, { win: after });
+    const answered = jest.fn();
+    after.HybridModule.callNative('/microservice/appInfo').then(answered);
+    const askedAfter = after.ReactNativeWebView.postMessage.mock.calls[0][0];
+    expect(JSON.parse(askedAfter).id).toBe(JSON.parse(asked).id);
+    expect(JSON.parse(askedAfter).generation).not.toBe(JSON.parse(asked).generation);
+    await post(TRUSTED, asked);
+    runInPage(mockWebView.injected[0], PAGE, { win: after });
+    await act(async () => undefined);
+    expect(answered).not.toHaveBeenCalled();
   });
 
   it('rejects the call when the service fails', async () => {
@@ -207,7 +230,7 @@ describe('the answer script', () => {
       />,
     );
     await post(TRUSTED);
-    expect(mockWebView.injected[0]).toContain('s(7, false, "bridge call failed")');
+    expect(mockWebView.injected[0]).toContain(`s("${GENERATION}", 7, false, "bridge call failed")`);
   });
 });
 

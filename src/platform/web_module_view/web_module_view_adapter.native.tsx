@@ -139,12 +139,21 @@ export function injection(bridgeTest: string | null, consoleLines: boolean): str
   return `(function () {\nif (window !== window.top) return;\n${consoleLines ? CONSOLE_FORWARDER : ''}\n${bridge}\n})();\ntrue;`;
 }
 
-/** Settles one call in the page, only while the document is still of the caller's origin or the web folder. */
-export function settleScript(pageTest: string, id: number, ok: boolean, value: unknown): string {
+/**
+ * Settles one call in the page, only while the document is still of the caller's origin or the web folder; the
+ * page's shim drops it unless the document is the one of `generation`, the one that asked.
+ */
+export function settleScript(
+  pageTest: string,
+  generation: string,
+  id: number,
+  ok: boolean,
+  value: unknown,
+): string {
   return `(function () {
   if (!(${pageTest})) return;
   var s = window.__hybridSettle;
-  if (typeof s === 'function') s(${id}, ${ok}, ${scriptValue(value)});
+  if (typeof s === 'function') s(${scriptValue(generation)}, ${id}, ${ok}, ${scriptValue(value)});
 })();
 true;`;
 }
@@ -294,9 +303,9 @@ function phoneWebModuleView(env: PhoneEnvironment): ComponentType<WebModuleViewP
         const answer = (ok: boolean, value: unknown) => {
           let script: string;
           try {
-            script = settleScript(pageTest, message.id, ok, value);
+            script = settleScript(pageTest, message.generation, message.id, ok, value);
           } catch {
-            script = settleScript(pageTest, message.id, false, 'bridge call failed');
+            script = settleScript(pageTest, message.generation, message.id, false, 'bridge call failed');
           }
           webView.current?.injectJavaScript(script);
         };

@@ -5,18 +5,17 @@ import { describeError, log } from '../../utils/log';
 import type { FileSystem } from '../file_system/file_system';
 import type { AppSettings } from '../settings/settings';
 import { FrameBridge } from './bridge_gate';
-import { bridgeShim } from './bridge_shim';
+import { bridgeShim, newGeneration } from './bridge_shim';
 import {
   answerFileRequest,
   servedFolders,
   declaredCharset,
   FILE_REQUEST,
   frameAddress,
+  HOST_STATE,
   insertionPoint,
-  WEB_MODULE_SCOPE,
-  WEB_MODULE_WORKER,
+  WEB_MODULE_HOST_PAGE,
   type FileAnswer,
-  type FileRequestMessage,
 } from './web_module_files';
 import {
   mayCarryHeaders,
@@ -35,17 +34,20 @@ import {
  * - set the user agent (userAgent) of a frame;
  * - report HTTP errors of a page loaded by address (onLoadError): an iframe has no such event.
  * Remote pages cannot be given the bridge script by the app (they are of another origin): a page that wants
- * the bridge in the browser includes the script itself (`bridgeShim('parent-frame', appOrigin)`).
+ * the bridge in the browser includes the script itself (`bridgeShim('parent-frame', appOrigin)`). Installed
+ * packages are of another origin too, the module host's, which the app serves them on.
  */
 
 const PERMISSIONS = 'camera; microphone';
+const PACKAGE_SANDBOX =
+  'allow-scripts allow-same-origin allow-forms allow-popups allow-modals allow-downloads';
 const PAGE_DEADLINE_MS = 30_000;
 const PAGE_MAX_BYTES = 8 * 1024 * 1024;
 const WEB_ADDRESS = /^https?:\/\//i;
 
 type Frame =
   | { kind: 'empty' }
-  | { kind: 'address'; src: string; allow?: string }
+  | { kind: 'address'; src: string; allow?: string; sandbox?: string }
   | { kind: 'document'; html: string; url: string }
   | { kind: 'refused'; text: string };
 
@@ -54,58 +56,107 @@ const REFUSED = {
   headers: 'This page cannot be shown: the app sends its sign-in only to the addresses it trusts.',
   failed: 'This page could not be loaded.',
   module: 'This module is not installed.',
-  noWorker:
-    'Installed modules cannot be shown in this browser: it offers no service workers here (open the app on ' +
-    'localhost or over https).',
+  noHost:
+    'Installed modules cannot be shown in this browser: their host did not start (it needs service workers, ' +
+    "over https or on this machine, on an origin other than the app's).",
 };
 
-let worker: Promise<boolean> | null = null;
+/** How long the module host may take to start its worker before installed modules are refused. */
+const HOST_WAIT_MS = 15_000;
+/** Generations given to pages that have not said hello yet; the oldest go first beyond this. */
+const MAX_WAITING_GENERATIONS = 256;
 
-/** Registers the worker that serves the web folder under its scope, once; true when it is active. */
-function ensureWorker(): Promise<boolean> {
-  worker ??= registerWorker().then(
-    () => true,
-    (error: unknown) => {
-      log.warn('web module worker failed', error);
-      worker = null;
-      return false;
-    },
-  );
-  return worker;
-}
+/**
+ * The module host: the origin of its own on which the installed packages are served to their frames, so that a
+ * package's page cannot reach the app's storage or code. A hidden frame of its host page registers the worker
+ * there and passes the worker's file questions to this window, which answers them from the app's file system.
+ * Each HTML page is served with a shim of a new generation, by which the bridge knows the page for a package's.
+ */
+class ModuleHost {
+  readonly origin: string | null;
+  private started: Promise<boolean> | null = null;
+  private readonly generations = new Set<string>();
 
-async function registerWorker(): Promise<void> {
-  const container = globalThis.navigator?.serviceWorker;
-  if (container === undefined) throw new Error('no service workers');
-  const registration = await container.register(WEB_MODULE_WORKER, { scope: WEB_MODULE_SCOPE });
-  if (registration.active !== null) return;
-  const installing = registration.installing ?? registration.waiting;
-  if (installing === null) throw new Error('no worker to wait for');
-  // The app's own page lies outside the scope, so `container.ready` would never resolve for it.
-  await new Promise<void>((resolve, reject) => {
-    installing.addEventListener('statechange', () => {
-      if (installing.state === 'activated') resolve();
-      else if (installing.state === 'redundant') reject(new Error('worker became redundant'));
+  constructor(
+    private readonly fileSystem: FileSystem,
+    hostUrl: string,
+  ) {
+    const origin = originOf(hostUrl);
+    const own = globalThis.location?.origin;
+    if (origin !== null && origin === own) log.warn('web module host is the app origin: modules refused');
+    this.origin = origin !== null && origin !== own ? origin : null;
+  }
+
+  /** Starts the host frame once; true once its worker is active. */
+  start(): Promise<boolean> {
+    const origin = this.origin;
+    if (origin === null || globalThis.document === undefined) return Promise.resolve(false);
+    this.started ??= this.open(origin).then((ready) => {
+      if (!ready) this.started = null;
+      return ready;
     });
-  });
-}
+    return this.started;
+  }
 
-/** Answers the worker's file questions from the app's file system, for as long as the page lives. */
-function serveWebFolder(fileSystem: FileSystem): void {
-  const container = globalThis.navigator?.serviceWorker;
-  if (container === undefined) return;
-  const folders = servedFolders(fileSystem.documentsDir);
-  const shim = bridgeShim('parent-frame');
-  container.addEventListener('message', (event: MessageEvent) => {
-    const request = event.data as Partial<FileRequestMessage> | null;
-    const port = event.ports[0];
-    if (port === undefined || request?.type !== FILE_REQUEST || typeof request.pathname !== 'string') return;
-    const method = request.method === 'HEAD' ? 'HEAD' : 'GET';
-    answerFileRequest(fileSystem, folders, { pathname: request.pathname, method }, shim)
-      .catch((): FileAnswer => ({ status: 404, contentType: 'text/plain', body: null }))
-      .then((answer) => port.postMessage(answer, answer.body === null ? [] : [answer.body]));
-  });
-  container.startMessages();
+  /** Whether a page said hello with a generation that this host gave it; each is taken once. */
+  takeGeneration(generation: string): boolean {
+    return this.generations.delete(generation);
+  }
+
+  private open(origin: string): Promise<boolean> {
+    const app = globalThis.location.origin;
+    const folders = servedFolders(this.fileSystem.documentsDir);
+    const frame = document.createElement('iframe');
+    frame.src = `${origin}${WEB_MODULE_HOST_PAGE}#${encodeURIComponent(app)}`;
+    frame.title = 'web module host';
+    frame.setAttribute('aria-hidden', 'true');
+    frame.style.display = 'none';
+    return new Promise<boolean>((resolve) => {
+      const finish = (ready: boolean) => {
+        clearTimeout(timer);
+        if (!ready) {
+          globalThis.removeEventListener('message', listener);
+          frame.remove();
+        }
+        resolve(ready);
+      };
+      const timer = setTimeout(() => {
+        log.warn('web module host did not start');
+        finish(false);
+      }, HOST_WAIT_MS);
+      const listener = (event: MessageEvent) => {
+        if (event.source !== frame.contentWindow || event.origin !== origin) return;
+        const message = event.data as {
+          type?: unknown;
+          ready?: unknown;
+          pathname?: unknown;
+          method?: unknown;
+        };
+        if (message?.type === HOST_STATE) finish(message.ready === true);
+        else if (message?.type === FILE_REQUEST && typeof message.pathname === 'string') {
+          const port = event.ports[0];
+          if (port === undefined) return;
+          const method = message.method === 'HEAD' ? 'HEAD' : 'GET';
+          const shimFor = () => bridgeShim('parent-frame', app, this.give());
+          answerFileRequest(this.fileSystem, folders, { pathname: message.pathname, method }, shimFor)
+            .catch((): FileAnswer => ({ status: 404, contentType: 'text/plain', body: null }))
+            .then((answer) => port.postMessage(answer, answer.body === null ? [] : [answer.body]));
+        }
+      };
+      globalThis.addEventListener('message', listener);
+      document.body.appendChild(frame);
+    });
+  }
+
+  private give(): string {
+    const generation = newGeneration();
+    this.generations.add(generation);
+    for (const old of this.generations) {
+      if (this.generations.size <= MAX_WAITING_GENERATIONS) break;
+      this.generations.delete(old);
+    }
+    return generation;
+  }
 }
 
 function escapeAttribute(text: string): string {
@@ -159,6 +210,7 @@ async function fetchPage(
 function loadFrame(
   source: WebModuleSource,
   props: WebModuleViewProps,
+  host: ModuleHost,
   fileSystem: FileSystem,
   isDevelopment: boolean,
   show: (frame: Frame) => void,
@@ -166,17 +218,19 @@ function loadFrame(
   const trusted = trustCheck(props);
   if (source.kind === 'file') {
     let live = true;
-    const src = frameAddress(servedFolders(fileSystem.documentsDir).web, source.path, source.fragment);
-    if (src === null) show({ kind: 'refused', text: REFUSED.module });
+    const path = frameAddress(servedFolders(fileSystem.documentsDir).web, source.path, source.fragment);
+    if (path === null) show({ kind: 'refused', text: REFUSED.module });
     else
-      void ensureWorker().then((ready) => {
-        // The packages are the app's own origin, trusted like the app.
-        if (live)
-          show(
-            ready
-              ? { kind: 'address', src, allow: PERMISSIONS }
-              : { kind: 'refused', text: REFUSED.noWorker },
-          );
+      void host.start().then((ready) => {
+        if (!live) return;
+        // No top navigation: a package's page leaves the app only by the bridge.
+        const frame: Frame = {
+          kind: 'address',
+          src: `${host.origin}${path}`,
+          allow: PERMISSIONS,
+          sandbox: PACKAGE_SANDBOX,
+        };
+        show(ready ? frame : { kind: 'refused', text: REFUSED.noHost });
       });
     return () => {
       live = false;
@@ -222,16 +276,6 @@ function loadFrame(
   };
 }
 
-/** Whether the frame shows a page of the installed packages (same origin, so its address is readable). */
-function showsPackage(frame: HTMLIFrameElement | null): boolean {
-  try {
-    const location = frame?.contentWindow?.location;
-    return location?.origin === globalThis.location.origin && location.pathname.startsWith(WEB_MODULE_SCOPE);
-  } catch {
-    return false;
-  }
-}
-
 function frameUrl(frame: HTMLIFrameElement, fallback: string): string {
   try {
     const href = frame.contentWindow?.location.href;
@@ -242,6 +286,7 @@ function frameUrl(frame: HTMLIFrameElement, fallback: string): string {
 }
 
 interface HostProps extends WebModuleViewProps {
+  host: ModuleHost;
   fileSystem: FileSystem;
   isDevelopment: boolean;
 }
@@ -250,7 +295,7 @@ const EMPTY: Frame = { kind: 'empty' };
 const FRAME_STYLE = { border: 0, width: '100%', height: '100%', display: 'block' } as const;
 
 function WebModuleFrame(props: HostProps) {
-  const { source, style, testID, ref, fileSystem, isDevelopment } = props;
+  const { source, style, testID, ref, host, fileSystem, isDevelopment } = props;
   const latest = useRef(props);
   useLayoutEffect(() => {
     latest.current = props;
@@ -268,22 +313,28 @@ function WebModuleFrame(props: HostProps) {
     const current = latest.current.source;
     if (current === null) return;
     const show = (shown: Frame) => setLoaded({ key: loadKey, frame: shown });
-    return loadFrame(current, latest.current, fileSystem, isDevelopment, show);
-  }, [loadKey, fileSystem, isDevelopment]);
+    return loadFrame(current, latest.current, host, fileSystem, isDevelopment, show);
+  }, [loadKey, host, fileSystem, isDevelopment]);
 
   const hasBridge = props.bridge !== undefined;
   useEffect(() => {
     if (!hasBridge) return;
     const bridge = new FrameBridge({
       mainFrame: () => frameRef.current?.contentWindow ?? null,
-      moduleRootOrigin: () => (showsPackage(frameRef.current) ? globalThis.location.origin : null),
+      moduleHost:
+        host.origin === null
+          ? null
+          : { origin: host.origin, takeGeneration: (generation) => host.takeGeneration(generation) },
       isTrustedOrigin: (origin) => trustCheck(latest.current)(origin),
       onCall: (call) => latest.current.bridge?.onCall(call) ?? Promise.reject(new Error('no bridge')),
     });
     const listener = (event: MessageEvent) => bridge.handle(event);
     globalThis.addEventListener('message', listener);
-    return () => globalThis.removeEventListener('message', listener);
-  }, [hasBridge]);
+    return () => {
+      globalThis.removeEventListener('message', listener);
+      bridge.close();
+    };
+  }, [hasBridge, host]);
 
   const reportLoad = (fallback: string) => {
     const element = frameRef.current;
@@ -298,6 +349,7 @@ function WebModuleFrame(props: HostProps) {
           ref={frameRef}
           src={frame.src}
           allow={frame.allow}
+          sandbox={frame.sandbox}
           title="web module"
           data-testid={frameTestID}
           onLoad={() => reportLoad(frame.src)}
@@ -326,10 +378,10 @@ export class WebModuleViewAdapter implements WebModuleViewer {
   readonly WebModuleView: ComponentType<WebModuleViewProps>;
 
   constructor(fileSystem: FileSystem, settings: AppSettings) {
-    serveWebFolder(fileSystem);
+    const host = new ModuleHost(fileSystem, settings.webModuleHostUrl);
     const isDevelopment = settings.isDevelopment;
     this.WebModuleView = function WebModuleView(props: WebModuleViewProps) {
-      return <WebModuleFrame {...props} fileSystem={fileSystem} isDevelopment={isDevelopment} />;
+      return <WebModuleFrame {...props} host={host} fileSystem={fileSystem} isDevelopment={isDevelopment} />;
     };
   }
 }

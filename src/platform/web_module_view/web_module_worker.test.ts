@@ -4,9 +4,9 @@ import { runInNewContext } from 'node:vm';
 
 import { FILE_REQUEST, WEB_MODULE_SCOPE, WEB_MODULE_WORKER, type FileAnswer } from './web_module_files';
 
-// The worker script as the web export serves it.
+// The worker script as the web export serves it; APP is the module host's origin.
 const SCRIPT = readFileSync(join(__dirname, '../../../public', WEB_MODULE_WORKER), 'utf8');
-const APP = 'http://127.0.0.1:18080';
+const APP = 'http://127.0.0.1:18086';
 
 interface FakeClient {
   frameType: string;
@@ -69,22 +69,24 @@ describe('web-module worker', () => {
     expect(worker([])(url)).toBeNull();
   });
 
-  it('asks the app windows, not the frames, and answers the first that has the file', async () => {
+  it('asks the host pages, not the module pages, and answers the first that has the file', async () => {
     const frame = client('nested', page, { [page]: 'frame' });
-    const other = client('top-level', '/', {}, true);
-    const app = client('top-level', '/', { [page]: '<html>module</html>' });
+    const other = client('nested', '/web-module-host.html', {}, true);
+    const host = client('nested', '/web-module-host.html', { [page]: '<html>module</html>' });
     const pageShownAlone = client('top-level', page, { [page]: 'alone' });
-    const response = await worker([frame, pageShownAlone, app, other])(APP + page);
+    const app = client('top-level', '/', { [page]: 'app' });
+    const response = await worker([frame, pageShownAlone, other, app, host])(APP + page);
     expect(response?.status).toBe(200);
     expect(response?.headers.get('content-type')).toBe('text/html');
     expect(await response?.text()).toBe('<html>module</html>');
     expect(other.asked).toEqual([{ type: FILE_REQUEST, pathname: page, method: 'GET' }]);
-    expect(frame.asked).toEqual([]);
-    expect(pageShownAlone.asked).toEqual([]);
+    expect([frame.asked, pageShownAlone.asked, app.asked]).toEqual([[], [], []]);
   });
 
   it('answers 404 when no window has the file', async () => {
-    const response = await worker([client('top-level', '/', {})])(`${APP}${WEB_MODULE_SCOPE}missing.html`);
+    const response = await worker([client('nested', '/web-module-host.html', {})])(
+      `${APP}${WEB_MODULE_SCOPE}missing.html`,
+    );
     expect(response?.status).toBe(404);
   });
 
