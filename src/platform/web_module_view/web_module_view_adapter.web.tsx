@@ -39,7 +39,8 @@ import {
  */
 
 const PERMISSIONS = 'camera; microphone';
-const PACKAGE_SANDBOX =
+// Pages keep their own origin but may not navigate the app's window away: the bridge is their only way in.
+const FRAME_SANDBOX =
   'allow-scripts allow-same-origin allow-forms allow-popups allow-modals allow-downloads';
 const PAGE_DEADLINE_MS = 30_000;
 const PAGE_MAX_BYTES = 8 * 1024 * 1024;
@@ -223,12 +224,11 @@ function loadFrame(
     else
       void host.start().then((ready) => {
         if (!live) return;
-        // No top navigation: a package's page leaves the app only by the bridge.
         const frame: Frame = {
           kind: 'address',
           src: `${host.origin}${path}`,
           allow: PERMISSIONS,
-          sandbox: PACKAGE_SANDBOX,
+          sandbox: FRAME_SANDBOX,
         };
         show(ready ? frame : { kind: 'refused', text: REFUSED.noHost });
       });
@@ -244,7 +244,7 @@ function loadFrame(
   const origin = originOf(url);
   if (headers === undefined) {
     const allow = origin !== null && trusted(origin) ? PERMISSIONS : undefined;
-    show({ kind: 'address', src: url, allow });
+    show({ kind: 'address', src: url, allow, sandbox: FRAME_SANDBOX });
     return () => undefined;
   }
   if (!mayCarryHeaders(url, trusted, isDevelopment)) {
