@@ -1,4 +1,4 @@
-import { createNavigationContainerRef, StackActions, type NavigationState } from '@react-navigation/native';
+import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
 
 import { RouteGenerator, type ResultOf, type RootStackParamList } from './routes';
 import type { PageNavigation, RootScreenName } from './screens';
@@ -37,7 +37,7 @@ export const rootNavigation: Pick<ResultNavigation, 'dispatch'> = {
 };
 
 export function pushPage<K extends keyof RootStackParamList>(name: K, params: RootStackParamList[K]): void {
-  rootNavigation.dispatch(StackActions.push(name, params as object));
+  rootNavigation.dispatch(StackActions.push(name, params));
 }
 
 function namedRoute(name: string) {
@@ -73,7 +73,7 @@ function routeKeys(state: PartialState | undefined, into = new Set<string>()): S
 }
 
 function rootKeys(): Set<string> {
-  return routeKeys(navigationRef.isReady() ? (navigationRef.getRootState() as NavigationState) : undefined);
+  return routeKeys(navigationRef.isReady() ? navigationRef.getRootState() : undefined);
 }
 
 function settle(key: string, value: unknown): void {
@@ -92,7 +92,7 @@ export function pushForResult<K extends RootScreenName>(
   params: RootStackParamList[K],
 ): Promise<ResultOf<K> | undefined> {
   const before = rootKeys();
-  navigation.dispatch(StackActions.push(name, params as object));
+  navigation.dispatch(StackActions.push(name, params));
   const key = [...rootKeys()].find((candidate) => !before.has(candidate) && candidate.startsWith(`${name}-`));
   if (key === undefined) return Promise.resolve(undefined);
   return new Promise<ResultOf<K> | undefined>((resolve) => {

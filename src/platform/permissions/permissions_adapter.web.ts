@@ -7,7 +7,7 @@ function fromBrowserState(state: PermissionState): PermissionStatus {
 
 async function cameraState(): Promise<PermissionStatus | null> {
   try {
-    const result = await navigator.permissions.query({ name: 'camera' as PermissionName });
+    const result = await navigator.permissions.query({ name: 'camera' });
     return fromBrowserState(result.state);
   } catch {
     return null; // Firefox and older browsers cannot query the camera permission.

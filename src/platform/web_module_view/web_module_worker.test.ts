@@ -32,7 +32,7 @@ function client(frameType: string, path: string, files: Record<string, string>, 
           : {
               status: 200,
               contentType: 'text/html',
-              body: new TextEncoder().encode(body).buffer as ArrayBuffer,
+              body: new TextEncoder().encode(body).buffer,
             };
       port.postMessage(answer);
     },

@@ -30,7 +30,6 @@ const days: Widths = {
 };
 
 const dayPeriodKeys = ['am', 'pm', 'midnight', 'noon', 'morning', 'afternoon', 'evening', 'night'] as const;
-type DayPeriod = (typeof dayPeriodKeys)[number];
 const dayPeriods: Widths = {
   wide: ['နံနက်', 'ညနေ', 'သန်းခေါင်ယံ', 'မွန်းတည့်', 'နံနက်', 'နေ့လယ်', 'ညနေ', 'ည'],
 };
@@ -92,7 +91,7 @@ function matchName<T>(values: Widths, toValue: (index: number) => T) {
     const lists = options.width && values[options.width] ? [values[options.width]!] : Object.values(values);
     let best: { index: number; length: number } | null = null;
     for (const list of lists) {
-      list!.forEach((name, index) => {
+      list.forEach((name, index) => {
         if (text.startsWith(name) && (best === null || name.length > best.length))
           best = { index, length: name.length };
       });
@@ -117,8 +116,7 @@ export const my: Locale = {
     quarter: (value, options) => pick(quarters, options?.width)[value - 1],
     month: (value, options) => pick(months, options?.width)[value],
     day: (value, options) => pick(days, options?.width)[value],
-    dayPeriod: (value, options) =>
-      pick(dayPeriods, options?.width)[dayPeriodKeys.indexOf(value as DayPeriod)],
+    dayPeriod: (value, options) => pick(dayPeriods, options?.width)[dayPeriodKeys.indexOf(value)],
   },
   formatLong: {
     date: longFormat(dateFormats, 'full'),

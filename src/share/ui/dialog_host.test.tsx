@@ -41,7 +41,7 @@ function track<T>(start: () => Promise<T>) {
 
 const flush = () => act(async () => undefined);
 const backKey = () => fireEvent(screen.getByTestId('kit.dialogHost.modal'), 'requestClose');
-const tapOutside = () => fireEvent.press(screen.getAllByTestId(/^kit\.dialog\.barrier\./).at(-1)!);
+const tapOutside = () => fireEvent.press(screen.getAllByTestId(/^kit\.dialog\.barrier\./).at(-1));
 
 describe('app-wide error dialog', () => {
   it.each([

@@ -18,7 +18,7 @@ function useScope(): DialogScope {
 
 /** Closes the dialog this component is shown in; its value settles the dialog's promise. */
 export function useCloseDialog<T = unknown>(): CloseDialog<T> {
-  return useScope().close as CloseDialog<T>;
+  return useScope().close;
 }
 
 /** While the calling component is shown, the back key does not close its dialog. */

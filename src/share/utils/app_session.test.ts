@@ -10,7 +10,7 @@ import { LoadingStore } from '../ui/loading_store';
 import { AppSession } from './app_session';
 
 jest.mock('../../route/navigation', () => ({ replaceStack: jest.fn() }));
-const { replaceStack } = jest.requireMock('../../route/navigation') as { replaceStack: jest.Mock };
+const { replaceStack } = jest.requireMock<{ replaceStack: jest.Mock }>('../../route/navigation');
 
 let h: CoreHarness;
 beforeAll(async () => {

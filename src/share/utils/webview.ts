@@ -91,9 +91,9 @@ export async function goWebViewNatigate(
         log.warn('webview: the module has no page in place', menu.module);
         return;
       }
-      args = { menu: menu.toJson() as Record<string, unknown>, url: path + extension, type: HybridType.ZIP };
+      args = { menu: menu.toJson(), url: path + extension, type: HybridType.ZIP };
     } else {
-      args = { menu: menu.toJson() as Record<string, unknown>, url: menu.url ?? '', type: HybridType.URL };
+      args = { menu: menu.toJson(), url: menu.url ?? '', type: HybridType.URL };
     }
     void pushForResult(context.navigation, 'HybridWebView', args);
   } finally {
@@ -110,5 +110,5 @@ export async function webviewUrlScreen(): Promise<HybridWebViewArgs | null> {
   if (news === undefined || news === null) return null;
   const menu = menuOf(news);
   await refreshModule(ServiceLocator.get(IHybridWebService), menu);
-  return { menu: menu.toJson() as Record<string, unknown>, url: menu.url ?? '', type: HybridType.URL };
+  return { menu: menu.toJson(), url: menu.url ?? '', type: HybridType.URL };
 }

@@ -47,7 +47,7 @@ export function ChangeLanguageScreen() {
             accessibilityRole="button"
             accessibilityState={{ selected: checked }}
             onPress={() =>
-              localeProvider
+              void localeProvider
                 .setLocale(row.locale)
                 .catch((error: unknown) => log.warn('lang not stored', String(error)))
             }

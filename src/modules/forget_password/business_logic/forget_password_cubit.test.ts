@@ -112,7 +112,7 @@ describe('visibility', () => {
       [true, false],
     ]);
     // The page's start also clears the rules of an earlier visit.
-    expect(states[1]!.pair).toMatchObject({ conditions: [false, false, false, false], isEnable: false });
+    expect(states[1].pair).toMatchObject({ conditions: [false, false, false, false], isEnable: false });
   });
 });
 

@@ -63,7 +63,7 @@ function logger(): LoggerProvider {
 }
 
 function entryOf(menu: Menu): JsonMap {
-  return menu.toJson() as JsonMap;
+  return menu.toJson();
 }
 
 async function dispatch(context: HybridContext, menu: Menu, screenName: string): Promise<void> {

@@ -154,7 +154,7 @@ function textList(json: JsonMap, key: string): string[] {
   if (!Array.isArray(value) || !value.every((item) => typeof item === 'string')) {
     throw new JsonTypeError(key, 'list of texts');
   }
-  return value as string[];
+  return value;
 }
 
 /** The profile texts that the preferences and the fields share. */

@@ -95,7 +95,7 @@ describe('NewsPopup', () => {
     'closes on %s without telling the back end',
     async (id) => {
       const state = open(THREE);
-      await act(async () => fireEvent.press(screen.getAllByTestId(id).at(-1)!));
+      await act(async () => fireEvent.press(screen.getAllByTestId(id).at(-1)));
       expect(screen.queryByTestId('home.news')).toBeNull();
       expect(state.closed).toBe(true);
       expect(closePopup).not.toHaveBeenCalled();

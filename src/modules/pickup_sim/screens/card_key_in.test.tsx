@@ -232,7 +232,7 @@ describe('Next', () => {
       }),
     });
     pickup({ ocr: thaiCard });
-    stubChecks({ msg: '', flagBypass: '', ...answer } as DopaStatus);
+    stubChecks({ msg: '', flagBypass: '', ...answer });
     await open();
     await tap(NEXT);
     expect(calls).toEqual(stops ? ['dopa'] : ['dopa', 'preverify']);

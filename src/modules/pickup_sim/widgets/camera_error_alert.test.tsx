@@ -13,7 +13,7 @@ import { alertCameraError } from './camera_error_alert';
 let camera: CameraAlertContext | undefined;
 
 function CameraScreen() {
-  const navigation = useNavigation() as unknown as ResultNavigation;
+  const navigation = useNavigation<ResultNavigation>();
   useEffect(() => {
     camera = { navigation };
   }, [navigation]);

@@ -29,7 +29,7 @@ const pillGradient: ViewStyle = {
   backgroundColor: salesColors.resultMiddle,
   ...(Platform.OS === 'web'
     ? // react-native-web passes CSS properties through; the type of ViewStyle does not list this one.
-      ({ backgroundImage: PILL } as ViewStyle)
+      { backgroundImage: PILL }
     : { experimental_backgroundImage: PILL }),
 };
 

@@ -56,7 +56,10 @@ beforeAll(async () => {
 afterAll(() => h.close());
 
 /** A partner signed in with the password, whose PIN (when given) is set at the stand-in. */
-function signedIn({ pin = PIN as string | null, username = dealer.toLowerCase() } = {}) {
+function signedIn({
+  pin = PIN,
+  username = dealer.toLowerCase(),
+}: { pin?: string | null; username?: string } = {}) {
   h.reset();
   h.platform.remoteConfig.setValues(REMOTE_CONFIG);
   const session = h.gateway.state.issueTokens(dealer);

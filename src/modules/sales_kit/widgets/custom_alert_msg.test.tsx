@@ -23,7 +23,7 @@ function track<T>(start: () => Promise<T>) {
 }
 
 const backKey = () => fireEvent(screen.getByTestId('kit.dialogHost.modal'), 'requestClose');
-const tapOutside = () => fireEvent.press(screen.getAllByTestId(/^kit\.dialog\.barrier\./).at(-1)!);
+const tapOutside = () => fireEvent.press(screen.getAllByTestId(/^kit\.dialog\.barrier\./).at(-1));
 
 describe('commonDialog', () => {
   beforeEach(async () => {

@@ -62,7 +62,7 @@ export function CustomTextField({
       value={controller.text}
       onChangeText={onChangeText}
       placeholder={hintText}
-      placeholderTextColor={hintStyle?.color as string | undefined}
+      placeholderTextColor={hintStyle?.color}
       keyboardType={keyboardType}
       editable={enabled}
       style={[

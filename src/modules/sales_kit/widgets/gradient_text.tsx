@@ -43,7 +43,7 @@ export function gradientBackground(gradient: LinearGradient): ViewStyle {
     backgroundColor: middleColour(gradient),
     ...(Platform.OS === 'web'
       ? // react-native-web passes CSS properties through; the type of ViewStyle does not list this one.
-        ({ backgroundImage: css(gradient) } as ViewStyle)
+        { backgroundImage: css(gradient) }
       : { experimental_backgroundImage: css(gradient) }),
   };
 }
@@ -62,15 +62,9 @@ export interface GradientTextProps {
  */
 export function GradientText({ text, style, gradient, testID }: GradientTextProps) {
   const scale = useTextScale();
-  const fill: TextStyle =
-    Platform.OS === 'web'
-      ? // backgroundImage is CSS that react-native-web passes through; TextStyle does not list it.
-        ({
-          backgroundImage: css(gradient),
-          backgroundClip: 'text',
-          color: salesColors.transparent,
-        } as TextStyle)
-      : { color: middleColour(gradient) };
+  // backgroundImage is CSS that react-native-web passes through; the browser's TextStyle does not list it.
+  const webFill = { backgroundImage: css(gradient), backgroundClip: 'text', color: salesColors.transparent };
+  const fill: TextStyle = Platform.OS === 'web' ? webFill : { color: middleColour(gradient) };
   return (
     <Text testID={testID} {...scale} style={[style, fill]}>
       {text}

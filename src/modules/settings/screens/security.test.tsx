@@ -48,9 +48,9 @@ afterEach(() => ServiceLocator.get(DialogStore).dispose());
 
 async function open({
   pinActive = true,
-  stored = {} as Record<string, string>,
-  pin = null as string | null,
-} = {}) {
+  stored = {},
+  pin = null,
+}: { pinActive?: boolean; stored?: Record<string, string>; pin?: string | null } = {}) {
   readProvider(PincodeProvider).isPinActive = pinActive;
   for (const [key, value] of Object.entries(stored)) await prefs().setString(key, value);
   if (pin !== null) platform.fakes.secureStore.seed({ pincode: pin });

@@ -4,7 +4,6 @@ import { Cookie } from 'tough-cookie';
 import { ServiceLocator } from '../../../locator/locator';
 import { StoredCookiesToken } from '../../../locator/tokens';
 import type { OsName } from '../../../platform/device_info/device_info';
-import type { FakeDeviceInfo } from '../../../platform/device_info/fake_device_info';
 import type { PermissionStatus } from '../../../platform/permissions/permissions';
 import { startCoreHarness, type CoreHarness } from '../../../test_support/core_harness';
 import { startLoopbackServer, type LoopbackServer } from '../../../test_support/loopback_server';
@@ -51,7 +50,7 @@ afterEach(() => {
 });
 
 const answer = (path: string) => ({ head: { code: 200, message: 'Success' }, data: { path } });
-const onPlatform = (os: OsName) => void ((h.platform.deviceInfo as FakeDeviceInfo).os = os);
+const onPlatform = (os: OsName) => void (h.platform.deviceInfo.os = os);
 
 describe('content given as Base64', () => {
   const content = Buffer.from([0xfb, 0xff, 0x00, 0x3e, 0x3f]).toString('base64'); // "+/8APj8="

@@ -1,5 +1,4 @@
 import type { PermissionStatus } from '../../../platform/permissions/permissions';
-import type { FakeDeviceInfo } from '../../../platform/device_info/fake_device_info';
 import { startCoreHarness, type CoreHarness } from '../../../test_support/core_harness';
 import { DeviceInfoService } from './device_info_service';
 import { DeviceInfoServiceImpl } from './device_info_service_impl';
@@ -136,7 +135,7 @@ describe('DeviceInfoService', () => {
     ['ios', 'vendor-id', { device_id: 'vendor-id', os: 'ios' }],
     ['web', 'ignored', { device_id: '', os: '' }],
   ] as const)('%s', async (os, id, data) => {
-    Object.assign(h.platform.deviceInfo as FakeDeviceInfo, { os, id });
+    Object.assign(h.platform.deviceInfo, { os, id });
     const expected = { head: { code: 200, message: 'Success' }, data };
     expect(await new DeviceInfoService().process({})).toEqual(expected);
     expect(await new DeviceInfoServiceImpl().process({})).toEqual(expected);

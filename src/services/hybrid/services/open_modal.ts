@@ -29,7 +29,7 @@ export class OpenModal implements IHybridService {
       context,
       OPEN_MODAL_MODULE,
       menuPage('HybridWebView', {
-        menu: menu.toJson() as Record<string, unknown>,
+        menu: menu.toJson(),
         url,
         type: HybridType.URL,
       }),

@@ -15,7 +15,10 @@ const MENU = { label: 'Top-up', languageLabel: { th: 'เติมเงิน' 
 
 let platform: FakePlatform;
 
-function start({ token = 'partner-token' as string | null, isDevelopment = false } = {}) {
+function start({
+  token = 'partner-token',
+  isDevelopment = false,
+}: { token?: string | null; isDevelopment?: boolean } = {}) {
   const settings = createFakeSettings({ kelvoExtUrl: `${GATEWAY}/kelvo`, isDevelopment });
   platform = startFakeServices(createFakePlatform({ settings }));
   if (token !== null) platform.fakes.secureStore.seed({ accessToken: token });
