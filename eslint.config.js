@@ -91,6 +91,24 @@ module.exports = defineConfig([
     },
   },
   {
+    // Type-aware checks: a promise is awaited, handled or marked `void`; no assertion the types already give.
+    files: ['**/*.{ts,tsx}'],
+    languageOptions: { parserOptions: { projectService: true } },
+    rules: {
+      // node:test's test() and describe() answer promises that the runner itself awaits.
+      '@typescript-eslint/no-floating-promises': [
+        'error',
+        {
+          allowForKnownSafeCalls: [
+            { from: 'package', package: 'node:test', name: ['describe', 'test', 'it'] },
+          ],
+        },
+      ],
+      '@typescript-eslint/no-misused-promises': 'error',
+      '@typescript-eslint/no-unnecessary-type-assertion': 'error',
+    },
+  },
+  {
     // Console output goes through src/utils/log.ts, which redacts and is silent in release builds.
     files: ['src/**/*.{ts,tsx}', 'index.ts', 'app.config.ts'],
     ignores: ['src/utils/log.ts', '**/*.test.{ts,tsx}'],
