@@ -19,7 +19,7 @@ import type { MyAppProps } from './my_app';
 import { preloadAppFonts } from './share/ui/fonts';
 import { HOME_BACKGROUND, LOGIN_LOGO } from './share/ui/pictures';
 import { preloadPictures } from './share/ui/preload_pictures';
-import { getFlagIcon } from './modules/change_language/widgets/flags';
+import { getFlagIcon } from './modules/change_language';
 import { FirebaseRemoteConfig } from './share/settings/firebase_remote_config';
 import { log } from './utils/log';
 import { appPreferences } from './share/settings/preference_keys';

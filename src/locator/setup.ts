@@ -23,6 +23,7 @@ import { GetProfileService } from '../services/hybrid/services/get_profile_servi
 import { MergeFileImpl } from '../services/hybrid/services/merge_file_impl';
 import { OpenBrowser } from '../services/hybrid/services/open_browser';
 import { OpenModal } from '../services/hybrid/services/open_modal';
+import { HomeProvider, menuPage, navigatePushPage } from '../modules/home';
 import { OpenSetting } from '../services/hybrid/services/open_setting';
 import { CartClient } from '../services/rest/cart_client';
 import { KelvoDealerClient } from '../services/rest/kelvo_dealer_client';
@@ -38,6 +39,7 @@ import { HttpClient } from '../share/http/http_client';
 import { installSharedInterceptors } from '../share/http/shared_interceptors';
 import { LandingZip } from '../share/services/landing_zip';
 import { AppState } from '../share/state/app_state';
+import { ProfileResetToken } from '../share/utils/app_session';
 import { StoreAddressesToken } from '../share/utils/app_version';
 import { DialogStore } from '../share/ui/dialog_store';
 import { LoadingStore } from '../share/ui/loading_store';
@@ -126,7 +128,11 @@ export const appServiceSetup: ServiceSetup = {
     bridge.addService(new CodeScanner());
     bridge.addService(new Camera(waterMask));
     bridge.addService(new Preview());
-    bridge.addService(new OpenModal(trusted));
+    bridge.addService(
+      new OpenModal(trusted, (context, module, args) =>
+        navigatePushPage(context, module, menuPage('HybridWebView', args)),
+      ),
+    );
     const cookies = ServiceLocator.get(AppCookiesToken);
     const stored = cookies.open(new SecureCookieStorage());
     const jar = stored
@@ -174,6 +180,9 @@ export const appServiceSetup: ServiceSetup = {
     r.registerLazySingleton(Auth, () => new Auth());
     r.registerLazySingleton(LandingZip, () => new LandingZip());
     r.registerLazySingleton(AppState, () => new AppState());
+    r.registerSingleton(ProfileResetToken, () =>
+      ServiceLocator.get(AppState).read(HomeProvider).resetProfile(),
+    );
     r.registerLazySingleton(LoadingStore, () => new LoadingStore());
     r.registerLazySingleton(DialogStore, () => new DialogStore());
     r.registerLazySingleton(

@@ -1,4 +1,4 @@
-import { BIOMETRIC_PIN_KEY } from '../../modules/pincode/business_logic/biometric_pin_store';
+import { BIOMETRIC_PIN_KEY } from '../../modules/pincode';
 import { COOKIE_KEY_PREFIX } from '../../services/rest/secure_cookie_storage';
 import { DOMAINS_KEY, INDEX_KEY } from '../../utils/persist_cookie_jar';
 import { APP_SECURE_KEYS } from './app_secure_keys';

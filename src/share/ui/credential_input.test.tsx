@@ -6,7 +6,7 @@ import { ResetPassWordScreen } from '../../modules/change_password/screens/reset
 import { ForgetPasswordScreen } from '../../modules/forget_password/screens/forget_password_screen';
 import { SetNewPasswordScreen } from '../../modules/forget_password/screens/set_new_password_screen';
 import { OtpForgetPassword } from '../../modules/forget_password/screens/otp_forget_password';
-import { PincodeProvider } from '../../modules/pincode/business_logic/pincode_controller';
+import { PincodeProvider } from '../../modules/pincode';
 import { OTPPincode } from '../../modules/pincode/screens/otp_pincode';
 import { DeleteAccountScreen } from '../../modules/settings/screens/delete_account';
 import { readPinOtpAnswer } from '../../services/rest/answers';

@@ -1,6 +1,6 @@
 import { ServiceLocator } from '../../locator/locator';
 import { PreferencesToken, SecureStoreToken, StoredCookiesToken } from '../../locator/tokens';
-import { HomeProvider } from '../../modules/home/business_logic/home_provider';
+import { HomeProvider } from '../../modules/home';
 import type { FakeSecureStore } from '../../platform/secure_store/fake_secure_store';
 import { startCoreHarness, type CoreHarness } from '../../test_support/core_harness';
 import { clock } from '../../utils/clock';

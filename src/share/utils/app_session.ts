@@ -2,8 +2,8 @@ import { addDays } from 'date-fns/addDays';
 import { format } from 'date-fns/format';
 
 import { ServiceLocator } from '../../locator/locator';
+import { ServiceToken } from '../../locator/service_token';
 import { SecureStoreToken, StoredCookiesToken, WebViewCookieStoreToken } from '../../locator/tokens';
-import { HomeProvider } from '../../modules/home/business_logic/home_provider';
 import { LoggerProvider } from '../logging/logger_provider';
 import { readToken } from '../../platform/secure_store/read_secure_value';
 import { IRouteConfig } from '../../resources/config_abstract';
@@ -43,6 +43,9 @@ async function step(what: string, work: () => unknown): Promise<void> {
     log.warn(`logout: ${what} failed`, describeError(error));
   }
 }
+
+/** Forgets the signed-in partner's profile; the home module's, registered at start-up. */
+export const ProfileResetToken = new ServiceToken<() => Promise<void>>('ProfileReset');
 
 /** When a session ends, the check that ends it, and the logout. */
 export class AppSession {
@@ -111,7 +114,7 @@ export class AppSession {
         username = (await appPreferences.read('username')) ?? '';
       });
       await step('cookies', () => ServiceLocator.get(StoredCookiesToken).deleteAll());
-      await step('profile', () => ServiceLocator.get(AppState).read(HomeProvider).resetProfile());
+      await step('profile', () => ServiceLocator.get(ProfileResetToken)());
       for (const key of SESSION_PREFERENCES) await step(key, () => appPreferences.remove(key));
       await step('log ids', () => {
         const logger = ServiceLocator.get(AppState).read(LoggerProvider);

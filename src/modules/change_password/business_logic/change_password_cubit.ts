@@ -12,7 +12,7 @@ import {
   showCredentialError,
   type CredentialErrorOptions,
   type CredentialPageContext,
-} from '../../forget_password/business_logic/credential_page_context';
+} from '../../../share/state/credential_page_context';
 import { Data } from '../models/data';
 import { CHANGE_PASSWORD_INITIAL, type ChangePasswordState } from './change_password_state';
 

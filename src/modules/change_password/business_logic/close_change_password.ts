@@ -3,7 +3,7 @@ import { CookieJarToken, SecureStoreToken } from '../../../locator/tokens';
 import type { LoginScreenArgs } from '../../../route/routes';
 import { Auth } from '../../../share/services/auth';
 import { describeError, log } from '../../../utils/log';
-import { loginAfterPassword } from '../../forget_password/business_logic/login_after_password';
+import { loginAfterPassword } from '../../forget_password';
 import { appPreferences } from '../../../share/settings/preference_keys';
 
 export type ClosingPage = { name: 'AppNavigator' } | { name: 'LoginScreen'; params: LoginScreenArgs };

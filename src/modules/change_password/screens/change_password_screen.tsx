@@ -7,7 +7,7 @@ import { readProvider } from '../../../share/state/read_provider';
 import { useNotifier } from '../../../share/state/use_provider';
 import { VendorAuthScreen } from '../../../share/ui/auth/vendor_auth_screen';
 import { TextEditingController } from '../../../share/ui/text_editing_controller';
-import { pageContext } from '../../forget_password/screens/page_context';
+import { pageContext } from '../../../share/ui/page_context';
 import { ChangePasswordCubit } from '../business_logic/change_password_cubit';
 import { CHANGE_PASSWORD_TITLE } from './change_password_texts';
 

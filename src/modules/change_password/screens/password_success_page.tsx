@@ -4,7 +4,7 @@ import { replaceStack } from '../../../route/navigation';
 import type { ScreenProps } from '../../../route/screens';
 import { SuccessScreen } from '../../../share/screens/success_screen';
 import { describeError, log } from '../../../utils/log';
-import { loginAfterPassword } from '../../forget_password/business_logic/login_after_password';
+import { loginAfterPassword } from '../../forget_password';
 import { closeChangePassword } from '../business_logic/close_change_password';
 
 /** What the success page's button does: the reset flow goes to the login screen; the change flow decides. */

@@ -8,7 +8,7 @@ import { readProvider } from '../../../share/state/read_provider';
 import { PASSWORD_SET } from '../../../share/ui/auth/password_texts';
 import { SetPassWordScreen } from '../../../share/ui/auth/set_password_screen';
 import { usePasswordPair } from '../../../share/ui/auth/use_password_pair';
-import { pageContext } from '../../forget_password/screens/page_context';
+import { pageContext } from '../../../share/ui/page_context';
 import { ChangePasswordCubit } from '../business_logic/change_password_cubit';
 import { CHANGE_PASSWORD_TITLE } from './change_password_texts';
 

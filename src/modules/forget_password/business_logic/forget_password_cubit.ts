@@ -13,7 +13,7 @@ import {
   showCredentialError,
   type CredentialErrorOptions,
   type CredentialPageContext,
-} from './credential_page_context';
+} from '../../../share/state/credential_page_context';
 import { FORGET_PASSWORD_INITIAL, type ForgetPasswordState } from './forget_password_state';
 
 const PAGE_KEY = 'otp';

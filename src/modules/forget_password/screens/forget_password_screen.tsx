@@ -9,7 +9,7 @@ import { VendorAuthScreen } from '../../../share/ui/auth/vendor_auth_screen';
 import { TextEditingController } from '../../../share/ui/text_editing_controller';
 import { useRouteAwareAnalytics } from '../../../share/screens/use_route_aware_analytics';
 import { ForgetPasswordCubit } from '../business_logic/forget_password_cubit';
-import { pageContext } from './page_context';
+import { pageContext } from '../../../share/ui/page_context';
 
 export interface ForgetPasswordScreenArgs {
   /** "ลืมรหัสผ่าน" (forgot password) or "เข้าสู่ระบบครั้งแรก" (first login); every page of the flow shows it. */

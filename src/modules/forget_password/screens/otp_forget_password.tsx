@@ -8,10 +8,10 @@ import { readProvider } from '../../../share/state/read_provider';
 import { PASSWORD_SET } from '../../../share/ui/auth/password_texts';
 import { FormKey } from '../../../share/ui/form_key';
 import { TextEditingController } from '../../../share/ui/text_editing_controller';
-import { ErrorAnimationController } from '../../pincode/widgets/error_animation_controller';
-import { OtpScreen } from '../../pincode/widgets/otp_screen';
+import { ErrorAnimationController } from '../../../share/ui/otp/error_animation_controller';
+import { OtpScreen } from '../../../share/ui/otp/otp_screen';
 import { ForgetPasswordCubit } from '../business_logic/forget_password_cubit';
-import { pageContext } from './page_context';
+import { pageContext } from '../../../share/ui/page_context';
 
 export interface OtpForgetPasswordArgs {
   title: string;
@@ -68,7 +68,6 @@ export function OtpForgetPassword({ route }: ScreenProps<'OtpForgetPassword'>) {
         description={pick(TEXTS.description)}
         buttonText={pick(TEXTS.confirm)}
         refCode=""
-        showCancel={false}
         hasError={hasError}
         controller={controller}
         errorController={errorController}

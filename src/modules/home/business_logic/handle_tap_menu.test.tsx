@@ -18,7 +18,7 @@ import {
   startFakeServices,
   WebModule,
 } from '../../../test_support/render_screen';
-import { SurveyProvider } from '../../survey/business_logic/survey_provider';
+import { SurveyProvider } from '../../survey';
 import { handleTapMenu, NATIVE_MENU_TYPE } from './handle_tap_menu';
 import { HomeProvider } from './home_provider';
 

@@ -17,7 +17,7 @@ import { analyticsDate, AnalyticsService } from '../../../utils/analytics_servic
 import { clock } from '../../../utils/clock';
 import { describeError, log } from '../../../utils/log';
 import { LoggerProvider } from '../../../share/logging/logger_provider';
-import { SurveyProvider } from '../../survey/business_logic/survey_provider';
+import { SurveyProvider } from '../../survey';
 import { HomeProvider } from './home_provider';
 import { appPreferences } from '../../../share/settings/preference_keys';
 

@@ -4,10 +4,9 @@ import { Menu } from '../../../share/models/kelvo/menu/menu';
 import { MenuResponse } from '../../../share/models/kelvo/menu/menu_response';
 import { readProvider } from '../../../share/state/read_provider';
 import { renderScreen, settle, startFakeServices } from '../../../test_support/render_screen';
-import { DPAProvider, type DpaAgreement } from '../../dpa/business_logic/dpa_provider';
-import { showDpaPopup } from '../../dpa/widgets/show_dpa_popup';
-import { NotificationProvider } from '../../notification/business_logic/notification_provider';
-import { PincodeProvider } from '../../pincode/business_logic/pincode_controller';
+import { DPAProvider, type DpaAgreement, showDpaPopup } from '../../dpa';
+import { NotificationProvider } from '../../notification';
+import { PincodeProvider } from '../../pincode';
 import { CampaignProvider } from '../business_logic/campaign_provider';
 import { HomeProvider } from '../business_logic/home_provider';
 import { MenuProvider } from '../business_logic/menu_provider';
@@ -15,7 +14,7 @@ import { NewsProvider } from '../business_logic/news_provider';
 import { showNewsPopup } from '../widgets/news_popup';
 import { HomeScreen } from './home_screen';
 
-jest.mock('../../dpa/widgets/show_dpa_popup', () => ({ showDpaPopup: jest.fn() }));
+jest.mock('../../dpa', () => ({ ...jest.requireActual<object>('../../dpa'), showDpaPopup: jest.fn() }));
 jest.mock('../widgets/news_popup', () => ({ showNewsPopup: jest.fn(() => Promise.resolve()) }));
 
 const shownAgreements = jest.mocked(showDpaPopup);

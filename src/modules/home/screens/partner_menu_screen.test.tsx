@@ -4,7 +4,7 @@ import type { LanguageCode } from '../../../l10n/language_code';
 import { MenuResponse } from '../../../share/models/kelvo/menu/menu_response';
 import { readProvider } from '../../../share/state/read_provider';
 import { press, renderScreen, startFakeServices } from '../../../test_support/render_screen';
-import { SurveyProvider } from '../../survey/business_logic/survey_provider';
+import { SurveyProvider } from '../../survey';
 import { MenuProvider } from '../business_logic/menu_provider';
 import { PartnerMenuScreen } from './partner_menu_screen';
 

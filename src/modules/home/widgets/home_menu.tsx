@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { toLanguageCode, type LanguageCode } from '../../../l10n/language_code';
 import { usePageNavigation } from '../../../route/use_page_navigation';
 import type { Menu } from '../../../share/models/kelvo/menu/menu';
+import { menuLabel } from '../../../share/models/kelvo/menu/menu_label';
 import { readProvider } from '../../../share/state/read_provider';
 import { useProvider } from '../../../share/state/use_provider';
 import { useAppWindowDimensions } from '../../../share/ui/app_column';
@@ -20,19 +21,6 @@ import { LocaleProvider } from '../../../share/state/locale_provider';
 import { handleTapMenu } from '../business_logic/handle_tap_menu';
 import { MenuProvider } from '../business_logic/menu_provider';
 import { SQUIRCLE } from './home_pictures';
-
-/**
- * What a menu entry is called in a language: its `languageLabel` text for the language code, else `label`
- * ("" when it has neither). Shown as plain text, whatever it holds.
- */
-export function menuLabel(menu: Menu, language: string): string {
-  const captions = menu.languageLabel;
-  if (typeof captions === 'object' && captions !== null && !Array.isArray(captions)) {
-    const caption = (captions as Record<string, unknown>)[language];
-    if (typeof caption === 'string') return caption;
-  }
-  return menu.label ?? '';
-}
 
 /** Line heights, as multiples of the size, that keep Thai marks and Burmese stacks inside the label's lines. */
 const LABEL_LINE_HEIGHT: Record<LanguageCode, number> = { en: 1.2, th: 1.35, my: 1.6 };

@@ -8,7 +8,7 @@ import { useAppWindowDimensions } from '../../../share/ui/app_column';
 import { brandHex, kitColors } from '../../../share/ui/colors';
 import { Label } from '../../../share/ui/label';
 import { TextString } from '../../../share/ui/text_string';
-import { NotificationProvider } from '../../notification/business_logic/notification_provider';
+import { NotificationProvider } from '../../notification';
 import { HomeProvider } from '../business_logic/home_provider';
 import { NOTIFICATION_ICON, PROFILE_BANNER, SHOP_ICON } from './home_pictures';
 

@@ -48,7 +48,8 @@ import {
   SHOP_ICON,
   SIDE_BACKGROUND,
 } from './home_pictures';
-import { LoadingWidget, menuLabel } from './home_menu';
+import { menuLabel } from '../../../share/models/kelvo/menu/menu_label';
+import { LoadingWidget } from './home_menu';
 
 const DRAWER_MENU = 'drawer_menu' as const;
 

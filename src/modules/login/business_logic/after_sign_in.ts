@@ -5,7 +5,7 @@ import type { PartnerAuthAnswer } from '../../../services/rest/answers';
 import { isJsonMap } from '../../../share/models/json_reader';
 import { describeError, log } from '../../../utils/log';
 import type { LoggerProvider } from '../../../share/logging/logger_provider';
-import { MicroService } from '../../oskat/services/micro_service';
+import { MicroService } from '../../oskat';
 import { appPreferences } from '../../../share/settings/preference_keys';
 
 /** Identity claims and the preferences they are stored under. */

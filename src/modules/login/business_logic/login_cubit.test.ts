@@ -11,9 +11,9 @@ import { AppSession } from '../../../share/utils/app_session';
 import { startCoreHarness, type CoreHarness } from '../../../test_support/core_harness';
 import { decodeBase64Json } from '../../../utils/codec';
 import { LocaleProvider } from '../../../share/state/locale_provider';
-import { CampaignProvider } from '../../home/business_logic/campaign_provider';
+import { CampaignProvider } from '../../home';
 import { LoggerProvider } from '../../../share/logging/logger_provider';
-import { OskatProvider } from '../../oskat/business_logic/provider';
+import { OskatProvider } from '../../oskat';
 import { FormStatus } from '../models/form_status';
 import { LoginCubit } from './login_cubit';
 

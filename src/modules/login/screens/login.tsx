@@ -33,7 +33,7 @@ import { Glyph, Icon } from '../../../share/ui/icon';
 import { useRouteAwareAnalytics } from '../../../share/screens/use_route_aware_analytics';
 import { log } from '../../../utils/log';
 import { LocaleProvider } from '../../../share/state/locale_provider';
-import { PincodeMode } from '../../pincode/business_logic/pincode_mode';
+import { PincodeMode } from '../../pincode';
 import { LoginCubit } from '../business_logic/login_cubit';
 import type { LoginState } from '../business_logic/login_state';
 import { FormStatus, isValidated } from '../models/form_status';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Locale } from '../../../l10n/locale';
-import { CHECKED_ICON, getFlagIcon } from '../../change_language/widgets/flags';
+import { CHECKED_ICON, getFlagIcon } from '../../change_language';
 import type { LocaleProvider } from '../../../share/state/locale_provider';
 import { kanitsFamily } from '../../../share/ui/fonts';
 import { Glyph, Icon } from '../../../share/ui/icon';

@@ -17,7 +17,7 @@ import {
   stackNames,
   startFakeServices,
 } from '../../../test_support/render_screen';
-import { MenuProvider } from '../../home/business_logic/menu_provider';
+import { MenuProvider } from '../../home';
 import { LoggerProvider } from '../../../share/logging/logger_provider';
 import { PickupSimDataModel } from '../business_logic/pickup_sim_data_model';
 import { RegisterCompleteScreen, type RegisterCompleteScreenArgs } from './register_complete';

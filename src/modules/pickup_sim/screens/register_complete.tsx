@@ -12,7 +12,7 @@ import { readProvider } from '../../../share/state/read_provider';
 import { Glyph, Icon } from '../../../share/ui/icon';
 import { AnalyticsService } from '../../../utils/analytics_service';
 import { describeError, log } from '../../../utils/log';
-import { MenuProvider } from '../../home/business_logic/menu_provider';
+import { MenuProvider } from '../../home';
 import { LoggerProvider } from '../../../share/logging/logger_provider';
 import { usePageNavigation, usePageRoute } from '../../../route/use_page_navigation';
 import { PickupSimDataModel } from '../business_logic/pickup_sim_data_model';

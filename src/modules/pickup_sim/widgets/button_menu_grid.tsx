@@ -13,7 +13,7 @@ import { goWebViewNatigate } from '../../../share/utils/webview';
 import { AnalyticsService } from '../../../utils/analytics_service';
 import { describeError, log } from '../../../utils/log';
 import { LocaleProvider } from '../../../share/state/locale_provider';
-import { menuLabel } from '../../home/widgets/home_menu';
+import { menuLabel } from '../../../share/models/kelvo/menu/menu_label';
 import { RESULT_SCREEN_NAME, tileClickLabel } from '../business_logic/register_result';
 import { RecommendCard } from './recommend_card';
 import { salesColors } from '../../sales_kit';

@@ -1,4 +1,4 @@
-import { afterSignIn } from '../../login/business_logic/after_sign_in';
+import { afterSignIn } from '../../login';
 import { ServiceLocator } from '../../../locator/locator';
 import { CookieJarToken, SecureStoreToken } from '../../../locator/tokens';
 import { readToken } from '../../../platform/secure_store/read_secure_value';

@@ -20,8 +20,9 @@ import {
   type OtpRequestResult,
 } from '../business_logic/otp_pincode_actions';
 import { PincodeProvider } from '../business_logic/pincode_controller';
-import { ErrorAnimationController } from '../widgets/error_animation_controller';
-import { OtpScreen } from '../widgets/otp_screen';
+import { ErrorAnimationController } from '../../../share/ui/otp/error_animation_controller';
+import { OtpScreen } from '../../../share/ui/otp/otp_screen';
+import { OtpCancelLink } from '../widgets/otp_cancel_link';
 import { useRefuseSystemBack } from '../widgets/refuse_system_back';
 
 /** The new PIN itself is not among them: the page takes it from PincodeProvider (`newPincode`). */
@@ -164,7 +165,7 @@ export function OTPPincode({ route, navigation }: ScreenProps<'OTPPincode'>) {
         errorController={errorController}
         formKey={formKey}
         hasError={hasError}
-        showCancel
+        cancel={<OtpCancelLink />}
       />
     </View>
   );

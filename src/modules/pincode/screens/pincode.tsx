@@ -29,7 +29,7 @@ import { LocalAuth } from '../business_logic/local_auth';
 import { PIN_LENGTH, PincodeProvider } from '../business_logic/pincode_controller';
 import { PincodeGoTo, type PincodeStep } from '../business_logic/pincode_go_to';
 import { PincodeMode } from '../business_logic/pincode_mode';
-import { Button } from '../widgets/button';
+import { Button } from '../../../share/ui/pin_button';
 import { Circle, PIN_DOT_CONFIG } from '../widgets/circle';
 import { useKeyboardKeypad } from '../widgets/keyboard_keypad';
 import { useRefuseSystemBack } from '../widgets/refuse_system_back';

@@ -2,8 +2,7 @@ import { ServiceLocator } from '../../../locator/locator';
 import { SecureStoreToken } from '../../../locator/tokens';
 import { ChangeNotifier } from '../../../share/state/change_notifier';
 import { appPreferences } from '../../../share/settings/preference_keys';
-import { BIOMETRIC_PIN_KEY, BiometricPinStore } from '../../pincode/business_logic/biometric_pin_store';
-import { LocalAuth, type AvailableBiometric } from '../../pincode/business_logic/local_auth';
+import { BIOMETRIC_PIN_KEY, BiometricPinStore, LocalAuth, type AvailableBiometric } from '../../pincode';
 
 export interface SecurityState {
   /** Biometric unlock is on ("biometricLogin" is stored). */

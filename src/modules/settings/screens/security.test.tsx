@@ -10,9 +10,7 @@ import { readProvider } from '../../../share/state/read_provider';
 import { DialogStore } from '../../../share/ui/dialog_store';
 import { renderScreen, startFakeServices, press } from '../../../test_support/render_screen';
 import { LocaleProvider } from '../../../share/state/locale_provider';
-import { PincodeGoTo } from '../../pincode/business_logic/pincode_go_to';
-import { PincodeMode } from '../../pincode/business_logic/pincode_mode';
-import { PincodeProvider } from '../../pincode/business_logic/pincode_controller';
+import { PincodeGoTo, PincodeMode, PincodeProvider } from '../../pincode';
 import { PinCodeScreen } from '../../pincode/screens/pincode';
 import { SecurityScreen } from './security';
 

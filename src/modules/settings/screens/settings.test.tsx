@@ -5,15 +5,12 @@ import type { LanguageCode } from '../../../l10n/language_code';
 import { ServiceLocator } from '../../../locator/locator';
 import type { FakePlatform } from '../../../platform/fake_platform';
 import { readClosureQueryAnswer } from '../../../services/rest/answers';
-import {
-  queryTransDelAccnt,
-  VedovovozaZaduroRidezo,
-} from '../../../services/rest/vidideruve_dealer_client';
+import { queryTransDelAccnt, VedovovozaZaduroRidezo } from '../../../services/rest/vidideruve_dealer_client';
 import { readProvider } from '../../../share/state/read_provider';
 import { DialogStore } from '../../../share/ui/dialog_store';
 import { LoadingStore } from '../../../share/ui/loading_store';
 import { press, renderScreen, startFakeServices } from '../../../test_support/render_screen';
-import { HomeProvider } from '../../home/business_logic/home_provider';
+import { HomeProvider } from '../../home';
 import { SettingsScreen } from './settings';
 
 let platform: FakePlatform;

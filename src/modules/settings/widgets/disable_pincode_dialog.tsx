@@ -7,7 +7,7 @@ import { DialogFrame } from '../../../share/ui/dialog_frame';
 import { useCloseDialog } from '../../../share/ui/dialog_scope';
 import { kanitsFamily } from '../../../share/ui/fonts';
 import { showDialog } from '../../../share/ui/show_dialog';
-import { Button } from '../../pincode/widgets/button';
+import { Button } from '../../../share/ui/pin_button';
 
 const thai = (th: string, en: string): LocalizedTexts => ({ th, my: th, en });
 const TEXTS = {

@@ -1,19 +1,18 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useTextScale } from '../../../l10n/use_app_localizations';
-import { useNotifier } from '../../../share/state/use_provider';
-import { useAppWindowDimensions } from '../../../share/ui/app_column';
-import { brandHex, kitColors } from '../../../share/ui/colors';
-import { CREDENTIAL_INPUT, CREDENTIAL_MAX_LENGTH } from '../../../share/ui/credential_input';
-import { kanitsFamily } from '../../../share/ui/fonts';
-import { Form } from '../../../share/ui/form';
-import type { FormKey } from '../../../share/ui/form_key';
-import type { TextEditingController } from '../../../share/ui/text_editing_controller';
-import { BrandButton } from '../../../share/ui/brand_button';
-import { Glyph, Icon } from '../../../share/ui/icon';
+import { useNotifier } from '../../state/use_provider';
+import { useAppWindowDimensions } from '../app_column';
+import { brandHex, kitColors } from '../colors';
+import { CREDENTIAL_INPUT, CREDENTIAL_MAX_LENGTH } from '../credential_input';
+import { kanitsFamily } from '../fonts';
+import { Form } from '../form';
+import type { FormKey } from '../form_key';
+import type { TextEditingController } from '../text_editing_controller';
+import { BrandButton } from '../brand_button';
+import { Glyph, Icon } from '../icon';
 import type { ErrorAnimationController } from './error_animation_controller';
-import { OtpCancelLink } from './otp_cancel_link';
 
 const CODE_LENGTH = CREDENTIAL_MAX_LENGTH.otp;
 /** The picture "assets/images/img-send-sms.png" is not among the app's assets yet; the sms glyph stands in. */
@@ -32,7 +31,8 @@ export interface OtpScreenProps {
   errorController: ErrorAnimationController;
   formKey: FormKey;
   hasError: boolean;
-  showCancel: boolean;
+  /** Shown under the button (the PIN flow's cancel link); nothing when absent. */
+  cancel?: ReactNode;
 }
 
 /** Six boxes over one hidden field: typed characters shown in clear; a shake event shakes them. */
@@ -140,7 +140,7 @@ export function OtpScreen(props: OtpScreenProps) {
               ขอรหัสอีกครั้ง
             </Text>
           </Pressable>
-          {props.showCancel && <OtpCancelLink />}
+          {props.cancel}
         </View>
       </ScrollView>
     </View>

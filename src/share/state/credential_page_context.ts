@@ -1,4 +1,4 @@
-import { describeError, log } from '../../../utils/log';
+import { describeError, log } from '../../utils/log';
 
 export interface CredentialErrorOptions {
   statusCode?: string;

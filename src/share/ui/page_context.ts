@@ -1,5 +1,5 @@
-import { CustomAlertDialog } from '../../../share/ui/alert_dialog';
-import type { CredentialPageContext } from '../business_logic/credential_page_context';
+import { CustomAlertDialog } from './alert_dialog';
+import type { CredentialPageContext } from '../state/credential_page_context';
 
 /** The credential pages' context: failures go to the app-wide error dialog. */
 export const pageContext: CredentialPageContext = {

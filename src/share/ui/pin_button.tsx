@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
-import { brandHex, kitColors } from '../../../share/ui/colors';
-import { kanitsFamily } from '../../../share/ui/fonts';
-import { allowFontScalingFor } from '../../../l10n/language_code';
-import { useKitLanguage } from '../../../share/texts/kit_language';
+import { brandHex, kitColors } from './colors';
+import { kanitsFamily } from './fonts';
+import { allowFontScalingFor } from '../../l10n/language_code';
+import { useKitLanguage } from '../texts/kit_language';
 
 export interface ButtonProps {
   child: string;

@@ -1,0 +1,3 @@
+// What other modules use of the OSKAT module.
+export { MicroService } from './services/micro_service';
+export { OskatProvider } from './business_logic/provider';
