@@ -1,4 +1,5 @@
-// Layer rules that `npm test` checks: no import cycle at run time, and no React in the logic folders.
+// Layer rules that `npm test` checks: no import cycle at run time, no React in the logic folders, and dependencies
+// that point down: shared code never imports a module, and a module uses another only through its index.ts.
 
 // Business logic, services, models, utilities and the service registry: plain TypeScript, tested in `core`.
 // src/utils and the shared http, logging, settings, services, models and utils folders included.
@@ -7,6 +8,11 @@ const TESTS = '\\.test\\.tsx?$';
 const REACT_CORE = '(^|/)node_modules/(react|react-dom|react-native|react-native-[^/]+)/';
 const REACT = [REACT_CORE, '(^|/)node_modules/@react-navigation/[^/]+/'];
 const SCREENS = '\\.tsx$|/(screens|widgets)/';
+// The composition root joins the modules: the route list, the service setup and the root component.
+const COMPOSITION_ROOT = '^src/(route/|locator/|main\\.tsx$|my_app\\.tsx$)';
+// A module's faces: index.ts for other modules' code, routes.ts (its screens) for the root route list and tests.
+const MODULE_INDEX = '^src/modules/[^/]+/index\\.ts$';
+const MODULE_FACES = '^src/modules/[^/]+/(index|routes)\\.ts$';
 
 module.exports = {
   forbidden: [
@@ -32,6 +38,38 @@ module.exports = {
       comment: 'Nor through another module: what logic imports must not load React either.',
       from: { path: LOGIC, pathNot: TESTS },
       to: { path: REACT_CORE, reachable: true },
+    },
+    {
+      name: 'no-modules-from-shared',
+      severity: 'error',
+      comment:
+        'Shared code (share, services, platform, utils, l10n, resources, dev) never imports a feature module; ' +
+        'what it needs of one is registered at start-up by the composition root.',
+      from: { path: '^(src|dev)/', pathNot: ['^src/modules/', COMPOSITION_ROOT, TESTS] },
+      to: { path: '^src/modules/' },
+    },
+    {
+      name: 'no-module-insides',
+      severity: 'error',
+      comment: 'A module uses another module only through its index.ts; its own files freely.',
+      from: { path: '^src/modules/([^/]+)/', pathNot: TESTS },
+      to: { path: '^src/modules/[^/]+/', pathNot: ['^src/modules/$1/', MODULE_INDEX] },
+    },
+    {
+      name: 'module-tests-through-faces',
+      severity: 'error',
+      comment:
+        "A module's tests reach inside their own module; another module only through index.ts or routes.ts.",
+      from: { path: `^src/modules/([^/]+)/.*${TESTS}` },
+      to: { path: '^src/modules/[^/]+/', pathNot: ['^src/modules/$1/', MODULE_FACES] },
+    },
+    {
+      name: 'composition-root-through-faces',
+      severity: 'error',
+      comment:
+        'The composition root, and tests outside the modules, reach a module through its index.ts or routes.ts only.',
+      from: { path: [COMPOSITION_ROOT, `^(src|dev)/(?!modules/).*${TESTS}`] },
+      to: { path: '^src/modules/', pathNot: MODULE_FACES },
     },
   ],
   options: {
