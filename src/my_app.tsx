@@ -32,7 +32,7 @@ export interface MyAppProps {
 export type FirstScreen = PageRoute;
 
 /** The first screen: PIN lock, then the tab shell for a valid non-PIN session, else the login screen. */
-export function renderHome(props: MyAppProps): FirstScreen {
+function renderHome(props: MyAppProps): FirstScreen {
   if (props.pincodeLocked) return { name: 'PinCodeLock' };
   if (props.sessionValid && !props.lastPinUserIsThisUser) return { name: 'AppNavigator' };
   return { name: 'LoginScreen', params: { ...START_LOGIN_ARGS, username: props.username } };

@@ -4,7 +4,7 @@ import { PartnerServicesState } from './routes/partner_state';
 import { WebModulePackages } from './routes/web_modules';
 
 /** How the password sign-in of one demo account is answered. */
-export type SignInOutcome =
+type SignInOutcome =
   | { kind: 'success'; statusCode: string; statusDesc: string }
   | { kind: 'refused'; statusCode: string; statusDesc: string; messageError: string }
   | { kind: 'unavailable' };
@@ -90,7 +90,7 @@ function userInfoFor(dealerCode: string, index: number, shopName: string): Recor
   };
 }
 
-export function demoAccounts(env: Record<string, string>): DemoAccount[] {
+function demoAccounts(env: Record<string, string>): DemoAccount[] {
   const demoCode = env.DEMO_DEALER_CODE ?? 'DEMO0001';
   const password = env.DEMO_PASSWORD ?? '';
   return [

@@ -44,8 +44,7 @@ import { registerWebModuleRoutes } from './routes/web_modules';
 import { registerWebPageRoutes } from './routes/web_pages';
 import { registerZandroRoutes } from './routes/zandro';
 
-export { DEMO_OTP, FAILURE_ACCOUNTS, GatewayState, MAX_PIN_FAILURES } from './demo_state';
-export { API_PREFIXES, isApiPath, jsonBody, pathOf } from './http';
+export { DEMO_OTP, FAILURE_ACCOUNTS } from './demo_state';
 export { SESSION_COOKIE } from './routes/partner';
 
 /** The stand-in's origins: the web build's, one per gateway, and the web build's module host. */

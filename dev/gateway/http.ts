@@ -8,7 +8,7 @@ export interface RouteContext {
 }
 
 /** Paths of the gateways and of the stand-in itself: never answered with the web build, always recorded. */
-export const API_PREFIXES = [
+const API_PREFIXES = [
   '/auth/',
   '/kb-api/',
   '/napi/',

@@ -10,7 +10,7 @@ const TABLES: Readonly<Record<string, AppLocalizations>> = {
   th: new AppLocalizationsTh(),
 };
 
-export function isSupported(locale: Locale): boolean {
+function isSupported(locale: Locale): boolean {
   return ['en', 'my', 'th'].includes(locale.languageCode);
 }
 

@@ -6,7 +6,7 @@ export class ServiceToken<T> {
 }
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- constructor arguments of any shape
-export type ServiceClass<T> = abstract new (...args: any[]) => T;
+type ServiceClass<T> = abstract new (...args: any[]) => T;
 export type ServiceKey<T> = ServiceClass<T> | ServiceToken<T>;
 
 export function keyName(key: ServiceKey<unknown>): string {

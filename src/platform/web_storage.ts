@@ -27,7 +27,7 @@ class MemoryStorage implements KeyValueStorage {
 }
 
 /** localStorage, or a per-page memory stand-in where the browser refuses it (some private modes). */
-export function browserStorage(): KeyValueStorage {
+function browserStorage(): KeyValueStorage {
   try {
     const storage = globalThis.localStorage;
     if (storage) return storage;

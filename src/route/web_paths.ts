@@ -19,7 +19,7 @@ const RESTORABLE: readonly RootScreenName[] = ['SettingsScreen', 'SecurityScreen
 const SHELL: RootScreenName = 'AppNavigator';
 
 /** A page's segment of the address: "SettingsScreen" is "settings", "ChangeLanguageScreen" "change-language". */
-export function pathSegment(name: string): string {
+function pathSegment(name: string): string {
   return name
     .replace(/Screen$/, '')
     .replace(/([a-z0-9])([A-Z])/g, '$1-$2')

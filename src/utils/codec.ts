@@ -2,7 +2,7 @@
 // browser give the same answers: no Buffer, no atob/btoa. UTF-8 uses TextEncoder/TextDecoder (Hermes has the
 // encoder, Expo installs the decoder; both honour `fatal`).
 
-export type Base64Alphabet = 'standard' | 'url';
+type Base64Alphabet = 'standard' | 'url';
 
 export interface Base64EncodeOptions {
   /** "standard" (+ /, the default) or "url" (- _). */
@@ -151,7 +151,7 @@ export function utf8Encode(text: string): Uint8Array {
 }
 
 /** JSON text of a value; a value that has none (undefined, a function) is refused rather than sent as "undefined". */
-export function jsonText(value: unknown): string {
+function jsonText(value: unknown): string {
   const text = JSON.stringify(value);
   if (typeof text !== 'string') throw new TypeError('value is not JSON-encodable');
   return text;

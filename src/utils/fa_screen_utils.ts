@@ -5,7 +5,7 @@ import { describeError, log } from './log';
 import { appPreferences } from '../share/settings/preference_keys';
 
 /** Screen names reported under another name; any other name is reported as it is. */
-export const screenName: Readonly<Record<string, string>> = {
+const screenName: Readonly<Record<string, string>> = {
   LoginScreen: '/login',
   HomeScreen: '/home',
   NewsScreen: '/news',

@@ -18,9 +18,9 @@ const ID_NUMBER_KEY =
   /(idcard|cardid|citizenid|idnumber|idno|cardno|cardnumber|nationalid|personalid|identitynumber|identityno)$|^(cid|pid)$/i;
 
 /** How a member of a record or a console value is treated, by its key. */
-export type KeyRule = 'keep' | 'drop' | 'maskId';
+type KeyRule = 'keep' | 'drop' | 'maskId';
 
-export function keyRule(key: string): KeyRule {
+function keyRule(key: string): KeyRule {
   const bare = key.replace(/[_-]/g, '');
   if (ID_NUMBER_KEY.test(bare)) return 'maskId';
   if (SECRET_KEY.test(bare) || NAME_KEY.test(key) || CAMEL_NAME_KEY.test(key) || PERSONAL_KEY.test(bare)) {

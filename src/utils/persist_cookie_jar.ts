@@ -6,9 +6,9 @@ import type { CookieJarLike } from './cookie_jar';
 export const INDEX_KEY = '.index';
 export const DOMAINS_KEY = '.domains';
 /** Browsers keep about as many; a host that sets more loses its oldest. */
-export const MAX_COOKIES_PER_HOST = 50;
+const MAX_COOKIES_PER_HOST = 50;
 /** Name and value together, in UTF-8 bytes, as browsers cap a cookie. */
-export const MAX_COOKIE_BYTES = 4096;
+const MAX_COOKIE_BYTES = 4096;
 
 const utf8 = new TextEncoder();
 const cookieBytes = (cookie: Cookie) => utf8.encode(cookie.key).length + utf8.encode(cookie.value).length;

@@ -30,7 +30,7 @@ import { DEMO_MODULE, WEB_MODULE_BASE, type WebModulePackages } from './web_modu
 import { WEB_PAGES_BASE } from './web_pages';
 
 /** The native menu type: entries of this type open a screen of the app chosen by "module". */
-export const NATIVE_MENU_TYPE = 'native';
+const NATIVE_MENU_TYPE = 'native';
 
 /** A citizen number that has used up its prepaid registrations. */
 export const BLOCKED_ID_NUMBER = '3100600123450';

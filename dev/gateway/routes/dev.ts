@@ -6,7 +6,7 @@ import type { FaultPlan, FaultTarget } from '../gateway';
 import { jsonBody, pathOf } from '../http';
 import { CART_OPERATIONS } from './partner_cart';
 
-export const REMOTE_CONFIG_FILE = join(__dirname, '..', 'remote_config.json');
+const REMOTE_CONFIG_FILE = join(__dirname, '..', 'remote_config.json');
 
 type Query = Record<string, string | string[] | undefined>;
 

@@ -3,7 +3,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { originOf } from './partner_util';
 
 /** Pictures of the partner services' demo data: news, campaign banners, menu icons and bank logos. */
-export const ASSET_BASE = '/kb-api/zandro-misc-auth/partner-content/images';
+const ASSET_BASE = '/kb-api/zandro-misc-auth/partner-content/images';
 
 interface Picture {
   label: string;
@@ -49,7 +49,7 @@ function escapeXml(value: string): string {
   return value.replace(/[<>&"]/g, (c) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', '"': '&quot;' })[c] ?? c);
 }
 
-export function pictureSvg(picture: Picture): string {
+function pictureSvg(picture: Picture): string {
   const { width, height, colour, label } = picture;
   const size = Math.round(Math.min(width / Math.max(label.length, 4), height / 3));
   return (

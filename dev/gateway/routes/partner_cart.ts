@@ -56,7 +56,7 @@ import {
 } from './partner_cart_data';
 import { clientKeyRefused, headerOf, text } from './partner_util';
 
-export const CART_BASE = '/kb-api/zandro-misc-auth/cart';
+const CART_BASE = '/kb-api/zandro-misc-auth/cart';
 
 export interface OperationRow {
   id: string;

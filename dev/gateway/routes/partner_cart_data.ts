@@ -9,7 +9,7 @@ export const FLOW_ID = '88-nonshop-prepaid-sale-order';
 export const CHANNEL = 'vidideruve';
 export const ORDER_TYPE = '52';
 
-export interface DemoCustomerAddress {
+interface DemoCustomerAddress {
   houseNo: string;
   buildingName: string;
   soi: string;
@@ -203,7 +203,7 @@ export function isThaiIdNumber(id: string): boolean {
 
 // ---- SIMs ----
 
-export type ResourceType = 'NEW' | 'PAIR' | 'UNPAIR' | 'BUNDLE';
+type ResourceType = 'NEW' | 'PAIR' | 'UNPAIR' | 'BUNDLE';
 
 export interface DemoSim {
   serial: string;

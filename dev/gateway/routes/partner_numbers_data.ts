@@ -42,7 +42,7 @@ export const UNPAIRED_SIM_NUMBERS: Readonly<Record<string, { companyCode: string
 };
 
 /** Most numbers a list answers, whatever "noOfReq" says. */
-export const MAX_NUMBERS = 50;
+const MAX_NUMBERS = 50;
 
 // Second digits of the operator's mobile ranges.
 const SECOND_DIGITS = ['6', '8', '9'];
@@ -127,7 +127,7 @@ export function recommendedNumbers(seed: string, count: number, excluded: Readon
   return walkPool(`recommend|${seed}`, count, excluded, () => true);
 }
 
-export function matchesConditions(msisdn: string, conditions: NumberConditions): boolean {
+function matchesConditions(msisdn: string, conditions: NumberConditions): boolean {
   const fixed = new Set<number>();
   for (let i = 1; i < 10; i += 1) {
     const wanted = conditions.positionNeedNum[i];

@@ -38,7 +38,7 @@ const VAS_PACKAGES = [
 ] as const;
 
 /** The category of a row's type: the prepaid register types count as "REGISTER". */
-export function categoryOf(type: string): ServiceType {
+function categoryOf(type: string): ServiceType {
   if (type === 'TOPUP' || type === 'VAS') return type;
   return 'REGISTER';
 }
@@ -152,7 +152,7 @@ export function rowsPage(rows: TransactionRow[], type: string, page: number, pag
   return ofType.slice(start, start + pageSize);
 }
 
-export function dayGroup(shopCode: string, date: Date, msisdnTo: string) {
+function dayGroup(shopCode: string, date: Date, msisdnTo: string) {
   const day = isoDay(date);
   const rows = filteredRows(shopCode, day, msisdnTo);
   const count = (type: ServiceType) => rows.filter((row) => categoryOf(row.type) === type);

@@ -71,7 +71,7 @@ function area(
 }
 
 /** A position is placed in the nearest of these areas: a normal ("H"), a special ("L") and a very special ("VL") one. */
-export const AREAS: readonly DemoArea[] = [
+const AREAS: readonly DemoArea[] = [
   area(
     13.7367,
     100.5403,
@@ -342,7 +342,7 @@ const HANDSET = {
 };
 
 /** Serial codes in stock, with their stock status. */
-export const DEVICES: Record<string, { status: string; message: string; resaleFlag: string }> = {
+const DEVICES: Record<string, { status: string; message: string; resaleFlag: string }> = {
   '356789104512345': { status: 'AVAILABLE', message: 'พร้อมขาย', resaleFlag: 'N' },
   '356789104512346': { status: 'AVAILABLE', message: 'พร้อมขาย (เครื่องรีเซล)', resaleFlag: 'Y' },
   '356789104599999': { status: 'SOLD', message: 'เครื่องนี้ถูกขายไปแล้ว', resaleFlag: 'N' },

@@ -49,7 +49,7 @@ export function s3BalanceAnswer(saleCode: string) {
 
 // ---- S2 partners -------------------------------------------------------------------------------------
 
-export interface DemoL2Shop {
+interface DemoL2Shop {
   saleCode: string;
   /** The L2 shop's login, its mobile number. */
   login: string;

@@ -14,7 +14,7 @@ import type { RouteContext } from '../http';
 
 export const WEB_MODULE_BASE = '/dev/web-modules';
 export const DEMO_MODULE = 'web-module-demo';
-export const DEMO_VERSIONS = ['1', '2'] as const;
+const DEMO_VERSIONS = ['1', '2'] as const;
 export type DemoVersion = (typeof DEMO_VERSIONS)[number];
 
 /** Every module of the demo menus, with the versions built for it (the first is the one the menus name). */
@@ -46,7 +46,7 @@ export function escapeHtml(value: string): string {
 }
 
 /** The module's index.html: the route from its fragment, a button per bridge call and the answer's JSON. */
-export function modulePage(title: string, version: string, later: boolean, gateway: string): string {
+function modulePage(title: string, version: string, later: boolean, gateway: string): string {
   const calls = bridgeCalls(gateway);
   const buttons = Object.keys(calls)
     .map((name) => `<button id="call-${name}">${name}</button>\n<pre id="answer-${name}"></pre>`)

@@ -17,7 +17,7 @@ import type { RouteContext } from '../http';
 export const WEB_PAGES_BASE = '/dev/web-pages';
 
 /** The calls of the demo page's buttons, by the name in their ids. */
-export const DEMO_PAGE_CALLS: Readonly<Record<string, string>> = {
+const DEMO_PAGE_CALLS: Readonly<Record<string, string>> = {
   appInfo: '/microservice/appInfo',
   deviceinfo: '/microservice/deviceinfo',
   close: '/microservice/ui/window/close',
@@ -49,7 +49,7 @@ const STATUS = `function status() {
     b && typeof b.callNative === 'function' ? 'bridge ready' : 'no bridge';
 }`;
 
-export function demoHtml(): string {
+function demoHtml(): string {
   const buttons = Object.keys(DEMO_PAGE_CALLS)
     .map((name) => `<button id="call-${name}">${name}</button>\n<pre id="answer-${name}"></pre>`)
     .join('\n');
@@ -94,7 +94,7 @@ ${buttons}
 `;
 }
 
-export function nestedHtml(): string {
+function nestedHtml(): string {
   const call = { type: BRIDGE_CALL, id: 1, name: 'callNative', args: [DEMO_PAGE_CALLS.appInfo] };
   return `<!DOCTYPE html>
 <html lang="th">

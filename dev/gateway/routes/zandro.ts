@@ -58,7 +58,7 @@ export const DPA_AGREEMENTS: readonly DemoAgreement[] = [
 ];
 
 /** Reward points of a partner: 1250 for the demo account, 80 for DEMO0002, none for the others. */
-export function demoPoints(env: Record<string, string>, dealerCode: string): number {
+function demoPoints(env: Record<string, string>, dealerCode: string): number {
   if (dealerCode === (env.DEMO_DEALER_CODE ?? 'DEMO0001')) return 1250;
   return dealerCode === FAILURE_ACCOUNTS.otherStatus ? 80 : 0;
 }

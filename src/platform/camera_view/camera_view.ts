@@ -3,7 +3,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 import type { Permissions, PermissionStatus } from '../permissions/permissions';
 
-export type CameraFacing = 'back' | 'front';
+type CameraFacing = 'back' | 'front';
 
 /** The code formats a camera view can read. */
 export type CodeType =
@@ -21,7 +21,7 @@ export type CodeType =
   | 'upc_a'
   | 'upc_e';
 
-export const ALL_CODE_TYPES: readonly CodeType[] = [
+const ALL_CODE_TYPES: readonly CodeType[] = [
   'aztec',
   'codabar',
   'code39',
@@ -50,7 +50,7 @@ export interface StillPicture {
   height: number;
 }
 
-export interface TakePictureOptions {
+interface TakePictureOptions {
   /** JPEG quality from 0 to 1; 1 when absent. */
   quality?: number;
 }

@@ -29,7 +29,7 @@ export interface FileSystem {
   imageUri(path: string): Promise<string>;
 }
 
-export const PATH_SEPARATOR = '/';
+const PATH_SEPARATOR = '/';
 
 /** Joins path segments with single separators. */
 export function joinPath(...parts: string[]): string {

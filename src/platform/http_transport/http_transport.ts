@@ -30,7 +30,7 @@ export interface TransportAnswer {
 export type TransportFetch = (url: string, init: TransportInit) => Promise<TransportAnswer>;
 
 /** The fetch options of one request; redirects and cookies are left to the app's own interceptors. */
-export function transportInit(config: InternalAxiosRequestConfig): TransportInit {
+function transportInit(config: InternalAxiosRequestConfig): TransportInit {
   const headers: Record<string, string> = {};
   for (const [name, value] of Object.entries(config.headers.toJSON(true) as Record<string, unknown>)) {
     // axios marks a header it must not send with false or null.

@@ -27,15 +27,12 @@ export interface CompressOptions {
 }
 
 /** The EXIF tags the app reads, under their printed names: IFD ("Image" or "EXIF") and tag name. */
-export const EXIF_TAG_NAMES = [
-  'Image ImageWidth',
-  'Image ImageLength',
-  'Image Orientation',
-  'EXIF ExifImageWidth',
-  'EXIF ExifImageLength',
-] as const;
-
-export type ExifTagName = (typeof EXIF_TAG_NAMES)[number];
+export type ExifTagName =
+  | 'Image ImageWidth'
+  | 'Image ImageLength'
+  | 'Image Orientation'
+  | 'EXIF ExifImageWidth'
+  | 'EXIF ExifImageLength';
 
 /** Each tag's value as text; tags the picture lacks are left out. */
 export type ExifTags = Partial<Record<ExifTagName, string>>;
@@ -57,7 +54,7 @@ export interface ImagePort {
   resize(image: RgbaImage, width: number, height: number): Promise<RgbaImage>;
   /** A copy turned by 90 degrees clockwise. */
   rotateClockwise(image: RgbaImage): Promise<RgbaImage>;
-  /** The picture file's EXIF tags of `EXIF_TAG_NAMES`; none for a picture without EXIF. */
+  /** The picture file's EXIF tags of `ExifTagName`; none for a picture without EXIF. */
   readExifTags(path: string): Promise<ExifTags>;
   /** A picture re-encoded as JPEG: scaled down to the minimum size, turned upright from its EXIF, no metadata kept. */
   compress(bytes: Uint8Array, options: CompressOptions): Promise<Uint8Array>;

@@ -64,7 +64,7 @@ export abstract class ScreenServingChannel {
 }
 
 /** The code of a call that this build cannot make. */
-export const NATIVE_UNAVAILABLE = 'UNAVAILABLE';
+const NATIVE_UNAVAILABLE = 'UNAVAILABLE';
 
 /** A platform error of the native side: a code, a message (possibly none) and details. */
 export class NativeChannelError extends Error {

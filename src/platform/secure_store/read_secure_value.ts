@@ -10,7 +10,7 @@ const TOKEN = /^[\x21-\x7e]*$/;
  * next write and read work again. Not for values written with `requireAuthentication`: a cancelled prompt
  * also throws, and must not cost the value.
  */
-export async function readSecureValue(store: SecureStore, key: string): Promise<string | null> {
+async function readSecureValue(store: SecureStore, key: string): Promise<string | null> {
   try {
     return await store.read(key);
   } catch (error) {

@@ -55,7 +55,7 @@ export function frameAddress(webFolder: string, path: string, fragment?: string)
 }
 
 /** Pictures that the app's services saved, served beside the packages so that their pages can show them. */
-export const PICTURES_SEGMENT = '~pictures';
+const PICTURES_SEGMENT = '~pictures';
 
 /** The two folders whose files the frames may load: the installed packages and the picture folder. */
 export interface ServedFolders {

@@ -3,8 +3,8 @@ import { log } from '../../utils/log';
 import { failure, INTERNAL_ERROR, type HybridEnvelope } from './hybrid_envelope';
 import type { HybridContext, IHybridService } from './ihybrid_service';
 
-export const NOT_FOUND = (): HybridEnvelope => failure(404, 'Service not founded');
-export const FORBIDDEN = (): HybridEnvelope => failure(403, 'Forbidden');
+const NOT_FOUND = (): HybridEnvelope => failure(404, 'Service not founded');
+const FORBIDDEN = (): HybridEnvelope => failure(403, 'Forbidden');
 
 /** The bridge registry: service path to service, and the calls of web modules and menu entries. */
 export abstract class IHybridModuleService {

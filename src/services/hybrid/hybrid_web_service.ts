@@ -13,7 +13,7 @@ import { appPreferences, PREFERENCE_KEY_FAMILIES } from '../../share/settings/pr
 export const WEB_MODULE_VERSION_PREFIX = PREFERENCE_KEY_FAMILIES.webModuleVersion.prefix;
 
 /** Why an install failed, for the caller to pick its text. */
-export type WebModuleFailure = 'menu' | 'download' | 'hash' | 'package';
+type WebModuleFailure = 'menu' | 'download' | 'hash' | 'package';
 
 /**
  * What `download` did. "ready": the module's page is in place, open `getModulePath`. "failed": nothing changed;

@@ -20,7 +20,7 @@ export interface ArchiveLimits {
   totalBytes: number;
 }
 
-export const ARCHIVE_LIMITS: ArchiveLimits = {
+const ARCHIVE_LIMITS: ArchiveLimits = {
   entries: 2000,
   entryBytes: 16 * 1024 * 1024,
   totalBytes: 64 * 1024 * 1024,

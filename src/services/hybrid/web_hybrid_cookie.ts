@@ -6,12 +6,12 @@ import { log } from '../../utils/log';
 
 const ONE_DAY_MS = 86_400_000;
 /** Session cookies that every host under the parent domain must receive. */
-export const SESSION_COOKIE_NAMES = ['iPlanetDirectoryPro', 'dealer_uat_session', 'dealer_prod_session'];
-export const LOCAL_FILE_ROOT = 'file:///';
-export const MARKER_COOKIE = { name: 'native_val', value: 'Y' };
+const SESSION_COOKIE_NAMES = ['iPlanetDirectoryPro', 'dealer_uat_session', 'dealer_prod_session'];
+const LOCAL_FILE_ROOT = 'file:///';
+const MARKER_COOKIE = { name: 'native_val', value: 'Y' };
 
 /** A host matches a cookie's Domain when it is that domain or lies under it. */
-export function domainMatches(host: string, domain: string): boolean {
+function domainMatches(host: string, domain: string): boolean {
   const h = host.toLowerCase();
   const d = domain.toLowerCase();
   return h === d || h.endsWith(`.${d}`);

@@ -16,7 +16,7 @@ import {
 } from './package_codec';
 
 /** Packages are read into memory whole; a larger answer is refused while it arrives. */
-export const MAX_PACKAGE_BYTES = 32 * 1024 * 1024;
+const MAX_PACKAGE_BYTES = 32 * 1024 * 1024;
 
 /** A package download's own deadline, shorter than the shared client's; a stall then opens the earlier files. */
 export const PACKAGE_DOWNLOAD_DEADLINE_MS = 60_000;

@@ -1,7 +1,7 @@
 // Readers of the gateway answers that callers act on; each throws on an answer that is none of its call's.
 import type { JsonMap } from '../../share/models/json_reader';
 
-export class UnusableAnswer extends Error {
+class UnusableAnswer extends Error {
   override readonly name = 'UnusableAnswer';
 }
 
@@ -44,7 +44,7 @@ export const modelOf =
     fromJson(objectOf(data, 'model'));
 
 /** A text field: its text, "" when absent or null, or null when it holds something else. */
-export type AnswerText = string | null;
+type AnswerText = string | null;
 
 function answerText(map: JsonMap, key: string): AnswerText {
   const value = field(map, key);

@@ -7,7 +7,7 @@ export type { Problem } from '../../share/http/http_error';
 
 /** A per-call header's value: null or undefined leaves the header out, "" sends it empty. */
 export type HeaderArg = string | null | undefined;
-export type Headers = Record<string, HeaderArg>;
+type Headers = Record<string, HeaderArg>;
 
 export type Result<T, P = Problem> = { ok: true; value: T } | { ok: false; problem: P };
 

@@ -4,7 +4,7 @@ import { readToken } from '../../platform/secure_store/read_secure_value';
 import type { SecureStore } from '../../platform/secure_store/secure_store';
 import type { AppPreferences } from '../settings/preference_keys';
 
-export const USER_AGENT = 'ZARIDIrar APP';
+const USER_AGENT = 'ZARIDIrar APP';
 const CREDENTIAL_HEADERS = ['authorization', 'apikey', 'auth_api_key'];
 
 export interface CommonHeaderSources {

@@ -6,7 +6,7 @@ import type { CookieJarLike } from '../../utils/cookie_jar';
 import { fullAddress } from './common_headers';
 
 /** Cookies of the "Set-Cookie" headers; joined headers (", " on Android) are split first. */
-export function responseCookies(headers: unknown): Cookie[] {
+function responseCookies(headers: unknown): Cookie[] {
   const raw = (headers as Record<string, unknown> | undefined)?.['set-cookie'];
   if (raw === undefined || raw === null) return [];
   const lines = (Array.isArray(raw) ? raw : [raw]).flatMap((line) => splitCookiesString(String(line)));

@@ -49,7 +49,7 @@ export const MAX_ANSWER_BYTES = 8 * 1024 * 1024;
 
 const JSON_TYPE = /^(application\/json|text\/json|[^;]*\+json)\s*(;|$)/i;
 
-export function isJsonContentType(contentType: unknown): boolean {
+function isJsonContentType(contentType: unknown): boolean {
   return typeof contentType === 'string' && JSON_TYPE.test(contentType.trim());
 }
 
@@ -76,7 +76,7 @@ export function totalTimeout(options: PhaseTimeouts): number {
   return options.connectTimeout + options.receiveTimeout + Math.max(0, options.sendTimeout);
 }
 
-export function toResponse(response: AxiosResponse): HttpResponse {
+function toResponse(response: AxiosResponse): HttpResponse {
   return {
     status: response.status,
     data: response.data,

@@ -92,7 +92,7 @@ const ROWS: Row[] = [
 ];
 
 /** The catalogue of named steps, in order; only the first row is a "detail" record. */
-export const COL_LOG_CATALOGUE: readonly ColLogRow[] = ROWS.map(
+const COL_LOG_CATALOGUE: readonly ColLogRow[] = ROWS.map(
   ([log_name, step_name, log_screen, log_event, service_type, target], index) => ({
     log_name,
     step_name,

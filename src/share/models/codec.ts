@@ -167,12 +167,12 @@ type DefaultedKeys<S extends Shape> = {
 type RequiredKeys<S extends Shape> = Exclude<keyof S, DefaultedKeys<S>>;
 
 /** The constructor's argument: required members must be given, the others may be left out. */
-export type Init<S extends Shape> = { [K in RequiredKeys<S>]: Member<S[K]> } & {
+type Init<S extends Shape> = { [K in RequiredKeys<S>]: Member<S[K]> } & {
   [K in DefaultedKeys<S>]?: Member<S[K]>;
 };
 
 /** A record's members, one per field of its table. */
-export type Values<S extends Shape> = { readonly [K in keyof S]: Member<S[K]> };
+type Values<S extends Shape> = { readonly [K in keyof S]: Member<S[K]> };
 
 export interface RecordClass<S extends Shape> {
   new (...init: [RequiredKeys<S>] extends [never] ? [init?: Init<S>] : [init: Init<S>]): Values<S> & Writable;

@@ -20,7 +20,7 @@ const RETAKE: LocalizedTexts = { th: 'ถ่ายใหม่', my: 'ဓာတ�
 const OK: LocalizedTexts = { th: 'ตกลง', my: 'အိုကေ', en: 'ok' };
 
 /** The picture file at the full height of the screen. */
-export function ShowImage({ path }: { path: string }) {
+function ShowImage({ path }: { path: string }) {
   const { height } = useWindowDimensions();
   const [uri, setUri] = useState<string | null>(null);
   useEffect(() => {

@@ -25,7 +25,7 @@ const MARK_THICKNESS = 10;
 const MARK_RADIUS = 10;
 
 /** The clear square's side: smaller on a screen narrower or lower than 400. */
-export function cutOutSize(width: number, height: number): number {
+function cutOutSize(width: number, height: number): number {
   return width < 400 || height < 400 ? 150 : 300;
 }
 

@@ -23,7 +23,7 @@ export const INITIAL_PASSWORD_PAIR: PasswordPairState = {
  * The four password rules, in the order of the rule list: at least 10 characters (UTF-16 code units), ASCII
  * letters and digits only, at least one digit, at least one ASCII letter.
  */
-export function passwordConditions(password: string): [boolean, boolean, boolean, boolean] {
+function passwordConditions(password: string): [boolean, boolean, boolean, boolean] {
   return [
     password.length >= 10,
     /^[a-zA-Z0-9]+$/.test(password),
@@ -33,11 +33,7 @@ export function passwordConditions(password: string): [boolean, boolean, boolean
 }
 
 /** The rules of `password`; equality with the confirmation is left to the page's validators. */
-export function checkPasswords(
-  pair: PasswordPairState,
-  password: string,
-  confirmation: string,
-): PasswordPairState {
+function checkPasswords(pair: PasswordPairState, password: string, confirmation: string): PasswordPairState {
   const conditions = passwordConditions(password);
   const isEnable = conditions.every(Boolean) && password !== '' && confirmation !== '';
   return { ...pair, conditions, isEnable };

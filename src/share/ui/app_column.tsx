@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 
 /** The widest the app grows in a browser: its pages are laid out for a phone. */
-export const APP_COLUMN_MAX_WIDTH = 480;
+const APP_COLUMN_MAX_WIDTH = 480;
 
 const WINDOW_BACKGROUND = '#ECE6E8';
 const onWeb = Platform.OS === 'web';

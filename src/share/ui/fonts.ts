@@ -10,7 +10,7 @@ import type { TextStyle } from 'react-native';
 import { log } from '../../utils/log';
 
 /** The app's font. Each weight is its own family: Android would otherwise fake bold on top of a bold face. */
-export const APP_FONT = 'Kanits';
+const APP_FONT = 'Kanits';
 
 const KANITS_FAMILIES = {
   regular: APP_FONT,
@@ -22,7 +22,7 @@ const KANITS_FAMILIES = {
 /** The solid face of the icon font; glyphs are drawn by code point (see Icon). */
 export const ICON_FONT = 'FontAwesome5Free-Solid';
 
-export const appFontAssets: Record<string, number> = {
+const appFontAssets: Record<string, number> = {
   [KANITS_FAMILIES.regular]: Kanit_400Regular,
   [KANITS_FAMILIES.medium]: Kanit_500Medium,
   [KANITS_FAMILIES.semiBold]: Kanit_600SemiBold,

@@ -12,7 +12,7 @@ import { TextString } from './text_string';
  * The customer notice of Remote Config "warning_message" in the language: the "customerinput" entry whose
  * "message" is "customer_warning". "" when there is none, or on any failure.
  */
-export function getWarningMessage(language: string): string {
+function getWarningMessage(language: string): string {
   try {
     const json = FirebaseRemoteConfig.instance.read('warning_message');
     const list = json === null ? null : json.customerinput;
@@ -27,7 +27,7 @@ export function getWarningMessage(language: string): string {
 }
 
 /** The space around the banner: the same on all sides, or per side. */
-export type WarningMargin = number | { top?: number; bottom?: number; left?: number; right?: number };
+type WarningMargin = number | { top?: number; bottom?: number; left?: number; right?: number };
 
 function marginStyle(margin: WarningMargin | undefined): ViewStyle {
   if (margin === undefined) return {};

@@ -32,7 +32,7 @@ export interface UpdatePromptPresenter {
 }
 
 /** Version parts as numbers; null when the text is not dot-separated decimal numbers. */
-export function parseVersion(text: unknown): number[] | null {
+function parseVersion(text: unknown): number[] | null {
   if (typeof text !== 'string') return null;
   const parts = text.trim().split('.');
   if (!parts.every((part) => /^\d+$/.test(part))) return null;
@@ -40,7 +40,7 @@ export function parseVersion(text: unknown): number[] | null {
 }
 
 /** Part by part as numbers, missing parts as 0: "1.10.0" is newer than "1.9.9", "1.2" equals "1.2.0". */
-export function compareVersions(a: readonly number[], b: readonly number[]): number {
+function compareVersions(a: readonly number[], b: readonly number[]): number {
   for (let i = 0; i < Math.max(a.length, b.length); i++) {
     const difference = (a[i] ?? 0) - (b[i] ?? 0);
     if (difference !== 0) return Math.sign(difference);

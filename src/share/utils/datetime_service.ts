@@ -22,7 +22,7 @@ export function getMonthName(code: string, language: LanguageCode): string {
   return index < 0 ? 'Unknown' : ENGLISH_MONTHS[index];
 }
 
-export function dateFnsLocale(language: LanguageCode): Locale {
+function dateFnsLocale(language: LanguageCode): Locale {
   if (language === 'th') return th;
   if (language === 'my') return my;
   return enUS;

@@ -8,7 +8,7 @@ import { loginAfterPassword } from '../../forget_password';
 import { closeChangePassword } from '../business_logic/close_change_password';
 
 /** What the success page's button does: the reset flow goes to the login screen; the change flow decides. */
-export type PasswordClosing = { flow: 'forgetPassword' } | { flow: 'changePassword'; source?: string };
+type PasswordClosing = { flow: 'forgetPassword' } | { flow: 'changePassword'; source?: string };
 
 export interface PasswordSuccessArgs {
   title: string;

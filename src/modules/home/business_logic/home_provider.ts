@@ -70,7 +70,7 @@ const L2_TEXTS = {
 } as const;
 
 /** An L2 shop from its JSON map; a member of the wrong kind is a type error, an absent one stays absent. */
-export function readProfileL2Info(json: JsonMap): ProfileL2Info {
+function readProfileL2Info(json: JsonMap): ProfileL2Info {
   const shop: ProfileL2Info = {};
   for (const [field, key] of Object.entries(L2_TEXTS) as [keyof typeof L2_TEXTS, string][]) {
     const value = readStringOrNull(json, key);
@@ -84,7 +84,7 @@ export function readProfileL2Info(json: JsonMap): ProfileL2Info {
 }
 
 /** The S2 shop from its JSON map: absent texts read as "", absent integers as null. */
-export function readProfileS2Info(json: JsonMap): ProfileS2Info {
+function readProfileS2Info(json: JsonMap): ProfileS2Info {
   return {
     saleCode: readStringOr(json, 'SALE_CODE', ''),
     partnerTypeId: readIntOrNull(json, 'PARTNER_TYPE_ID'),

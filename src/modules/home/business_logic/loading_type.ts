@@ -5,8 +5,3 @@ export enum LoadingType {
   POINT = 'POINT',
   PROFILE = 'PROFILE',
 }
-
-/** "LoadingType." and the value's name, as the loading events name it. */
-export function loadingTypeText(type: LoadingType): string {
-  return `LoadingType.${type}`;
-}

@@ -37,7 +37,7 @@ const CATEGORY_TITLES: ReadonlyMap<string, LocalizedTexts> = new Map([
 ]);
 
 /** A launcher title in the language; an unknown one as sent ("" when absent). */
-export function getLocalizedString(title: string | null | undefined, language: LanguageCode): string {
+function getLocalizedString(title: string | null | undefined, language: LanguageCode): string {
   const text = title ?? '';
   return CATEGORY_TITLES.get(text)?.[language] ?? text;
 }

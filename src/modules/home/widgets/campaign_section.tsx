@@ -37,7 +37,7 @@ function photoOf(campaign: JsonMap): string | null {
 }
 
 /** Opens the campaign pages of the partner gateway, at one campaign when a code is given. */
-export function handleClickViewCampaign(navigation: ResultNavigation, { campaignCode = '' } = {}): void {
+function handleClickViewCampaign(navigation: ResultNavigation, { campaignCode = '' } = {}): void {
   const base = ServiceLocator.get(IRouteConfig).tolbemExtUrl;
   void pushForResult(navigation, 'HybridWebView', {
     menu: Menu.fromJson({ label: CAMPAIGN_TITLE }).toJson() as JsonMap,

@@ -17,7 +17,7 @@ const MAX_TILES = 6;
 export type FavoriteTile = { kind: 'menu'; menu: Menu } | { kind: 'filler' };
 
 /** The favourites as tiles: a filler after 2 or 5 of them (counted before the cut), at most 6 in all. */
-export function favoriteTiles(favorites: readonly Menu[]): FavoriteTile[] {
+function favoriteTiles(favorites: readonly Menu[]): FavoriteTile[] {
   const tiles: FavoriteTile[] = favorites.map((menu) => ({ kind: 'menu', menu }));
   if (favorites.length === 2 || favorites.length === 5) tiles.push({ kind: 'filler' });
   return tiles.slice(0, MAX_TILES);

@@ -23,7 +23,7 @@ const COLLAPSED_HEIGHT = 340;
 const EXPANDED_SHARE = 0.6;
 const ANIMATION_MS = 300;
 
-export interface NewsPopupProps {
+interface NewsPopupProps {
   /** The news items of the pop-up, in the order they are shown. */
   list: readonly JsonMap[];
 }
@@ -32,7 +32,7 @@ export interface NewsPopupProps {
  * The news pop-up's dialog: a carousel of one page per news item with dots to jump between them, and a check box
  * with which the partner asks not to see the pop-up again. Only that check box tells the back end.
  */
-export function NewsPopup({ list }: NewsPopupProps) {
+function NewsPopup({ list }: NewsPopupProps) {
   const close = useCloseDialog();
   const screenHeight = useAppWindowDimensions().height;
   const [index, setIndex] = useState(0);

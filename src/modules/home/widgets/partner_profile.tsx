@@ -15,7 +15,7 @@ import { NOTIFICATION_ICON, PROFILE_BANNER, SHOP_ICON } from './home_pictures';
 const DEALER_CODE = { th: 'รหัสตัวแทนคู่ค้า', my: 'အရောင်းကိုယ်စားလှယ်ကုဒ်', en: 'Dealer code' };
 
 /** What the bell's badge says: nothing below 1, the count up to 99, then "99+". */
-export function badgeText(count: number): string {
+function badgeText(count: number): string {
   if (count < 1) return '';
   return count >= 100 ? '99+' : String(count);
 }

@@ -25,7 +25,7 @@ import { afterSignIn } from './after_sign_in';
 import { appPreferences } from '../../../share/settings/preference_keys';
 
 /** Shows the app-wide error dialog; the sign-in does not wait for it. */
-export interface LoginErrorDialog {
+interface LoginErrorDialog {
   /** `statusCode` "" means no "Error code: " line. */
   showError(title: string, description: string, statusCode: string): unknown;
 }

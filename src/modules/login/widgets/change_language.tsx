@@ -16,7 +16,7 @@ const ROWS = [
 type Show = (current: string) => Promise<string | null>;
 
 /** Opens the menu; "menu open" is true until it closes, with or without a choice. */
-export async function handleOnTapItem(
+async function handleOnTapItem(
   current: string,
   localeProvider: LocaleProvider,
   show: Show,

@@ -2,13 +2,13 @@ import type { NationalityModel } from '../models/nationality/nationality_model';
 import { IdCardService } from '../services/id_card_service';
 
 /** "I" Thai ID card, "A" alien card, "P" passport, "H" another document, "E" a further class of the OCR. */
-export const CARD_TYPES: readonly string[] = ['I', 'A', 'P', 'H', 'E'];
+const CARD_TYPES: readonly string[] = ['I', 'A', 'P', 'H', 'E'];
 
 /** The key-in screen's name in the analytics reports. */
 export const KEY_IN_SCREEN_NAME = 'PickupSim06-InputCustInfo';
 
 /** The longest card number the field takes. */
-export const CARD_NUMBER_MAX_LENGTH = 13;
+const CARD_NUMBER_MAX_LENGTH = 13;
 
 /** The shortest number that may go on. */
 const MIN_NUMBER_LENGTH = 5;

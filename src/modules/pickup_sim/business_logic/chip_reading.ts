@@ -26,7 +26,7 @@ export interface ChipDetails {
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** The card's number without the blanks and dashes some readers put in it. */
-export function chipIdNumber(thaiID: unknown): string {
+function chipIdNumber(thaiID: unknown): string {
   return textOf(thaiID).replace(/\s|-/g, '');
 }
 

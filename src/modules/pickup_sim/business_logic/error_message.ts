@@ -4,7 +4,7 @@ import { readProvider } from '../../../share/state/read_provider';
 import { GENERIC_ERROR, SharedErrorMessage } from '../../../share/texts/shared_error_message';
 
 /** The page of the error-message table that holds the camera's texts. */
-export const CAMERA_ERROR_PAGE = 'ps-camera';
+const CAMERA_ERROR_PAGE = 'ps-camera';
 
 /**
  * The camera error text for a code, in the current language: the "ps-camera" entry of that code, else the page's

@@ -1,7 +1,7 @@
 /** The longest number the field takes: a Thai ID number has 13 digits; alien-card and passport numbers fit. */
-export const ID_NUMBER_MAX_LENGTH = 13;
+const ID_NUMBER_MAX_LENGTH = 13;
 /** Next needs at least this many characters. */
-export const ID_NUMBER_MIN_LENGTH = 5;
+const ID_NUMBER_MIN_LENGTH = 5;
 
 /**
  * The rule of the ID-number field, applied to every change: letters and digits only (anything else is dropped as

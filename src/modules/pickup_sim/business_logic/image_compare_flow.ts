@@ -32,12 +32,12 @@ export function trackingScreen(name: string): void {
 }
 
 /** The card picture the route compares: the reader's generated picture on the chip route, else the card photo. */
-export function comparedCardPath(isDipChip: boolean): string {
+function comparedCardPath(isDipChip: boolean): string {
   if (isDipChip) return readProvider(PickupSimDataModel).readerCardImagePath;
   return readProvider(PSUserProvider).cardImage?.path ?? '';
 }
 
-export function comparedFacePath(): string {
+function comparedFacePath(): string {
   return readProvider(PSUserProvider).faceImage?.path ?? '';
 }
 
@@ -66,7 +66,7 @@ export function prefetchNationalities(): void {
  * Uploads the two compared pictures, read afresh from their files: the texts the provider kept may be those of
  * an earlier verification when this one could not read a file. Nothing is sent when either file is unreadable.
  */
-export async function sendComparedImages(
+async function sendComparedImages(
   cardPath: string,
   facePath: string,
   context: HybridContext | undefined,

@@ -5,7 +5,7 @@ import { LocaleProvider } from '../../../share/state/locale_provider';
 import { dopaTextKey } from './card_key_in_rules';
 
 /** The page of the error tables that holds the key-in's texts. */
-export const KEY_IN_ERROR_PAGE = 'pickup-sim-keyin';
+const KEY_IN_ERROR_PAGE = 'pickup-sim-keyin';
 
 /** What the multi-language look-up answers when it found nothing. */
 const NOT_FOUND = 'SYSTEM_ERROR';

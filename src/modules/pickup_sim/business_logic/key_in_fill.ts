@@ -13,7 +13,7 @@ export interface OcrReading {
   countryCode: string | null;
 }
 
-export interface CustomerDetails {
+interface CustomerDetails {
   title: string | null;
   firstName: string | null;
   lastName: string | null;

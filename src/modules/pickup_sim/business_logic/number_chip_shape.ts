@@ -1,16 +1,7 @@
 /**
- * The slanted left edge of a digit-sum badge of width w and height h: the closed path through (w, w), (w, -w)
- * and (0, h + extra) keeps what lies right of the line from (0, h + extra) to (w, -w).
+ * Where the slanted left edge of a digit-sum badge of width w and height h, the line from (0, h + extra) to
+ * (w, -w), crosses the badge's top and bottom edges: everything left of it is cut away.
  */
-export function clipPath(width: number, height: number, extra: number): [number, number][] {
-  return [
-    [width, width],
-    [width, -width],
-    [0, height + extra],
-  ];
-}
-
-/** Where that line crosses the badge's top and bottom edges: everything left of it is cut away. */
 export function cutAt(width: number, height: number, extra: number): { top: number; bottom: number } {
   const span = height + extra + width;
   if (width <= 0 || span <= 0) return { top: 0, bottom: 0 };

@@ -24,7 +24,7 @@ import {
 } from './pickup_sim_operations';
 
 /** The photo that `updateImage` replaces. */
-export type ImageKind = 'CARD' | 'FACE';
+type ImageKind = 'CARD' | 'FACE';
 
 /** One offer of the order: "offerName", "serviceType" and, for the automatic activation, "effectiveDate". */
 export type OfferEntry = Readonly<Record<string, string>>;

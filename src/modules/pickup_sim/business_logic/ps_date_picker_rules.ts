@@ -34,7 +34,7 @@ function isLeapYear(gregorian: number): boolean {
 }
 
 /** The days of the month in that Buddhist-era year: 31 while the month is unknown, 29 for February of no known year. */
-export function daysInMonth(month: string | null, year: string | null): number {
+function daysInMonth(month: string | null, year: string | null): number {
   const m = month === null ? null : wholeNumber(month);
   if (m === null || m < 1 || m > 12) return 31;
   if (m === 2) {

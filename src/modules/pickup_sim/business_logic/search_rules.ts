@@ -6,7 +6,7 @@ export const SEARCH_POSITIONS = 9;
 /** Numbers on one page of the results. */
 export const PAGE_SIZE = 10;
 /** The sum filter that filters nothing. */
-export const ALL_SUMS = 'all';
+const ALL_SUMS = 'all';
 
 /** The conditions the partner set, as the provider keeps them. */
 export interface SearchConditions {

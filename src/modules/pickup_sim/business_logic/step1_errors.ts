@@ -13,7 +13,7 @@ export const LANDING_SCREEN = 'PickupSim01-Landing';
 export const READER_SCREEN = 'PickupSim02-TakeCardPhoto';
 
 /** The code of a preverify that gave no cart, or a cart without a status code. */
-export const NO_ANSWER_CODE = '000';
+const NO_ANSWER_CODE = '000';
 /** The message passed for a preverify without a status text; it only decides the text key, it is never shown. */
 export const NO_ANSWER_MESSAGE = 'ไม่สามารถทำรายการได้ กรุณาทำรายการใหม่อีกครั้ง';
 /** The key of a cart that could not be created. */

@@ -29,14 +29,11 @@ import {
 import { alertDopa, alertPopup } from '../widgets/step1_dialogs';
 import { READING_LOADING } from '../widgets/step1_texts';
 
-/** The reader screen takes no arguments. */
-export type CardReaderScreenArgs = undefined;
-
 /** What the reader answers its opener, the card camera. */
 export type CardReaderResult = { isFoundCard: true } | { isBack: true };
 
-export const CARD_FOUND: CardReaderResult = { isFoundCard: true };
-export const CARD_READER_BACK: CardReaderResult = { isBack: true };
+const CARD_FOUND: CardReaderResult = { isFoundCard: true };
+const CARD_READER_BACK: CardReaderResult = { isBack: true };
 
 const CLASS_NAME = 'CardReaderScreen';
 /** The dialogs' answer that leaves the decision to the partner (the back arrow). */

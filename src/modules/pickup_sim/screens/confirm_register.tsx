@@ -71,9 +71,9 @@ export interface ConFirmRegisterScreenArgs {
   simCompanyCode: string;
 }
 
-export const CONFIRM_ID = 'pickup.confirm';
+const CONFIRM_ID = 'pickup.confirm';
 /** What the page answers the page below when the dealer goes back. */
-export const CONFIRM_BACK = { isBack: true } as const;
+const CONFIRM_BACK = { isBack: true } as const;
 
 const CLASS_NAME = 'ConFirmRegisterScreen';
 const TEXTS = {

@@ -33,11 +33,11 @@ export interface ImageCompareScreenArgs {
 }
 
 /** What the preview answers when the partner backs out: the face camera takes a new photo. */
-export const IMAGE_COMPARE_BACK = { isBack: true } as const;
+const IMAGE_COMPARE_BACK = { isBack: true } as const;
 
 /** The retakes open the camera pages with these flags: each closes back here after its photo. */
-export const RETAKE_CARD_ARGS = { goFaceCamera: false, waitForOcr: true, goPreview: false } as const;
-export const RETAKE_FACE_ARGS = { disposeOnExit: true, goPreview: false, fromCardReader: false } as const;
+const RETAKE_CARD_ARGS = { goFaceCamera: false, waitForOcr: true, goPreview: false } as const;
+const RETAKE_FACE_ARGS = { disposeOnExit: true, goPreview: false, fromCardReader: false } as const;
 
 /** Over the tab bar, as every page of the pickup's identity step; resolves when that page closes. */
 function openPage<K extends RootScreenName>(name: K, params: RootStackParamList[K]) {

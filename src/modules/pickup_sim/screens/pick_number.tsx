@@ -60,12 +60,12 @@ export interface PickNumberScreenArgs {
 }
 
 /** What the page answers the SIM step when the dealer goes back. */
-export const PICK_NUMBER_BACK = { isBack: true } as const;
+const PICK_NUMBER_BACK = { isBack: true } as const;
 
 /** The confirmation page's arguments. */
-export const CONFIRM_REGISTER_ARGS = { isUnpair: false, simCompanyCode: '' } as const;
+const CONFIRM_REGISTER_ARGS = { isUnpair: false, simCompanyCode: '' } as const;
 
-export const PICK_NUMBER_ID = 'pickup.pickNumber';
+const PICK_NUMBER_ID = 'pickup.pickNumber';
 export const RESERVE_RETRY = 'pickup.pickNumber.retry';
 
 const CLASS_NAME = 'PickNumberScreen';
@@ -95,7 +95,7 @@ function customerIds(): { correlationId: string; idType: string; idNumber: strin
 const resultLog = (result: NumberResult): JsonMap => ({ ...result });
 
 /** While the online list loads a loading indicator, else the tab bar and the current tab. */
-export function renderBody(
+function renderBody(
   isAppActive: boolean,
   isInPickNumberScreen: boolean,
   isLoading: boolean,

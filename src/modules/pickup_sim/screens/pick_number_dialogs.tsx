@@ -29,7 +29,7 @@ const OK_TEXT = 'ตกลง';
 const CONFIRM_TEXT = 'ยืนยัน';
 
 /** A text of the page's error table for the code, in the current language ("SYSTEM_ERROR" when none). */
-export function getErrorMessage(context: unknown, field: 'title' | 'description', code: string): string {
+function getErrorMessage(context: unknown, field: 'title' | 'description', code: string): string {
   return new SharedErrorMessage().mapErrorMsgMultiLang(context, field, PICK_NUMBER_PAGE, code);
 }
 

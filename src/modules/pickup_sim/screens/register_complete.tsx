@@ -43,7 +43,7 @@ export interface RegisterCompleteScreenArgs {
   msisdn: string;
 }
 
-export const REGISTER_COMPLETE_ID = 'pickup.registerComplete';
+const REGISTER_COMPLETE_ID = 'pickup.registerComplete';
 
 const CLASS_NAME = 'RegisterCompleteScreen';
 const TEXTS = {

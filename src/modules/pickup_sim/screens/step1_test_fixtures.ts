@@ -10,7 +10,7 @@ import { PSUserProvider, type DopaStatus } from '../business_logic/ps_user_provi
 import { Utility } from '../business_logic/utility';
 
 /** A customer of the stand-in, as the chip gives the number: with dashes. */
-export const CHIP_NUMBER = '1-1017-00230-70-8';
+const CHIP_NUMBER = '1-1017-00230-70-8';
 export const ID_NUMBER = '1101700230708';
 export const CARD = {
   thaiID: CHIP_NUMBER,
@@ -34,7 +34,7 @@ const entry = (statusCode: string, description: string) => ({
 });
 
 /** The error table: "4400" has an empty text; no page has a "SYSTEM_ERROR" entry, so other keys have none. */
-export const ERROR_TABLE = {
+const ERROR_TABLE = {
   'id-card-number': [
     entry('000', 'ไม่มีคำตอบ'),
     entry('8202', 'ไม่พบบัตร'),
@@ -50,7 +50,7 @@ export const ERROR_TABLE = {
 export const DOPA_PASS: DopaStatus = { isSuccess: true, msg: 'ok', code: '00', desc: 'ok', flagBypass: 'N' };
 
 export const cartOf = (json: object) => Cart.fromJson(json as never);
-export const passedCart = () =>
+const passedCart = () =>
   cartOf({
     statusCode: 'SUCCESS',
     statusDesc: 'success',

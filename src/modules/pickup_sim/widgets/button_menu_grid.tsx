@@ -18,7 +18,7 @@ import { RESULT_SCREEN_NAME, tileClickLabel } from '../business_logic/register_r
 import { RecommendCard } from './recommend_card';
 import { salesColors } from '../../sales_kit';
 
-export const MENU_GRID_ID = 'pickup.registerComplete.grid';
+const MENU_GRID_ID = 'pickup.registerComplete.grid';
 
 /**
  * Opens a recommended menu for the registered number, above the result page: a packaged module at its page

@@ -24,15 +24,15 @@ import {
 import { scanSimText } from './sim_switcher_dialogs';
 import { CONFIRM_SCREEN } from '../business_logic/confirm_register_rules';
 
-export const UNPAIR_RETRY_DIALOG = 'pickup.confirm.unpairRetry';
-export const NOT_FOUND_DIALOG = 'pickup.confirm.notFound';
-export const STOCK_RETRY_DIALOG = 'pickup.confirm.stockRetry';
-export const AFTER_RETRY_DIALOG = 'pickup.confirm.afterRetry';
-export const CONSENT_RETRY_DIALOG = 'pickup.confirm.consentRetry';
-export const ACTIVATION_DIALOG = 'pickup.confirm.activation';
+const UNPAIR_RETRY_DIALOG = 'pickup.confirm.unpairRetry';
+const NOT_FOUND_DIALOG = 'pickup.confirm.notFound';
+const STOCK_RETRY_DIALOG = 'pickup.confirm.stockRetry';
+const AFTER_RETRY_DIALOG = 'pickup.confirm.afterRetry';
+const CONSENT_RETRY_DIALOG = 'pickup.confirm.consentRetry';
+const ACTIVATION_DIALOG = 'pickup.confirm.activation';
 
 /** The countdown of each retry dialog of this screen. */
-export const RETRY_SECONDS = 5;
+const RETRY_SECONDS = 5;
 
 // Thai in every language.
 const UNPAIR_RETRY_TEXT = 'ไม่สามารถทำรายการได้\nกรุณารอสักครู่ ระบบกำลังลองใหม่อีกครั้ง';

@@ -19,7 +19,7 @@ export interface CustomCarouselSliderProps {
 const ROW_HEIGHT = 52;
 
 /** The carousel's height and whether it has markers and wraps around, for `totalItems` items. */
-export function carouselLayout(totalItems: number, itemsPerPage = 10): { height: number; paged: boolean } {
+function carouselLayout(totalItems: number, itemsPerPage = 10): { height: number; paged: boolean } {
   const paged = totalItems > itemsPerPage;
   const rows = paged ? Math.ceil(itemsPerPage / 2) : Math.ceil(totalItems / 2);
   return { height: rows * ROW_HEIGHT, paged };

@@ -4,7 +4,7 @@ import { Glyph, Icon } from '../../../share/ui/icon';
 import { CustomCard, CustomIconButton, salesColors } from '../../sales_kit';
 import { CustomerTitleCard } from './customer_title_card';
 
-export type OfferChoice = 'PROUNFORCE' | 'PROFORCE';
+type OfferChoice = 'PROUNFORCE' | 'PROFORCE';
 
 export interface ForceUnforceCardProps {
   /** Called on every tap, also of the button already chosen. */

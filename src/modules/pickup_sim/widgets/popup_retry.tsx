@@ -16,7 +16,7 @@ import {
   salesColors,
 } from '../../sales_kit';
 
-export const PICK_NUMBER_PAGE = 'ps-pick-number';
+const PICK_NUMBER_PAGE = 'ps-pick-number';
 const TRY_SECONDS = 5;
 const CLOSE_LABEL = { th: 'ปิด', my: 'ပိတ်', en: 'close' };
 
@@ -44,7 +44,7 @@ function retryMessage(code: string): string {
  * The number service's retry warning: one 5-second countdown per try, then the given-up text; the close button
  * closes it without a value.
  */
-export function PopupRetry({
+function PopupRetry({
   onStart,
   onTick,
   onFinish,

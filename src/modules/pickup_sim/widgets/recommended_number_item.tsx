@@ -10,7 +10,7 @@ import { salesColors, flowGradient } from '../../sales_kit';
 import { cutAt, RECOMMENDED_CLIP_EXTRA } from '../business_logic/number_chip_shape';
 import { msisdnOf, sumOf } from '../business_logic/recommended_rules';
 
-export interface RecommendedNumberItemProps {
+interface RecommendedNumberItemProps {
   isSelected: boolean;
   /** Whether the chip may mark the customer's reserved number. */
   showReservedTag: boolean;
@@ -20,12 +20,12 @@ export interface RecommendedNumberItemProps {
 }
 
 /** The tag under the number the customer holds already. */
-export const RESERVED_TAG = 'เบอร์ที่ได้จองไว้';
+const RESERVED_TAG = 'เบอร์ที่ได้จองไว้';
 
 const CHIP_BACKGROUND = salesColors.white;
 
 /** The digit-sum badge, its left side cut on a slant (painted over in the chip's colour). */
-export function sumOfNumbers(_context: unknown, isSelected: boolean, sum: string) {
+function sumOfNumbers(_context: unknown, isSelected: boolean, sum: string) {
   return <SumBadge isSelected={isSelected} sum={sum} />;
 }
 
@@ -61,7 +61,7 @@ function SumBadge({ isSelected, sum }: { isSelected: boolean; sum: string }) {
 }
 
 /** One number as a chip with its digit sum; a tap anywhere selects it. */
-export function RecommendedNumberItem({
+function RecommendedNumberItem({
   isSelected,
   showReservedTag,
   onTap,

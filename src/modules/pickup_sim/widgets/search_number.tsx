@@ -33,7 +33,7 @@ import { SelectDisFavorNumberBox, SelectFavorNumberBox } from './select_number_b
 import { ViewResultNumber } from './view_result_number';
 
 export const SEARCH_SCREEN = 'PickupSim08.2-SearchNumber';
-export const SEARCH_CLICK = 'Btn_PS08_2_SearchN0_SearchCrite';
+const SEARCH_CLICK = 'Btn_PS08_2_SearchN0_SearchCrite';
 export const RETRY_CLOSE_CLICK = 'Btn_PS08_2_SearchN0_NotFound_Cancel';
 export const RETRY_ID = 'searchNumber.retry';
 const RETRY_TRIES = 2;

@@ -16,7 +16,7 @@ import {
   salesColors,
 } from '../../sales_kit';
 
-export const SIM_DETAIL_CARD_ID = 'pickup.registerComplete.card';
+const SIM_DETAIL_CARD_ID = 'pickup.registerComplete.card';
 
 const SUCCESS_GREEN = salesColors.successGreen;
 const DARK_GREY = salesColors.textCharcoal;

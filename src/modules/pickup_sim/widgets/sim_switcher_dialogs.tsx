@@ -21,13 +21,13 @@ import {
   salesColors,
 } from '../../sales_kit';
 
-export const SCAN_SIM_PAGE = 'ps-scan-sim';
-export const RETRY_DIALOG = 'pickup.simRetry';
-export const AFTER_RETRY_DIALOG = 'pickup.simAfterRetry';
-export const VALIDATE_DIALOG = 'pickup.simError';
+const SCAN_SIM_PAGE = 'ps-scan-sim';
+const RETRY_DIALOG = 'pickup.simRetry';
+const AFTER_RETRY_DIALOG = 'pickup.simAfterRetry';
+const VALIDATE_DIALOG = 'pickup.simError';
 
 /** The retry's countdown: ten ticks, the finish at the eleventh second. */
-export const RETRY_SECONDS = 10;
+const RETRY_SECONDS = 10;
 
 // Thai in every language.
 const RETRY_MESSAGE = 'กรุณารอสักครู่\nระบบกำลังลองทำรายการใหม่อีกครั้ง';
@@ -36,7 +36,7 @@ const CLOSE_LABEL: LocalizedTexts = { th: 'ปิด', my: 'ပိတ်', en: '
 const OK_LABEL: LocalizedTexts = { th: 'ตกลง', my: 'အိုကေ', en: 'ok' };
 
 /** The "ps-scan-sim" text of a code (else of "SYSTEM_ERROR") in the current language; null when there is none. */
-export function getErrorMessage(context: unknown, field: string, code: string): string | null {
+function getErrorMessage(context: unknown, field: string, code: string): string | null {
   return new SharedErrorMessage().mapErrorMsgWithCodeMultiLang(context, field, SCAN_SIM_PAGE, code);
 }
 
@@ -128,10 +128,7 @@ function OkAction({ close }: { close: CloseDialog<void> }) {
 }
 
 /** The two lines of the validation error dialog. */
-export function validateSimTexts(
-  message: string | null,
-  code: string,
-): { main: string; second: string | null } {
+function validateSimTexts(message: string | null, code: string): { main: string; second: string | null } {
   const main = message !== null && message !== '' ? message : scanSimText(code);
   const tableSecond = getErrorMessage(null, 'secondDesc', code);
   if (tableSecond !== null) return { main, second: tableSecond };

@@ -14,8 +14,8 @@ import {
 } from '../business_logic/step1_errors';
 import { OK_LABEL } from './step1_texts';
 
-export const ERROR_DIALOG = 'pickup.errorDialog';
-export const DOPA_DIALOG = 'pickup.dopaDialog';
+const ERROR_DIALOG = 'pickup.errorDialog';
+const DOPA_DIALOG = 'pickup.dopaDialog';
 
 interface ErrorDialogArgs<T> {
   title: string;

@@ -21,7 +21,7 @@ import { OnlineNumbers } from './online_numbers';
 import { RecommendedNumbers } from './recommended_numbers';
 import { SearchNumber } from './search_number';
 
-export const TABS_ID = 'pickup.pickNumber.tabs';
+const TABS_ID = 'pickup.pickNumber.tabs';
 
 export interface TabsProps {
   simCompanyCode: string;
@@ -63,7 +63,7 @@ function TabItem({
 }
 
 /** The three tab contents stacked; only the current one shows, the others stay alive with their state. */
-export function renderTabContent(
+function renderTabContent(
   simCompanyCode: string,
   currentTab: number,
   isAppActive: boolean,

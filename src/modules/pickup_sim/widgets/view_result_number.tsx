@@ -14,8 +14,8 @@ import { PickNumberProvider } from '../business_logic/pick_number_provider';
 import { salesColors, flowGradient, CustomDropdownButton2 } from '../../sales_kit';
 import { meaningTexts } from '../business_logic/search_rules';
 
-export const MEANING_BUTTON = 'ดูความหมาย';
-export const MEANING_TITLE = 'ความหมายของผลรวม';
+const MEANING_BUTTON = 'ดูความหมาย';
+const MEANING_TITLE = 'ความหมายของผลรวม';
 
 function MeaningCard({ entry, index }: { entry: JsonMap; index: number }) {
   const { number, title, result } = meaningTexts(entry, useKitLanguage());
@@ -29,7 +29,7 @@ function MeaningCard({ entry, index }: { entry: JsonMap; index: number }) {
 }
 
 /** What each digit sum means, from the provider's meaning list (loaded when the pop-up opens). */
-export function MeaningOfSum({ close }: { close: CloseDialog<void> }) {
+function MeaningOfSum({ close }: { close: CloseDialog<void> }) {
   const provider = readProvider(PickNumberProvider);
   const [list, setList] = useState<readonly JsonMap[]>(provider.meaningList);
   const height = useAppWindowDimensions().height * 0.6;
@@ -73,7 +73,7 @@ export function MeaningOfSum({ close }: { close: CloseDialog<void> }) {
 }
 
 /** Opens the meanings; neither the back key nor a tap outside closes it, only its cross. */
-export function openMeaningOfSum(): Promise<void | undefined> {
+function openMeaningOfSum(): Promise<void | undefined> {
   return showDialog<void>((close) => <MeaningOfSum close={close} />, {
     backCloses: false,
     barrierCloses: false,

@@ -44,7 +44,7 @@ export const REFUSAL_TEXTS: Record<string, { thai: string; english: string }> = 
 };
 
 /** The text of a refusal: by its code, else the platform's message, else "Authentication failed". */
-export function refusalMessage(refusal: BiometricRefusal, lang: LanguageCode): string {
+function refusalMessage(refusal: BiometricRefusal, lang: LanguageCode): string {
   const texts = REFUSAL_TEXTS[refusal.code];
   if (texts) return lang === 'en' ? texts.english : texts.thai;
   return refusal.message !== '' ? refusal.message : AUTHENTICATION_FAILED;

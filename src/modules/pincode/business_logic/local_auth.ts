@@ -8,7 +8,7 @@ import { appPreferences } from '../../../share/settings/preference_keys';
 export type AvailableBiometric = 'fingerprint' | 'face' | 'unavaliable';
 
 /** "Please scan to proceed." */
-export const AUTH_REASON = 'กรุณาสแกนเพื่อดำเนินการ';
+const AUTH_REASON = 'กรุณาสแกนเพื่อดำเนินการ';
 
 /** The Android prompt: the sign-in title "please verify your identity", no biometric hint. */
 const androidAuthStrings: NonNullable<BiometricPrompt['android']> = {

@@ -11,7 +11,7 @@ import { CounterWidget } from './counter_widget';
 import { salesColors } from './sales_colors';
 
 /** The grey "Error Code: " line of a dialog. */
-export function CodeLine({ code, testID }: { code: string; testID: string }) {
+function CodeLine({ code, testID }: { code: string; testID: string }) {
   return (
     <TextString
       testID={`${testID}.errorCode`}

@@ -138,7 +138,7 @@ export async function confirmDeleteAlert(body: JsonMap, leaveForm: () => void): 
 }
 
 /** The request was filed; the close icon closes the dialog and then the form. */
-export async function deleteSuccessAlert(leaveForm: () => void): Promise<void> {
+async function deleteSuccessAlert(leaveForm: () => void): Promise<void> {
   await showDialog(() => <SuccessDialog leaveForm={leaveForm} />);
 }
 

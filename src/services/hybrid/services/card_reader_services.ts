@@ -4,8 +4,8 @@ import { NativeChannelError } from '../../../platform/native_channel/native_chan
 import { failure, success, type HybridEnvelope } from '../hybrid_envelope';
 import type { IHybridService } from '../ihybrid_service';
 
-export const NOT_SUPPORTED = 'not support';
-export const CARD_NOT_FOUND = 'Card not found';
+const NOT_SUPPORTED = 'not support';
+const CARD_NOT_FOUND = 'Card not found';
 
 /** A build without the reader's native side answers as a platform without a reader does. */
 function readerMessage(error: NativeChannelError): string | null {

@@ -27,10 +27,10 @@ export interface DownloadTimeouts {
   receiveTimeout: number;
 }
 
-export const DOWNLOAD_TIMEOUTS: DownloadTimeouts = { connectTimeout: 30_000, receiveTimeout: 120_000 };
+const DOWNLOAD_TIMEOUTS: DownloadTimeouts = { connectTimeout: 30_000, receiveTimeout: 120_000 };
 
 /** Reports and documents are larger than gateway answers, but still read into memory whole. */
-export const MAX_DOCUMENT_BYTES = 50 * 1024 * 1024;
+const MAX_DOCUMENT_BYTES = 50 * 1024 * 1024;
 
 const FETCH_FAILED = 'Can not fetch url ';
 const REDIRECTS = new Set([301, 302, 303, 307, 308]);

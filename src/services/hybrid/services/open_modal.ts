@@ -5,7 +5,7 @@ import { failure, success, type HybridEnvelope } from '../hybrid_envelope';
 import { HybridType } from '../hybrid_type';
 import type { HybridContext, IHybridService } from '../ihybrid_service';
 
-export const OPEN_MODAL_MODULE = 'microservice-open-modal';
+const OPEN_MODAL_MODULE = 'microservice-open-modal';
 
 /**
  * Pushes a web page for a module with the menu dispatch's survey check and balance refresh, and completes once it

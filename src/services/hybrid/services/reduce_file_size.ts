@@ -11,7 +11,7 @@ const QUALITY_STEP = 5;
 const LOWEST_QUALITY = 60;
 
 /** The whole file; the phone's file system reads it off the JavaScript thread. */
-export async function uint8List(path: string): Promise<Uint8Array> {
+async function uint8List(path: string): Promise<Uint8Array> {
   return ServiceLocator.get(FileSystemToken).readFile(path);
 }
 

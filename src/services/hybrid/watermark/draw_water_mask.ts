@@ -12,8 +12,8 @@ export interface OutlineFont {
   outline(text: string, x: number, baseline: number, fontSize: number): PathCommand[];
 }
 
-export const WATER_MASK_ANGLE = (320 * Math.PI) / 180;
-export const MAX_WATER_MASK_LINES = 10;
+const WATER_MASK_ANGLE = (320 * Math.PI) / 180;
+const MAX_WATER_MASK_LINES = 10;
 const BRAND = [0xe4, 0x41, 0x60] as const;
 
 /** The brand colour with alpha opacity/100 of full (70 gives 179). */

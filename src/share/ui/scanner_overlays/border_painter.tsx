@@ -11,7 +11,7 @@ interface Size {
 }
 
 /** The top-left points of the four corner squares of a box. */
-export function cornerSquares({ width, height }: Size): { x: number; y: number }[] {
+function cornerSquares({ width, height }: Size): { x: number; y: number }[] {
   return [
     { x: 0, y: 0 },
     { x: width - CORNER, y: 0 },
