@@ -1,5 +1,5 @@
-// Everything CI checks, in order: types (phone and browser), lint, layers, Jest, the three bundle exports, the
-// browser tests.
+// Everything CI checks, in order: types (phone and browser), lint, layers, dead code, Jest, the three bundle
+// exports, the browser tests.
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -38,6 +38,7 @@ try {
   });
   await step('lint', () => run('npx', ['eslint', '.', '--max-warnings', '0']));
   await step('layers', () => run('npx', ['depcruise', '--config', '.dependency-cruiser.cjs', 'src', 'dev']));
+  await step('dead code', () => run('npx', ['knip', '--no-progress']));
   await step('jest', () => run('npx', ['jest', '--ci']));
   // The web build has its gateway addresses built in: the browser tests' ports are chosen before it.
   const port = await e2ePort();
