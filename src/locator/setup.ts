@@ -51,7 +51,7 @@ import { ServiceLocator, type ServiceSetup } from './locator';
 import { servedFolders } from '../platform/web_module_view/web_module_files';
 import { serveAppScreens } from '../route/app_screens';
 import { registerPlatformServices } from './platform_setup';
-import { PSTimeoutService } from '../modules/pickup_sim/services/ps_timeout_service';
+import { PSTimeoutService } from '../modules/pickup_sim';
 import {
   AnalyticsPortToken,
   AppSettingsToken,

@@ -1,4 +1,4 @@
-import { PSTimeoutService } from '../modules/pickup_sim/services/ps_timeout_service';
+import { PSTimeoutService } from '../modules/pickup_sim';
 import { HttpClient } from '../share/http/http_client';
 import type { Result } from '../services/rest/rest_client';
 

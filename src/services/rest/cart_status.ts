@@ -2,12 +2,12 @@ import type { JsonMap } from '../../share/models/json_reader';
 import type { Problem, Result } from './rest_client';
 
 /** What a flow shows of a failed cart or number-service call: {"statusCode", "statusDesc"}. */
-export interface StatusMap extends JsonMap {
+interface StatusMap extends JsonMap {
   statusCode: unknown;
   statusDesc: unknown;
 }
 
-export function statusMap(statusCode: unknown, statusDesc: unknown = null): StatusMap {
+function statusMap(statusCode: unknown, statusDesc: unknown = null): StatusMap {
   return { statusCode, statusDesc };
 }
 
@@ -21,7 +21,7 @@ export interface StatusRules {
 }
 
 /** 8001, 8003, 8004 and the number service. */
-export const STATUS_RULES: StatusRules = { unsuccessful: 'SYSTEM_ERROR', http400: 'body', timeout: 'TIME_OUT' };
+const STATUS_RULES: StatusRules = { unsuccessful: 'SYSTEM_ERROR', http400: 'body', timeout: 'TIME_OUT' };
 /** 0001: every failure of the exchange is a network error, and a business failure is "UNSUCCESS". */
 export const GET_CART_RULES: StatusRules = {
   unsuccessful: 'UNSUCCESS',
@@ -30,7 +30,7 @@ export const GET_CART_RULES: StatusRules = {
 };
 
 /** The one place where a problem becomes the status codes a flow shows. */
-export function statusOf(problem: Problem, rules: StatusRules = STATUS_RULES): StatusMap {
+function statusOf(problem: Problem, rules: StatusRules = STATUS_RULES): StatusMap {
   switch (problem.kind) {
     case 'unsuccessful':
       return statusMap(rules.unsuccessful);

@@ -160,11 +160,7 @@ describe('what a row adds', () => {
 
   it.each([
     ['its own seconds', { seconds: 0.1 }, undefined],
-    [
-      'the seconds of a setting',
-      { setting: '42' },
-      (() => ({ connect: 0.1, receive: 0.1, send: 0.1 })) as TimeoutSource,
-    ],
+    ['the seconds of a setting', { setting: '42' }, () => ({ connect: 0.1, receive: 0.1, send: 0.1 })],
   ] as const)("a stall ends by the row's time-out: %s", async (_case, timeout, source) => {
     const limited = route({ method: 'POST', path: PATH, timeout, answer: (data) => data });
     h.gateway.fault(PATH, { stall: true });

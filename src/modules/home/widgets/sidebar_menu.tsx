@@ -72,16 +72,11 @@ const ENTRY_ICONS: ReadonlyMap<string, EntryIcon> = new Map<string, EntryIcon>([
   ['changelanguage', { picture: ICO_CHANGE_LANGUAGE }],
 ]);
 
-/** The drawer is 1/1.2 of the screen wide. */
-export function useSidebarWidth(): number {
-  return useAppWindowDimensions().width / 1.2;
-}
-
 /**
  * The shown entries of Remote Config "drawer_menu": those whose "favorite" is true, in the object's key order.
  * An absent or malformed value shows none; an entry that is not a menu is left out.
  */
-export function initDrawerMenu(): Menu[] {
+function initDrawerMenu(): Menu[] {
   const config = FirebaseRemoteConfig.instance.read(DRAWER_MENU);
   if (config === null) return [];
   const entries: Menu[] = [];
@@ -115,12 +110,12 @@ async function getAppVervion(): Promise<AppVersionTexts> {
   return { version, buildNumber };
 }
 
-export function versionLine({ version, buildNumber }: AppVersionTexts): string {
+function versionLine({ version, buildNumber }: AppVersionTexts): string {
   return `Varnel Plus Version ${version} ${buildNumber === '' ? '' : ` - ${buildNumber}`}`;
 }
 
 /** Logs the logout, then ends the session; the log never holds the logout up. */
-export async function logOutApp(): Promise<void> {
+async function logOutApp(): Promise<void> {
   const logger = readProvider(LoggerProvider);
   try {
     await logger.colLogger('SidebarMenu');
@@ -247,7 +242,7 @@ function SidebarHeader({ home }: { home: HomeProvider }) {
 }
 
 /** The drawer's shop header: a progress circle, the error block with a retry, or the partner's shops. */
-export function renderSidebar(home: HomeProvider): ReactElement {
+function renderSidebar(home: HomeProvider): ReactElement {
   return <SidebarHeader home={home} />;
 }
 
@@ -292,7 +287,7 @@ function ProfileCard({ name, code, highlighted, bottomSpace, testID }: ProfileCa
 }
 
 /** One shop card (not tappable): highlighted for the partner's main shop, plain for an L2 shop. */
-export function buttonProfile(
+function buttonProfile(
   name: string,
   code: string,
   highlighted: boolean,

@@ -7,11 +7,11 @@ import { Cart } from '../models/cart/cart';
 export const RESULT_SCREEN_NAME = 'PickupSim11-Result';
 /** Remote Config: {"<launcher category title>": [menu ids]}. */
 export const RECOMMEND_MENU_CONFIG = 'config_pickup_sim_menu' as const;
-export const SYSTEM_ERROR = 'SYSTEM_ERROR';
+const SYSTEM_ERROR = 'SYSTEM_ERROR';
 const SUCCESS = 'SUCCESS';
 
 /** The submit status that analytics receives. */
-export type SubmitStatus = 'success' | 'incomplete' | 'fail';
+type SubmitStatus = 'success' | 'incomplete' | 'fail';
 
 export interface RegisterResult {
   status: SubmitStatus;

@@ -2,7 +2,7 @@ import type { JsonMap } from '../../../share/models/json_reader';
 import { FirebaseRemoteConfig } from '../../../share/settings/firebase_remote_config';
 
 /** A SIM serial has this many digits. */
-export const SERIAL_LENGTH = 18;
+const SERIAL_LENGTH = 18;
 
 const FORMAT_KEY = 'barcode-format';
 /** The built-in rule: the whole serial is 18 digits. */
@@ -12,7 +12,7 @@ const BUILT_IN_PATTERN = /^\d{18}$/;
  * The pattern under "barcode-format" in a "ps_regular_expression" value: the configured text, or null when there
  * is no value or no text under the key (the built-in rule applies then).
  */
-export function configuredSerialPattern(config: JsonMap | null): string | null {
+function configuredSerialPattern(config: JsonMap | null): string | null {
   if (config === null || !Object.hasOwn(config, FORMAT_KEY)) return null;
   const pattern = config[FORMAT_KEY];
   return typeof pattern === 'string' ? pattern : null;

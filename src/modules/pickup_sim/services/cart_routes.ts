@@ -9,9 +9,9 @@ import { AppVersion } from '../../../share/utils/app_version';
 import { Cart } from '../models/cart/cart';
 
 /** The one sale flow of the pickup; every framed body names it. */
-export const FLOW_ID = '88-nonshop-prepaid-sale-order';
+const FLOW_ID = '88-nonshop-prepaid-sale-order';
 /** How the cart service knows this app. */
-export const CLIENT_USER_AGENT = 'VidideRuve';
+const CLIENT_USER_AGENT = 'VidideRuve';
 
 const CART = '/kb-api/zandro-misc-auth/cart';
 

@@ -11,18 +11,18 @@ import { CustomCarouselSlider } from './custom_carousel_slider';
 import { salesColors, flowGradient } from '../../sales_kit';
 import { entryText, highlightedDigits, PAGE_SIZE, splitChank } from '../business_logic/search_rules';
 
-export const NOT_FOUND_TEXT = 'ไม่พบเบอร์ที่ค้นหา';
-export const RESERVED_TEXT = 'เบอร์ที่ได้จองไว้';
+const NOT_FOUND_TEXT = 'ไม่พบเบอร์ที่ค้นหา';
+const RESERVED_TEXT = 'เบอร์ที่ได้จองไว้';
 const DARK = salesColors.textStrong;
 
-export interface ResultRecommendedNumberItemProps {
+interface ResultRecommendedNumberItemProps {
   isSelected: boolean;
   entry: NumberEntry;
   testID: string;
 }
 
 /** One number: its digits with the wanted ones in the accent colour, its sum badge, and the reserved mark. */
-export function ResultRecommendedNumberItem({ isSelected, entry, testID }: ResultRecommendedNumberItemProps) {
+function ResultRecommendedNumberItem({ isSelected, entry, testID }: ResultRecommendedNumberItemProps) {
   const provider = useProvider(PickNumberProvider);
   const language = useKitLanguage();
   const msisdn = entryText(entry, 'msisdn');

@@ -7,7 +7,7 @@ import { TextString } from '../../../share/ui/text_string';
 import { flowGradient } from './flow_gradient';
 import { salesColors } from './sales_colors';
 
-export type StepLabel = string | LocalizedTexts;
+type StepLabel = string | LocalizedTexts;
 
 export interface CustomStepperProps {
   /** 1, 2 or 3. */

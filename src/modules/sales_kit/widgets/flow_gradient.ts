@@ -12,6 +12,6 @@ export const flowGradient: ViewStyle = {
   backgroundColor: salesColors.gradientRed,
   ...(Platform.OS === 'web'
     ? // react-native-web passes CSS properties through; the type of ViewStyle does not list this one.
-      ({ backgroundImage: GRADIENT } as ViewStyle)
+      { backgroundImage: GRADIENT }
     : { experimental_backgroundImage: GRADIENT }),
 };

@@ -51,7 +51,7 @@ export interface SimScannerScreenProps {
 }
 
 /** The scan window for a camera area of w by h: w wide, 150 high, centred at (w / 2, h / 2.55). */
-export function getScanWindow(width: number, height: number): ScanWindow {
+function getScanWindow(width: number, height: number): ScanWindow {
   return { left: 0, top: height / 2.55 - 75, width, height: 150 };
 }
 

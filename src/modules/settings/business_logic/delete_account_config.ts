@@ -9,7 +9,7 @@ export interface DeleteAccountConfig {
   partnerType: string[];
 }
 
-export const DELETE_ACCOUNT_OFF: DeleteAccountConfig = { enable: false, partnerCode: [], partnerType: [] };
+const DELETE_ACCOUNT_OFF: DeleteAccountConfig = { enable: false, partnerCode: [], partnerType: [] };
 
 function texts(value: unknown): string[] | null {
   return Array.isArray(value) && value.every((v) => typeof v === 'string') ? value : null;

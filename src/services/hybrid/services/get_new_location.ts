@@ -8,13 +8,13 @@ import { appPreferences } from '../../../share/settings/preference_keys';
  * The kept fix's keys. Its own, not "latitude" and "longitude": the sign-in and location/get write texts for the
  * app logger there, which would otherwise be read back as this service's numbers.
  */
-export const NEW_LOCATION_KEYS = {
+const NEW_LOCATION_KEYS = {
   latitude: 'new_location_latitude',
   longitude: 'new_location_longitude',
   timestamp: 'timestamp',
 } as const;
 
-export interface KeptLocation {
+interface KeptLocation {
   latitude: number | null;
   longitude: number | null;
   /** Epoch milliseconds of the fix. */
@@ -22,7 +22,7 @@ export interface KeptLocation {
 }
 
 /** "force": absent or the exact text "false" keeps the kept fix; anything else ("true", "1", "") takes a new one. */
-export function getForceGetLocation(args: Record<string, string>): boolean {
+function getForceGetLocation(args: Record<string, string>): boolean {
   return Object.prototype.hasOwnProperty.call(args, 'force') && args.force !== 'false';
 }
 
@@ -32,7 +32,7 @@ async function readNumber(key: 'new_location_latitude' | 'new_location_longitude
   return Number.isFinite(value) ? value : null;
 }
 
-export async function getLocationFromStorage(): Promise<KeptLocation> {
+async function getLocationFromStorage(): Promise<KeptLocation> {
   return {
     latitude: await readNumber(NEW_LOCATION_KEYS.latitude),
     longitude: await readNumber(NEW_LOCATION_KEYS.longitude),
@@ -41,11 +41,7 @@ export async function getLocationFromStorage(): Promise<KeptLocation> {
 }
 
 /** Stores a fix: latitude, longitude, then the time, each awaited. */
-export async function setLocationToStorage(
-  latitude: number,
-  longitude: number,
-  timestamp: number,
-): Promise<void> {
+async function setLocationToStorage(latitude: number, longitude: number, timestamp: number): Promise<void> {
   await appPreferences.write(NEW_LOCATION_KEYS.latitude, String(latitude));
   await appPreferences.write(NEW_LOCATION_KEYS.longitude, String(longitude));
   await appPreferences.write(NEW_LOCATION_KEYS.timestamp, timestamp);
