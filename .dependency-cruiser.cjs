@@ -5,6 +5,8 @@
 // src/utils and the shared http, logging, settings, services, models and utils folders included.
 const LOGIC = '^src/((|.*/)(business_logic|services|models|utils|locator)|share/(http|logging|settings))/';
 const TESTS = '\\.test\\.tsx?$';
+// Tests and their helpers: they may open a module's screens through its routes.ts.
+const TEST_SUPPORT = '^src/test_support/';
 const REACT_CORE = '(^|/)node_modules/(react|react-dom|react-native|react-native-[^/]+)/';
 const REACT = [REACT_CORE, '(^|/)node_modules/@react-navigation/[^/]+/'];
 const SCREENS = '\\.tsx$|/(screens|widgets)/';
@@ -45,7 +47,7 @@ module.exports = {
       comment:
         'Shared code (share, services, platform, utils, l10n, resources, dev) never imports a feature module; ' +
         'what it needs of one is registered at start-up by the composition root.',
-      from: { path: '^(src|dev)/', pathNot: ['^src/modules/', COMPOSITION_ROOT, TESTS] },
+      from: { path: '^(src|dev)/', pathNot: ['^src/modules/', COMPOSITION_ROOT, TESTS, TEST_SUPPORT] },
       to: { path: '^src/modules/' },
     },
     {
@@ -67,8 +69,9 @@ module.exports = {
       name: 'composition-root-through-faces',
       severity: 'error',
       comment:
-        'The composition root, and tests outside the modules, reach a module through its index.ts or routes.ts only.',
-      from: { path: [COMPOSITION_ROOT, `^(src|dev)/(?!modules/).*${TESTS}`] },
+        'The composition root, and tests and test helpers outside the modules, reach a module through its index.ts ' +
+        'or routes.ts only.',
+      from: { path: [COMPOSITION_ROOT, `^(src|dev)/(?!modules/).*${TESTS}`, TEST_SUPPORT] },
       to: { path: '^src/modules/', pathNot: MODULE_FACES },
     },
   ],
