@@ -32,7 +32,7 @@ export type RootStackParamList = TabShellRoutes &
   StandInRoutes;
 
 /** What a page answers the `pushForResult` that opened it, for the pages whose openers read it by type. */
-export type RootResults = PincodeResults & SharedResults & PickupResults;
+type RootResults = PincodeResults & SharedResults & PickupResults;
 
 /** The answer of page `K`; `unknown` for a page that declares none. */
 export type ResultOf<K extends RootScreenName> = K extends keyof RootResults ? RootResults[K] : unknown;

@@ -7,4 +7,7 @@ export type HomeRoutes = {
   PartnerMenuScreen: undefined;
 };
 
+// The tab shell shows the home page as its first tab.
+export { HomeScreen };
+
 export const homeScreens = screens<HomeRoutes>({ HomeScreen, PartnerMenuScreen });

@@ -4,4 +4,3 @@ export { LocalAuth, type AvailableBiometric } from './business_logic/local_auth'
 export { PincodeProvider } from './business_logic/pincode_controller';
 export { PincodeGoTo } from './business_logic/pincode_go_to';
 export { PincodeMode } from './business_logic/pincode_mode';
-export type { PinCodeResult } from './screens/pincode';

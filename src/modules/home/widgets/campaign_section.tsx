@@ -40,7 +40,7 @@ function photoOf(campaign: JsonMap): string | null {
 function handleClickViewCampaign(navigation: ResultNavigation, { campaignCode = '' } = {}): void {
   const base = ServiceLocator.get(IRouteConfig).tolbemExtUrl;
   void pushForResult(navigation, 'HybridWebView', {
-    menu: Menu.fromJson({ label: CAMPAIGN_TITLE }).toJson() as JsonMap,
+    menu: Menu.fromJson({ label: CAMPAIGN_TITLE }).toJson(),
     url: `${base}/zandro-extcp-s2-aweb/?campaignCode=${encodeURIComponent(campaignCode)}`,
     type: HybridType.URL,
   });

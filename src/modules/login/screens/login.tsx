@@ -237,7 +237,7 @@ export function LoginScreen({ route }: ScreenProps<'LoginScreen'>) {
             testID="login.registerAgent"
             style={styles.footerRight}
             onPress={() =>
-              openWebView({ navigation }, 'login', 'l2register').catch((error: unknown) =>
+              void openWebView({ navigation }, 'login', 'l2register').catch((error: unknown) =>
                 log.warn('login: agent registration not opened', String(error)),
               )
             }

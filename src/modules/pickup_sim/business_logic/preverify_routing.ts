@@ -10,7 +10,7 @@ export const KEY_IN_CARD_CAMERA: PickupRoutes['CardCameraView'] = {
   goPreview: false,
 };
 /** The face camera after a chip read: on to the preview on the chip route. */
-export const CHIP_FACE_CAMERA: PickupRoutes['FaceCameraView'] = {
+const CHIP_FACE_CAMERA: PickupRoutes['FaceCameraView'] = {
   disposeOnExit: true,
   goPreview: true,
   fromCardReader: true,

@@ -37,7 +37,7 @@ export interface AcceptConsentScreenArgs {
   isForce: boolean;
 }
 
-export const CONSENT_ID = 'pickup.consent';
+const CONSENT_ID = 'pickup.consent';
 const CLASS_NAME = 'AcceptConsentScreen';
 /** A text shorter than this is accepted without reading it to its end. */
 const SHORT_TEXT = 2500;
