@@ -10,11 +10,15 @@ const TEST_SUPPORT = '^src/test_support/';
 const REACT_CORE = '(^|/)node_modules/(react|react-dom|react-native|react-native-[^/]+)/';
 const REACT = [REACT_CORE, '(^|/)node_modules/@react-navigation/[^/]+/'];
 const SCREENS = '\\.tsx$|/(screens|widgets)/';
-// The composition root joins the modules: the route list, the service setup and the root component.
-const COMPOSITION_ROOT = '^src/(route/|locator/|main\\.tsx$|my_app\\.tsx$)';
-// A module's faces: index.ts for other modules' code, routes.ts (its screens) for the root route list and tests.
+// The composition root joins the modules: the route list, the service setup, the root component and the tab
+// shell, which hosts every module's pages in its tabs.
+const TAB_SHELL = '^src/modules/tab_shell/';
+const COMPOSITION_ROOT = `^src/(route/|locator/|main\\.tsx$|my_app\\.tsx$)|${TAB_SHELL}`;
+// A module's faces: index.ts for other modules' code, routes.ts (its screens) for the composition root.
 const MODULE_INDEX = '^src/modules/[^/]+/index\\.ts$';
-const MODULE_FACES = '^src/modules/[^/]+/(index|routes)\\.ts$';
+const MODULE_FACES = ['^src/modules/[^/]+/(index|routes)\\.ts$', TAB_SHELL];
+// Tests may also render another module's screens.
+const TEST_FACES = [...MODULE_FACES, '^src/modules/[^/]+/screens/'];
 
 module.exports = {
   forbidden: [
@@ -54,7 +58,7 @@ module.exports = {
       name: 'no-module-insides',
       severity: 'error',
       comment: 'A module uses another module only through its index.ts; its own files freely.',
-      from: { path: '^src/modules/([^/]+)/', pathNot: TESTS },
+      from: { path: '^src/modules/([^/]+)/', pathNot: [TESTS, TAB_SHELL] },
       to: { path: '^src/modules/[^/]+/', pathNot: ['^src/modules/$1/', MODULE_INDEX] },
     },
     {
@@ -63,16 +67,22 @@ module.exports = {
       comment:
         "A module's tests reach inside their own module; another module only through index.ts or routes.ts.",
       from: { path: `^src/modules/([^/]+)/.*${TESTS}` },
-      to: { path: '^src/modules/[^/]+/', pathNot: ['^src/modules/$1/', MODULE_FACES] },
+      to: { path: '^src/modules/[^/]+/', pathNot: ['^src/modules/$1/', ...TEST_FACES] },
     },
     {
       name: 'composition-root-through-faces',
       severity: 'error',
-      comment:
-        'The composition root, and tests and test helpers outside the modules, reach a module through its index.ts ' +
-        'or routes.ts only.',
-      from: { path: [COMPOSITION_ROOT, `^(src|dev)/(?!modules/).*${TESTS}`, TEST_SUPPORT] },
+      comment: 'The composition root reaches a module through its index.ts or routes.ts only.',
+      from: { path: COMPOSITION_ROOT },
       to: { path: '^src/modules/', pathNot: MODULE_FACES },
+    },
+    {
+      name: 'tests-through-faces',
+      severity: 'error',
+      comment:
+        'Tests and test helpers outside the modules reach a module through its index.ts, routes.ts or screens.',
+      from: { path: [`^(src|dev)/(?!modules/).*${TESTS}`, TEST_SUPPORT] },
+      to: { path: '^src/modules/', pathNot: TEST_FACES },
     },
   ],
   options: {
