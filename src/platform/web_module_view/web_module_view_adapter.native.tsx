@@ -38,7 +38,7 @@ import {
 } from './web_module_view';
 
 /** The page's console lines, as the injected script posts them. */
-export const CONSOLE_LINE = 'hybrid-module:console';
+const CONSOLE_LINE = 'hybrid-module:console';
 const MAX_CONSOLE_LINE = 2_000;
 
 const SHIM = bridgeShim('react-native');
@@ -70,13 +70,13 @@ interface PhoneEnvironment {
 }
 
 /** The file address of a plain path, each segment encoded, so that "#", "?" and spaces stay in the name. */
-export function fileAddress(path: string, fragment?: string): string {
+function fileAddress(path: string, fragment?: string): string {
   const address = `file://${path.split('/').map(encodeURIComponent).join('/')}`;
   return fragment ? `${address}#${fragment}` : address;
 }
 
 /** The plain path of a file address (query and fragment dropped); null for other addresses. */
-export function filePathOf(url: string): string | null {
+function filePathOf(url: string): string | null {
   const match = /^file:\/\/(?:localhost)?(\/[^?#]*)/i.exec(url);
   if (match === null) return null;
   try {
@@ -96,7 +96,7 @@ function inWebFolder(webFolder: string, path: string | null): boolean {
  * whether it is the main frame: a frame of the main document's own origin counts as the main frame (it can
  * reach the main frame's bridge anyway); Android names any file frame "file://".
  */
-export function callOriginOf(frameUrl: string, mainUrl: string, webFolder: string): CallOrigin {
+function callOriginOf(frameUrl: string, mainUrl: string, webFolder: string): CallOrigin {
   const mainFile = filePathOf(mainUrl);
   if (/^file:/i.test(frameUrl)) {
     const mainFrame = mainFile !== null && (frameUrl === 'file://' || filePathOf(frameUrl) === mainFile);
@@ -134,7 +134,7 @@ function scriptValue(value: unknown): string {
 }
 
 /** The main frame's script: console lines in development, the bridge only where `bridgeTest` holds. */
-export function injection(bridgeTest: string | null, consoleLines: boolean): string {
+function injection(bridgeTest: string | null, consoleLines: boolean): string {
   const bridge = bridgeTest === null ? '' : `if (${bridgeTest}) {\n${SHIM}\n}`;
   return `(function () {\nif (window !== window.top) return;\n${consoleLines ? CONSOLE_FORWARDER : ''}\n${bridge}\n})();\ntrue;`;
 }
@@ -143,7 +143,7 @@ export function injection(bridgeTest: string | null, consoleLines: boolean): str
  * Settles one call in the page, only while the document is still of the caller's origin or the web folder; the
  * page's shim drops it unless the document is the one of `generation`, the one that asked.
  */
-export function settleScript(
+function settleScript(
   pageTest: string,
   generation: string,
   id: number,

@@ -139,7 +139,7 @@ class ModuleHost {
           if (port === undefined) return;
           const method = message.method === 'HEAD' ? 'HEAD' : 'GET';
           const shimFor = () => bridgeShim('parent-frame', app, this.give());
-          answerFileRequest(this.fileSystem, folders, { pathname: message.pathname, method }, shimFor)
+          void answerFileRequest(this.fileSystem, folders, { pathname: message.pathname, method }, shimFor)
             .catch((): FileAnswer => ({ status: 404, contentType: 'text/plain', body: null }))
             .then((answer) => port.postMessage(answer, answer.body === null ? [] : [answer.body]));
         }
@@ -255,7 +255,7 @@ function loadFrame(
   let cancelled = false;
   const abort = new AbortController();
   const deadline = setTimeout(() => abort.abort(), PAGE_DEADLINE_MS);
-  fetchPage(url, headers, abort.signal)
+  void fetchPage(url, headers, abort.signal)
     .catch((error: unknown) => ({ failure: abort.signal.aborted ? 'timed out' : describeError(error) }))
     .then((result) => {
       clearTimeout(deadline);

@@ -19,7 +19,7 @@ import {
 const MAX_PACKAGE_BYTES = 32 * 1024 * 1024;
 
 /** A package download's own deadline, shorter than the shared client's; a stall then opens the earlier files. */
-export const PACKAGE_DOWNLOAD_DEADLINE_MS = 60_000;
+const PACKAGE_DOWNLOAD_DEADLINE_MS = 60_000;
 
 export const DOWNLOAD_FAILED = 'failed to download file';
 export const HASH_INVALID = 'file hash invalid';
