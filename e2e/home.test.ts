@@ -12,7 +12,7 @@ const SHOTS = join(__dirname, 'artifacts', 'home');
 const NEWS_FEED = '/kb-api/zandro-misc-auth/news-partner/svc/partner/content/feed/1';
 
 /** Demo menu ids of the dealer menus (dev/gateway/routes/dealer.ts). */
-const MENU = { topUp: 1, packageStore: 27, commission: 99130, prepaid: 11 };
+const MENU = { topUp: 1, packageStore: 27, commission: 99130, prepaid: 11, webModuleDemo: 90 };
 
 describe('the home tab in the browser build', () => {
   const app = useApp();
@@ -133,6 +133,30 @@ describe('the home tab in the browser build', () => {
       await page.getByTestId('hybridWebViewPost.titleBar.back').click();
       await page.getByTestId('page.PartnerMenuScreen').waitFor();
       await backHome(page, 'page.PartnerMenuScreen.titleBar');
+    });
+  });
+
+  it('opens version 2 of the web-module demo once the menus are loaded again after the switch', async (t) => {
+    const page = await signedIn(t);
+    await withScreenshot(t, page, async () => {
+      const shownVersion = async (version: string) => {
+        await homeLoaded(page);
+        await page.getByTestId(`home.menu.tile.${MENU.webModuleDemo}`).click();
+        const module = page.frameLocator('[data-testid="hybridWebView.view.frame"]');
+        await module.locator('#version', { hasText: `Version ${version}` }).waitFor();
+        await backHome(page, 'hybridWebView.titleBar');
+      };
+      await shownVersion('1');
+      const control = await fetch(`${app.gateway.origins.web}/__dev/web-module`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ version: '2' }),
+      });
+      assert.equal(control.status, 200);
+      // The home tab keeps the menus it loaded; a reload loads them again, naming version 2.
+      await page.reload();
+      await page.getByTestId('page.HomeScreen').waitFor();
+      await shownVersion('2');
     });
   });
 
