@@ -8,6 +8,7 @@ import type { Data } from '../models/cart/data';
 import { CartClient } from '../../../services/rest/cart_client';
 import * as CartRoutes from '../services/cart_routes';
 import { readBirthDate } from './birth_date';
+import { PickupSession } from './pickup_session';
 import { PSUserProvider } from './ps_user_provider';
 import { appPreferences } from '../../../share/settings/preference_keys';
 
@@ -39,15 +40,35 @@ function cartOf(body: JsonMap): Cart | null {
 
 /**
  * Opens the cart of a pickup and checks the customer's identity against the back end; keeps the values the
- * identity screens share. Never notifies: the screens read it when they need a value.
+ * identity screens share, in the flow's `PickupSession`. Never notifies itself: the session does.
  */
 export class IdCardNumberProvider extends ChangeNotifier {
-  /** The current cart's id; set by the identity screen once `createCart` has given a cart. */
-  correlationId = '';
+  /** The session's cart id; "" while there is none. */
+  get correlationId(): string {
+    return readProvider(PickupSession).snapshot.correlationId;
+  }
+
+  set correlationId(value: string) {
+    readProvider(PickupSession).update({ correlationId: value });
+  }
+
   /** The ID number of the last preverification that answered a cart. */
-  identification = '';
+  get identification(): string {
+    return readProvider(PickupSession).snapshot.identification;
+  }
+
+  set identification(value: string) {
+    readProvider(PickupSession).update({ identification: value });
+  }
+
   /** The dealer typed the ID number on the first identity screen. */
-  isKeyInCardNumber = false;
+  get isKeyInCardNumber(): boolean {
+    return readProvider(PickupSession).snapshot.isKeyInCardNumber;
+  }
+
+  set isKeyInCardNumber(value: boolean) {
+    readProvider(PickupSession).update({ isKeyInCardNumber: value });
+  }
 
   /**
    * Opens a new cart: its data record, or null. A new cart is a new customer, so the previous customer's

@@ -12,9 +12,11 @@ import { isJsonMap, type JsonMap } from '../../../share/models/json_reader';
 import { describeProblem, type Problem } from '../../../share/http/http_error';
 import { FirebaseRemoteConfig } from '../../../share/settings/firebase_remote_config';
 import { ChangeNotifier } from '../../../share/state/change_notifier';
+import { readProvider } from '../../../share/state/read_provider';
 import { describeError, log } from '../../../utils/log';
 import { PSChangeType } from '../models/pick_number/ps_change_type';
 import { SumList } from '../models/pick_number/sum_list';
+import { PickupSession } from './pickup_session';
 import { appPreferences } from '../../../share/settings/preference_keys';
 
 /** One number of a list, as the number service sends it ("msisdn", "sum", "reserved", ...). */
@@ -125,8 +127,14 @@ export class PickNumberProvider extends ChangeNotifier {
   countdownEndTimes: number[] = [0, 0];
   /** 0 recommended, 1 search, 2 online. */
   currentTab = 0;
-  /** Mirror of the preference "reserve_number". */
-  reserveNumber = '';
+  /** Mirror of the preference "reserve_number", kept in the flow's session. */
+  get reserveNumber(): string {
+    return readProvider(PickupSession).snapshot.reserveNumber;
+  }
+
+  set reserveNumber(value: string) {
+    readProvider(PickupSession).update({ reserveNumber: value });
+  }
   isInPickNumberScreen = true;
   /** A disliked digit was refused in a digit box: the digit row shows its warning. */
   isDisFavorInput = false;

@@ -4,6 +4,7 @@ import { IRouteConfig } from '../../../resources/config_abstract';
 import type { HybridContext } from '../../../services/hybrid/ihybrid_service';
 import { isJsonMap, type JsonMap, JsonTypeError } from '../../../share/models/json_reader';
 import { ChangeNotifier } from '../../../share/state/change_notifier';
+import { readProvider } from '../../../share/state/read_provider';
 import { clock } from '../../../utils/clock';
 import { describeError, log } from '../../../utils/log';
 import type { CustomerAddress } from '../models/cart/customer_address';
@@ -22,6 +23,7 @@ import {
   readConsents,
   sendCleanUpLog,
 } from './pickup_sim_operations';
+import { emptyCustomerData, PickupSession, type PickupState, type PickupStateValues } from './pickup_session';
 
 /** The photo that `updateImage` replaces. */
 type ImageKind = 'CARD' | 'FACE';
@@ -38,41 +40,6 @@ const IMAGE_KEYS: Readonly<Record<ImageKind, 'cardImage' | 'faceImage'>> = {
   CARD: 'cardImage',
   FACE: 'faceImage',
 };
-
-/** The customer data of no customer, in the order the submission and the logs expect. */
-function emptyCustomerData(): JsonMap {
-  return {
-    faceRecogResult: false,
-    faceConfident: 0,
-    idNumber: '',
-    idType: '',
-    birthDate: '',
-    expireDate: '',
-    gender: '',
-    issueDate: '',
-    issuerPlace: '',
-    bp1Number: '',
-    chipId: '',
-    cardPath: '',
-    idCardImage: '',
-    faceImage: '',
-    cardImage: '',
-    wmFaceImage: '',
-    wmCardImage: '',
-    mergeImage: '',
-    laserId: '',
-    countryCode: '',
-    country_name_en: '',
-    country_name_th: '',
-    nationality_code: '',
-    nationality_name_en: '',
-    nationality_name_th: '',
-    type: '',
-    th: null,
-    en: null,
-    addressList: null,
-  };
-}
 
 /**
  * The JSON map of a record handed over inside a map: a record (its `toJson`) or a map written already (copied,
@@ -113,38 +80,184 @@ function offsetText(minutesEast: number): string {
 
 /**
  * The memory of one SIM pickup: the cart, the customer as the identity steps learned them, photos, SIM, consents,
- * offers and watermark. It never notifies: screens read it when they need a value. The operations here only change
+ * offers and watermark, kept in the flow's `PickupSession`. It never notifies itself: the session does. The operations here only change
  * its state; the back-end and file operations follow them.
  */
 export class PickupSimDataModel extends ChangeNotifier {
   readonly environment: IRouteConfig = ServiceLocator.get(IRouteConfig);
 
+  /** The flow's one session, where these members live. */
+  private get session(): PickupSession {
+    return readProvider(PickupSession);
+  }
+
+  private get state(): PickupState {
+    return this.session.snapshot;
+  }
+
+  private update(changes: Partial<PickupStateValues>): void {
+    this.session.update(changes);
+  }
+
+  /** The session's cart id; null while there is no cart. */
+  get correlationId(): string | null {
+    return this.state.correlationId === '' ? null : this.state.correlationId;
+  }
+
+  set correlationId(value: string | null) {
+    this.update({ correlationId: value ?? '' });
+  }
+
   /** The card image that the smart-card reader generated. */
-  readerCardImagePath = '';
-  correlationId: string | null = null;
-  orderType = '';
-  resourceType = '';
-  simSerial = '';
-  serviceId = '';
+  get readerCardImagePath(): string {
+    return this.state.readerCardImagePath;
+  }
+
+  set readerCardImagePath(value: string) {
+    this.update({ readerCardImagePath: value });
+  }
+
+  get orderType(): string {
+    return this.state.orderType;
+  }
+
+  set orderType(value: string) {
+    this.update({ orderType: value });
+  }
+
+  get resourceType(): string {
+    return this.state.resourceType;
+  }
+
+  set resourceType(value: string) {
+    this.update({ resourceType: value });
+  }
+
+  get simSerial(): string {
+    return this.state.simSerial;
+  }
+
+  set simSerial(value: string) {
+    this.update({ simSerial: value });
+  }
+
+  get serviceId(): string {
+    return this.state.serviceId;
+  }
+
+  set serviceId(value: string) {
+    this.update({ serviceId: value });
+  }
+
   /** The number being registered. */
-  msisdn = '';
-  barcodeImagePath = '';
-  hasBarcodeImage = false;
+  get msisdn(): string {
+    return this.state.msisdn;
+  }
+
+  set msisdn(value: string) {
+    this.update({ msisdn: value });
+  }
+
+  get barcodeImagePath(): string {
+    return this.state.barcodeImagePath;
+  }
+
+  set barcodeImagePath(value: string) {
+    this.update({ barcodeImagePath: value });
+  }
+
+  get hasBarcodeImage(): boolean {
+    return this.state.hasBarcodeImage;
+  }
+
+  set hasBarcodeImage(value: boolean) {
+    this.update({ hasBarcodeImage: value });
+  }
+
   /** The customer of the cart's order data; the confirmation step reads "identification" and "identificationType". */
-  customerInfo: JsonMap = {};
+  get customerInfo(): JsonMap {
+    return this.state.customerInfo;
+  }
+
+  set customerInfo(value: JsonMap) {
+    this.update({ customerInfo: value });
+  }
+
   /** The customer as the identity steps captured them (keys of `emptyCustomerData`, "customerType" after a chip read). */
-  customerData: JsonMap = {};
-  consentDisplayList: JsonMap[] = [];
+  get customerData(): JsonMap {
+    return this.state.customerData;
+  }
+
+  set customerData(value: JsonMap) {
+    this.update({ customerData: value });
+  }
+
+  get consentDisplayList(): JsonMap[] {
+    return this.state.consentDisplayList;
+  }
+
+  set consentDisplayList(value: JsonMap[]) {
+    this.update({ consentDisplayList: value });
+  }
+
   /** The consents as the customer answered them: each with "type" and "value". */
-  consentList: JsonMap[] = [];
-  consentPages: JsonMap[] = [];
-  isFaceMatched = false;
+  get consentList(): JsonMap[] {
+    return this.state.consentList;
+  }
+
+  set consentList(value: JsonMap[]) {
+    this.update({ consentList: value });
+  }
+
+  get consentPages(): JsonMap[] {
+    return this.state.consentPages;
+  }
+
+  set consentPages(value: JsonMap[]) {
+    this.update({ consentPages: value });
+  }
+
+  get isFaceMatched(): boolean {
+    return this.state.isFaceMatched;
+  }
+
+  set isFaceMatched(value: boolean) {
+    this.update({ isFaceMatched: value });
+  }
+
   /** The dealer confirmed the customer after a face mismatch. */
-  isKycConfirmed = false;
-  offerList: OfferEntry[] = [];
+  get isKycConfirmed(): boolean {
+    return this.state.isKycConfirmed;
+  }
+
+  set isKycConfirmed(value: boolean) {
+    this.update({ isKycConfirmed: value });
+  }
+
+  get offerList(): OfferEntry[] {
+    return this.state.offerList as OfferEntry[];
+  }
+
+  set offerList(value: OfferEntry[]) {
+    this.update({ offerList: value });
+  }
+
   /** "houseNumber", "streetName", "subdistrict", "district", "province", "zipCode"; "-" for a missing part. */
-  customerAddress: JsonMap = {};
-  textWatermark = '';
+  get customerAddress(): JsonMap {
+    return this.state.customerAddress;
+  }
+
+  set customerAddress(value: JsonMap) {
+    this.update({ customerAddress: value });
+  }
+
+  get textWatermark(): string {
+    return this.state.textWatermark;
+  }
+
+  set textWatermark(value: string) {
+    this.update({ textWatermark: value });
+  }
 
   /**
    * A new cart starts a new customer: the previous customer, photos, flags, barcode, consents, offers and watermark
@@ -154,10 +267,7 @@ export class PickupSimDataModel extends ChangeNotifier {
   setCartData(cartData: JsonMap): void {
     this.clearAllData();
     // The previous customer's flags and reader image must not carry over to the next customer.
-    this.isFaceMatched = false;
-    this.isKycConfirmed = false;
-    this.readerCardImagePath = '';
-    this.correlationId = null;
+    this.update({ isFaceMatched: false, isKycConfirmed: false, readerCardImagePath: '', correlationId: '' });
     const correlationId = cartData.correlationId;
     if (correlationId !== null && correlationId !== undefined && typeof correlationId !== 'string') {
       throw new JsonTypeError('correlationId', 'string');
@@ -184,16 +294,16 @@ export class PickupSimDataModel extends ChangeNotifier {
    * the customer data is then filled already, the address not.
    */
   setReadCardData(cardData: JsonMap): void {
-    const data = this.customerData;
+    const data = { ...this.customerData };
     const idNumber = textOr(cardData.thaiID, '', 'thaiID').replace(/[\s-]/g, '');
     data.idNumber = idNumber;
     data.idType = IdCardService.getCardType(idNumber, { classify: 'I' });
-    this.readerCardImagePath = textOr(cardData.generateImagePath, '', 'generateImagePath');
+    const readerCardImagePath = textOr(cardData.generateImagePath, '', 'generateImagePath');
     const address = cardData.Address;
     data.birthDate = textOr(cardData.birthday, '', 'birthday');
     data.addressList = [address ?? null];
     data.bp1Number = textOr(cardData.bp1Number, '', 'bp1Number');
-    // Copies: the key-in steps change the names in place.
+    // Copies: the card's own maps stay as the reader gave them.
     data.en = isJsonMap(cardData.engName) ? { ...cardData.engName } : (cardData.engName ?? null);
     data.th = isJsonMap(cardData.thaiName) ? { ...cardData.thaiName } : (cardData.thaiName ?? null);
     data.type = 'CHIP';
@@ -201,9 +311,10 @@ export class PickupSimDataModel extends ChangeNotifier {
     data.gender = textOr(cardData.gender, '', 'gender');
     data.issueDate = textOr(cardData.issueDate, '', 'issueDate');
     data.chipId = textOr(mapOrNull(cardData.cardInfo, 'cardInfo')?.cardId, '', 'cardInfo.cardId');
-    data.cardPath = this.readerCardImagePath;
+    data.cardPath = readerCardImagePath;
     data.idCardImage = textOr(cardData.photoPath, '', 'photoPath');
     data.customerType = 'P';
+    this.update({ customerData: data, readerCardImagePath });
     if (!isJsonMap(address)) throw new JsonTypeError('Address', 'object');
     this.customerAddress = {
       houseNumber: address.houseNumber ?? '-',
@@ -220,8 +331,8 @@ export class PickupSimDataModel extends ChangeNotifier {
    * not maps (after a clear, before a "firstName" or a chip read).
    */
   updateCustomerInfo(key: string, value: unknown): void {
-    this.customerInfo[key] = value;
-    const data = this.customerData;
+    const customerInfo = { ...this.customerInfo, [key]: value };
+    const data = { ...this.customerData };
     switch (key) {
       case 'firstName':
         data.th = { firstName: value, lastName: '', title: '' };
@@ -231,8 +342,8 @@ export class PickupSimDataModel extends ChangeNotifier {
         const { th, en } = data;
         if (!isJsonMap(th)) throw new JsonTypeError('th', 'object');
         if (!isJsonMap(en)) throw new JsonTypeError('en', 'object');
-        th.lastName = value;
-        en.lastName = value;
+        data.th = { ...th, lastName: value };
+        data.en = { ...en, lastName: value };
         break;
       }
       case 'identification':
@@ -250,6 +361,7 @@ export class PickupSimDataModel extends ChangeNotifier {
       default:
         break;
     }
+    this.update({ customerInfo, customerData: data });
   }
 
   /** The address of a card classification, in the flow's own keys. */
@@ -265,8 +377,7 @@ export class PickupSimDataModel extends ChangeNotifier {
   }
 
   setImage(cardPath: string, facePath: string): void {
-    this.customerData.cardImage = cardPath;
-    this.customerData.faceImage = facePath;
+    this.customerData = { ...this.customerData, cardImage: cardPath, faceImage: facePath };
   }
 
   /** Replaces the card or face photo; the file of a replaced photo is deleted in the background. */
@@ -275,7 +386,7 @@ export class PickupSimDataModel extends ChangeNotifier {
     const key = IMAGE_KEYS[kind];
     const old = this.customerData[key];
     if (typeof old === 'string' && old !== path) void this.deleteImage(old);
-    this.customerData[key] = path;
+    this.customerData = { ...this.customerData, [key]: path };
   }
 
   /** Deletes the photo file at `path` if there is one; never fails. */
@@ -292,15 +403,16 @@ export class PickupSimDataModel extends ChangeNotifier {
 
   /** The resource type and order type of the validated SIM. */
   updateOrderType(resourceType: string, orderType: string): void {
-    this.resourceType = resourceType;
-    this.orderType = orderType;
+    this.update({ resourceType, orderType });
   }
 
   /** Records the customer's answer to the consent of that type, when one of the two loaded consents has it. */
   acceptConsent(type: string, value: unknown): void {
     if (this.consentList.length === 0) throw new RangeError('acceptConsent before the consents were loaded');
-    const entry = this.consentList.slice(0, 2).find((consent) => consent.type === type);
-    if (entry !== undefined) entry.value = value;
+    const list = this.consentList;
+    const index = list.slice(0, 2).findIndex((consent) => consent.type === type);
+    if (index < 0) return;
+    this.consentList = list.map((consent, i) => (i === index ? { ...consent, value } : consent));
   }
 
   /**
@@ -312,14 +424,15 @@ export class PickupSimDataModel extends ChangeNotifier {
       this.offerList = [];
       return;
     }
-    this.offerList = [{ offerName: choice, serviceType: OFFER_SERVICE_TYPE }];
+    const offers: OfferEntry[] = [{ offerName: choice, serviceType: OFFER_SERVICE_TYPE }];
     if (numActivateDays > 0 && choice === 'PROUNFORCE') {
-      this.offerList.push({
+      offers.push({
         effectiveDate: this.getEffectiveDate(numActivateDays),
         offerName: 'PROAUTOACT',
         serviceType: OFFER_SERVICE_TYPE,
       });
     }
+    this.offerList = offers;
   }
 
   /** Local midnight of the day `days + 1` days from now, with the local offset of now: "2026-12-25T00:00:00+07:00". */
@@ -335,17 +448,19 @@ export class PickupSimDataModel extends ChangeNotifier {
 
   /** Forgets the pickup's customer, photos, barcode, consents, offers, address and watermark. */
   clearAllData(): void {
-    this.clearCustomerData();
-    this.hasBarcodeImage = false;
-    this.barcodeImagePath = '';
-    this.customerInfo = {};
-    this.consentDisplayList = [];
-    this.consentPages = [];
-    this.consentList = [];
-    this.resourceType = '';
-    this.offerList = [];
-    this.customerAddress = {};
-    this.textWatermark = '';
+    this.update({
+      customerData: emptyCustomerData(),
+      hasBarcodeImage: false,
+      barcodeImagePath: '',
+      customerInfo: {},
+      consentDisplayList: [],
+      consentPages: [],
+      consentList: [],
+      resourceType: '',
+      offerList: [],
+      customerAddress: {},
+      textWatermark: '',
+    });
   }
 
   clearCustomerData(): void {
@@ -396,10 +511,7 @@ export class PickupSimDataModel extends ChangeNotifier {
    * whether they loaded; on a failure the consent fields stay empty, so that the step can offer a retry.
    */
   async getConsentList(serviceId: string): Promise<boolean> {
-    this.serviceId = serviceId;
-    this.consentDisplayList = [];
-    this.consentPages = [];
-    this.consentList = [];
+    this.update({ serviceId, consentDisplayList: [], consentPages: [], consentList: [] });
     const { idNumber, idType, type } = this.customerData;
     const result = await ServiceLocator.get(CartClient).call(CartRoutes.getConsent, this.correlationId, {
       consentInfo: { idNumber, serviceId, customerType: idType, type },
@@ -410,9 +522,7 @@ export class PickupSimDataModel extends ChangeNotifier {
       log.warn('dotask-getconsent error', 'the answer is not two consents with texts');
       return false;
     }
-    this.consentDisplayList = consents.displayList;
-    this.consentList = consents.list;
-    this.consentPages = consents.pages;
+    this.update({ consentDisplayList: consents.displayList, consentList: consents.list, consentPages: consents.pages });
     return true;
   }
 

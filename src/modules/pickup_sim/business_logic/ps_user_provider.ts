@@ -11,6 +11,7 @@ import {
 import { CartClient } from '../../../services/rest/cart_client';
 import { CustomDio } from '../../../share/http/custom_dio';
 import { ChangeNotifier } from '../../../share/state/change_notifier';
+import { readProvider } from '../../../share/state/read_provider';
 import { describeError, log } from '../../../utils/log';
 import { NationalityModel } from '../models/nationality/nationality_model';
 import { NationalityResponse } from '../models/nationality/nationality_response';
@@ -24,6 +25,7 @@ import { PSMockBypassDopa } from '../services/ps_mock_bypass_dopa';
 import { readBirthDate } from './birth_date';
 import { ImageType } from './image_type';
 import { fileBase64 } from './pickup_sim_operations';
+import { PickupPhoto, PickupSession } from './pickup_session';
 import { appPreferences } from '../../../share/settings/preference_keys';
 
 /** A photo as the camera screens hand it over; only its path is used. */
@@ -87,6 +89,10 @@ function cleanIdentification(identification: string, type: string | null): strin
   return identification;
 }
 
+function photoOf(file: PhotoFile | null): PickupPhoto | null {
+  return file === null ? null : new PickupPhoto({ path: file.path });
+}
+
 async function base64Of(path: string, context: HybridContext | undefined): Promise<string> {
   const text = await fileBase64(path, context);
   if (text === null) throw new Error('the photo gave no Base64 text');
@@ -99,16 +105,50 @@ async function base64Of(path: string, context: HybridContext | undefined): Promi
  * Base64 texts of the matched photos and the nationality lists. No operation throws.
  */
 export class PSUserProvider extends ChangeNotifier {
-  cardImage: PhotoFile | null = null;
-  faceImage: PhotoFile | null = null;
+  get cardImage(): PhotoFile | null {
+    return this.session.snapshot.cardImage;
+  }
+
+  set cardImage(file: PhotoFile | null) {
+    this.session.update({ cardImage: photoOf(file) });
+  }
+
+  get faceImage(): PhotoFile | null {
+    return this.session.snapshot.faceImage;
+  }
+
+  set faceImage(file: PhotoFile | null) {
+    this.session.update({ faceImage: photoOf(file) });
+  }
+
   alienNationalities: NationalityModel[] = [];
   priorityNationalities: NationalityModel[] = [];
   otherNationalities: NationalityModel[] = [];
   /** The customer of the last classification; null when it failed or a new customer began. */
-  classifiedCustomer: CustomerInfo | null = null;
+  get classifiedCustomer(): CustomerInfo | null {
+    return this.session.snapshot.classifiedCustomer;
+  }
+
+  set classifiedCustomer(value: CustomerInfo | null) {
+    this.session.update({ classifiedCustomer: value });
+  }
+
   /** The photos of the last face match, for the order's image step. */
-  cardImageBase64 = '';
-  faceImageBase64 = '';
+  get cardImageBase64(): string {
+    return this.session.snapshot.cardImageBase64;
+  }
+
+  set cardImageBase64(value: string) {
+    this.session.update({ cardImageBase64: value });
+  }
+
+  get faceImageBase64(): string {
+    return this.session.snapshot.faceImageBase64;
+  }
+
+  set faceImageBase64(value: string) {
+    this.session.update({ faceImageBase64: value });
+  }
   /** The classification under way, if any: a screen that shows its outcome waits for it. */
   classification: Promise<void> | null = null;
 
@@ -116,6 +156,10 @@ export class PSUserProvider extends ChangeNotifier {
   private customer = 0;
   /** Counts classifications, so that a slow answer never replaces the one of a photo taken after it. */
   private classifications = 0;
+
+  private get session(): PickupSession {
+    return readProvider(PickupSession);
+  }
 
   /** The environment: the partner gateway's address and client key. */
   get routeConfig(): IRouteConfig {
@@ -128,12 +172,14 @@ export class PSUserProvider extends ChangeNotifier {
    */
   resetCustomer(): void {
     this.customer += 1;
-    this.cardImage = null;
-    this.faceImage = null;
-    this.classifiedCustomer = null;
     this.classification = null;
-    this.cardImageBase64 = '';
-    this.faceImageBase64 = '';
+    this.session.update({
+      cardImage: null,
+      faceImage: null,
+      classifiedCustomer: null,
+      cardImageBase64: '',
+      faceImageBase64: '',
+    });
     this.notifySafely('resetCustomer');
   }
 

@@ -1,29 +1,9 @@
 import { readProvider } from '../../../share/state/read_provider';
 import { describeError, log } from '../../../utils/log';
-import { IdCardNumberProvider } from './id_card_number_provider';
 import { PickNumberProvider } from './pick_number_provider';
 import { PickupSimDataModel } from './pickup_sim_data_model';
+import { PickupSession, type PickupState } from './pickup_session';
 import { PSUserProvider } from './ps_user_provider';
-
-/**
- * Forgets the pickup's customer: no identification, no classified customer, no photos or their Base64 texts, no
- * face or confirmation flags, no customer data, SIM or number. The correlation id stays, under which the next
- * start releases the numbers still held.
- */
-function forgetCustomer(): void {
-  const data = readProvider(PickupSimDataModel);
-  const ids = readProvider(IdCardNumberProvider);
-  ids.identification = '';
-  ids.isKeyInCardNumber = false;
-  readProvider(PSUserProvider).resetCustomer();
-  data.clearAllData();
-  data.isFaceMatched = false;
-  data.isKycConfirmed = false;
-  data.readerCardImagePath = '';
-  data.orderType = '';
-  data.simSerial = '';
-  data.msisdn = '';
-}
 
 /**
  * A new pickup starts with nothing of the previous customer, and with no correlation id (so nothing is sent under
@@ -31,19 +11,34 @@ function forgetCustomer(): void {
  * under which its held numbers are released.
  */
 export function startCleanPickup(): string {
-  const data = readProvider(PickupSimDataModel);
-  const previous = data.correlationId ?? '';
-  forgetCustomer();
-  readProvider(IdCardNumberProvider).correlationId = '';
-  data.correlationId = null;
-  return previous;
+  // First: answers about the previous customer still on their way must not land in the new one.
+  readProvider(PSUserProvider).resetCustomer();
+  return readProvider(PickupSession).start();
 }
 
 /** The pickup is over (its result, a cancel, or the dealer left it): its customer and temporary pictures go. */
 export function finishPickup(): void {
-  forgetCustomer();
+  readProvider(PSUserProvider).resetCustomer();
+  readProvider(PickupSession).end();
   readProvider(PickNumberProvider).clearAllState();
   void readProvider(PickupSimDataModel)
     .removeImage()
     .catch((error: unknown) => log.warn('finishPickup', describeError(error)));
+}
+
+/**
+ * The dealer cancelled the pickup from a step. `flow` is the session as it stood when they asked, taken before
+ * the pages go (the landing's clean-up empties the session as it leaves): the pictures go, then the numbers held
+ * under the flow's cart and the customer's reservation are released. Nobody waits for the release.
+ */
+export async function cancelPickup(flow: PickupState): Promise<void> {
+  await readProvider(PickupSimDataModel).removeImage();
+  const numbers = readProvider(PickNumberProvider);
+  const number = await numbers.getReserveNumber();
+  const customer = flow.customerData;
+  void numbers.clearPrevMsisdnTempList(flow.correlationId, {
+    number,
+    idType: typeof customer.idType === 'string' ? customer.idType : '',
+    idNumber: typeof customer.idNumber === 'string' ? customer.idNumber : '',
+  });
 }

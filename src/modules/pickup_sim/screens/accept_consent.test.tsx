@@ -15,7 +15,6 @@ import {
 } from '../../../test_support/render_screen';
 import { LoggerProvider } from '../../../share/logging/logger_provider';
 import { Cart } from '../models/cart/cart';
-import { IdCardNumberProvider } from '../business_logic/id_card_number_provider';
 import { PickupSimDataModel } from '../business_logic/pickup_sim_data_model';
 import {
   PSSubmitOrderProvider,
@@ -51,7 +50,6 @@ function loadConsents(pages: JsonMap[]) {
   data.correlationId = 'order-1';
   data.offerList = OFFER;
   data.textWatermark = 'mark';
-  readProvider(IdCardNumberProvider).correlationId = 'flow-1';
 }
 
 beforeEach(() => {
@@ -171,7 +169,7 @@ describe('AcceptConsentScreen, answering', () => {
           { type: 'PDPA', value: values[0], beforeValue: 'true' },
           { type: 'WENLO', value: values[1], beforeValue: 'true' },
         ],
-        correlationId: 'flow-1',
+        correlationId: 'order-1',
         isOffer: true,
         msisdn: MSISDN,
         offer: OFFER,

@@ -1,0 +1,123 @@
+import { startCoreHarness, type CoreHarness } from '../../../test_support/core_harness';
+import { readProvider } from '../../../share/state/read_provider';
+import { IdCardNumberProvider } from './id_card_number_provider';
+import { ImageType } from './image_type';
+import { PickNumberProvider } from './pick_number_provider';
+import { PickupSimDataModel } from './pickup_sim_data_model';
+import { PickupSession, PickupState } from './pickup_session';
+import { PSUserProvider } from './ps_user_provider';
+import { cancelPickup, finishPickup, startCleanPickup } from './start_pickup';
+
+const CANCEL = '/kb-api/zandro-misc-auth/nas/v2/msisdn/nas/reserve/cancel';
+const CART = 'cart-of-customer-1';
+const ID_NUMBER = '1101700230708';
+const NUMBER = '0812345678';
+
+let h: CoreHarness;
+beforeAll(async () => {
+  h = await startCoreHarness();
+});
+afterAll(() => h.close());
+beforeEach(() => {
+  h.reset();
+  h.signIn();
+  h.platform.preferences.seed({ partnerCode: 'DEMO0001' });
+});
+
+/** The requests to `path`, once there is one (the release runs without being awaited). */
+async function requestsTo(path: string) {
+  for (let tries = 0; tries < 200; tries++) {
+    const found = h.gateway.requests.filter((r) => r.path === path);
+    if (found.length > 0) return found;
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+  return [];
+}
+
+const session = () => readProvider(PickupSession);
+const model = () => readProvider(PickupSimDataModel);
+
+/** A customer half way through the flow, written through the design's classes. */
+async function customerOne(): Promise<void> {
+  model().setCartData({
+    correlationId: CART,
+    orderData: { orderType: '52', customerInfo: { identification: ID_NUMBER, identificationType: 'I' } },
+  });
+  const ids = readProvider(IdCardNumberProvider);
+  ids.identification = ID_NUMBER;
+  ids.isKeyInCardNumber = true;
+  model().updateCustomerInfo('identification', ID_NUMBER);
+  model().updateCustomerInfo('identificationType', 'I');
+  model().setImage('/cache/card.jpg', '/cache/face.jpg');
+  model().updateOrderType('PAIR', '52');
+  model().isFaceMatched = true;
+  model().isKycConfirmed = true;
+  model().simSerial = '896603250100000011';
+  model().msisdn = NUMBER;
+  model().consentList = [{ type: 'PDPA', value: 'true' }];
+  model().updateOfferOrder(3, true, 'PROUNFORCE');
+  model().textWatermark = 'for customer 1 only';
+  const users = readProvider(PSUserProvider);
+  await users.setImage({ path: '/cache/card.jpg' }, ImageType.CARD);
+  users.cardImageBase64 = 'card photo';
+  await readProvider(PickNumberProvider).setReserveNumber(NUMBER);
+}
+
+describe('PickupSession', () => {
+  it('keeps the cart id once: every class reads the same one', async () => {
+    await customerOne();
+    expect([session().snapshot.correlationId, readProvider(IdCardNumberProvider).correlationId]).toEqual([
+      CART,
+      CART,
+    ]);
+    expect(model().correlationId).toBe(CART);
+  });
+
+  it('starts a new customer with nothing of the last one, and answers the last cart for its release', async () => {
+    await customerOne();
+    const notified = jest.fn();
+    session().addListener(notified);
+
+    expect(startCleanPickup()).toBe(CART);
+
+    expect(session().snapshot.toJson()).toEqual(PickupState.empty().toJson());
+    expect(readProvider(IdCardNumberProvider).correlationId).toBe('');
+    expect(model().correlationId).toBeNull();
+    expect(readProvider(PSUserProvider).cardImage).toBeNull();
+    expect(notified).toHaveBeenCalled();
+  });
+
+  it('ends with the flow: the customer goes, only the cart id stays for the next start', async () => {
+    await customerOne();
+    finishPickup();
+    expect(session().snapshot.toJson()).toEqual(PickupState.empty(CART).toJson());
+    expect(startCleanPickup()).toBe(CART);
+    expect(startCleanPickup()).toBe('');
+  });
+
+  it('gives a kept snapshot that later changes and the end leave as it was', async () => {
+    await customerOne();
+    const kept = session().snapshot;
+    const before = JSON.stringify(kept);
+    model().updateCustomerInfo('firstName', 'Somchai');
+    model().acceptConsent('PDPA', 'false');
+    finishPickup();
+    expect(JSON.stringify(kept)).toBe(before);
+    expect(Object.isFrozen(kept)).toBe(true);
+  });
+});
+
+describe('cancelPickup', () => {
+  it("releases the customer's reservation under the cart as it stood, after the landing already ended the flow", async () => {
+    await customerOne();
+    const asked = session().snapshot;
+    // Going home closes the landing first, whose clean-up ends the session.
+    finishPickup();
+    await cancelPickup(asked);
+
+    const cancels = await requestsTo(CANCEL);
+    expect(cancels).toHaveLength(1);
+    expect(cancels[0].headers.correlationid).toBe(CART);
+    expect(cancels[0].json).toMatchObject({ idType: 'I', idNumber: ID_NUMBER, msisdn: NUMBER });
+  });
+});

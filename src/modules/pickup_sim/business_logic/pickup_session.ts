@@ -1,0 +1,154 @@
+import { bool, Field, object, record, text, type JsonMap } from '../../../share/models/codec';
+import { isJsonMap, JsonTypeError, readArrayOrNull, readObjectOrNull } from '../../../share/models/json_reader';
+import { ChangeNotifier } from '../../../share/state/change_notifier';
+import { CustomerInfo } from '../models/ocr_classify/customer_info';
+
+/** The customer data of no customer, in the order the submission and the logs expect. */
+export function emptyCustomerData(): JsonMap {
+  return {
+    faceRecogResult: false,
+    faceConfident: 0,
+    idNumber: '',
+    idType: '',
+    birthDate: '',
+    expireDate: '',
+    gender: '',
+    issueDate: '',
+    issuerPlace: '',
+    bp1Number: '',
+    chipId: '',
+    cardPath: '',
+    idCardImage: '',
+    faceImage: '',
+    cardImage: '',
+    wmFaceImage: '',
+    wmCardImage: '',
+    mergeImage: '',
+    laserId: '',
+    countryCode: '',
+    country_name_en: '',
+    country_name_th: '',
+    nationality_code: '',
+    nationality_name_en: '',
+    nationality_name_th: '',
+    type: '',
+    th: null,
+    en: null,
+    addressList: null,
+  };
+}
+
+/** A photo of the flow as the camera screens hand it over: its file. */
+export class PickupPhoto extends record({ path: text() }) {}
+
+/** A map the gateway gave or takes as it stands; the flow passes it on without reading it. */
+function map(): Field<JsonMap, true> {
+  return new Field(
+    (json, key) => readObjectOrNull(json, key, (value) => value),
+    'object',
+    (value: JsonMap) => value,
+    () => ({}),
+  );
+}
+
+/** A list of such maps. */
+function maps(): Field<JsonMap[], true> {
+  return new Field(
+    (json, key) => {
+      const list = readArrayOrNull(json, key);
+      if (list !== null && !list.every(isJsonMap)) throw new JsonTypeError(key, 'array of objects');
+      return list;
+    },
+    'array',
+    (value: JsonMap[]) => value,
+    () => [],
+  );
+}
+
+/**
+ * The pickup of one customer, as one value: a change makes a new snapshot, so a step that keeps a snapshot keeps
+ * the customer as it stood.
+ */
+export class PickupState extends record({
+  // The cart: its id once, the order type and the cart's customer as the gateway wrote it.
+  correlationId: text(''),
+  orderType: text(''),
+  resourceType: text(''),
+  customerInfo: map(),
+  // The customer as the identity steps captured them.
+  identification: text(''),
+  isKeyInCardNumber: bool(false),
+  /** The keys of `emptyCustomerData`, and "customerType" after a chip read. */
+  customerData: map(),
+  /** "houseNumber", "streetName", "subdistrict", "district", "province", "zipCode". */
+  customerAddress: map(),
+  readerCardImagePath: text(''),
+  classifiedCustomer: object(CustomerInfo).optional(),
+  isFaceMatched: bool(false),
+  isKycConfirmed: bool(false),
+  // Photos.
+  cardImage: object(PickupPhoto).optional(),
+  faceImage: object(PickupPhoto).optional(),
+  cardImageBase64: text(''),
+  faceImageBase64: text(''),
+  barcodeImagePath: text(''),
+  hasBarcodeImage: bool(false),
+  // The SIM and its number.
+  simSerial: text(''),
+  serviceId: text(''),
+  msisdn: text(''),
+  /** The number reserved for the customer. */
+  reserveNumber: text(''),
+  // Consents as the gateway gave them, and the customer's answers.
+  consentDisplayList: maps(),
+  consentList: maps(),
+  consentPages: maps(),
+  // The order's offers and the photos' watermark.
+  offerList: maps(),
+  textWatermark: text(''),
+}) {
+  /** A copy with those members changed. */
+  with(changes: Partial<PickupStateValues>): PickupState {
+    return Object.freeze(new PickupState({ ...this, ...changes }));
+  }
+
+  /** No customer; `correlationId` is the last cart's, kept only for the next start's release. */
+  static empty(correlationId = ''): PickupState {
+    return Object.freeze(new PickupState({ correlationId, customerData: emptyCustomerData() }));
+  }
+}
+
+/** The members of a snapshot, as `with` takes them. */
+export type PickupStateValues = Omit<PickupState, 'with' | 'toJson' | 'toJSON'>;
+
+/**
+ * The pickup's one session: the design's pickup classes read and write the customer here. `start` begins a
+ * customer with nothing of the last one; `end` drops the customer when the flow is over (result, cancel,
+ * leaving). Only the last cart's id outlives a flow, under which the next start releases the numbers it held.
+ */
+export class PickupSession extends ChangeNotifier {
+  private state = PickupState.empty();
+
+  get snapshot(): PickupState {
+    return this.state;
+  }
+
+  /** A new customer; answers the id of the last cart, whose held numbers are to be released. */
+  start(): string {
+    const previous = this.state.correlationId;
+    this.state = PickupState.empty();
+    this.notifyListeners();
+    return previous;
+  }
+
+  /** The flow is over: the customer goes, the cart's id stays for the next start's release. */
+  end(): void {
+    this.state = PickupState.empty(this.state.correlationId);
+    this.notifyListeners();
+  }
+
+  update(changes: Partial<PickupStateValues>): void {
+    this.state = this.state.with(changes);
+    this.notifyListeners();
+  }
+}
