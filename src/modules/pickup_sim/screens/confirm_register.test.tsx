@@ -1,3 +1,4 @@
+import { StackActions } from '@react-navigation/native';
 import { act, screen } from '@testing-library/react-native';
 
 import type { FakePlatform } from '../../../platform/fake_platform';
@@ -21,6 +22,7 @@ import { PSSimProvider } from '../business_logic/ps_sim_provider';
 import { PSSubmitOrderProvider } from '../business_logic/ps_submit_order_provider';
 import { Utility } from '../business_logic/utility';
 import { ConFirmRegisterScreen, type ConFirmRegisterScreenArgs } from './confirm_register';
+import { LandingStandIn } from './landing_stand_in';
 
 const ID = 'corr-1';
 const NUMBER = '0891234567';
@@ -377,6 +379,28 @@ describe('ConFirmRegisterScreen leaving', () => {
     await settle();
     expect(clicks()).toEqual(['Btn_PS09_ConfirmInfo_CancelOrder']);
     expect(removed).toHaveBeenCalled();
+    expect(spies.release).toHaveBeenCalledWith(ID, {
+      number: NUMBER,
+      idType: 'I',
+      idNumber: '1101700230708',
+    });
+  });
+
+  it("releases the customer's reservation though the landing below forgets the customer as it closes", async () => {
+    jest.spyOn(data, 'removeImage').mockResolvedValue();
+    await renderScreen(LandingStandIn, undefined, {
+      name: 'IdCardNumberScreen',
+      over: 'Home',
+      routes: { ConFirmRegisterScreen },
+    });
+    const args: ConFirmRegisterScreenArgs = { isUnpair: false, simCompanyCode: '' };
+    await act(async () => navigationRef.dispatch(StackActions.push('ConFirmRegisterScreen', args)));
+    await settle();
+    await press('pickup.confirm.cancel');
+    await press('pickup.goHome.yes');
+    await settle();
+    expect(stackNames()).toEqual(['Home']);
+    expect(data.customerData.idNumber).toBe('');
     expect(spies.release).toHaveBeenCalledWith(ID, {
       number: NUMBER,
       idType: 'I',

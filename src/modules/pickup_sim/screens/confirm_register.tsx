@@ -19,6 +19,8 @@ import { LoggerProvider } from '../../../share/logging/logger_provider';
 import { IdCardNumberProvider } from '../business_logic/id_card_number_provider';
 import { PickNumberProvider } from '../business_logic/pick_number_provider';
 import { PickupSimDataModel } from '../business_logic/pickup_sim_data_model';
+import { PickupSession } from '../business_logic/pickup_session';
+import { cancelPickup } from '../business_logic/start_pickup';
 import { PSSimProvider } from '../business_logic/ps_sim_provider';
 import { PSSubmitOrderProvider } from '../business_logic/ps_submit_order_provider';
 import { Utility } from '../business_logic/utility';
@@ -402,18 +404,10 @@ export function ConFirmRegisterScreen() {
   };
 
   const onCancel = () => {
-    void CustomAlertMsg.alertGoBackHomeMenu(null, async () => {
+    void CustomAlertMsg.alertGoBackHomeMenu(null, () => {
       logClick('Btn_PS09_ConfirmInfo_CancelOrder');
-      await model().removeImage();
-      const customer = model().customerData;
-      const numbers = readProvider(PickNumberProvider);
-      const number = await numbers.getReserveNumber();
-      // The release runs after the page is gone; nobody waits for it.
-      void numbers.clearPrevMsisdnTempList(fields.current.correlationId, {
-        number,
-        idType: textAt(customer, 'idType'),
-        idNumber: textAt(customer, 'idNumber'),
-      });
+      // The flow as it stands now: going home ends the session before the release runs.
+      return cancelPickup(readProvider(PickupSession).snapshot);
     });
   };
 

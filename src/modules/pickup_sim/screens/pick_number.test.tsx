@@ -1,7 +1,9 @@
+import { StackActions } from '@react-navigation/native';
 import { act, screen } from '@testing-library/react-native';
 
 import { ServiceLocator } from '../../../locator/locator';
 import type { FakePlatform } from '../../../platform/fake_platform';
+import { navigationRef } from '../../../route/navigation';
 import { readProvider } from '../../../share/state/read_provider';
 import { DialogStore } from '../../../share/ui/dialog_store';
 import {
@@ -9,13 +11,15 @@ import {
   pushedParams,
   renderScreen,
   settle,
+  stackNames,
   startFakeServices,
 } from '../../../test_support/render_screen';
 import { IdCardNumberProvider } from '../business_logic/id_card_number_provider';
 import { PickNumberProvider, type NumberResult } from '../business_logic/pick_number_provider';
 import { PickupSimDataModel } from '../business_logic/pickup_sim_data_model';
 import { refreshOnNewInputs, type HoldInputs } from '../business_logic/hold_refresh';
-import { PickNumberScreen, RESERVE_RETRY } from './pick_number';
+import { LandingStandIn } from './landing_stand_in';
+import { PickNumberScreen, RESERVE_RETRY, type PickNumberScreenArgs } from './pick_number';
 import { CLOSE_ALERT, CONFIRM_CLEAR, OK_ALERT } from './pick_number_dialogs';
 
 const mockRecommendedProps: HoldInputs[] = [];
@@ -237,5 +241,25 @@ describe('PickNumberScreen', () => {
     await press('pickup.pickNumber.appBar.back');
     expect(platform.fakes.appLifecycle.listenerCount).toBe(0);
     expect(screen.getByTestId('pushed.Below')).toBeTruthy();
+  });
+
+  it("on cancel releases the customer's reservation though the landing below forgets the customer as it closes", async () => {
+    const clear = jest.spyOn(numbers, 'clearPrevMsisdnTempList').mockResolvedValue();
+    jest.spyOn(readProvider(PickupSimDataModel), 'removeImage').mockResolvedValue();
+    await numbers.setReserveNumber(A);
+    await renderScreen(LandingStandIn, undefined, {
+      name: 'IdCardNumberScreen',
+      over: 'Home',
+      routes: { PickNumberScreen },
+    });
+    const args: PickNumberScreenArgs = { data: DATA, isKeyIn: false };
+    await act(async () => navigationRef.dispatch(StackActions.push('PickNumberScreen', args)));
+    await settle();
+    await press('pickup.pickNumber.cancel');
+    await press('pickup.goHome.yes');
+    await settle();
+    expect(stackNames()).toEqual(['Home']);
+    expect(readProvider(PickupSimDataModel).customerData.idNumber).toBe('');
+    expect(clear).toHaveBeenCalledWith(CORRELATION, { number: A, idType: 'I', idNumber: ID_NUMBER });
   });
 });

@@ -24,6 +24,8 @@ import { LoggerProvider } from '../../../share/logging/logger_provider';
 import { IdCardNumberProvider } from '../business_logic/id_card_number_provider';
 import { PickNumberProvider, type NumberResult } from '../business_logic/pick_number_provider';
 import { PickupSimDataModel } from '../business_logic/pickup_sim_data_model';
+import { PickupSession } from '../business_logic/pickup_session';
+import { cancelPickup } from '../business_logic/start_pickup';
 import {
   CustomAlertMsg,
   CustomCard,
@@ -311,13 +313,10 @@ export function PickNumberScreen() {
   };
 
   const onCancel = () => {
-    void CustomAlertMsg.alertGoBackHomeMenu(null, async () => {
+    void CustomAlertMsg.alertGoBackHomeMenu(null, () => {
       trackingEventClick('cancelorder');
-      await readProvider(PickupSimDataModel).removeImage();
-      const { correlationId, idNumber, idType } = customerIds();
-      const number = await numbers().getReserveNumber();
-      // The release runs after the page is gone; nobody waits for it.
-      void numbers().clearPrevMsisdnTempList(correlationId, { number, idType, idNumber });
+      // The flow as it stands now: going home ends the session before the release runs.
+      return cancelPickup(readProvider(PickupSession).snapshot);
     });
   };
 
