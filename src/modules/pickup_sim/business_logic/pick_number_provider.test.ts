@@ -3,7 +3,9 @@ import { ONLINE_RESERVATIONS } from '../../../../dev/gateway/routes/partner_numb
 import { startCoreHarness, type CoreHarness } from '../../../test_support/core_harness';
 import { jsonAnswer } from '../../../test_support/gateway_calls';
 import { PSChangeType } from '../models/pick_number/ps_change_type';
+import { readProvider } from '../../../share/state/read_provider';
 import { PickNumberProvider, type NumberResult } from './pick_number_provider';
+import { PickupSession } from './pickup_session';
 
 const NAS = '/kb-api/zandro-misc-auth/nas/v2/msisdn/nas';
 const LIST = `${NAS}/list`;
@@ -26,6 +28,7 @@ beforeEach(() => {
   h.signIn();
   h.platform.preferences.seed({ partnerCode: 'DEMO0001' });
   h.platform.remoteConfig.setValues({ ps_recommend_tab_limit: '20', ps_search_tab_limit: '30' });
+  readProvider(PickupSession).update({ correlationId: CORRELATION });
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -75,7 +78,7 @@ async function waitFor(check: () => boolean): Promise<void> {
 describe('recommended list', () => {
   it('asks for the customer, keeps the list and its reference id, and serves it from memory afterwards', async () => {
     const { numbers, notified } = provider();
-    expect(await numbers.getMsisdnList('RF', CORRELATION, NEW_ID, 'I')).toEqual(ok());
+    expect(await numbers.getMsisdnList('RF', NEW_ID, 'I')).toEqual(ok());
 
     const request = h.gateway.lastRequest(LIST);
     expect(request?.headers.correlationid).toBe(CORRELATION);
@@ -95,7 +98,7 @@ describe('recommended list', () => {
     expect(notified).toHaveBeenCalled();
 
     h.gateway.clearRecord();
-    expect(await numbers.getMsisdnList('RF', CORRELATION, NEW_ID, 'I')).toEqual(ok());
+    expect(await numbers.getMsisdnList('RF', NEW_ID, 'I')).toEqual(ok());
     expect(h.gateway.requests).toHaveLength(0);
   });
 
@@ -113,7 +116,7 @@ describe('recommended list', () => {
   ])('%s', async (_case, answer, result, refId) => {
     h.gateway.fault(LIST, answer);
     const { numbers } = provider();
-    expect(await numbers.getMsisdnList('RF', CORRELATION, NEW_ID, 'I')).toEqual(result);
+    expect(await numbers.getMsisdnList('RF', NEW_ID, 'I')).toEqual(result);
     expect(stored().ps_ref1).toBe(refId);
     expect(numbers.isLoadingRecommend).toBe(false);
   });
@@ -125,14 +128,14 @@ describe('recommended list', () => {
     if (ref) h.platform.preferences.seed({ ps_ref1: ref });
     const { numbers } = provider();
     numbers.recommendList = [{ msisdn: '0810000000' }];
-    expect(await numbers.getMsisdnList('RF', CORRELATION, NEW_ID, 'I')).toEqual(ok(code));
+    expect(await numbers.getMsisdnList('RF', NEW_ID, 'I')).toEqual(ok(code));
     expect(h.gateway.requests).toHaveLength(0);
   });
 
   it('selects the entry already reserved for the customer and stores its number', async () => {
     h.gateway.fault(LIST, listAnswer(5, { refId: 'REF-5', reservedAt: 1 }));
     const { numbers } = provider();
-    await numbers.getMsisdnList('RF', CORRELATION, NEW_ID, 'I');
+    await numbers.getMsisdnList('RF', NEW_ID, 'I');
     expect(numbers.recommendSelected).toEqual({ msisdn: '0810000001', sum: '9', reserved: true });
     expect([numbers.reserveNumber, stored().reserve_number]).toEqual(['0810000001', '0810000001']);
   });
@@ -155,7 +158,7 @@ describe('search list', () => {
   ])('with the sum %s sends the conditions and finds numbers that meet them', async (sum, sumNum) => {
     const { numbers } = provider();
     withConditions(numbers, sum);
-    expect(await numbers.getMsisdnListByCondition('RF', CORRELATION, NEW_ID, 'I')).toEqual(ok());
+    expect(await numbers.getMsisdnListByCondition('RF', NEW_ID, 'I')).toEqual(ok());
 
     const body = h.gateway.lastRequest(LIST)?.json as Record<string, unknown>;
     expect(body).toEqual({
@@ -184,7 +187,7 @@ describe('search list', () => {
   it('answers "2001" without a reference id, however long the list', async () => {
     h.gateway.fault(LIST, listAnswer(20));
     const { numbers } = provider();
-    expect(await numbers.getMsisdnListByCondition('RF', CORRELATION, NEW_ID, 'I')).toEqual(ok('2001'));
+    expect(await numbers.getMsisdnListByCondition('RF', NEW_ID, 'I')).toEqual(ok('2001'));
     expect(numbers.searchList).toHaveLength(20);
   });
 
@@ -224,8 +227,8 @@ describe('failures of a list call', () => {
   ])('%s', async (_case, plan, result) => {
     h.gateway.fault(LIST, plan);
     const { numbers, notified } = provider();
-    expect(await numbers.getMsisdnList('RF', CORRELATION, NEW_ID, 'I')).toEqual(result);
-    expect(await numbers.getMsisdnListByCondition('RF', CORRELATION, NEW_ID, 'I')).toEqual(result);
+    expect(await numbers.getMsisdnList('RF', NEW_ID, 'I')).toEqual(result);
+    expect(await numbers.getMsisdnListByCondition('RF', NEW_ID, 'I')).toEqual(result);
     expect([numbers.isLoadingRecommend, numbers.isLoadingSearch]).toEqual([false, false]);
     expect(notified).toHaveBeenCalledTimes(2);
     expect([stored().ps_ref1, stored().ps_ref2]).toEqual([undefined, undefined]);
@@ -239,7 +242,7 @@ describe('online list', () => {
   ])('a customer %s', async (_case, idNumber, tab) => {
     const { numbers } = provider();
     numbers.currentTab = 1;
-    expect(await numbers.getOnlineMsisdnList(CORRELATION, idNumber, 'I')).toEqual(ok());
+    expect(await numbers.getOnlineMsisdnList(idNumber, 'I')).toEqual(ok());
     const expected = ONLINE_RESERVATIONS[idNumber] ?? [];
     expect(numbers.onlineList.map((e) => e.msisdn)).toEqual(expected);
     expect(numbers.onlineSelected).toEqual(numbers.onlineList[0] ?? {});
@@ -250,7 +253,7 @@ describe('online list', () => {
     h.gateway.fault(`${NAS}/abc/reserve`, { status: 500 });
     const { numbers } = provider();
     numbers.currentTab = 1;
-    expect(await numbers.getOnlineMsisdnList(CORRELATION, ONLINE_ID, 'I')).toEqual(SYSTEM_ERROR);
+    expect(await numbers.getOnlineMsisdnList(ONLINE_ID, 'I')).toEqual(SYSTEM_ERROR);
     expect([numbers.currentTab, numbers.isLoadingOnline]).toEqual([1, false]);
   });
 });
@@ -259,14 +262,14 @@ describe('reservation', () => {
   const reservations = () => h.gateway.state.partnerServices.reservations;
 
   async function offered(numbers: PickNumberProvider, idNumber = NEW_ID): Promise<string[]> {
-    await numbers.getMsisdnList('RF', CORRELATION, idNumber, 'I');
+    await numbers.getMsisdnList('RF', idNumber, 'I');
     return numbers.recommendList.map((entry) => String(entry.msisdn));
   }
 
   it('reserves a listed number for the customer in the dealer’s name', async () => {
     const { numbers } = provider();
     const [a] = await offered(numbers);
-    expect(await numbers.reserveMsisdn(CORRELATION, NEW_ID, 'I', a)).toEqual(ok());
+    expect(await numbers.reserveMsisdn(NEW_ID, 'I', a)).toEqual(ok());
     expect(h.gateway.lastRequest(RESERVE)?.json).toEqual({
       idType: 'I',
       idNumber: NEW_ID,
@@ -279,15 +282,15 @@ describe('reservation', () => {
   it('changes the reservation by releasing the old number first, and refuses a second one before that', async () => {
     const { numbers } = provider();
     const [a, b] = await offered(numbers);
-    await numbers.reserveMsisdn(CORRELATION, NEW_ID, 'I', a);
-    expect(await numbers.reserveMsisdn(CORRELATION, NEW_ID, 'I', b)).toMatchObject({
+    await numbers.reserveMsisdn(NEW_ID, 'I', a);
+    expect(await numbers.reserveMsisdn(NEW_ID, 'I', b)).toMatchObject({
       isSuccess: false,
       statusCode: 'NAS400',
     });
 
     h.gateway.clearRecord();
-    expect(await numbers.clearReserveMsisdn(CORRELATION, NEW_ID, 'I', a)).toEqual(ok());
-    expect(await numbers.reserveMsisdn(CORRELATION, NEW_ID, 'I', b)).toEqual(ok());
+    expect(await numbers.clearReserveMsisdn(NEW_ID, 'I', a)).toEqual(ok());
+    expect(await numbers.reserveMsisdn(NEW_ID, 'I', b)).toEqual(ok());
     expect(h.gateway.requests.map((r) => [r.path, (r.json as { msisdn: string }).msisdn])).toEqual([
       [CANCEL, a],
       [RESERVE, b],
@@ -298,7 +301,7 @@ describe('reservation', () => {
   it('is refused a number that another customer reserved, with the service’s code and text', async () => {
     const [taken] = ONLINE_RESERVATIONS[OTHER_ID];
     const { numbers } = provider();
-    expect(await numbers.reserveMsisdn(CORRELATION, NEW_ID, 'I', taken)).toEqual({
+    expect(await numbers.reserveMsisdn(NEW_ID, 'I', taken)).toEqual({
       isSuccess: false,
       statusCode: 'NAS400',
       statusDesc: 'Number is already reserved by another customer',
@@ -316,9 +319,9 @@ describe('reservation', () => {
     const { numbers } = provider();
     for (const path of [RESERVE, CANCEL, RELEASE]) h.gateway.fault(path, jsonAnswer(body));
     const results = [
-      await numbers.reserveMsisdn(CORRELATION, NEW_ID, 'I', '0810000000'),
-      await numbers.clearReserveMsisdn(CORRELATION, NEW_ID, 'I', '0810000000'),
-      await numbers.clearTempMsisdn(CORRELATION, ['REF-1']),
+      await numbers.reserveMsisdn(NEW_ID, 'I', '0810000000'),
+      await numbers.clearReserveMsisdn(NEW_ID, 'I', '0810000000'),
+      await numbers.clearTempMsisdn(['REF-1']),
     ];
     expect(results).toEqual(Array(3).fill(done ? ok() : SYSTEM_ERROR));
   });
@@ -327,7 +330,7 @@ describe('reservation', () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     h.gateway.fault(RESERVE, fail(400, { statusCode: 'NAS400', statusDesc: `unknown card ${NEW_ID}` }));
     const { numbers } = provider();
-    await numbers.reserveMsisdn(CORRELATION, NEW_ID, 'I', '0810000000');
+    await numbers.reserveMsisdn(NEW_ID, 'I', '0810000000');
     expect(warn).toHaveBeenCalled();
     expect(JSON.stringify(warn.mock.calls)).not.toContain(NEW_ID);
   });
@@ -336,10 +339,10 @@ describe('reservation', () => {
 describe('clearPrevMsisdnTempList', () => {
   it('releases the stored lists, cancels the reservation and forgets the flow', async () => {
     const { numbers } = provider();
-    await numbers.getMsisdnList('RF', CORRELATION, NEW_ID, 'I');
-    await numbers.getMsisdnListByCondition('RF', CORRELATION, NEW_ID, 'I');
+    await numbers.getMsisdnList('RF', NEW_ID, 'I');
+    await numbers.getMsisdnListByCondition('RF', NEW_ID, 'I');
     const number = String(numbers.recommendList[0].msisdn);
-    await numbers.reserveMsisdn(CORRELATION, NEW_ID, 'I', number);
+    await numbers.reserveMsisdn(NEW_ID, 'I', number);
     await numbers.setReserveNumber(number);
     const { ps_ref1, ps_ref2 } = stored();
 

@@ -139,6 +139,11 @@ export class PickNumberProvider extends ChangeNotifier {
   /** A disliked digit was refused in a digit box: the digit row shows its warning. */
   isDisFavorInput = false;
 
+  /** The session's cart, under which the number service is called. */
+  private get cartId(): string {
+    return readProvider(PickupSession).snapshot.correlationId;
+  }
+
   private async preference(
     key: 'partnerCode' | typeof REF_RECOMMEND | typeof REF_SEARCH | typeof RESERVE_NUMBER,
   ): Promise<string> {
@@ -170,12 +175,7 @@ export class PickNumberProvider extends ChangeNotifier {
   // ---- Lists ----
 
   /** Tab 0: the numbers the service recommends for the customer; served from memory once fetched. */
-  async getMsisdnList(
-    companyCode: string,
-    correlationId: string,
-    idNumber: string,
-    idType: string,
-  ): Promise<NumberResult> {
+  async getMsisdnList(companyCode: string, idNumber: string, idType: string): Promise<NumberResult> {
     this.isLoadingRecommend = true;
     try {
       const hasRef = (await this.preference(REF_RECOMMEND)) !== '';
@@ -190,7 +190,7 @@ export class PickNumberProvider extends ChangeNotifier {
         idNumber,
       };
       const list = await this.requestList('getMsisdnList', () =>
-        this.tolbemClient.call(getMsisdnList, correlationId, body),
+        this.tolbemClient.call(getMsisdnList, this.cartId, body),
       );
       if (!('entries' in list)) return list;
       this.recommendList = list.entries;
@@ -222,12 +222,7 @@ export class PickNumberProvider extends ChangeNotifier {
   }
 
   /** Tab 1: numbers that meet the search conditions; served from memory once fetched. */
-  async getMsisdnListByCondition(
-    companyCode: string,
-    correlationId: string,
-    idNumber: string,
-    idType: string,
-  ): Promise<NumberResult> {
+  async getMsisdnListByCondition(companyCode: string, idNumber: string, idType: string): Promise<NumberResult> {
     this.isLoadingSearch = true;
     try {
       const hasRef = (await this.preference(REF_SEARCH)) !== '';
@@ -242,7 +237,7 @@ export class PickNumberProvider extends ChangeNotifier {
       };
       if (this.sumNum !== 'all') body.sumNum = [this.sumNum];
       const list = await this.requestList('getMsisdnListByCondition', () =>
-        this.tolbemClient.call(getMsisdnList, correlationId, body),
+        this.tolbemClient.call(getMsisdnList, this.cartId, body),
       );
       if (!('entries' in list)) return list;
       this.searchList = list.entries;
@@ -262,12 +257,12 @@ export class PickNumberProvider extends ChangeNotifier {
   }
 
   /** Tab 2: the numbers the customer reserved on the web site; with any, tab 2 becomes the current one. */
-  async getOnlineMsisdnList(correlationId: string, idNumber: string, idType: string): Promise<NumberResult> {
+  async getOnlineMsisdnList(idNumber: string, idType: string): Promise<NumberResult> {
     this.isLoadingOnline = true;
     try {
       if (this.onlineList.length === 0) {
         const list = await this.requestList('getOnlineMsisdnList', () =>
-          this.tolbemClient.call(getMsisdnOnlineList, correlationId, { idType, idNumber }),
+          this.tolbemClient.call(getMsisdnOnlineList, this.cartId, { idType, idNumber }),
         );
         if (!('entries' in list)) return list;
         if (list.entries.length > 0) {
@@ -312,47 +307,37 @@ export class PickNumberProvider extends ChangeNotifier {
     return { idType, idNumber, msisdn, reserveDealer: await this.preference('partnerCode') };
   }
 
-  /** Reserves the number for the customer; the caller stores it with `setReserveNumber`. */
-  reserveMsisdn(
-    correlationId: string,
-    idNumber: string,
-    idType: string,
-    msisdn: string,
-  ): Promise<NumberResult> {
+  /** Reserves the number for the customer under the session's cart; the caller stores it with `setReserveNumber`. */
+  reserveMsisdn(idNumber: string, idType: string, msisdn: string): Promise<NumberResult> {
     return this.numberCall('reserveMsisdn', async () =>
-      this.tolbemClient.call(
-        reserveMsisdn,
-        correlationId,
-        await this.reservationBody(idNumber, idType, msisdn),
-      ),
+      this.tolbemClient.call(reserveMsisdn, this.cartId, await this.reservationBody(idNumber, idType, msisdn)),
     );
   }
 
-  /** Cancels the customer's reservation of the number. */
-  clearReserveMsisdn(
-    correlationId: string,
-    idNumber: string,
-    idType: string,
-    msisdn: string,
-  ): Promise<NumberResult> {
+  /** Cancels the customer's reservation of the number, under the session's cart. */
+  clearReserveMsisdn(idNumber: string, idType: string, msisdn: string): Promise<NumberResult> {
+    return this.cancelReservation(this.cartId, idNumber, idType, msisdn);
+  }
+
+  /** Gives back the numbers the lists of those reference ids hold, under the session's cart. */
+  clearTempMsisdn(refIds: readonly string[]): Promise<NumberResult> {
+    return this.releaseLists(this.cartId, refIds);
+  }
+
+  private cancelReservation(cart: string, idNumber: string, idType: string, msisdn: string): Promise<NumberResult> {
     return this.numberCall('clearReserveMsisdn', async () =>
-      this.tolbemClient.call(
-        clearReserveMsisdn,
-        correlationId,
-        await this.reservationBody(idNumber, idType, msisdn),
-      ),
+      this.tolbemClient.call(clearReserveMsisdn, cart, await this.reservationBody(idNumber, idType, msisdn)),
     );
   }
 
-  /** Gives back the numbers the lists of those reference ids hold. */
-  clearTempMsisdn(correlationId: string, refIds: readonly string[]): Promise<NumberResult> {
+  private releaseLists(cart: string, refIds: readonly string[]): Promise<NumberResult> {
     return this.numberCall('clearTempMsisdn', () =>
-      this.tolbemClient.call(clearTemp, correlationId, { correlatedId: correlationId, refId: [...refIds] }),
+      this.tolbemClient.call(clearTemp, cart, { correlatedId: cart, refId: [...refIds] }),
     );
   }
 
   /**
-   * Ends the number state of a flow: releases the numbers its lists still hold (not awaited), cancels the
+   * Ends the number state of the flow of cart `correlationId` (a flow that may be over already): releases the numbers its lists still hold (not awaited), cancels the
    * reservation when the number, ID type and ID number are all given, then forgets everything, stored ids
    * included. Callers need not wait; it never fails.
    */
@@ -366,9 +351,9 @@ export class PickNumberProvider extends ChangeNotifier {
         await this.preference(REF_RECOMMEND),
         await this.preference(REF_SEARCH),
       ]);
-      if (refIds.length > 0 && correlationId !== '') void this.clearTempMsisdn(correlationId, refIds);
+      if (refIds.length > 0 && correlationId !== '') void this.releaseLists(correlationId, refIds);
       if (number !== '' && idType !== '' && idNumber !== '') {
-        await this.clearReserveMsisdn(correlationId, idNumber, idType, number);
+        await this.cancelReservation(correlationId, idNumber, idType, number);
       }
     } catch (error) {
       log.warn('clearPrevMsisdnTempList', describeError(error));

@@ -108,7 +108,7 @@ describe('PickNumberScreen', () => {
     platform.fakes.remoteConfig.setValues({ ps_tabs_pick_number: '{"tabs": 3' });
     await open();
     for (const id of [0, 1, 2]) expect(screen.getByTestId(TAB(id))).toBeTruthy();
-    expect(online).toHaveBeenCalledWith(CORRELATION, ID_NUMBER, 'I');
+    expect(online).toHaveBeenCalledWith(ID_NUMBER, 'I');
   });
 
   it('keeps Next inactive without a selection', async () => {
@@ -128,7 +128,7 @@ describe('PickNumberScreen', () => {
     await open();
     await select(A);
     await press(NEXT);
-    expect(reserve).toHaveBeenCalledWith(CORRELATION, ID_NUMBER, 'I', A);
+    expect(reserve).toHaveBeenCalledWith(ID_NUMBER, 'I', A);
     if (dialog !== null) {
       expect(screen.getByTestId(dialog)).toBeTruthy();
       expect(screen.getByTestId(`${dialog}.errorCode`).props.children).toBe(
@@ -191,8 +191,8 @@ describe('PickNumberScreen', () => {
       `หมายเลขเดิมที่จองไว้ (${A}) จะถูกยกเลิก \n หากต้องการจองหมายเลขใหม่ (${B}) \n กรุณากดยืนยัน`,
     );
     await press(`${CONFIRM_CLEAR}.confirm`);
-    expect(release).toHaveBeenCalledWith(CORRELATION, ID_NUMBER, 'I', A);
-    expect(reserve).toHaveBeenCalledWith(CORRELATION, ID_NUMBER, 'I', B);
+    expect(release).toHaveBeenCalledWith(ID_NUMBER, 'I', A);
+    expect(reserve).toHaveBeenCalledWith(ID_NUMBER, 'I', B);
     expect(await reservation()).toBe(B);
     expect(confirmation()).not.toBeNull();
   });

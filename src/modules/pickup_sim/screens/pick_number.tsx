@@ -156,8 +156,8 @@ export function PickNumberScreen() {
   };
 
   const fetchOnlineMsisdnList = async () => {
-    const { correlationId, idNumber, idType } = customerIds();
-    await numbers().getOnlineMsisdnList(correlationId, idNumber, idType);
+    const { idNumber, idType } = customerIds();
+    await numbers().getOnlineMsisdnList(idNumber, idType);
   };
 
   const initData = async () => {
@@ -206,7 +206,7 @@ export function PickNumberScreen() {
     const loading = ServiceLocator.get(LoadingStore);
     loading.show();
     const start = Date.now();
-    const result = await numbers().reserveMsisdn(correlationId, idNumber, idType, number);
+    const result = await numbers().reserveMsisdn(idNumber, idType, number);
     logger().i('SET_RESERVE_NUMBER', {
       elapsedTime: Date.now() - start,
       log: { response: resultLog(result) },
@@ -233,7 +233,7 @@ export function PickNumberScreen() {
           testID: RESERVE_RETRY,
           onStart: () => {
             void numbers()
-              .reserveMsisdn(correlationId, idNumber, idType, number)
+              .reserveMsisdn(idNumber, idType, number)
               .then((answer) => {
                 repeated = answer;
                 closeOnSuccess();
@@ -257,7 +257,7 @@ export function PickNumberScreen() {
         const { correlationId, idNumber, idType } = customerIds();
         const loading = ServiceLocator.get(LoadingStore);
         loading.show();
-        const result = await numbers().clearReserveMsisdn(correlationId, idNumber, idType, oldNumber);
+        const result = await numbers().clearReserveMsisdn(idNumber, idType, oldNumber);
         released = result.isSuccess;
         close();
         loading.dismiss();

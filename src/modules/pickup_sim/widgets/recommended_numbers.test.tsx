@@ -112,7 +112,7 @@ describe('a held list', () => {
   it('shows the chips with the first selected and counts the hold down from its full length', async () => {
     const lists = answerLists([LIST, ok('200')]);
     await open();
-    expect(lists).toHaveBeenCalledWith('C1', 'corr-1', '1101700203451', 'I');
+    expect(lists).toHaveBeenCalledWith('C1', '1101700203451', 'I');
     expect(screen.getByTestId('pickup.recommended.selected')).toHaveTextContent('081-111-1111');
     expect(screen.getByTestId('pickup.recommended.item.0811111111')).toBeSelected();
     expect(screen.getByText('26')).toBeTruthy();

@@ -106,7 +106,7 @@ export function RecommendedNumbers(props: RecommendedNumbersProps) {
           onStart: closeOnSuccess,
           onTick: closeOnSuccess,
           onFinish: () => {
-            void provider.getMsisdnList(simCompanyCode, correlationId, idNumber, idType).then((result) => {
+            void provider.getMsisdnList(simCompanyCode, idNumber, idType).then((result) => {
               stored = result;
               // An answer after the tries ran out still closes the dialog.
               closeOnSuccess();
@@ -121,12 +121,7 @@ export function RecommendedNumbers(props: RecommendedNumbersProps) {
 
   const getNumberList = useCallback(async () => {
     const { correlationId, idNumber, idType } = flowIds();
-    const result = await provider.getMsisdnList(
-      latest.current.simCompanyCode,
-      correlationId,
-      idNumber,
-      idType,
-    );
+    const result = await provider.getMsisdnList(latest.current.simCompanyCode, idNumber, idType);
     if (!mounted.current) return;
     const { statusCode, statusDesc } = result;
     switch (listReaction(statusCode)) {

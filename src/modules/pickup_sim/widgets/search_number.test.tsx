@@ -70,7 +70,7 @@ describe('SearchNumber', () => {
     await press('searchNumber.liked.6');
     await press('searchNumber.disliked.4');
     await press('searchNumber.search');
-    expect(search).toHaveBeenCalledWith('TRUE', 'cid-1', '1101700203451', 'I');
+    expect(search).toHaveBeenCalledWith('TRUE', '1101700203451', 'I');
     expect(sent[0]).toEqual({
       needNum: ['8', '9', '6'],
       notNeedNum: ['4'],
@@ -204,7 +204,7 @@ describe('a search that fails with a server error', () => {
       expect(screen.getByTestId(RETRY_ID)).toBeOnTheScreen();
       expect(screen.getByTestId(`${RETRY_ID}.errorCode`)).toHaveTextContent(`Error Code: ${code}`);
       expect(search).toHaveBeenCalledTimes(2);
-      expect(search).toHaveBeenLastCalledWith('TRUE', 'cid-1', '1101700203451', 'I');
+      expect(search).toHaveBeenLastCalledWith('TRUE', '1101700203451', 'I');
       expect(provider.countdownEndTimes[1]).toBe(0);
       await act(async () => answerRetry({ isSuccess: true, statusCode: '200', statusDesc: 'success' }));
       await advance(1_000);

@@ -154,9 +154,9 @@ export function SearchNumber({
 
   const getTempList = async () => {
     const customer = readProvider(PickupSimDataModel).customerData;
+    const correlationId = readProvider(IdCardNumberProvider).correlationId;
     const args = [
       simCompanyCode,
-      readProvider(IdCardNumberProvider).correlationId,
       typeof customer.idNumber === 'string' ? customer.idNumber : '',
       typeof customer.idType === 'string' ? customer.idType : '',
     ] as const;
@@ -169,7 +169,6 @@ export function SearchNumber({
     }
     stopTimer();
     if (answer.statusCode === 'NAS201' || answer.statusCode === '2001' || !mounted.current) return;
-    const correlationId = args[1];
     if (answer.statusCode === '500' || answer.statusCode === 'NAS500') {
       // Outside the dialog's builder, which runs again on every render of the host.
       let retried: NumberResult | null = null;
