@@ -2,10 +2,12 @@ import type { FaultPlan } from '../../../../dev/gateway/gateway';
 import { cartServiceOf, type CartScenario } from '../../../../dev/gateway/routes/partner_cart';
 import { REFUSALS } from '../../../../dev/gateway/routes/partner_cart_data';
 import type { JsonMap } from '../../../share/models/json_reader';
+import { readProvider } from '../../../share/state/read_provider';
 import { startCoreHarness, type CoreHarness } from '../../../test_support/core_harness';
 import { jsonAnswer, shortCartTimeouts } from '../../../test_support/gateway_calls';
 import { jpegOf, RED, solid } from '../../../test_support/pictures';
 import { IdCardNumberProvider } from './id_card_number_provider';
+import { PickupSession } from './pickup_session';
 import { PSSimProvider } from './ps_sim_provider';
 
 const CART = '/kb-api/zandro-misc-auth/cart';
@@ -36,10 +38,13 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
+/** A cart of the stand-in, kept as the session's cart. */
 async function openCart(): Promise<string> {
   const data = await new IdCardNumberProvider().createCart();
   if (data === null) throw new Error('no cart');
-  return data.correlationId as string;
+  const correlationId = data.correlationId as string;
+  readProvider(PickupSession).update({ correlationId });
+  return correlationId;
 }
 
 /** The answer under a dotted path, as the SIM and confirmation screens read it. */
@@ -51,10 +56,10 @@ const map = (statusCode: unknown, statusDesc: unknown = null) => ({ statusCode, 
 
 describe('on the wire', () => {
   // Each call's own keys and what the SIM step reads of its answer; the rows' contract is the cart table's.
-  it.each<[string, (cart: string) => Promise<JsonMap>, string, string[], JsonMap, string, unknown]>([
+  it.each<[string, () => Promise<JsonMap>, string, string[], JsonMap, string, unknown]>([
     [
       'validatePrepaid',
-      (cart) => sims.validatePrepaid(cart, SERIALS.PAIR),
+      () => sims.validatePrepaid(SERIALS.PAIR),
       `${ORDER_ITEMS}?operationId=8003&version=3&name=dotask-validateprepaid`,
       ['flowId', 'operationId', 'client', 'orderitem'],
       { operationId: '8003', orderitem: { serial: SERIALS.PAIR } },
@@ -63,7 +68,7 @@ describe('on the wire', () => {
     ],
     [
       'getPartialOrder',
-      (cart) => sims.getPartialOrder(cart, 'ONL-2507-000001'),
+      () => sims.getPartialOrder('ONL-2507-000001'),
       ORDER_ITEMS,
       ['flowId', 'operationId', 'client', 'orderId'],
       { operationId: '8004', orderId: 'ONL-2507-000001' },
@@ -72,7 +77,7 @@ describe('on the wire', () => {
     ],
     [
       'getReserveNumberByIdCard',
-      (cart) => sims.getReserveNumberByIdCard(cart, RESERVING_CUSTOMER, 'I'),
+      () => sims.getReserveNumberByIdCard(RESERVING_CUSTOMER, 'I'),
       `${NAS}/check/reserve`,
       ['idType', 'idNumber'],
       { idType: 'I', idNumber: RESERVING_CUSTOMER },
@@ -81,7 +86,7 @@ describe('on the wire', () => {
     ],
     [
       'getNumberUnpair',
-      (cart) => sims.getNumberUnpair('VNLPP', cart, SERIALS.UNPAIR),
+      () => sims.getNumberUnpair('VNLPP', SERIALS.UNPAIR),
       `${NAS}/serial`,
       ['serial', 'companyCode'],
       { serial: SERIALS.UNPAIR, companyCode: 'VNLPP' },
@@ -92,12 +97,14 @@ describe('on the wire', () => {
     const correlationId = await openCart();
     h.gateway.clearRecord();
 
-    const answer = await call(correlationId);
+    const answer = await call();
 
     expect(answer.statusCode).toBe('SUCCESS');
     expect(at(answer, path)).toBe(value);
     const sent = h.gateway.lastRequest();
     expect(sent).toMatchObject({ origin: 'partner', method: 'POST', url });
+    // Under the session's cart.
+    expect(sent?.headers.correlationid).toBe(correlationId);
     expect(Object.keys(sent?.json as JsonMap)).toEqual(keys);
     expect(sent?.json).toMatchObject(body);
   });
@@ -123,7 +130,8 @@ describe('validatePrepaid and getPartialOrder', () => {
     ],
     ['an unknown serial', '896603250100009999', map('SERIAL_NOT_FOUND', 'SIM serial not found')],
   ])('validatePrepaid of %s', async (_case, serial, expected) => {
-    const answer = await sims.validatePrepaid(await openCart(), serial);
+    await openCart();
+    const answer = await sims.validatePrepaid(serial);
     if ('statusCode' in expected) {
       expect(answer).toEqual(expected);
       return;
@@ -143,7 +151,8 @@ describe('validatePrepaid and getPartialOrder', () => {
     ['ONL-2507-000002', { statusCode: 'SUCCESS', msisdn: '0955556789' }],
     ['ONL-2507-999999', { statusCode: 'ORDER_NOT_FOUND', msisdn: undefined }],
   ])('getPartialOrder of %s', async (orderId, expected) => {
-    const answer = await sims.getPartialOrder(await openCart(), orderId);
+    await openCart();
+    const answer = await sims.getPartialOrder(orderId);
     expect({
       statusCode: answer.statusCode,
       msisdn: at(answer, 'data.orderData.orderInfo.orderItems.msisdn'),
@@ -174,12 +183,12 @@ describe('validatePrepaid and getPartialOrder', () => {
     ],
     ['invalid JSON', fault({ invalidJson: true }), () => map('NETWORK_ERROR')],
   ])('%s', async (_case, arrange, expected) => {
-    const correlationId = await openCart();
+    await openCart();
     // Short time-outs, so that a stall ends in a fraction of a second.
     shortCartTimeouts();
     for (const [id, call] of [
-      ['8003', () => sims.validatePrepaid(correlationId, SERIALS.PAIR)],
-      ['8004', () => sims.getPartialOrder(correlationId, 'ONL-2507-000001')],
+      ['8003', () => sims.validatePrepaid(SERIALS.PAIR)],
+      ['8004', () => sims.getPartialOrder('ONL-2507-000001')],
     ] as const) {
       arrange(id);
       await expect(call().then((answer) => [id, answer])).resolves.toEqual([id, expected(id)]);
@@ -191,13 +200,12 @@ describe('validatePrepaid and getPartialOrder', () => {
 
 describe('the number service', () => {
   it('checks that the number of a partial order is reserved for its customer', async () => {
-    const correlationId = await openCart();
-    const order = await sims.getPartialOrder(correlationId, 'ONL-2507-000002');
+    await openCart();
+    const order = await sims.getPartialOrder('ONL-2507-000002');
     const msisdn = at(order, 'data.orderData.orderInfo.orderItems.msisdn');
     const customer = at(order, 'data.orderData.customerInfo') as JsonMap;
 
     const check = await sims.getReserveNumberByIdCard(
-      correlationId,
       customer.identification as string,
       customer.identificationType as string,
     );
@@ -211,7 +219,8 @@ describe('the number service', () => {
     ['a customer without', 'MB1234567', 'P', map('NAS404', 'No number is reserved for this ID card')],
     ['no ID number', '', 'I', map('NAS400', 'idType and idNumber are required')],
   ])('getReserveNumberByIdCard for %s', async (_case, idNumber, idType, expected) => {
-    const answer = await sims.getReserveNumberByIdCard(await openCart(), idNumber, idType);
+    await openCart();
+    const answer = await sims.getReserveNumberByIdCard(idNumber, idType);
     expect(answer).toMatchObject(expected);
     if (expected.statusCode !== 'SUCCESS') expect(answer).toEqual(expected);
   });
@@ -226,14 +235,14 @@ describe('the number service', () => {
     ],
     ['a paired SIM', SERIALS.PAIR, null, map('NAS404', 'No number for this SIM serial')],
   ])('getNumberUnpair of %s', async (_case, serial, company, expected) => {
-    const correlationId = await openCart();
-    const validated = await sims.validatePrepaid(correlationId, serial);
+    await openCart();
+    const validated = await sims.validatePrepaid(serial);
     const simCompany = at(
       validated,
       'data.orderData.orderInfo.orderItems.productInfo.simCompanyCode',
     ) as string;
 
-    const answer = await sims.getNumberUnpair(company ?? simCompany, correlationId, serial);
+    const answer = await sims.getNumberUnpair(company ?? simCompany, serial);
 
     if (expected.statusCode === 'SUCCESS') expect(at(answer, 'data.msisdn')).toBe('0863337777');
     else expect(answer).toEqual(expected);
@@ -244,16 +253,17 @@ describe('the number service', () => {
     ['HTTP 500', { status: 500 }, map('NETWORK_ERROR')],
     ['a dropped connection', { drop: true }, map('NETWORK_ERROR')],
   ])('both calls map %s as the cart operations do', async (_case, plan, expected) => {
-    const correlationId = await openCart();
+    await openCart();
     h.gateway.fault(`${NAS}/check/reserve`, plan);
     h.gateway.fault(`${NAS}/serial`, plan);
-    expect(await sims.getReserveNumberByIdCard(correlationId, RESERVING_CUSTOMER, 'I')).toEqual(expected);
-    expect(await sims.getNumberUnpair('VNLPP', correlationId, SERIALS.UNPAIR)).toEqual(expected);
+    expect(await sims.getReserveNumberByIdCard(RESERVING_CUSTOMER, 'I')).toEqual(expected);
+    expect(await sims.getNumberUnpair('VNLPP', SERIALS.UNPAIR)).toEqual(expected);
   });
 
   it('writes no ID number to the console', async () => {
     h.gateway.fault(`${NAS}/check/reserve`, { status: 500 });
-    await sims.getReserveNumberByIdCard(await openCart(), RESERVING_CUSTOMER, 'I');
+    await openCart();
+    await sims.getReserveNumberByIdCard(RESERVING_CUSTOMER, 'I');
     const printed = [console.log, console.warn, console.error]
       .flatMap((f) => jest.mocked(f).mock.calls.flat().map(String))
       .join('\n');

@@ -4,10 +4,12 @@ import { answerOrStatus } from '../../../services/rest/cart_status';
 import type { Route } from '../../../services/rest/rest_client';
 import type { JsonMap } from '../../../share/models/json_reader';
 import { ChangeNotifier } from '../../../share/state/change_notifier';
+import { readProvider } from '../../../share/state/read_provider';
 import { FileUtils } from '../../../utils/file_utils';
 import { describeError, log } from '../../../utils/log';
 import * as CartRoutes from '../services/cart_routes';
 import { ImageService } from '../services/image_service';
+import { PickupSession } from './pickup_session';
 
 /**
  * The SIM that the dealer scanned or typed and the number that goes with it: the SIM against the cart (8003), a
@@ -20,23 +22,23 @@ export class PSSimProvider extends ChangeNotifier {
   barcodeImage: string | null = null;
 
   /** The SIM against the cart: data.orderData.orderType and orderInfo.orderItems (resourceType, msisdn, productInfo). */
-  validatePrepaid(correlationId: string, serial: string): Promise<JsonMap> {
-    return this.call('validatePrepaid', CartRoutes.validatePrepaid, correlationId, { orderitem: { serial } });
+  validatePrepaid(serial: string): Promise<JsonMap> {
+    return this.call('validatePrepaid', CartRoutes.validatePrepaid, { orderitem: { serial } });
   }
 
   /** The online order behind a pickup QR code: data.orderData.orderInfo.orderItems.msisdn. */
-  getPartialOrder(correlationId: string, orderId: string): Promise<JsonMap> {
-    return this.call('getPartialOrder', CartRoutes.partialOrder, correlationId, { orderId });
+  getPartialOrder(orderId: string): Promise<JsonMap> {
+    return this.call('getPartialOrder', CartRoutes.partialOrder, { orderId });
   }
 
   /** Whether the number service holds numbers for this ID card; "SUCCESS" when it does. */
-  getReserveNumberByIdCard(correlationId: string, idNumber: string, idType: string): Promise<JsonMap> {
-    return this.call('getReserveNumberByIdCard', CartRoutes.checkReserve, correlationId, { idType, idNumber });
+  getReserveNumberByIdCard(idNumber: string, idType: string): Promise<JsonMap> {
+    return this.call('getReserveNumberByIdCard', CartRoutes.checkReserve, { idType, idNumber });
   }
 
   /** The number that an unpaired SIM carries: data.msisdn. */
-  getNumberUnpair(companyCode: string, correlationId: string, serial: string): Promise<JsonMap> {
-    return this.call('getNumberUnpair', CartRoutes.numberBySerial, correlationId, { serial, companyCode });
+  getNumberUnpair(companyCode: string, serial: string): Promise<JsonMap> {
+    return this.call('getNumberUnpair', CartRoutes.numberBySerial, { serial, companyCode });
   }
 
   /**
@@ -60,14 +62,14 @@ export class PSSimProvider extends ChangeNotifier {
     this.barcodeImage = null;
   }
 
-  /** A row of (correlation id, map) whose answer is the whole JSON object. */
+  /** A row of (correlation id, map) whose answer is the whole JSON object, called under the session's cart. */
   private async call(
     method: string,
     route: Route<[correlationId: string], 'POST', 'map', JsonMap, 'cart'>,
-    correlationId: string,
     body: JsonMap,
   ): Promise<JsonMap> {
-    const answer = answerOrStatus(await ServiceLocator.get(CartClient).call(route, correlationId, body));
+    const cart = readProvider(PickupSession).snapshot.correlationId;
+    const answer = answerOrStatus(await ServiceLocator.get(CartClient).call(route, cart, body));
     // The client has logged the failure's kind; this names the caller's step. Codes only, never the body.
     if (answer.statusCode !== 'SUCCESS') log.warn(method, String(answer.statusCode));
     return answer;

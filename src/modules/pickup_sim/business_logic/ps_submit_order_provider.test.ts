@@ -9,6 +9,7 @@ import { CartClient } from '../../../services/rest/cart_client';
 import * as CartRoutes from '../services/cart_routes';
 import { Utility } from './utility';
 import { IdCardNumberProvider } from './id_card_number_provider';
+import { PickupSession } from './pickup_session';
 import { PSSimProvider } from './ps_sim_provider';
 import { PSSubmitOrderProvider, type SubmitOrderArgs } from './ps_submit_order_provider';
 
@@ -44,11 +45,12 @@ afterEach(() => jest.restoreAllMocks());
 async function readyCart(): Promise<string> {
   const data = await new IdCardNumberProvider().createCart();
   const correlationId = data?.correlationId ?? '';
+  readProvider(PickupSession).update({ correlationId });
   const preverified = await ServiceLocator.get(CartClient).call(CartRoutes.preverify, correlationId, {
     customerInfo: { identification: THAI_ID, identificationType: 'I' },
   });
   expect(preverified.ok).toBe(true);
-  expect((await new PSSimProvider().validatePrepaid(correlationId, PAIRED_SERIAL)).statusCode).toBe(
+  expect((await new PSSimProvider().validatePrepaid(PAIRED_SERIAL)).statusCode).toBe(
     'SUCCESS',
   );
   h.gateway.clearRecord();

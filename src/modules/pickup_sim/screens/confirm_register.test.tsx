@@ -225,7 +225,7 @@ describe('ConFirmRegisterScreen unpaired SIM', () => {
     await seconds(1);
     expect(screen.getByTestId('pickup.confirm.notFound.errorCode')).toHaveTextContent('Error Code: TIME_OUT');
     expect(spies.unpair).toHaveBeenCalledTimes(3);
-    expect(spies.unpair).toHaveBeenCalledWith('KV', ID, SERIAL);
+    expect(spies.unpair).toHaveBeenCalledWith('KV', SERIAL);
     await press('pickup.confirm.notFound.cancel');
     await settle();
     expect(stackNames()).toEqual(['PickNumberScreen']);

@@ -154,7 +154,7 @@ export function ConFirmRegisterScreen() {
 
   /** The number an unpaired SIM carries; "" after the not-found dialog. */
   const getNumberUnpair = async (correlationId: string, serial: string): Promise<string> => {
-    const call = () => readProvider(PSSimProvider).getNumberUnpair(simCompanyCode, correlationId, serial);
+    const call = () => readProvider(PSSimProvider).getNumberUnpair(simCompanyCode, serial);
     let answer: JsonMap | null = await call();
     loading().dismiss();
     for (let retry = 0; retry < 2 && lookUpTimedOut(answer); retry++) {

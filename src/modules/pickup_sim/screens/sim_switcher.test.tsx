@@ -37,7 +37,7 @@ const success = (item: JsonMap): JsonMap => ({
 });
 
 let platform: FakePlatform;
-let validate: jest.SpyInstance<Promise<JsonMap>, [string, string]>;
+let validate: jest.SpyInstance<Promise<JsonMap>, [string]>;
 
 beforeEach(() => {
   platform = startFakeServices();
@@ -99,7 +99,7 @@ describe('SimSwitcherScreen routing', () => {
     await open();
     expect(scanning()).toBe(true);
     await scan();
-    expect(validate).toHaveBeenCalledWith(ID, SERIAL);
+    expect(validate).toHaveBeenCalledWith(SERIAL);
     expect(stackNames()).toEqual(['Step1', 'SimSwitcherScreen', page]);
     expect(pushedParams(page)).toEqual(params(answer));
     const data = readProvider(PickupSimDataModel);
@@ -190,7 +190,7 @@ describe('SimSwitcherScreen key-in', () => {
     }
     await press('pickup.simInput.next');
     await settle();
-    expect(validate).toHaveBeenCalledWith(ID, SERIAL);
+    expect(validate).toHaveBeenCalledWith(SERIAL);
     expect([data.hasBarcodeImage, data.barcodeImagePath]).toEqual([false, '']);
     await press('pickup.simError.ok');
     await settle();

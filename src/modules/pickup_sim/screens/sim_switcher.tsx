@@ -131,7 +131,7 @@ export function SimSwitcherScreen() {
     overlay.show();
     let answer: JsonMap;
     try {
-      answer = await readProvider(PSSimProvider).validatePrepaid(idRef.current, serial);
+      answer = await readProvider(PSSimProvider).validatePrepaid(serial);
     } catch (error) {
       log.warn('validatePrepaid', describeError(error));
       answer = { statusCode: 'SYSTEM_ERROR' };
@@ -151,7 +151,7 @@ export function SimSwitcherScreen() {
     if (!mounted.current) return;
     if (statusCodeOf(answer) === TIME_OUT) {
       const retried = await retryValidateDialog(idRef.current, () =>
-        readProvider(PSSimProvider).validatePrepaid(idRef.current, serial),
+        readProvider(PSSimProvider).validatePrepaid(serial),
       );
       if (!mounted.current) return;
       if (statusCodeOf(retried) === 'SUCCESS' && retried !== null) answer = retried;
