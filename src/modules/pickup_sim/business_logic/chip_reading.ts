@@ -62,16 +62,8 @@ export async function readChipCard(): Promise<ChipRead> {
  * The government check of the chip's number and birth date, then the upload of the chip's photo, which runs
  * whatever the check answered. Never fails: a failed call is the provider's bypass answer.
  */
-export async function checkChipCard(
-  card: JsonMap,
-  idNumber: string,
-  correlationId: string,
-): Promise<DopaStatus> {
-  const result = await readProvider(PSUserProvider).getDopaStatus(
-    textOf(card.birthday),
-    correlationId,
-    idNumber,
-  );
+export async function checkChipCard(card: JsonMap, idNumber: string): Promise<DopaStatus> {
+  const result = await readProvider(PSUserProvider).getDopaStatus(textOf(card.birthday), idNumber);
   await readProvider(PickupSimDataModel).dotaskSentImageWENLO();
   return result;
 }

@@ -6,6 +6,7 @@ import { readProvider } from '../../../share/state/read_provider';
 import { clock } from '../../../utils/clock';
 import { IdCardNumberProvider } from './id_card_number_provider';
 import { ImageType } from './image_type';
+import { PickupSession } from './pickup_session';
 import { PSUserProvider } from './ps_user_provider';
 
 const CREATE = '/kb-api/zandro-misc-auth/cart/v2/cart';
@@ -27,6 +28,9 @@ afterEach(() => jest.restoreAllMocks());
 const scenario = (id: string, kind: CartScenario) => () =>
   cartServiceOf(h.gateway.state).setScenario(id, kind);
 const fault = (path: string, plan: FaultPlan) => () => h.gateway.fault(path, plan);
+
+/** The cart the landing keeps in the session once it is made. */
+const keepCart = (correlationId: string) => readProvider(PickupSession).update({ correlationId });
 
 /** A provider that counts its notifies. */
 function provider() {
@@ -81,13 +85,14 @@ describe('a new cart', () => {
     await h.platform.fileSystem.seedFile(CARD, 'card photo bytes');
     const users = readProvider(PSUserProvider);
     const ids = new IdCardNumberProvider();
-    const first = (await ids.createCart())?.correlationId ?? '';
+    keepCart((await ids.createCart())?.correlationId ?? '');
     await users.setImage({ path: CARD }, ImageType.CARD);
-    await users.dotaskClassify(undefined, first, 'MB1234567', CARD);
-    await users.dotaskVerifyFace(CARD, undefined, first, CARD, 'MB1234567');
+    await users.dotaskClassify(undefined, 'MB1234567', CARD);
+    await users.dotaskVerifyFace(CARD, undefined, CARD, 'MB1234567');
     expect(users.classifiedCustomer?.firstName).toBe('Nilar');
 
     const second = (await ids.createCart())?.correlationId ?? '';
+    keepCart(second);
     expect(users).toMatchObject({
       cardImage: null,
       classifiedCustomer: null,
@@ -95,7 +100,7 @@ describe('a new cart', () => {
       faceImageBase64: '',
     });
     // The second cart's card is the stand-in's Thai card.
-    await users.dotaskClassify(undefined, second, '', CARD);
+    await users.dotaskClassify(undefined, '', CARD);
     const classified = JSON.stringify(users.classifiedCustomer);
     expect(users.classifiedCustomer?.identification).toBe(THAI_ID);
     for (const previous of ['MB1234567', 'Nilar', 'MMR']) expect(classified).not.toContain(previous);
@@ -105,6 +110,7 @@ describe('a new cart', () => {
 describe('dotaskPreverify', () => {
   async function cart(ids: IdCardNumberProvider): Promise<string> {
     const data = await ids.createCart();
+    keepCart(data?.correlationId ?? '');
     return data?.correlationId ?? '';
   }
 
@@ -113,7 +119,7 @@ describe('dotaskPreverify', () => {
     const correlationId = await cart(ids);
     const address = { houseNo: '99/9', tumbon: 'สามเสนนอก', zip: '10310' };
 
-    const answer = await ids.dotaskPreverify(correlationId, THAI_ID, 'I', {
+    const answer = await ids.dotaskPreverify(THAI_ID, 'I', {
       birthDate: '1990-03-12',
       countryCode: 'THA',
       customerAddress: address,
@@ -172,7 +178,8 @@ describe('dotaskPreverify', () => {
   ])('sends no address for %s, and "" for what it was not given', async (_case, customerAddress) => {
     const { ids } = provider();
     await h.platform.preferences.clear();
-    await ids.dotaskPreverify(await cart(ids), THAI_ID, '', { customerAddress });
+    await cart(ids);
+    await ids.dotaskPreverify(THAI_ID, '', { customerAddress });
     const sent = h.gateway.lastRequest(PREVERIFY)?.json as { customerInfo: object; saleInfo: object };
     expect(sent.saleInfo).toEqual({ partnerCode: '', saleCode: '' });
     expect(Object.keys(sent.customerInfo)).not.toContain('customerAddress');
@@ -223,7 +230,7 @@ describe('dotaskPreverify', () => {
     const correlationId = await cart(ids);
     ids.identification = 'earlier';
     arrange();
-    const answer = await ids.dotaskPreverify(correlationId, idNumber, 'I');
+    const answer = await ids.dotaskPreverify(idNumber, 'I');
     expect(answer === null ? null : answer.statusCode).toBe(statusCode);
     if (answer !== null) expect(answer.data?.correlationId).toBe(correlationId);
     expect(ids.identification).toBe(identification);
@@ -231,7 +238,8 @@ describe('dotaskPreverify', () => {
 
   it('answers nothing for an unknown cart', async () => {
     const { ids } = provider();
-    expect(await ids.dotaskPreverify('no-such-cart', THAI_ID, 'I')).toBeNull();
+    keepCart('no-such-cart');
+    expect(await ids.dotaskPreverify(THAI_ID, 'I')).toBeNull();
     expect(ids.identification).toBe('');
   });
 });

@@ -92,7 +92,6 @@ export class IdCardNumberProvider extends ChangeNotifier {
    * `identification`.
    */
   async dotaskPreverify(
-    correlationId: string,
     identification: string,
     identificationType: string,
     details: PreverifyDetails = {},
@@ -126,7 +125,7 @@ export class IdCardNumberProvider extends ChangeNotifier {
       log.warn('dotaskPreverify preferences', describeError(error));
       return null;
     }
-    const result = await ServiceLocator.get(CartClient).call(CartRoutes.preverify, correlationId, {
+    const result = await ServiceLocator.get(CartClient).call(CartRoutes.preverify, this.correlationId, {
       saleInfo,
       customerInfo,
     });

@@ -101,7 +101,6 @@ export async function verifyFace(
   const matched = await readProvider(PSUserProvider).dotaskVerifyFace(
     cardPath,
     context,
-    ids.correlationId,
     facePath,
     ids.identification,
   );
@@ -118,7 +117,7 @@ export async function verifyFace(
 export async function confirmKyc(): Promise<void> {
   readProvider(PickupSimDataModel).isKycConfirmed = true;
   try {
-    await readProvider(PSUserProvider).dotaskKyc(readProvider(IdCardNumberProvider).correlationId);
+    await readProvider(PSUserProvider).dotaskKyc();
   } catch (error) {
     log.warn('dotaskKyc', describeError(error));
   }

@@ -222,7 +222,11 @@ export class PickNumberProvider extends ChangeNotifier {
   }
 
   /** Tab 1: numbers that meet the search conditions; served from memory once fetched. */
-  async getMsisdnListByCondition(companyCode: string, idNumber: string, idType: string): Promise<NumberResult> {
+  async getMsisdnListByCondition(
+    companyCode: string,
+    idNumber: string,
+    idType: string,
+  ): Promise<NumberResult> {
     this.isLoadingSearch = true;
     try {
       const hasRef = (await this.preference(REF_SEARCH)) !== '';
@@ -310,7 +314,11 @@ export class PickNumberProvider extends ChangeNotifier {
   /** Reserves the number for the customer under the session's cart; the caller stores it with `setReserveNumber`. */
   reserveMsisdn(idNumber: string, idType: string, msisdn: string): Promise<NumberResult> {
     return this.numberCall('reserveMsisdn', async () =>
-      this.tolbemClient.call(reserveMsisdn, this.cartId, await this.reservationBody(idNumber, idType, msisdn)),
+      this.tolbemClient.call(
+        reserveMsisdn,
+        this.cartId,
+        await this.reservationBody(idNumber, idType, msisdn),
+      ),
     );
   }
 
@@ -324,7 +332,12 @@ export class PickNumberProvider extends ChangeNotifier {
     return this.releaseLists(this.cartId, refIds);
   }
 
-  private cancelReservation(cart: string, idNumber: string, idType: string, msisdn: string): Promise<NumberResult> {
+  private cancelReservation(
+    cart: string,
+    idNumber: string,
+    idType: string,
+    msisdn: string,
+  ): Promise<NumberResult> {
     return this.numberCall('clearReserveMsisdn', async () =>
       this.tolbemClient.call(clearReserveMsisdn, cart, await this.reservationBody(idNumber, idType, msisdn)),
     );

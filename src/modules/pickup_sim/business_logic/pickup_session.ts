@@ -1,5 +1,10 @@
 import { bool, Field, object, record, text, type JsonMap } from '../../../share/models/codec';
-import { isJsonMap, JsonTypeError, readArrayOrNull, readObjectOrNull } from '../../../share/models/json_reader';
+import {
+  isJsonMap,
+  JsonTypeError,
+  readArrayOrNull,
+  readObjectOrNull,
+} from '../../../share/models/json_reader';
 import { ChangeNotifier } from '../../../share/state/change_notifier';
 import { CustomerInfo } from '../models/ocr_classify/customer_info';
 

@@ -522,7 +522,11 @@ export class PickupSimDataModel extends ChangeNotifier {
       log.warn('dotask-getconsent error', 'the answer is not two consents with texts');
       return false;
     }
-    this.update({ consentDisplayList: consents.displayList, consentList: consents.list, consentPages: consents.pages });
+    this.update({
+      consentDisplayList: consents.displayList,
+      consentList: consents.list,
+      consentPages: consents.pages,
+    });
     return true;
   }
 

@@ -50,9 +50,7 @@ async function readyCart(): Promise<string> {
     customerInfo: { identification: THAI_ID, identificationType: 'I' },
   });
   expect(preverified.ok).toBe(true);
-  expect((await new PSSimProvider().validatePrepaid(PAIRED_SERIAL)).statusCode).toBe(
-    'SUCCESS',
-  );
+  expect((await new PSSimProvider().validatePrepaid(PAIRED_SERIAL)).statusCode).toBe('SUCCESS');
   h.gateway.clearRecord();
   return correlationId;
 }

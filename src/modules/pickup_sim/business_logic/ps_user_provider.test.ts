@@ -14,9 +14,11 @@ import { NationalityModel } from '../models/nationality/nationality_model';
 import { NationalityType } from '../models/nationality/nationality_type';
 import { CustomerInfo } from '../models/ocr_classify/customer_info';
 import { HttpClient } from '../../../share/http/http_client';
+import { readProvider } from '../../../share/state/read_provider';
 import { NationalityApi } from '../services/nationality_api';
 import { IdCardNumberProvider } from './id_card_number_provider';
 import { ImageType } from './image_type';
+import { PickupSession } from './pickup_session';
 import { PSUserProvider } from './ps_user_provider';
 
 const CUSTOMER = '/kb-api/zandro-misc-auth/cart/v2/cart/customer/dotask';
@@ -55,6 +57,7 @@ const shortTimeout = (operationId: string) => () => {
 async function newCart(): Promise<string> {
   const data = await new IdCardNumberProvider().createCart();
   if (!data?.correlationId) throw new Error('no cart');
+  readProvider(PickupSession).update({ correlationId: data.correlationId });
   return data.correlationId;
 }
 
@@ -99,7 +102,7 @@ describe('getDopaStatus', () => {
     ['a number of no valid check digit', '1101700230709', '2533-03-12', false, '04'],
   ])('%s: the check of the bare number answers %s', async (_case, idNumber, birthDate, isSuccess, code) => {
     const correlationId = await newCart();
-    const status = await new PSUserProvider().getDopaStatus(birthDate, correlationId, idNumber);
+    const status = await new PSUserProvider().getDopaStatus(birthDate, idNumber);
 
     const request = h.gateway.lastRequest(CUSTOMER);
     expect(request?.url).toContain('operationId=9002&version=2&name=dotask-getdopastatus');
@@ -129,16 +132,16 @@ describe('getDopaStatus', () => {
     ],
     ['code "99"', { code: '99' }, { isSuccess: false, code: '99', desc: null, flagBypass: null }],
   ])('result "200" with %s', async (_case, resultInfo, expected) => {
-    const correlationId = await newCart();
+    await newCart();
     h.gateway.fault(CUSTOMER, answer({ resultCode: '200', resultMessage: 'Success', resultInfo }));
-    const status = await new PSUserProvider().getDopaStatus('25330312', correlationId, THAI_ID);
+    const status = await new PSUserProvider().getDopaStatus('25330312', THAI_ID);
     expect(status).toEqual({ msg: 'Success', ...resultInfo, ...expected });
   });
 
   it('passes a result other than "200" on, its missing texts as ""', async () => {
-    const correlationId = await newCart();
+    await newCart();
     h.gateway.fault(CUSTOMER, answer({ resultCode: '500', resultInfo: { code: '99' } }));
-    expect(await new PSUserProvider().getDopaStatus('25330312', correlationId, THAI_ID)).toEqual({
+    expect(await new PSUserProvider().getDopaStatus('25330312', THAI_ID)).toEqual({
       isSuccess: false,
       msg: '',
       code: '99',
@@ -157,9 +160,9 @@ describe('getDopaStatus', () => {
     ['a result without resultInfo', fault(CUSTOMER, answer({ resultCode: '200' }))],
     ['a code that is no text', fault(CUSTOMER, answer({ resultCode: '200', resultInfo: { code: 0 } }))],
   ])('%s: the bypass outcome', async (_case, arrange) => {
-    const correlationId = await newCart();
+    await newCart();
     arrange();
-    expect(await new PSUserProvider().getDopaStatus('25330312', correlationId, THAI_ID)).toEqual(BYPASS);
+    expect(await new PSUserProvider().getDopaStatus('25330312', THAI_ID)).toEqual(BYPASS);
   });
 
   describe('with an override entry for the number', () => {
@@ -184,17 +187,17 @@ describe('getDopaStatus', () => {
       ],
     ])('%s', async (_case, isDevelopment, idNumber, expected) => {
       jest.replaceProperty(ServiceLocator.get(AppSettingsToken), 'isDevelopment', isDevelopment);
-      const correlationId = await newCart();
-      const status = await new PSUserProvider().getDopaStatus('25330312', correlationId, THAI_ID);
+      await newCart();
+      const status = await new PSUserProvider().getDopaStatus('25330312', THAI_ID);
       expect(sent(CUSTOMER).IdNumber).toBe(idNumber);
       expect(status).toMatchObject(expected);
     });
 
     it('leaves a result other than "200" as the check gave it', async () => {
       jest.replaceProperty(ServiceLocator.get(AppSettingsToken), 'isDevelopment', true);
-      const correlationId = await newCart();
+      await newCart();
       h.gateway.fault(CUSTOMER, answer({ resultCode: '404', resultMessage: 'Not found', resultInfo: {} }));
-      const status = await new PSUserProvider().getDopaStatus('25330312', correlationId, THAI_ID);
+      const status = await new PSUserProvider().getDopaStatus('25330312', THAI_ID);
       expect(status).toEqual({ isSuccess: false, msg: 'Not found', code: '', desc: '', flagBypass: '' });
     });
   });
@@ -207,7 +210,7 @@ describe('dotaskClassify', () => {
   ])('%s: keeps the classified customer, its number bare', async (_case, keyed, type, identification) => {
     const { users, notified } = provider();
     const correlationId = await newCart();
-    await users.dotaskClassify(undefined, correlationId, keyed, CARD);
+    await users.dotaskClassify(undefined, keyed, CARD);
 
     const request = h.gateway.lastRequest(DOCUMENTS);
     expect(request?.url).toContain('operationId=7001&version=2&name=dotask-ocr');
@@ -229,7 +232,7 @@ describe('dotaskClassify', () => {
     ['A', '6 6701-00012 34 9', '6 6701-00012 34 9'],
   ])('type %s stores %j as %j', async (identificationType, identification, stored) => {
     const { users } = provider();
-    const correlationId = await newCart();
+    await newCart();
     h.gateway.fault(
       DOCUMENTS,
       jsonAnswer({
@@ -237,7 +240,7 @@ describe('dotaskClassify', () => {
         data: { orderData: { customerInfo: { identification, identificationType } } },
       }),
     );
-    await users.dotaskClassify(undefined, correlationId, '', CARD);
+    await users.dotaskClassify(undefined, '', CARD);
     expect(users.classifiedCustomer?.identification).toBe(stored);
   });
 
@@ -258,30 +261,31 @@ describe('dotaskClassify', () => {
     ['a photo outside the picture folder', () => undefined, '/documents/secure/card.jpg'],
   ])('%s: no classified customer stays', async (_case, arrange, photo) => {
     const { users } = provider();
-    const correlationId = await newCart();
-    await users.dotaskClassify(undefined, correlationId, 'MB1234567', CARD);
+    await newCart();
+    await users.dotaskClassify(undefined, 'MB1234567', CARD);
     expect(users.classifiedCustomer).not.toBeNull();
     arrange();
-    await users.dotaskClassify(undefined, correlationId, THAI_ID, photo);
+    await users.dotaskClassify(undefined, THAI_ID, photo);
     expect(users.classifiedCustomer).toBeNull();
   });
 });
 
 it('keeps the customer of the later photo when the earlier classification answers last', async () => {
   const { users } = provider();
-  const correlationId = await newCart();
+  await newCart();
   const real = HttpClient.prototype.request;
   let answerFirst!: () => void;
   const firstHeld = new Promise<void>((resolve) => (answerFirst = resolve));
-  const calls = jest
-    .spyOn(HttpClient.prototype, 'request')
-    .mockImplementationOnce(async function (this: HttpClient, request) {
-      const response = await real.call(this, request);
-      await firstHeld;
-      return response;
-    });
-  const earlier = users.dotaskClassify(undefined, correlationId, 'MB1234567', CARD);
-  await users.dotaskClassify(undefined, correlationId, '', CARD);
+  const calls = jest.spyOn(HttpClient.prototype, 'request').mockImplementationOnce(async function (
+    this: HttpClient,
+    request,
+  ) {
+    const response = await real.call(this, request);
+    await firstHeld;
+    return response;
+  });
+  const earlier = users.dotaskClassify(undefined, 'MB1234567', CARD);
+  await users.dotaskClassify(undefined, '', CARD);
   const later = users.classifiedCustomer;
   answerFirst();
   await earlier;
@@ -299,7 +303,7 @@ describe('dotaskVerifyFace', () => {
   it('sends both photos after the frame and answers the match', async () => {
     const { users, notified } = provider();
     const correlationId = await newCart();
-    expect(await users.dotaskVerifyFace(CARD, undefined, correlationId, FACE, THAI_ID)).toBe(true);
+    expect(await users.dotaskVerifyFace(CARD, undefined, FACE, THAI_ID)).toBe(true);
 
     const request = h.gateway.lastRequest(DOCUMENTS);
     expect(request?.url).toContain('operationId=4001&version=2&name=dotask-verifyface');
@@ -323,9 +327,9 @@ describe('dotaskVerifyFace', () => {
     ['a dropped connection', scenario('4001', 'drop'), false],
   ])('%s gives %s, and the photos it sent stay', async (_case, arrange, expected) => {
     const { users } = provider();
-    const correlationId = await newCart();
+    await newCart();
     arrange();
-    expect(await users.dotaskVerifyFace(CARD, undefined, correlationId, FACE, THAI_ID)).toBe(expected);
+    expect(await users.dotaskVerifyFace(CARD, undefined, FACE, THAI_ID)).toBe(expected);
     expect([users.cardImageBase64, users.faceImageBase64]).toEqual([
       base64('card photo bytes'),
       base64('face photo bytes'),
@@ -334,13 +338,11 @@ describe('dotaskVerifyFace', () => {
 
   it('a face photo that cannot be read sends nothing and keeps the earlier texts', async () => {
     const { users } = provider();
-    const correlationId = await newCart();
+    await newCart();
     users.cardImageBase64 = 'earlier card';
     users.faceImageBase64 = 'earlier face';
     h.gateway.clearRecord();
-    expect(await users.dotaskVerifyFace(CARD, undefined, correlationId, `${PICTURES}/gone.jpg`, '')).toBe(
-      false,
-    );
+    expect(await users.dotaskVerifyFace(CARD, undefined, `${PICTURES}/gone.jpg`, '')).toBe(false);
     expect(h.gateway.lastRequest(DOCUMENTS)).toBeUndefined();
     expect([users.cardImageBase64, users.faceImageBase64]).toEqual(['earlier card', 'earlier face']);
   });
@@ -349,8 +351,8 @@ describe('dotaskVerifyFace', () => {
 describe('dotaskKyc', () => {
   it('confirms the preverified customer with the frame alone', async () => {
     const correlationId = await newCart();
-    await new IdCardNumberProvider().dotaskPreverify(correlationId, THAI_ID, 'I');
-    await expect(new PSUserProvider().dotaskKyc(correlationId)).resolves.toBeUndefined();
+    await new IdCardNumberProvider().dotaskPreverify(THAI_ID, 'I');
+    await expect(new PSUserProvider().dotaskKyc()).resolves.toBeUndefined();
     const request = h.gateway.lastRequest(CUSTOMER);
     expect(request?.url).toContain('operationId=4002&version=2&name=dotask-kyc');
     expect(request?.headers.correlationid).toBe(correlationId);
@@ -363,9 +365,9 @@ describe('dotaskKyc', () => {
     ['HTTP 200 without SUCCESS', scenario('4002', 'unsuccessful')],
     ['a dropped connection', scenario('4002', 'drop')],
   ])('%s ends quietly', async (_case, arrange) => {
-    const correlationId = await newCart();
+    await newCart();
     arrange();
-    await expect(new PSUserProvider().dotaskKyc(correlationId)).resolves.toBeUndefined();
+    await expect(new PSUserProvider().dotaskKyc()).resolves.toBeUndefined();
   });
 });
 
@@ -498,10 +500,10 @@ describe('nationality lists', () => {
 describe('classification', () => {
   it('is the classification under way until it has answered, also when it failed', async () => {
     const { users } = provider();
-    const correlationId = await newCart();
+    await newCart();
     for (const failing of [false, true]) {
       if (failing) h.gateway.fault(DOCUMENTS, jsonAnswer({ statusCode: 'FAILED' }));
-      const classifying = users.dotaskClassify(undefined, correlationId, 'MB1234567', CARD);
+      const classifying = users.dotaskClassify(undefined, 'MB1234567', CARD);
       expect(users.classification).not.toBeNull();
       await users.classification;
       expect(users.classifiedCustomer === null).toBe(failing);
@@ -514,12 +516,12 @@ describe('classification', () => {
 describe('resetCustomer', () => {
   it('forgets the previous customer, not the nationality lists', async () => {
     const { users, notified } = provider();
-    const correlationId = await newCart();
+    await newCart();
     await users.fetchNationalityList(NationalityType.ALIEN);
     await users.setImage({ path: CARD }, ImageType.CARD);
     await users.setImage({ path: FACE }, ImageType.FACE);
-    await users.dotaskClassify(undefined, correlationId, 'MB1234567', CARD);
-    await users.dotaskVerifyFace(CARD, undefined, correlationId, FACE, 'MB1234567');
+    await users.dotaskClassify(undefined, 'MB1234567', CARD);
+    await users.dotaskVerifyFace(CARD, undefined, FACE, 'MB1234567');
     notified.mockClear();
 
     users.resetCustomer();
@@ -536,8 +538,8 @@ describe('resetCustomer', () => {
 
   it('drops a classification that answers after it', async () => {
     const { users } = provider();
-    const correlationId = await newCart();
-    const classifying = users.dotaskClassify(undefined, correlationId, 'MB1234567', CARD);
+    await newCart();
+    const classifying = users.dotaskClassify(undefined, 'MB1234567', CARD);
     users.resetCustomer();
     await classifying;
     expect(users.classifiedCustomer).toBeNull();
@@ -547,14 +549,14 @@ describe('resetCustomer', () => {
 it("keeps the customer's identity, photos and birth date off the console", async () => {
   const spies = [console.log, console.warn, console.error] as jest.Mock[];
   const users = new PSUserProvider();
-  const correlationId = await newCart();
-  await users.getDopaStatus('25330312', correlationId, '1 1017 00230 70 8');
-  await users.dotaskClassify(undefined, correlationId, THAI_ID, CARD);
-  await users.dotaskVerifyFace(CARD, undefined, correlationId, FACE, THAI_ID);
-  await new IdCardNumberProvider().dotaskPreverify(correlationId, THAI_ID, 'I', { firstName: 'สมชาย' });
-  await users.dotaskKyc(correlationId);
+  await newCart();
+  await users.getDopaStatus('25330312', '1 1017 00230 70 8');
+  await users.dotaskClassify(undefined, THAI_ID, CARD);
+  await users.dotaskVerifyFace(CARD, undefined, FACE, THAI_ID);
+  await new IdCardNumberProvider().dotaskPreverify(THAI_ID, 'I', { firstName: 'สมชาย' });
+  await users.dotaskKyc();
   scenario('9002', 'rejected')();
-  await users.getDopaStatus('25330312', correlationId, THAI_ID);
+  await users.getDopaStatus('25330312', THAI_ID);
 
   const printed = spies.flatMap((spy) => spy.mock.calls.map((call) => call.map(String).join(' '))).join('\n');
   expect(printed).not.toBe('');

@@ -161,6 +161,11 @@ export class PSUserProvider extends ChangeNotifier {
     return readProvider(PickupSession);
   }
 
+  /** The session's cart, under which the checks are called. */
+  private get cartId(): string {
+    return this.session.snapshot.correlationId;
+  }
+
   /** The environment: the partner gateway's address and client key. */
   get routeConfig(): IRouteConfig {
     return ServiceLocator.get(IRouteConfig);
@@ -189,12 +194,12 @@ export class PSUserProvider extends ChangeNotifier {
    * The government check of an ID card and birth date. A development build may check an override entry's
    * number instead and answer its code. An answer that is not "SUCCESS", or none, is the bypass outcome.
    */
-  async getDopaStatus(birthDate: string, correlationId: string, idNumber: string): Promise<DopaStatus> {
+  async getDopaStatus(birthDate: string, idNumber: string): Promise<DopaStatus> {
     try {
       const dateOfBirth = await this.getDateOfBirthDopa(birthDate);
       const override: JsonMap | undefined = PSMockBypassDopa.getBypassDopa(idNumber)[0];
       const sent = override === undefined ? idNumber.replace(/\s|-/g, '') : (override.idCode ?? null);
-      const result = await ServiceLocator.get(CartClient).call(CartRoutes.getDopaStatus, correlationId, {
+      const result = await ServiceLocator.get(CartClient).call(CartRoutes.getDopaStatus, this.cartId, {
         IdNumber: sent,
         dateOfBirth,
       });
@@ -251,11 +256,10 @@ export class PSUserProvider extends ChangeNotifier {
    */
   async dotaskClassify(
     context: HybridContext | undefined,
-    correlationId: string,
     identification: string,
     photoPath: string,
   ): Promise<void> {
-    const run = this.classify(context, correlationId, identification, photoPath);
+    const run = this.classify(context, identification, photoPath);
     this.classification = run;
     try {
       await run;
@@ -266,7 +270,6 @@ export class PSUserProvider extends ChangeNotifier {
 
   private async classify(
     context: HybridContext | undefined,
-    correlationId: string,
     identification: string,
     photoPath: string,
   ): Promise<void> {
@@ -277,7 +280,7 @@ export class PSUserProvider extends ChangeNotifier {
     try {
       const saleInfo = await this.saleInfo();
       const file = await base64Of(photoPath, context);
-      const result = await ServiceLocator.get(CartClient).call(CartRoutes.ocr, correlationId, {
+      const result = await ServiceLocator.get(CartClient).call(CartRoutes.ocr, this.cartId, {
         saleInfo,
         customerInfo: { identification, identificationType: '' },
         documentInfo: { file },
@@ -306,7 +309,6 @@ export class PSUserProvider extends ChangeNotifier {
   async dotaskVerifyFace(
     cardPath: string,
     context: HybridContext | undefined,
-    correlationId: string,
     facePath: string,
     identification: string,
   ): Promise<boolean> {
@@ -319,7 +321,7 @@ export class PSUserProvider extends ChangeNotifier {
       if (customer !== this.customer) return false;
       this.cardImageBase64 = card;
       this.faceImageBase64 = face;
-      const result = await ServiceLocator.get(CartClient).call(CartRoutes.verifyFace, correlationId, {
+      const result = await ServiceLocator.get(CartClient).call(CartRoutes.verifyFace, this.cartId, {
         saleInfo,
         customerInfo: { identification, identificationType: '' },
         image1Base64: card,
@@ -335,8 +337,8 @@ export class PSUserProvider extends ChangeNotifier {
   // ---- Dealer's confirmation (4002) ----
 
   /** Confirms the customer's identity on the dealer's word after a failed face match; tells nobody the outcome. */
-  async dotaskKyc(correlationId: string): Promise<void> {
-    const result = await ServiceLocator.get(CartClient).call(CartRoutes.kyc, correlationId, {});
+  async dotaskKyc(): Promise<void> {
+    const result = await ServiceLocator.get(CartClient).call(CartRoutes.kyc, this.cartId, {});
     // The answer carries the customer; the event alone is logged.
     if (result.ok) log.info('dotaskKyc SUCCESS');
   }

@@ -16,10 +16,7 @@ import {
 import { LoggerProvider } from '../../../share/logging/logger_provider';
 import { Cart } from '../models/cart/cart';
 import { PickupSimDataModel } from '../business_logic/pickup_sim_data_model';
-import {
-  PSSubmitOrderProvider,
-  type SubmitOrderArgs,
-} from '../business_logic/ps_submit_order_provider';
+import { PSSubmitOrderProvider, type SubmitOrderArgs } from '../business_logic/ps_submit_order_provider';
 import { AcceptConsentScreen } from './accept_consent';
 
 const MSISDN = '0812345678';

@@ -83,7 +83,7 @@ describe('CardCameraView', () => {
     const path = users.cardImage?.path;
     expect(path).toMatch(/\.jpg$/);
     expect(readProvider(PickupSimDataModel).customerData.cardImage).toBe(path);
-    expect(ocr).toHaveBeenCalledWith(expect.anything(), 'CORR-1', identification, path);
+    expect(ocr).toHaveBeenCalledWith(expect.anything(), identification, path);
 
     if (args.waitForOcr) {
       expect(overlayShown()).toBe(true);

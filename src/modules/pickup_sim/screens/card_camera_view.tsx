@@ -60,7 +60,7 @@ export function CardCameraView() {
     const idCard = readProvider(IdCardNumberProvider);
     const identification = idCard.isKeyInCardNumber ? idCard.identification : '';
     const context = { navigation };
-    const ocr = () => user.dotaskClassify(context, idCard.correlationId, identification, card.path);
+    const ocr = () => user.dotaskClassify(context, identification, card.path);
     if (waitForOcr) await ServiceLocator.get(LoadingStore).run(ocr);
     // Never fails: a failure leaves no classified customer, which the key-in screen handles.
     else void ocr();

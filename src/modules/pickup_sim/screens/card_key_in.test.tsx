@@ -193,8 +193,8 @@ describe('Next', () => {
     await open();
     await tap(NEXT);
     expect(calls).toEqual(['dopa', 'preverify']);
-    expect(dopa).toHaveBeenCalledWith('2533-05-17', 'corr-1', THAI);
-    expect(preverify).toHaveBeenCalledWith('corr-1', THAI, 'I', {
+    expect(dopa).toHaveBeenCalledWith('2533-05-17', THAI);
+    expect(preverify).toHaveBeenCalledWith(THAI, 'I', {
       title: 'นาย',
       firstName: 'สมชาย',
       lastName: 'ใจดี',
@@ -259,8 +259,8 @@ describe('Next', () => {
     expect(nextEnabled()).toBe(true);
     await tap(NEXT);
     expect(calls).toEqual(['preverify']);
-    expect(preverify.mock.calls[0].slice(1, 3)).toEqual(['TK123456', 'P']);
-    expect(preverify.mock.calls[0][3]).toMatchObject({ countryCode: 'JPN', nationalityNameEn: 'Japanese' });
+    expect(preverify.mock.calls[0].slice(0, 2)).toEqual(['TK123456', 'P']);
+    expect(preverify.mock.calls[0][2]).toMatchObject({ countryCode: 'JPN', nationalityNameEn: 'Japanese' });
   });
 
   it("asks about a number that differs from the landing's, and goes on once the landing keyed the OCR's", async () => {
@@ -282,7 +282,7 @@ describe('Next', () => {
     await act(async () => navigationRef.goBack());
     await settle();
     expect(calls).toEqual(['dopa', 'dopa', 'preverify']);
-    expect(preverify.mock.calls[0][1]).toBe(THAI);
+    expect(preverify.mock.calls[0][0]).toBe(THAI);
     expect(clicks()).toEqual(['Btn_PS06_InputCust_NewInputN0@PickupSim06-InputCustInfo']);
     expect(stackNames().at(-1)).toBe('SimSwitcherScreen');
   });
@@ -413,7 +413,7 @@ describe('a passport customer', () => {
     }
     expect(nextEnabled()).toBe(true);
     await tap(NEXT);
-    expect(preverify.mock.calls[0][3]).toMatchObject({
+    expect(preverify.mock.calls[0][2]).toMatchObject({
       birthDate: '1990-02-28',
       // No country read off the passport.
       countryCode: 'OTH',

@@ -289,7 +289,7 @@ export function CardKeyInScreen() {
     if (s.cardType === 'I') {
       watch.start();
       loading(true);
-      const dopa = await user.getDopaStatus(checkedBirthDate(s), s.correlationId, number.text);
+      const dopa = await user.getDopaStatus(checkedBirthDate(s), number.text);
       watch.stop();
       logger.i('PS_CARD_KEY_IN_DOPA', { elapsedTime: watch.elapsed(), log: { resDopa: dopa } });
       loading(false);
@@ -314,7 +314,7 @@ export function CardKeyInScreen() {
     const nationality = preverifyNationality(t.cardType, t.nationalityNameEn, t.ocrCountryCode, user);
     watch.start();
     const preverifyDate = await idCard.getBirthDatePreverify(checkedBirthDate(t));
-    const cart = await idCard.dotaskPreverify(t.correlationId, text, t.cardType, {
+    const cart = await idCard.dotaskPreverify(text, t.cardType, {
       title: t.title ?? '',
       firstName: t.firstName ?? '',
       lastName: t.lastName ?? '',

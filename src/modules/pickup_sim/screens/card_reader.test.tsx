@@ -64,9 +64,9 @@ describe('CardReaderScreen', () => {
   it('reads at once and answers {"isFoundCard": true} after a passed preverify', async () => {
     await openReader();
     expect(platform.fakes.nativeChannel.calls.map((call) => call.method)).toEqual(['read_thai_card']);
-    expect(stubs.dopa).toHaveBeenCalledWith(CARD.birthday, 'cid-r', ID_NUMBER);
+    expect(stubs.dopa).toHaveBeenCalledWith(CARD.birthday, ID_NUMBER);
     expect(stubs.upload).toHaveBeenCalledTimes(1);
-    expect(stubs.preverify).toHaveBeenCalledWith('cid-r', ID_NUMBER, 'I', {
+    expect(stubs.preverify).toHaveBeenCalledWith(ID_NUMBER, 'I', {
       title: 'นาย',
       firstName: 'สมชาย',
       lastName: 'ใจดี',

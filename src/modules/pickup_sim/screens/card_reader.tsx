@@ -84,7 +84,7 @@ export function CardReaderScreen() {
     const start = Date.now();
     setLoading(true);
     const ids = readProvider(IdCardNumberProvider);
-    const cart = await ids.dotaskPreverify(ids.correlationId, idNumber, 'I', {
+    const cart = await ids.dotaskPreverify(idNumber, 'I', {
       ...details,
       countryCode: 'THA',
       nationalityNameEn: 'Thai',
@@ -136,7 +136,7 @@ export function CardReaderScreen() {
       finish(CARD_READER_BACK);
       return;
     }
-    const check = await checkChipCard(read.card, read.idNumber, ids.correlationId);
+    const check = await checkChipCard(read.card, read.idNumber);
     logger().i('PS_CHECK_DOPA', { elapsedTime: elapsedSince(start), log: { result: dopaLog(check) } });
     if (gone()) return;
     setLoading(false);

@@ -146,7 +146,6 @@ describe('ConFirmRegisterScreen Confirm', () => {
     expect(data.textWatermark).toBe('watermark');
     // The preverify sends the cart's identity and the English names only.
     expect(spies.preverify).toHaveBeenCalledWith(
-      ID,
       '1101700230708',
       'I',
       expect.objectContaining({ titleEn: '' }),

@@ -241,7 +241,6 @@ export function ConFirmRegisterScreen() {
     const start = Date.now();
     const data = model();
     const cart = await readProvider(IdCardNumberProvider).dotaskPreverify(
-      readProvider(IdCardNumberProvider).correlationId,
       identification,
       identificationType,
       {

@@ -165,7 +165,7 @@ describe('IdCardNumberScreen', () => {
         await press(TILE);
       }
       const chip = source === 'chip';
-      expect(stubs.preverify).toHaveBeenCalledWith('cid-1', ID_NUMBER, chip ? 'I' : '', {
+      expect(stubs.preverify).toHaveBeenCalledWith(ID_NUMBER, chip ? 'I' : '', {
         idCardExpDate: chip ? '2027-03-31' : '',
         title: chip ? 'นาย' : '',
         firstName: chip ? 'สมชาย' : '',
@@ -274,7 +274,7 @@ describe('IdCardNumberScreen', () => {
     stubs.dopa.mockResolvedValue({ ...DOPA_PASS, ...result });
     await open();
     await press(TILE);
-    expect(stubs.dopa).toHaveBeenCalledWith(CARD.birthday, 'cid-1', ID_NUMBER);
+    expect(stubs.dopa).toHaveBeenCalledWith(CARD.birthday, ID_NUMBER);
     // The chip's photo goes whatever the check said; the field shows the chip's number either way.
     expect(stubs.upload).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId(FIELD, { includeHiddenElements: true }).props.value).toBe(ID_NUMBER);

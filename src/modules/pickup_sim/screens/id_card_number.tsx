@@ -227,7 +227,7 @@ export function IdCardNumberScreen() {
     setLoading(true);
     const ids = readProvider(IdCardNumberProvider);
     const chip = !isKeyIn;
-    const cart = await ids.dotaskPreverify(ids.correlationId, controller.text, chip ? 'I' : '', {
+    const cart = await ids.dotaskPreverify(controller.text, chip ? 'I' : '', {
       idCardExpDate: details.idCardExpDate ?? '',
       title: details.title ?? '',
       firstName: details.firstName ?? '',
@@ -278,11 +278,7 @@ export function IdCardNumberScreen() {
       return;
     }
     controller.setText(read.idNumber);
-    const check = await checkChipCard(
-      read.card,
-      read.idNumber,
-      readProvider(PickupSimDataModel).correlationId ?? '',
-    );
+    const check = await checkChipCard(read.card, read.idNumber);
     logger().i('PS_CHECK_DOPA', { elapsedTime: elapsedSince(start), log: { result: dopaLog(check) } });
     if (!mounted.current) return;
     setLoading(false);

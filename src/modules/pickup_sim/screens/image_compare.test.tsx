@@ -131,7 +131,7 @@ describe('ImageCompareScreen, Next', () => {
       await open(isDipChip);
       await press('pickup.imageCompare.next');
 
-      expect(verify).toHaveBeenCalledWith(cardPath, expect.anything(), CORRELATION_ID, FACE, THAI_ID);
+      expect(verify).toHaveBeenCalledWith(cardPath, expect.anything(), FACE, THAI_ID);
       expect(upload).toHaveBeenCalledWith(base64(cardBytes), base64('face photo'));
       expect(flags()).toEqual({ matched: true, kyc: false });
       expect(model.customerData).toMatchObject({ cardImage: cardPath, faceImage: FACE });
@@ -155,7 +155,7 @@ describe('ImageCompareScreen, Next', () => {
       expect(kyc).not.toHaveBeenCalled();
 
       await press('pickup.kyc.confirm');
-      expect(kyc).toHaveBeenCalledWith(CORRELATION_ID);
+      expect(kyc).toHaveBeenCalledWith();
       expect(flags()).toEqual({ matched: false, kyc: true });
       expect(top()).toBe(next);
     },

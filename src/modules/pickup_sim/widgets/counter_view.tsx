@@ -3,12 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useNotifier } from '../../../share/state/use_provider';
 import { TextString } from '../../../share/ui/text_string';
-import {
-  COUNTER_TEXTS,
-  Counter,
-  type CounterOptions,
-  type TimerState,
-} from '../business_logic/counter';
+import { COUNTER_TEXTS, Counter, type CounterOptions, type TimerState } from '../business_logic/counter';
 import { salesColors } from '../../sales_kit';
 
 /** The countdown's parameters; new ones at each render keep its callbacks current. */
