@@ -55,11 +55,10 @@ async function readyCart(): Promise<string> {
   return correlationId;
 }
 
-const order = (correlationId: string, extra: Partial<SubmitOrderArgs> = {}): SubmitOrderArgs => ({
+const order = (extra: Partial<SubmitOrderArgs> = {}): SubmitOrderArgs => ({
   bp1Number: 'BP1-7788',
   chipId: 'CHIP-0042',
   consentList: CONSENTS,
-  correlationId,
   isOffer: false,
   msisdn: PAIRED_NUMBER,
   offer: OFFERS,
@@ -77,7 +76,7 @@ describe('submitOrder', () => {
     const correlationId = await readyCart();
     await Utility.nativeGetLocation();
 
-    const cart = await orders.submitOrder(order(correlationId, { isOffer }));
+    const cart = await orders.submitOrder(order({ isOffer }));
 
     expect(cart?.statusCode).toBe('SUCCESS');
     expect(cart?.data?.orderData?.orderId).toMatch(/^SO\d{6}\d{6}$/);
@@ -132,29 +131,29 @@ describe('submitOrder', () => {
       { latitude: 18.7883, longitude: 98.9853 },
     ],
   ])('with %s', async (_case, arrange, fixes, agent) => {
-    const correlationId = await readyCart();
+    await readyCart();
     await arrange();
 
-    await orders.submitOrder(order(correlationId));
+    await orders.submitOrder(order());
 
     expect(h.platform.location.fixes).toBe(fixes);
     expect((submitted()[0].json as JsonMap).agent).toEqual(agent);
   });
 
   it('sends one order while a submission runs, and both callers get its result', async () => {
-    const correlationId = await readyCart();
+    await readyCart();
     await Utility.nativeGetLocation();
 
     const [first, second] = await Promise.all([
-      orders.submitOrder(order(correlationId)),
-      orders.submitOrder(order(correlationId)),
+      orders.submitOrder(order()),
+      orders.submitOrder(order()),
     ]);
 
     expect(submitted()).toHaveLength(1);
     expect(second).toBe(first);
     expect(first?.statusCode).toBe('SUCCESS');
     // Once it has ended, a new submission goes out, and the service refuses a second order of the cart.
-    const again = await orders.submitOrder(order(correlationId));
+    const again = await orders.submitOrder(order());
     expect(submitted()).toHaveLength(2);
     expect(again?.statusCode).toBe('ORDER_ALREADY_SUBMITTED');
   });
@@ -185,12 +184,12 @@ describe('submitOrder', () => {
     ['a time-out', scenario('stall'), null],
     ['a dropped connection', scenario('drop'), null],
   ])('answers %s without a retry', async (_case, arrange, expected) => {
-    const correlationId = await readyCart();
+    await readyCart();
     await Utility.nativeGetLocation();
     shortCartTimeouts();
     arrange();
 
-    const cart = await orders.submitOrder(order(correlationId));
+    const cart = await orders.submitOrder(order());
 
     if (expected === null) expect(cart).toBeNull();
     else expect(cart?.toJson()).toMatchObject(expected);

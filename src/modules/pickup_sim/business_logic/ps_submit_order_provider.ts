@@ -4,9 +4,11 @@ import { CartClient } from '../../../services/rest/cart_client';
 import type { HybridContext } from '../../../services/hybrid/ihybrid_service';
 import { isJsonMap, type JsonMap } from '../../../share/models/json_reader';
 import { ChangeNotifier } from '../../../share/state/change_notifier';
+import { readProvider } from '../../../share/state/read_provider';
 import { describeError, log } from '../../../utils/log';
 import { Cart } from '../models/cart/cart';
 import * as CartRoutes from '../services/cart_routes';
+import { PickupSession } from './pickup_session';
 import { appPreferences } from '../../../share/settings/preference_keys';
 
 /** The dealer's position that goes with an order, in degrees. */
@@ -25,7 +27,6 @@ export interface SubmitOrderArgs {
   chipId: string;
   /** As the data model holds them: each with "type", "value" and "beforeValue". */
   consentList: readonly JsonMap[];
-  correlationId: string;
   /** Whether offers apply to this order; without it no "offer" key is sent. */
   isOffer: boolean;
   msisdn: string;
@@ -102,22 +103,23 @@ export class PSSubmitOrderProvider extends ChangeNotifier {
   }
 
   /**
-   * The order of the cart `correlationId`: the answer as a `Cart` on "SUCCESS", the error answer as a `Cart` when
+   * The order of the session's cart: the answer as a `Cart` on "SUCCESS", the error answer as a `Cart` when
    * the server refused with HTTP 400 or more, else null (no answer, a business failure, an unreadable body).
    * Never throws, never retries: an order whose outcome is unknown may have been placed.
    */
   submitOrder(args: SubmitOrderArgs): Promise<Cart | null> {
-    if (this.pending?.correlationId === args.correlationId) return this.pending.result;
-    const result = this.send(args).finally(() => {
+    const correlationId = readProvider(PickupSession).snapshot.correlationId;
+    if (this.pending?.correlationId === correlationId) return this.pending.result;
+    const result = this.send(correlationId, args).finally(() => {
       if (this.pending?.result === result) this.pending = null;
     });
-    this.pending = { correlationId: args.correlationId, result };
+    this.pending = { correlationId, result };
     return result;
   }
 
-  private async send(args: SubmitOrderArgs): Promise<Cart | null> {
+  private async send(correlationId: string, args: SubmitOrderArgs): Promise<Cart | null> {
     const { latitude, longitude } = await this.locationForOrder();
-    const result = await ServiceLocator.get(CartClient).call(CartRoutes.submitOrder, args.correlationId, {
+    const result = await ServiceLocator.get(CartClient).call(CartRoutes.submitOrder, correlationId, {
       agent: { latitude, longitude },
       consentList: [...args.consentList],
       msisdn: args.msisdn,

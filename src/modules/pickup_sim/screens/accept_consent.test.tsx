@@ -166,7 +166,6 @@ describe('AcceptConsentScreen, answering', () => {
           { type: 'PDPA', value: values[0], beforeValue: 'true' },
           { type: 'WENLO', value: values[1], beforeValue: 'true' },
         ],
-        correlationId: 'order-1',
         isOffer: true,
         msisdn: MSISDN,
         offer: OFFER,

@@ -17,18 +17,14 @@ import { usePageNavigation, usePageRoute } from '../../../route/use_page_navigat
 import type { JsonMap } from '../../../share/models/json_reader';
 import { readProvider } from '../../../share/state/read_provider';
 import { useAppWindowDimensions } from '../../../share/ui/app_column';
-import { LoadingStore } from '../../../share/ui/loading_store';
 import { HtmlText } from '../../../share/ui/html_text';
 import { AnalyticsService } from '../../../utils/analytics_service';
 import { describeError, log } from '../../../utils/log';
 import { LoggerProvider } from '../../../share/logging/logger_provider';
-import type { Cart } from '../models/cart/cart';
-import { IdCardNumberProvider } from '../business_logic/id_card_number_provider';
 import { PickupSimDataModel } from '../business_logic/pickup_sim_data_model';
-import { PSSubmitOrderProvider } from '../business_logic/ps_submit_order_provider';
+import { submitPickupOrder } from '../business_logic/confirm_step';
 import { CancelNextButtons, flowGradient, salesColors } from '../../sales_kit';
 import { CustomAppBar } from '../widgets/custom_app_bar';
-import { registerCompleteArgs, textAt } from '../business_logic/confirm_register_rules';
 
 export interface AcceptConsentScreenArgs {
   /** The number of the order: sent with it and handed to the result screen. */
@@ -107,8 +103,6 @@ export function AcceptConsentScreen() {
       .catch((error: unknown) => log.warn('colLogger', describeError(error)));
     return () => {
       mounted.current = false;
-      // Only this page's own overlay: the page above may have shown one of its own.
-      if (submitting.current) ServiceLocator.get(LoadingStore).dismiss();
     };
   }, []);
 
@@ -144,40 +138,15 @@ export function AcceptConsentScreen() {
 
   const trackingEventClick = (label: string) => void analytics().logClickEvent(label, screenName.current);
 
-  const goToNextPage = (cart: Cart | null) => {
-    if (!mounted.current) return;
-    void pushForResult(navigation, 'RegisterCompleteScreen', registerCompleteArgs(cart, msisdn));
-  };
-
   const submitOrder = async () => {
-    const start = Date.now();
     submitting.current = true;
-    const overlay = ServiceLocator.get(LoadingStore);
-    overlay.show();
-    const data = model();
-    let cart: Cart | null = null;
-    try {
-      cart = await readProvider(PSSubmitOrderProvider).submitOrder({
-        bp1Number: textAt(data.customerData, 'bp1Number'),
-        chipId: textAt(data.customerData, 'chipId'),
-        consentList: data.consentList,
-        correlationId: readProvider(IdCardNumberProvider).correlationId,
-        isOffer: isForce,
-        msisdn,
-        offer: data.offerList,
-        textWatermark: data.textWatermark,
-      });
-    } catch (error) {
-      // The result screen shows a missing cart as the failure.
-      log.warn('submitOrder', describeError(error));
-    }
-    overlay.dismiss();
-    submitting.current = false;
-    logger().i('PS_CONFIRM_REGISTER_SCREEN', {
-      elapsedTime: Date.now() - start,
-      log: { msisdn: data.msisdn, sim: data.simSerial, orderid: data.correlationId ?? '' },
+    const outcome = await submitPickupOrder({
+      msisdn,
+      isOffer: isForce,
+      record: 'PS_CONFIRM_REGISTER_SCREEN',
     });
-    goToNextPage(cart);
+    submitting.current = false;
+    if (mounted.current) void pushForResult(navigation, 'RegisterCompleteScreen', outcome);
   };
 
   const acceptNextConsent = (index: number, value: 'true' | 'false') => {

@@ -311,7 +311,6 @@ describe('ConFirmRegisterScreen confirm', () => {
     expect(spies.submit).toHaveBeenCalledTimes(1);
     expect(spies.submit).toHaveBeenCalledWith(
       expect.objectContaining({
-        correlationId: ID,
         msisdn: NUMBER,
         textWatermark: 'watermark',
         isOffer: false,

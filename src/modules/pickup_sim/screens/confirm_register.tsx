@@ -19,10 +19,10 @@ import { LoggerProvider } from '../../../share/logging/logger_provider';
 import { IdCardNumberProvider } from '../business_logic/id_card_number_provider';
 import { PickNumberProvider } from '../business_logic/pick_number_provider';
 import { PickupSimDataModel } from '../business_logic/pickup_sim_data_model';
+import { submitPickupOrder } from '../business_logic/confirm_step';
 import { PickupSession } from '../business_logic/pickup_session';
 import { cancelPickup } from '../business_logic/start_pickup';
 import { PSSimProvider } from '../business_logic/ps_sim_provider';
-import { PSSubmitOrderProvider } from '../business_logic/ps_submit_order_provider';
 import { Utility } from '../business_logic/utility';
 import {
   CustomAlertMsg,
@@ -45,7 +45,6 @@ import {
   preverifyEventName,
   PROFORCE,
   PROUNFORCE,
-  registerCompleteArgs,
   textAt,
   TIME_OUT,
   unpairedNumberOf,
@@ -343,33 +342,15 @@ export function ConFirmRegisterScreen() {
 
   const submitOrder = async () => {
     update({ submitBlocked: true });
-    loading().show();
-    const start = Date.now();
-    const data = model();
-    const { number, serial, correlationId, offerApplies } = fields.current;
-    const cart = await readProvider(PSSubmitOrderProvider).submitOrder({
-      bp1Number: textAt(data.customerData, 'bp1Number'),
-      chipId: textAt(data.customerData, 'chipId'),
-      consentList: data.consentList,
-      correlationId,
-      isOffer: offerApplies,
+    const { number, offerApplies } = fields.current;
+    const outcome = await submitPickupOrder({
       msisdn: number,
-      offer: data.offerList,
-      textWatermark: data.textWatermark,
+      isOffer: offerApplies,
+      record: 'PS_SUBMIT_ORDER',
     });
-    loading().dismiss();
     update({ submitBlocked: false });
-    logger().i('PS_SUBMIT_ORDER', {
-      elapsedTime: Date.now() - start,
-      log: {
-        msisdn: number,
-        sim: serial,
-        orderid: correlationId,
-        response: cartLogOf(cart),
-      },
-    });
     if (!mounted.current) return;
-    void pushForResult(navigation, 'RegisterCompleteScreen', registerCompleteArgs(cart, number));
+    void pushForResult(navigation, 'RegisterCompleteScreen', outcome);
   };
 
   const confirm = async () => {
