@@ -23,7 +23,7 @@ import { describeError, log } from '../../../utils/log';
 import { LoggerProvider } from '../../../share/logging/logger_provider';
 import { PickupSimDataModel } from '../business_logic/pickup_sim_data_model';
 import { submitPickupOrder } from '../business_logic/confirm_step';
-import { CancelNextButtons, flowGradient, salesColors } from '../../sales_kit';
+import { CancelNextButtons, flowGradient, salesColors, usePageOpened } from '../../sales_kit';
 import { CustomAppBar } from '../widgets/custom_app_bar';
 
 export interface AcceptConsentScreenArgs {
@@ -91,20 +91,9 @@ export function AcceptConsentScreen() {
   const submitted = useRef(false);
   /** While the order is on its way. */
   const submitting = useRef(false);
-  const mounted = useRef(false);
   const sizes = useRef<{ box: number | null; content: number | null }>({ box: null, content: null });
 
-  useEffect(() => {
-    mounted.current = true;
-    const log0 = logger();
-    void log0
-      .colLogger(CLASS_NAME)
-      .then(() => log0.i('PS_ACCEPT_CONSENT_SCREEN', { log: {} }))
-      .catch((error: unknown) => log.warn('colLogger', describeError(error)));
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const alive = usePageOpened(CLASS_NAME, { record: 'PS_ACCEPT_CONSENT_SCREEN' });
 
   // The order's outcome is shown by the result screen: leaving while it is on its way would lose it.
   useEffect(
@@ -146,7 +135,7 @@ export function AcceptConsentScreen() {
       record: 'PS_CONFIRM_REGISTER_SCREEN',
     });
     submitting.current = false;
-    if (mounted.current) void pushForResult(navigation, 'RegisterCompleteScreen', outcome);
+    if (alive()) void pushForResult(navigation, 'RegisterCompleteScreen', outcome);
   };
 
   const acceptNextConsent = (index: number, value: 'true' | 'false') => {

@@ -1,19 +1,15 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { LocalizedTexts } from '../../../l10n/localized_text';
 import { usePickText } from '../../../l10n/use_app_localizations';
-import { ServiceLocator } from '../../../locator/locator';
 import type { JsonMap } from '../../../share/models/json_reader';
 import type { Menu } from '../../../share/models/kelvo/menu/menu';
 import { FirebaseRemoteConfig } from '../../../share/settings/firebase_remote_config';
 import { readProvider } from '../../../share/state/read_provider';
 import { Glyph, Icon } from '../../../share/ui/icon';
-import { AnalyticsService } from '../../../utils/analytics_service';
-import { describeError, log } from '../../../utils/log';
 import { MenuProvider } from '../../home';
-import { LoggerProvider } from '../../../share/logging/logger_provider';
 import { usePageNavigation, usePageRoute } from '../../../route/use_page_navigation';
 import { PickupSimDataModel } from '../business_logic/pickup_sim_data_model';
 import { Utility } from '../business_logic/utility';
@@ -23,9 +19,10 @@ import {
   salesColors,
   flowGradient,
   useRefuseSystemBack,
+  usePageOpened,
 } from '../../sales_kit';
 import { CustomAppBar } from '../widgets/custom_app_bar';
-import { cartLogOf } from '../business_logic/confirm_register_rules';
+import { recordResult } from '../business_logic/result_step';
 import {
   checkShowRecommendMenu,
   handleSubmitOrder,
@@ -86,36 +83,14 @@ export function RegisterCompleteScreen() {
   const pick = usePickText();
   const [{ result, serial, menus }] = useState(() => open(route.params?.cart ?? null));
   const [utility] = useState(() => new Utility());
-  const started = useRef(false);
 
   // Home is the only way out.
   useRefuseSystemBack(navigation, () => undefined);
 
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    const logger = readProvider(LoggerProvider);
-    void logger
-      .colLogger(CLASS_NAME)
-      .then(() => logger.i('PS_REGISTER_COMPLETE_SCREEN', { log: {} }))
-      .catch((error: unknown) => log.warn('colLogger', describeError(error)));
-    void ServiceLocator.get(AnalyticsService).logScreenSubmitOrder(result.status);
-    const data = readProvider(PickupSimDataModel);
-    // Neither is waited for: the result is already shown.
-    void data.removeImage();
-    const start = Date.now();
-    data
-      .getCart()
-      .then((dataCart) =>
-        logger.i('PS_LOAD_DATA_CONFIRM_ORDER', {
-          elapsedTime: Date.now() - start,
-          log: { msisdn, sim: serial, orderid: result.orderId, dataCart: cartLogOf(dataCart) },
-        }),
-      )
-      .catch((error: unknown) => log.warn('getCart', describeError(error)));
-    // Once per opening, with what the screen was opened with.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // Once per opening, with what the screen was opened with.
+  usePageOpened(CLASS_NAME, { record: 'PS_REGISTER_COMPLETE_SCREEN' }, () =>
+    recordResult(result, msisdn, serial),
+  );
 
   const titles = { success: pick(TEXTS.success), incomplete: INCOMPLETE_TITLE, fail: FAILED_TITLE };
 
