@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { LocalizedTexts } from '../../../l10n/localized_text';
@@ -8,15 +8,11 @@ import { popWithResult, pushForResult } from '../../../route/navigation';
 import { usePageNavigation } from '../../../route/use_page_navigation';
 import { isJsonMap, type JsonMap } from '../../../share/models/json_reader';
 import { readProvider } from '../../../share/state/read_provider';
-import { LoadingStore } from '../../../share/ui/loading_store';
 import { AnalyticsService } from '../../../utils/analytics_service';
 import { describeError, log } from '../../../utils/log';
-import { LoggerProvider } from '../../../share/logging/logger_provider';
 import { IdCardNumberProvider } from '../business_logic/id_card_number_provider';
-import { PickNumberProvider } from '../business_logic/pick_number_provider';
-import { PickupSimDataModel } from '../business_logic/pickup_sim_data_model';
 import { PSSimProvider } from '../business_logic/ps_sim_provider';
-import { useRefuseSystemBack } from '../../sales_kit';
+import { useOnOpen, usePageOpened, useRefuseSystemBack } from '../../sales_kit';
 import { PICKUP_TITLE } from '../widgets/custom_app_bar';
 import { validateSerialFormat } from '../business_logic/serial_rules';
 import {
@@ -26,6 +22,7 @@ import {
   statusCodeOf,
   TIME_OUT,
 } from '../business_logic/sim_routing';
+import { keepSim, validateSim } from '../business_logic/sim_step';
 import { SimInputScreen, INPUT_SCREEN_NAME } from '../widgets/sim_input_screen';
 import { SCAN_SCREEN_NAME, SimScannerScreen } from '../widgets/sim_scanner_screen';
 import { alertAfterRetry, alertValidateSim, retryValidateDialog } from '../widgets/sim_switcher_dialogs';
@@ -37,18 +34,7 @@ const KEY_IN_TITLE: LocalizedTexts = {
   en: 'Open a new number, prepaid sim',
 };
 
-const logger = () => readProvider(LoggerProvider);
 const trackScreen = (name: string) => void ServiceLocator.get(AnalyticsService).logScreenEvent(name);
-
-/** What the log keeps of a validation answer: its status and the SIM's types, never the order's customer. */
-function answerLog(answer: JsonMap): JsonMap {
-  const route = routeSimAnswer(answer);
-  return {
-    statusCode: statusCodeOf(answer),
-    resourceType: 'resourceType' in route ? route.resourceType : null,
-    orderType: 'orderType' in route ? route.orderType : null,
-  };
-}
 
 /** Step 2 of the SIM pickup: the SIM's serial, scanned or typed, validated and routed by its resource type. */
 export function SimSwitcherScreen() {
@@ -56,8 +42,6 @@ export function SimSwitcherScreen() {
   const pick = usePickText();
   const [isKeyIn, setIsKeyIn] = useState(false);
   const [isLoading, setIsLoading] = useState(false);
-  const mounted = useRef(false);
-  const started = useRef(false);
   const left = useRef(false);
   /** One validation at a time: the touch block only starts with the next render. */
   const busy = useRef(false);
@@ -66,18 +50,23 @@ export function SimSwitcherScreen() {
   /** The cart's correlation id, copied on opening: sent with the validation and shown in the dialogs. */
   const idRef = useRef('');
 
+  const alive = usePageOpened('SimSwitcherScreen', {
+    screenEvent: SCAN_SCREEN_NAME,
+    record: 'PS_SIM_SWITCHER_SCREEN',
+  });
+
   const setLoading = (value: boolean) => {
-    if (mounted.current) setIsLoading(value);
+    if (alive()) setIsLoading(value);
   };
 
   const switchView = (toKeyIn: boolean) => {
     keyIn.current = toKeyIn;
-    if (mounted.current) setIsKeyIn(toKeyIn);
+    if (alive()) setIsKeyIn(toKeyIn);
   };
 
   /** Back to step 1, only while this page is in front: a late call must not close the page below. */
   const leave = () => {
-    if (left.current || busy.current || !mounted.current || !navigation.isFocused()) return;
+    if (left.current || busy.current || !alive() || !navigation.isFocused()) return;
     left.current = true;
     popWithResult(navigation, { isBack: true });
   };
@@ -92,74 +81,36 @@ export function SimSwitcherScreen() {
     switchView(false);
   };
 
-  useEffect(() => {
-    mounted.current = true;
-    if (!started.current) {
-      started.current = true;
-      trackScreen(SCAN_SCREEN_NAME);
-      initPage();
-      const log0 = logger();
-      void log0
-        .colLogger('SimSwitcherScreen')
-        .then(() => log0.i('PS_SIM_SWITCHER_SCREEN', { log: {} }))
-        .catch((error: unknown) => log.warn('colLogger', describeError(error)));
-    }
-    return () => {
-      mounted.current = false;
-      ServiceLocator.get(LoadingStore).dismiss();
-    };
-    // Once per opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useOnOpen(initPage);
 
   const alertValidate = async (message: string | null, code: string, onOpenScanner?: () => void) => {
     trackScreen(ERROR_SCREEN_NAME);
     await alertValidateSim(idRef.current, message, code);
-    if (mounted.current) onOpenScanner?.();
+    if (alive()) onOpenScanner?.();
   };
 
   const validate = async (serial: string): Promise<JsonMap> => {
-    const start = Date.now();
-    if (keyIn.current) {
-      // A typed serial has no barcode photo.
-      const data = readProvider(PickupSimDataModel);
-      data.barcodeImagePath = '';
-      data.hasBarcodeImage = false;
-    }
     setLoading(true);
-    const overlay = ServiceLocator.get(LoadingStore);
-    overlay.show();
-    let answer: JsonMap;
-    try {
-      answer = await readProvider(PSSimProvider).validatePrepaid(serial);
-    } catch (error) {
-      log.warn('validatePrepaid', describeError(error));
-      answer = { statusCode: 'SYSTEM_ERROR' };
-    }
+    const answer = await validateSim(serial, keyIn.current);
     setLoading(false);
-    overlay.dismiss();
-    logger().i('PS_VALIDATE_PREPAID', {
-      elapsedTime: Date.now() - start,
-      log: { result: answerLog(answer) },
-    });
     return answer;
   };
 
   const handleValidateSim = async (serial: string, onOpenScanner?: () => void): Promise<void> => {
     if (!validateSerialFormat(serial)) return alertValidate(null, INVALID_FORMAT, onOpenScanner);
     let answer = await validate(serial);
-    if (!mounted.current) return;
+    if (!alive()) return;
     if (statusCodeOf(answer) === TIME_OUT) {
       const retried = await retryValidateDialog(idRef.current, () =>
         readProvider(PSSimProvider).validatePrepaid(serial),
       );
-      if (!mounted.current) return;
+      if (!alive()) return;
       if (statusCodeOf(retried) === 'SUCCESS' && retried !== null) answer = retried;
       else {
         // The text of what came back; no answer within the countdown is still a time-out.
         const code = retried === null ? TIME_OUT : statusCodeOf(retried) || 'SYSTEM_ERROR';
         const choice = await alertAfterRetry(idRef.current, code);
-        if (!mounted.current) return;
+        if (!alive()) return;
         if (choice === 'scanAgain') switchView(false);
         onOpenScanner?.();
         return;
@@ -168,9 +119,7 @@ export function SimSwitcherScreen() {
     const route = routeSimAnswer(answer);
     if (route.kind === 'error') return alertValidate(route.message, route.code, onOpenScanner);
     if (route.kind === 'mismatch') return alertValidate(null, SIM_CATEGORY_NOT_MATCH, onOpenScanner);
-    const data = readProvider(PickupSimDataModel);
-    data.updateOrderType(route.resourceType, route.orderType);
-    data.simSerial = serial;
+    keepSim(route, serial);
     let result: unknown;
     if (route.kind === 'NEW') {
       result = await pushForResult(navigation, 'PickNumberScreen', {
@@ -178,15 +127,13 @@ export function SimSwitcherScreen() {
         isKeyIn: keyIn.current,
       });
     } else {
-      // In memory only: the confirmation reads it; no preference and no notification.
-      if (route.kind === 'PAIR') readProvider(PickNumberProvider).reserveNumber = route.msisdn;
       const args =
         route.kind === 'PAIR'
           ? { isUnpair: false, simCompanyCode: '' }
           : { isUnpair: true, simCompanyCode: route.simCompanyCode };
       result = await pushForResult(navigation, 'ConFirmRegisterScreen', args);
     }
-    if (mounted.current && isJsonMap(result) && result.isBack === true) onOpenScanner?.();
+    if (alive() && isJsonMap(result) && result.isBack === true) onOpenScanner?.();
   };
 
   const runValidation = async (serial: string, onOpenScanner?: () => void) => {
