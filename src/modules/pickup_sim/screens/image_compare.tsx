@@ -10,7 +10,7 @@ import { LoadingStore } from '../../../share/ui/loading_store';
 import { describeError, log } from '../../../utils/log';
 import { PickupSimDataModel } from '../business_logic/pickup_sim_data_model';
 import { PSUserProvider, type PhotoFile } from '../business_logic/ps_user_provider';
-import { CustomAlertMsg, PhotoPreview } from '../../sales_kit';
+import { CustomAlertMsg, PhotoPreview, useOnOpen } from '../../sales_kit';
 import { CustomAppBar } from '../widgets/custom_app_bar';
 import { CustomStepper } from '../widgets/custom_stepper';
 import {
@@ -56,25 +56,20 @@ export function ImageCompareScreen({ route, navigation }: ScreenProps<'ImageComp
   const [isLoading, setIsLoading] = useState(false);
   /** One sequence at a time: a verification, a retake or the pages after them. */
   const busy = useRef(false);
-  const mounted = useRef(false);
-  const overlayShown = useRef(false);
+  const alive = useOnOpen();
   /** Aborted when the screen goes: a dialog it left open closes. */
   const leaving = useRef<AbortController | null>(null);
   const context = useMemo<HybridContext>(() => ({ navigation }), [navigation]);
 
-  const isShown = useCallback(() => mounted.current && navigation.isFocused(), [navigation]);
-  const setLoading = (value: boolean) => {
-    if (mounted.current) setIsLoading(value);
-  };
-  const showOverlay = () => {
-    overlayShown.current = true;
-    ServiceLocator.get(LoadingStore).show();
-  };
-  // Only the overlay this screen showed, once.
-  const hideOverlay = () => {
-    if (!overlayShown.current) return;
-    overlayShown.current = false;
-    ServiceLocator.get(LoadingStore).dismiss();
+  const isShown = useCallback(() => alive() && navigation.isFocused(), [alive, navigation]);
+  /** The wait behind this page's spinner and the loading overlay. */
+  const waitFor = async <T,>(work: () => Promise<T>): Promise<T> => {
+    setIsLoading(true);
+    try {
+      return await ServiceLocator.get(LoadingStore).run(work);
+    } finally {
+      if (alive()) setIsLoading(false);
+    }
   };
 
   useEffect(() => {
@@ -83,14 +78,9 @@ export function ImageCompareScreen({ route, navigation }: ScreenProps<'ImageComp
   }, [isDipChip]);
 
   useEffect(() => {
-    mounted.current = true;
     const controller = new AbortController();
     leaving.current = controller;
-    return () => {
-      mounted.current = false;
-      controller.abort();
-      hideOverlay();
-    };
+    return () => controller.abort();
   }, []);
 
   // The system back gesture and the browser's back answer as the app bar's arrow does.
@@ -121,27 +111,12 @@ export function ImageCompareScreen({ route, navigation }: ScreenProps<'ImageComp
 
   const handleNextBtn = async () => {
     prefetchNationalities();
-    setLoading(true);
-    showOverlay();
-    let matched: boolean | null;
-    try {
-      matched = await verifyFace(isDipChip, context, isShown);
-    } finally {
-      setLoading(false);
-      hideOverlay();
-    }
+    const matched = await waitFor(() => verifyFace(isDipChip, context, isShown));
     if (matched === null || !isShown()) return;
     if (matched) return keyInOrScanSim();
     const confirmed = await alertKyc(context, leaving.current?.signal);
     if (!confirmed || !isShown()) return;
-    setLoading(true);
-    showOverlay();
-    try {
-      await confirmKyc();
-    } finally {
-      setLoading(false);
-      hideOverlay();
-    }
+    await waitFor(confirmKyc);
     if (isShown()) await keyInOrScanSim();
   };
 
