@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useEffect, useEffectEvent, useRef, useState, type RefObject } from 'react';
+import { useEffect, useRef, useState, type RefObject } from 'react';
 import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -33,6 +33,7 @@ import {
   salesColors,
   flowGradient,
   useBackWithResult,
+  usePageOpened,
 } from '../../sales_kit';
 import { CustomAppBar } from '../widgets/custom_app_bar';
 import { CustomStepper } from '../widgets/custom_stepper';
@@ -138,8 +139,6 @@ export function PickNumberScreen() {
   const [isAppActive, setIsAppActive] = useState(() =>
     isActiveState(ServiceLocator.get(AppLifecycleToken).currentState),
   );
-  const mounted = useRef(false);
-  const started = useRef(false);
   /** A reservation, change or release runs: a second Next does nothing. */
   const busy = useRef(false);
 
@@ -167,11 +166,8 @@ export function PickNumberScreen() {
     if (fetchesOnlineList(tabs)) await fetchOnlineMsisdnList();
   };
 
-  const open = useEffectEvent(() => {
+  const alive = usePageOpened(CLASS_NAME, {}, () => {
     const start = Date.now();
-    void logger()
-      .colLogger(CLASS_NAME)
-      .catch((error: unknown) => log.warn('colLogger', describeError(error)));
     const data = route.params?.data;
     if (isJsonMap(data) && Object.keys(data).length > 0) setSimCompanyCode(simCompanyCodeOf(data));
     logger().i('PICK_SIM_NUMBER', {
@@ -181,41 +177,29 @@ export function PickNumberScreen() {
     void initData().catch((error: unknown) => log.warn('initData', describeError(error)));
   });
 
-  useEffect(() => {
-    mounted.current = true;
-    if (!started.current) {
-      started.current = true;
-      open();
-    }
-    // "active" again sets the flag, every other state clears it; the tabs refresh on the change.
-    const unsubscribe = ServiceLocator.get(AppLifecycleToken).addListener((state) =>
-      setIsAppActive(isActiveState(state)),
-    );
-    return () => {
-      mounted.current = false;
-      unsubscribe();
-      ServiceLocator.get(LoadingStore).dismiss();
-    };
-  }, []);
+  // "active" again sets the flag, every other state clears it; the tabs refresh on the change.
+  useEffect(
+    () => ServiceLocator.get(AppLifecycleToken).addListener((state) => setIsAppActive(isActiveState(state))),
+    [],
+  );
 
   // The arrow, the back gesture and the browser's back answer the page below alike.
   const goBack = useBackWithResult(navigation, PICK_NUMBER_BACK);
 
   const setReserveNumber = async (number: string): Promise<boolean> => {
     const { correlationId, idNumber, idType } = customerIds();
-    const loading = ServiceLocator.get(LoadingStore);
-    loading.show();
     const start = Date.now();
-    const result = await numbers().reserveMsisdn(idNumber, idType, number);
+    const result = await ServiceLocator.get(LoadingStore).run(() =>
+      numbers().reserveMsisdn(idNumber, idType, number),
+    );
     logger().i('SET_RESERVE_NUMBER', {
       elapsedTime: Date.now() - start,
       log: { response: resultLog(result) },
     });
-    loading.dismiss();
     let reserved = false;
     const outcome = reservationOutcome(result.statusCode);
     if (outcome === 'reserved') reserved = true;
-    else if (!mounted.current) reserved = false;
+    else if (!alive()) reserved = false;
     else if (outcome === 'closeAlert') {
       await alertPickNumber2(null, result.statusCode, correlationId, result.statusCode);
     } else if (outcome === 'okAlert') {
@@ -255,13 +239,12 @@ export function PickNumberScreen() {
     await alertConfirmClear(null, message, (close) => {
       void (async () => {
         const { correlationId, idNumber, idType } = customerIds();
-        const loading = ServiceLocator.get(LoadingStore);
-        loading.show();
-        const result = await numbers().clearReserveMsisdn(idNumber, idType, oldNumber);
+        const result = await ServiceLocator.get(LoadingStore).run(() =>
+          numbers().clearReserveMsisdn(idNumber, idType, oldNumber),
+        );
         released = result.isSuccess;
         close();
-        loading.dismiss();
-        if (result.isSuccess || !mounted.current) return;
+        if (result.isSuccess || !alive()) return;
         // Not awaited: Next has stopped while this dialog may still be open.
         if (releaseFailureAlert(result.statusCode) === 'closeAlert') {
           void alertPickNumber2(null, result.statusCode, correlationId, result.statusCode);
@@ -271,7 +254,6 @@ export function PickNumberScreen() {
       })().catch((error: unknown) => {
         log.warn('clearReserveMsisdn', describeError(error));
         close();
-        ServiceLocator.get(LoadingStore).dismiss();
       });
     });
     if (released) await numbers().setReserveNumber('');
@@ -282,7 +264,7 @@ export function PickNumberScreen() {
     numbers().setIsInPickNumberScreen(false);
     const result = await pushForResult(navigation, 'ConFirmRegisterScreen', { ...CONFIRM_REGISTER_ARGS });
     // Back in front, by the confirmation's own back or the gesture; a finished flow has removed this page.
-    if ((isJsonMap(result) && result.isBack === true) || mounted.current) {
+    if ((isJsonMap(result) && result.isBack === true) || alive()) {
       numbers().setIsInPickNumberScreen(true);
     }
   };
@@ -299,7 +281,7 @@ export function PickNumberScreen() {
     if (plan.release && !(await cancelReserveNumber(reserved, releaseMessage(reserved, selected)))) return;
     if (plan.reserve === 'service' && !(await setReserveNumber(selected))) return;
     if (plan.reserve === 'store') await provider.setReserveNumber(selected);
-    if (mounted.current) await goToNextPage();
+    if (alive()) await goToNextPage();
   };
 
   const onNext = () => {
