@@ -8,7 +8,6 @@ import { ServiceLocator } from '../../../locator/locator';
 import { pushForResult, rootNavigation } from '../../../route/navigation';
 import { usePageNavigation, usePageRoute } from '../../../route/use_page_navigation';
 import { isJsonMap } from '../../../share/models/json_reader';
-import { FirebaseRemoteConfig } from '../../../share/settings/firebase_remote_config';
 import { readProvider } from '../../../share/state/read_provider';
 import { useNotifier } from '../../../share/state/use_provider';
 import { TextEditingController } from '../../../share/ui/text_editing_controller';
@@ -18,8 +17,6 @@ import { AnalyticsService } from '../../../utils/analytics_service';
 import { describeError, log } from '../../../utils/log';
 import { LoggerProvider } from '../../../share/logging/logger_provider';
 import { IdCardNumberProvider } from '../business_logic/id_card_number_provider';
-import { PickNumberProvider } from '../business_logic/pick_number_provider';
-import { PickupSimDataModel } from '../business_logic/pickup_sim_data_model';
 import { Utility } from '../business_logic/utility';
 import {
   CustomCard,
@@ -41,7 +38,7 @@ import {
 } from '../business_logic/chip_reading';
 import { canSubmitIdNumber, idNumberFormatter } from '../business_logic/id_number_field';
 import { KEY_IN_CARD_CAMERA, routeAfterPreverify } from '../business_logic/preverify_routing';
-import { skipRuleDecision, type SkipDecision } from '../business_logic/skip_rule';
+import { createPickupCart, landingSkipDecision } from '../business_logic/landing_step';
 import { finishPickup, startCleanPickup } from '../business_logic/start_pickup';
 import {
   CART_FAILED_KEY,
@@ -52,7 +49,6 @@ import {
 } from '../business_logic/step1_errors';
 import { alertDopa, alertKey, alertPopup } from '../widgets/step1_dialogs';
 import { PREVERIFY_LOADING, READING_LOADING } from '../widgets/step1_texts';
-import { appPreferences } from '../../../share/settings/preference_keys';
 
 export interface IdCardNumberScreenArgs {
   /** Opened again from the key-in screen to change the number: no new cart, and a typed number returns there. */
@@ -122,48 +118,18 @@ export function IdCardNumberScreen() {
   });
 
   const createCart = async (previousCorrelationId: string): Promise<boolean> => {
-    const start = Date.now();
-    // The previous flow's held numbers go while the new cart is made.
-    void readProvider(PickNumberProvider).clearPrevMsisdnTempList(previousCorrelationId);
-    const ids = readProvider(IdCardNumberProvider);
-    const data = await ids.createCart();
-    const id = data?.correlationId ?? '';
-    let kept = false;
-    if (data !== null && id !== '') {
-      try {
-        readProvider(PickupSimDataModel).setCartData(data.toJson());
-        kept = true;
-      } catch (error) {
-        log.warn('setCartData', describeError(error));
-      }
-    }
-    if (!kept) {
-      ids.correlationId = '';
+    const id = await createPickupCart(previousCorrelationId);
+    if (id === '') {
       if (mounted.current) void alertKey(CART_FAILED_KEY, '', '');
       return false;
     }
-    void logger().setCorrelationId(id);
-    logger().i('PS_CREATE_CART', {
-      elapsedTime: elapsedSince(start),
-      log: { correlationId: id, orderId: data?.orderData?.orderId ?? null },
-    });
-    ids.correlationId = id;
     correlationId.current = id;
     if (mounted.current) setHasCart(true);
     return true;
   };
 
   const checkIsSkipPage = async (cart: Promise<boolean>) => {
-    let decision: SkipDecision;
-    try {
-      const partnerTypeId = (await appPreferences.read('partnerTypeId')) ?? '';
-      const partnerCode = (await appPreferences.read('partnerCode')) ?? '';
-      const config = FirebaseRemoteConfig.instance.read('ps_skip_id_card');
-      decision = skipRuleDecision(config, partnerTypeId, partnerCode);
-    } catch (error) {
-      log.warn('checkIsSkipPage', describeError(error));
-      decision = 'unreadable';
-    }
+    const decision = await landingSkipDecision();
     if (!mounted.current || decision === 'unreadable') return;
     if (decision === 'stay') return trackingScreen();
     setIsSkipPage(true);
