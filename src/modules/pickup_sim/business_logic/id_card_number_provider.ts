@@ -70,6 +70,16 @@ export class IdCardNumberProvider extends ChangeNotifier {
     readProvider(PickupSession).update({ isKeyInCardNumber: value });
   }
 
+  /** The identification of a preverification no longer counts (the dealer went back, or the form starts anew). */
+  forgetIdentification(): void {
+    this.identification = '';
+  }
+
+  /** Whether the dealer typed the ID number on the first identity screen. */
+  setKeyInCardNumber(keyed: boolean): void {
+    this.isKeyInCardNumber = keyed;
+  }
+
   /**
    * Opens a new cart: its data record, or null. A new cart is a new customer, so the previous customer's
    * identification goes; when no cart comes, no correlation id stays behind either.

@@ -478,6 +478,27 @@ export class PickNumberProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** The confirmation went back: the picking page refreshes its holds on its next render; nobody is notified. */
+  backInPickNumberScreen(): void {
+    this.isInPickNumberScreen = true;
+  }
+
+  /** The number an unpaired SIM carries, as the confirmation shows it: in memory only, nobody notified. */
+  keepUnpairedNumber(msisdn: string): void {
+    this.reserveNumber = msisdn;
+  }
+
+  /** A search ran: its hold starts again; nobody is notified. */
+  markSearched(): void {
+    this.countdownEndTimes = [this.countdownEndTimes[0], 0];
+    this.isSearched = true;
+  }
+
+  /** When the hold of tab 0 or 1 runs out; nobody is notified. */
+  setCountdownEndTime(tab: 0 | 1, end: number): void {
+    this.countdownEndTimes = tab === 0 ? [end, this.countdownEndTimes[1]] : [this.countdownEndTimes[0], end];
+  }
+
   setIsInPickNumberScreen(flag: boolean): void {
     this.isInPickNumberScreen = flag;
     this.notifyListeners();

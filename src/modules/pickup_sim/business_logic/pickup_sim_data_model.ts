@@ -401,6 +401,16 @@ export class PickupSimDataModel extends ChangeNotifier {
     }
   }
 
+  /** The number being registered and the photos' watermark, which names it. */
+  keepRegisteredNumber(msisdn: string, textWatermark: string): void {
+    this.update({ msisdn, textWatermark });
+  }
+
+  /** The photo of the SIM's envelope, or none (a typed serial). */
+  setBarcodeImage(path: string | null): void {
+    this.update({ barcodeImagePath: path ?? '', hasBarcodeImage: path !== null });
+  }
+
   /** The resource type and order type of the validated SIM. */
   updateOrderType(resourceType: string, orderType: string): void {
     this.update({ resourceType, orderType });

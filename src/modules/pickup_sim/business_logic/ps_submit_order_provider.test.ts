@@ -144,10 +144,7 @@ describe('submitOrder', () => {
     await readyCart();
     await Utility.nativeGetLocation();
 
-    const [first, second] = await Promise.all([
-      orders.submitOrder(order()),
-      orders.submitOrder(order()),
-    ]);
+    const [first, second] = await Promise.all([orders.submitOrder(order()), orders.submitOrder(order())]);
 
     expect(submitted()).toHaveLength(1);
     expect(second).toBe(first);

@@ -174,7 +174,7 @@ export function CardKeyInScreen() {
       const idCard = readProvider(IdCardNumberProvider);
       const user = readProvider(PSUserProvider);
       const isKeyInRoute = idCard.isKeyInCardNumber;
-      if (!isKeyInRoute) idCard.identification = '';
+      if (!isKeyInRoute) idCard.forgetIdentification();
       const ocr = ocrReadingOf(user);
       const fill = fillKeyIn({
         isInit,

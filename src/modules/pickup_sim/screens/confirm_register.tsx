@@ -167,8 +167,7 @@ export function ConFirmRegisterScreen() {
     }
     const found = unpairedNumberOf(answer);
     if ('msisdn' in found) {
-      // In memory only: no preference and no notification.
-      readProvider(PickNumberProvider).reserveNumber = found.msisdn;
+      readProvider(PickNumberProvider).keepUnpairedNumber(found.msisdn);
       return found.msisdn;
     }
     await alertGetNumberUnpair(correlationId, found.notFound);
@@ -187,13 +186,13 @@ export function ConFirmRegisterScreen() {
       : readProvider(PickNumberProvider).reserveNumber;
     if (number !== '') {
       if (!loading().isShowing) loading().show();
-      data.msisdn = number;
-      data.textWatermark = await utility.current.geTextWaterMask(
+      const watermark = await utility.current.geTextWaterMask(
         data.isFaceMatched,
         data.isKycConfirmed,
         number,
         serial,
       );
+      data.keepRegisteredNumber(number, watermark);
       update({ number });
     }
     logger().i('PS_CONFIRM_REGISTER_SCREEN', {
@@ -331,7 +330,7 @@ export function ConFirmRegisterScreen() {
   // The arrow, the back gesture and the browser's back answer the page below alike.
   // The picking page below refreshes its holds again.
   const goBack = useBackWithResult(navigation, CONFIRM_BACK, () => {
-    readProvider(PickNumberProvider).isInPickNumberScreen = true;
+    readProvider(PickNumberProvider).backInPickNumberScreen();
   });
 
   const onChoose = (choice: string) => {

@@ -114,7 +114,7 @@ export function IdCardNumberScreen() {
   const trackingScreen = () => void ServiceLocator.get(AnalyticsService).logScreenEvent(LANDING_SCREEN);
 
   useRefuseSystemBack(navigation, () => {
-    if (!isEdit) readProvider(IdCardNumberProvider).identification = '';
+    if (!isEdit) readProvider(IdCardNumberProvider).forgetIdentification();
   });
 
   const createCart = async (previousCorrelationId: string): Promise<boolean> => {
@@ -151,7 +151,7 @@ export function IdCardNumberScreen() {
       .colLogger(CLASS_NAME)
       .then(() => log0.i('START_PICKUP_SIM', { log: {} }))
       .catch((error: unknown) => log.warn('colLogger', describeError(error)));
-    readProvider(IdCardNumberProvider).isKeyInCardNumber = false;
+    readProvider(IdCardNumberProvider).setKeyInCardNumber(false);
     if (isEdit) return;
     const previous = startCleanPickup();
     void Utility.nativeGetLocation();
@@ -270,7 +270,7 @@ export function IdCardNumberScreen() {
 
   const onNext = () =>
     runOnce(async () => {
-      readProvider(IdCardNumberProvider).isKeyInCardNumber = true;
+      readProvider(IdCardNumberProvider).setKeyInCardNumber(true);
       await dotaskPreverify(true);
     });
   const onTile = () => runOnce(onReadCard);

@@ -62,7 +62,7 @@ function flowIds() {
 
 /** Kept in the provider, so that the hold outlives this tab; 0 is none. */
 function storeEndTime(endTime: number): void {
-  readProvider(PickNumberProvider).countdownEndTimes[RECOMMENDED_TAB] = endTime;
+  readProvider(PickNumberProvider).setCountdownEndTime(0, endTime);
 }
 
 function trackingEventClick(): void {

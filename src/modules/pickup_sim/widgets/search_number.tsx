@@ -37,7 +37,7 @@ const SEARCH_CLICK = 'Btn_PS08_2_SearchN0_SearchCrite';
 export const RETRY_CLOSE_CLICK = 'Btn_PS08_2_SearchN0_NotFound_Cancel';
 export const RETRY_ID = 'searchNumber.retry';
 const RETRY_TRIES = 2;
-const TAB = 1;
+const TAB = 1 as const;
 
 export interface SearchNumberProps {
   /** Company code of the scanned SIM. */
@@ -54,13 +54,11 @@ const limitMinutes = () => FirebaseRemoteConfig.instance.read('ps_counter_limit_
 
 /** The search tab's hold end, kept by the provider; 0 is none. */
 function setSearchEndTime(end: number): void {
-  readProvider(PickNumberProvider).countdownEndTimes[TAB] = end;
+  readProvider(PickNumberProvider).setCountdownEndTime(TAB, end);
 }
 
 function markSearched(): void {
-  const provider = readProvider(PickNumberProvider);
-  provider.countdownEndTimes[TAB] = 0;
-  provider.isSearched = true;
+  readProvider(PickNumberProvider).markSearched();
 }
 
 interface HoldCountdownProps {

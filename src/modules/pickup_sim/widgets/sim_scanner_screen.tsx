@@ -25,8 +25,7 @@ async function keepBarcodeImage(bytes: Uint8Array): Promise<void> {
   await sim.setBarcodeImage(bytes);
   if (sim.barcodeImage === null) return;
   const data = readProvider(PickupSimDataModel);
-  data.hasBarcodeImage = true;
-  data.barcodeImagePath = sim.barcodeImage;
+  data.setBarcodeImage(sim.barcodeImage);
   await data.sendBarcodeImage();
 }
 
