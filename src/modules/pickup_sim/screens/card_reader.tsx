@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -10,7 +10,7 @@ import { readProvider } from '../../../share/state/read_provider';
 import { describeError, log } from '../../../utils/log';
 import { LoggerProvider } from '../../../share/logging/logger_provider';
 import { IdCardNumberProvider } from '../business_logic/id_card_number_provider';
-import { LoadingScreen, flowGradient, salesColors } from '../../sales_kit';
+import { LoadingScreen, flowGradient, salesColors, useOnOpen, usePageOpened } from '../../sales_kit';
 import { CustomAppBar } from '../widgets/custom_app_bar';
 import {
   checkChipCard,
@@ -53,13 +53,12 @@ export function CardReaderScreen() {
   const [loadingText, setLoadingText] = useState<LocalizedTexts | undefined>(undefined);
   /** The opener has its answer: nothing more may act on this screen. */
   const answered = useRef(false);
-  const mounted = useRef(false);
-  const started = useRef(false);
+  const alive = usePageOpened(CLASS_NAME, { record: 'CARD_READER_SCREEN' });
 
-  const gone = () => answered.current || !mounted.current;
+  const gone = () => answered.current || !alive();
 
   const setLoading = (value: boolean) => {
-    if (mounted.current) setIsLoading(value);
+    if (alive()) setIsLoading(value);
   };
 
   /** Answers and closes once, only while this screen is in front: a late call must not close the page below. */
@@ -150,29 +149,13 @@ export function CardReaderScreen() {
     if (!gone()) await dotaskPreverify(details, read.idNumber);
   };
 
-  const startUp = useEffectEvent(() => {
-    const log0 = logger();
-    void log0
-      .colLogger(CLASS_NAME)
-      .then(() => log0.i('CARD_READER_SCREEN', { log: {} }))
-      .catch((error: unknown) => log.warn('colLogger', describeError(error)));
+  // The reading starts once, as soon as the screen is shown.
+  useOnOpen(() => {
     void onReadCard().catch((error: unknown) => {
       log.warn(CLASS_NAME, describeError(error));
       setLoading(false);
     });
   });
-
-  useEffect(() => {
-    mounted.current = true;
-    // The reading starts once, as soon as the screen is shown.
-    if (!started.current) {
-      started.current = true;
-      startUp();
-    }
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   return (
     <SafeAreaView edges={['top', 'bottom']} style={[styles.page, flowGradient]} testID="pickup.cardReader">

@@ -29,6 +29,8 @@ import {
   CancelNextButtons,
   flowGradient,
   useBackWithResult,
+  useOnOpen,
+  usePageOpened,
   salesColors,
 } from '../../sales_kit';
 import { CustomAppBar } from '../widgets/custom_app_bar';
@@ -130,14 +132,13 @@ export function ConFirmRegisterScreen() {
   const fields = useRef<ConfirmFields>(initialFields());
   const [, setVersion] = useState(0);
   const utility = useRef(new Utility());
-  const mounted = useRef(false);
-  const started = useRef(false);
+  const alive = usePageOpened(CLASS_NAME, { screenEvent: CONFIRM_SCREEN });
   /** A Confirm runs (notice, pages or submission): a second tap does nothing. */
   const busy = useRef(false);
 
   const update = (patch: Partial<ConfirmFields>) => {
     fields.current = { ...fields.current, ...patch };
-    if (mounted.current) setVersion((v) => v + 1);
+    if (alive()) setVersion((v) => v + 1);
   };
   const loading = () => ServiceLocator.get(LoadingStore);
 
@@ -159,7 +160,7 @@ export function ConFirmRegisterScreen() {
     for (let retry = 0; retry < 2 && lookUpTimedOut(answer); retry++) {
       const code = answer === null ? '' : textAt(answer, 'statusCode');
       answer = await retryGetNumberUnpair(correlationId, code, call);
-      if (!mounted.current) return '';
+      if (!alive()) return '';
     }
     if (answer === null || lookUpTimedOut(answer)) {
       await alertGetNumberUnpair(correlationId, answer === null ? '' : TIME_OUT);
@@ -206,17 +207,17 @@ export function ConFirmRegisterScreen() {
     const { serial, correlationId } = fields.current;
     const answer = await model().dotaskValidateStock(serial);
     if (answer.statusCode === 'SUCCESS') return update({ stockConfirmed: true });
-    if (!mounted.current) return;
+    if (!alive()) return;
     loading().dismiss();
     const retried = await alertRetry(correlationId, () => model().dotaskValidateStock(serial));
     if (retried?.statusCode === 'SUCCESS') update({ stockConfirmed: true });
-    else if (mounted.current) {
+    else if (alive()) {
       loading().dismiss();
       // The text of what came back; no answer within the countdown is still a time-out.
       const code = retried === null ? TIME_OUT : textAt(retried, 'statusCode') || 'SYSTEM_ERROR';
       await alertAfterRetry(correlationId, code);
     }
-    if (mounted.current) loading().show();
+    if (alive()) loading().show();
   };
 
   /** The consents for the number; a failure offers a retry, and Confirm waits for one that loads. */
@@ -226,10 +227,10 @@ export function ConFirmRegisterScreen() {
     for (;;) {
       const loaded = await model().getConsentList(fields.current.number);
       update({ consentPages: [...model().consentPages], consentsMissing: !loaded });
-      if (loaded || !mounted.current) return;
+      if (loaded || !alive()) return;
       loading().dismiss();
       const again = await alertConsentFailed(fields.current.correlationId);
-      if (!again || !mounted.current) return;
+      if (!again || !alive()) return;
       loading().show();
     }
   };
@@ -258,7 +259,7 @@ export function ConFirmRegisterScreen() {
     });
     loading().dismiss();
     if (cart?.statusCode === 'SUCCESS') return update({ submitBlocked: false });
-    if (!mounted.current) return;
+    if (!alive()) return;
     const failure = preverifyFailure(cart);
     const answer = await alertPopup<string>({
       code: failure.code,
@@ -285,14 +286,14 @@ export function ConFirmRegisterScreen() {
     });
     loading().show();
     await checkForceUnforce();
-    if (!(await getSimData()) || !mounted.current) return;
+    if (!(await getSimData()) || !alive()) return;
     const start = Date.now();
     await Promise.all([loadConsents(), validateStock()]);
     logger().i('PS_LOAD_CONSENT_LIST', {
       elapsedTime: Date.now() - start,
       log: { consentList: fields.current.consentPages },
     });
-    if (!mounted.current) return;
+    if (!alive()) return;
     const customer = data.customerInfo;
     const en = data.customerData.en;
     const names: JsonMap = typeof en === 'object' && en !== null && !Array.isArray(en) ? (en as JsonMap) : {};
@@ -305,27 +306,15 @@ export function ConFirmRegisterScreen() {
     });
   };
 
-  useEffect(() => {
-    mounted.current = true;
-    if (!started.current) {
-      started.current = true;
-      void logger()
-        .colLogger(CLASS_NAME)
-        .catch((error: unknown) => log.warn('colLogger', describeError(error)));
-      void ServiceLocator.get(AnalyticsService).logScreenEvent(CONFIRM_SCREEN);
-      void onInit()
-        .catch((error: unknown) => log.warn('onInit', describeError(error)))
-        .finally(() => {
-          if (mounted.current) loading().dismiss();
-        });
-    }
-    return () => {
-      mounted.current = false;
-      ServiceLocator.get(LoadingStore).dismiss();
-    };
-    // Once per opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useOnOpen(() => {
+    void onInit()
+      .catch((error: unknown) => log.warn('onInit', describeError(error)))
+      .finally(() => {
+        if (alive()) loading().dismiss();
+      });
+  });
+  // The start-up's overlay spans its steps and dialogs; it goes with the page.
+  useEffect(() => () => ServiceLocator.get(LoadingStore).dismiss(), []);
 
   // The arrow, the back gesture and the browser's back answer the page below alike.
   // The picking page below refreshes its holds again.
@@ -348,7 +337,7 @@ export function ConFirmRegisterScreen() {
       record: 'PS_SUBMIT_ORDER',
     });
     update({ submitBlocked: false });
-    if (!mounted.current) return;
+    if (!alive()) return;
     void pushForResult(navigation, 'RegisterCompleteScreen', outcome);
   };
 
@@ -356,7 +345,7 @@ export function ConFirmRegisterScreen() {
     const { choice, activationDays, offerApplies, consentPages, number } = fields.current;
     if (choice === PROUNFORCE) {
       const lines = activationNoticeLines(FirebaseRemoteConfig.instance.read('ps_config'));
-      if (!(await alertConfirmRegister(lines)) || !mounted.current) return;
+      if (!(await alertConfirmRegister(lines)) || !alive()) return;
     }
     model().updateOfferOrder(activationDays, offerApplies, choice);
     if (consentPages.length > 0) {
