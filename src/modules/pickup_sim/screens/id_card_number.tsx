@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -25,6 +25,8 @@ import {
   salesColors,
   flowGradient,
   Spinner,
+  useOnOpen,
+  usePageOpened,
   useRefuseSystemBack,
 } from '../../sales_kit';
 import { CustomAppBar } from '../widgets/custom_app_bar';
@@ -97,18 +99,17 @@ export function IdCardNumberScreen() {
   );
   /** The cart made here, shown in the dialogs; "" in edit mode. */
   const correlationId = useRef('');
-  const mounted = useRef(false);
-  const started = useRef(false);
+  const alive = usePageOpened(CLASS_NAME, { record: 'START_PICKUP_SIM' });
   /** A preverify or a reading is running: a second tap must not start another one. */
   const busy = useRef(false);
 
   const setLoading = (value: boolean) => {
-    if (mounted.current) setIsLoading(value);
+    if (alive()) setIsLoading(value);
   };
 
   /** Closes this screen, only while it is the page in front: a late call must not close the page below. */
   const leave = () => {
-    if (mounted.current && navigation.isFocused()) navigation.goBack();
+    if (alive() && navigation.isFocused()) navigation.goBack();
   };
 
   const trackingScreen = () => void ServiceLocator.get(AnalyticsService).logScreenEvent(LANDING_SCREEN);
@@ -120,37 +121,33 @@ export function IdCardNumberScreen() {
   const createCart = async (previousCorrelationId: string): Promise<boolean> => {
     const id = await createPickupCart(previousCorrelationId);
     if (id === '') {
-      if (mounted.current) void alertKey(CART_FAILED_KEY, '', '');
+      if (alive()) void alertKey(CART_FAILED_KEY, '', '');
       return false;
     }
     correlationId.current = id;
-    if (mounted.current) setHasCart(true);
+    if (alive()) setHasCart(true);
     return true;
   };
 
   const checkIsSkipPage = async (cart: Promise<boolean>) => {
     const decision = await landingSkipDecision();
-    if (!mounted.current || decision === 'unreadable') return;
+    if (!alive() || decision === 'unreadable') return;
     if (decision === 'stay') return trackingScreen();
     setIsSkipPage(true);
     // Without a cart the camera could send nothing: the form stays, with the cart's error dialog.
     if (!(await cart)) {
-      if (mounted.current) setIsSkipPage(false);
+      if (alive()) setIsSkipPage(false);
       return;
     }
-    if (!mounted.current) return;
+    if (!alive()) return;
     const result = await pushForResult(navigation, 'CardCameraView', KEY_IN_CARD_CAMERA);
-    if (!mounted.current) return;
+    if (!alive()) return;
     setIsSkipPage(false);
     if (isJsonMap(result) && result.isBack === true) leave();
   };
 
-  const startUp = useEffectEvent(() => {
-    const log0 = logger();
-    void log0
-      .colLogger(CLASS_NAME)
-      .then(() => log0.i('START_PICKUP_SIM', { log: {} }))
-      .catch((error: unknown) => log.warn('colLogger', describeError(error)));
+  // Once per opening, also when an effect runs twice.
+  useOnOpen(() => {
     readProvider(IdCardNumberProvider).setKeyInCardNumber(false);
     if (isEdit) return;
     const previous = startCleanPickup();
@@ -161,18 +158,6 @@ export function IdCardNumberScreen() {
     });
     void checkIsSkipPage(cart);
   });
-
-  useEffect(() => {
-    mounted.current = true;
-    // Once per opening, also when an effect runs twice.
-    if (!started.current) {
-      started.current = true;
-      startUp();
-    }
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   // The flow's first page goes with the flow, however it ends: the home link, the result, a cancel or back.
   useEffect(
@@ -206,7 +191,7 @@ export function IdCardNumberScreen() {
     if (cart === null) logger().i(event, { log: { response: null } });
     else
       logger().i(event, { elapsedTime: elapsedSince(start), log: { statusCode: cart.statusCode ?? null } });
-    if (!mounted.current) return;
+    if (!alive()) return;
     setLoading(false);
     const passed = cart?.statusCode === 'SUCCESS';
     if (passed && keepPreverified(cart)) return goOn(isKeyIn);
@@ -230,7 +215,7 @@ export function IdCardNumberScreen() {
       elapsedTime: elapsedSince(start),
       log: { readerResult: { code: read.kind === 'read' ? '200' : read.code } },
     });
-    if (!mounted.current) return;
+    if (!alive()) return;
     if (read.kind === 'failed') {
       setLoading(false);
       await alertPopup({
@@ -246,14 +231,14 @@ export function IdCardNumberScreen() {
     controller.setText(read.idNumber);
     const check = await checkChipCard(read.card, read.idNumber);
     logger().i('PS_CHECK_DOPA', { elapsedTime: elapsedSince(start), log: { result: dopaLog(check) } });
-    if (!mounted.current) return;
+    if (!alive()) return;
     setLoading(false);
     if (dopaStopsFlow(check)) {
       await alertDopa(correlationId.current, check, undefined);
       return;
     }
     const details = await chipPreverifyDetails(read.card);
-    if (mounted.current) await dotaskPreverify(false, details);
+    if (alive()) await dotaskPreverify(false, details);
   };
 
   /** One run at a time: the touch block only starts with the next render. */
