@@ -18,6 +18,7 @@ import {
 import { PickupSimDataModel } from '../business_logic/pickup_sim_data_model';
 import { mayRefreshHold, refreshOnNewInputs, type HoldInputs } from '../business_logic/hold_refresh';
 import { RECOMMEND_TAB as RECOMMENDED_TAB } from '../business_logic/pick_number_tabs';
+import { useOnOpen } from '../../sales_kit';
 import { holdEndTime, listReaction, msisdnOf, startingTime } from '../business_logic/recommended_rules';
 import { alertPickNumber1, alertPickNumber2 } from '../screens/pick_number_dialogs';
 import { CounterView } from './counter_view';
@@ -74,17 +75,17 @@ export function RecommendedNumbers(props: RecommendedNumbersProps) {
   const { isInPickNumberScreen, currentTab, isAppActive } = props;
   const provider = useProvider(PickNumberProvider);
   const counterKey = useRef<TimerState | null>(null);
-  const mounted = useRef(false);
+  const alive = useOnOpen();
   const latest = useRef(props);
   useLayoutEffect(() => {
     latest.current = props;
   });
 
   const resetTimer = useCallback(() => {
-    if (!mounted.current) return;
+    if (!alive()) return;
     const end = holdEndTime(provider.countdownEndTimes[0], clock.now().getTime(), limitMins());
     counterKey.current?.resetTimer(end);
-  }, [provider]);
+  }, [alive, provider]);
 
   const retryDialog = useCallback(
     async (statusCode: string) => {
@@ -122,7 +123,7 @@ export function RecommendedNumbers(props: RecommendedNumbersProps) {
   const getNumberList = useCallback(async () => {
     const { correlationId, idNumber, idType } = flowIds();
     const result = await provider.getMsisdnList(latest.current.simCompanyCode, idNumber, idType);
-    if (!mounted.current) return;
+    if (!alive()) return;
     const { statusCode, statusDesc } = result;
     switch (listReaction(statusCode)) {
       case 'countdown':
@@ -140,30 +141,26 @@ export function RecommendedNumbers(props: RecommendedNumbersProps) {
       case 'errorDialog':
         await alertPickNumber1(null, statusCode, correlationId, statusDesc);
     }
-  }, [provider, resetTimer, retryDialog]);
+  }, [alive, provider, resetTimer, retryDialog]);
 
   const resetCounterAndFetchNewList = useCallback(
     async (isActiveUpdated = false) => {
       // A hold still running keeps its list and countdown.
       if (provider.countdownEndTimes[RECOMMENDED_TAB] !== 0) return;
       if (isActiveUpdated && Platform.OS === 'android') await wait(ANDROID_RESUME_WAIT_MS);
-      if (!mounted.current) return;
+      if (!alive()) return;
       provider.resetValueRecommendTab();
       await getNumberList();
     },
-    [provider, getNumberList],
+    [alive, provider, getNumberList],
   );
 
   // Opening: after the first frame, fetch when this tab is the current one.
   useEffect(() => {
-    mounted.current = true;
     const opening = setTimeout(() => {
-      if (mounted.current && latest.current.currentTab === RECOMMENDED_TAB) void getNumberList();
+      if (alive() && latest.current.currentTab === RECOMMENDED_TAB) void getNumberList();
     }, 0);
-    return () => {
-      mounted.current = false;
-      clearTimeout(opening);
-    };
+    return () => clearTimeout(opening);
     // Once per tab; later inputs are handled below.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -16,7 +16,7 @@ import { COUNTER_TEXTS, Counter, type TimerState } from '../business_logic/count
 import { IdCardNumberProvider } from '../business_logic/id_card_number_provider';
 import { PickNumberProvider, type NumberResult } from '../business_logic/pick_number_provider';
 import { PickupSimDataModel } from '../business_logic/pickup_sim_data_model';
-import { salesColors } from '../../sales_kit';
+import { salesColors, useOnOpen } from '../../sales_kit';
 import {
   boxInput,
   boxTextOf,
@@ -129,17 +129,13 @@ export function SearchNumber({
   const [isLoading, setIsLoading] = useState(false);
   const loading = useRef(false);
   const counterKey = useRef<TimerState | null>(null);
-  const mounted = useRef(true);
+  const alive = useOnOpen();
 
   useEffect(() => {
-    mounted.current = true;
     provider.searchNumber.forEach((digit, i) => {
       if (digit.trim() !== '') controllers[i].setText(digit.trim());
     });
-    return () => {
-      mounted.current = false;
-      controllers.forEach((controller) => controller.dispose());
-    };
+    return () => controllers.forEach((controller) => controller.dispose());
     // Filled once, from the positions the provider kept.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -160,13 +156,13 @@ export function SearchNumber({
     ] as const;
     const answer = await provider.getMsisdnListByCondition(...args);
     loading.current = false;
-    if (mounted.current) setIsLoading(false);
+    if (alive()) setIsLoading(false);
     if (answer.statusCode === '200') {
       resetTimer();
       return;
     }
     stopTimer();
-    if (answer.statusCode === 'NAS201' || answer.statusCode === '2001' || !mounted.current) return;
+    if (answer.statusCode === 'NAS201' || answer.statusCode === '2001' || !alive()) return;
     if (answer.statusCode === '500' || answer.statusCode === 'NAS500') {
       // Outside the dialog's builder, which runs again on every render of the host.
       let retried: NumberResult | null = null;
