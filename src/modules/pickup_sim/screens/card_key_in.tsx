@@ -23,7 +23,14 @@ import { LoggerProvider } from '../../../share/logging/logger_provider';
 import { IdCardNumberProvider } from '../business_logic/id_card_number_provider';
 import { PickupSimDataModel } from '../business_logic/pickup_sim_data_model';
 import { PSUserProvider } from '../business_logic/ps_user_provider';
-import { CustomAlertMsg, CustomCard, CustomIconButton, CustomTextField, salesColors } from '../../sales_kit';
+import {
+  CustomAlertMsg,
+  CustomCard,
+  CustomIconButton,
+  CustomTextField,
+  salesColors,
+  useOnOpen,
+} from '../../sales_kit';
 import { CustomAppBar } from '../widgets/custom_app_bar';
 import { CustomStepper } from '../widgets/custom_stepper';
 import {
@@ -150,13 +157,13 @@ export function CardKeyInScreen() {
   useNotifier(number);
   const [state, setState] = useState<KeyInState>(INITIAL);
   const current = useRef(state);
-  const mounted = useRef(true);
+  const alive = useOnOpen();
   // Whether this screen showed the global overlay, so that it hides only its own.
   const showedLoading = useRef(false);
   const update = useCallback((patch: Partial<KeyInState>) => {
     current.current = { ...current.current, ...patch };
-    if (mounted.current) setState(current.current);
-  }, []);
+    if (alive()) setState(current.current);
+  }, [alive]);
   const loading = useCallback(
     (on: boolean) => {
       const store = ServiceLocator.get(LoadingStore);
@@ -199,7 +206,6 @@ export function CardKeyInScreen() {
   );
 
   useEffect(() => {
-    mounted.current = true;
     const watch = stopwatch();
     watch.start();
     const open = async () => {
@@ -212,7 +218,7 @@ export function CardKeyInScreen() {
         await pending.catch(() => undefined);
         loading(false);
       }
-      if (!mounted.current) return;
+      if (!alive()) return;
       setKeyInValue(true);
       update({ ready: true });
       const logger = readProvider(LoggerProvider);
@@ -222,10 +228,9 @@ export function CardKeyInScreen() {
     };
     open().catch((error: unknown) => log.warn('CardKeyInScreen open', describeError(error)));
     return () => {
-      mounted.current = false;
       if (showedLoading.current) ServiceLocator.get(LoadingStore).dismiss();
     };
-  }, [loading, setKeyInValue, update]);
+  }, [alive, loading, setKeyInValue, update]);
 
   const handleIdCardChanged = (text: string) => {
     update({ isEdited: true });
@@ -254,7 +259,7 @@ export function CardKeyInScreen() {
     // again for as long as the numbers differ.
     for (;;) {
       const choice = await KeyInAlerts.idNumberMismatch(current.current.cardType);
-      if (choice === 'close' || !mounted.current) return { isClose: true };
+      if (choice === 'close' || !alive()) return { isClose: true };
       if (choice === 'newPhoto') {
         logClick('Btn_PS06_InputCust_NewPhoto');
         await openPage(navigation, 'CardCameraView', {
@@ -272,7 +277,7 @@ export function CardKeyInScreen() {
         }
         if (ocrNumber === '' && idCard.identification === number.text) return { isClose: false };
       }
-      if (!mounted.current) return { isClose: true };
+      if (!alive()) return { isClose: true };
       if (!needsMatchDialog(current.current.isKeyInRoute, idCard.identification, compared())) {
         return { isClose: false };
       }
@@ -305,7 +310,7 @@ export function CardKeyInScreen() {
       elapsedTime: watch.elapsed(),
       log: { resIdCardMatch: match },
     });
-    if (match?.isClose === true || !mounted.current) return;
+    if (match?.isClose === true || !alive()) return;
 
     // The number match may have refilled the screen.
     const t = current.current;
