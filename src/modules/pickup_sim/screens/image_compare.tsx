@@ -5,12 +5,11 @@ import { answerRoute, popWithResult, pushForResult, rootNavigation } from '../..
 import type { RootScreenName, RootStackParamList } from '../../../route/routes';
 import type { ScreenProps } from '../../../route/screens';
 import type { HybridContext } from '../../../services/hybrid/ihybrid_service';
-import { useProvider } from '../../../share/state/use_provider';
 import { LoadingStore } from '../../../share/ui/loading_store';
 import { describeError, log } from '../../../utils/log';
-import { PickupSimDataModel } from '../business_logic/pickup_sim_data_model';
-import { PSUserProvider, type PhotoFile } from '../business_logic/ps_user_provider';
+import { type PhotoFile } from '../business_logic/ps_user_provider';
 import { CustomAlertMsg, PhotoPreview, useOnOpen } from '../../sales_kit';
+import { usePickupSnapshot } from '../widgets/use_pickup_snapshot';
 import { CustomAppBar } from '../widgets/custom_app_bar';
 import { CustomStepper } from '../widgets/custom_stepper';
 import {
@@ -51,8 +50,7 @@ function openPage<K extends RootScreenName>(name: K, params: RootStackParamList[
  */
 export function ImageCompareScreen({ route, navigation }: ScreenProps<'ImageCompareScreen'>) {
   const { isDipChip } = route.params;
-  const users = useProvider(PSUserProvider);
-  const model = useProvider(PickupSimDataModel);
+  const flow = usePickupSnapshot();
   const [isLoading, setIsLoading] = useState(false);
   /** One sequence at a time: a verification, a retake or the pages after them. */
   const busy = useRef(false);
@@ -138,19 +136,19 @@ export function ImageCompareScreen({ route, navigation }: ScreenProps<'ImageComp
   const onCancel = () => void CustomAlertMsg.alertGoBackHomeMenu(context, () => cancelSale(isDipChip));
   const onBack = () => popWithResult(navigation, IMAGE_COMPARE_BACK);
 
-  const readerPath = model.readerCardImagePath;
+  const readerPath = flow.readerCardImagePath;
   const cardFile: PhotoFile | null = isDipChip
     ? readerPath === ''
       ? null
       : { path: readerPath }
-    : users.cardImage;
+    : flow.cardImage;
 
   return (
     <PhotoPreview
       appBar={<CustomAppBar onPressedBack={onBack} />}
       stepper={<CustomStepper currentStep={1} />}
       card={cardFile}
-      face={users.faceImage}
+      face={flow.faceImage}
       onRetakeCard={isDipChip ? undefined : onRetakeCard}
       onRetakeFace={onRetakeFace}
       onCancel={onCancel}
