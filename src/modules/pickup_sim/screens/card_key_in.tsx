@@ -160,10 +160,13 @@ export function CardKeyInScreen() {
   const alive = useOnOpen();
   // Whether this screen showed the global overlay, so that it hides only its own.
   const showedLoading = useRef(false);
-  const update = useCallback((patch: Partial<KeyInState>) => {
-    current.current = { ...current.current, ...patch };
-    if (alive()) setState(current.current);
-  }, [alive]);
+  const update = useCallback(
+    (patch: Partial<KeyInState>) => {
+      current.current = { ...current.current, ...patch };
+      if (alive()) setState(current.current);
+    },
+    [alive],
+  );
   const loading = useCallback(
     (on: boolean) => {
       const store = ServiceLocator.get(LoadingStore);

@@ -153,17 +153,17 @@ export function ConFirmRegisterScreen() {
   };
 
   /** The number an unpaired SIM carries; "" after the not-found dialog. */
-  const getNumberUnpair = async (correlationId: string, serial: string): Promise<string> => {
+  const getNumberUnpair = async (serial: string): Promise<string> => {
     const call = () => readProvider(PSSimProvider).getNumberUnpair(simCompanyCode, serial);
     let answer: JsonMap | null = await call();
     loading().dismiss();
     for (let retry = 0; retry < 2 && lookUpTimedOut(answer); retry++) {
       const code = answer === null ? '' : textAt(answer, 'statusCode');
-      answer = await retryGetNumberUnpair(correlationId, code, call);
+      answer = await retryGetNumberUnpair(code, call);
       if (!alive()) return '';
     }
     if (answer === null || lookUpTimedOut(answer)) {
-      await alertGetNumberUnpair(correlationId, answer === null ? '' : TIME_OUT);
+      await alertGetNumberUnpair(answer === null ? '' : TIME_OUT);
       return '';
     }
     const found = unpairedNumberOf(answer);
@@ -171,7 +171,7 @@ export function ConFirmRegisterScreen() {
       readProvider(PickNumberProvider).keepUnpairedNumber(found.msisdn);
       return found.msisdn;
     }
-    await alertGetNumberUnpair(correlationId, found.notFound);
+    await alertGetNumberUnpair(found.notFound);
     return '';
   };
 
@@ -182,9 +182,7 @@ export function ConFirmRegisterScreen() {
     const serial = data.simSerial;
     update({ serial });
     const { correlationId } = fields.current;
-    const number = isUnpair
-      ? await getNumberUnpair(correlationId, serial)
-      : readProvider(PickNumberProvider).reserveNumber;
+    const number = isUnpair ? await getNumberUnpair(serial) : readProvider(PickNumberProvider).reserveNumber;
     if (number !== '') {
       if (!loading().isShowing) loading().show();
       const watermark = await utility.current.geTextWaterMask(
@@ -204,18 +202,18 @@ export function ConFirmRegisterScreen() {
   };
 
   const validateStock = async () => {
-    const { serial, correlationId } = fields.current;
+    const { serial } = fields.current;
     const answer = await model().dotaskValidateStock(serial);
     if (answer.statusCode === 'SUCCESS') return update({ stockConfirmed: true });
     if (!alive()) return;
     loading().dismiss();
-    const retried = await alertRetry(correlationId, () => model().dotaskValidateStock(serial));
+    const retried = await alertRetry(() => model().dotaskValidateStock(serial));
     if (retried?.statusCode === 'SUCCESS') update({ stockConfirmed: true });
     else if (alive()) {
       loading().dismiss();
       // The text of what came back; no answer within the countdown is still a time-out.
       const code = retried === null ? TIME_OUT : textAt(retried, 'statusCode') || 'SYSTEM_ERROR';
-      await alertAfterRetry(correlationId, code);
+      await alertAfterRetry(code);
     }
     if (alive()) loading().show();
   };
@@ -229,7 +227,7 @@ export function ConFirmRegisterScreen() {
       update({ consentPages: [...model().consentPages], consentsMissing: !loaded });
       if (loaded || !alive()) return;
       loading().dismiss();
-      const again = await alertConsentFailed(fields.current.correlationId);
+      const again = await alertConsentFailed();
       if (!again || !alive()) return;
       loading().show();
     }

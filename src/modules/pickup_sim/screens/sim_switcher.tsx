@@ -10,7 +10,6 @@ import { isJsonMap, type JsonMap } from '../../../share/models/json_reader';
 import { readProvider } from '../../../share/state/read_provider';
 import { AnalyticsService } from '../../../utils/analytics_service';
 import { describeError, log } from '../../../utils/log';
-import { IdCardNumberProvider } from '../business_logic/id_card_number_provider';
 import { PSSimProvider } from '../business_logic/ps_sim_provider';
 import { useOnOpen, usePageOpened, useRefuseSystemBack } from '../../sales_kit';
 import { PICKUP_TITLE } from '../widgets/custom_app_bar';
@@ -47,8 +46,6 @@ export function SimSwitcherScreen() {
   const busy = useRef(false);
   // Read by the validation's later steps at the time they run.
   const keyIn = useRef(false);
-  /** The cart's correlation id, copied on opening: sent with the validation and shown in the dialogs. */
-  const idRef = useRef('');
 
   const alive = usePageOpened('SimSwitcherScreen', {
     screenEvent: SCAN_SCREEN_NAME,
@@ -76,8 +73,6 @@ export function SimSwitcherScreen() {
 
   const initPage = () => {
     void readProvider(PSSimProvider).removeBarcodeImage();
-    const id = readProvider(IdCardNumberProvider).correlationId;
-    idRef.current = id;
     switchView(false);
   };
 
@@ -85,7 +80,7 @@ export function SimSwitcherScreen() {
 
   const alertValidate = async (message: string | null, code: string, onOpenScanner?: () => void) => {
     trackScreen(ERROR_SCREEN_NAME);
-    await alertValidateSim(idRef.current, message, code);
+    await alertValidateSim(message, code);
     if (alive()) onOpenScanner?.();
   };
 
@@ -101,15 +96,13 @@ export function SimSwitcherScreen() {
     let answer = await validate(serial);
     if (!alive()) return;
     if (statusCodeOf(answer) === TIME_OUT) {
-      const retried = await retryValidateDialog(idRef.current, () =>
-        readProvider(PSSimProvider).validatePrepaid(serial),
-      );
+      const retried = await retryValidateDialog(() => readProvider(PSSimProvider).validatePrepaid(serial));
       if (!alive()) return;
       if (statusCodeOf(retried) === 'SUCCESS' && retried !== null) answer = retried;
       else {
         // The text of what came back; no answer within the countdown is still a time-out.
         const code = retried === null ? TIME_OUT : statusCodeOf(retried) || 'SYSTEM_ERROR';
-        const choice = await alertAfterRetry(idRef.current, code);
+        const choice = await alertAfterRetry(code);
         if (!alive()) return;
         if (choice === 'scanAgain') switchView(false);
         onOpenScanner?.();

@@ -1,6 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { LocalizedTexts } from '../../../l10n/localized_text';
+import { readProvider } from '../../../share/state/read_provider';
+import { PickupSession } from '../business_logic/pickup_session';
 import { usePickText } from '../../../l10n/use_app_localizations';
 import { ServiceLocator } from '../../../locator/locator';
 import { AppSettingsToken } from '../../../locator/tokens';
@@ -23,6 +25,9 @@ import {
 } from '../../sales_kit';
 import { scanSimText } from './sim_switcher_dialogs';
 import { CONFIRM_SCREEN } from '../business_logic/confirm_register_rules';
+
+/** The session's cart, which the dialogs show as the order's id. */
+const cartId = () => readProvider(PickupSession).snapshot.correlationId;
 
 const UNPAIR_RETRY_DIALOG = 'pickup.confirm.unpairRetry';
 const NOT_FOUND_DIALOG = 'pickup.confirm.notFound';
@@ -49,10 +54,10 @@ const notFoundText = () =>
   `ไม่สามารถทำรายการได้\nกรุณา ติดต่อ ${ServiceLocator.get(AppSettingsToken).callCentreNumber} หรือ\nท่านสามารถลงทะเบียนใหม่ด้วย\nซิมมีเบอร์หรือซิมเลือกเบอร์ได้`;
 
 /** The unpaired SIM's number look-up once more, with the code of the previous try. */
-export const retryGetNumberUnpair = (correlationId: string, code: string, call: () => Promise<JsonMap>) =>
+export const retryGetNumberUnpair = (code: string, call: () => Promise<JsonMap>) =>
   countdownRetryDialog({
     text: UNPAIR_RETRY_TEXT,
-    correlationId,
+    correlationId: cartId(),
     seconds: RETRY_SECONDS,
     code,
     call,
@@ -60,10 +65,10 @@ export const retryGetNumberUnpair = (correlationId: string, code: string, call: 
   });
 
 /** The stock check once more. */
-export const alertRetry = (correlationId: string, call: () => Promise<JsonMap>) =>
+export const alertRetry = (call: () => Promise<JsonMap>) =>
   countdownRetryDialog({
     text: STOCK_RETRY_TEXT,
-    correlationId,
+    correlationId: cartId(),
     seconds: RETRY_SECONDS,
     call,
     testID: STOCK_RETRY_DIALOG,
@@ -94,12 +99,12 @@ function CrossButton({ label, onTap, testID }: { label: string; onTap: () => voi
 }
 
 /** The unpaired SIM has no number to register: the only way on is home; nothing is released. */
-export async function alertGetNumberUnpair(correlationId: string, code: string): Promise<void> {
+export async function alertGetNumberUnpair(code: string): Promise<void> {
   await CustomAlertMsg.commonDialog<void>(
     <FlowErrorBody
       text={notFoundText()}
       errorCode={code === '' ? null : code}
-      correlationId={correlationId}
+      correlationId={cartId()}
       testID={NOT_FOUND_DIALOG}
     />,
     null,
@@ -131,12 +136,12 @@ function CloseAction({ onTap, testID }: { onTap: () => void; testID: string }) {
 }
 
 /** The stock check failed again: the text of the code that came back; the dialog only closes. */
-export async function alertAfterRetry(correlationId: string, code: string): Promise<void> {
+export async function alertAfterRetry(code: string): Promise<void> {
   await CustomAlertMsg.commonDialog<void>(
     <FlowErrorBody
       text={scanSimText(code)}
       errorCode={null}
-      correlationId={correlationId}
+      correlationId={cartId()}
       testID={AFTER_RETRY_DIALOG}
     />,
     null,
@@ -208,12 +213,12 @@ export async function alertConfirmRegister(lines: readonly [string, string]): Pr
 }
 
 /** The consents did not load: try again, or close and stay without a usable Confirm. */
-export async function alertConsentFailed(correlationId: string): Promise<boolean> {
+export async function alertConsentFailed(): Promise<boolean> {
   const answer = await CustomAlertMsg.commonDialog<boolean>(
     <FlowErrorBody
       text={CONSENT_FAILED_TEXT}
       errorCode={null}
-      correlationId={correlationId}
+      correlationId={cartId()}
       testID={CONSENT_RETRY_DIALOG}
     />,
     null,

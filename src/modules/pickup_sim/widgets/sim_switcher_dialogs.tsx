@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { pickByLanguage, toLanguageCode } from '../../../l10n/language_code';
 import type { LocalizedTexts } from '../../../l10n/localized_text';
+import { PickupSession } from '../business_logic/pickup_session';
 import { usePickText } from '../../../l10n/use_app_localizations';
 import type { JsonMap } from '../../../share/models/json_reader';
 import { readProvider } from '../../../share/state/read_provider';
@@ -20,6 +21,9 @@ import {
   countdownRetryDialog,
   salesColors,
 } from '../../sales_kit';
+
+/** The session's cart, which the dialogs show as the order's id. */
+const cartId = () => readProvider(PickupSession).snapshot.correlationId;
 
 const SCAN_SIM_PAGE = 'ps-scan-sim';
 const RETRY_DIALOG = 'pickup.simRetry';
@@ -52,13 +56,10 @@ export function scanSimText(code: string): string {
  * at the first tick after it came, or at the finish with whatever came (null for nothing). A close after the
  * dialog has gone does nothing.
  */
-export function retryValidateDialog(
-  correlationId: string,
-  call: () => Promise<JsonMap>,
-): Promise<JsonMap | null> {
+export function retryValidateDialog(call: () => Promise<JsonMap>): Promise<JsonMap | null> {
   return countdownRetryDialog({
     text: RETRY_MESSAGE,
-    correlationId,
+    correlationId: cartId(),
     seconds: RETRY_SECONDS,
     call,
     testID: RETRY_DIALOG,
@@ -96,7 +97,7 @@ function AfterRetryActions({ close }: { close: CloseDialog<AfterRetryChoice> }) 
 }
 
 /** The dialog after a retry without success, with the text of the code that came back. */
-export async function alertAfterRetry(correlationId: string, code: string): Promise<AfterRetryChoice> {
+export async function alertAfterRetry(code: string): Promise<AfterRetryChoice> {
   const choice = await CustomAlertMsg.commonDialog<AfterRetryChoice>(
     <View style={styles.body}>
       <TextString
@@ -106,7 +107,7 @@ export async function alertAfterRetry(correlationId: string, code: string): Prom
         color={salesColors.black}
         align="center"
       />
-      <ShowOrderId id={correlationId} testID={`${AFTER_RETRY_DIALOG}.orderId`} />
+      <ShowOrderId id={cartId()} testID={`${AFTER_RETRY_DIALOG}.orderId`} />
     </View>,
     null,
     WARNING_TITLE,
@@ -137,11 +138,7 @@ function validateSimTexts(message: string | null, code: string): { main: string;
 }
 
 /** The validation error dialog; settles once it has closed. */
-export async function alertValidateSim(
-  correlationId: string,
-  message: string | null,
-  code: string,
-): Promise<void> {
+export async function alertValidateSim(message: string | null, code: string): Promise<void> {
   const { main, second } = validateSimTexts(message, code);
   await CustomAlertMsg.commonDialog<void>(
     <View style={styles.body}>
@@ -164,7 +161,7 @@ export async function alertValidateSim(
           />
         </View>
       )}
-      <ShowOrderId id={correlationId} testID={`${VALIDATE_DIALOG}.orderId`} />
+      <ShowOrderId id={cartId()} testID={`${VALIDATE_DIALOG}.orderId`} />
     </View>,
     null,
     WARNING_TITLE,
