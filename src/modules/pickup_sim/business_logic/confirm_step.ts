@@ -10,7 +10,7 @@ import { PickupSession } from './pickup_session';
 import { PSSubmitOrderProvider } from './ps_submit_order_provider';
 
 /** What the confirmation or the last consent page orders. */
-export interface PickupOrder {
+interface PickupOrder {
   /** The number registered. */
   msisdn: string;
   /** Whether offers apply to the order. */
@@ -23,7 +23,7 @@ export interface PickupOrder {
 }
 
 /** The result page's arguments. */
-export type OrderOutcome = ReturnType<typeof registerCompleteArgs>;
+type OrderOutcome = ReturnType<typeof registerCompleteArgs>;
 
 const textOf = (map: JsonMap, key: string): string => {
   const value = map[key];

@@ -9,7 +9,7 @@ import { PSSimProvider } from './ps_sim_provider';
 import { routeSimAnswer, statusCodeOf, type SimRoute } from './sim_routing';
 
 /** A SIM the pickup sells, as its validation routed it. */
-export type SoldSim = Extract<SimRoute, { kind: 'NEW' | 'PAIR' | 'UNPAIR' }>;
+type SoldSim = Extract<SimRoute, { kind: 'NEW' | 'PAIR' | 'UNPAIR' }>;
 
 /** What the log keeps of a validation answer: its status and the SIM's types, never the order's customer. */
 function answerLog(answer: JsonMap): JsonMap {

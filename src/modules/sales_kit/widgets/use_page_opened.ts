@@ -6,7 +6,7 @@ import { describeError, log } from '../../../utils/log';
 import { useOnOpen, type Alive } from './use_on_open';
 
 /** What a page records when it opens, besides the collection log's page name. */
-export interface PageOpening {
+interface PageOpening {
   /** The analytics screen event. */
   screenEvent?: string;
   /** The collection-log record written once the page name is set. */
