@@ -43,6 +43,29 @@ export function codeTypesOf(codeTypes: CameraViewProps['codeTypes']): readonly C
   return codeTypes ?? [];
 }
 
+/** A rectangle in the camera view's own coordinates (points). */
+export interface CodeArea {
+  left: number;
+  top: number;
+  width: number;
+  height: number;
+}
+
+/**
+ * Whether a code read at `bounds` may be reported for a view that reads only inside `scanWindow`: every code
+ * without a window; with one, only a code lying wholly inside it, so not one whose position is unknown.
+ */
+export function isInScanWindow(scanWindow: CodeArea | undefined, bounds: CodeArea | null): boolean {
+  if (scanWindow === undefined) return true;
+  if (bounds === null) return false;
+  return (
+    bounds.left >= scanWindow.left &&
+    bounds.top >= scanWindow.top &&
+    bounds.left + bounds.width <= scanWindow.left + scanWindow.width &&
+    bounds.top + bounds.height <= scanWindow.top + scanWindow.height
+  );
+}
+
 /** A still picture: its JPEG bytes and its size in pixels. */
 export interface StillPicture {
   bytes: Uint8Array;
@@ -67,6 +90,8 @@ export interface CameraViewProps {
   codeTypes?: 'all' | readonly CodeType[];
   /** Every code read, as text; the same code comes again for as long as it stays in view. */
   onCodeRead?: (text: string) => void;
+  /** When given, only codes lying wholly inside this part of the view are read. */
+  scanWindow?: CodeArea;
   torch?: boolean;
   /** The preview is running: pictures can be taken and the torch switched. */
   onReady?: () => void;

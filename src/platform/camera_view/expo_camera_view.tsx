@@ -1,5 +1,6 @@
 import {
   CameraView as ExpoCameraView,
+  type BarcodeScanningResult,
   type CameraCapturedPicture,
   type CameraPictureOptions,
 } from 'expo-camera';
@@ -7,7 +8,14 @@ import { useEffect, useImperativeHandle, useMemo, useRef, useState, type Compone
 import { StyleSheet, Text, View } from 'react-native';
 
 import { log } from '../../utils/log';
-import { codeTypesOf, type CameraViewProps, type CodeType, type StillPicture } from './camera_view';
+import {
+  codeTypesOf,
+  isInScanWindow,
+  type CameraViewProps,
+  type CodeArea,
+  type CodeType,
+  type StillPicture,
+} from './camera_view';
 
 export interface ExpoCameraSettings {
   /** This platform's own options for a still. */
@@ -16,6 +24,30 @@ export interface ExpoCameraSettings {
   readBytes(picture: CameraCapturedPicture): Promise<Uint8Array>;
   /** Runs once before codes are first read; until it is done the view reads none. */
   prepareScanner?: () => Promise<void>;
+}
+
+/**
+ * Where the library saw a code, in the view's points: its bounds, or the box around its corners when the bounds
+ * are empty (as the library allows); null when it gives neither.
+ */
+function codeAreaOf({
+  bounds,
+  cornerPoints,
+}: Pick<BarcodeScanningResult, 'bounds' | 'cornerPoints'>): CodeArea | null {
+  if (bounds !== undefined && bounds.size.width > 0 && bounds.size.height > 0) {
+    return {
+      left: bounds.origin.x,
+      top: bounds.origin.y,
+      width: bounds.size.width,
+      height: bounds.size.height,
+    };
+  }
+  if (cornerPoints === undefined || cornerPoints.length === 0) return null;
+  const xs = cornerPoints.map((point) => point.x);
+  const ys = cornerPoints.map((point) => point.y);
+  const left = Math.min(...xs);
+  const top = Math.min(...ys);
+  return { left, top, width: Math.max(...xs) - left, height: Math.max(...ys) - top };
 }
 
 /** expo-camera's view behind the port's props; the phone and the browser differ only in how a still is read. */
@@ -38,6 +70,7 @@ export function expoCameraView({
     facing = 'back',
     codeTypes,
     onCodeRead,
+    scanWindow,
     torch = false,
     onReady,
     style,
@@ -86,7 +119,13 @@ export function expoCameraView({
           facing={facing}
           enableTorch={torch}
           barcodeScannerSettings={reading ? scanner : undefined}
-          onBarcodeScanned={reading ? (result) => onCodeRead(result.data) : undefined}
+          onBarcodeScanned={
+            reading
+              ? (result) => {
+                  if (isInScanWindow(scanWindow, codeAreaOf(result))) onCodeRead(result.data);
+                }
+              : undefined
+          }
           onCameraReady={onReady}
           onMountError={(event) => {
             log.warn('camera preview did not start', event.message);

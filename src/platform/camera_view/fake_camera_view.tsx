@@ -5,7 +5,9 @@ import type { Permissions } from '../permissions/permissions';
 import {
   cameraPermission,
   codeTypesOf,
+  isInScanWindow,
   type CameraPermission,
+  type CodeArea,
   type CameraViewer,
   type CameraViewProps,
   type StillPicture,
@@ -39,10 +41,15 @@ export class FakeCameraViewer implements CameraViewer {
     return last?.props ?? null;
   }
 
-  /** Every view on screen that reads codes reads this one. */
-  emit(text: string): void {
+  /**
+   * Every view on screen that reads codes reads this one, seen at `bounds` (in the view's points), as far as its
+   * scan window lets it; without bounds the code lies inside any window.
+   */
+  emit(text: string, bounds?: CodeArea): void {
     for (const view of [...this.views]) {
-      if (codeTypesOf(view.props.codeTypes).length > 0) view.props.onCodeRead?.(text);
+      const { codeTypes, scanWindow, onCodeRead } = view.props;
+      if (codeTypesOf(codeTypes).length === 0) continue;
+      if (bounds === undefined || isInScanWindow(scanWindow, bounds)) onCodeRead?.(text);
     }
   }
 

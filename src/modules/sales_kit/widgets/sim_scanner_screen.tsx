@@ -191,11 +191,13 @@ export function SimScannerScreen({
   const onLayout = ({ nativeEvent }: LayoutChangeEvent) =>
     setArea({ width: nativeEvent.layout.width, height: nativeEvent.layout.height });
   const showsCamera = (isStarting || isRunning) && !isStopped && isGranted;
+  // Until the area is measured there is no window; the first picture comes after the measure.
+  const scanWindow = area.width > 0 ? getScanWindow(area.width, area.height) : undefined;
 
   return (
     <SafeAreaView edges={['top']} style={[styles.page, isLoading && styles.blocked]} testID={testID}>
       <CustomAppBar testID={`${testID}.appBar`} title={title} onPressedBack={onBack} />
-      <View style={styles.cameraArea} onLayout={onLayout}>
+      <View style={styles.cameraArea} onLayout={onLayout} testID={`${testID}.cameraArea`}>
         {showsCamera && (
           <CameraView
             ref={view}
@@ -204,6 +206,7 @@ export function SimScannerScreen({
             torch={false}
             codeTypes={SIM_CODES}
             onCodeRead={(code) => void onDetectBarcode(code)}
+            scanWindow={scanWindow}
             onReady={onReady}
             style={StyleSheet.absoluteFill}
           />
@@ -222,7 +225,7 @@ export function SimScannerScreen({
             align="center"
           />
         </View>
-        {area.width > 0 && <ScannerOverlay scanWindow={getScanWindow(area.width, area.height)} />}
+        {scanWindow !== undefined && <ScannerOverlay scanWindow={scanWindow} />}
         <SimScannerOverlay color={salesColors.transparent} />
         {isStopped && <View style={styles.cover} testID={`${testID}.stopped`} />}
       </View>
