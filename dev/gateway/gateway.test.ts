@@ -419,6 +419,19 @@ describe('remote config', () => {
     for (const value of Object.values(values)) expect(typeof value).toBe('string');
     expect(JSON.parse(values.landing as string)).toEqual({ forcecleanStorage: 'false' });
   });
+
+  it('names its own origin in its addresses, whatever its port', async () => {
+    const values: Record<string, string> = await (await send('web', 'GET', '/dev/remote-config.json')).json();
+    const online = new URL(values.ps_online_url);
+    expect(online.origin).toBe(gateway.origins.web);
+    expect(await (await fetch(online)).text()).toBe('reserve-online');
+    const menuAddresses = ['footer', 'login', 'drawer_menu'].flatMap((key) =>
+      Object.values(JSON.parse(values[key]) as Record<string, { url: string | null }>).flatMap((menu) =>
+        menu.url === null ? [] : [new URL(menu.url).origin],
+      ),
+    );
+    expect(new Set(menuAddresses)).toEqual(new Set([gateway.origins.web]));
+  });
 });
 
 describe('origins', () => {

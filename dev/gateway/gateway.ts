@@ -353,7 +353,7 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Gatewa
     (request.method === 'GET' || request.method === 'HEAD') &&
     !isApiPath(pathOf(request.url));
   const web = listener('web', isStaticRequest);
-  registerRemoteConfigRoute(web);
+  registerRemoteConfigRoute(web, () => origins.web);
   registerControlRoutes(web, {
     reset() {
       state.reset();

@@ -25,11 +25,16 @@ function statusFrom(query: Query, fallback: number): number | undefined {
 
 const BAD_STATUS = { error: true, statusCode: '400', messageError: 'query "status" must be 200 to 599' };
 
-/** The Remote Config values that the browser build reads, on the origin that serves it. */
-export function registerRemoteConfigRoute(app: FastifyInstance): void {
+/** The file's addresses name the web origin at the default port; the values given name the origin in use. */
+const FILE_WEB_ORIGIN = /http:\/\/127\.0\.0\.1:8080(?=\/)/g;
+
+/** The Remote Config values that the browser build reads, on the origin that serves it (`webOrigin`). */
+export function registerRemoteConfigRoute(app: FastifyInstance, webOrigin: () => string): void {
   // Read on every request so that edits show without a restart.
   app.get('/dev/remote-config.json', async (_request, reply) =>
-    reply.type('application/json; charset=utf-8').send(await readFile(REMOTE_CONFIG_FILE, 'utf8')),
+    reply
+      .type('application/json; charset=utf-8')
+      .send((await readFile(REMOTE_CONFIG_FILE, 'utf8')).replace(FILE_WEB_ORIGIN, webOrigin())),
   );
 }
 
