@@ -32,6 +32,18 @@ describe('parseCall', () => {
   ])('%s', (call, path, query) => {
     expect(parseCall(call)).toEqual({ path, query });
   });
+
+  it('holds only the keys the page gave, with those of built-in names', () => {
+    const { query } = parseCall('/microservice/a?__proto__=p&hasOwnProperty=h&label=x');
+    expect(Object.entries(query)).toEqual([
+      ['__proto__', 'p'],
+      ['hasOwnProperty', 'h'],
+      ['label', 'x'],
+    ]);
+    const { query: none } = parseCall('/microservice/a?label=x');
+    for (const name of ['constructor', 'toString', 'hasOwnProperty', '__proto__'])
+      expect(none[name]).toBeUndefined();
+  });
 });
 
 describe('callNative', () => {

@@ -23,12 +23,15 @@ export abstract class IHybridModuleService {
   abstract getResourcePath(args: readonly unknown[]): string;
 }
 
-/** A call's path and its form-decoded query ("+" and percent escapes; a key without "=" maps to ""). */
+/**
+ * A call's path and its form-decoded query ("+" and percent escapes; a key without "=" maps to ""). The query
+ * holds the page's keys only: it inherits none ("constructor" is absent unless given) and keeps "__proto__".
+ */
 export function parseCall(call: string): { path: string; query: Record<string, string> } {
   const withoutFragment = call.split('#', 1)[0];
   const mark = withoutFragment.indexOf('?');
   const path = mark < 0 ? withoutFragment : withoutFragment.slice(0, mark);
-  const query: Record<string, string> = {};
+  const query = Object.create(null) as Record<string, string>;
   if (mark >= 0) {
     for (const pair of withoutFragment.slice(mark + 1).split('&')) {
       if (pair === '') continue;

@@ -88,6 +88,20 @@ describe('the barcode scanners', () => {
     expect(await new CodeScanner().process({})).toEqual({ head: manualHead });
   });
 
+  // A message that names something every object has is no choice: the scan is answered as read.
+  it.each(['constructor', 'toString', '__proto__', 'hasOwnProperty'])(
+    'answers a read code whose message is %s',
+    async (message) => {
+      h.platform.nativeChannel.answer('nativeScanBarcode', { ...scanned, message });
+      for (const scanner of [...plain, new CodeScanner()]) {
+        expect(await scanner.process({})).toMatchObject({
+          head: { code: 200, message: 'Success' },
+          data: { result: scanned.barcodeString },
+        });
+      }
+    },
+  );
+
   it('answers 499 with the description of a channel failure', async () => {
     h.platform.nativeChannel.fail('nativeScanBarcode', 'ERR_CAMERA', 'camera busy');
     expect(await new CodeScanner().process({})).toEqual({

@@ -13,7 +13,7 @@ const DEFAULT_BUTTON_LABEL = 'กดปุ่มเพื่อกรอกเ�
 const DEFAULT_CANCEL = 'ยกเลิก';
 
 /** The barcode screen's choices that end a scan at once, as each kind of scanner answers them. */
-type Choices = Partial<Record<string, () => HybridEnvelope>>;
+type Choices = ReadonlyMap<string, () => HybridEnvelope>;
 
 const USER_CANCEL = (): HybridEnvelope => failure(499, 'User cancel');
 
@@ -31,7 +31,7 @@ async function nativeScanBarcode(settings: ScanSettings, choices: Choices): Prom
     throw error;
   }
   if (!isMap(reply)) throw new TypeError('the barcode screen gave no reply');
-  const choice = typeof reply.message === 'string' ? choices[reply.message] : undefined;
+  const choice = typeof reply.message === 'string' ? choices.get(reply.message) : undefined;
   if (choice !== undefined) return choice();
   if (reply.base64Image === '') return USER_CANCEL();
   const { barcodeString, base64Image } = reply;
@@ -42,10 +42,10 @@ async function nativeScanBarcode(settings: ScanSettings, choices: Choices): Prom
 }
 
 // The plain scanners keep their cancel and back settings, and a key-in choice answers as a cancel.
-const PLAIN_CHOICES: Choices = {
-  'User keyin': () => failure(200, 'User cancel'),
-  'User cancel': USER_CANCEL,
-};
+const PLAIN_CHOICES: Choices = new Map([
+  ['User keyin', () => failure(200, 'User cancel')],
+  ['User cancel', USER_CANCEL],
+]);
 
 const fixedSettings = (args: Record<string, string>): ScanSettings => ({
   label: args.label ?? DEFAULT_LABEL,
@@ -72,6 +72,12 @@ export class CodeScannerCont extends CodeScannerNormal {
   override readonly name = '/microservice/code_scanner/barcode/continuous';
 }
 
+const MANUAL_CHOICES: Choices = new Map([
+  ['onBackKeyIn', () => failure(200, 'onBackKeyIn')],
+  ['User keyin', () => failure(200, 'User keyin')],
+  ['User cancel', USER_CANCEL],
+]);
+
 /** Every setting from the arguments; the key-in choices are answered apart for the SIM serial's own form. */
 export class CodeScanner implements IHybridService {
   readonly name = '/microservice/code_scanner/barcode/manual';
@@ -87,10 +93,6 @@ export class CodeScanner implements IHybridService {
   }
 
   _nativeScanBarcode(settings: ScanSettings): Promise<HybridEnvelope> {
-    return nativeScanBarcode(settings, {
-      onBackKeyIn: () => failure(200, 'onBackKeyIn'),
-      'User keyin': () => failure(200, 'User keyin'),
-      'User cancel': USER_CANCEL,
-    });
+    return nativeScanBarcode(settings, MANUAL_CHOICES);
   }
 }
