@@ -85,4 +85,9 @@ export class FakeWebModuleViewer implements WebModuleViewer {
   simulateNavigation(url: string): boolean {
     return this.props.onShouldNavigate?.(url) ?? true;
   }
+
+  /** Whether the view lets a frame inside the page load `url`. */
+  simulateFrameRequest(url: string): boolean {
+    return this.props.onFrameRequest?.(url) ?? true;
+  }
 }

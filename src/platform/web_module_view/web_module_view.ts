@@ -46,6 +46,10 @@ export interface WebModuleViewProps {
   isTrustedOrigin?(origin: string): boolean;
   /** Asked before the main frame goes to `url`; false keeps the page where it is. */
   onShouldNavigate?(url: string): boolean;
+  /** Asked before a frame inside the page loads `url`, where the platform tells of it (iOS); false cancels it. */
+  onFrameRequest?(url: string): boolean;
+  /** Pages that set no viewport of their own are laid out at the device's width (iOS scales them so). */
+  viewportScaling?: boolean;
   /** The page offered a file to download. */
   onDownload?(url: string): void;
   /** A console line of the page. */

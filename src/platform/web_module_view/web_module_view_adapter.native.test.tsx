@@ -276,6 +276,60 @@ describe('navigation', () => {
     expect(props().onShouldStartLoadWithRequest({ url, isTopFrame })).toBe(loads);
     expect(asked).toEqual(isTopFrame ? [url] : []);
   });
+
+  it.each([
+    ['a frame the view refuses', false, false, false],
+    ['a frame the view allows', false, true, true],
+    ['the top frame, which the frame check is not asked about', true, false, true],
+  ])('%s', (_case, isTopFrame, allowed, loads) => {
+    const asked: string[] = [];
+    const url = 'https://b.test/r?FileType=PDF';
+    show({ kind: 'url', url: PAGE }, { onFrameRequest: (to) => (asked.push(to), allowed) });
+    expect(props().onShouldStartLoadWithRequest({ url, isTopFrame })).toBe(loads);
+    expect(asked).toEqual(isTopFrame ? [] : [url]);
+  });
+});
+
+describe('viewport scaling', () => {
+  /** Runs the end-of-load script in a main frame whose head holds `viewport` (or no viewport tag). */
+  function runAtEnd(viewport: string | null): string[] {
+    const added: string[] = [];
+    const meta = {
+      attributes: {} as Record<string, string>,
+      setAttribute(name: string, value: string) {
+        this.attributes[name] = value;
+      },
+    };
+    const document = {
+      querySelector: (selector: string) =>
+        selector === 'meta[name="viewport"]' && viewport !== null ? {} : null,
+      createElement: () => meta,
+      head: {
+        appendChild: (node: typeof meta) => added.push(`${node.attributes.name}: ${node.attributes.content}`),
+      },
+      documentElement: {},
+    };
+    const window = { top: null as unknown };
+    window.top = window;
+    // The other scripts look for the page's own objects; only the viewport one touches the document.
+    const location = { protocol: 'https:', host: 'gw.test', pathname: '/' };
+    new Function('window', 'document', 'location', 'console', props().injectedJavaScript)(
+      window,
+      document,
+      location,
+      { log() {}, info() {}, warn() {}, error() {}, debug() {} },
+    );
+    return added;
+  }
+
+  it.each([
+    [true, null, ['viewport: width=device-width']],
+    [true, 'width=320', []],
+    [false, null, []],
+  ])('with scaling %s and the page viewport %s adds %j', (viewportScaling, viewport, added) => {
+    show({ kind: 'url', url: PAGE }, { viewportScaling });
+    expect(runAtEnd(viewport)).toEqual(added);
+  });
 });
 
 describe('sources and settings', () => {

@@ -61,6 +61,16 @@ const CONSOLE_FORWARDER = `if (!window.__hybridConsole) {
   });
 }`;
 
+// Main frame only, once the document has its head; a page's own viewport is kept.
+const VIEWPORT_SCALING = `(function () {
+  if (window !== window.top || document.querySelector('meta[name="viewport"]')) return;
+  var m = document.createElement('meta');
+  m.setAttribute('name', 'viewport');
+  m.setAttribute('content', 'width=device-width');
+  (document.head || document.documentElement).appendChild(m);
+})();
+true;`;
+
 interface PhoneEnvironment {
   /** The web folder (installed packages), a plain path. */
   webFolder: string;
@@ -143,13 +153,7 @@ function injection(bridgeTest: string | null, consoleLines: boolean): string {
  * Settles one call in the page, only while the document is still of the caller's origin or the web folder; the
  * page's shim drops it unless the document is the one of `generation`, the one that asked.
  */
-function settleScript(
-  pageTest: string,
-  generation: string,
-  id: number,
-  ok: boolean,
-  value: unknown,
-): string {
+function settleScript(pageTest: string, generation: string, id: number, ok: boolean, value: unknown): string {
   return `(function () {
   if (!(${pageTest})) return;
   var s = window.__hybridSettle;
@@ -201,6 +205,8 @@ function phoneWebModuleView(env: PhoneEnvironment): ComponentType<WebModuleViewP
       bridge,
       isTrustedOrigin,
       onShouldNavigate,
+      onFrameRequest,
+      viewportScaling = false,
       onDownload,
       onConsole,
       onLoadError,
@@ -320,13 +326,16 @@ function phoneWebModuleView(env: PhoneEnvironment): ComponentType<WebModuleViewP
     const onShouldStartLoadWithRequest = useCallback(
       (request: ShouldStartLoadRequest) => {
         const fileAccess = resolved?.file === true;
-        if (!request.isTopFrame) return isLoadable(request.url, fileAccess);
+        if (!request.isTopFrame) {
+          if (onFrameRequest !== undefined && !onFrameRequest(request.url)) return false;
+          return isLoadable(request.url, fileAccess);
+        }
         if (onShouldNavigate !== undefined && !onShouldNavigate(request.url)) return false;
         if (!isLoadable(request.url, fileAccess)) return false;
         rememberTrusted(request.url);
         return true;
       },
-      [onShouldNavigate, resolved, rememberTrusted],
+      [onShouldNavigate, onFrameRequest, resolved, rememberTrusted],
     );
 
     const onNavigation = useCallback(
@@ -353,7 +362,7 @@ function phoneWebModuleView(env: PhoneEnvironment): ComponentType<WebModuleViewP
         javaScriptEnabled
         injectedJavaScriptBeforeContentLoaded={atStart}
         injectedJavaScriptBeforeContentLoadedForMainFrameOnly
-        injectedJavaScript={atStart}
+        injectedJavaScript={viewportScaling ? `${atStart}\n${VIEWPORT_SCALING}` : atStart}
         injectedJavaScriptForMainFrameOnly
         onMessage={onMessage}
         onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}

@@ -40,8 +40,7 @@ import {
 
 const PERMISSIONS = 'camera; microphone';
 // Pages keep their own origin but may not navigate the app's window away: the bridge is their only way in.
-const FRAME_SANDBOX =
-  'allow-scripts allow-same-origin allow-forms allow-popups allow-modals allow-downloads';
+const FRAME_SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups allow-modals allow-downloads';
 const PAGE_DEADLINE_MS = 30_000;
 const PAGE_MAX_BYTES = 8 * 1024 * 1024;
 const WEB_ADDRESS = /^https?:\/\//i;

@@ -1,6 +1,9 @@
 import type { WebViewCookie, WebViewCookieStore } from './web_view_cookies';
 
-export type WebViewCookieCall = { kind: 'set'; url: string; cookie: WebViewCookie } | { kind: 'clearAll' };
+export type WebViewCookieCall =
+  | { kind: 'set'; url: string; cookie: WebViewCookie }
+  | { kind: 'clearAll' }
+  | { kind: 'clearSessionCookies' };
 
 export class FakeWebViewCookies implements WebViewCookieStore {
   /** Every call, in order. */
@@ -35,5 +38,11 @@ export class FakeWebViewCookies implements WebViewCookieStore {
   async clearAll(): Promise<void> {
     this.calls.push({ kind: 'clearAll' });
     this.stored.length = 0;
+  }
+
+  async clearSessionCookies(): Promise<void> {
+    this.calls.push({ kind: 'clearSessionCookies' });
+    const kept = this.stored.filter((s) => s.cookie.expires !== undefined);
+    this.stored.splice(0, this.stored.length, ...kept);
   }
 }

@@ -14,4 +14,6 @@ export interface WebViewCookie {
 export interface WebViewCookieStore {
   set(url: string, cookie: WebViewCookie): Promise<void>;
   clearAll(): Promise<void>;
+  /** Removes the cookies without an expiry (those of the browsing session). */
+  clearSessionCookies(): Promise<void>;
 }

@@ -44,4 +44,12 @@ export class WebViewCookiesAdapter implements WebViewCookieStore {
       throw sanitised(error, 'clear');
     }
   }
+
+  async clearSessionCookies(): Promise<void> {
+    try {
+      await CookieManager.removeSessionCookies(STORE);
+    } catch (error) {
+      throw sanitised(error, 'session clear');
+    }
+  }
 }

@@ -16,4 +16,8 @@ export class WebViewCookiesAdapter implements WebViewCookieStore {
   async clearAll(): Promise<void> {
     this.cookies.clear();
   }
+
+  async clearSessionCookies(): Promise<void> {
+    for (const [key, { cookie }] of this.cookies) if (cookie.expires === undefined) this.cookies.delete(key);
+  }
 }

@@ -172,4 +172,52 @@ describe('downloads', () => {
       [url, name],
     ]);
   });
+
+  it.each([
+    [
+      'ios',
+      `${TRUSTED}/report?FileType=csv`,
+      false,
+      [[`${TRUSTED}/report?FileType=csv`, 'report_1700000000000.csv']],
+    ],
+    ['ios', `${TRUSTED}/frame.html`, true, []],
+    // Android tells of no loads inside the page.
+    ['android', `${TRUSTED}/report?FileType=csv`, true, []],
+  ] as const)('on %s a frame loading %s loads: %s', async (os, url, loads, saved) => {
+    jest.spyOn(clock, 'now').mockReturnValue(new Date(NOW));
+    const downloadAs = jest.spyOn(DownloadFileImpl.prototype, 'downloadAs').mockResolvedValue('saved');
+    platform.fakes.deviceInfo.os = os;
+    await show();
+    expect(viewer().simulateFrameRequest(url)).toBe(loads);
+    expect(downloadAs.mock.calls).toEqual(saved);
+  });
+});
+
+describe('the web view set-up', () => {
+  it('on Android clears the session cookies before the first page loads', async () => {
+    const cookies = platform.fakes.webViewCookies;
+    await cookies.set(TRUSTED, { name: 'page_session', value: 's' });
+    await cookies.set(TRUSTED, { name: 'copied', value: 'c', expires: 1_800_000_000_000 });
+    await show();
+    expect(cookies.calls.at(-1)).toEqual({ kind: 'clearSessionCookies' });
+    expect(cookies.stored.map((s) => s.cookie.name)).toEqual(['copied']);
+    const loaded = viewer().renders.filter((props) => props.source !== null);
+    expect(loaded[0]?.source).toEqual({ kind: 'url', url: PAGE });
+    expect(viewer().renders[0].source).toBeNull();
+    expect(viewer().props.viewportScaling).toBe(false);
+  });
+
+  it('still loads the page when the cookies cannot be cleared', async () => {
+    jest.spyOn(platform.fakes.webViewCookies, 'clearSessionCookies').mockRejectedValue(new Error('store'));
+    await show();
+    expect(viewer().props.source).toEqual({ kind: 'url', url: PAGE });
+  });
+
+  it('on iOS scales the pages to the device and keeps the cookies', async () => {
+    platform.fakes.deviceInfo.os = 'ios';
+    await show();
+    expect(platform.fakes.webViewCookies.calls).toEqual([]);
+    expect(viewer().renders[0].source).toEqual({ kind: 'url', url: PAGE });
+    expect(viewer().props.viewportScaling).toBe(true);
+  });
 });

@@ -1,8 +1,13 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { ServiceLocator } from '../../../locator/locator';
-import { DeviceInfoToken, UrlLauncherToken, WebModuleViewerToken } from '../../../locator/tokens';
+import {
+  DeviceInfoToken,
+  UrlLauncherToken,
+  WebModuleViewerToken,
+  WebViewCookieStoreToken,
+} from '../../../locator/tokens';
 import { LocaleProvider } from '../../state/locale_provider';
 import {
   originOf,
@@ -53,6 +58,16 @@ function saveDownload(url: string): void {
     .catch((error: unknown) => log.info('web module download failed', describeError(error)));
 }
 
+/** Report addresses, which the app saves itself: the phone's own download would miss its cookies and the name. */
+const isReport = (url: string): boolean => url.includes('FileType=');
+
+/** A frame's report request on iOS, the resource loads that platform tells of: saved, and not loaded. */
+function onReportFrame(url: string): boolean {
+  if (!isReport(url)) return true;
+  saveDownload(url);
+  return false;
+}
+
 function openTelephone(url: string): void {
   ServiceLocator.get(UrlLauncherToken)
     .openURL(url)
@@ -69,7 +84,22 @@ export function HybridWebView({ route }: ScreenProps<'HybridWebView'>) {
   const { WebModuleView } = ServiceLocator.get(WebModuleViewerToken);
   const view = useRef<WebModuleViewHandle>(null);
   const reloaded = useRef(false);
+  const [os] = useState(() => ServiceLocator.get(DeviceInfoToken).os);
+  // Android starts each view without the session cookies earlier pages set; the copied ones have an expiry.
+  const [sessionCleared, setSessionCleared] = useState(os !== 'android');
   useRouteAwareAnalytics(screenNameOf(menu));
+
+  useEffect(() => {
+    if (sessionCleared) return;
+    let live = true;
+    ServiceLocator.get(WebViewCookieStoreToken)
+      .clearSessionCookies()
+      .catch((error: unknown) => log.warn('web view session cookies kept', describeError(error)))
+      .finally(() => live && setSessionCleared(true));
+    return () => {
+      live = false;
+    };
+  }, [sessionCleared]);
 
   const source = useMemo(() => _getURI(type, url), [type, url]);
 
@@ -90,8 +120,8 @@ export function HybridWebView({ route }: ScreenProps<'HybridWebView'>) {
       openTelephone(to);
       return false;
     }
-    // Reports: the phone's own download would miss the app's cookies and the report's name.
-    if (to.includes('FileType=')) {
+    // Android tells the app of no download of the page: its reports are seen as they are opened.
+    if (isReport(to)) {
       saveDownload(to);
       return false;
     }
@@ -119,14 +149,16 @@ export function HybridWebView({ route }: ScreenProps<'HybridWebView'>) {
         ref={view}
         testID="hybridWebView.view"
         style={styles.fill}
-        source={source}
+        source={sessionCleared ? source : null}
         bridge={bridge}
         onShouldNavigate={onShouldNavigate}
+        onFrameRequest={os === 'ios' ? onReportFrame : undefined}
+        viewportScaling={os === 'ios'}
         onDownload={saveDownload}
         onConsole={logConsoleLine}
         onLoadError={logLoadError}
         onLoadEnd={onLoadEnd}
-        userAgent={webModuleUserAgent(ServiceLocator.get(DeviceInfoToken).os)}
+        userAgent={webModuleUserAgent(os)}
       />
     </HybridWebViewFrame>
   );
