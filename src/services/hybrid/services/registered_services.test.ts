@@ -1,7 +1,11 @@
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { ServiceLocator } from '../../../locator/locator';
 import { IRouteConfig } from '../../../resources/config_abstract';
 import { startCoreHarness, type CoreHarness } from '../../../test_support/core_harness';
 import { HybridModuleServiceImpl, IHybridModuleService } from '../hybrid_module_service';
+import type { HybridContext, IHybridService } from '../ihybrid_service';
 import { OpenBrowser } from './open_browser';
 
 let h: CoreHarness;
@@ -12,33 +16,47 @@ afterAll(() => h.close());
 beforeEach(() => h.reset());
 
 describe('the registry as start-up fills it', () => {
-  it('holds the 24 services in the order of the service table', () => {
-    expect((ServiceLocator.get(IHybridModuleService) as HybridModuleServiceImpl).paths).toEqual([
-      '/microservice/appInfo',
-      '/microservice/ui/window/close',
-      '/microservice/deviceinfo',
-      '/microservice/thai_card_reader/status',
-      '/microservice/file/download',
-      '/microservice/file/base64',
-      '/microservice/file/view',
-      '/microservice/location/get',
-      '/microservice/new_location/get',
-      '/microservice/profile',
-      '/microservice/image/reduce/file-size',
-      '/microservice/image/merge',
-      '/microservice/browser/open',
-      '/microservice/open/setting',
-      '/microservice/file/pick',
-      '/microservice/thai_card_reader/read_smart',
-      '/microservice/image/watermask',
-      '/microservice/code_scanner/barcode',
-      '/microservice/code_scanner/barcode/continuous',
-      '/microservice/code_scanner/qrcode',
-      '/microservice/code_scanner/barcode/manual',
-      '/microservice/camera',
-      '/microservice/preview',
-      '/microservice/ui/webview/modal',
-    ]);
+  const registry = () => ServiceLocator.get(IHybridModuleService) as HybridModuleServiceImpl;
+
+  /** Every class of this folder that a page could be answered by. */
+  function serviceClasses(): (readonly [string, abstract new (...args: never[]) => IHybridService])[] {
+    return readdirSync(__dirname)
+      .filter((file) => file.endsWith('.ts') && !file.endsWith('.test.ts'))
+      .flatMap((file) =>
+        Object.entries(require(join(__dirname, file)) as Record<string, unknown>).flatMap(([name, value]) =>
+          typeof value === 'function' && typeof value.prototype?.process === 'function'
+            ? [[`${file} ${name}`, value as abstract new (...args: never[]) => IHybridService] as const]
+            : [],
+        ),
+      );
+  }
+
+  it('holds a service of each class of the services folder', () => {
+    const services = registry().paths.map((path) => registry().getService(path));
+    const classes = serviceClasses();
+    expect(classes.length).toBeGreaterThan(0);
+    const missing = classes.filter(([, type]) => !services.some((service) => service instanceof type));
+    expect(missing.map(([name]) => name)).toEqual([]);
+  });
+
+  it('answers each path through the service registered under its own name, with the query and the caller', async () => {
+    const gateway = new URL(ServiceLocator.get(IRouteConfig).tolbemExtUrl).origin;
+    const context = { navigation: { goBack: () => undefined } } as unknown as HybridContext;
+    const wrong: string[] = [];
+    for (const path of registry().paths) {
+      const service = registry().getService(path);
+      if (service?.name !== path) {
+        wrong.push(`${path}: named ${service?.name}`);
+        continue;
+      }
+      const answer = { head: { code: 200, message: path } };
+      const process = jest.spyOn(service, 'process').mockResolvedValue(answer);
+      const got = await registry().callNative([`${path}?k=v`], gateway, context);
+      if (got !== answer || process.mock.calls.length !== 1)
+        wrong.push(`${path}: answered ${JSON.stringify(got)}`);
+      else expect(process.mock.calls[0]).toEqual([{ k: 'v' }, context]);
+    }
+    expect(wrong).toEqual([]);
   });
 
   it('answers "/microservice/appInfo" to a page of a gateway, with an empty "lastModified"', async () => {
