@@ -8,7 +8,11 @@ import { navigationRef } from '../../../route/navigation';
 import { IHybridModuleService } from '../../../services/hybrid/hybrid_module_service';
 import { IHybridWebService } from '../../../services/hybrid/hybrid_web_service';
 import { MODULE_ROOT_CALLER } from '../../../services/hybrid/web_module_trust';
+import type { FakePlatform } from '../../../platform/fake_platform';
+import { LoggerProvider } from '../../../share/logging/logger_provider';
 import { Menu } from '../../../share/models/kelvo/menu/menu';
+import { LoadingStore } from '../../../share/ui/loading_store';
+import { clock } from '../../../utils/clock';
 import { readProvider } from '../../../share/state/read_provider';
 import {
   callerContext,
@@ -66,13 +70,14 @@ function opened(): Opened[] {
 
 const menu = (json: Record<string, unknown>) => Menu.fromJson({ label: 'เมนู', ...json });
 
+let platform: FakePlatform;
 let home: HomeProvider;
 let surveys: jest.SpyInstance;
 let getBalance: jest.SpyInstance;
 let refreshes: jest.SpyInstance;
 
 beforeEach(async () => {
-  startFakeServices();
+  platform = startFakeServices();
   home = readProvider(HomeProvider);
   getBalance = jest.spyOn(home, 'getBalance').mockResolvedValue(undefined);
   refreshes = jest.spyOn(home, 'checkRefreshBalance').mockReturnValue(true);
@@ -212,5 +217,168 @@ describe('the pages opened through navigatePushPage', () => {
     await settle();
     expect(refreshes).toHaveBeenCalledWith('top-up');
     expect(getBalance).not.toHaveBeenCalled();
+  });
+});
+
+describe('a failed package install', () => {
+  const entry = menu({ type: 'zip', module: 'demo', version: '2' });
+  const PATH = 'file:///docs/web/demo/index.html';
+  let overlay: boolean[];
+  let logged: jest.SpyInstance;
+
+  beforeEach(() => {
+    const loading = ServiceLocator.get(LoadingStore);
+    overlay = [];
+    jest.spyOn(loading, 'show').mockImplementation(() => void overlay.push(true));
+    jest.spyOn(loading, 'dismiss').mockImplementation(() => void overlay.push(false));
+    logged = jest.spyOn(readProvider(LoggerProvider), 'i');
+  });
+
+  const failed = (canOpen: boolean) =>
+    ({ kind: 'failed', reason: 'download', message: 'offline', canOpen }) as const;
+
+  it.each<[string, (web: IHybridWebService) => void, boolean]>([
+    [
+      'opens the installed files when an earlier install is there',
+      (web) => void jest.spyOn(web, 'download').mockResolvedValue(failed(true)),
+      true,
+    ],
+    [
+      'opens nothing without an earlier install',
+      (web) => void jest.spyOn(web, 'download').mockResolvedValue(failed(false)),
+      false,
+    ],
+    [
+      'opens nothing when the download throws',
+      (web) => void jest.spyOn(web, 'download').mockRejectedValue(new Error('disk full')),
+      false,
+    ],
+    [
+      'opens nothing when the version check throws',
+      (web) => void jest.spyOn(web, 'validate').mockRejectedValue(new Error('storage')),
+      false,
+    ],
+  ])('%s, and takes the overlay away', async (_case, arrange, opens) => {
+    const web = ServiceLocator.get(IHybridWebService);
+    jest.spyOn(web, 'validate').mockResolvedValue(false);
+    jest.spyOn(web, 'getModulePath').mockResolvedValue(PATH);
+    arrange(web);
+    await tap(entry);
+    expect(overlay).toEqual([true, false]);
+    expect(opened().map((page) => [page.name, (page.params as { url: string }).url])).toEqual(
+      opens ? [['HybridWebView', PATH]] : [],
+    );
+    expect(logged.mock.calls.some(([name]) => name === 'OPEN_MENU_TYPE_ZIP')).toBe(opens);
+  });
+});
+
+describe('the collection log and analytics of a dispatch', () => {
+  const NOW = new Date(2024, 0, 2, 3, 4, 5, 600);
+  let logged: jest.SpyInstance;
+
+  beforeEach(() => {
+    jest.spyOn(clock, 'now').mockReturnValue(NOW);
+    logged = jest.spyOn(readProvider(LoggerProvider), 'i');
+    const web = ServiceLocator.get(IHybridWebService);
+    jest.spyOn(web, 'validate').mockResolvedValue(true);
+    jest.spyOn(web, 'getModulePath').mockResolvedValue('file:///docs/web/demo/index.html');
+    jest.spyOn(ServiceLocator.get(IHybridModuleService), 'callNative').mockResolvedValue({
+      head: { code: 200, message: 'Success' },
+      data: { secret: 'card read' },
+    });
+    platform.fakes.analytics.reset();
+  });
+
+  const OSKAT_PARAMETERS = {
+    appName: 'OSKAT',
+    appVersion: '1.0.0',
+    action: 'ขายซิม',
+    date: '2024-01-02 03:04:05.600',
+  };
+
+  it.each<[string, Record<string, unknown>, string, object]>([
+    [
+      'prepaid registration',
+      { type: NATIVE_MENU_TYPE, module: 'prepaid-register' },
+      'OPEN_MENU_PREPAID_REGISTER',
+      { log: { menu: expect.objectContaining({ module: 'prepaid-register' }) } },
+    ],
+    [
+      'the agent sales',
+      { type: NATIVE_MENU_TYPE, module: 'oskat', label: 'ขายซิม' },
+      'OPEN_MENU',
+      {
+        stepName: 'ขายซิม',
+        log: { menu: expect.objectContaining({ module: 'oskat' }), parameters: OSKAT_PARAMETERS },
+      },
+    ],
+    [
+      'the sale-tracking check',
+      { type: NATIVE_MENU_TYPE, module: 'check-sale-tracking' },
+      'OPEN_MENU_CHECK_SALE_TRACKING',
+      { log: { menu: expect.objectContaining({ module: 'check-sale-tracking' }) } },
+    ],
+    [
+      'the SIM pickup',
+      { type: NATIVE_MENU_TYPE, module: 'pickup-sim' },
+      'OPEN_MENU_PICKUP_SIM',
+      { log: { menu: expect.objectContaining({ module: 'pickup-sim' }) } },
+    ],
+    [
+      'a web page',
+      { type: 'webview', id: 5, url: 'https://gw.test/a', label: 'หน้าเว็บ' },
+      'OPEN_MENU_WEB_VIEW',
+      { stepName: 'หน้าเว็บ', log: { menuWebView: expect.objectContaining({ id: 5 }) } },
+    ],
+    [
+      'a package',
+      { type: 'zip', module: 'demo', label: 'แพ็กเกจ' },
+      'OPEN_MENU_TYPE_ZIP',
+      { stepName: 'แพ็กเกจ', log: { menuTypeZip: expect.objectContaining({ module: 'demo' }) } },
+    ],
+    [
+      'a bridge entry, without the data of its answer',
+      { type: 'hybrid', path: '/microservice/appInfo', label: 'บริการ' },
+      'OPEN_MENU_HYBRID_MODULE',
+      { stepName: 'บริการ', log: { menuHybridModule: { head: { code: 200, message: 'Success' } } } },
+    ],
+  ])('logs the opening of %s', async (_case, json, event, options) => {
+    await tap(menu(json));
+    expect(logged.mock.calls).toEqual([[event, options]]);
+  });
+
+  it('logs nothing for the transaction history', async () => {
+    await tap(menu({ type: NATIVE_MENU_TYPE, module: 'report-hierarchy-transaction' }));
+    expect(logged).not.toHaveBeenCalled();
+  });
+
+  it('reports the agent sales opening with its parameters', async () => {
+    await tap(menu({ type: NATIVE_MENU_TYPE, module: 'oskat', label: 'ขายซิม' }));
+    expect(platform.fakes.analytics.events).toEqual([
+      { name: 'OSKATVidideRuve-Menu', params: OSKAT_PARAMETERS },
+    ]);
+  });
+
+  it.each([
+    [73, '/home', true],
+    [74, '/point', true],
+    [5, '/home', false],
+  ])('reports the click of web menu %d from %s: %s', async (id, screenName, reported) => {
+    await tap(menu({ type: 'webview', id, url: 'https://gw.test/a' }), screenName);
+    await settle();
+    expect(platform.fakes.analytics.events).toEqual(
+      reported
+        ? [
+            {
+              name: 'BtnClk_MenuClk_LeadsUpsell',
+              params: expect.objectContaining({
+                screen_name: screenName,
+                eventAction: 'click',
+                eventLabel: 'BtnClk_MenuClk_LeadsUpsell',
+              }),
+            },
+          ]
+        : [],
+    );
   });
 });
