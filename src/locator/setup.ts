@@ -39,7 +39,7 @@ import { HttpClient } from '../share/http/http_client';
 import { installSharedInterceptors } from '../share/http/shared_interceptors';
 import { LandingZip } from '../share/services/landing_zip';
 import { AppState } from '../share/state/app_state';
-import { ProfileResetToken } from '../share/utils/app_session';
+import { ProfileResetToken, SalesFlowsResetToken } from '../share/utils/app_session';
 import { StoreAddressesToken } from '../share/utils/app_version';
 import { DialogStore } from '../share/ui/dialog_store';
 import { LoadingStore } from '../share/ui/loading_store';
@@ -52,6 +52,7 @@ import { servedFolders } from '../platform/web_module_view/web_module_files';
 import { serveAppScreens } from '../route/app_screens';
 import { registerPlatformServices } from './platform_setup';
 import { PSTimeoutService } from '../modules/pickup_sim';
+import { PrepaidProviderData } from '../modules/prepaid_register';
 import {
   AnalyticsPortToken,
   AppSettingsToken,
@@ -182,6 +183,9 @@ export const appServiceSetup: ServiceSetup = {
     r.registerLazySingleton(AppState, () => new AppState());
     r.registerSingleton(ProfileResetToken, () =>
       ServiceLocator.get(AppState).read(HomeProvider).resetProfile(),
+    );
+    r.registerSingleton(SalesFlowsResetToken, () =>
+      ServiceLocator.get(AppState).existing(PrepaidProviderData)?.end(),
     );
     r.registerLazySingleton(LoadingStore, () => new LoadingStore());
     r.registerLazySingleton(DialogStore, () => new DialogStore());

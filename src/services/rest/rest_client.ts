@@ -53,6 +53,8 @@ export interface Route<In extends unknown[], M extends Method, B extends BodyRul
   readonly frame?: () => Promise<JsonMap>;
   /** Absent: the client's own time-outs. */
   readonly timeout?: TimeoutRule;
+  /** Milliseconds for the whole call, when shorter than the time-outs' sum: then the problem `timeout`. */
+  readonly deadline?: number;
   /**
    * Whether a JSON object answered below HTTP 400 is a success; one that is not is the problem
    * `unsuccessful` with that object. With a rule, an answer that is no JSON object is `unusable`.
@@ -108,6 +110,8 @@ export abstract class RestClient<G extends string> {
     args: RouteArgs<In, M, B>,
   ): Promise<Result<T>> {
     let data: unknown;
+    const deadline = route.deadline === undefined ? undefined : new AbortController();
+    const timer = deadline && setTimeout(() => deadline.abort(), route.deadline);
     try {
       const takesMap = route.method === 'POST' && route.body !== 'empty';
       const inputs = (takesMap ? args.slice(0, -1) : args) as In;
@@ -126,6 +130,7 @@ export abstract class RestClient<G extends string> {
         url: (route.base?.(...inputs) ?? this.baseUrl) + path,
         headers,
         data: route.method === 'GET' ? undefined : body,
+        ...(deadline && { signal: deadline.signal }),
         ...(timeouts && {
           timeouts: {
             connectTimeout: timeouts.connect * 1000,
@@ -136,7 +141,10 @@ export abstract class RestClient<G extends string> {
       });
       data = response.data;
     } catch (error) {
+      if (deadline?.signal.aborted) return { ok: false, problem: { kind: 'timeout' } };
       return { ok: false, problem: toProblem(error) };
+    } finally {
+      clearTimeout(timer);
     }
     if (route.success) {
       if (!isJsonMap(data)) return { ok: false, problem: { kind: 'unusable' } };

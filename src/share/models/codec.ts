@@ -104,6 +104,25 @@ export function array(): Field<readonly unknown[], false> {
   return new Field(readArrayOrNull, 'array', asIs, undefined);
 }
 
+/** A JSON object kept as it came (a shallow copy); an array or scalar is refused. */
+export function map(): Field<JsonMap, false>;
+export function map(fallback: () => JsonMap): Field<JsonMap, true>;
+export function map(fallback?: () => JsonMap): Field<JsonMap, boolean> {
+  return new Field((json, key) => readObjectOrNull(json, key, (m) => ({ ...m })), 'object', asIs, fallback);
+}
+
+/** A JSON array of objects kept as they came; one element of another kind fails the read. */
+export function maps(): Field<readonly JsonMap[], false>;
+export function maps(fallback: () => readonly JsonMap[]): Field<readonly JsonMap[], true>;
+export function maps(fallback?: () => readonly JsonMap[]): Field<readonly JsonMap[], boolean> {
+  return new Field(
+    (json, key) => readListOrNull(json, key, (m) => ({ ...m })),
+    'array',
+    asIs,
+    fallback,
+  );
+}
+
 /** What a nested member needs of a record: to be read from a JSON object and to write one. */
 export interface RecordType<R> {
   new (init: never): R;

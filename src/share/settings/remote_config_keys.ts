@@ -119,6 +119,8 @@ export const REMOTE_CONFIG_KEYS = {
   ps_config: objectOrNull(),
   /** Any JSON: the watermark reader needs a JSON value but takes any kind. */
   prepaid_config: anyJson(),
+  /** The prepaid forced-offer whitelist: {"partnerCode": [dealer login names]}. */
+  prepaid_whitelist_pf: anyJson(),
   ps_tabs_pick_number: objects(null),
   ps_mock_bypass_dopa: objects(NONE),
   /** Null keeps the list already loaded. */

@@ -15,6 +15,11 @@ export class AppState {
     return object as T;
   }
 
+  /** The object of the type when one was made; none is made here. */
+  existing<T extends ChangeNotifier>(type: StateClass<T>): T | undefined {
+    return this.objects.get(type) as T | undefined;
+  }
+
   dispose(): void {
     for (const object of this.objects.values()) object.dispose();
     this.objects.clear();

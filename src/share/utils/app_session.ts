@@ -47,6 +47,9 @@ async function step(what: string, work: () => unknown): Promise<void> {
 /** Forgets the signed-in partner's profile; the home module's, registered at start-up. */
 export const ProfileResetToken = new ServiceToken<() => Promise<void>>('ProfileReset');
 
+/** Forgets what the sales flows hold of a customer; registered at start-up with the flows' state objects. */
+export const SalesFlowsResetToken = new ServiceToken<() => void>('SalesFlowsReset');
+
 /** When a session ends, the check that ends it, and the logout. */
 export class AppSession {
   private static changes: Promise<unknown> = Promise.resolve();
@@ -115,6 +118,9 @@ export class AppSession {
       });
       await step('cookies', () => ServiceLocator.get(StoredCookiesToken).deleteAll());
       await step('profile', () => ServiceLocator.get(ProfileResetToken)());
+      await step('sales flows', () => {
+        if (ServiceLocator.isRegistered(SalesFlowsResetToken)) ServiceLocator.get(SalesFlowsResetToken)();
+      });
       for (const key of SESSION_PREFERENCES) await step(key, () => appPreferences.remove(key));
       await step('log ids', () => {
         const logger = ServiceLocator.get(AppState).read(LoggerProvider);

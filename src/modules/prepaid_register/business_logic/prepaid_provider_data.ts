@@ -1,0 +1,305 @@
+import { ServiceLocator } from '../../../locator/locator';
+import { IRouteConfig } from '../../../resources/config_abstract';
+import { TolbemClient } from '../../../services/rest/tolbem_client';
+import { CustomDio } from '../../../share/http/custom_dio';
+import { describeProblem } from '../../../share/http/http_error';
+import { isJsonMap, type JsonMap } from '../../../share/models/json_reader';
+import { ChangeNotifier } from '../../../share/state/change_notifier';
+import { describeError, log } from '../../../utils/log';
+import { Customer } from '../models/customer';
+import { NationalityAce } from '../models/data_aec';
+import { NationalityEtc } from '../models/data_etc';
+import { NationalityPriority } from '../models/data_priority';
+import {
+  NATIONALITY_SECONDS,
+  nationalityAec,
+  nationalityEtc,
+  nationalityPriority,
+} from '../services/nationality_routes';
+import { PrepaidStates, type PrepaidState } from './prepaid_state';
+import { Util } from './util';
+import { newCorrelationId } from './uuid';
+
+/** A text of a map as the flow reads it: anything but a text counts as "". */
+const str = (map: JsonMap, key: string): string => (typeof map[key] === 'string' ? (map[key]) : '');
+const bare = (id: string) => id.replace(/[\s-]/g, '');
+const mapOf = (value: unknown): JsonMap => (isJsonMap(value) ? { ...value } : {});
+
+const ADDRESS_KEYS = [
+  'soi',
+  'trok',
+  'moo',
+  'subdistrict',
+  'houseNumber',
+  'district',
+  'province',
+  'road',
+  'raw',
+] as const;
+
+type ListField = 'priorityNationalities' | 'aecNationalities' | 'etcNationalities';
+interface ListKind {
+  field: ListField;
+  route: typeof nationalityPriority;
+  read: (json: JsonMap) => { status: string | null; data: readonly { toJson(): JsonMap }[] | null };
+  sortKey: string;
+  asset: () => unknown;
+}
+
+const LISTS: Record<'priority' | 'aec' | 'etc', ListKind> = {
+  priority: {
+    field: 'priorityNationalities',
+    route: nationalityPriority,
+    read: (json) => NationalityPriority.fromJson(json),
+    sortKey: 'priority',
+    asset: () => require('../../../../assets/json/nationality_priority.json'),
+  },
+  aec: {
+    field: 'aecNationalities',
+    route: nationalityAec,
+    read: (json) => NationalityAce.fromJson(json),
+    sortKey: 'priority',
+    asset: () => require('../../../../assets/json/nationality_aec.json'),
+  },
+  etc: {
+    field: 'etcNationalities',
+    route: nationalityEtc,
+    read: (json) => NationalityEtc.fromJson(json),
+    sortKey: 'nationality_name_en',
+    asset: () => require('../../../../assets/json/nationality_list.json'),
+  },
+};
+
+/**
+ * The prepaid registration: one record per customer, started afresh by `start` and emptied by `end`. Writes are
+ * silent except `setCardType` and a loaded nationality list, the changes the identity page and the nationality
+ * buttons show.
+ */
+export class PrepaidProviderData extends ChangeNotifier {
+  readonly util = new Util();
+  private state: PrepaidState = PrepaidStates.empty();
+  /** The face rule asked at entry, while it is on its way. */
+  private faceRule: Promise<boolean> | null = null;
+  /** The face verification of this registration, while it is on its way or once it ended. */
+  private faceVerification: Promise<unknown> | null = null;
+
+  get snapshot(): PrepaidState {
+    return this.state;
+  }
+
+  /** A new registration: a new correlation id, nothing of the previous customer; the partner's part stays. */
+  start(): void {
+    this.state = PrepaidStates.fresh(this.state, newCorrelationId());
+    this.faceVerification = null;
+    this.notifyListeners();
+  }
+
+  /** The partner left (logout): nothing of the partner or a customer stays; the public lists do. */
+  end(): void {
+    const { etcNationalities, aecNationalities, priorityNationalities } = this.state;
+    this.state = PrepaidStates.empty({ etcNationalities, aecNationalities, priorityNationalities });
+    this.faceRule = null;
+    this.faceVerification = null;
+    this.notifyListeners();
+  }
+
+  /** A silent write. */
+  update(changes: Partial<PrepaidState>): void {
+    this.state = PrepaidStates.with(this.state, changes);
+  }
+
+  /**
+   * A silent write of an answer that belongs to the registration of `correlationId`; an answer arriving after
+   * the next registration started is dropped. True when written.
+   */
+  updateFor(correlationId: string, changes: Partial<PrepaidState>): boolean {
+    if (this.state.correlationId !== correlationId) return false;
+    this.update(changes);
+    return true;
+  }
+
+  /** A new correlation id for the registration under way; silent. */
+  setCorrelationId(): void {
+    this.update({ correlationId: newCorrelationId() });
+  }
+
+  setCardType(idType: string): void {
+    this.update({ cardTypeCode: idType });
+    this.notifyListeners();
+  }
+
+  /** The face rule on its way; `faceRecRequiredNow` waits for it. */
+  setFaceRule(pending: Promise<boolean>): void {
+    this.faceRule = pending;
+    void pending.then((required) => {
+      if (this.faceRule === pending) this.update({ faceRecRequired: required });
+    });
+  }
+
+  /** Whether face recognition is required, once the rule asked at entry has answered. */
+  async faceRecRequiredNow(): Promise<boolean> {
+    if (this.faceRule !== null) return this.faceRule;
+    return this.state.faceRecRequired;
+  }
+
+  setFaceVerification<T>(pending: Promise<T>): void {
+    this.faceVerification = pending;
+  }
+
+  /** The face verification started for this registration, or null when none was. */
+  pendingFaceVerification<T>(): Promise<T> | null {
+    return this.faceVerification as Promise<T> | null;
+  }
+
+  /** The customer of a card photo's OCR data (or the capture step's map of the same keys). */
+  setOcrData(ocrData: JsonMap): void {
+    const source = str(ocrData, 'idType');
+    let idType: string;
+    let idNumber: string;
+    let gender: string;
+    let country = '';
+    if (source === 'I' || source === 'A') {
+      idType = source;
+      idNumber = bare(str(ocrData, 'idNumber'));
+      gender = this.util.getGender(str(ocrData, 'titleTh'));
+    } else if (source === 'P') {
+      if (typeof ocrData.idNumber !== 'string') throw new TypeError('a passport needs its "idNumber"');
+      idType = 'P';
+      idNumber = ocrData.idNumber;
+      country = str(ocrData, 'countryCode');
+      const sex = str(ocrData, 'sex');
+      gender = sex === 'M' ? '1' : sex === 'F' ? '2' : '';
+    } else {
+      idNumber = bare(str(ocrData, 'idNumber'));
+      idType = this.util.verifyCardType(idNumber, source);
+      gender = '1';
+    }
+    if (typeof ocrData.cardPath !== 'string') throw new TypeError('the OCR data needs its "cardPath"');
+    const names = (suffix: 'Th' | 'En') => ({
+      firstName: str(ocrData, `firstName${suffix}`),
+      lastName: str(ocrData, `lastName${suffix}`),
+      middleName: str(ocrData, `middleName${suffix}`),
+      title: str(ocrData, `title${suffix}`),
+    });
+    const address: JsonMap = { type: 'customer' };
+    for (const key of ADDRESS_KEYS) address[key] = str(ocrData, key);
+    address.country = country;
+    const customer = new Customer({
+      type: typeof ocrData.type === 'string' ? ocrData.type : null,
+      faceRecogResult: false,
+      faceConfident: 0,
+      gender,
+      idNumber,
+      idType,
+      birthDate: typeof ocrData.dobFormatTh === 'string' ? ocrData.dobFormatTh : null,
+      expireDate: str(ocrData, 'dateOfExpiryFormatTh'),
+      issueDate: str(ocrData, 'dateOfIssueFormatTh'),
+      issuerPlace: str(ocrData, 'issuerPlace'),
+      bp1Number: str(ocrData, 'bp1Number'),
+      chipId: str(ocrData, 'chipId'),
+      idCardImage: '',
+      faceRecImage: '',
+      laserId: '',
+      en: names('En'),
+      th: names('Th'),
+      nationality: '',
+      customerType: 'P',
+      addressList: [address],
+    });
+    this.update({ customer, cardImagePath: ocrData.cardPath });
+    this.setCardType(idType);
+  }
+
+  /** The customer of a chip read (the reader's "json_data"); the card type follows the chip's number. */
+  setReadCardData(cardData: JsonMap): void {
+    if (typeof cardData.generateImagePath !== 'string')
+      throw new TypeError('the chip read needs its "generateImagePath"');
+    const idNumber = bare(str(cardData, 'thaiID'));
+    const idType = this.util.verifyCardType(idNumber, 'I');
+    const customer = new Customer({
+      type: 'CHIP',
+      faceRecogResult: false,
+      faceConfident: 0,
+      gender: str(cardData, 'gender'),
+      idNumber,
+      idType,
+      birthDate: str(cardData, 'birthday'),
+      expireDate: str(cardData, 'expireDate'),
+      issueDate: str(cardData, 'issueDate'),
+      issuerPlace: '',
+      bp1Number: str(cardData, 'bp1Number'),
+      chipId: str(mapOf(cardData.cardInfo), 'cardId'),
+      en: mapOf(cardData.engName),
+      th: mapOf(cardData.thaiName),
+      addressList: [mapOf(cardData.Address)],
+      idCardImage: str(cardData, 'photoPath'),
+      faceRecImage: '',
+      laserId: '',
+      nationality: '',
+      customerType: 'P',
+    });
+    this.update({ customer, cardImagePath: cardData.generateImagePath });
+    this.setCardType(idType);
+  }
+
+  getNationalityPriorityByCondition(): Promise<unknown> {
+    return this.listByCondition(LISTS.priority);
+  }
+
+  getNationalityAecByCondition(): Promise<unknown> {
+    return this.listByCondition(LISTS.aec);
+  }
+
+  getNationalityEtcByCondition(): Promise<unknown> {
+    return this.listByCondition(LISTS.etc);
+  }
+
+  fetchNationalityPriority(): Promise<void> {
+    return this.fetchList('getNationalityPriority', LISTS.priority);
+  }
+
+  fetchNationalityAec(): Promise<void> {
+    return this.fetchList('getNationalityAec', LISTS.aec);
+  }
+
+  fetchNationalityEtc(): Promise<void> {
+    return this.fetchList('fetchNationalityEtc', LISTS.etc);
+  }
+
+  /** The gateway's list within 3 s, else the copy the app ships. */
+  private async listByCondition(kind: ListKind): Promise<unknown> {
+    const { tolbemExtUrl } = ServiceLocator.get(IRouteConfig);
+    const s = NATIONALITY_SECONDS;
+    const client = new TolbemClient(CustomDio.createCustomDio(tolbemExtUrl, s, s, s), tolbemExtUrl);
+    const result = await client.call(kind.route);
+    if (result.ok) return result.value;
+    log.warn(`${kind.route.name} from the app`, describeProblem(result.problem));
+    return kind.asset();
+  }
+
+  /** A list of status "200" replaces its field; sorted and notified when it has rows that all carry the key. */
+  private async fetchList(what: string, kind: ListKind): Promise<void> {
+    try {
+      const json = await this.listByCondition(kind);
+      if (!isJsonMap(json)) throw new TypeError('the list is no JSON object');
+      const answer = kind.read(json);
+      if (answer.status !== '200') return;
+      const rows = [...(answer.data ?? [])];
+      this.update({ [kind.field]: rows });
+      if (rows.length === 0) return;
+      const keys = rows.map((row) => row.toJson()[kind.sortKey]);
+      if (keys.some((key) => typeof key !== 'string')) {
+        log.warn(`${what} catch`, `a row without "${kind.sortKey}"`);
+        return;
+      }
+      const sorted = rows
+        .map((row, i) => ({ row, key: keys[i] as string }))
+        .sort((a, b) => (a.key < b.key ? -1 : a.key > b.key ? 1 : 0))
+        .map(({ row }) => row);
+      this.update({ [kind.field]: sorted });
+      this.notifyListeners();
+    } catch (error) {
+      log.warn(`${what} catch`, describeError(error));
+    }
+  }
+}

@@ -1,0 +1,467 @@
+import { format } from 'date-fns/format';
+
+import { ServiceLocator } from '../../../locator/locator';
+import { IRouteConfig } from '../../../resources/config_abstract';
+import { FileBase64 } from '../../../services/hybrid/services/file_base64';
+import { KelvoDealerClient, verifyDopaPOPstatus } from '../../../services/rest/kelvo_dealer_client';
+import type { Problem, Result } from '../../../services/rest/rest_client';
+import { appLog as appLogRoute, TolbemClient } from '../../../services/rest/tolbem_client';
+import {
+  getConsentList as consentRoute,
+  ocrClassify,
+  requireFaceRec as faceRuleRoute,
+  setImageWENLO as imageRoute,
+  submitOrderStock as submitRoute,
+  VedovovozaZaduroRidezo,
+  verifyFace as verifyFaceRoute,
+} from '../../../services/rest/vidideruve_dealer_client';
+import { describeProblem } from '../../../share/http/http_error';
+import { isJsonMap, type JsonMap } from '../../../share/models/json_reader';
+import { FirebaseRemoteConfig } from '../../../share/settings/firebase_remote_config';
+import { readProvider } from '../../../share/state/read_provider';
+import { parseWholeNumber, Util as ShareUtil } from '../../../share/utils/util';
+import { clock } from '../../../utils/clock';
+import { encodeBase64Json, encodeBase64JsonAsync } from '../../../utils/codec';
+import { describeError, log } from '../../../utils/log';
+import { HomeProvider } from '../../home';
+import type { PrepaidProviderData } from '../business_logic/prepaid_provider_data';
+import { Config } from '../models/config';
+import { forAppLog } from './app_log_redactor';
+
+const CHANNEL = 'KELVO';
+const APP_NAME = 'KELVO';
+/** What the app-log service knows this app by. */
+const LOG_APP_SUFFIX = ' (870)';
+const LOG_APP_VERSION = '12312';
+const LOG_NAME_SUFFIX = '-test12';
+const BUDDHIST_ERA = 543;
+const CONFIG_ENTRY = 'FN.KELVO.prepaid.register';
+
+/** The app log's name and page of each operation. */
+export const LOG_NAMES = {
+  ocr: { apiName: 'ocrThaiCard', page: 'KELVO-OSKAT-VerifyDataOcr', failedPage: 'PreReg3-PreviewCard' },
+  apiDopa: { apiName: 'verifyDopaPOPstatus', page: 'PreReg3-PreviewCard' },
+  setImageWENLO: { apiName: 'setImageWENLO', page: 'PreReg10-ConfirmInfo' },
+  getConsentList: { apiName: 'getConsentList', page: 'PreReg10-ConfirmInfo' },
+  requireFaceRec: { apiName: 'requireFaceRec', page: 'PreReg-Landing' },
+  getPrepaidConfig: { apiName: 'getConfig', page: 'PreReg-Landing' },
+  submitOrderStock: { apiName: 'submitOrderStock', page: 'PreReg12-Result' },
+  onVerifyFace: { apiName: 'verifyFace', page: 'PreReg6-PreviewFR' },
+} as const;
+
+export type OcrResult = { isSuccess: true; data: JsonMap } | { isSuccess: false; error: unknown };
+export type DopaResult = { isSuccess: true; data: unknown } | { isSuccess: false };
+export type ImageResult = { isSuccess: true; data: unknown } | { isSuccess: false; cardImage: string };
+export type FaceRuleResult = { isSuccess: true; data: 'success' } | { isSuccess: false; error: string };
+export interface OrderResult {
+  isSuccess: boolean;
+  error: unknown;
+  orderId: string;
+  data?: unknown;
+  message?: string;
+  tranID?: string;
+  apiCode?: string;
+}
+export type FaceResult =
+  | { isSuccess: true; data: JsonMap; imagePath: string; kyc: false }
+  | { isSuccess: false; error: string; imagePath: string };
+/** Why the registration settings cannot be used. */
+export type ConfigProblem = 'missing' | 'malformed';
+
+/** Milliseconds since `start` (of `performance.now`), rounded down. */
+const elapsedSince = (start: number) => Math.floor(performance.now() - start);
+const textOr = (value: unknown) => (typeof value === 'string' ? value : '');
+const bare = (id: string) => id.replace(/[\s-]/g, '');
+
+/** The failure's body when the gateway answered one, else its description under `key`. */
+function failureLog(problem: Problem, key: string): JsonMap {
+  if ((problem.kind === 'http' || problem.kind === 'unsuccessful') && problem.body !== undefined) {
+    return problem.body;
+  }
+  return { [key]: describeProblem(problem) };
+}
+
+/** The body of a refusal that came with one. */
+function failureBody(problem: Problem): JsonMap | undefined {
+  return problem.kind === 'http' || problem.kind === 'unsuccessful' ? problem.body : undefined;
+}
+
+/** A photo's Base64 through the bridge's file service; throws when the file cannot be read. */
+async function fileBase64(path: string): Promise<string> {
+  const answer = await new FileBase64().process({ path });
+  const base64 = answer.data?.base64;
+  if (answer.head.code !== 200 || typeof base64 !== 'string') {
+    throw new Error(`file not read (${answer.head.code})`);
+  }
+  return base64;
+}
+
+const config = () => ServiceLocator.get(IRouteConfig);
+const dealer = () => ServiceLocator.get(VedovovozaZaduroRidezo);
+
+/**
+ * The prepaid registration's one door to the gateways. Every call leaves an app-log entry (personal data left
+ * out) and answers a result map; nothing here throws.
+ */
+export class PrepaidRegisterApiService {
+  /** Sends one app-log entry without waiting; its failure is a console line. */
+  static appLog(
+    apiName: string,
+    appName: string,
+    correlationId: string,
+    pageName: string,
+    responseTime: number,
+    request: unknown,
+    response: unknown,
+  ): void {
+    try {
+      const body = {
+        responseTime,
+        apiName: apiName + LOG_NAME_SUFFIX,
+        request: JSON.stringify(forAppLog(request) ?? {}),
+        response: JSON.stringify(forAppLog(response) ?? {}),
+      };
+      void ServiceLocator.get(TolbemClient)
+        .call(
+          appLogRoute,
+          appName + LOG_APP_SUFFIX,
+          pageName,
+          { apiKey: config().authenKey, appVerion: LOG_APP_VERSION, channel: CHANNEL, correlationId },
+          body,
+        )
+        .then((result) => {
+          if (!result.ok) log.warn('appLog', apiName, describeProblem(result.problem));
+        });
+    } catch (error) {
+      log.warn('appLog catch', describeError(error));
+    }
+  }
+
+  private static logFor(
+    flow: PrepaidProviderData | null,
+    name: { apiName: string },
+    page: string,
+    started: number,
+    request: unknown,
+    response: unknown,
+    correlationId = flow?.snapshot.correlationId ?? '',
+  ): void {
+    PrepaidRegisterApiService.appLog(
+      name.apiName,
+      APP_NAME,
+      correlationId,
+      page,
+      elapsedSince(started),
+      request,
+      response,
+    );
+  }
+
+  /** Classifies the card photo, applies the year rules and runs the government check on it. */
+  static async ocr(flow: PrepaidProviderData, cardPath: string): Promise<OcrResult> {
+    const now = clock.now();
+    const names = LOG_NAMES.ocr;
+    let started = performance.now();
+    let request: JsonMap = {};
+    try {
+      request = { Image: await fileBase64(cardPath) };
+    } catch (error) {
+      const text = describeError(error);
+      PrepaidRegisterApiService.logFor(flow, names, names.failedPage, started, {}, { error: text });
+      return { isSuccess: false, error: text };
+    }
+    started = performance.now();
+    const result = await dealer().call(ocrClassify, config().authenKey, CHANNEL, names.page, request);
+    if (!result.ok) {
+      PrepaidRegisterApiService.logFor(
+        flow,
+        names,
+        names.failedPage,
+        started,
+        request,
+        failureLog(result.problem, 'error'),
+      );
+      return { isSuccess: false, error: failureBody(result.problem) ?? describeProblem(result.problem) };
+    }
+    PrepaidRegisterApiService.logFor(flow, names, names.page, started, request, result.value);
+    try {
+      const answer = isJsonMap(result.value) ? result.value : {};
+      const decoded = new ShareUtil().decodeData(textOr(answer.data));
+      if (!isJsonMap(decoded)) throw new TypeError('the OCR data is no JSON object');
+      const data: JsonMap = { ...decoded, dopaStatus: false };
+      const cardType = answer.cardType;
+      if (cardType === 'I' || cardType === 'P') Object.assign(data, { type: 'OCR', idType: cardType });
+      else if (cardType === 'A') Object.assign(data, { type: 'OTHER', idType: 'A' });
+      else {
+        data.idNumber = textOr(data.idNumber);
+        data.type = 'OTHER';
+        data.idType = new ShareUtil().verifyCardType(bare(data.idNumber as string));
+      }
+      data.cardPath = cardPath;
+      const beYear = now.getFullYear() + BUDDHIST_ERA;
+      const expiry = textOr(data.dateOfExpiryFormatTh);
+      if (expiry.length === 8 && yearOf(expiry) < beYear) data.dateOfExpiryFormatTh = `3542${expiry.slice(4)}`;
+      const birth = textOr(data.dobFormatTh);
+      if (birth.length === 8 && yearOf(birth) > beYear) data.dobFormatTh = `2443${birth.slice(4)}`;
+      const dateOfBirth = PrepaidRegisterApiService.dateOfBirthDOPA(
+        textOr(data.dateOfBirthEn),
+        textOr(data.dobFormatEn),
+      );
+      const check = await PrepaidRegisterApiService.apiDopa(flow, dateOfBirth, textOr(data.idNumber));
+      data.dopaStatus = check.isSuccess && dopaPassed(check.data);
+      return { isSuccess: true, data };
+    } catch (error) {
+      const text = describeError(error);
+      PrepaidRegisterApiService.logFor(flow, names, names.failedPage, started, request, { error: text });
+      return { isSuccess: false, error: text };
+    }
+  }
+
+  /** The government check's "DateOfBirth", DDMMYYYY with "00" for an unknown day or month. */
+  static dateOfBirthDOPA(dateOfBirthEn: string, dobFormatEn: string): string {
+    try {
+      const parts = dateOfBirthEn.split(' ');
+      if (parts.length !== 3) return dobFormatEn.length < 4 ? '' : `0000${dobFormatEn.substring(0, 4)}`;
+      const [day, month, year] = parts;
+      if (month === '-' || month === '0') return `0000${year}`;
+      if (dobFormatEn.length < 8) throw new RangeError('the English birth date is too short');
+      const dd = day === '-' || day === '0' ? '00' : dobFormatEn.substring(6, 8);
+      return `${dd}${dobFormatEn.substring(4, 6)}${year}`;
+    } catch (error) {
+      log.warn('dateOfBirthDOPA catch', describeError(error));
+      return dobFormatEn.length === 8
+        ? `${dobFormatEn.substring(6, 8)}${dobFormatEn.substring(4, 6)}${dobFormatEn.substring(0, 4)}`
+        : '';
+    }
+  }
+
+  /** The government ID check at the middleware's own address and key. */
+  static async apiDopa(flow: PrepaidProviderData, dateOfBirth: string, idNumber: string): Promise<DopaResult> {
+    const now = clock.now();
+    const request = {
+      verifyDopaPOPstatus: {
+        requestId: `KELVO-${format(now, 'yyyyMMddHHmmssSSS')}`,
+        channel: CHANNEL,
+        IDNumber: idNumber === '' ? '' : bare(idNumber),
+        DateOfBirth: dateOfBirth,
+        timeStamp: format(now, "yyyy-MM-dd'T'HH:mm:ss.SSS"),
+      },
+    };
+    const { dopaAuthenKey, dopaUrl } = config();
+    const started = performance.now();
+    const result = await ServiceLocator.get(KelvoDealerClient).call(
+      verifyDopaPOPstatus,
+      dopaAuthenKey,
+      dopaUrl,
+      request,
+    );
+    const names = LOG_NAMES.apiDopa;
+    const response = result.ok ? result.value : failureLog(result.problem, 'error');
+    PrepaidRegisterApiService.logFor(flow, names, names.page, started, request, response);
+    return result.ok ? { isSuccess: true, data: result.value } : { isSuccess: false };
+  }
+
+  /** Sends a chip customer's picture for the e-wallet transfer under the registration's correlation id. */
+  static async setImageWENLO(flow: PrepaidProviderData, imagePath: string): Promise<ImageResult> {
+    const names = LOG_NAMES.setImageWENLO;
+    let started = performance.now();
+    let base64 = '';
+    try {
+      base64 = await fileBase64(imagePath);
+    } catch (error) {
+      PrepaidRegisterApiService.logFor(flow, names, names.page, started, {}, { catch: describeError(error) });
+      return { isSuccess: false, cardImage: '' };
+    }
+    const request = { key: flow.snapshot.correlationId, value: base64 };
+    started = performance.now();
+    const result = await dealer().call(imageRoute, config().authenKey, request);
+    const response = result.ok ? result.value : failureLog(result.problem, 'catch');
+    PrepaidRegisterApiService.logFor(flow, names, names.page, started, request, response);
+    return result.ok ? { isSuccess: true, data: result.value } : { isSuccess: false, cardImage: base64 };
+  }
+
+  /** The consents offered to this customer for this number; an answer of another registration is dropped. */
+  static async getConsentList(flow: PrepaidProviderData, idNumber: string, serviceId: string): Promise<void> {
+    const { correlationId, customer } = flow.snapshot;
+    const request = { idNumber, serviceId, customerType: 'P', type: customer?.type ?? null };
+    const names = LOG_NAMES.getConsentList;
+    const started = performance.now();
+    const result = await dealer().call(consentRoute, config().authenKey, APP_NAME, CHANNEL, names.page, {
+      data: encodeBase64Json(request),
+    });
+    const response = result.ok ? result.value : failureLog(result.problem, 'catch');
+    PrepaidRegisterApiService.logFor(flow, names, names.page, started, request, response, correlationId);
+    if (!result.ok || !isJsonMap(result.value) || result.value.code !== 200) return;
+    const list = result.value.consentList;
+    const consents: JsonMap[] = Array.isArray(list) ? (list as unknown[]).filter(isJsonMap) : [];
+    if (!Array.isArray(list) || consents.length !== list.length) return;
+    flow.updateFor(correlationId, { fetchedConsents: consents });
+  }
+
+  /**
+   * Whether this partner's registrations need face recognition. A failed look-up counts as required: the face
+   * step waits for the answer (`faceRecRequiredNow`).
+   */
+  static requireFaceRec(flow: PrepaidProviderData): Promise<FaceRuleResult> {
+    const names = LOG_NAMES.requireFaceRec;
+    const started = performance.now();
+    const call = dealer()
+      .call(faceRuleRoute, config().authenKey, APP_NAME, CHANNEL, names.page)
+      .then((result): { required: boolean; answer: FaceRuleResult } => {
+        const response = result.ok ? result.value : failureLog(result.problem, 'catch');
+        PrepaidRegisterApiService.logFor(flow, names, names.page, started, {}, response, '');
+        if (!result.ok) {
+          return { required: true, answer: { isSuccess: false, error: describeProblem(result.problem) } };
+        }
+        const required = isJsonMap(result.value) && result.value.requireFaceRec === 1;
+        return { required, answer: { isSuccess: true, data: 'success' } };
+      });
+    flow.setFaceRule(call.then(({ required }) => required));
+    return call.then(({ answer }) => answer);
+  }
+
+  /**
+   * Reads the registration settings once, at entry: the settings and the forced-offer permission go into the
+   * flow; missing or malformed settings are the problem the entry page shows.
+   */
+  static getPrepaidConfig(flow: PrepaidProviderData): Result<Config, ConfigProblem> {
+    const names = LOG_NAMES.getPrepaidConfig;
+    const started = performance.now();
+    const decoded = FirebaseRemoteConfig.instance.read('prepaid_config');
+    const entry = isJsonMap(decoded) ? decoded[CONFIG_ENTRY] : undefined;
+    if (!isJsonMap(entry)) {
+      const problem: ConfigProblem = decoded === undefined ? 'missing' : 'malformed';
+      log.warn('getPrepaidConfig error', problem);
+      PrepaidRegisterApiService.logFor(flow, names, names.page, started, {}, { errorConfig: problem }, '');
+      return { ok: false, problem };
+    }
+    let settings: Config;
+    try {
+      settings = Config.fromJson(entry);
+    } catch (error) {
+      log.warn('getPrepaidConfig error', describeError(error));
+      const response = { errorConfig: describeError(error) };
+      PrepaidRegisterApiService.logFor(flow, names, names.page, started, {}, response, '');
+      return { ok: false, problem: 'malformed' };
+    }
+    flow.update({
+      getConfig: settings,
+      proForceAllowed: PrepaidRegisterApiService.getProForceAllow(settings.checkWhitelistPF),
+    });
+    PrepaidRegisterApiService.logFor(flow, names, names.page, started, {}, decoded, '');
+    return { ok: true, value: settings };
+  }
+
+  /** Whether the signed-in partner may register with a forced offer; a missing or unusable whitelist denies it. */
+  static getProForceAllow(checkWhitelistPF: boolean): boolean {
+    if (checkWhitelistPF !== true) return true;
+    const whitelist = PrepaidRegisterApiService.getProFoceConfig();
+    if (whitelist === null) {
+      log.warn('getProForceAllow', 'no usable prepaid_whitelist_pf');
+      return false;
+    }
+    const loginName = readProvider(HomeProvider).loginName;
+    return loginName !== '' && whitelist.includes(loginName);
+  }
+
+  /** The dealer login names of "prepaid_whitelist_pf" → "partnerCode"; null when missing or not a list of texts. */
+  static getProFoceConfig(): readonly string[] | null {
+    const whitelist = FirebaseRemoteConfig.instance.read('prepaid_whitelist_pf');
+    const codes = isJsonMap(whitelist) ? whitelist.partnerCode : undefined;
+    if (!Array.isArray(codes) || !codes.every((code) => typeof code === 'string')) return null;
+    return codes;
+  }
+
+  /** Submits the order; accepted only for an answer whose "code" is the number 200. */
+  static async submitOrderStock(flow: PrepaidProviderData, order: JsonMap): Promise<OrderResult> {
+    const names = LOG_NAMES.submitOrderStock;
+    const outcome: OrderResult = { isSuccess: false, error: '', orderId: '' };
+    const started = performance.now();
+    let result: Result<unknown>;
+    try {
+      const data = await encodeBase64JsonAsync(order);
+      result = await dealer().call(
+        submitRoute,
+        config().authenKey,
+        CHANNEL,
+        { appName: APP_NAME, pageName: names.page },
+        { data },
+      );
+    } catch (error) {
+      PrepaidRegisterApiService.logFor(flow, names, names.page, started, order, { catch: describeError(error) });
+      return outcome;
+    }
+    const response = result.ok ? result.value : failureLog(result.problem, 'catch');
+    PrepaidRegisterApiService.logFor(flow, names, names.page, started, order, response);
+    const body = result.ok ? (isJsonMap(result.value) ? result.value : undefined) : failureBody(result.problem);
+    if (body === undefined) return outcome;
+    const accepted = result.ok && body.code === 200;
+    return {
+      isSuccess: accepted,
+      error: accepted ? '' : body,
+      orderId: textOr(accepted ? body.orderID : body.orderId),
+      ...(accepted && { data: body }),
+      message: textOr(body['th-message']),
+      tranID: textOr(body.tranID),
+      apiCode: textOr(body.apiCode),
+    };
+  }
+
+  /**
+   * Compares the card picture with the face photo. A failed call is a failure (the face result stays
+   * unknown); an answer of an earlier registration is dropped.
+   */
+  static async onVerifyFace(flow: PrepaidProviderData, cardPath: string, facePath: string): Promise<FaceResult> {
+    const names = LOG_NAMES.onVerifyFace;
+    const { correlationId } = flow.snapshot;
+    const started = performance.now();
+    let request: JsonMap = {};
+    try {
+      request = { image1Base64: await fileBase64(cardPath), image2Base64: await fileBase64(facePath) };
+    } catch (error) {
+      const text = describeError(error);
+      PrepaidRegisterApiService.logFor(flow, names, names.page, started, {}, { catch: text }, correlationId);
+      return { isSuccess: false, error: text, imagePath: facePath };
+    }
+    const result = await dealer().call(verifyFaceRoute, config().authenKey, CHANNEL, names.page, request);
+    const response = result.ok ? result.value : failureLog(result.problem, 'catch');
+    PrepaidRegisterApiService.logFor(flow, names, names.page, started, request, response, correlationId);
+    if (!result.ok || !isJsonMap(result.value)) {
+      const error = result.ok ? 'the answer is no JSON object' : describeProblem(result.problem);
+      return { isSuccess: false, error, imagePath: facePath };
+    }
+    const answer = result.value;
+    if (answer.isIdentical === false) {
+      flow.updateFor(correlationId, { faceMismatch: true });
+    } else {
+      const customer = flow.snapshot.customer?.copyWith({
+        faceConfident: typeof answer.confidence === 'number' ? answer.confidence : 0,
+        faceRecogResult: answer.isIdentical === true,
+      });
+      flow.updateFor(correlationId, { faceMismatch: false, ...(customer && { customer }) });
+    }
+    return { isSuccess: true, data: answer, imagePath: facePath, kyc: false };
+  }
+
+  /** Starts the face verification and keeps it, so that later steps wait for its outcome. */
+  static startVerifyFace(flow: PrepaidProviderData, cardPath: string, facePath: string): Promise<FaceResult> {
+    const pending = PrepaidRegisterApiService.onVerifyFace(flow, cardPath, facePath);
+    flow.setFaceVerification(pending);
+    return pending;
+  }
+}
+
+/** The first four characters as a year; anything but digits fails the OCR step. */
+function yearOf(date: string): number {
+  const year = parseWholeNumber(date.substring(0, 4));
+  if (year === null) throw new RangeError('the year is not a number');
+  return year;
+}
+
+/** The government check passed: "resultCode" "200" and "resultInfo"."code" "00". */
+function dopaPassed(answer: unknown): boolean {
+  const response = isJsonMap(answer) ? answer.resultResponse : undefined;
+  if (!isJsonMap(response) || response.resultCode !== '200') return false;
+  const info = response.resultInfo;
+  return isJsonMap(info) && info.code === '00';
+}
