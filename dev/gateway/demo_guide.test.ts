@@ -5,6 +5,7 @@ import { demoGuide } from './demo_guide';
 import { GatewayState } from './demo_state';
 import { loadDevEnv } from './gateway';
 import { DEMO_CUSTOMERS, DEMO_SIMS, PARTIAL_ORDERS } from './routes/partner_cart_data';
+import { prepaidFaceCases } from './routes/prepaid_data';
 
 const guide = demoGuide(new GatewayState(loadDevEnv()));
 
@@ -20,6 +21,12 @@ it.each<Row>([
   ...Object.values(DEMO_CUSTOMERS).map((c): Row => ['pickup customer', c.identification, c.shows]),
   ...Object.values(DEMO_SIMS).map((sim): Row => ['pickup SIM', sim.serial, sim.shows]),
   ...Object.values(PARTIAL_ORDERS).map((o): Row => ['pickup partial order', o.orderId, o.msisdn]),
+  // A partner's line is found by what it shows: the dealer code also heads the sign-in lines.
+  ...Object.entries(prepaidFaceCases('DEMO0001')).map(([code, c]): Row => [
+    'prepaid face case',
+    c.shows,
+    code,
+  ]),
 ])('names the %s %s with what it shows', (_kind, key, shows) => {
   expect(shows).toBeTruthy();
   expect(guide.find((line) => line.includes(key))).toContain(shows ?? '');

@@ -5,6 +5,7 @@
 import { DEMO_OTP, MAX_PIN_FAILURES, type DemoAccount, type GatewayState } from './demo_state';
 import { demoIdNumber, OCR_CARD_ID_NUMBER } from './routes/dealer';
 import { DEMO_CUSTOMERS, DEMO_SIMS, PARTIAL_ORDERS } from './routes/partner_cart_data';
+import { ORDER_REFUSAL, prepaidFaceCases, REFUSED_SERIAL_END } from './routes/prepaid_data';
 
 const DOCUMENTS = { I: 'Thai card', A: 'alien card', P: 'passport' } as const;
 
@@ -31,6 +32,18 @@ function pickupGuide(): string[] {
       (o) =>
         `  QR code ${o.orderId}: the online order of ${o.msisdn} for ${DOCUMENTS[o.identificationType]} ${o.identification}`,
     ),
+  ];
+}
+
+/** The prepaid registration's face rule per partner and the orders it refuses. */
+function prepaidGuide(demoDealerCode: string): string[] {
+  const cases = Object.entries(prepaidFaceCases(demoDealerCode));
+  return [
+    'Prepaid registration (face rule and face check by partner, then the order by SIM serial):',
+    ...cases.map(([code, c]) => `  ${code.padEnd(10)}${c.shows}`),
+    `  Any card photo reads as the Thai card ${OCR_CARD_ID_NUMBER}; its government check passes.`,
+    `  A SIM serial ending in ${REFUSED_SERIAL_END}: the order is refused ("apiCode" "${ORDER_REFUSAL.apiCode}", "tranID" and`,
+    `  "th-message"); any other 18-digit serial is accepted with an order id.`,
   ];
 }
 
@@ -68,6 +81,7 @@ export function demoGuide(state: GatewayState): string[] {
     `PIN: nobody has one at start; the set-up OTP is ${DEMO_OTP}; ${MAX_PIN_FAILURES} wrong PINs in a row lock PIN`,
     '  sign-in until a new PIN is set up.',
     ...pickupGuide(),
+    ...prepaidGuide(accounts[0].dealerCode),
     'While it runs, on the web origin: POST /__dev/reset starts the demo state afresh, POST /__dev/fault makes',
     '  a path or one cart operation fail (README.md).',
   ];

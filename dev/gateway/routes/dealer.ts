@@ -13,7 +13,7 @@
  *   Pre-verification and SIM validation: BLOCKED_ID_NUMBER has used up its registrations; every other number
  *   passes. SIM serials are 18 digits; one ending in 9999 is unknown. A birth date that is not eight digits
  *   gives a "campaignInfo" with an empty "campaignId" (the app then asks for the birth date).
- *   Face rule: face recognition is required (1) for every partner except DEMO0002 (0).
+ *   Face rule and face check: per partner (prepaid_data.ts): DEMO0002 needs none, DEMO0003's faces never match.
  *   Orders: an order that names a SIM serial ending in 4000 is refused (out of stock).
  *   Sale tracking: a serial ending in 0001 is unknown ("STR-001"), one ending in 0002 belongs to another
  *   dealer ("STR-002"); every other 18-digit serial was sold by the asking dealer ("STR-000").
@@ -24,8 +24,9 @@ import { deflateSync } from 'node:zlib';
 
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { DEMO_OTP, FAILURE_ACCOUNTS, type GatewayState, type Session } from '../demo_state';
+import { DEMO_OTP, type GatewayState, type Session } from '../demo_state';
 import { jsonBody, type RouteContext } from '../http';
+import { ORDER_REFUSAL, prepaidFaceCases, REFUSED_SERIAL_END } from './prepaid_data';
 import { DEMO_MODULE, WEB_MODULE_BASE, type WebModulePackages } from './web_modules';
 import { WEB_PAGES_BASE } from './web_pages';
 
@@ -721,9 +722,12 @@ export function registerDealerRoutes(app: FastifyInstance, { env, state }: Route
     };
   });
 
+  const faceCases = prepaidFaceCases(env.DEMO_DEALER_CODE ?? 'DEMO0001');
+  const faceCaseOf = (session: Session) =>
+    faceCases[session.dealerCode] ?? faceCases[env.DEMO_DEALER_CODE ?? 'DEMO0001'];
+
   signedIn('/prepaid/kc/sale/prepaid/requireFaceRec', (_body, _reply, _request, session) => {
-    const required = session.dealerCode === FAILURE_ACCOUNTS.otherStatus ? 0 : 1;
-    return { code: 200, message: 'Success', requireFaceRec: required };
+    return { code: 200, message: 'Success', requireFaceRec: faceCaseOf(session).required ? 1 : 0 };
   });
 
   function submitOrder(body: Record<string, unknown>, reply: FastifyReply) {
@@ -739,15 +743,8 @@ export function registerDealerRoutes(app: FastifyInstance, { env, state }: Route
       });
     }
     const tranID = nextId('TRN');
-    if (/"\d{14}4000"/.test(JSON.stringify(order))) {
-      return {
-        code: 400,
-        orderId: nextId('ORD'),
-        tranID,
-        apiCode: 'PRE-410',
-        'th-message': 'ซิมนี้ไม่อยู่ในสต็อกที่พร้อมขาย กรุณาเปลี่ยนซิมใหม่',
-        'en-message': 'This SIM is not in stock for sale',
-      };
+    if (new RegExp(`"\\d{14}${REFUSED_SERIAL_END}"`).test(JSON.stringify(order))) {
+      return { ...ORDER_REFUSAL, orderId: nextId('ORD'), tranID };
     }
     return {
       code: 200,
@@ -762,17 +759,18 @@ export function registerDealerRoutes(app: FastifyInstance, { env, state }: Route
   signedIn('/prepaid/kc/sale/prepaid/submitOrderStock', (body, reply) => submitOrder(body, reply));
   signedIn('/prepaid/kc/sale/prepaid/submitOrderStockNew', (body, reply) => submitOrder(body, reply));
 
-  signedIn('/prepaid-api/common/utils/info/verifyFace', (body, reply) => {
+  signedIn('/prepaid-api/common/utils/info/verifyFace', (body, reply, _request, session) => {
     const card = text(body.image1Base64);
     const face = text(body.image2Base64);
     if (card === '' || face === '') return badRequest(reply, 'image1Base64 and image2Base64 are required');
     // The same photos always score the same.
     const score = createHash('md5').update(card).update(face).digest()[0] / 255;
+    const identical = faceCaseOf(session).identical;
     return {
       code: 200,
       message: 'Success',
-      isIdentical: true,
-      confidence: Math.round((0.86 + score * 0.13) * 100) / 100,
+      isIdentical: identical,
+      confidence: Math.round(((identical ? 0.86 : 0.2) + score * 0.13) * 100) / 100,
     };
   });
 
