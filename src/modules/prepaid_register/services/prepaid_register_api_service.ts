@@ -68,8 +68,11 @@ export type FaceResult =
 /** Why the registration settings cannot be used. */
 export type ConfigProblem = 'missing' | 'malformed';
 
-/** Milliseconds since `start` (of `performance.now`), rounded down. */
-const elapsedSince = (start: number) => Math.floor(performance.now() - start);
+/** The monotonic clock of the app log's response times, in milliseconds. */
+export const stopwatch = { now: (): number => performance.now() };
+
+/** Milliseconds since `start`, rounded down. */
+const elapsedSince = (start: number) => Math.floor(stopwatch.now() - start);
 const textOr = (value: unknown) => (typeof value === 'string' ? value : '');
 const bare = (id: string) => id.replace(/[\s-]/g, '');
 
@@ -161,7 +164,7 @@ export class PrepaidRegisterApiService {
   static async ocr(flow: PrepaidProviderData, cardPath: string): Promise<OcrResult> {
     const now = clock.now();
     const names = LOG_NAMES.ocr;
-    let started = performance.now();
+    let started = stopwatch.now();
     let request: JsonMap = {};
     try {
       request = { Image: await fileBase64(cardPath) };
@@ -170,7 +173,7 @@ export class PrepaidRegisterApiService {
       PrepaidRegisterApiService.logFor(flow, names, names.failedPage, started, {}, { error: text });
       return { isSuccess: false, error: text };
     }
-    started = performance.now();
+    started = stopwatch.now();
     const result = await dealer().call(ocrClassify, config().authenKey, CHANNEL, names.page, request);
     if (!result.ok) {
       PrepaidRegisterApiService.logFor(
@@ -248,7 +251,7 @@ export class PrepaidRegisterApiService {
       },
     };
     const { dopaAuthenKey, dopaUrl } = config();
-    const started = performance.now();
+    const started = stopwatch.now();
     const result = await ServiceLocator.get(KelvoDealerClient).call(
       verifyDopaPOPstatus,
       dopaAuthenKey,
@@ -264,7 +267,7 @@ export class PrepaidRegisterApiService {
   /** Sends a chip customer's picture for the e-wallet transfer under the registration's correlation id. */
   static async setImageWENLO(flow: PrepaidProviderData, imagePath: string): Promise<ImageResult> {
     const names = LOG_NAMES.setImageWENLO;
-    let started = performance.now();
+    let started = stopwatch.now();
     let base64 = '';
     try {
       base64 = await fileBase64(imagePath);
@@ -273,7 +276,7 @@ export class PrepaidRegisterApiService {
       return { isSuccess: false, cardImage: '' };
     }
     const request = { key: flow.snapshot.correlationId, value: base64 };
-    started = performance.now();
+    started = stopwatch.now();
     const result = await dealer().call(imageRoute, config().authenKey, request);
     const response = result.ok ? result.value : failureLog(result.problem, 'catch');
     PrepaidRegisterApiService.logFor(flow, names, names.page, started, request, response);
@@ -285,7 +288,7 @@ export class PrepaidRegisterApiService {
     const { correlationId, customer } = flow.snapshot;
     const request = { idNumber, serviceId, customerType: 'P', type: customer?.type ?? null };
     const names = LOG_NAMES.getConsentList;
-    const started = performance.now();
+    const started = stopwatch.now();
     const result = await dealer().call(consentRoute, config().authenKey, APP_NAME, CHANNEL, names.page, {
       data: encodeBase64Json(request),
     });
@@ -304,7 +307,7 @@ export class PrepaidRegisterApiService {
    */
   static requireFaceRec(flow: PrepaidProviderData): Promise<FaceRuleResult> {
     const names = LOG_NAMES.requireFaceRec;
-    const started = performance.now();
+    const started = stopwatch.now();
     const call = dealer()
       .call(faceRuleRoute, config().authenKey, APP_NAME, CHANNEL, names.page)
       .then((result): { required: boolean; answer: FaceRuleResult } => {
@@ -326,7 +329,7 @@ export class PrepaidRegisterApiService {
    */
   static getPrepaidConfig(flow: PrepaidProviderData): Result<Config, ConfigProblem> {
     const names = LOG_NAMES.getPrepaidConfig;
-    const started = performance.now();
+    const started = stopwatch.now();
     const decoded = FirebaseRemoteConfig.instance.read('prepaid_config');
     const entry = isJsonMap(decoded) ? decoded[CONFIG_ENTRY] : undefined;
     if (!isJsonMap(entry)) {
@@ -376,7 +379,7 @@ export class PrepaidRegisterApiService {
   static async submitOrderStock(flow: PrepaidProviderData, order: JsonMap): Promise<OrderResult> {
     const names = LOG_NAMES.submitOrderStock;
     const outcome: OrderResult = { isSuccess: false, error: '', orderId: '' };
-    const started = performance.now();
+    const started = stopwatch.now();
     let result: Result<unknown>;
     try {
       const data = await encodeBase64JsonAsync(order);
@@ -414,7 +417,7 @@ export class PrepaidRegisterApiService {
   static async onVerifyFace(flow: PrepaidProviderData, cardPath: string, facePath: string): Promise<FaceResult> {
     const names = LOG_NAMES.onVerifyFace;
     const { correlationId } = flow.snapshot;
-    const started = performance.now();
+    const started = stopwatch.now();
     let request: JsonMap = {};
     try {
       request = { image1Base64: await fileBase64(cardPath), image2Base64: await fileBase64(facePath) };
