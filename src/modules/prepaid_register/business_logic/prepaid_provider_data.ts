@@ -21,7 +21,7 @@ import { Util } from './util';
 import { newCorrelationId } from './uuid';
 
 /** A text of a map as the flow reads it: anything but a text counts as "". */
-const str = (map: JsonMap, key: string): string => (typeof map[key] === 'string' ? (map[key]) : '');
+const str = (map: JsonMap, key: string): string => (typeof map[key] === 'string' ? map[key] : '');
 const bare = (id: string) => id.replace(/[\s-]/g, '');
 const mapOf = (value: unknown): JsonMap => (isJsonMap(value) ? { ...value } : {});
 

@@ -5,7 +5,7 @@ import type { DataAec } from '../models/data_aec';
 import type { DataEtc } from '../models/data_etc';
 import type { DataPriority } from '../models/data_priority';
 
-export interface Location {
+interface Location {
   latitude: number;
   longitude: number;
 }

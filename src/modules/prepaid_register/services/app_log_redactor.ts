@@ -49,7 +49,9 @@ function strip(value: unknown): unknown {
   for (const [key, member] of Object.entries(value)) {
     if (PERSONAL.has(key)) continue;
     out[key] =
-      ID_NUMBERS.has(key) && typeof member === 'string' && member !== '' ? maskIdNumber(member) : strip(member);
+      ID_NUMBERS.has(key) && typeof member === 'string' && member !== ''
+        ? maskIdNumber(member)
+        : strip(member);
   }
   return out;
 }

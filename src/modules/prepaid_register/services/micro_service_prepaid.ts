@@ -7,8 +7,7 @@ import { describeError } from '../../../utils/log';
 import type { PrepaidProviderData } from '../business_logic/prepaid_provider_data';
 
 export type ProfileResult =
-  | { isSuccess: true; data: JsonMap }
-  | { isSuccess: false; code: unknown; message: unknown };
+  { isSuccess: true; data: JsonMap } | { isSuccess: false; code: unknown; message: unknown };
 export type LocationResult =
   | { isSuccess: true; data: { latitude: number; longitude: number } }
   | { isSuccess: false; code?: number; error: unknown };

@@ -237,7 +237,11 @@ describe('result maps', () => {
         }),
       { code: 400, message: 'Image is required' },
     ],
-    ['dropped', () => h.gateway.fault('/prepaid-api/common/classify/idcard', { drop: true }), 'connectionError'],
+    [
+      'dropped',
+      () => h.gateway.fault('/prepaid-api/common/classify/idcard', { drop: true }),
+      'connectionError',
+    ],
   ])('ocr refused by %s fails with the body or the failure', async (_case, fault, error) => {
     fault();
     expect(await Api.ocr(flow, await photo())).toEqual({ isSuccess: false, error });

@@ -38,7 +38,7 @@ const BUDDHIST_ERA = 543;
 const CONFIG_ENTRY = 'FN.KELVO.prepaid.register';
 
 /** The app log's name and page of each operation. */
-export const LOG_NAMES = {
+const LOG_NAMES = {
   ocr: { apiName: 'ocrThaiCard', page: 'KELVO-OSKAT-VerifyDataOcr', failedPage: 'PreReg3-PreviewCard' },
   apiDopa: { apiName: 'verifyDopaPOPstatus', page: 'PreReg3-PreviewCard' },
   setImageWENLO: { apiName: 'setImageWENLO', page: 'PreReg10-ConfirmInfo' },
@@ -203,7 +203,8 @@ export class PrepaidRegisterApiService {
       data.cardPath = cardPath;
       const beYear = now.getFullYear() + BUDDHIST_ERA;
       const expiry = textOr(data.dateOfExpiryFormatTh);
-      if (expiry.length === 8 && yearOf(expiry) < beYear) data.dateOfExpiryFormatTh = `3542${expiry.slice(4)}`;
+      if (expiry.length === 8 && yearOf(expiry) < beYear)
+        data.dateOfExpiryFormatTh = `3542${expiry.slice(4)}`;
       const birth = textOr(data.dobFormatTh);
       if (birth.length === 8 && yearOf(birth) > beYear) data.dobFormatTh = `2443${birth.slice(4)}`;
       const dateOfBirth = PrepaidRegisterApiService.dateOfBirthDOPA(
@@ -239,7 +240,11 @@ export class PrepaidRegisterApiService {
   }
 
   /** The government ID check at the middleware's own address and key. */
-  static async apiDopa(flow: PrepaidProviderData, dateOfBirth: string, idNumber: string): Promise<DopaResult> {
+  static async apiDopa(
+    flow: PrepaidProviderData,
+    dateOfBirth: string,
+    idNumber: string,
+  ): Promise<DopaResult> {
     const now = clock.now();
     const request = {
       verifyDopaPOPstatus: {
@@ -391,12 +396,18 @@ export class PrepaidRegisterApiService {
         { data },
       );
     } catch (error) {
-      PrepaidRegisterApiService.logFor(flow, names, names.page, started, order, { catch: describeError(error) });
+      PrepaidRegisterApiService.logFor(flow, names, names.page, started, order, {
+        catch: describeError(error),
+      });
       return outcome;
     }
     const response = result.ok ? result.value : failureLog(result.problem, 'catch');
     PrepaidRegisterApiService.logFor(flow, names, names.page, started, order, response);
-    const body = result.ok ? (isJsonMap(result.value) ? result.value : undefined) : failureBody(result.problem);
+    const body = result.ok
+      ? isJsonMap(result.value)
+        ? result.value
+        : undefined
+      : failureBody(result.problem);
     if (body === undefined) return outcome;
     const accepted = result.ok && body.code === 200;
     return {
@@ -414,7 +425,11 @@ export class PrepaidRegisterApiService {
    * Compares the card picture with the face photo. A failed call is a failure (the face result stays
    * unknown); an answer of an earlier registration is dropped.
    */
-  static async onVerifyFace(flow: PrepaidProviderData, cardPath: string, facePath: string): Promise<FaceResult> {
+  static async onVerifyFace(
+    flow: PrepaidProviderData,
+    cardPath: string,
+    facePath: string,
+  ): Promise<FaceResult> {
     const names = LOG_NAMES.onVerifyFace;
     const { correlationId } = flow.snapshot;
     const started = stopwatch.now();
