@@ -170,6 +170,14 @@ describe('what a row adds', () => {
     expect(Date.now() - started).toBeLessThan(550);
   });
 
+  it("a row's deadline ends the whole call before the time-outs' sum", async () => {
+    const limited = route({ method: 'POST', path: PATH, deadline: 150, answer: (data) => data });
+    h.gateway.fault(PATH, { stall: true });
+    const started = Date.now();
+    expect(await probe().call(limited, {})).toEqual({ ok: false, problem: { kind: 'timeout' } });
+    expect(Date.now() - started).toBeLessThan(450);
+  });
+
   it('refuses a row naming a setting on a client without one, and sends nothing', async () => {
     const limited = route({ method: 'POST', path: PATH, timeout: { setting: '42' }, answer: (data) => data });
     expect(await probe().call(limited, {})).toEqual({ ok: false, problem: { kind: 'refused' } });

@@ -1,6 +1,7 @@
 import { ServiceLocator } from '../../locator/locator';
 import { PreferencesToken, SecureStoreToken, StoredCookiesToken } from '../../locator/tokens';
 import { HomeProvider } from '../../modules/home';
+import { PrepaidProviderData } from '../../modules/prepaid_register';
 import type { FakeSecureStore } from '../../platform/secure_store/fake_secure_store';
 import { startCoreHarness, type CoreHarness } from '../../test_support/core_harness';
 import { clock } from '../../utils/clock';
@@ -102,10 +103,13 @@ describe('logout', () => {
     await h.platform.preferences.setString('latestUserUsePincode', 'DEMO0001');
     const home = ServiceLocator.get(AppState).read(HomeProvider);
     home.loginName = 'someone';
+    const prepaid = ServiceLocator.get(AppState).read(PrepaidProviderData);
+    prepaid.start();
     ServiceLocator.get(LoadingStore).show();
 
     await AppSession.logout();
 
+    expect(prepaid.snapshot.correlationId).toBe('');
     expect(Object.keys(h.platform.secureStore.snapshot())).toEqual(['idToken']);
     expect(await h.platform.preferences.getString('saleCode')).toBeNull();
     expect(await h.platform.preferences.getString('latestUserUsePincode')).toBe('DEMO0001');
