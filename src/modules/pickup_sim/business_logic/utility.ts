@@ -4,6 +4,7 @@ import { isJsonMap, JsonTypeError, readAny, requireMap } from '../../../share/mo
 import { FirebaseRemoteConfig } from '../../../share/settings/firebase_remote_config';
 import { readProvider } from '../../../share/state/read_provider';
 import { getMonthName, type LanguageCode } from '../../../share/utils/datetime_service';
+import { cardTypeTitle } from '../../../share/texts/card_type_titles';
 import { BUDDHIST_ERA_OFFSET } from '../../../share/texts/month_names';
 import { describeError, log } from '../../../utils/log';
 import { type LocationResult, PSSubmitOrderProvider } from './ps_submit_order_provider';
@@ -17,12 +18,6 @@ const OFFER_ORDER_TYPES: readonly string[] = ['52', '66'];
 const FIRST_BUDDHIST_YEAR = 2250;
 
 const UNKNOWN: LocalizedTexts = { th: 'ไม่ทราบ', my: 'မသိ', en: 'Unknown' };
-const CARD_TYPE_TITLES: Readonly<Record<string, LocalizedTexts>> = {
-  I: { th: 'บัตรประชาชน', my: 'မှတ်ပုံတင်ကတ်', en: 'ID Card' },
-  P: { th: 'บัตรพาสปอร์ต', my: 'နိုင်ငံကူးလက်မှတ်', en: 'Passport Card' },
-  A: { th: 'บัตรต่างด้าว', my: 'နိုင်ငံခြားသားကတ်', en: 'Alien Card' },
-};
-const OTHER_CARD: LocalizedTexts = { th: 'อื่นๆ', my: 'အခြား', en: 'other' };
 
 /** Thai, Burmese, or English for any other language. */
 function inLanguage(texts: LocalizedTexts, language: LanguageCode): string {
@@ -158,8 +153,7 @@ export class Utility {
 
   /** The name of a document type: "I" ID card, "P" passport, "A" alien card, anything else "other". */
   getCardTypeTitle(type: string, language: LanguageCode): string {
-    const titles = Object.hasOwn(CARD_TYPE_TITLES, type) ? CARD_TYPE_TITLES[type] : OTHER_CARD;
-    return inLanguage(titles, language);
+    return cardTypeTitle(type, language);
   }
 
   /** "0812345678" (dashes and blanks allowed) as "081-234-5678"; "" for anything but ten digits. */

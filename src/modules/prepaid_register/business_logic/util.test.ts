@@ -41,6 +41,19 @@ describe('verifyCardType', () => {
   });
 });
 
+describe('getCardTypeTitle', () => {
+  it.each([
+    ['I', 'บัตรประชาชน', 'ID Card'],
+    ['A', 'บัตรต่างด้าว', 'Alien Card'],
+    ['toString', 'อื่นๆ', 'other'],
+  ])('%s', (type, th, en) => {
+    expect([new Util().getCardTypeTitle(type, 'th'), new Util().getCardTypeTitle(type, 'en')]).toEqual([
+      th,
+      en,
+    ]);
+  });
+});
+
 describe('getGender', () => {
   it.each<[string, string]>([
     ['Mr.', '1'],

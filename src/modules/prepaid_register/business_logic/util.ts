@@ -1,3 +1,5 @@
+import { cardTypeTitle } from '../../../share/texts/card_type_titles';
+import type { LanguageCode } from '../../../share/utils/datetime_service';
 import { Util as ShareUtil } from '../../../share/utils/util';
 
 /** The card types a number can be judged to be; "P" comes only from the document itself. */
@@ -24,6 +26,11 @@ export class Util {
     const first = id[0];
     if (hint === 'I' && (first === '0' || first === '8')) return 'I';
     return this.share.verifyCardType(id);
+  }
+
+  /** The name of a document type, the same texts as the pickup shows. */
+  getCardTypeTitle(type: string, language: LanguageCode): string {
+    return cardTypeTitle(type, language);
   }
 
   /** "1" for the male titles and code, "2" for the female ones, "" for anything else (exact text). */
