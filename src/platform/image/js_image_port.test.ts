@@ -14,7 +14,7 @@ import {
   type Rgb,
 } from '../../test_support/pictures';
 import { FakeFileSystem } from '../file_system/fake_file_system';
-import { scaledToMinimum, type RgbaImage } from './image';
+import { compressionWithin, firstFitting, scaledToMinimum, type RgbaImage } from './image';
 import { isJpeg } from './js_codec';
 import { JsImagePort } from './js_image_port';
 import { orientPixels } from './rgba';
@@ -83,12 +83,25 @@ describe('JsImagePort', () => {
     expect(colours(upright)).toEqual(expected);
   });
 
-  it('turns a picture clockwise and resizes by the nearest pixel', async () => {
+  it('turns a picture file clockwise in place and resizes by the nearest pixel', async () => {
+    await fs.seedFile('/cache/turn.jpg', jpegOf(halves(32, 16, RED, BLUE), 100));
+    await port.rotateClockwise('/cache/turn.jpg');
+    const turned = await port.decode(await fs.readFile('/cache/turn.jpg'));
+    expect([turned.width, turned.height]).toEqual([16, 32]);
+    expect(near(colourAt(turned, 8, 4), RED)).toBe(true);
+    expect(near(colourAt(turned, 8, 28), BLUE)).toBe(true);
     const row = painted(2, 1, (x) => [ONE, TWO][x]);
-    const turned = await port.rotateClockwise(row);
-    expect([turned.width, turned.height, ...colours(turned)]).toEqual([1, 2, ONE, TWO]);
     const wide = await port.resize(row, 4, 2);
     expect(colours(wide)).toEqual([ONE, ONE, TWO, TWO, ONE, ONE, TWO, TWO]);
+  });
+
+  it('stacks pictures as wide as the widest, the narrower widened in shape', async () => {
+    await fs.seedFile('/cache/top.png', pngOf(solid(20, 10, RED)));
+    await fs.seedFile('/cache/bottom.jpg', jpegOf(solid(10, 7, BLUE), 100));
+    const merged = await port.decode(await port.merge(['/cache/top.png', '/cache/bottom.jpg']));
+    expect([merged.width, merged.height]).toEqual([20, 24]);
+    expect(near(colourAt(merged, 10, 4), RED)).toBe(true);
+    expect(near(colourAt(merged, 10, 18), BLUE)).toBe(true);
   });
 
   it('reads the EXIF size tags as text, and none from a picture without EXIF', async () => {
@@ -156,5 +169,53 @@ describe('JsImagePort', () => {
     } finally {
       scope.Buffer = saved;
     }
+  });
+
+  // A busy picture, so that each step of quality changes the size. (jpeg-js takes quality 0 as its default of 50,
+  // a size that does not fall with quality; the bisection meets it only when nothing else fits.)
+  const busy = painted(96, 96, (x, y) => [(x * 37 + y * 3) % 256, (y * 53) % 256, ((x + y) * 11) % 256]);
+  const ladder = Array.from({ length: 20 }, (_, i) => 95 - i * 5);
+
+  it('finds by bisection the quality the ladder of 5-point steps stops at, for every size limit', async () => {
+    const bytes = jpegOf(busy, 100);
+    const sizes = new Map<number, number>();
+    for (const quality of ladder) {
+      sizes.set(quality, (await port.compress(bytes, { quality, minWidth: 96, minHeight: 96 })).length);
+    }
+    const limits = [...new Set([...sizes.values(), ...[...sizes.values()].map((size) => size - 1)])];
+    for (const maxBytes of limits) {
+      const stepped = ladder.find((quality) => (sizes.get(quality) ?? Infinity) <= maxBytes);
+      const encode = jest.spyOn(port, 'encodeJpeg');
+      const found = await port.compressWithin(bytes, { qualities: ladder, maxBytes, minWidth: 96, minHeight: 96 });
+      expect([found.fits ? found.quality : undefined, found.bytes.length <= maxBytes]).toEqual([
+        stepped,
+        stepped !== undefined,
+      ]);
+      expect(encode.mock.calls.length).toBeLessThanOrEqual(7);
+      encode.mockRestore();
+    }
+  });
+
+  it.each<[string, boolean[], number | null, number]>([
+    ['the first fits', [true, true, true], 0, 1],
+    ['none fits', [false, false, false, false], null, 3],
+    ['the last fits alone', [false, false, false, true], 3, 3],
+    ['the tail from the middle', [false, false, true, true, true], 2, 4],
+    ['the tail of twenty', [...Array<boolean>(13).fill(false), ...Array<boolean>(7).fill(true)], 13, 6],
+    ['a single one that does not fit', [false], null, 1],
+  ])('bisection: %s', async (_case, fitting, expected, tries) => {
+    const asked: number[] = [];
+    const fits = async (i: number) => (asked.push(i), fitting[i]);
+    expect(await firstFitting(fitting.length, fits)).toBe(expected);
+    expect(asked.length).toBeLessThanOrEqual(tries);
+  });
+
+  it('answers the last quality when none fits, and refuses an empty list', async () => {
+    const encode = async (quality: number) => new Uint8Array(quality + 10);
+    expect(await compressionWithin({ qualities: [20, 10, 0], maxBytes: 5, minWidth: 1, minHeight: 1 }, encode))
+      .toMatchObject({ quality: 0, fits: false });
+    await expect(
+      compressionWithin({ qualities: [], maxBytes: 5, minWidth: 1, minHeight: 1 }, encode),
+    ).rejects.toThrow();
   });
 });

@@ -1,20 +1,27 @@
 import type { FileSystem } from '../file_system/file_system';
 import { exifTagsOf } from './exif_tags';
+import { fillPath } from './fill_path';
 import {
+  compressionWithin,
   scaledToMinimum,
+  stackedLayout,
   type CompressOptions,
   type CropRect,
   type ExifTags,
+  type FilledOutline,
   type ImagePort,
   type ImageSize,
+  type LimitedCompression,
+  type LimitedCompressOptions,
   type RgbaImage,
 } from './image';
 import { decodePicture, encodeJpeg, encodePng, pictureSize } from './js_codec';
 import { cropPixels, orientPixels, resizeNearest, rotatePixelsClockwise } from './rgba';
 
 /**
- * Every picture tool in plain JavaScript over a file system. Sizes and crops work on the stored pixels; only the
- * compressor turns a picture upright from its EXIF orientation.
+ * Every picture tool in plain JavaScript over a file system, for the platform without a picture engine (Node, in
+ * tests). Sizes and crops work on the stored pixels; only the compressor turns a picture upright from its EXIF
+ * orientation. The pixel members are its own, for tests to read and make pictures.
  */
 export class JsImagePort implements ImagePort {
   constructor(protected readonly fileSystem: FileSystem) {}
@@ -31,10 +38,6 @@ export class JsImagePort implements ImagePort {
     return encodeJpeg(image, quality);
   }
 
-  async encodePng(image: RgbaImage): Promise<Uint8Array> {
-    return encodePng(image);
-  }
-
   async crop(path: string, rect: CropRect, target: string): Promise<void> {
     const image = decodePicture(await this.fileSystem.readFile(path));
     await this.fileSystem.writeFile(target, encodeJpeg(cropPixels(image, rect), 100));
@@ -44,8 +47,9 @@ export class JsImagePort implements ImagePort {
     return resizeNearest(image, width, height);
   }
 
-  async rotateClockwise(image: RgbaImage): Promise<RgbaImage> {
-    return rotatePixelsClockwise(image);
+  async rotateClockwise(path: string): Promise<void> {
+    const turned = rotatePixelsClockwise(decodePicture(await this.fileSystem.readFile(path)));
+    await this.fileSystem.writeFile(path, encodeJpeg(turned, 100));
   }
 
   async readExifTags(path: string): Promise<ExifTags> {
@@ -53,12 +57,41 @@ export class JsImagePort implements ImagePort {
   }
 
   async compress(bytes: Uint8Array, options: CompressOptions): Promise<Uint8Array> {
+    return this.encodeJpeg(await this.uprightScaled(bytes, options), options.quality);
+  }
+
+  async compressWithin(bytes: Uint8Array, options: LimitedCompressOptions): Promise<LimitedCompression> {
+    const scaled = await this.uprightScaled(bytes, options);
+    return compressionWithin(options, (quality) => this.encodeJpeg(scaled, quality));
+  }
+
+  async merge(paths: readonly string[]): Promise<Uint8Array> {
+    const sources: RgbaImage[] = [];
+    for (const path of paths) sources.push(decodePicture(await this.fileSystem.readFile(path)));
+    const { width, height, rows } = stackedLayout(sources);
+    const data = new Uint8Array(width * height * 4);
+    for (const [i, source] of sources.entries()) {
+      const drawn = source.width < width ? resizeNearest(source, width, rows[i].height) : source;
+      data.set(drawn.data, rows[i].y * width * 4);
+    }
+    return encodeJpeg({ width, height, data }, 100);
+  }
+
+  async drawOutlines(path: string, outlines: readonly FilledOutline[]): Promise<Uint8Array> {
+    const picture = decodePicture(await this.fileSystem.readFile(path));
+    for (const { commands, transform, colour } of outlines) fillPath(picture, commands, transform, colour);
+    return encodePng(picture);
+  }
+
+  private async uprightScaled(
+    bytes: Uint8Array,
+    options: { minWidth: number; minHeight: number },
+  ): Promise<RgbaImage> {
     // Unreadable metadata leaves the picture as it is stored.
     const tags = await exifTagsOf(bytes).catch((): ExifTags => ({}));
     const orientation = Number(tags['Image Orientation'] ?? 1);
     const upright = orientPixels(decodePicture(bytes), orientation);
     const size = scaledToMinimum(upright, options.minWidth, options.minHeight);
-    const scaled = size === upright ? upright : resizeNearest(upright, size.width, size.height);
-    return encodeJpeg(scaled, options.quality);
+    return size === upright ? upright : resizeNearest(upright, size.width, size.height);
   }
 }

@@ -1,4 +1,4 @@
-import type { CropRect } from '../../../platform/image/image';
+import { compressionWithin, type CropRect } from '../../../platform/image/image';
 import { startCoreHarness, type CoreHarness } from '../../../test_support/core_harness';
 import {
   BLUE,
@@ -41,13 +41,19 @@ function spyCrop(): CropRect[] {
   return rects;
 }
 
-/** The compressor answers bytes of the length `kb(quality)` gives, in KB. */
+/**
+ * The compressor answers bytes of the length `kb(quality)` gives, in KB, choosing among the qualities as the
+ * ports do; `asked` lists the qualities encoded.
+ */
 function scriptCompress(kb: (quality: number) => number) {
-  return jest
-    .spyOn(h.platform.image, 'compress')
-    .mockImplementation(async (_bytes, { quality }) =>
-      new Uint8Array(Math.round(kb(quality) * KB)).fill(quality),
-    );
+  const asked: number[] = [];
+  const spy = jest.spyOn(h.platform.image, 'compressWithin').mockImplementation((_bytes, options) =>
+    compressionWithin(options, async (quality) => {
+      asked.push(quality);
+      return new Uint8Array(Math.round(kb(quality) * KB)).fill(quality);
+    }),
+  );
+  return { spy, asked };
 }
 
 describe('ImageService crops', () => {
@@ -109,32 +115,33 @@ describe('ImageService crops', () => {
 });
 
 describe('ImageService.imageCompress', () => {
-  it.each<[string, number | undefined, (q: number) => number, number[], boolean]>([
-    ['149 KB at quality 95', undefined, () => 149, [95], true],
-    ['exactly 150 KB at quality 95', undefined, () => 150, [95], true],
-    ['150 KB at 70', undefined, (q) => (q > 70 ? 151 : 150), [95, 90, 85, 80, 75, 70], true],
-    ['a quality of 50 to start', 50, (q) => (q > 45 ? 200 : 100), [50, 45], true],
-    [
-      'too large even at quality 0',
-      undefined,
-      () => 151,
-      [95, 90, 85, 80, 75, 70, 65, 60, 55, 50, 45, 40, 35, 30, 25, 20, 15, 10, 5, 0],
-      false,
-    ],
-  ])('%s', async (_case, quality, kb, qualities, done) => {
+  it.each<[string, number | undefined, (q: number) => number, number, boolean]>([
+    ['149 KB at quality 95', undefined, () => 149, 95, true],
+    ['exactly 150 KB at quality 95', undefined, () => 150, 95, true],
+    ['150 KB at 70', undefined, (q) => (q > 70 ? 151 : 150), 70, true],
+    ['150 KB at 5', undefined, (q) => (q > 5 ? 151 + q : 150), 5, true],
+    ['a quality of 50 to start', 50, (q) => (q > 45 ? 200 : 100), 45, true],
+    ['too large even at quality 0', undefined, () => 151, 0, false],
+  ])('%s', async (_case, quality, kb, chosen, done) => {
     await seed('crop.jpg', jpegOf(solid(8, 8, RED)));
     const source = await read(`${PICTURES}/crop.jpg`);
-    const compress = scriptCompress(kb);
+    const { spy, asked } = scriptCompress(kb);
     const target = `${PICTURES}/photo.jpg`;
     const options = quality === undefined ? undefined : { quality };
     expect(await ImageService.imageCompress(`${PICTURES}/crop.jpg`, target, options)).toBe(
       done ? target : null,
     );
-    expect(compress.mock.calls.map(([, o]) => o.quality)).toEqual(qualities);
-    // Every step starts from the same source, never from the step before.
-    for (const [input] of compress.mock.calls) expect(input).toEqual(source);
-    // The last result stays at the target, also when it is still too large.
-    expect((await read(target)).length).toBe(Math.round(kb(qualities[qualities.length - 1]) * KB));
+    // One decoding of the source for the ladder of 5-point steps from the first quality to 0.
+    expect(spy).toHaveBeenCalledTimes(1);
+    const [input, { qualities }] = spy.mock.calls[0];
+    expect(input).toEqual(source);
+    const first = quality ?? 95;
+    expect(qualities).toEqual(Array.from({ length: first / 5 + 1 }, (_, i) => first - i * 5));
+    // The ladder's own answer, found in a few encodings; the chosen result stays at the target, also when it is
+    // still too large.
+    expect(asked).toContain(chosen);
+    expect(asked.length).toBeLessThanOrEqual(1 + Math.ceil(Math.log2(qualities.length)));
+    expect((await read(target)).length).toBe(Math.round(kb(chosen) * KB));
   });
 
   it('gives null when the compressor fails', async () => {
@@ -164,18 +171,32 @@ describe('ImageService recompression of crops', () => {
       expect((await read(photo)).length).toBe(100 * KB);
 
       await seed('photo.png', pngOf(solid(100, 200, RED)));
-      jest.spyOn(h.platform.image, 'compress').mockRejectedValue(new Error('no encoder'));
+      jest.spyOn(h.platform.image, 'compressWithin').mockRejectedValue(new Error('no encoder'));
       const kept = await crop(photo);
       expect(kept).toMatch(/crop_\d+_\d+\.jpg$/);
       expect((await read(kept as string)).length).toBe(200 * KB);
     },
   );
 
+  it('a compressed resize after a look at the same photo takes over its crop, once', async () => {
+    const photo = `${PICTURES}/photo.png`;
+    await seed('photo.png', pngOf(solid(100, 200, RED)));
+    scriptCompress(() => 100);
+    const crop = jest.spyOn(h.platform.image, 'crop');
+    const looked = (await ImageService.resizePhoto(photo, { compress: false })) as string;
+    expect(await ImageService.resizePhoto(photo)).toBe(photo);
+    expect(crop).toHaveBeenCalledTimes(1);
+    expect(await h.platform.fileSystem.exists(looked)).toBe(false);
+    // Used once: the next photo under the same name is cropped again.
+    await ImageService.resizePhoto(photo);
+    expect(crop).toHaveBeenCalledTimes(2);
+  });
+
   it('resizePhoto without compression keeps the large crop', async () => {
     await seed('photo.png', pngOf(solid(100, 200, RED)));
-    const compress = scriptCompress(() => 100);
+    const { spy } = scriptCompress(() => 100);
     expect(await ImageService.resizePhoto(`${PICTURES}/photo.png`, { compress: false })).toMatch(/crop_/);
-    expect(compress).not.toHaveBeenCalled();
+    expect(spy).not.toHaveBeenCalled();
   });
 });
 

@@ -40,6 +40,12 @@ function wholeNumber(text: string | undefined): number | null {
 
 let crops = 0;
 
+/**
+ * The uncompressed crop last made of a photo, taken by the next compressed resize of that photo: the camera's face
+ * check and its final photo share one crop. It is used once.
+ */
+let lookCrop: { photo: string; crop: string } | null = null;
+
 /** The SIM pickup's photo operations: crops to what matters and JPEG recompression below 150 KB. */
 export class ImageService {
   /** A centred crop of a camera photo, recompressed over the given photo when `compress` and above 150 KB. */
@@ -58,14 +64,28 @@ export class ImageService {
       [Math.round((long - longCrop) / 2), longCrop],
       [Math.round((short - shortCrop) / 2), shortCrop],
     );
-    const cropped = await ImageService.cropToNewFile(path, rect);
-    if (!compress) return cropped;
+    const look = lookCrop;
+    lookCrop = null;
+    if (!compress) {
+      const crop = await ImageService.cropToNewFile(path, rect);
+      lookCrop = { photo: path, crop };
+      return crop;
+    }
+    let cropped: string;
+    if (look !== null && look.photo === path && (await ServiceLocator.get(FileSystemToken).exists(look.crop))) {
+      // The look's crop becomes this one under a name of its own: whoever looked may remove theirs.
+      cropped = await ImageService.newCropPath();
+      await ServiceLocator.get(FileSystemToken).move(look.crop, cropped);
+    } else {
+      cropped = await ImageService.cropToNewFile(path, rect);
+    }
     return ImageService.compressedOver(cropped, path);
   }
 
   /**
-   * Compresses `source` as JPEG into `target` from `quality` down in steps of 5 until the result is 150 KB or less;
-   * null when even quality 0 is too large or the compressor fails.
+   * Compresses `source` as JPEG into `target` at the first quality from `quality` down in steps of 5 whose result
+   * is 150 KB or less; null when even quality 0 is too large (its result stays at `target`) or the compressor fails.
+   * The qualities are tried by bisection on the once-decoded picture: a lower quality never gives a larger file.
    */
   static async imageCompress(
     source: string,
@@ -74,19 +94,16 @@ export class ImageService {
   ): Promise<string | null> {
     try {
       const fs = ServiceLocator.get(FileSystemToken);
-      const port = ServiceLocator.get(ImagePortToken);
-      const bytes = await fs.readFile(source);
-      // Every step starts again from the source, so losses do not add up.
-      for (let q = quality; q >= 0; q -= QUALITY_STEP) {
-        const compressed = await port.compress(bytes, {
-          quality: q,
-          minWidth: COMPRESS_MIN_WIDTH,
-          minHeight: COMPRESS_MIN_HEIGHT,
-        });
-        await fs.writeFile(target, compressed);
-        if (ImageService.getSizeInKb(compressed) <= MAX_KB) return target;
-      }
-      return null;
+      const qualities: number[] = [];
+      for (let q = quality; q >= 0; q -= QUALITY_STEP) qualities.push(q);
+      const result = await ServiceLocator.get(ImagePortToken).compressWithin(await fs.readFile(source), {
+        qualities,
+        maxBytes: MAX_KB * 1024,
+        minWidth: COMPRESS_MIN_WIDTH,
+        minHeight: COMPRESS_MIN_HEIGHT,
+      });
+      await fs.writeFile(target, result.bytes);
+      return result.fits ? target : null;
     } catch (error) {
       log.warn('ImageService imageCompress catch', describeError(error));
       return null;
@@ -130,9 +147,7 @@ export class ImageService {
       if (tags['Image ImageLength'] !== undefined) height = wholeNumber(tags['Image ImageLength']);
       if (tags['Image ImageWidth'] !== undefined) width = wholeNumber(tags['Image ImageWidth']);
       if (height === null || width === null || height <= width) return;
-      const fs = ServiceLocator.get(FileSystemToken);
-      const turned = await port.rotateClockwise(await port.decode(await fs.readFile(path)));
-      await fs.writeFile(path, await port.encodeJpeg(turned, 100));
+      await port.rotateClockwise(path);
     } catch (error) {
       log.warn('applyRotationFix', describeError(error));
     }
@@ -145,12 +160,17 @@ export class ImageService {
     return (await ImageService.imageCompress(cropped, photo)) ?? cropped;
   }
 
-  /** Crops into a file of its own in the picture folder; the counter keeps crops of one millisecond apart. */
+  /** Crops into a file of its own in the picture folder. */
   private static async cropToNewFile(path: string, rect: CropRect): Promise<string> {
-    const folder = await FileUtils.getTempImagePath();
-    await ServiceLocator.get(FileSystemToken).makeDirectory(folder, { intermediates: true });
-    const target = joinPath(folder, `crop_${clock.now().getTime()}_${++crops}.jpg`);
+    const target = await ImageService.newCropPath();
     await ServiceLocator.get(ImagePortToken).crop(path, rect, target);
     return target;
+  }
+
+  /** A new file name in the picture folder; the counter keeps crops of one millisecond apart. */
+  private static async newCropPath(): Promise<string> {
+    const folder = await FileUtils.getTempImagePath();
+    await ServiceLocator.get(FileSystemToken).makeDirectory(folder, { intermediates: true });
+    return joinPath(folder, `crop_${clock.now().getTime()}_${++crops}.jpg`);
   }
 }

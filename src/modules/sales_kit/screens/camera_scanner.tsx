@@ -368,9 +368,12 @@ export function CameraScannerScreen({
   // browser's own move, which refuses every removal while it is followed, is over.
   useRefuseSystemBack(navigation, () => setTimeout(leave, 0));
 
-  /** The photo's face image: the resized photo, or on a card the band at the end (or start) of its long side. */
-  const findFace = async (photo: string): Promise<boolean> => {
-    const made: string[] = [];
+  /**
+   * The photo's face image: the resized photo, or on a card the band at the end (or start) of its long side. The
+   * resized photo is left for the final photo's resize, which shares it; it is named in `made`.
+   */
+  const findFace = async (photo: string, made: string[]): Promise<boolean> => {
+    const bands: string[] = [];
     let resized: string | null | undefined;
     const faceImage = async (isOtherCard: boolean): Promise<string | null> => {
       resized ??= await tools.resizePhoto(photo, false);
@@ -378,7 +381,7 @@ export function CameraScannerScreen({
       if (!made.includes(resized)) made.push(resized);
       if (!isTakeCardId) return resized;
       const band = await tools.cropFaceCard(resized, isOtherCard);
-      if (band !== null) made.push(band);
+      if (band !== null) bands.push(band);
       return band;
     };
     const detect = async (path: string | null) => path !== null && (await tools.isFoundFace(path));
@@ -391,7 +394,7 @@ export function CameraScannerScreen({
       log.warn('CameraScannerScreen faceDetect', describeError(error));
       return false;
     } finally {
-      for (const path of made) void removeFile(path);
+      for (const path of bands) void removeFile(path);
     }
   };
 
@@ -416,12 +419,13 @@ export function CameraScannerScreen({
     loading.show();
     let final: CapturedPhoto | null = null;
     let found = false;
+    const looked: string[] = [];
     try {
       const handle = view.current;
       if (handle === null) throw new Error('the camera preview is not shown');
       const still = await handle.takePicture();
       const photo = await FileUtils.newTempImageFile(isTakeCardId ? 'card' : 'face', 'jpg', still.bytes);
-      if (faceCheck !== 'none') found = await findFace(photo);
+      if (faceCheck !== 'none') found = await findFace(photo, looked);
       const resized = await tools.resizePhoto(photo, true);
       if (resized === null) throw new Error('the photo has no readable size');
       if (resized !== photo) void removeFile(photo);
@@ -430,6 +434,7 @@ export function CameraScannerScreen({
       log.warn('CameraScannerScreen takePicture', describeError(error));
     } finally {
       loading.dismiss();
+      for (const path of looked) if (path !== final?.path) void removeFile(path);
     }
     if (final === null) {
       // Never busy behind the dialog, whatever failed.

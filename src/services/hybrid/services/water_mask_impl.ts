@@ -1,22 +1,19 @@
 import { ServiceLocator } from '../../../locator/locator';
-import { FileSystemToken, FontFilesToken, ImagePortToken, PermissionsToken } from '../../../locator/tokens';
-import type { RgbaImage } from '../../../platform/image/image';
+import { FontFilesToken, ImagePortToken, PermissionsToken } from '../../../locator/tokens';
 import { FileUtils } from '../../../utils/file_utils';
 import { confinedPath } from '../confined_path';
 import { failure, success, type HybridEnvelope } from '../hybrid_envelope';
 import type { IHybridService } from '../ihybrid_service';
-import { drawWaterMask, type OutlineFont } from '../watermark/draw_water_mask';
-import { outlineFont } from '../watermark/opentype_font';
+import { waterMaskOutlines, type OutlineFont } from '../watermark/draw_water_mask';
 
 const DECIMAL = /^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/;
 
 let font: Promise<OutlineFont> | undefined;
 
-/** The app's regular face, read once. */
+/** The app's regular face, read once; the font parser loads with the first watermark. */
 function watermarkFont(): Promise<OutlineFont> {
-  return (font ??= ServiceLocator.get(FontFilesToken)
-    .regularFace()
-    .then(outlineFont)
+  return (font ??= Promise.all([ServiceLocator.get(FontFilesToken).regularFace(), import('../watermark/opentype_font')])
+    .then(([bytes, { outlineFont }]) => outlineFont(bytes))
     .catch((error: unknown) => {
       font = undefined;
       throw error;
@@ -36,18 +33,15 @@ export class WaterMaskImpl implements IHybridService {
     const imagePath = await confinedPath(args.imagePath ?? 'null');
     if (imagePath === null) return failure(400, 'path not allowed');
 
-    const picture = await this.loadUiImage(imagePath);
-    drawWaterMask(picture, args.waterMask ?? '', Number(opacityText), await watermarkFont());
-    const png = await ServiceLocator.get(ImagePortToken).encodePng(picture);
+    const port = ServiceLocator.get(ImagePortToken);
+    const size = await port.readSize(imagePath);
+    if (size === null) throw new Error('the picture has no readable size');
+    const mark = waterMaskOutlines(size, args.waterMask ?? '', Number(opacityText), await watermarkFont());
+    const png = await port.drawOutlines(imagePath, mark.outlines);
 
     const permissions = ServiceLocator.get(PermissionsToken);
     if ((await permissions.check('storage')) !== 'granted') await permissions.request('storage');
     return success({ imagePath: await FileUtils.newTempImageFile('water_mask', 'jpg', png) });
   }
 
-  /** The picture's pixels, to draw on. */
-  async loadUiImage(path: string): Promise<RgbaImage> {
-    const bytes = await ServiceLocator.get(FileSystemToken).readFile(path);
-    return ServiceLocator.get(ImagePortToken).decode(bytes);
-  }
 }

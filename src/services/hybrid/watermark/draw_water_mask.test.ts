@@ -1,7 +1,7 @@
 import { readFileSync } from 'fs';
 
 import { drawWaterMask, layoutWaterMask, waterMaskColour } from './draw_water_mask';
-import { fillPath, IDENTITY, rotate, type PathCommand, type Rgba } from './fill_path';
+import { fillPath, IDENTITY, rotate, type PathCommand, type Rgba } from '../../../platform/image/fill_path';
 import { outlineFont } from './opentype_font';
 
 const font = outlineFont(

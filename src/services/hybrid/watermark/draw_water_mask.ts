@@ -1,4 +1,5 @@
-import { fillPath, multiply, rotate, translate, type PathCommand, type Rgba } from './fill_path';
+import { fillPath, multiply, rotate, translate, type PathCommand, type Rgba } from '../../../platform/image/fill_path';
+import type { FilledOutline, ImageSize } from '../../../platform/image/image';
 
 /** What the watermark needs of a font: its vertical metrics in font units, advances and outlines in pixels. */
 export interface OutlineFont {
@@ -39,28 +40,41 @@ export function layoutWaterMask(pictureWidth: number, text: string, font: Outlin
 }
 
 /**
- * Draws `text` across the picture at 320 degrees, lines centred, the block's centre on the picture's centre.
- * The picture keeps its size.
+ * The outlines of `text` across a picture of the given size at 320 degrees, lines centred, the block's centre on
+ * the picture's centre.
  */
+export function waterMaskOutlines(
+  picture: ImageSize,
+  text: string,
+  opacity: number,
+  font: OutlineFont,
+): { layout: WaterMaskLayout; outlines: FilledOutline[] } {
+  const { width: w, height: h } = picture;
+  const layout = layoutWaterMask(w, text, font);
+  const d = Math.hypot(w, h) / 2;
+  const e = Math.atan(h / w) + WATER_MASK_ANGLE;
+  const transform = multiply(
+    multiply(translate(w / 2 - d * Math.cos(e), h / 2 - d * Math.sin(e)), rotate(WATER_MASK_ANGLE)),
+    translate((w - layout.width) / 2, (h - layout.height) / 2),
+  );
+  const colour = waterMaskColour(opacity);
+  const ascent = (font.ascender * layout.fontSize) / font.unitsPerEm;
+  const outlines = layout.lines.map((line, i) => {
+    const x = (layout.width - font.advance(line, layout.fontSize)) / 2;
+    const commands = font.outline(line, x, i * layout.lineHeight + ascent, layout.fontSize);
+    return { commands, transform, colour };
+  });
+  return { layout, outlines };
+}
+
+/** The watermark drawn into the pixels in JavaScript, as the platform without a picture engine does. */
 export function drawWaterMask(
   picture: Rgba,
   text: string,
   opacity: number,
   font: OutlineFont,
 ): WaterMaskLayout {
-  const { width: w, height: h } = picture;
-  const layout = layoutWaterMask(w, text, font);
-  const d = Math.hypot(w, h) / 2;
-  const e = Math.atan(h / w) + WATER_MASK_ANGLE;
-  const frame = multiply(
-    multiply(translate(w / 2 - d * Math.cos(e), h / 2 - d * Math.sin(e)), rotate(WATER_MASK_ANGLE)),
-    translate((w - layout.width) / 2, (h - layout.height) / 2),
-  );
-  const colour = waterMaskColour(opacity);
-  const ascent = (font.ascender * layout.fontSize) / font.unitsPerEm;
-  layout.lines.forEach((line, i) => {
-    const x = (layout.width - font.advance(line, layout.fontSize)) / 2;
-    fillPath(picture, font.outline(line, x, i * layout.lineHeight + ascent, layout.fontSize), frame, colour);
-  });
+  const { layout, outlines } = waterMaskOutlines(picture, text, opacity, font);
+  for (const { commands, transform, colour } of outlines) fillPath(picture, commands, transform, colour);
   return layout;
 }
