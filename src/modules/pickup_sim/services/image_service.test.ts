@@ -188,6 +188,7 @@ describe('ImageService recompression of crops', () => {
     expect(crop).toHaveBeenCalledTimes(1);
     expect(await h.platform.fileSystem.exists(looked)).toBe(false);
     // Used once: the next photo under the same name is cropped again.
+    await seed('photo.png', pngOf(solid(100, 200, RED)));
     await ImageService.resizePhoto(photo);
     expect(crop).toHaveBeenCalledTimes(2);
   });
