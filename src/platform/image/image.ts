@@ -66,7 +66,7 @@ export interface LimitedCompression {
  * system's. Every operation fails with an Error when a file cannot be read or written, unless it says otherwise.
  */
 export interface ImagePort {
-  /** The width and height of a picture file as stored; null when its content tells none. */
+  /** The width and height of a picture file, as shown upright; null when its content tells none. */
   readSize(path: string): Promise<ImageSize | null>;
   /** Writes a rectangle of a picture file into `target` as JPEG at quality 100, replacing any file there. */
   crop(path: string, rect: CropRect, target: string): Promise<void>;

@@ -6,7 +6,15 @@ import {
   type ImageRef,
 } from 'expo-image-manipulator';
 
-import { scaledToMinimum, type CompressOptions, type CropRect, type ImageSize } from './image';
+import {
+  compressionWithin,
+  scaledToMinimum,
+  type CompressOptions,
+  type CropRect,
+  type ImageSize,
+  type LimitedCompression,
+  type LimitedCompressOptions,
+} from './image';
 import { JsImagePort } from './js_image_port';
 
 let inputs = 0;
@@ -32,9 +40,9 @@ async function jpegBytes(image: ImageRef, quality: number): Promise<Uint8Array> 
 }
 
 /**
- * The manipulator for sizes, crops and compression: its loader turns pictures upright from their EXIF and it
- * writes no metadata. It gives no pixels, so decoding, encoding, resizing and turning pixels stay with the
- * JavaScript codec.
+ * The manipulator for sizes, crops, turns and compression, run natively: its loader turns pictures upright from
+ * their EXIF and it writes no metadata. It draws no text and joins no pictures, so the watermark and the merge
+ * stay with the JavaScript codec until a native 2D engine is in the build.
  */
 export class ImageAdapter extends JsImagePort {
   override async readSize(path: string): Promise<ImageSize | null> {
@@ -68,7 +76,35 @@ export class ImageAdapter extends JsImagePort {
     }
   }
 
+  override async rotateClockwise(path: string): Promise<void> {
+    const image = await render(ImageManipulator.manipulate(await this.fileSystem.imageUri(path)).rotate(90));
+    try {
+      await this.fileSystem.writeFile(path, await jpegBytes(image, 100));
+    } finally {
+      image.release();
+    }
+  }
+
   override async compress(bytes: Uint8Array, options: CompressOptions): Promise<Uint8Array> {
+    return this.withScaled(bytes, options, (image) => jpegBytes(image, options.quality));
+  }
+
+  override async compressWithin(
+    bytes: Uint8Array,
+    options: LimitedCompressOptions,
+  ): Promise<LimitedCompression> {
+    // Loaded and scaled once; each quality is one native save of the same picture.
+    return this.withScaled(bytes, options, (image) =>
+      compressionWithin(options, (quality) => jpegBytes(image, quality)),
+    );
+  }
+
+  /** The picture loaded upright and scaled down to the minimum size, for `run`. */
+  private async withScaled<T>(
+    bytes: Uint8Array,
+    options: { minWidth: number; minHeight: number },
+    run: (image: ImageRef) => Promise<T>,
+  ): Promise<T> {
     // The manipulator loads from addresses only.
     const input = new File(Paths.cache, `image_input_${Date.now()}_${++inputs}`);
     input.write(bytes);
@@ -86,7 +122,7 @@ export class ImageAdapter extends JsImagePort {
         image = await render(ImageManipulator.manipulate(loaded).resize(size));
         images.push(image);
       }
-      return await jpegBytes(image, options.quality);
+      return await run(image);
     } finally {
       for (const image of images) image.release();
       input.delete();

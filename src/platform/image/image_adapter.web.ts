@@ -1,5 +1,184 @@
+import { exifTagsOf } from './exif_tags';
+import {
+  compressionWithin,
+  scaledToMinimum,
+  stackedLayout,
+  type CompressOptions,
+  type CropRect,
+  type ExifTags,
+  type FilledOutline,
+  type ImageSize,
+  type LimitedCompression,
+  type LimitedCompressOptions,
+} from './image';
+import { pictureSize } from './js_codec';
 import { JsImagePort } from './js_image_port';
 
-// The browser's canvas would need an image element per step; the plain JavaScript codec gives the same
-// results as the tests see.
-export class ImageAdapter extends JsImagePort {}
+type Canvas = OffscreenCanvas;
+type Context = OffscreenCanvasRenderingContext2D;
+type Source = ImageBitmap | Canvas;
+
+/** Whether the browser decodes and encodes off the page: every current one; else the JavaScript codec serves. */
+const hasEngine = () => typeof OffscreenCanvas === 'function' && typeof createImageBitmap === 'function';
+
+/** The picture decoded by the browser, turned upright from its EXIF as the browser shows it. */
+function bitmapOf(bytes: Uint8Array): Promise<ImageBitmap> {
+  return createImageBitmap(new Blob([bytes as BlobPart]), { imageOrientation: 'from-image' });
+}
+
+function canvasOf(width: number, height: number): { canvas: Canvas; context: Context } {
+  const canvas = new OffscreenCanvas(width, height);
+  const context = canvas.getContext('2d');
+  if (context === null) throw new Error('the browser gives no 2D canvas');
+  return { canvas, context };
+}
+
+/** The canvas drawn with `source` scaled to its size. */
+function drawn(source: Source, size: ImageSize): Canvas {
+  const { canvas, context } = canvasOf(size.width, size.height);
+  context.drawImage(source, 0, 0, size.width, size.height);
+  return canvas;
+}
+
+async function encoded(
+  canvas: Canvas,
+  type: 'image/jpeg' | 'image/png',
+  quality?: number,
+): Promise<Uint8Array> {
+  const blob = await canvas.convertToBlob(
+    type === 'image/png' ? { type } : { type, quality: (quality ?? 100) / 100 },
+  );
+  return new Uint8Array(await blob.arrayBuffer());
+}
+
+function pathOf(outline: FilledOutline): Path2D {
+  const path = new Path2D();
+  for (const command of outline.commands) {
+    if (command.type === 'M') path.moveTo(command.x, command.y);
+    else if (command.type === 'L') path.lineTo(command.x, command.y);
+    else if (command.type === 'Q') path.quadraticCurveTo(command.x1, command.y1, command.x, command.y);
+    else if (command.type === 'C') {
+      path.bezierCurveTo(command.x1, command.y1, command.x2, command.y2, command.x, command.y);
+    } else path.closePath();
+  }
+  return path;
+}
+
+/**
+ * The browser's own engine: it decodes (`createImageBitmap`), draws, scales and encodes (`OffscreenCanvas`,
+ * `convertToBlob`) off the JavaScript loop, so no pixel passes through JavaScript. Pictures are taken upright
+ * from their EXIF, as on the phone.
+ */
+export class ImageAdapter extends JsImagePort {
+  override async readSize(path: string): Promise<ImageSize | null> {
+    if (!hasEngine()) return super.readSize(path);
+    const bytes = await this.fileSystem.readFile(path);
+    const stored = pictureSize(bytes);
+    if (stored === null) return null;
+    const tags = await exifTagsOf(bytes).catch((): ExifTags => ({}));
+    const turned = Number(tags['Image Orientation'] ?? 1) >= 5;
+    return turned ? { width: stored.height, height: stored.width } : stored;
+  }
+
+  override async crop(path: string, rect: CropRect, target: string): Promise<void> {
+    if (!hasEngine()) return super.crop(path, rect, target);
+    const bitmap = await this.bitmap(path);
+    try {
+      const { x, y, width, height } = rect;
+      const whole = [x, y, width, height].every(Number.isInteger);
+      if (
+        !whole ||
+        x < 0 ||
+        y < 0 ||
+        width < 1 ||
+        height < 1 ||
+        x + width > bitmap.width ||
+        y + height > bitmap.height
+      ) {
+        throw new RangeError(`crop ${x},${y} ${width}x${height} outside ${bitmap.width}x${bitmap.height}`);
+      }
+      const { canvas, context } = canvasOf(width, height);
+      context.drawImage(bitmap, x, y, width, height, 0, 0, width, height);
+      await this.fileSystem.writeFile(target, await encoded(canvas, 'image/jpeg', 100));
+    } finally {
+      bitmap.close();
+    }
+  }
+
+  override async rotateClockwise(path: string): Promise<void> {
+    if (!hasEngine()) return super.rotateClockwise(path);
+    const bitmap = await this.bitmap(path);
+    try {
+      const { canvas, context } = canvasOf(bitmap.height, bitmap.width);
+      context.translate(bitmap.height, 0);
+      context.rotate(Math.PI / 2);
+      context.drawImage(bitmap, 0, 0);
+      await this.fileSystem.writeFile(path, await encoded(canvas, 'image/jpeg', 100));
+    } finally {
+      bitmap.close();
+    }
+  }
+
+  override async compress(bytes: Uint8Array, options: CompressOptions): Promise<Uint8Array> {
+    if (!hasEngine()) return super.compress(bytes, options);
+    return encoded(await this.scaled(bytes, options), 'image/jpeg', options.quality);
+  }
+
+  override async compressWithin(
+    bytes: Uint8Array,
+    options: LimitedCompressOptions,
+  ): Promise<LimitedCompression> {
+    if (!hasEngine()) return super.compressWithin(bytes, options);
+    const canvas = await this.scaled(bytes, options);
+    return compressionWithin(options, (quality) => encoded(canvas, 'image/jpeg', quality));
+  }
+
+  override async merge(paths: readonly string[]): Promise<Uint8Array> {
+    if (!hasEngine()) return super.merge(paths);
+    const bitmaps: ImageBitmap[] = [];
+    try {
+      for (const path of paths) bitmaps.push(await this.bitmap(path));
+      const { width, height, rows } = stackedLayout(bitmaps);
+      const { canvas, context } = canvasOf(width, height);
+      // Widened by the nearest pixel, as the pictures have always been.
+      context.imageSmoothingEnabled = false;
+      bitmaps.forEach((bitmap, i) => context.drawImage(bitmap, 0, rows[i].y, width, rows[i].height));
+      return await encoded(canvas, 'image/jpeg', 100);
+    } finally {
+      for (const bitmap of bitmaps) bitmap.close();
+    }
+  }
+
+  override async drawOutlines(path: string, outlines: readonly FilledOutline[]): Promise<Uint8Array> {
+    if (!hasEngine()) return super.drawOutlines(path, outlines);
+    const bitmap = await this.bitmap(path);
+    try {
+      const { canvas, context } = canvasOf(bitmap.width, bitmap.height);
+      context.drawImage(bitmap, 0, 0);
+      for (const outline of outlines) {
+        const { a, b, c, d, e, f } = outline.transform;
+        const [red, green, blue, alpha] = outline.colour;
+        context.setTransform(a, b, c, d, e, f);
+        context.fillStyle = `rgba(${red}, ${green}, ${blue}, ${alpha / 255})`;
+        context.fill(pathOf(outline), 'nonzero');
+      }
+      return await encoded(canvas, 'image/png');
+    } finally {
+      bitmap.close();
+    }
+  }
+
+  private async bitmap(path: string): Promise<ImageBitmap> {
+    return bitmapOf(await this.fileSystem.readFile(path));
+  }
+
+  /** The picture upright, scaled down to the minimum size once. */
+  private async scaled(bytes: Uint8Array, options: { minWidth: number; minHeight: number }): Promise<Canvas> {
+    const bitmap = await bitmapOf(bytes);
+    try {
+      return drawn(bitmap, scaledToMinimum(bitmap, options.minWidth, options.minHeight));
+    } finally {
+      bitmap.close();
+    }
+  }
+}

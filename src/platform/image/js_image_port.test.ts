@@ -186,7 +186,12 @@ describe('JsImagePort', () => {
     for (const maxBytes of limits) {
       const stepped = ladder.find((quality) => (sizes.get(quality) ?? Infinity) <= maxBytes);
       const encode = jest.spyOn(port, 'encodeJpeg');
-      const found = await port.compressWithin(bytes, { qualities: ladder, maxBytes, minWidth: 96, minHeight: 96 });
+      const found = await port.compressWithin(bytes, {
+        qualities: ladder,
+        maxBytes,
+        minWidth: 96,
+        minHeight: 96,
+      });
       expect([found.fits ? found.quality : undefined, found.bytes.length <= maxBytes]).toEqual([
         stepped,
         stepped !== undefined,
@@ -212,8 +217,9 @@ describe('JsImagePort', () => {
 
   it('answers the last quality when none fits, and refuses an empty list', async () => {
     const encode = async (quality: number) => new Uint8Array(quality + 10);
-    expect(await compressionWithin({ qualities: [20, 10, 0], maxBytes: 5, minWidth: 1, minHeight: 1 }, encode))
-      .toMatchObject({ quality: 0, fits: false });
+    expect(
+      await compressionWithin({ qualities: [20, 10, 0], maxBytes: 5, minWidth: 1, minHeight: 1 }, encode),
+    ).toMatchObject({ quality: 0, fits: false });
     await expect(
       compressionWithin({ qualities: [], maxBytes: 5, minWidth: 1, minHeight: 1 }, encode),
     ).rejects.toThrow();

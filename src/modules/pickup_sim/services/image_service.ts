@@ -72,7 +72,11 @@ export class ImageService {
       return crop;
     }
     let cropped: string;
-    if (look !== null && look.photo === path && (await ServiceLocator.get(FileSystemToken).exists(look.crop))) {
+    if (
+      look !== null &&
+      look.photo === path &&
+      (await ServiceLocator.get(FileSystemToken).exists(look.crop))
+    ) {
       // The look's crop becomes this one under a name of its own: whoever looked may remove theirs.
       cropped = await ImageService.newCropPath();
       await ServiceLocator.get(FileSystemToken).move(look.crop, cropped);

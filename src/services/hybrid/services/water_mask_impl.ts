@@ -12,7 +12,10 @@ let font: Promise<OutlineFont> | undefined;
 
 /** The app's regular face, read once; the font parser loads with the first watermark. */
 function watermarkFont(): Promise<OutlineFont> {
-  return (font ??= Promise.all([ServiceLocator.get(FontFilesToken).regularFace(), import('../watermark/opentype_font')])
+  return (font ??= Promise.all([
+    ServiceLocator.get(FontFilesToken).regularFace(),
+    import('../watermark/opentype_font'),
+  ])
     .then(([bytes, { outlineFont }]) => outlineFont(bytes))
     .catch((error: unknown) => {
       font = undefined;
@@ -43,5 +46,4 @@ export class WaterMaskImpl implements IHybridService {
     if ((await permissions.check('storage')) !== 'granted') await permissions.request('storage');
     return success({ imagePath: await FileUtils.newTempImageFile('water_mask', 'jpg', png) });
   }
-
 }

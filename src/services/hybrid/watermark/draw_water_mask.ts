@@ -1,4 +1,11 @@
-import { fillPath, multiply, rotate, translate, type PathCommand, type Rgba } from '../../../platform/image/fill_path';
+import {
+  fillPath,
+  multiply,
+  rotate,
+  translate,
+  type PathCommand,
+  type Rgba,
+} from '../../../platform/image/fill_path';
 import type { FilledOutline, ImageSize } from '../../../platform/image/image';
 
 /** What the watermark needs of a font: its vertical metrics in font units, advances and outlines in pixels. */
