@@ -1,7 +1,8 @@
 // The figures we track, each beside a blank Expo app built and measured in the same run: the web JS the first
 // screen loads, the Android bundle, the cold start of the web build to its first screen, and what the app's
 // start-up costs beyond the one-second Remote Config pause that it awaits by design. Before them, without a blank
-// app to compare with: the install of a 5 MiB web-module package and the longest event-loop stall during it.
+// app to compare with: the install of a 5 and a 20 MiB web-module package and the longest event-loop stall during
+// it. After them, the picture operations beside the browser's canvas (bench_pictures.ts).
 import { createReadStream, existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join } from 'node:path';
@@ -110,7 +111,7 @@ async function coldStart(browser, url, selector) {
 ensureInstalled();
 // First, while the machine is not yet busy with the exports.
 const { benchInstall, printInstallBench } = await import('./bench_install.ts');
-printInstallBench(await benchInstall());
+for (const mib of [5, 20]) printInstallBench(await benchInstall(mib));
 // Every bundle is built afresh, so the figures are those of the code as it is now.
 exportBundle('web', out('bench-web'), standInEnv(PORT), ['--source-maps']);
 exportBundle('android', out('bench-android'));
@@ -134,7 +135,10 @@ const browser = await chromium.launch({
 });
 const appRuns = [];
 const blankRuns = [];
+let pictureFigures = [];
 try {
+  const { benchPictures } = await import('./bench_pictures.ts');
+  pictureFigures = await benchPictures(browser);
   // Taken in turns, so that both meet the same machine load.
   for (let i = 0; i < RUNS; i++) {
     appRuns.push(await coldStart(browser, gateway.origins.web, '[data-testid="page.LoginScreen"]'));
@@ -172,3 +176,6 @@ console.log(`\nall web JS, loaded later too: ${kb(allWeb.raw)} raw, ${kb(allWeb.
 console.log("largest packages in the first screen's web JS (minified):");
 for (const [name, bytes] of packageBreakdown(appScripts).slice(0, 5))
   console.log(`  ${kb(bytes).padStart(8)}  ${name}`);
+
+const { printPictureBench } = await import('./bench_pictures.ts');
+printPictureBench(pictureFigures);

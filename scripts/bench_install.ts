@@ -10,7 +10,6 @@ import { MemoryFileSystem } from '../src/platform/file_system/memory_file_system
 import { ZipServiceImpl } from '../src/services/hybrid/zip_service_impl';
 import { FileUtils } from '../src/utils/file_utils';
 
-const PACKAGE_BYTES = 5 * 1024 * 1024;
 const KEY = '00112233445566778899aabbccddeeff';
 const IV = '0f0e0d0c0b0a09080706050403020100';
 
@@ -52,12 +51,12 @@ function text(length: number, seed: number): Uint8Array {
   return out;
 }
 
-/** A module of scripts and pictures whose encrypted package is at least 5 MiB. */
-function benchArchive(): { archive: Uint8Array; files: number; unpackedBytes: number } {
+/** A module of scripts and pictures whose encrypted package is at least `packageBytes`. */
+function benchArchive(packageBytes: number): { archive: Uint8Array; files: number; unpackedBytes: number } {
   const files: Zippable = { 'bench/index.html': new TextEncoder().encode('<html><body>bench</body></html>') };
   for (let i = 0; i < 120; i++) files[`bench/js/chunk-${i}.js`] = text(48 * 1024, i + 1);
   let archive = zipSync(files, { level: 6 });
-  for (let i = 0; archive.length < PACKAGE_BYTES; i++) {
+  for (let i = 0; archive.length < packageBytes; i++) {
     files[`bench/img/picture-${i}.png`] = bytes(96 * 1024, 1000 + i);
     archive = zipSync(files, { level: 6 });
   }
@@ -80,12 +79,12 @@ export interface InstallBench {
   longestStallMs: number;
 }
 
-export async function benchInstall(runs = 7): Promise<InstallBench> {
+export async function benchInstall(packageMiB = 5, runs = 7): Promise<InstallBench> {
   const dev = globalThis as { __DEV__?: boolean };
   const wasDev = dev.__DEV__;
   // The release build's logger: silent.
   dev.__DEV__ = false;
-  const { archive, files, unpackedBytes } = benchArchive();
+  const { archive, files, unpackedBytes } = benchArchive(packageMiB * 1024 * 1024);
   const { bytes: encrypted, md5 } = encryptPackage(archive, KEY, IV);
   const fs = new MemoryFileSystem();
   ServiceLocator.reset();

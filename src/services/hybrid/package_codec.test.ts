@@ -27,13 +27,26 @@ describe('hash and cipher', () => {
     expect(await md5Hex(data, noPause)).toBe(createHash('md5').update(data).digest('hex'));
   });
 
-  it('decrypts AES-128-CBC over several slices and keeps the padding', async () => {
-    const plain = Buffer.concat([randomBytes(LENGTH - 5), Buffer.alloc(5)]);
+  it.each<[string, SubtleCrypto | null, number]>([
+    ['in JavaScript over several slices', null, LENGTH],
+    ['through WebCrypto', globalThis.crypto.subtle, LENGTH],
+    ['through WebCrypto, one block', globalThis.crypto.subtle, 16],
+    ['through WebCrypto, nothing', globalThis.crypto.subtle, 0],
+  ])('decrypts AES-128-CBC %s and keeps the padding', async (_case, subtle, length) => {
+    // Ends in zeros, and in a last block that looks like PKCS#7 padding, which must stay too.
+    const plain = Buffer.concat([
+      randomBytes(Math.max(0, length - 21)),
+      Buffer.alloc(Math.min(5, length)),
+      Buffer.alloc(Math.min(16, Math.max(0, length - 5)), 1),
+    ]);
     const cipher = createCipheriv('aes-128-cbc', Buffer.from(KEY, 'hex'), Buffer.from(IV, 'hex'));
     cipher.setAutoPadding(false);
     const encrypted = Buffer.concat([cipher.update(plain), cipher.final()]);
+    const pause = jest.fn(noPause);
+    const decrypted = await decryptAes128Cbc(encrypted, KEY, IV, pause, subtle);
     // Compared whole: an element-wise toEqual takes seconds on this much data.
-    expect(Buffer.from(await decryptAes128Cbc(encrypted, KEY, IV, noPause)).equals(plain)).toBe(true);
+    expect([decrypted.length, Buffer.from(decrypted).equals(plain)]).toEqual([length, true]);
+    if (subtle === null) expect(pause).toHaveBeenCalled();
   });
 
   it.each([

@@ -3,8 +3,10 @@ import { md5 } from '@noble/hashes/legacy.js';
 import { bytesToHex } from '@noble/hashes/utils.js';
 import { Inflate, strFromU8 } from 'fflate';
 
+import { yieldToLoop } from '../../utils/yield_to_loop';
+
 /**
- * MD5, AES-128-CBC and ZIP for web-module packages, in pure JS. Work goes in slices with a pause between them
+ * MD5, AES-128-CBC and ZIP for web-module packages, in pure JS (AES through WebCrypto where there is one). Work goes in slices with a pause between them
  * once a slice budget is spent, so that the UI thread keeps answering touches while a package installs.
  */
 
@@ -40,8 +42,7 @@ export function slicePause(budgetMs = SLICE_BUDGET_MS): Pause {
   let since = Date.now();
   return async () => {
     if (Date.now() - since < budgetMs) return;
-    // A timer, not a microtask: the platform gets its turn (touches, frames) before work goes on.
-    await new Promise<void>((resume) => setTimeout(resume, 0));
+    await yieldToLoop();
     since = Date.now();
   };
 }
@@ -63,16 +64,50 @@ function hex128(value: string, what: string): Uint8Array {
   return out;
 }
 
-/** AES-128-CBC decryption that keeps any padding: the archive's readers ignore bytes after its end record. */
+/** The platform's WebCrypto, where it has one (browsers, Node); Hermes has none. */
+function subtleCrypto(): SubtleCrypto | undefined {
+  const scope = globalThis as { crypto?: { subtle?: SubtleCrypto } };
+  return scope.crypto?.subtle;
+}
+
+/**
+ * AES-CBC through WebCrypto, which runs off the JavaScript thread but insists on PKCS#7 padding: one more block is
+ * put after the data, made so that it decrypts to a whole block of padding, which WebCrypto then takes off.
+ */
+async function webCryptoCbc(
+  subtle: SubtleCrypto,
+  bytes: Uint8Array,
+  key: Uint8Array,
+  iv: Uint8Array,
+): Promise<Uint8Array> {
+  const aes = await subtle.importKey('raw', key as BufferSource, 'AES-CBC', false, ['encrypt', 'decrypt']);
+  const last = bytes.length === 0 ? iv : bytes.subarray(bytes.length - 16);
+  // Encrypting a whole padding block chained on the last cipher block gives the block that decrypts to it.
+  const padding = new Uint8Array(16).fill(16);
+  const extra = new Uint8Array(
+    await subtle.encrypt({ name: 'AES-CBC', iv: last as BufferSource }, aes, padding),
+  ).subarray(0, 16);
+  const padded = new Uint8Array(bytes.length + 16);
+  padded.set(bytes);
+  padded.set(extra, bytes.length);
+  return new Uint8Array(await subtle.decrypt({ name: 'AES-CBC', iv: iv as BufferSource }, aes, padded));
+}
+
+/**
+ * AES-128-CBC decryption that keeps any padding: the archive's readers ignore bytes after its end record.
+ * WebCrypto where the platform has it; otherwise in JavaScript, slice by slice.
+ */
 export async function decryptAes128Cbc(
   bytes: Uint8Array,
   keyHex: string,
   ivHex: string,
   pause: Pause,
+  subtle: SubtleCrypto | null = subtleCrypto() ?? null,
 ): Promise<Uint8Array> {
   const key = hex128(keyHex, 'key');
   let iv = hex128(ivHex, 'IV');
   if (bytes.length % 16 !== 0) throw new PackageError('the package is not a whole number of AES blocks');
+  if (subtle !== null) return webCryptoCbc(subtle, bytes, key, iv);
   const out = new Uint8Array(bytes.length);
   for (let offset = 0; offset < bytes.length; offset += SLICE_BYTES) {
     const end = Math.min(offset + SLICE_BYTES, bytes.length);
