@@ -1,7 +1,7 @@
 import { parse } from 'exifr/dist/mini.umd.js';
 
 import type { ExifTagName, ExifTags } from './image';
-import { isJpeg } from './js_codec';
+import { isJpeg } from './picture_header';
 
 // Tags by number, since the small bundle carries no names.
 const TAGS: [ExifTagName, 'ifd0' | 'exif', number][] = [

@@ -1,3 +1,4 @@
+import type { FileSystem } from '../file_system/file_system';
 import { exifTagsOf } from './exif_tags';
 import {
   compressionWithin,
@@ -7,12 +8,12 @@ import {
   type CropRect,
   type ExifTags,
   type FilledOutline,
+  type ImagePort,
   type ImageSize,
   type LimitedCompression,
   type LimitedCompressOptions,
 } from './image';
-import { pictureSize } from './js_codec';
-import { JsImagePort } from './js_image_port';
+import { pictureSize } from './picture_header';
 
 type Canvas = OffscreenCanvas;
 type Context = OffscreenCanvasRenderingContext2D;
@@ -67,11 +68,24 @@ function pathOf(outline: FilledOutline): Path2D {
 /**
  * The browser's own engine: it decodes (`createImageBitmap`), draws, scales and encodes (`OffscreenCanvas`,
  * `convertToBlob`) off the JavaScript loop, so no pixel passes through JavaScript. Pictures are taken upright
- * from their EXIF, as on the phone.
+ * from their EXIF, as on the phone. A browser without them gets the JavaScript codec, loaded only then.
  */
-export class ImageAdapter extends JsImagePort {
-  override async readSize(path: string): Promise<ImageSize | null> {
-    if (!hasEngine()) return super.readSize(path);
+export class ImageAdapter implements ImagePort {
+  private codec?: Promise<ImagePort>;
+
+  constructor(private readonly fileSystem: FileSystem) {}
+
+  async readExifTags(path: string): Promise<ExifTags> {
+    return exifTagsOf(await this.fileSystem.readFile(path));
+  }
+
+  private fallback(): Promise<ImagePort> {
+    return (this.codec ??= import('./js_image_port').then(
+      ({ JsImagePort }) => new JsImagePort(this.fileSystem),
+    ));
+  }
+  async readSize(path: string): Promise<ImageSize | null> {
+    if (!hasEngine()) return (await this.fallback()).readSize(path);
     const bytes = await this.fileSystem.readFile(path);
     const stored = pictureSize(bytes);
     if (stored === null) return null;
@@ -80,8 +94,8 @@ export class ImageAdapter extends JsImagePort {
     return turned ? { width: stored.height, height: stored.width } : stored;
   }
 
-  override async crop(path: string, rect: CropRect, target: string): Promise<void> {
-    if (!hasEngine()) return super.crop(path, rect, target);
+  async crop(path: string, rect: CropRect, target: string): Promise<void> {
+    if (!hasEngine()) return (await this.fallback()).crop(path, rect, target);
     const bitmap = await this.bitmap(path);
     try {
       const { x, y, width, height } = rect;
@@ -105,8 +119,8 @@ export class ImageAdapter extends JsImagePort {
     }
   }
 
-  override async rotateClockwise(path: string): Promise<void> {
-    if (!hasEngine()) return super.rotateClockwise(path);
+  async rotateClockwise(path: string): Promise<void> {
+    if (!hasEngine()) return (await this.fallback()).rotateClockwise(path);
     const bitmap = await this.bitmap(path);
     try {
       const { canvas, context } = canvasOf(bitmap.height, bitmap.width);
@@ -119,22 +133,19 @@ export class ImageAdapter extends JsImagePort {
     }
   }
 
-  override async compress(bytes: Uint8Array, options: CompressOptions): Promise<Uint8Array> {
-    if (!hasEngine()) return super.compress(bytes, options);
+  async compress(bytes: Uint8Array, options: CompressOptions): Promise<Uint8Array> {
+    if (!hasEngine()) return (await this.fallback()).compress(bytes, options);
     return encoded(await this.scaled(bytes, options), 'image/jpeg', options.quality);
   }
 
-  override async compressWithin(
-    bytes: Uint8Array,
-    options: LimitedCompressOptions,
-  ): Promise<LimitedCompression> {
-    if (!hasEngine()) return super.compressWithin(bytes, options);
+  async compressWithin(bytes: Uint8Array, options: LimitedCompressOptions): Promise<LimitedCompression> {
+    if (!hasEngine()) return (await this.fallback()).compressWithin(bytes, options);
     const canvas = await this.scaled(bytes, options);
     return compressionWithin(options, (quality) => encoded(canvas, 'image/jpeg', quality));
   }
 
-  override async merge(paths: readonly string[]): Promise<Uint8Array> {
-    if (!hasEngine()) return super.merge(paths);
+  async merge(paths: readonly string[]): Promise<Uint8Array> {
+    if (!hasEngine()) return (await this.fallback()).merge(paths);
     const bitmaps: ImageBitmap[] = [];
     try {
       for (const path of paths) bitmaps.push(await this.bitmap(path));
@@ -149,8 +160,8 @@ export class ImageAdapter extends JsImagePort {
     }
   }
 
-  override async drawOutlines(path: string, outlines: readonly FilledOutline[]): Promise<Uint8Array> {
-    if (!hasEngine()) return super.drawOutlines(path, outlines);
+  async drawOutlines(path: string, outlines: readonly FilledOutline[]): Promise<Uint8Array> {
+    if (!hasEngine()) return (await this.fallback()).drawOutlines(path, outlines);
     const bitmap = await this.bitmap(path);
     try {
       const { canvas, context } = canvasOf(bitmap.width, bitmap.height);

@@ -15,7 +15,7 @@ import {
 } from '../../test_support/pictures';
 import { FakeFileSystem } from '../file_system/fake_file_system';
 import { compressionWithin, firstFitting, scaledToMinimum, type RgbaImage } from './image';
-import { isJpeg } from './js_codec';
+import { isJpeg } from './picture_header';
 import { JsImagePort } from './js_image_port';
 import { orientPixels } from './rgba';
 

@@ -15,7 +15,8 @@ import {
   type LimitedCompressOptions,
   type RgbaImage,
 } from './image';
-import { decodePicture, encodeJpeg, encodePng, pictureSize } from './js_codec';
+import { decodePicture, encodeJpeg, encodePng } from './js_codec';
+import { pictureSize } from './picture_header';
 import { cropPixels, orientPixels, resizeNearest, rotatePixelsClockwise } from './rgba';
 
 /**
