@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -11,18 +11,29 @@ import { usePageNavigation, usePageRoute } from '../../../route/use_page_navigat
 import type { JsonMap } from '../../../share/models/json_reader';
 import { FirebaseRemoteConfig } from '../../../share/settings/firebase_remote_config';
 import { readProvider } from '../../../share/state/read_provider';
-import { LoadingStore } from '../../../share/ui/loading_store';
 import { AnalyticsService } from '../../../utils/analytics_service';
 import { describeError, log } from '../../../utils/log';
 import { LocaleProvider } from '../../../share/state/locale_provider';
-import { LoggerProvider } from '../../../share/logging/logger_provider';
 import { IdCardNumberProvider } from '../business_logic/id_card_number_provider';
 import { PickNumberProvider } from '../business_logic/pick_number_provider';
 import { PickupSimDataModel } from '../business_logic/pickup_sim_data_model';
-import { submitPickupOrder } from '../business_logic/confirm_step';
+import {
+  checkOffer,
+  keepOrderNumber,
+  loadConsents,
+  logConsentList,
+  logSimData,
+  lookUpNumber,
+  numberBySerial,
+  numberLookUpOutcome,
+  preverifyAgain,
+  stockCheck,
+  stockRetryOutcome,
+  submitPickupOrder,
+  validateStock,
+} from '../business_logic/confirm_step';
 import { PickupSession } from '../business_logic/pickup_session';
 import { cancelPickup } from '../business_logic/start_pickup';
-import { PSSimProvider } from '../business_logic/ps_sim_provider';
 import { Utility } from '../business_logic/utility';
 import {
   CustomAlertMsg,
@@ -34,22 +45,16 @@ import {
   salesColors,
 } from '../../sales_kit';
 import { CustomAppBar } from '../widgets/custom_app_bar';
-import { preverifyFailure } from '../business_logic/step1_errors';
 import { alertPopup } from '../widgets/step1_dialogs';
 import {
   activationNoticeLines,
-  cartLogOf,
   CONFIRM_SCREEN,
   getCusTomerInfoList,
   getImageList,
   isEnableBtn,
-  lookUpTimedOut,
   preverifyEventName,
   PROFORCE,
   PROUNFORCE,
-  textAt,
-  TIME_OUT,
-  unpairedNumberOf,
   type CustomerImage,
   type CustomerRow,
 } from '../business_logic/confirm_register_rules';
@@ -116,7 +121,6 @@ const initialFields = (): ConfirmFields => ({
   consentsMissing: false,
 });
 
-const logger = () => readProvider(LoggerProvider);
 const model = () => readProvider(PickupSimDataModel);
 const language = () => toLanguageCode(readProvider(LocaleProvider).localeString);
 const logClick = (label: string) =>
@@ -140,125 +144,59 @@ export function ConFirmRegisterScreen() {
     fields.current = { ...fields.current, ...patch };
     if (alive()) setVersion((v) => v + 1);
   };
-  const loading = () => ServiceLocator.get(LoadingStore);
-
-  const checkForceUnforce = async () => {
-    const data = model();
-    const applies = await utility.current.getForceUnforceConfig(data.orderType, data.resourceType);
-    update({
-      offerApplies: applies,
-      activationDays: utility.current.numActivateDays,
-      ...(applies ? { choice: '' } : {}),
-    });
-  };
 
   /** The number an unpaired SIM carries; "" after the not-found dialog. */
-  const getNumberUnpair = async (serial: string): Promise<string> => {
-    const call = () => readProvider(PSSimProvider).getNumberUnpair(simCompanyCode, serial);
-    let answer: JsonMap | null = await call();
-    loading().dismiss();
-    for (let retry = 0; retry < 2 && lookUpTimedOut(answer); retry++) {
-      const code = answer === null ? '' : textAt(answer, 'statusCode');
-      answer = await retryGetNumberUnpair(code, call);
+  const getNumberUnpair = async (): Promise<string> => {
+    const serial = fields.current.serial;
+    let answer: JsonMap | null = await lookUpNumber(simCompanyCode, serial);
+    for (let retries = 0; ; retries++) {
+      const outcome = numberLookUpOutcome(answer, retries);
+      if (outcome.kind === 'found') return outcome.msisdn;
+      if (outcome.kind === 'notFound') {
+        await alertGetNumberUnpair(outcome.code);
+        return '';
+      }
+      answer = await retryGetNumberUnpair(outcome.code, numberBySerial(simCompanyCode, serial));
       if (!alive()) return '';
     }
-    if (answer === null || lookUpTimedOut(answer)) {
-      await alertGetNumberUnpair(answer === null ? '' : TIME_OUT);
-      return '';
-    }
-    const found = unpairedNumberOf(answer);
-    if ('msisdn' in found) {
-      readProvider(PickNumberProvider).keepUnpairedNumber(found.msisdn);
-      return found.msisdn;
-    }
-    await alertGetNumberUnpair(found.notFound);
-    return '';
   };
 
-  /** Copies the serial and finds the number; answers false when the dealer left through the not-found dialog. */
+  /** Shows the serial and the number; answers false when the dealer left through the not-found dialog. */
   const getSimData = async (): Promise<boolean> => {
     const start = Date.now();
-    const data = model();
-    const serial = data.simSerial;
-    update({ serial });
-    const { correlationId } = fields.current;
-    const number = isUnpair ? await getNumberUnpair(serial) : readProvider(PickNumberProvider).reserveNumber;
+    update({ serial: model().simSerial });
+    const number = isUnpair ? await getNumberUnpair() : readProvider(PickNumberProvider).reserveNumber;
     if (number !== '') {
-      if (!loading().isShowing) loading().show();
-      const watermark = await utility.current.geTextWaterMask(
-        data.isFaceMatched,
-        data.isKycConfirmed,
-        number,
-        serial,
-      );
-      data.keepRegisteredNumber(number, watermark);
+      await keepOrderNumber(number, isUnpair);
       update({ number });
     }
-    logger().i('PS_CONFIRM_REGISTER_SCREEN', {
-      elapsedTime: Date.now() - start,
-      log: { msisdn: number, sim: serial, orderid: correlationId },
-    });
+    logSimData(start, number);
     return number !== '' || !isUnpair;
   };
 
-  const validateStock = async () => {
-    const { serial } = fields.current;
-    const answer = await model().dotaskValidateStock(serial);
-    if (answer.statusCode === 'SUCCESS') return update({ stockConfirmed: true });
+  const checkStock = async () => {
+    if (await validateStock()) return update({ stockConfirmed: true });
     if (!alive()) return;
-    loading().dismiss();
-    const retried = await alertRetry(() => model().dotaskValidateStock(serial));
-    if (retried?.statusCode === 'SUCCESS') update({ stockConfirmed: true });
-    else if (alive()) {
-      loading().dismiss();
-      // The text of what came back; no answer within the countdown is still a time-out.
-      const code = retried === null ? TIME_OUT : textAt(retried, 'statusCode') || 'SYSTEM_ERROR';
-      await alertAfterRetry(code);
-    }
-    if (alive()) loading().show();
+    const outcome = stockRetryOutcome(await alertRetry(stockCheck));
+    if (outcome.passed) update({ stockConfirmed: true });
+    else if (alive()) await alertAfterRetry(outcome.code);
   };
 
   /** The consents for the number; a failure offers a retry, and Confirm waits for one that loads. */
-  const loadConsents = async (): Promise<void> => {
+  const checkConsents = async (): Promise<void> => {
     // Without a number there is nothing to consent to, and Confirm stays off anyway.
     if (fields.current.number === '') return;
     for (;;) {
-      const loaded = await model().getConsentList(fields.current.number);
-      update({ consentPages: [...model().consentPages], consentsMissing: !loaded });
-      if (loaded || !alive()) return;
-      loading().dismiss();
-      const again = await alertConsentFailed();
-      if (!again || !alive()) return;
-      loading().show();
+      const { loaded, pages } = await loadConsents(fields.current.number);
+      update({ consentPages: pages, consentsMissing: !loaded });
+      if (loaded || !alive() || !(await alertConsentFailed()) || !alive()) return;
     }
   };
 
-  const dotaskPreverify = async (identification: string, identificationType: string, details: JsonMap) => {
-    if (!loading().isShowing) loading().show();
-    const start = Date.now();
-    const data = model();
-    const cart = await readProvider(IdCardNumberProvider).dotaskPreverify(
-      identification,
-      identificationType,
-      {
-        idCardExpDate: textAt(details, 'expireDate'),
-        issueDate: textAt(details, 'issueDate'),
-        titleEn: textAt(details, 'titleEn'),
-        firstNameEn: textAt(details, 'firstNameEn'),
-        lastNameEn: textAt(details, 'lastNameEn'),
-        customerAddress: data.customerAddress,
-      },
-    );
-    logger().i('PS_DIP_CHIP_PREVERIFY', {
-      elapsedTime: Date.now() - start,
-      log: {
-        response: cartLogOf(cart),
-      },
-    });
-    loading().dismiss();
-    if (cart?.statusCode === 'SUCCESS') return update({ submitBlocked: false });
+  const checkPreverify = async () => {
+    const failure = await preverifyAgain();
+    if (failure === null) return update({ submitBlocked: false });
     if (!alive()) return;
-    const failure = preverifyFailure(cart);
     const answer = await alertPopup<string>({
       code: failure.code,
       correlationId: fields.current.correlationId,
@@ -269,7 +207,6 @@ export function ConFirmRegisterScreen() {
       fixedResult: 'CardReaderScreen',
       ownResult: '',
     });
-    loading().dismiss();
     // The reader's codes do not stop the order; every other refusal does, for good.
     update({ submitBlocked: answer === '' });
   };
@@ -282,37 +219,19 @@ export function ConFirmRegisterScreen() {
       rows: getCusTomerInfoList(data.customerInfo, utility.current, lang),
       images: getImageList(data.customerData, lang),
     });
-    loading().show();
-    await checkForceUnforce();
+    const offer = await checkOffer();
+    update({ ...offer, ...(offer.offerApplies ? { choice: '' } : {}) });
     if (!(await getSimData()) || !alive()) return;
     const start = Date.now();
-    await Promise.all([loadConsents(), validateStock()]);
-    logger().i('PS_LOAD_CONSENT_LIST', {
-      elapsedTime: Date.now() - start,
-      log: { consentList: fields.current.consentPages },
-    });
+    await Promise.all([checkConsents(), checkStock()]);
+    logConsentList(start, fields.current.consentPages);
     if (!alive()) return;
-    const customer = data.customerInfo;
-    const en = data.customerData.en;
-    const names: JsonMap = typeof en === 'object' && en !== null && !Array.isArray(en) ? (en as JsonMap) : {};
-    await dotaskPreverify(textAt(customer, 'identification'), textAt(customer, 'identificationType'), {
-      expireDate: textAt(data.customerData, 'expireDate'),
-      issueDate: textAt(data.customerData, 'issueDate'),
-      titleEn: textAt(names, 'title'),
-      firstNameEn: textAt(names, 'firstName'),
-      lastNameEn: textAt(names, 'lastName'),
-    });
+    await checkPreverify();
   };
 
   useOnOpen(() => {
-    void onInit()
-      .catch((error: unknown) => log.warn('onInit', describeError(error)))
-      .finally(() => {
-        if (alive()) loading().dismiss();
-      });
+    void onInit().catch((error: unknown) => log.warn('onInit', describeError(error)));
   });
-  // The start-up's overlay spans its steps and dialogs; it goes with the page.
-  useEffect(() => () => ServiceLocator.get(LoadingStore).dismiss(), []);
 
   // The arrow, the back gesture and the browser's back answer the page below alike.
   // The picking page below refreshes its holds again.
