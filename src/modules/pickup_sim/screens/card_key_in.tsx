@@ -159,7 +159,6 @@ export function CardKeyInScreen() {
   const current = useRef(state);
   const alive = useOnOpen();
   // Whether this screen showed the global overlay, so that it hides only its own.
-  const showedLoading = useRef(false);
   const update = useCallback(
     (patch: Partial<KeyInState>) => {
       current.current = { ...current.current, ...patch };
@@ -167,13 +166,15 @@ export function CardKeyInScreen() {
     },
     [alive],
   );
-  const loading = useCallback(
-    (on: boolean) => {
-      const store = ServiceLocator.get(LoadingStore);
-      update({ isLoading: on });
-      showedLoading.current = on;
-      if (on) store.show();
-      else store.dismiss();
+  /** Runs a check behind the loading overlay; the screen takes no touch meanwhile. */
+  const busy = useCallback(
+    async <T,>(work: () => Promise<T>): Promise<T> => {
+      update({ isLoading: true });
+      try {
+        return await ServiceLocator.get(LoadingStore).run(work);
+      } finally {
+        update({ isLoading: false });
+      }
     },
     [update],
   );
@@ -216,11 +217,7 @@ export function CardKeyInScreen() {
       update({ correlationId: readProvider(IdCardNumberProvider).correlationId });
       // A classification still under way decides what the form shows: wait for it.
       const pending = readProvider(PSUserProvider).classification;
-      if (pending !== null) {
-        loading(true);
-        await pending.catch(() => undefined);
-        loading(false);
-      }
+      if (pending !== null) await busy(() => pending.catch(() => undefined));
       if (!alive()) return;
       setKeyInValue(true);
       update({ ready: true });
@@ -230,10 +227,7 @@ export function CardKeyInScreen() {
       logger.i('PS_CARD_KEY_IN_SCREEN', { elapsedTime: watch.elapsed() });
     };
     open().catch((error: unknown) => log.warn('CardKeyInScreen open', describeError(error)));
-    return () => {
-      if (showedLoading.current) ServiceLocator.get(LoadingStore).dismiss();
-    };
-  }, [alive, loading, setKeyInValue, update]);
+  }, [alive, busy, setKeyInValue, update]);
 
   const handleIdCardChanged = (text: string) => {
     update({ isEdited: true });
@@ -296,11 +290,9 @@ export function CardKeyInScreen() {
     const s = current.current;
     if (s.cardType === 'I') {
       watch.start();
-      loading(true);
-      const dopa = await user.getDopaStatus(checkedBirthDate(s), number.text);
+      const dopa = await busy(() => user.getDopaStatus(checkedBirthDate(s), number.text));
       watch.stop();
       logger.i('PS_CARD_KEY_IN_DOPA', { elapsedTime: watch.elapsed(), log: { resDopa: dopa } });
-      loading(false);
       if (dopaStops(dopa)) {
         await KeyInAlerts.dopa(s.correlationId, dopa.code, dopa.desc);
         return;
@@ -318,18 +310,18 @@ export function CardKeyInScreen() {
     // The number match may have refilled the screen.
     const t = current.current;
     const text = number.text;
-    if (!ServiceLocator.get(LoadingStore).isShowing) loading(true);
     const nationality = preverifyNationality(t.cardType, t.nationalityNameEn, t.ocrCountryCode, user);
     watch.start();
-    const preverifyDate = await idCard.getBirthDatePreverify(checkedBirthDate(t));
-    const cart = await idCard.dotaskPreverify(text, t.cardType, {
-      title: t.title ?? '',
-      firstName: t.firstName ?? '',
-      lastName: t.lastName ?? '',
-      birthDate: preverifyDate,
-      countryCode: nationality.countryCode,
-      nationalityNameEn: nationality.nationalityNameEn,
-    });
+    const cart = await busy(async () =>
+      idCard.dotaskPreverify(text, t.cardType, {
+        title: t.title ?? '',
+        firstName: t.firstName ?? '',
+        lastName: t.lastName ?? '',
+        birthDate: await idCard.getBirthDatePreverify(checkedBirthDate(t)),
+        countryCode: nationality.countryCode,
+        nationalityNameEn: nationality.nationalityNameEn,
+      }),
+    );
     watch.stop();
     // The status alone: the answer carries the customer's identity.
     const outcome = cart === null ? null : { statusCode: cart.statusCode, statusDesc: cart.statusDesc };
@@ -337,7 +329,6 @@ export function CardKeyInScreen() {
       elapsedTime: watch.elapsed(),
       log: { resPreverify: outcome },
     });
-    loading(false);
     if (cart === null) {
       await KeyInAlerts.error('000', t.correlationId, FAILED_TEXT);
       return;
@@ -473,7 +464,6 @@ export function CardKeyInScreen() {
 
   function failedNext(error: unknown) {
     log.warn('CardKeyInScreen next', describeError(error));
-    loading(false);
   }
 }
 

@@ -415,27 +415,26 @@ export function CameraScannerScreen({
     isDetectAllowed.current = false;
     setBusy(true);
     await stopStream();
-    const loading = ServiceLocator.get(LoadingStore);
-    loading.show();
     let final: CapturedPhoto | null = null;
     let found = false;
     const looked: string[] = [];
-    try {
-      const handle = view.current;
-      if (handle === null) throw new Error('the camera preview is not shown');
-      const still = await handle.takePicture();
-      const photo = await FileUtils.newTempImageFile(isTakeCardId ? 'card' : 'face', 'jpg', still.bytes);
-      if (faceCheck !== 'none') found = await findFace(photo, looked);
-      const resized = await tools.resizePhoto(photo, true);
-      if (resized === null) throw new Error('the photo has no readable size');
-      if (resized !== photo) void removeFile(photo);
-      final = { path: resized };
-    } catch (error) {
-      log.warn('CameraScannerScreen takePicture', describeError(error));
-    } finally {
-      loading.dismiss();
-      for (const path of looked) if (path !== final?.path) void removeFile(path);
-    }
+    await ServiceLocator.get(LoadingStore).run(async () => {
+      try {
+        const handle = view.current;
+        if (handle === null) throw new Error('the camera preview is not shown');
+        const still = await handle.takePicture();
+        const photo = await FileUtils.newTempImageFile(isTakeCardId ? 'card' : 'face', 'jpg', still.bytes);
+        if (faceCheck !== 'none') found = await findFace(photo, looked);
+        const resized = await tools.resizePhoto(photo, true);
+        if (resized === null) throw new Error('the photo has no readable size');
+        if (resized !== photo) void removeFile(photo);
+        final = { path: resized };
+      } catch (error) {
+        log.warn('CameraScannerScreen takePicture', describeError(error));
+      } finally {
+        for (const path of looked) if (path !== final?.path) void removeFile(path);
+      }
+    });
     if (final === null) {
       // Never busy behind the dialog, whatever failed.
       restartFeed();
