@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -45,6 +45,7 @@ import {
   salesColors,
 } from '../../sales_kit';
 import { CustomAppBar } from '../widgets/custom_app_bar';
+import { usePickupSnapshot } from '../widgets/use_pickup_snapshot';
 import { alertPopup } from '../widgets/step1_dialogs';
 import {
   activationNoticeLines,
@@ -55,8 +56,6 @@ import {
   preverifyEventName,
   PROFORCE,
   PROUNFORCE,
-  type CustomerImage,
-  type CustomerRow,
 } from '../business_logic/confirm_register_rules';
 import { CustomerImageCard } from '../widgets/customer_image_card';
 import { CustomerInfoCard } from '../widgets/customer_info_card';
@@ -92,9 +91,6 @@ const TEXTS = {
 interface ConfirmFields {
   stockConfirmed: boolean;
   number: string;
-  serial: string;
-  images: CustomerImage[];
-  rows: CustomerRow[];
   consentPages: JsonMap[];
   correlationId: string;
   choice: string;
@@ -109,9 +105,6 @@ interface ConfirmFields {
 const initialFields = (): ConfirmFields => ({
   stockConfirmed: false,
   number: '',
-  serial: '',
-  images: [],
-  rows: [],
   consentPages: [],
   correlationId: '',
   choice: '',
@@ -133,6 +126,7 @@ export function ConFirmRegisterScreen() {
   const isUnpair = route.params?.isUnpair === true;
   const simCompanyCode = route.params?.simCompanyCode ?? '';
   const pick = usePickText();
+  const flow = usePickupSnapshot();
   const fields = useRef<ConfirmFields>(initialFields());
   const [, setVersion] = useState(0);
   const utility = useRef(new Utility());
@@ -147,7 +141,7 @@ export function ConFirmRegisterScreen() {
 
   /** The number an unpaired SIM carries; "" after the not-found dialog. */
   const getNumberUnpair = async (): Promise<string> => {
-    const serial = fields.current.serial;
+    const serial = model().simSerial;
     let answer: JsonMap | null = await lookUpNumber(simCompanyCode, serial);
     for (let retries = 0; ; retries++) {
       const outcome = numberLookUpOutcome(answer, retries);
@@ -164,7 +158,6 @@ export function ConFirmRegisterScreen() {
   /** Shows the serial and the number; answers false when the dealer left through the not-found dialog. */
   const getSimData = async (): Promise<boolean> => {
     const start = Date.now();
-    update({ serial: model().simSerial });
     const number = isUnpair ? await getNumberUnpair() : readProvider(PickNumberProvider).reserveNumber;
     if (number !== '') {
       await keepOrderNumber(number, isUnpair);
@@ -212,13 +205,7 @@ export function ConFirmRegisterScreen() {
   };
 
   const onInit = async () => {
-    const data = model();
-    const lang = language();
-    update({
-      correlationId: readProvider(IdCardNumberProvider).correlationId,
-      rows: getCusTomerInfoList(data.customerInfo, utility.current, lang),
-      images: getImageList(data.customerData, lang),
-    });
+    update({ correlationId: readProvider(IdCardNumberProvider).correlationId });
     const offer = await checkOffer();
     update({ ...offer, ...(offer.offerApplies ? { choice: '' } : {}) });
     if (!(await getSimData()) || !alive()) return;
@@ -297,21 +284,27 @@ export function ConFirmRegisterScreen() {
   };
 
   const s = fields.current;
+  const lang = language();
+  const rows = useMemo(
+    () => getCusTomerInfoList(flow.customerInfo, utility.current, lang),
+    [flow.customerInfo, lang],
+  );
+  const images = useMemo(() => getImageList(flow.customerData, lang), [flow.customerData, lang]);
   return (
     <SafeAreaView edges={['top']} style={[styles.page, flowGradient]} testID={CONFIRM_ID}>
       <View style={styles.body}>
         <CustomAppBar testID={`${CONFIRM_ID}.appBar`} onPressedBack={goBack} />
         <ScrollView stickyHeaderIndices={[3]} contentContainerStyle={styles.content}>
           <CustomerStepper />
-          <RegisterCard number={utility.current.formatPhoneNo(s.number)} serial={s.serial} />
+          <RegisterCard number={utility.current.formatPhoneNo(s.number)} serial={flow.simSerial} />
           <View style={styles.gap} />
           <View style={styles.pinned}>
             <ForceUnforceCard onChoose={onChoose} choice={s.choice} applies={s.offerApplies} />
           </View>
           <View>
             <View style={styles.gap} />
-            <CustomerImageCard images={s.images} />
-            <CustomerInfoCard rows={s.rows} />
+            <CustomerImageCard images={images} />
+            <CustomerInfoCard rows={rows} />
           </View>
         </ScrollView>
         <View style={styles.footer}>

@@ -8,6 +8,7 @@ import { useKitLanguage } from '../../../share/texts/kit_language';
 import { TextString } from '../../../share/ui/text_string';
 import { PickNumberProvider, type NumberEntry } from '../business_logic/pick_number_provider';
 import { CustomCarouselSlider } from './custom_carousel_slider';
+import { usePickupSnapshot } from './use_pickup_snapshot';
 import { salesColors, flowGradient } from '../../sales_kit';
 import { entryText, highlightedDigits, PAGE_SIZE, splitChank } from '../business_logic/search_rules';
 
@@ -24,10 +25,11 @@ interface ResultRecommendedNumberItemProps {
 /** One number: its digits with the wanted ones in the accent colour, its sum badge, and the reserved mark. */
 function ResultRecommendedNumberItem({ isSelected, entry, testID }: ResultRecommendedNumberItemProps) {
   const provider = useProvider(PickNumberProvider);
+  const flow = usePickupSnapshot();
   const language = useKitLanguage();
   const msisdn = entryText(entry, 'msisdn');
   const wanted = highlightedDigits({ liked: provider.favorNumber, positions: provider.searchNumber });
-  const reserved = msisdn !== '' && msisdn === provider.reserveNumber;
+  const reserved = msisdn !== '' && msisdn === flow.reserveNumber;
   return (
     <Pressable
       testID={testID}
