@@ -79,6 +79,7 @@ export const appServiceSetup: ServiceSetup = {
       secureStore: ServiceLocator.get(SecureStoreToken),
       preferences: appPreferences,
       isGatewayAddress: gatewayAddressCheck(config.gatewayAddresses()),
+      isKeyOnlyAddress: gatewayAddressCheck([config.dopaUrl]),
       inBrowser: ServiceLocator.get(DeviceInfoToken).os === 'web',
     };
   },

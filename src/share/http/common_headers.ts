@@ -12,6 +12,8 @@ export interface CommonHeaderSources {
   preferences: Pick<AppPreferences, 'read'>;
   /** True for an address on one of the configured gateway origins. */
   isGatewayAddress(url: string): boolean;
+  /** True for a gateway that knows the app by its client key alone (the government ID check): no token, no cookies. */
+  isKeyOnlyAddress?(url: string): boolean;
   /** A browser sets User-Agent and cookies itself and refuses scripts that try. */
   inBrowser: boolean;
 }
@@ -23,8 +25,8 @@ export async function commonHeaders(
 ): Promise<Record<string, string>> {
   const headers: Record<string, string> = {};
   if (!sources.inBrowser) headers['User-Agent'] = USER_AGENT;
-  // Encrypted web-module packages are fetched without the token.
-  if (!url.includes('.zip.enc')) {
+  // Encrypted web-module packages are fetched without the token, and a key-only gateway never sees it.
+  if (!url.includes('.zip.enc') && sources.isKeyOnlyAddress?.(url) !== true) {
     const token = await readToken(sources.secureStore, 'accessToken');
     if (token !== null) headers['Authorization'] = `Bearer ${token}`;
   }
@@ -64,6 +66,19 @@ export function originOf(url: string): string | null {
   } catch {
     return null;
   }
+}
+
+/** Removes what a key-only gateway must not get, whichever interceptor added it. */
+export function stripForKeyOnly(
+  config: InternalAxiosRequestConfig,
+  url: string,
+  sources: Pick<CommonHeaderSources, 'isKeyOnlyAddress'>,
+): InternalAxiosRequestConfig {
+  if (sources.isKeyOnlyAddress?.(url) === true) {
+    config.headers.delete('authorization');
+    config.headers.delete('cookie');
+  }
+  return config;
 }
 
 export function gatewayAddressCheck(baseAddresses: string[]): (url: string) => boolean {

@@ -1,0 +1,82 @@
+import { format } from 'date-fns/format';
+
+import type { JsonMap } from '../../../share/models/json_reader';
+import { Util } from '../../../share/utils/util';
+
+const BE_OFFSET = 543;
+
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** A leading four-digit year, or a failure: the step that reads it then fails as a whole. */
+function leadingYear(date: string): number {
+  const year = Number(date.substring(0, 4));
+  if (!/^\d{4}$/.test(date.substring(0, 4)) || Number.isNaN(year)) throw new Error('year is not a number');
+  return year;
+}
+
+/**
+ * Cleans an OCR card map in place: no government check yet, the document class, and the Buddhist-era years
+ * that the reader gets wrong (an expiry before this year, a birth after it). The ID number keeps its own form.
+ */
+export function cleanOcrCard(card: JsonMap, now: Date): void {
+  const thisYear = now.getFullYear() + BE_OFFSET;
+  card.dopaStatus = false;
+  const idNumber = textOf(card.idNumber).replace(/[\s-]/g, '');
+  const kind = new Util().verifyCardType(idNumber);
+  card.type = kind === 'I' || kind === 'A' ? 'OCR' : 'OTHER';
+  const expiry = textOf(card.dateOfExpiryFormatTh);
+  if (expiry.length === 8 && leadingYear(expiry) < thisYear) {
+    card.dateOfExpiryFormatTh = `3542${expiry.substring(4)}`;
+  }
+  const birth = textOf(card.dobFormatTh);
+  if (birth.length === 8 && leadingYear(birth) > thisYear) {
+    card.dobFormatTh = `2443${birth.substring(4)}`;
+  }
+}
+
+/** The government check's birth date DDMMYYYY, from the English text ("25 Oct. 1985") and the YYYYMMDD date. */
+export function dateOfBirthDOPA(english: string, date8: string): string {
+  try {
+    const words = english.split(' ');
+    if (words.length !== 3) {
+      if (date8.length < 4) return '';
+      return `0000${date8.substring(0, 4)}`;
+    }
+    const [day, month, year] = words;
+    if (month === '-' || month === '0') return `0000${year}`;
+    const dayPart = day === '-' || day === '0' ? '00' : charsOf(date8, 6, 8);
+    return `${dayPart}${charsOf(date8, 4, 6)}${year}`;
+  } catch {
+    return date8.length === 8 ? `${date8.substring(6, 8)}${date8.substring(4, 6)}${date8.substring(0, 4)}` : '';
+  }
+}
+
+function charsOf(text: string, start: number, end: number): string {
+  if (text.length < end) throw new RangeError('date too short');
+  return text.substring(start, end);
+}
+
+/** "KELVO-" and the local time to the millisecond: 17 digits for the years 1000 to 9999. */
+export function dopaRequestId(now: Date): string {
+  return `KELVO-${format(now, 'yyyMMddHHmmssSSS')}`;
+}
+
+export function dopaBody(birthDate: string, idNumber: string, now: Date): JsonMap {
+  return {
+    verifyDopaPOPstatus: {
+      requestId: dopaRequestId(now),
+      channel: 'KELVO',
+      IDNumber: idNumber.replace(/[\s-]/g, ''),
+      DateOfBirth: birthDate,
+      timeStamp: format(now, "yyyy-MM-dd'T'HH:mm:ss.SSSxxx"),
+    },
+  };
+}
+
+/** Whether the register knows the card holder: result 200 and info code "00". */
+export function dopaPassed(answer: { isSuccess: boolean; data?: unknown }): boolean {
+  if (!answer.isSuccess) return false;
+  const response = (answer.data as { resultResponse?: { resultCode?: unknown; resultInfo?: { code?: unknown } } })
+    ?.resultResponse;
+  return response?.resultCode === '200' && response.resultInfo?.code === '00';
+}
