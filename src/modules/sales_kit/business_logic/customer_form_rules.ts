@@ -82,3 +82,9 @@ export function fieldEnabled(name: string, startIdType: unknown, isMultipleTxt: 
   if (isMultipleTxt) return false;
   return !(name === 'idNumber' && (startIdType === 'I' || startIdType === 'A'));
 }
+
+/** A change in the form, written into its map; a typed ID number also sets the map's "idType". */
+export function writeFormValue(data: JsonMap, name: string, value: string, idType: string): void {
+  data[name] = value;
+  if (name !== 'dobFormatTh' && name !== 'dateOfExpiryFormatTh') data.idType = idType;
+}

@@ -17,6 +17,8 @@ export interface CustomAppBarProps {
   onPressedBack?: () => void;
   /** A text given in three languages follows the current one. */
   title: string | LocalizedTexts;
+  /** A plain bar instead of the flow gradient. */
+  backgroundColor?: string;
   testID?: string;
 }
 
@@ -25,13 +27,14 @@ export function CustomAppBar({
   automaticallyImplyLeading = true,
   onPressedBack,
   title,
+  backgroundColor,
   testID = 'pickup.appBar',
 }: CustomAppBarProps) {
   const pick = usePickText();
   const navigation = useNavigation();
   const shown = typeof title === 'string' ? title : pick(title);
   return (
-    <View testID={testID} style={[styles.bar, flowGradient]}>
+    <View testID={testID} style={[styles.bar, backgroundColor === undefined ? flowGradient : { backgroundColor }]}>
       {automaticallyImplyLeading && (
         <Pressable
           testID={`${testID}.back`}

@@ -21,6 +21,8 @@ export interface CustomDropdownButton2Props {
   onChanged: (value: string) => void;
   buttonPadding?: Spacing;
   buttonDecoration?: ViewStyle;
+  /** Inert and grey. */
+  disabled?: boolean;
   testID: string;
 }
 
@@ -52,6 +54,7 @@ export function CustomDropdownButton2({
   onChanged,
   buttonPadding,
   buttonDecoration,
+  disabled = false,
   testID,
 }: CustomDropdownButton2Props) {
   const [open, setOpen] = useState(false);
@@ -66,7 +69,8 @@ export function CustomDropdownButton2({
       <Pressable
         testID={testID}
         accessibilityRole="button"
-        accessibilityState={{ expanded: open }}
+        accessibilityState={{ expanded: open, disabled }}
+        disabled={disabled}
         onPress={() => {
           measure();
           setOpen(true);
@@ -77,7 +81,11 @@ export function CustomDropdownButton2({
           {shown === null ? (
             <OneLine testID={`${testID}.hint`} text={hint} color={salesColors.hintFaint} />
           ) : (
-            <OneLine testID={`${testID}.value`} text={shown} color={salesColors.black} />
+            <OneLine
+              testID={`${testID}.value`}
+              text={shown}
+              color={disabled ? salesColors.textSecondary : salesColors.black}
+            />
           )}
         </View>
         <Icon codePoint={Glyph.chevronDown} size={12} color={salesColors.textMuted} />

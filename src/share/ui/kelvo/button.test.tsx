@@ -7,7 +7,12 @@ import type { KitAction } from '../button';
 import {
   btnConfirmVas,
   buttonActivate,
+  buttonCancel,
   buttonConfirm,
+  buttonConfirmOk,
+  buttonGoToHome,
+  buttonReTransaction,
+  buttonRetake,
   buttonNext,
   buttonProcessNext,
   buttonTakePhoto,
@@ -53,6 +58,30 @@ describe('button builders', () => {
       expect(style('kit.buttonNext.button.icon').fontSize).toBe(arrow);
     },
   );
+
+  it.each<[string, () => ReactElement, string, string, string, string]>([
+    ['buttonConfirmOk', () => buttonConfirmOk(jest.fn(), { lang: 'my' }), 'OK', '#E44160', '#FFFFFF', ''],
+    ['buttonCancel', () => buttonCancel(jest.fn(), { lang: 'en' }), 'cancel', '#F1F1F1', '#313C46', 'icon'],
+    [
+      'buttonCancel',
+      () => buttonCancel(jest.fn(), { lang: 'th', bgColor: '#313C46', textColor: '#FFFFFF' }),
+      'ยกเลิก',
+      '#313C46',
+      '#FFFFFF',
+      'icon',
+    ],
+    ['buttonGoToHome', () => buttonGoToHome(jest.fn(), { lang: 'en' }), 'กลับเมนูหลัก', '#E44160', '#FFFFFF', 'icon'],
+    ['buttonRetake', () => buttonRetake(jest.fn(), { lang: 'en' }), 'Retake', '#313C46', '#FFFFFF', 'icon'],
+    ['buttonRetake', () => buttonRetake(jest.fn(), { lang: 'my' }), 'ဓာတ်ပုံအသစ်ရိုက်ပါ။', '#313C46', '#FFFFFF', 'icon'],
+    ['buttonReTransaction', () => buttonReTransaction(jest.fn(), { lang: 'en' }), 'make a new list', '#E44160', '#FFFFFF', ''],
+  ])('%s reads %s on %s in %s', (name, make, text, background, color, icon) => {
+    render(make());
+    const id = `kit.${name}.button`;
+    expect(screen.getByTestId(`${id}.label`)).toHaveTextContent(text);
+    expect(style(id).backgroundColor?.toString().toUpperCase()).toBe(background);
+    expect(style(`${id}.label`).color?.toString().toUpperCase()).toBe(color);
+    expect(screen.queryByTestId(`${id}.icon`) !== null).toBe(icon === 'icon');
+  });
 
   it('takes the language the root provides', () => {
     render(<KitLanguageContext.Provider value="my">{buttonConfirm(jest.fn())}</KitLanguageContext.Provider>);

@@ -16,6 +16,8 @@ export interface KitButtonOptions {
 }
 
 const WHITE = kitColors.white;
+const DARK = '#313C46';
+const CANCEL_BACKGROUND = '#F1F1F1';
 const same = (text: string) => ({ th: text, my: text, en: text });
 
 function build(
@@ -92,6 +94,56 @@ export function btnConfirmVas(
   return build('btnConfirmVas', disabled ? null : action, options, same('ยืนยัน'), {
     icon: { codePoint: Glyph.circleCheck, size: 16, placement: 'leading' },
   });
+}
+
+export function buttonConfirmOk(action: KitAction, options: KitButtonOptions = {}): ReactElement {
+  return build('buttonConfirmOk', action, options, same('OK'), { leadingSpace: 5 });
+}
+
+export function buttonCancel(
+  action: KitAction,
+  options: KitButtonOptions & { bgColor?: string; textColor?: string } = {},
+): ReactElement {
+  return build(
+    'buttonCancel',
+    action,
+    options,
+    { th: 'ยกเลิก', my: 'ပယ်ဖျက်', en: 'cancel' },
+    {
+      background: options.bgColor ?? CANCEL_BACKGROUND,
+      text: options.textColor ?? DARK,
+      icon: { codePoint: Glyph.circleXmark, size: 18, burmeseSize: 14, placement: 'leading' },
+    },
+  );
+}
+
+export function buttonGoToHome(action: KitAction, options: KitButtonOptions = {}): ReactElement {
+  return build('buttonGoToHome', action, options, same('กลับเมนูหลัก'), {
+    icon: { codePoint: Glyph.house, size: 18, placement: 'leading' },
+  });
+}
+
+export function buttonRetake(action: KitAction, options: KitButtonOptions = {}): ReactElement {
+  return build(
+    'buttonRetake',
+    action,
+    options,
+    { th: 'ถ่ายใหม่', my: 'ဓာတ်ပုံအသစ်ရိုက်ပါ။', en: 'Retake' },
+    {
+      background: DARK,
+      icon: { codePoint: Glyph.camera, size: 18, burmeseSize: 14, placement: 'leading' },
+    },
+  );
+}
+
+export function buttonReTransaction(action: KitAction, options: KitButtonOptions = {}): ReactElement {
+  return build(
+    'buttonReTransaction',
+    action,
+    options,
+    { th: 'ทำรายการใหม่', my: 'စာရင်းအသစ်တစ်ခုလုပ်ပါ။', en: 'make a new list' },
+    { leadingSpace: 5 },
+  );
 }
 
 /** One segment of a segmented choice; `borderRadius` "left" or "rigth" (sic) picks the bevelled side. */
