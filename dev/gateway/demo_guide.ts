@@ -3,9 +3,12 @@
  * lines (demo_guide.test.ts keeps the two alike).
  */
 import { DEMO_OTP, MAX_PIN_FAILURES, type DemoAccount, type GatewayState } from './demo_state';
-import { demoIdNumber, OCR_CARD_ID_NUMBER } from './routes/dealer';
+import { BLOCKED_ID_NUMBER, demoIdNumber, OCR_CARD_ID_NUMBER } from './routes/dealer';
 import { DEMO_CUSTOMERS, DEMO_SIMS, PARTIAL_ORDERS } from './routes/partner_cart_data';
 import { ORDER_REFUSAL, prepaidFaceCases, REFUSED_SERIAL_END } from './routes/prepaid_data';
+
+const DEMO_SERIAL = '896600000000001234';
+const UNKNOWN_SERIAL = '896600000000009999';
 
 const DOCUMENTS = { I: 'Thai card', A: 'alien card', P: 'passport' } as const;
 
@@ -47,6 +50,19 @@ function prepaidGuide(demoDealerCode: string): string[] {
   ];
 }
 
+/** The prepaid capture pages' customers, serials and documents, each with the outcome it shows. */
+function prepaidCaptureGuide(): string[] {
+  return [
+    'Prepaid capture (card photo, pre-verification, SIM serial, consent):',
+    `  Every card photo reads as ${OCR_CARD_ID_NUMBER} (Thai card); the government check answers "00".`,
+    '  Keyed in: a number without a valid Thai check digit gets "01", a birth date that is not eight digits "02".',
+    `  ${BLOCKED_ID_NUMBER}       refused by the pre-verification, and its SIMs by the privilege limit`,
+    `  ${DEMO_SERIAL}  accepted for any other customer (any 18-digit serial not ending in 9999)`,
+    `  ${UNKNOWN_SERIAL}  unknown serial; a serial of other than 18 digits the app itself refuses`,
+    '  The consent documents are PDFs at /prepaid/consent/PDPA.pdf and WENLO.pdf on the dealer origin.',
+  ];
+}
+
 function outcomeOf({ outcome }: DemoAccount): string {
   switch (outcome.kind) {
     case 'success':
@@ -82,6 +98,7 @@ export function demoGuide(state: GatewayState): string[] {
     '  sign-in until a new PIN is set up.',
     ...pickupGuide(),
     ...prepaidGuide(accounts[0].dealerCode),
+    ...prepaidCaptureGuide(),
     'While it runs, on the web origin: POST /__dev/reset starts the demo state afresh, POST /__dev/fault makes',
     '  a path or one cart operation fail (README.md).',
   ];

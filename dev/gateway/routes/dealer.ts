@@ -28,12 +28,16 @@ import { DEMO_OTP, type GatewayState, type Session } from '../demo_state';
 import { jsonBody, type RouteContext } from '../http';
 import { ORDER_REFUSAL, prepaidFaceCases, REFUSED_SERIAL_END } from './prepaid_data';
 import { DEMO_MODULE, WEB_MODULE_BASE, type WebModulePackages } from './web_modules';
+import { pdfDocument } from './pdf_document';
 import { WEB_PAGES_BASE } from './web_pages';
 
 /** The native menu type: entries of this type open a screen of the app chosen by "module". */
 const NATIVE_MENU_TYPE = 'native';
 
 /** A citizen number that has used up its prepaid registrations. */
+/** Where the consent list's documents are served. */
+const CONSENT_PATH = '/prepaid/consent/';
+
 export const BLOCKED_ID_NUMBER = '3100600123450';
 
 export const OCR_CARD_ID_NUMBER = '1101700230708';
@@ -574,6 +578,22 @@ export function registerDealerRoutes(app: FastifyInstance, { env, state }: Route
 
   // ----- Profile and menus (bearer token)
 
+  // The consent documents: a PDF viewer fetches them without the partner's token.
+  app.get(`${CONSENT_PATH}:file`, async (request, reply) => {
+    const { file } = request.params as { file: string };
+    const type = /^(PDPA|WENLO)\.pdf$/.exec(file)?.[1];
+    if (type === undefined) return reply.code(404).send({ code: 404, message: 'unknown consent' });
+    return reply
+      .type('application/pdf')
+      .send(
+        pdfDocument([
+          `Consent ${type} (demo document)`,
+          type === 'PDPA' ? 'Use of personal data for the registration.' : 'Sharing data with the e-wallet partner.',
+          "This file stands in for the operator's consent document.",
+        ]),
+      );
+  });
+
   app.get('/prepaid/kc/profile/getProfile', async (request, reply) => {
     const session = sessionFrom(state, request);
     if (!session) return reply.code(401).send(INVALID_TOKEN);
@@ -709,14 +729,14 @@ export function registerDealerRoutes(app: FastifyInstance, { env, state }: Route
           type: 'PDPA',
           value: 'true',
           version: '3.0',
-          url: page(origin, 'pdpa-consent'),
+          url: `${origin}${CONSENT_PATH}PDPA.pdf`,
         },
         {
           type: 'WENLO',
           // The e-wallet consent is asked only of customers read from the card's chip.
           value: data.type === 'CHIP' ? 'true' : 'false',
           version: '1.2',
-          url: page(origin, 'wenlo-consent'),
+          url: `${origin}${CONSENT_PATH}WENLO.pdf`,
         },
       ],
     };

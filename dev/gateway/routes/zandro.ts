@@ -17,6 +17,7 @@ import { FAILURE_ACCOUNTS } from '../demo_state';
 import { jsonBody, type RouteContext } from '../http';
 import { onStateReset, sessionFrom } from './dealer';
 import { originOf } from './partner_util';
+import { pdfDocument } from './pdf_document';
 
 /** The application id under which the app asks for its agreements. */
 export const DPA_APP_ID = 'TGUYE-NKR';
@@ -61,34 +62,6 @@ export const DPA_AGREEMENTS: readonly DemoAgreement[] = [
 function demoPoints(env: Record<string, string>, dealerCode: string): number {
   if (dealerCode === (env.DEMO_DEALER_CODE ?? 'DEMO0001')) return 1250;
   return dealerCode === FAILURE_ACCOUNTS.otherStatus ? 80 : 0;
-}
-
-/** A one-page PDF showing a few lines of ASCII text. */
-function pdfDocument(lines: readonly string[]): Buffer {
-  const escape = (line: string) => line.replace(/[\\()]/g, (c) => `\\${c}`);
-  const content = [
-    'BT /F1 14 Tf 56 780 Td 18 TL',
-    ...lines.map((line) => `(${escape(line)}) Tj T*`),
-    'ET',
-  ].join('\n');
-  const objects = [
-    '<< /Type /Catalog /Pages 2 0 R >>',
-    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
-    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Resources << /Font << /F1 4 0 R >> >> /Contents 5 0 R >>',
-    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
-    `<< /Length ${Buffer.byteLength(content, 'latin1')} >>\nstream\n${content}\nendstream`,
-  ];
-  let out = '%PDF-1.4\n';
-  const offsets: number[] = [];
-  objects.forEach((body, i) => {
-    offsets.push(Buffer.byteLength(out, 'latin1'));
-    out += `${i + 1} 0 obj\n${body}\nendobj\n`;
-  });
-  const xref = Buffer.byteLength(out, 'latin1');
-  out += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
-  for (const offset of offsets) out += `${String(offset).padStart(10, '0')} 00000 n \n`;
-  out += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
-  return Buffer.from(out, 'latin1');
 }
 
 const ATTACHMENT_PATH = '/dpa-api/agreement/attachment/';
