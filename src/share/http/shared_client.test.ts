@@ -208,6 +208,17 @@ describe('cookies', () => {
     ]);
   });
 
+  it('sends the government ID check neither the partner\'s cookies nor the bearer token', async () => {
+    h.signIn();
+    await get(setCookie(['sid=abc; Path=/']));
+    const echo = (await dio().request({ method: 'GET', url: h.idCheckUrl('/__test/echo') })).data as {
+      headers: Record<string, string>;
+    };
+    expect(echo.headers.cookie).toBeUndefined();
+    expect(echo.headers.authorization).toBeUndefined();
+    expect((await echoed('/__test/echo')).headers.cookie).toBe('sid=abc');
+  });
+
   it('stores the cookies of an error answer', async () => {
     await expect(get(setCookie(['late=1; Path=/'], 404))).rejects.toBeInstanceOf(HttpError);
     expect((await echoed('/__test/echo')).headers.cookie).toBe('late=1');

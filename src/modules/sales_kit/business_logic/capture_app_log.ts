@@ -22,7 +22,7 @@ function withoutPacked(value: unknown): unknown {
 }
 
 /** The text form of a request or answer, fit for the app log: no ID numbers, names, birth dates or photos. */
-export function logText(value: unknown): string {
+function logText(value: unknown): string {
   if (value === undefined || value === null) return '';
   const clean = scrub(withoutPacked(value));
   return typeof clean === 'string' ? clean : JSON.stringify(clean);

@@ -2,7 +2,7 @@ import type { LanguageCode } from '../../../l10n/language_code';
 
 export const UNKNOWN = 'ไม่ทราบ';
 export const LIFELONG = 'ตลอดชีพ';
-export const LIFELONG_DATE = '99990101';
+const LIFELONG_DATE = '99990101';
 export type DateFormat = 'dobFormatTh' | 'dateOfExpiryFormatTh' | string;
 
 const BE_OFFSET = 543;

@@ -12,7 +12,7 @@ import { CapturePageBar } from './capture_page_bar';
 
 const TITLE = { th: 'รูปบัตรประชาชน', my: 'မှတ်ပုံတင်ကတ်ပုံ', en: 'ID Card Image' };
 
-export interface CommonPreviewCardProps {
+interface CommonPreviewCardProps {
   imagePath: string;
   title: string;
   routeName: string;

@@ -15,7 +15,7 @@ import { CommonSpinner } from '../widgets/common_spinner';
 import { CustomerForm } from '../widgets/customer_form';
 
 /** What a form over the card data gets; the prepaid flow gives its own form for "KELVO" and "PreReg". */
-export interface CardFormProps {
+interface CardFormProps {
   data: JsonMap;
   alertClose: boolean;
   module: string;

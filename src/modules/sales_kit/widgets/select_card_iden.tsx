@@ -36,7 +36,7 @@ const T = {
   passport: { th: 'พาสปอร์ต', my: 'နိုင်ငံကူးလက်မှတ်', en: 'passport' },
 };
 
-export interface SelectCardIdenProps {
+interface SelectCardIdenProps {
   onReadCard: () => void;
   onTakePhoto: () => void;
   testID?: string;
