@@ -1,4 +1,5 @@
 // What the sales flows share: a flow imports the kit through this file only.
+export * from './business_logic/birthday_picker_rules';
 export * from './business_logic/camera_error_code';
 export * from './business_logic/camera_rules';
 export * from './business_logic/capture_services';
@@ -23,6 +24,7 @@ export * from './screens/take_card_photo_common';
 export * from './screens/take_face_photo_common';
 export * from './widgets/alert_close';
 export * from './widgets/back_to_home';
+export * from './widgets/birthday_date_picker';
 export * from './widgets/button_grop_common';
 export * from './widgets/camera_alert';
 export * from './widgets/cancel_next_buttons';

@@ -3,6 +3,7 @@ import { act, screen } from '@testing-library/react-native';
 import type { FakePlatform } from '../../../platform/fake_platform';
 import { press, renderScreen, settle, startFakeServices } from '../../../test_support/render_screen';
 import { RouteAwareAnalytics } from '../../../utils/fa_screen_utils';
+import { BirthdayDatePicker } from '../widgets/birthday_date_picker';
 import { OSKATDropDownDatePicker } from '../widgets/oskat_drop_down_date_picker';
 import { ConsentCommon } from './consent_common';
 import { TakeCardPhotoCommon } from './take_card_photo_common';
@@ -160,5 +161,20 @@ describe('OSKATDropDownDatePicker', () => {
     await renderScreen(Page, undefined, { name: 'Page', lang: 'th' });
     expect(screen.getByTestId('picker.day')).toBeDisabled();
     expect(screen.getByTestId('picker.month.value')).toHaveTextContent('ตุลาคม');
+  });
+});
+
+describe('BirthdayDatePicker', () => {
+  it('reports at every build and lowers 31 February 2528 to 28 when the month is chosen again', async () => {
+    const reported: string[] = [];
+    function Page() {
+      return <BirthdayDatePicker years={['2528', '2543']} initialDate="25280231" onChanged={(d) => reported.push(String(d))} />;
+    }
+    await renderScreen(Page, undefined, { name: 'Page', lang: 'th' });
+    expect(reported.at(-1)).toBe('Day: 31, Month: 2, Year: 2528');
+    expect(screen.getByTestId('kit.birthday.month.value')).toHaveTextContent('กุมภาพันธ์');
+    await press('kit.birthday.month');
+    await press('kit.birthday.month.item.กุมภาพันธ์');
+    expect(reported.at(-1)).toBe('Day: 28, Month: 2, Year: 2528');
   });
 });
