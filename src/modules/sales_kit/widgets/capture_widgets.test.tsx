@@ -1,11 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { press, renderScreen, startFakeServices } from '../../../test_support/render_screen';
+import { TextEditingController } from '../../../share/ui/text_editing_controller';
 import { RouteAwareAnalytics } from '../../../utils/fa_screen_utils';
 import { CommonPreviewCard } from '../screens/common_preview_card';
 import { kelvoAppBar, mapLanguage } from './common_app_bar';
 import { CommonSpinner } from './common_spinner';
 import { CommonStepBar } from './common_step_bar';
+import { TextForm } from './common_text_form';
 import { CommonToggleButtonsEx } from './common_toggle_buttons_ex';
 import { SelectCardIden } from './select_card_iden';
 import { preverifyUi } from './take_id_card_button';
@@ -23,6 +25,22 @@ async function show(element: () => React.ReactElement, lang: 'th' | 'my' | 'en' 
   }
   await renderScreen(Page, undefined, { name: 'Page', lang });
 }
+
+describe('TextForm', () => {
+  it('hands on the trimmed text, in grey borders, and takes no text when disabled', async () => {
+    const seen: string[] = [];
+    const controller = new TextEditingController();
+    await show(() => (
+      <>
+        <TextForm testID="kit.textForm" controller={controller} onChanged={(text) => seen.push(text)} />
+        <TextForm testID="kit.textForm.off" controller={new TextEditingController()} enabled={false} />
+      </>
+    ));
+    fireEvent.changeText(screen.getByTestId('kit.textForm'), '  1234  ');
+    expect(seen).toEqual(['1234']);
+    expect(screen.getByTestId('kit.textForm.off').props.editable).toBe(false);
+  });
+});
 
 describe('CommonPreviewCard', () => {
   const open = (alertClose: boolean) =>

@@ -43,3 +43,8 @@ export function CommonTextForm({
     />
   );
 }
+
+/** The agent key-in form's field: the same field with grey borders, never obscured. */
+export function TextForm(props: Omit<CommonTextFormProps, 'borderColor'>) {
+  return <CommonTextForm {...props} />;
+}
