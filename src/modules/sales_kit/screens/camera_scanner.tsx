@@ -25,6 +25,7 @@ import {
   type RetakeAnswer,
 } from '../business_logic/camera_rules';
 import { Throttler } from '../business_logic/throttler';
+import { useOnOpen } from '../widgets/use_on_open';
 import { CameraAlert, type CameraAlertContext } from '../widgets/camera_alert';
 import { CustomAlertMsg } from '../widgets/custom_alert_msg';
 import { CustomAppBar } from '../widgets/custom_app_bar';
@@ -202,7 +203,7 @@ export function CameraScannerScreen({
   const [showFaceHint, setShowFaceHint] = useState(false);
 
   // What the asynchronous steps read at the time they run, not at the render that started them.
-  const mounted = useRef(false);
+  const alive = useOnOpen();
   const busy = useRef(false);
   const isReady = useRef(false);
   const isDetectAllowed = useRef(true);
@@ -216,20 +217,20 @@ export function CameraScannerScreen({
   const alertContext = { navigation };
   const alertError = (code: string) => {
     // One dialog: its button closes this screen.
-    if (alerted.current || !mounted.current) return;
+    if (alerted.current || !alive()) return;
     alerted.current = true;
     void CameraAlert.alertError(alertContext, errorText(alertContext, code));
   };
 
   const setBusy = (value: boolean) => {
     busy.current = value;
-    if (mounted.current) setIsBusy(value);
+    if (alive()) setIsBusy(value);
   };
 
   const hideHint = () => {
     if (hintTimer.current !== null) clearTimeout(hintTimer.current);
     hintTimer.current = null;
-    if (mounted.current) setShowFaceHint(false);
+    if (alive()) setShowFaceHint(false);
   };
 
   const showHintFor = (shown: boolean) => {
@@ -238,7 +239,7 @@ export function CameraScannerScreen({
     setShowFaceHint(true);
     hintTimer.current = setTimeout(() => {
       hintTimer.current = null;
-      if (mounted.current) setShowFaceHint(false);
+      if (alive()) setShowFaceHint(false);
     }, HINT_DURATION);
   };
 
@@ -254,7 +255,7 @@ export function CameraScannerScreen({
         if (!isDetectAllowed.current) return;
         path = await FileUtils.newTempImageFile('live', 'jpg', still.bytes);
         const found = await tools.isFoundFace(path);
-        if (mounted.current && isDetectAllowed.current) showHintFor(!found);
+        if (alive() && isDetectAllowed.current) showHintFor(!found);
       } catch (error) {
         log.warn('CameraScannerScreen liveFaceCheck', describeError(error));
       } finally {
@@ -266,7 +267,7 @@ export function CameraScannerScreen({
 
   const startStream = () => {
     if (faceCheck !== 'live' || stream.current !== null) return;
-    if (!isReady.current || !mounted.current) return;
+    if (!isReady.current || !alive()) return;
     stream.current = setInterval(() => throttler.run(processCameraImage), FRAME_TICK);
   };
 
@@ -292,16 +293,14 @@ export function CameraScannerScreen({
   };
 
   const leave = useCallback(() => {
-    if (left.current || busy.current || !mounted.current) return;
+    if (left.current || busy.current || !alive()) return;
     left.current = true;
     popWithResult(navigation, { isBack: true });
-  }, [navigation]);
+  }, [navigation, alive]);
 
   useEffect(() => {
-    mounted.current = true;
     isDetectAllowed.current = true;
     return () => {
-      mounted.current = false;
       isDetectAllowed.current = false;
       if (stream.current !== null) clearInterval(stream.current);
       stream.current = null;
@@ -353,6 +352,8 @@ export function CameraScannerScreen({
         hideHint();
         void stopStream();
       }),
+    // hideHint reads only refs and the stable alive guard.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
     [navigation],
   );
 

@@ -16,6 +16,7 @@ import { codeScannerProcess } from '../business_logic/capture_services';
 import { CANCELLED } from '../business_logic/id_card_next';
 import { SIM_SCREENS, validateSimSerial, type SimCustomer } from '../business_logic/scan_sim_rules';
 import { isJsonMap } from '../../../share/models/json_reader';
+import { useOnOpen } from '../widgets/use_on_open';
 import { AlertClose } from '../widgets/alert_close';
 import { captureColors } from '../widgets/capture_colors';
 import { CommonAppBar } from '../widgets/common_app_bar';
@@ -91,7 +92,7 @@ export function ScanSimCommon({
   const [loading, setLoading] = useState(false);
   const [firstScan, setFirstScan] = useState(true);
   const barcodePath = useRef<string | undefined>(undefined);
-  const mounted = useRef(true);
+  const alive = useOnOpen();
 
   const notice = async (message: string, code: string) => {
     RouteAwareAnalytics.setCurrentScreen(SIM_SCREENS.error);
@@ -112,7 +113,7 @@ export function ScanSimCommon({
       lang,
       ServiceLocator.get(AppSettingsToken).callCentreNumber,
     );
-    if (!mounted.current) return;
+    if (!alive()) return;
     if (outcome.kind === 'accepted') {
       onClose({ isSuccess: true, data: outcome.data });
       return;
@@ -137,7 +138,7 @@ export function ScanSimCommon({
     } catch {
       answer = null;
     }
-    if (!mounted.current) return;
+    if (!alive()) return;
     setFirstScan(false);
     const message = isJsonMap(answer?.head) ? answer.head.message : undefined;
     if (message === 'onBackKeyIn') return onClose();
@@ -156,7 +157,6 @@ export function ScanSimCommon({
   useEffect(() => {
     void latestScan.current();
     return () => {
-      mounted.current = false;
     };
   }, []);
   const cancel = async () => {

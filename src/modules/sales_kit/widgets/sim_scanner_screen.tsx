@@ -19,6 +19,7 @@ import { CustomAppBar } from './custom_app_bar';
 import { CustomIconButton } from './custom_icon_button';
 import { LoadingScreen } from './loading_screen';
 import { salesColors } from './sales_colors';
+import { useOnOpen } from './use_on_open';
 
 const SIM_CODES: readonly CodeType[] = ['code128'];
 // Thai in every language.
@@ -79,7 +80,7 @@ export function SimScannerScreen({
   const [area, setArea] = useState({ width: 0, height: 0 });
 
   // Read by the asynchronous steps at the time they run.
-  const mounted = useRef(false);
+  const alive = useOnOpen();
   const starting = useRef(false);
   const running = useRef(false);
   const canResume = useRef(true);
@@ -90,14 +91,14 @@ export function SimScannerScreen({
   const alerted = useRef(false);
 
   const alertError = (code: string) => {
-    if (alerted.current || !mounted.current) return;
+    if (alerted.current || !alive()) return;
     alerted.current = true;
     const context = { navigation: { goBack: onCameraError } };
     void CameraAlert.alertError(context, errorText(context, code));
   };
 
   const startCamera = async () => {
-    if (starting.current || running.current || !mounted.current) return;
+    if (starting.current || running.current || !alive()) return;
     starting.current = true;
     setIsStopped(false);
     setIsStarting(true);
@@ -106,7 +107,7 @@ export function SimScannerScreen({
         const status = await camera.cameraPermission.request();
         if (status !== 'granted') return alertError(CameraErrorCode.accessDenied);
         granted.current = true;
-        if (mounted.current) setIsGranted(true);
+        if (alive()) setIsGranted(true);
       }
     } catch (error) {
       log.warn('SimScannerScreen startCamera', describeError(error));
@@ -127,7 +128,7 @@ export function SimScannerScreen({
   const stopCamera = () => {
     starting.current = false;
     running.current = false;
-    if (!mounted.current) return;
+    if (!alive()) return;
     setIsStarting(false);
     setIsRunning(false);
     setIsStopped(true);
@@ -152,7 +153,7 @@ export function SimScannerScreen({
     stopCamera();
     canResume.current = false;
     if (bytes !== null) await onStill(bytes);
-    if (!mounted.current) return;
+    if (!alive()) return;
     await onDetect(value, reopen);
   };
 
@@ -168,10 +169,9 @@ export function SimScannerScreen({
   });
 
   useEffect(() => {
-    mounted.current = true;
     // After this commit: the start renders the starting state.
     void Promise.resolve().then(() => {
-      if (mounted.current) startUp();
+      if (alive()) startUp();
     });
     const subscription = AppState.addEventListener('change', (state) => {
       if (state === 'active') {
@@ -180,7 +180,6 @@ export function SimScannerScreen({
     });
     return () => {
       subscription.remove();
-      mounted.current = false;
       starting.current = false;
       running.current = false;
     };
