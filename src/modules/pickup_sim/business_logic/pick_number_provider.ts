@@ -416,6 +416,12 @@ export class PickNumberProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** The order holds the number now: nothing is left to cancel when the pickup ends. */
+  async forgetReservation(): Promise<void> {
+    this.reserveNumber = '';
+    await appPreferences.remove(RESERVE_NUMBER);
+  }
+
   getReserveNumber(): Promise<string> {
     return this.preference(RESERVE_NUMBER);
   }

@@ -93,6 +93,8 @@ describe('PickupSession', () => {
     expect(session().snapshot.toJson()).toEqual(PickupState.empty(CART).toJson());
     expect(startCleanPickup()).toBe(CART);
     expect(startCleanPickup()).toBe('');
+    // The customer's reservation goes with the flow.
+    expect(await requestsTo(CANCEL)).toHaveLength(1);
   });
 
   it('gives a kept snapshot that later changes and the end leave as it was', async () => {
@@ -104,19 +106,21 @@ describe('PickupSession', () => {
     finishPickup();
     expect(JSON.stringify(kept)).toBe(before);
     expect(Object.isFrozen(kept)).toBe(true);
+    await requestsTo(CANCEL);
   });
 });
 
 describe('cancelPickup', () => {
-  it("releases the customer's reservation under the cart as it stood, after the landing already ended the flow", async () => {
+  it("releases the customer's reservation once, under the cart as it stood, when the landing ends the flow", async () => {
     await customerOne();
-    const asked = session().snapshot;
-    // Going home closes the landing first, whose clean-up ends the session.
+    // Going home closes the landing, whose clean-up ends the session; a second end finds nothing to release.
+    await cancelPickup();
     finishPickup();
-    await cancelPickup(asked);
+    finishPickup();
 
     const cancels = await requestsTo(CANCEL);
-    expect(cancels).toHaveLength(1);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(h.gateway.requests.filter((r) => r.path === CANCEL)).toHaveLength(1);
     expect(cancels[0].headers.correlationid).toBe(CART);
     expect(cancels[0].json).toMatchObject({ idType: 'I', idNumber: ID_NUMBER, msisdn: NUMBER });
   });

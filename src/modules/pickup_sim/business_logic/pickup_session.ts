@@ -133,6 +133,8 @@ export type PickupStateValues = Omit<PickupState, 'with' | 'toJson' | 'toJSON'>;
  */
 export class PickupSession extends ChangeNotifier {
   private state = PickupState.empty();
+  /** `end` ran and nothing has been written since: a second way out finds no flow to close. */
+  private ended = false;
 
   get snapshot(): PickupState {
     return this.state;
@@ -142,18 +144,26 @@ export class PickupSession extends ChangeNotifier {
   start(): string {
     const previous = this.state.correlationId;
     this.state = PickupState.empty();
+    this.ended = false;
     this.notifyListeners();
     return previous;
   }
 
-  /** The flow is over: the customer goes, the cart's id stays for the next start's release. */
-  end(): void {
+  /**
+   * The flow is over: the customer goes, the cart's id stays for the next start's release. Answers the flow as it
+   * stood, or null when it had ended already (two ways out of one flow release its numbers once).
+   */
+  end(): PickupState | null {
+    const flow = this.ended ? null : this.state;
     this.state = PickupState.empty(this.state.correlationId);
+    this.ended = true;
     this.notifyListeners();
+    return flow;
   }
 
   update(changes: Partial<PickupStateValues>): void {
     this.state = this.state.with(changes);
+    this.ended = false;
     this.notifyListeners();
   }
 }

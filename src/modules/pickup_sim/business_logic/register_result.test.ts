@@ -27,7 +27,7 @@ describe('handleSubmitOrder', () => {
     ['a cart without data or status', answer(null, null), fail('SYSTEM_ERROR')],
     ['a cart without data, with its status', answer('E_TIMEOUT', null), fail('E_TIMEOUT')],
     ['a cart without data, with an empty status', answer('', null), fail('SYSTEM_ERROR')],
-    ['"SUCCESS" without data', answer('SUCCESS', null), fail('SYSTEM_ERROR')],
+    ["\"SUCCESS\" without data: the cart's own code", answer('SUCCESS', null), fail('SUCCESS')],
     [
       '"SUCCESS" with an order id',
       answer('SUCCESS', withOrder('ORD-1')),

@@ -42,10 +42,8 @@ const failure = (statusCode: string): RegisterResult => ({
 /** The result of the submission, decided once from its cart (null when the call failed). */
 export function handleSubmitOrder(cart: Cart | null): RegisterResult {
   const code = cart?.statusCode ?? '';
-  if (cart === null || cart.data === null) {
-    // "SUCCESS" is no error code to show on a failure card.
-    return failure(code === '' || code === SUCCESS ? SYSTEM_ERROR : code);
-  }
+  // The failure card shows the cart's own code, "SUCCESS" of a cart without data included.
+  if (cart === null || cart.data === null) return failure(code === '' ? SYSTEM_ERROR : code);
   const orderId = cart.data.orderData?.orderId ?? '';
   // Without an order id there is no order to show, whatever the status says.
   if (orderId === '') return failure(SYSTEM_ERROR);

@@ -4,6 +4,7 @@ import { readProvider } from '../../../share/state/read_provider';
 import { AnalyticsService } from '../../../utils/analytics_service';
 import { describeError, log } from '../../../utils/log';
 import { cartLogOf } from './confirm_register_rules';
+import { PickNumberProvider } from './pick_number_provider';
 import { PickupSimDataModel } from './pickup_sim_data_model';
 import type { RegisterResult } from './register_result';
 
@@ -16,6 +17,12 @@ export function recordResult(result: RegisterResult, msisdn: string, serial: str
   void ServiceLocator.get(AnalyticsService).logScreenSubmitOrder(result.status);
   const data = readProvider(PickupSimDataModel);
   void data.removeImage();
+  // An order keeps its number: the end of the pickup must not cancel it.
+  if (result.orderId !== '') {
+    void readProvider(PickNumberProvider)
+      .forgetReservation()
+      .catch((error: unknown) => log.warn('forgetReservation', describeError(error)));
+  }
   const start = Date.now();
   data
     .getCart()

@@ -16,29 +16,38 @@ export function startCleanPickup(): string {
   return readProvider(PickupSession).start();
 }
 
-/** The pickup is over (its result, a cancel, or the dealer left it): its customer and temporary pictures go. */
+/**
+ * The pickup is over, however it ended (its result, a cancel, the home link, back from the landing, or its stack
+ * left): its customer and temporary pictures go, and the numbers the flow still holds are released with the
+ * customer as the flow stood, read before anything clears it. After an order the result has already forgotten the
+ * reservation, so only the lists' holds go. Nobody waits for the release.
+ */
 export function finishPickup(): void {
   readProvider(PSUserProvider).resetCustomer();
-  readProvider(PickupSession).end();
-  readProvider(PickNumberProvider).clearAllState();
+  const flow = readProvider(PickupSession).end();
+  const numbers = readProvider(PickNumberProvider);
+  numbers.clearAllState();
+  if (flow !== null) void releaseHolds(flow);
   void readProvider(PickupSimDataModel)
     .removeImage()
     .catch((error: unknown) => log.warn('finishPickup', describeError(error)));
 }
 
-/**
- * The dealer cancelled the pickup from a step. `flow` is the session as it stood when they asked, taken before
- * the pages go (the landing's clean-up empties the session as it leaves): the pictures go, then the numbers held
- * under the flow's cart and the customer's reservation are released. Nobody waits for the release.
- */
-export async function cancelPickup(flow: PickupState): Promise<void> {
-  await readProvider(PickupSimDataModel).removeImage();
+async function releaseHolds(flow: PickupState): Promise<void> {
   const numbers = readProvider(PickNumberProvider);
   const number = await numbers.getReserveNumber();
   const customer = flow.customerData;
-  void numbers.clearPrevMsisdnTempList(flow.correlationId, {
+  await numbers.clearPrevMsisdnTempList(flow.correlationId, {
     number,
     idType: typeof customer.idType === 'string' ? customer.idType : '',
     idNumber: typeof customer.idNumber === 'string' ? customer.idNumber : '',
   });
+}
+
+/**
+ * The dealer cancelled the pickup from a step: the pictures go. Going home closes the landing, whose end of the
+ * flow releases the numbers with the customer as they stood.
+ */
+export async function cancelPickup(): Promise<void> {
+  await readProvider(PickupSimDataModel).removeImage();
 }

@@ -369,7 +369,8 @@ describe('ConFirmRegisterScreen leaving', () => {
     expect(readProvider(PickNumberProvider).isInPickNumberScreen).toBe(true);
   });
 
-  it('cancels the sale: pictures removed, the numbers released, back home', async () => {
+  // The numbers go with the landing below (next case).
+  it('cancels the sale: pictures removed, back home', async () => {
     const removed = jest.spyOn(data, 'removeImage').mockResolvedValue();
     await open();
     await press('pickup.confirm.cancel');
@@ -377,11 +378,6 @@ describe('ConFirmRegisterScreen leaving', () => {
     await settle();
     expect(clicks()).toEqual(['Btn_PS09_ConfirmInfo_CancelOrder']);
     expect(removed).toHaveBeenCalled();
-    expect(spies.release).toHaveBeenCalledWith(ID, {
-      number: NUMBER,
-      idType: 'I',
-      idNumber: '1101700230708',
-    });
   });
 
   it("releases the customer's reservation though the landing below forgets the customer as it closes", async () => {

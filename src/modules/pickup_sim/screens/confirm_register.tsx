@@ -32,7 +32,6 @@ import {
   submitPickupOrder,
   validateStock,
 } from '../business_logic/confirm_step';
-import { PickupSession } from '../business_logic/pickup_session';
 import { cancelPickup } from '../business_logic/start_pickup';
 import { Utility } from '../business_logic/utility';
 import {
@@ -278,8 +277,7 @@ export function ConFirmRegisterScreen() {
   const onCancel = () => {
     void CustomAlertMsg.alertGoBackHomeMenu(null, () => {
       logClick('Btn_PS09_ConfirmInfo_CancelOrder');
-      // The flow as it stands now: going home ends the session before the release runs.
-      return cancelPickup(readProvider(PickupSession).snapshot);
+      return cancelPickup();
     });
   };
 

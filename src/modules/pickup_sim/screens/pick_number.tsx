@@ -24,7 +24,6 @@ import { LoggerProvider } from '../../../share/logging/logger_provider';
 import { IdCardNumberProvider } from '../business_logic/id_card_number_provider';
 import { PickNumberProvider, type NumberResult } from '../business_logic/pick_number_provider';
 import { PickupSimDataModel } from '../business_logic/pickup_sim_data_model';
-import { PickupSession } from '../business_logic/pickup_session';
 import { cancelPickup } from '../business_logic/start_pickup';
 import {
   CustomAlertMsg,
@@ -297,8 +296,7 @@ export function PickNumberScreen() {
   const onCancel = () => {
     void CustomAlertMsg.alertGoBackHomeMenu(null, () => {
       trackingEventClick('cancelorder');
-      // The flow as it stands now: going home ends the session before the release runs.
-      return cancelPickup(readProvider(PickupSession).snapshot);
+      return cancelPickup();
     });
   };
 

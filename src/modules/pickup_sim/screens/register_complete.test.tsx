@@ -8,6 +8,7 @@ import { HybridType } from '../../../services/hybrid/hybrid_type';
 import { IHybridWebService } from '../../../services/hybrid/hybrid_web_service';
 import type { JsonMap } from '../../../share/models/json_reader';
 import { MenuResponse } from '../../../share/models/kelvo/menu/menu_response';
+import { appPreferences } from '../../../share/settings/preference_keys';
 import { readProvider } from '../../../share/state/read_provider';
 import {
   press,
@@ -19,6 +20,7 @@ import {
 } from '../../../test_support/render_screen';
 import { MenuProvider } from '../../home';
 import { LoggerProvider } from '../../../share/logging/logger_provider';
+import { PickNumberProvider } from '../business_logic/pick_number_provider';
 import { PickupSimDataModel } from '../business_logic/pickup_sim_data_model';
 import { RegisterCompleteScreen, type RegisterCompleteScreenArgs } from './register_complete';
 
@@ -299,5 +301,19 @@ describe('RegisterCompleteScreen, on opening', () => {
     expect(text(`${CARD}.title`)).toHaveTextContent('ลงทะเบียนซิมไม่สำเร็จ');
     expect(logged).not.toHaveBeenCalledWith('PS_LOAD_DATA_CONFIRM_ORDER', expect.anything());
     expect(submitStatuses()).toEqual(['fail']);
+  });
+});
+
+describe('RegisterCompleteScreen, the reserved number', () => {
+  it.each<[string, JsonMap | null, string | null]>([
+    ['an order forgets it: the pickup ends without cancelling it', answer('SUCCESS', 'ORD-1'), null],
+    ['an incomplete order forgets it too', answer('E_KYC_PENDING', 'ORD-2'), null],
+    ['no order keeps it for the release at the end', null, '0812345678'],
+  ])('%s', async (_case, cart, kept) => {
+    const numbers = readProvider(PickNumberProvider);
+    await numbers.setReserveNumber('0812345678');
+    await open(cart);
+    expect(await appPreferences.read('reserve_number')).toBe(kept);
+    expect(numbers.reserveNumber).toBe(kept ?? '');
   });
 });

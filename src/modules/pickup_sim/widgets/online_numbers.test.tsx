@@ -1,11 +1,14 @@
+import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { FakePlatform } from '../../../platform/fake_platform';
+import { navigationRef } from '../../../route/navigation';
 import { readProvider } from '../../../share/state/read_provider';
 import { renderScreen, settle, startFakeServices } from '../../../test_support/render_screen';
 import { IdCardNumberProvider } from '../business_logic/id_card_number_provider';
 import { PickNumberProvider, type NumberEntry } from '../business_logic/pick_number_provider';
 import { PickupSimDataModel } from '../business_logic/pickup_sim_data_model';
+import { LandingStandIn } from '../screens/landing_stand_in';
 import { OnlineNumbers } from './online_numbers';
 
 const ONLINE: NumberEntry[] = [
@@ -25,6 +28,17 @@ beforeEach(() => {
 });
 
 const open = () => renderScreen(OnlineNumbers as never, undefined, { name: 'OnlineNumbers', over: 'Below' });
+
+/** The tab over the flow's landing, whose close ends the pickup. */
+async function openOverLanding() {
+  await renderScreen(LandingStandIn, undefined, {
+    name: 'IdCardNumberScreen',
+    over: 'Home',
+    routes: { OnlineNumbers: OnlineNumbers as never },
+  });
+  await act(async () => navigationRef.dispatch(StackActions.push('OnlineNumbers')));
+  await settle();
+}
 
 describe('with online reservations', () => {
   beforeEach(() => {
@@ -69,7 +83,7 @@ describe('without online reservations', () => {
   ])('%s', async (_case, answer, released) => {
     jest.spyOn(provider, 'getReserveNumber').mockResolvedValue('0812345678');
     const release = jest.spyOn(provider, 'clearPrevMsisdnTempList').mockResolvedValue();
-    await open();
+    await openOverLanding();
     await act(async () => fireEvent.press(screen.getByTestId('pickup.online.home')));
     await act(async () => fireEvent.press(screen.getByTestId(answer)));
     await settle();

@@ -1,13 +1,11 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { FirebaseRemoteConfig } from '../../../share/settings/firebase_remote_config';
-import { readProvider } from '../../../share/state/read_provider';
 import { useProvider } from '../../../share/state/use_provider';
 import { Glyph, Icon } from '../../../share/ui/icon';
 import { TextString } from '../../../share/ui/text_string';
-import { IdCardNumberProvider } from '../business_logic/id_card_number_provider';
+import { cancelPickup } from '../business_logic/start_pickup';
 import { PickNumberProvider, type NumberEntry } from '../business_logic/pick_number_provider';
-import { PickupSimDataModel } from '../business_logic/pickup_sim_data_model';
 import { CustomAlertMsg, salesColors } from '../../sales_kit';
 import { ONLINE_TAB } from '../business_logic/pick_number_tabs';
 import { msisdnOf } from '../business_logic/recommended_rules';
@@ -20,19 +18,6 @@ export type OnlineNumbersProps = Record<string, never>;
 
 const ID = 'pickup.online';
 
-const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
-
-/** Releases the customer's numbers in the background once the dealer has left the sale. */
-async function releaseNumbers(): Promise<void> {
-  const provider = readProvider(PickNumberProvider);
-  const data = readProvider(PickupSimDataModel).customerData;
-  const number = await provider.getReserveNumber();
-  void provider.clearPrevMsisdnTempList(readProvider(IdCardNumberProvider).correlationId, {
-    number,
-    idType: textOf(data.idType),
-    idNumber: textOf(data.idNumber),
-  });
-}
 
 /** Tab 2: the numbers the customer reserved on the web site, or the way to reserve one there. */
 export function OnlineNumbers(_props: OnlineNumbersProps) {
@@ -78,7 +63,7 @@ function NoReservation() {
       <Pressable
         testID={`${ID}.home`}
         accessibilityRole="link"
-        onPress={() => void CustomAlertMsg.alertGoBackHomeMenu(null, releaseNumbers)}
+        onPress={() => void CustomAlertMsg.alertGoBackHomeMenu(null, cancelPickup)}
         style={styles.home}
       >
         <Icon codePoint={Glyph.house} size={14} color={salesColors.textPrimary} />
