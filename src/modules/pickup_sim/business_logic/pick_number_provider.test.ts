@@ -208,6 +208,21 @@ describe('search list', () => {
   });
 });
 
+describe('a list replaced when its hold ran out', () => {
+  it.each<[string, 'ps_ref1' | 'ps_ref2', (numbers: PickNumberProvider) => Promise<NumberResult>]>([
+    ['recommended', 'ps_ref1', (numbers) => numbers.getMsisdnList('RF', NEW_ID, 'I')],
+    ['search', 'ps_ref2', (numbers) => numbers.getMsisdnListByCondition('RF', NEW_ID, 'I')],
+  ])('%s: the numbers of the list it replaces go back', async (_case, key, fetch) => {
+    h.platform.preferences.seed({ [key]: 'REF-OLD' });
+    h.gateway.fault(LIST, listAnswer(5, { refId: 'REF-NEW' }));
+    const { numbers } = provider();
+    expect(await fetch(numbers)).toEqual(ok());
+    expect(stored()[key]).toBe('REF-NEW');
+    await waitFor(() => requestsTo(RELEASE).length > 0);
+    expect(requestsTo(RELEASE).map((r) => r.json)).toEqual([{ correlatedId: CORRELATION, refId: ['REF-OLD'] }]);
+  });
+});
+
 describe('failures of a list call', () => {
   it.each<[string, FaultPlan, NumberResult]>([
     [

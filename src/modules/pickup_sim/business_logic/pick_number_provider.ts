@@ -150,6 +150,15 @@ export class PickNumberProvider extends ChangeNotifier {
     return (await appPreferences.read(key)) ?? '';
   }
 
+  /** Keeps the new list's reference; the numbers the list it replaces held go back (not awaited). */
+  private async replaceList(key: typeof REF_RECOMMEND | typeof REF_SEARCH, refId: string): Promise<void> {
+    const previous = await this.preference(key);
+    await appPreferences.write(key, refId);
+    if (previous !== '' && previous !== refId && this.cartId !== '') {
+      void this.releaseLists(this.cartId, [previous]);
+    }
+  }
+
   /** Requests a list; the answer's entries, or the failure to give back. */
   private async requestList(
     operation: string,
@@ -198,7 +207,7 @@ export class PickNumberProvider extends ChangeNotifier {
       this.recommendSelected = await this.selectionOf(list.entries);
       const refId = refIdOf(list.answer);
       if (refId !== '') {
-        await appPreferences.write(REF_RECOMMEND, refId);
+        await this.replaceList(REF_RECOMMEND, refId);
         return succeeded();
       }
       return succeeded(list.entries.length >= SHORT_LIST ? '200' : '2001');
@@ -249,7 +258,7 @@ export class PickNumberProvider extends ChangeNotifier {
       this.searchSelected = await this.selectionOf(list.entries);
       const refId = refIdOf(list.answer);
       if (refId === '') return succeeded('2001');
-      await appPreferences.write(REF_SEARCH, refId);
+      await this.replaceList(REF_SEARCH, refId);
       return succeeded();
     } catch (error) {
       log.warn('getMsisdnListByCondition', describeError(error));

@@ -23,8 +23,10 @@ import { PickNumberScreen, RESERVE_RETRY, type PickNumberScreenArgs } from './pi
 import { CLOSE_ALERT, CONFIRM_CLEAR, OK_ALERT } from './pick_number_dialogs';
 
 const mockRecommendedProps: HoldInputs[] = [];
+const mockCompanyCodes: string[] = [];
 jest.mock('../widgets/recommended_numbers', () => ({
-  RecommendedNumbers: (props: HoldInputs) => {
+  RecommendedNumbers: (props: HoldInputs & { simCompanyCode: string }) => {
+    mockCompanyCodes.push(props.simCompanyCode);
     mockRecommendedProps.push({
       isInPickNumberScreen: props.isInPickNumberScreen,
       currentTab: props.currentTab,
@@ -64,6 +66,7 @@ let online: jest.SpyInstance;
 beforeEach(() => {
   jest.useFakeTimers();
   mockRecommendedProps.length = 0;
+  mockCompanyCodes.length = 0;
   platform = startFakeServices();
   platform.fakes.remoteConfig.setValues({ ps_tabs_pick_number: TABS });
   readProvider(IdCardNumberProvider).correlationId = CORRELATION;
@@ -109,6 +112,12 @@ describe('PickNumberScreen', () => {
     await open();
     for (const id of [0, 1, 2]) expect(screen.getByTestId(TAB(id))).toBeTruthy();
     expect(online).toHaveBeenCalledWith(ID_NUMBER, 'I');
+  });
+
+  it("hands the tabs the SIM's company code from their first render, before any list is asked for", async () => {
+    await open();
+    expect(mockCompanyCodes.length).toBeGreaterThan(0);
+    expect(new Set(mockCompanyCodes)).toEqual(new Set(['C7']));
   });
 
   it('keeps Next inactive without a selection', async () => {

@@ -134,7 +134,11 @@ export function PickNumberScreen() {
   const provider = useProvider(PickNumberProvider);
   const isFocused = useIsFocused();
   const scrollController = useRef<ScrollView>(null);
-  const [simCompanyCode, setSimCompanyCode] = useState('');
+  // Known at the first render: the tabs' first lists go with the SIM's code.
+  const [simCompanyCode] = useState(() => {
+    const data = route.params?.data;
+    return isJsonMap(data) ? simCompanyCodeOf(data) : '';
+  });
   const [isAppActive, setIsAppActive] = useState(() =>
     isActiveState(ServiceLocator.get(AppLifecycleToken).currentState),
   );
@@ -168,7 +172,6 @@ export function PickNumberScreen() {
   const alive = usePageOpened(CLASS_NAME, {}, () => {
     const start = Date.now();
     const data = route.params?.data;
-    if (isJsonMap(data) && Object.keys(data).length > 0) setSimCompanyCode(simCompanyCodeOf(data));
     logger().i('PICK_SIM_NUMBER', {
       elapsedTime: Date.now() - start,
       log: { data: maskedForLog(data ?? {}) as JsonMap },
