@@ -80,6 +80,9 @@ export function numberLookUpOutcome(answer: JsonMap | null, retries: number): Nu
 export const lookUpNumber = (simCompanyCode: string, serial: string): Promise<JsonMap> =>
   overlay().run(numberBySerial(simCompanyCode, serial));
 
+/** The watermark settings' problem is logged once while the app runs. */
+let watermarkProblemLogged = false;
+
 /**
  * Keeps the number the order registers with its watermark text; an unpaired SIM's number becomes the picked one.
  */
@@ -87,7 +90,14 @@ export async function keepOrderNumber(msisdn: string, unpaired: boolean): Promis
   if (unpaired) readProvider(PickNumberProvider).keepUnpairedNumber(msisdn);
   const { isFaceMatched, isKycConfirmed, simSerial } = session();
   const watermark = await overlay().run(() =>
-    new Utility().geTextWaterMask(isFaceMatched, isKycConfirmed, msisdn, simSerial),
+    new Utility()
+      .geTextWaterMask(isFaceMatched, isKycConfirmed, msisdn, simSerial)
+      .catch((error: unknown) => {
+        // Missing or malformed settings cost the photos their text, never the sale.
+        if (!watermarkProblemLogged) log.warn('prepaid_config', describeError(error));
+        watermarkProblemLogged = true;
+        return '';
+      }),
   );
   readProvider(PickupSimDataModel).keepRegisteredNumber(msisdn, watermark);
 }

@@ -6,6 +6,7 @@ import { navigationRef, popWithResult } from '../../../route/navigation';
 import type { PageNavigation } from '../../../route/screens';
 import type { JsonMap } from '../../../share/models/json_reader';
 import { readProvider } from '../../../share/state/read_provider';
+import { log } from '../../../utils/log';
 import {
   press,
   pushedParams,
@@ -356,6 +357,23 @@ describe('ConFirmRegisterScreen confirm', () => {
     await press(button);
     await settle();
     expect(spies.submit).toHaveBeenCalledTimes(submitted);
+  });
+});
+
+describe('ConFirmRegisterScreen without watermark settings', () => {
+  it('checks the stock, loads the consents and enables Confirm, with no watermark and one log of the settings', async () => {
+    jest.mocked(Utility.prototype.geTextWaterMask).mockRestore();
+    const warned = jest.spyOn(log, 'warn');
+    for (const config of [undefined, '{"register": ']) {
+      if (config !== undefined) platform.fakes.remoteConfig.setValues({ prepaid_config: config });
+      await open();
+      expect(spies.stock).toHaveBeenCalledWith(SERIAL);
+      expect(spies.consents).toHaveBeenCalledWith(NUMBER);
+      expect(confirmEnabled()).toBe(true);
+      expect(data.textWatermark).toBe('');
+      screen.unmount();
+    }
+    expect(warned.mock.calls.filter((call: unknown[]) => call[0] === 'prepaid_config')).toHaveLength(1);
   });
 });
 
