@@ -1,5 +1,6 @@
 import { parseWholeNumber } from '../../../share/utils/util';
 import { clock } from '../../../utils/clock';
+import { UNKNOWN_DATE_PART } from './ps_date_picker_rules';
 
 const BUDDHIST_ERA_OFFSET = 543;
 
@@ -10,9 +11,13 @@ export interface BirthDate {
   day: string;
 }
 
+/** A month or day as the key-in writes it: one or two digits, or the picker's unknown marker. */
+const isDatePart = (part: string) => /^\d{1,2}$/.test(part) || part === UNKNOWN_DATE_PART;
+
 /**
- * A birth date written as eight digits "yyyyMMdd" or as "y-m-d" (month and day of one or two digits, kept as
- * written); null for anything else. A year above the current Gregorian year can only be Buddhist-era and loses 543.
+ * A birth date written as eight digits "yyyyMMdd" or as "y-m-d" (month and day of one or two digits, or unknown,
+ * kept as written); null for anything else. A year above the current Gregorian year can only be Buddhist-era and
+ * loses 543.
  */
 export function readBirthDate(date: string): BirthDate | null {
   let parts: string[];
@@ -22,7 +27,7 @@ export function readBirthDate(date: string): BirthDate | null {
   if (parts.length !== 3) return null;
   const [yearText, month, day] = parts;
   let year = parseWholeNumber(yearText);
-  if (year === null || !/^\d{1,2}$/.test(month) || !/^\d{1,2}$/.test(day)) return null;
+  if (year === null || !isDatePart(month) || !isDatePart(day)) return null;
   if (year > clock.now().getFullYear()) year -= BUDDHIST_ERA_OFFSET;
   return { year, month, day };
 }

@@ -6,7 +6,6 @@ import { navigationRef } from '../../../route/navigation';
 import { readProvider } from '../../../share/state/read_provider';
 import { DialogStore } from '../../../share/ui/dialog_store';
 import { press, renderScreen, settle, stackNames, startFakeServices } from '../../../test_support/render_screen';
-import { backToHome } from '../../sales_kit/widgets/back_to_home';
 import { IdCardNumberProvider } from '../business_logic/id_card_number_provider';
 import { PickNumberProvider } from '../business_logic/pick_number_provider';
 import { PickupSimDataModel } from '../business_logic/pickup_sim_data_model';
@@ -51,7 +50,8 @@ describe('every way out of a pickup that holds a number', () => {
         await press('pickup.goHome.yes');
       },
     ],
-    ['the home link', () => act(async () => backToHome())],
+    // What the home link does to the stack the flow is in.
+    ['the home link', () => act(async () => navigationRef.dispatch(StackActions.popToTop()))],
     [
       'back to the landing and back from it',
       async () => {
