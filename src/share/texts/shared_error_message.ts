@@ -90,6 +90,11 @@ export class SharedErrorMessage {
     pageKey: string,
     statusCode?: string | null,
   ): string {
+    return this.mapErrorMsgMultiLangOrNull(field, pageKey, statusCode) ?? SYSTEM_ERROR;
+  }
+
+  /** As `mapErrorMsgMultiLang`, with null in place of "SYSTEM_ERROR", so a caller can tell a missing table apart. */
+  mapErrorMsgMultiLangOrNull(field: string, pageKey: string, statusCode?: string | null): string | null {
     try {
       const entries = readPage('error_message_multi_lang', pageKey);
       const selected = entries.filter(hasCode(statusCode ?? null));
@@ -98,7 +103,7 @@ export class SharedErrorMessage {
       return textInLanguage(list[0], field);
     } catch (error) {
       log.warn('error_message_multi_lang lookup failed', pageKey, statusCode ?? '', String(error));
-      return SYSTEM_ERROR;
+      return null;
     }
   }
 

@@ -1,9 +1,17 @@
+import { Locale } from '../../../l10n/locale';
+import { ServiceLocator } from '../../../locator/locator';
+import { createFakePlatform, type FakePlatform } from '../../../platform/fake_platform';
+import { LocaleProvider } from '../../../share/state/locale_provider';
+import { readProvider } from '../../../share/state/read_provider';
+import { GENERIC_ERROR } from '../../../share/texts/shared_error_message';
 import {
   alertTextKey,
+  ID_CARD_NUMBER_PAGE,
   dopaStopsFlow,
   dopaTextKey,
   landingEventName,
   NO_ANSWER_MESSAGE,
+  pickupErrorText,
   preverifyFailure,
   readerEventName,
   withDopaDescription,
@@ -103,5 +111,33 @@ describe('the government check on the chip path', () => {
   it('puts the description in place of every "xxx_xx"', () => {
     expect(withDopaDescription('ไม่ผ่าน (xxx_xx) xxx_xx', 'DOPA-02')).toBe('ไม่ผ่าน (DOPA-02) DOPA-02');
     expect(withDopaDescription('ไม่ผ่าน (xxx_xx)', null)).toBe('ไม่ผ่าน ()');
+  });
+});
+
+describe("the landing's error texts", () => {
+  const text = (th: string) => ({ th, my: `${th}.my`, en: `${th}.en` });
+  const TABLE = {
+    'id-card-number': [
+      { statusCode: '000', title: text('warning'), description: text('refused') },
+      { statusCode: 'SYSTEM_ERROR', title: text('warning'), description: text('system') },
+      { statusCode: 'FENRA-PREVERIFY-11024', title: text('full'), description: text('full rights') },
+    ],
+  };
+  let platform: FakePlatform;
+  beforeEach(async () => {
+    ServiceLocator.reset();
+    platform = createFakePlatform();
+    ServiceLocator.registerPlatform(platform);
+    ServiceLocator.setup();
+    await readProvider(LocaleProvider).setLocale(new Locale('th'));
+  });
+
+  it.each<[string, string | null, string, string]>([
+    ['a code with its entry', JSON.stringify(TABLE), 'FENRA-PREVERIFY-11024', 'full rights'],
+    ['a code without one: the page\'s "000" entry', JSON.stringify(TABLE), 'MAX_ALLOW_EXCEEDED', 'refused'],
+    ['no table: the app\'s own text', null, 'MAX_ALLOW_EXCEEDED', GENERIC_ERROR.description.th],
+  ])('%s', (_case, table, code, expected) => {
+    if (table !== null) platform.fakes.remoteConfig.setValues({ error_message_multi_lang: table });
+    expect(pickupErrorText('description', ID_CARD_NUMBER_PAGE, code)).toBe(expected);
   });
 });

@@ -119,11 +119,11 @@ export type ErrorField = 'title' | 'description';
 
 /**
  * The text of a key in the error table "error_message_multi_lang", in the current language: the key's entry, else
- * the page's "SYSTEM_ERROR" entry. When the table has no text at all the generic one shows; an empty text in the
- * table is a text and shows empty.
+ * the page's "000" entry. When the table has no text at all the generic one shows; an empty text in the table is a
+ * text and shows empty.
  */
 export function pickupErrorText(field: ErrorField, page: string, key: string): string {
-  const text = new SharedErrorMessage().mapErrorMsgWithCodeMultiLang(null, field, page, key);
+  const text = new SharedErrorMessage().mapErrorMsgMultiLangOrNull(field, page, key);
   if (text !== null) return text;
   return GENERIC_ERROR[field][toLanguageCode(readProvider(LocaleProvider).localeString)];
 }

@@ -9,7 +9,6 @@ import type { PageNavigation } from '../../../route/screens';
 import { usePageNavigation } from '../../../route/use_page_navigation';
 import { readProvider } from '../../../share/state/read_provider';
 import { DialogStore } from '../../../share/ui/dialog_store';
-import { GENERIC_ERROR } from '../../../share/texts/shared_error_message';
 import {
   press,
   pushedParams,
@@ -92,8 +91,8 @@ describe('IdCardNumberScreen', () => {
       data.isFaceMatched,
     ]).toEqual(['', '', null, false]);
     expect(readProvider(PSUserProvider).cardImageBase64).toBe('');
-    // The page has no "SYSTEM_ERROR" text: the generic one shows, with no order id.
-    expect(dialogText(ERROR)).toBe(GENERIC_ERROR.description.th);
+    // The page has no "SYSTEM_ERROR" text: its "000" text shows, with no order id.
+    expect(dialogText(ERROR)).toBe('ไม่มีคำตอบ');
     expect(screen.queryByTestId(`${ERROR}.orderId`)).toBeNull();
     await press(`${ERROR}.ok`);
     await typeNumber(ID_NUMBER);
@@ -204,10 +203,10 @@ describe('IdCardNumberScreen', () => {
       [],
     ],
     [
-      'a refusal the table has no text for: the generic text',
+      'a refusal the table has no text for: the page\'s "000" text',
       { statusCode: 'MAX_ALLOW_EXCEEDED', statusDesc: 'too many' },
-      'MAX_ALLOW_EXCEEDED',
-      GENERIC_ERROR.description.th,
+      '000',
+      'ไม่มีคำตอบ',
       'Error Code: MAX_ALLOW_EXCEEDED',
       [],
     ],
@@ -216,9 +215,7 @@ describe('IdCardNumberScreen', () => {
     await open();
     await typeNumber(ID_NUMBER);
     await press(NEXT);
-    expect(screen.getByTestId(`${ERROR}.title`)).toHaveTextContent(
-      key === 'MAX_ALLOW_EXCEEDED' ? GENERIC_ERROR.title.th : `หัวข้อ ${key}`,
-    );
+    expect(screen.getByTestId(`${ERROR}.title`)).toHaveTextContent(`หัวข้อ ${key}`);
     expect(dialogText(ERROR)).toBe(text);
     expect(errorCodeLine(ERROR)).toBe(line);
     expect(screen.getByTestId(`${ERROR}.orderId`)).toHaveTextContent('orderId: cid-1');
