@@ -5,6 +5,7 @@
 import { DEMO_OTP, MAX_PIN_FAILURES, type DemoAccount, type GatewayState } from './demo_state';
 import { BLOCKED_ID_NUMBER, demoIdNumber, OCR_CARD_ID_NUMBER } from './routes/dealer';
 import { DEMO_CUSTOMERS, DEMO_SIMS, PARTIAL_ORDERS } from './routes/partner_cart_data';
+import { HOLD_MINUTES } from './routes/partner_numbers_data';
 import { ORDER_REFUSAL, prepaidFaceCases, REFUSED_SERIAL_END } from './routes/prepaid_data';
 
 const DEMO_SERIAL = '896600000000001234';
@@ -31,6 +32,7 @@ function pickupGuide(): string[] {
     `  A card photo reads as the typed number's customer, else the cart's, else ${OCR_CARD_ID_NUMBER}.`,
     ...sims.map((sim) => `  ${sim.serial.padEnd(width)}${sim.shows ?? sim.resourceType}`),
     '  Any other 18-digit serial is a new SIM; one ending in 9999 is unknown.',
+    `  Number lists need the SIM's company code; a list holds its numbers for ${HOLD_MINUTES} minutes, the app's countdown.`,
     ...orders.map(
       (o) =>
         `  QR code ${o.orderId}: the online order of ${o.msisdn} for ${DOCUMENTS[o.identificationType]} ${o.identification}`,

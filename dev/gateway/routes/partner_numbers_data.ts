@@ -73,8 +73,11 @@ function randomNumber(random: () => number): string {
   return msisdn;
 }
 
-/** Minutes that a list holds its numbers for the caller's correlation id unless released sooner. */
-export const HOLD_MINUTES = 10;
+/**
+ * Minutes that a list holds its numbers for the caller's correlation id unless released sooner: the countdown the
+ * app shows ("ps_counter_limit_mins" of the stand-in's Remote Config).
+ */
+export const HOLD_MINUTES = 5;
 
 /** How many numbers the service has to offer; large enough that narrow searches still find some. */
 const POOL_SIZE = 20_000;

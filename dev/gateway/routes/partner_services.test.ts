@@ -1,4 +1,7 @@
 // The stand-in's partner services: demo accounts, state that lasts until reset, refusals.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { FAILURE_ACCOUNTS, S3_ACCOUNT } from '../demo_state';
 import { loadDevEnv, startGateway, type Gateway } from '../gateway';
 import { DEMO_SIMS, PARTIAL_ORDERS } from './partner_cart_data';
@@ -152,9 +155,25 @@ describe('S2 profile and main L2 balance', () => {
 describe('number service', () => {
   const customer = { idType: 'I', idNumber: '1101700230708' };
 
-  it('refuses a body without the customer with NAS400', async () => {
-    const answer = await post(`${NAS}/list`, { companyCode: 'RF', noOfReq: '5' });
+  it.each([
+    ['without the customer', { companyCode: 'RF', noOfReq: '5' }],
+    ["without the SIM's company code", { ...customer, noOfReq: '5' }],
+    ['with an empty company code', { ...customer, companyCode: '', noOfReq: '5' }],
+  ])('refuses a list %s with NAS400 and holds nothing', async (_case, body) => {
+    const answer = await post(`${NAS}/list`, body);
     expect(answer).toEqual({ status: 400, json: { statusCode: 'NAS400', statusDesc: expect.any(String) } });
+    expect(gateway.state.partnerServices.holds).toEqual({});
+  });
+
+  it("holds a list as long as the app's countdown runs", async () => {
+    const config = JSON.parse(readFileSync(join(__dirname, '..', 'remote_config.json'), 'utf8')) as {
+      ps_counter_limit_mins: string;
+    };
+    const before = Date.now();
+    await post(`${NAS}/list`, { ...customer, companyCode: 'RF', noOfReq: '3' });
+    const [hold] = Object.values(gateway.state.partnerServices.holds);
+    const minutes = (hold.expiresAt - before) / 60_000;
+    expect(Math.round(minutes)).toBe(Number(config.ps_counter_limit_mins));
   });
 
   it('answers an empty list, without a reference, when no number meets the conditions', async () => {

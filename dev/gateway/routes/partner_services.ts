@@ -5,8 +5,9 @@
  * Number service (POST, header "correlationID"; success is "statusCode" "200"): lists of numbers for a customer
  * ("data"."data"."listMsisdn" with a reference id "refId") from a fixed stock (NUMBER_POOL), searches of it by
  * positions, liked and disliked digits and digit sum, the customer's online reservations by ID card,
- * reservation and its cancellation, and the release of listed numbers. A list holds its numbers for its
- * correlation id until released ("correlatedId" and "refId") or HOLD_MINUTES have passed; other flows are not
+ * reservation and its cancellation, and the release of listed numbers. A list needs the SIM's "companyCode". A
+ * list holds its numbers for its correlation id until released ("correlatedId" and "refId") or HOLD_MINUTES (the
+ * app's "ps_counter_limit_mins") have passed; other flows are not
  * offered them and cannot reserve them. A reservation takes its number from the stock until cancelled; a
  * customer has one at a time (a change cancels the old one first) besides the online ones. Refusals are HTTP
  * 400 (or 500) with "statusCode" ("NAS400", "NAS500") and "statusDesc". The ID numbers of ONLINE_RESERVATIONS
@@ -132,6 +133,8 @@ export function registerPartnerServiceRoutes(app: FastifyInstance, { state }: Ro
     const body = jsonBody(request);
     const customer = customerOf(body);
     if (!customer) return nasRefused(reply, 'idType and idNumber are required');
+    // The stock is the SIM's company's: a list for no company would hold numbers the SIM cannot take.
+    if (text(body.companyCode) === '') return nasRefused(reply, 'companyCode is required');
     const count = requestedCount(body.noOfReq);
     const correlationId = correlationOf(request);
     const excluded = takenFor(customer.idNumber, correlationId);
