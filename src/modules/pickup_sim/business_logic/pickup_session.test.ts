@@ -34,6 +34,13 @@ async function requestsTo(path: string) {
   return [];
 }
 
+/** The end's release has run to its last step, the removal of the stored reservation. */
+async function releaseDone() {
+  for (let tries = 0; tries < 200 && h.platform.preferences.snapshot().reserve_number !== undefined; tries++) {
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+}
+
 const session = () => readProvider(PickupSession);
 const model = () => readProvider(PickupSimDataModel);
 
@@ -93,8 +100,10 @@ describe('PickupSession', () => {
     expect(session().snapshot.toJson()).toEqual(PickupState.empty(CART).toJson());
     expect(startCleanPickup()).toBe(CART);
     expect(startCleanPickup()).toBe('');
-    // The customer's reservation goes with the flow.
+    // The customer's reservation goes with the flow, and so does its preference.
     expect(await requestsTo(CANCEL)).toHaveLength(1);
+    await releaseDone();
+    expect(h.platform.preferences.snapshot().reserve_number).toBeUndefined();
   });
 
   it('gives a kept snapshot that later changes and the end leave as it was', async () => {
@@ -106,7 +115,7 @@ describe('PickupSession', () => {
     finishPickup();
     expect(JSON.stringify(kept)).toBe(before);
     expect(Object.isFrozen(kept)).toBe(true);
-    await requestsTo(CANCEL);
+    await releaseDone();
   });
 });
 
