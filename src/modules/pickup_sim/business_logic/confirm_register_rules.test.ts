@@ -55,9 +55,13 @@ describe('getCusTomerInfoList', () => {
     ]);
   });
 
-  it('shows a birth date it cannot read as it came, rather than failing', () => {
-    const rows = getCusTomerInfoList({ birthDate: '25330312' }, utility, 'th');
-    expect(rows[3].detail).toBe('25330312');
+  it.each([
+    ['eight digits of a Buddhist year', '25330312', 'th', '12 มีนาคม 2533'],
+    ['eight digits of a Gregorian year', '19900312', 'en', '12 March 2533'],
+    ['a keyed date with an unknown day and month', '2533-ไม่ทราบ-ไม่ทราบ', 'th', 'ไม่ทราบ ไม่ทราบ 2533'],
+    ['one it cannot read, as it came', '12/03/2533', 'th', '12/03/2533'],
+  ] as const)('shows %s as day, month name and Buddhist year', (_case, birthDate, language, shown) => {
+    expect(getCusTomerInfoList({ birthDate }, utility, language)[3].detail).toBe(shown);
   });
 
   it('begins the name with a blank without a title, and leaves an absent birth date empty', () => {

@@ -44,11 +44,17 @@ const ROW_TITLES = {
 } satisfies Record<string, LocalizedTexts>;
 const BIRTH_DATE_TITLE = 'วันเดือนปีเกิด';
 
-/** The birth date for display; one the display cannot read (not "YYYY-MM-DD") shows as it came. */
+/**
+ * The birth date for display as day, month name and Buddhist year; eight digits (a chip's "yyyyMMdd") read as
+ * year, month and day. One the display cannot read shows as it came.
+ */
 function birthDateText(birthDate: string, utility: Utility, language: LanguageCode): string {
   if (birthDate === '') return '';
+  const dashed = /^\d{8}$/.test(birthDate)
+    ? `${birthDate.slice(0, 4)}-${birthDate.slice(4, 6)}-${birthDate.slice(6)}`
+    : birthDate;
   try {
-    return utility.mapLanguageBirthDate(birthDate, language);
+    return utility.mapLanguageBirthDate(dashed, language);
   } catch {
     return birthDate;
   }
