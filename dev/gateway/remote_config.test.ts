@@ -12,6 +12,8 @@ it.each<[string, string, string]>([
   ['a refused customer', 'id-card-number', REFUSALS['9001'].unsuccessful[0]],
   ['no answer in time', 'id-card-number', 'TIME_OUT'],
   ['no connection', 'id-card-number', 'NETWORK_ERROR'],
+  ['no answer in time to the key-in', 'pickup-sim-keyin', 'TIME_OUT'],
+  ['no connection at the key-in', 'pickup-sim-keyin', 'NETWORK_ERROR'],
   ['a SIM out of stock', 'ps-scan-sim', REFUSALS['8001'].rejected[0]],
   ['a SIM already registered', 'ps-scan-sim', 'SIM_ALREADY_ACTIVATED'],
   ['a SIM not found', 'ps-scan-sim', REFUSALS['8003'].rejected[0]],

@@ -1,7 +1,7 @@
 import type { FaultPlan } from '../../../../dev/gateway/gateway';
 import { cartServiceOf, type CartScenario } from '../../../../dev/gateway/routes/partner_cart';
 import { startCoreHarness, type CoreHarness } from '../../../test_support/core_harness';
-import { jsonAnswer } from '../../../test_support/gateway_calls';
+import { jsonAnswer, shortCartTimeouts } from '../../../test_support/gateway_calls';
 import { readProvider } from '../../../share/state/read_provider';
 import { clock } from '../../../utils/clock';
 import { IdCardNumberProvider } from './id_card_number_provider';
@@ -224,7 +224,18 @@ describe('dotaskPreverify', () => {
       null,
       'earlier',
     ],
-    ['a dropped connection', THAI_ID, scenario('9001', 'drop'), null, 'earlier'],
+    // No answer at all is told apart from a refusal.
+    ['a dropped connection', THAI_ID, scenario('9001', 'drop'), 'NETWORK_ERROR', 'earlier'],
+    [
+      'no answer in time',
+      THAI_ID,
+      () => {
+        shortCartTimeouts();
+        scenario('9001', 'stall')();
+      },
+      'TIME_OUT',
+      'earlier',
+    ],
   ])('%s', async (_case, idNumber, arrange, statusCode, identification) => {
     const { ids } = provider();
     const correlationId = await cart(ids);
@@ -232,7 +243,7 @@ describe('dotaskPreverify', () => {
     arrange();
     const answer = await ids.dotaskPreverify(idNumber, 'I');
     expect(answer === null ? null : answer.statusCode).toBe(statusCode);
-    if (answer !== null) expect(answer.data?.correlationId).toBe(correlationId);
+    if (answer?.data) expect(answer.data.correlationId).toBe(correlationId);
     expect(ids.identification).toBe(identification);
   });
 

@@ -12,6 +12,10 @@ import { PickupSession } from './pickup_session';
 import { PSUserProvider } from './ps_user_provider';
 import { appPreferences } from '../../../share/settings/preference_keys';
 
+/** The codes of a preverify that got no answer, as the error table names them. */
+const NO_ANSWER_IN_TIME = 'TIME_OUT';
+const NO_CONNECTION = 'NETWORK_ERROR';
+
 /** The customer's identity data that the preverification sends; every text defaults to "". */
 export interface PreverifyDetails {
   birthDate?: string;
@@ -98,8 +102,9 @@ export class IdCardNumberProvider extends ChangeNotifier {
 
   /**
    * Preverification of the customer: the answer's `Cart` whenever it carries "data" (its own "statusCode"
-   * tells the caller whether the customer passed), else null. Only an answer below HTTP 400 sets
-   * `identification`.
+   * tells the caller whether the customer passed); a cart of only the code "TIME_OUT" or "NETWORK_ERROR" when no
+   * answer came in time or at all, so the partner is told that rather than a refusal; else null. Only an answer
+   * below HTTP 400 sets `identification`.
    */
   async dotaskPreverify(
     identification: string,
@@ -143,8 +148,10 @@ export class IdCardNumberProvider extends ChangeNotifier {
       this.identification = identification;
       return result.value;
     }
-    // A refusal with HTTP 400 still carries the customer's cart, whose own code says why.
     const { problem } = result;
+    if (problem.kind === 'timeout') return new Cart({ statusCode: NO_ANSWER_IN_TIME });
+    if (problem.kind === 'offline') return new Cart({ statusCode: NO_CONNECTION });
+    // A refusal with HTTP 400 still carries the customer's cart, whose own code says why.
     const refused = problem.kind === 'http' && problem.status === 400 ? problem.body : undefined;
     if (refused?.data !== undefined && refused.data !== null) return cartOf(refused);
     return null;

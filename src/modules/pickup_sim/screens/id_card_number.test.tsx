@@ -186,6 +186,15 @@ describe('IdCardNumberScreen', () => {
 
   it.each([
     ['no answer', null, '000', 'ไม่มีคำตอบ', null, []],
+    ['no answer in time', { statusCode: 'TIME_OUT' }, 'TIME_OUT', 'ไม่ตอบทันเวลา', 'Error Code: TIME_OUT', []],
+    [
+      'no connection',
+      { statusCode: 'NETWORK_ERROR' },
+      'NETWORK_ERROR',
+      'เชื่อมต่อไม่ได้',
+      'Error Code: NETWORK_ERROR',
+      [],
+    ],
     [
       'a refusal with its text, keyed by the code',
       { statusCode: 'FENRA-PREVERIFY-11024', statusDesc: 'full' },

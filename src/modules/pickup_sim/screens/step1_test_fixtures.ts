@@ -43,6 +43,8 @@ const ERROR_TABLE = {
     entry('4400', ''),
     entry('FENRA-PREVERIFY-11022', 'ถูกล็อก'),
     entry('FENRA-PREVERIFY-11024', 'สิทธิ์เต็ม'),
+    entry('TIME_OUT', 'ไม่ตอบทันเวลา'),
+    entry('NETWORK_ERROR', 'เชื่อมต่อไม่ได้'),
   ],
   'pickup-sim-keyin': [entry('200_02', 'ตรวจสอบไม่ผ่าน (xxx_xx)'), entry('200_05', 'บัตรถูกยกเลิก (xxx_xx)')],
 };
