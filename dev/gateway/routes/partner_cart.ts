@@ -125,7 +125,8 @@ export function cartOperationUrl(id: string): string {
   return op.name === null ? op.path : `${op.path}?operationId=${op.id}&version=${op.version}&name=${op.name}`;
 }
 
-export type CartScenario = 'success' | 'rejected' | 'unsuccessful' | 'stall' | 'drop';
+/** "answerLost": the operation is carried out, but its answer never comes (the client times out). */
+export type CartScenario = 'success' | 'rejected' | 'unsuccessful' | 'stall' | 'drop' | 'answerLost';
 
 type Json = Record<string, unknown>;
 
@@ -723,6 +724,10 @@ export function registerPartnerCartRoutes(app: FastifyInstance, { env, state }: 
     const answer =
       cart === undefined ? createCart(body, session.dealerCode) : handlers[op.id]({ body, cart, session });
     if (answer instanceof Refusal) return reply.code(answer.status).send(answer.body());
+    if (scenario === 'answerLost') {
+      reply.hijack();
+      return reply;
+    }
     return answer;
   }
 

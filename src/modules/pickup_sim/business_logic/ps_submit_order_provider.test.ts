@@ -12,6 +12,7 @@ import { IdCardNumberProvider } from './id_card_number_provider';
 import { PickupSession } from './pickup_session';
 import { PSSimProvider } from './ps_sim_provider';
 import { PSSubmitOrderProvider, type SubmitOrderArgs } from './ps_submit_order_provider';
+import { handleSubmitOrder } from './register_result';
 
 const SUBMIT = '/kb-api/zandro-misc-auth/cart/v4/cart/order/dotask';
 const PAIRED_SERIAL = '896603250100000029';
@@ -138,6 +139,26 @@ describe('submitOrder', () => {
 
     expect(h.platform.location.fixes).toBe(fixes);
     expect((submitted()[0].json as JsonMap).agent).toEqual(agent);
+  });
+
+  it('asks for the cart once when an order placed by the service lost its answer, and answers that order', async () => {
+    await readyCart();
+    await Utility.nativeGetLocation();
+    shortCartTimeouts();
+    cartServiceOf(h.gateway.state).setScenario('5001', 'answerLost', 1);
+
+    const cart = await orders.submitOrder(order());
+
+    expect(submitted()).toHaveLength(1);
+    expect(h.gateway.requests.filter((request) => request.url.includes('operationId=0001'))).toHaveLength(1);
+    expect(cart?.statusCode).toBe('TIME_OUT');
+    // The result page shows it as incomplete with its order id, not as a failure to be done again.
+    expect(handleSubmitOrder(cart)).toEqual({
+      status: 'incomplete',
+      success: false,
+      orderId: expect.stringMatching(/^SO\d{12}$/),
+      statusCode: 'TIME_OUT',
+    });
   });
 
   it('sends one order while a submission runs, and both callers get its result', async () => {

@@ -71,6 +71,18 @@ function cartOf(body: JsonMap): Cart | null {
 }
 
 /**
+ * After a submission that got no answer, the cart read back once: when it holds an order, that order with the
+ * code of the lost answer ("TIME_OUT" or "NETWORK_ERROR"), which the result page shows as incomplete; else none.
+ */
+async function placedOrder(correlationId: string, lost: 'timeout' | 'offline'): Promise<Cart | null> {
+  const readBack = await ServiceLocator.get(CartClient).call(CartRoutes.getCart, correlationId);
+  if (!readBack.ok) return null;
+  const cart = cartOf(readBack.value);
+  if (!cart?.data?.orderData?.orderId) return null;
+  return cartOf({ ...readBack.value, statusCode: lost === 'timeout' ? 'TIME_OUT' : 'NETWORK_ERROR' });
+}
+
+/**
  * Submits the finished pickup as an order (5001) with the dealer's location. Never notifies. One submission per
  * order: a second call for the same cart while the first runs sends nothing and answers the first call's result.
  */
@@ -129,8 +141,12 @@ export class PSSubmitOrderProvider extends ChangeNotifier {
       ...(args.isOffer ? { offer: [...args.offer] } : {}),
     });
     if (result.ok) return result.value;
+    const { problem } = result;
+    // No answer at all: the order may still have been placed. Asking once tells the partner before a retry
+    // would place it twice.
+    if (problem.kind === 'timeout' || problem.kind === 'offline') return placedOrder(correlationId, problem.kind);
     // The server's refusal above HTTP 400 still tells the result page why.
-    return result.problem.kind === 'http' && result.problem.body ? cartOf(result.problem.body) : null;
+    return problem.kind === 'http' && problem.body ? cartOf(problem.body) : null;
   }
 
   /**
