@@ -2,7 +2,8 @@
 // screen loads, the Android bundle, the cold start of the web build to its first screen, and what the app's
 // start-up costs beyond the one-second Remote Config pause that it awaits by design. Before them, without a blank
 // app to compare with: the install of a 5 and a 20 MiB web-module package and the longest event-loop stall during
-// it. After them, the picture operations beside the browser's canvas (bench_pictures.ts).
+// it. After them, the first and the second opening of the SIM pickup (bench_opening.ts), then the picture
+// operations beside the browser's canvas (bench_pictures.ts).
 import { createReadStream, existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join } from 'node:path';
@@ -136,6 +137,7 @@ const browser = await chromium.launch({
 const appRuns = [];
 const blankRuns = [];
 let pictureFigures = [];
+let opening;
 try {
   const { benchPictures } = await import('./bench_pictures.ts');
   pictureFigures = await benchPictures(browser);
@@ -144,6 +146,8 @@ try {
     appRuns.push(await coldStart(browser, gateway.origins.web, '[data-testid="page.LoginScreen"]'));
     blankRuns.push(await coldStart(browser, blankSite.url, '[data-testid="blank"]'));
   }
+  const { benchOpening } = await import('./bench_opening.ts');
+  opening = await benchOpening(browser, gateway, Math.min(RUNS, 5));
 } finally {
   await browser.close();
   await gateway.close();
@@ -172,6 +176,8 @@ row('web JS of the first screen, gzip', app.web.gzip, blank.web.gzip, kb);
 row('Android bundle', app.android, blank.android, kb);
 row(`cold start to first screen (median of ${RUNS})`, appStart, blankStart, ms);
 row('  the app less the 1 s pause', appStart - PAUSE_MS, blankStart, ms);
+console.log(`\n${''.padEnd(44)}${'first'.padStart(10)}${'second'.padStart(10)}${'ratio'.padStart(9)}`);
+row('opening of the SIM pickup, tap to first page', opening.first, opening.second, ms);
 console.log(`\nall web JS, loaded later too: ${kb(allWeb.raw)} raw, ${kb(allWeb.gzip)} gzip`);
 console.log("largest packages in the first screen's web JS (minified):");
 for (const [name, bytes] of packageBreakdown(appScripts).slice(0, 5))

@@ -6,6 +6,7 @@ import { Platform, StyleSheet, Text, View } from 'react-native';
 import { ServiceLocator } from './locator/locator';
 import { CrashReporterToken } from './locator/tokens';
 import { refusesBrowserRemoval } from './route/browser_back';
+import { prefetchLateScreens } from './route/lazy_screens';
 import { navigationRef, onStackReplace } from './route/navigation';
 import { rootScreens } from './route/router';
 import { START_LOGIN_ARGS, type RootScreenName, type RootStackParamList } from './route/routes';
@@ -99,6 +100,10 @@ export function MyApp(props: MyAppProps) {
   const fontsReady = useAppFonts();
   // A dialog belongs to the page that opened it: when the whole stack goes, its dialogs go too.
   useEffect(() => onStackReplace(() => ServiceLocator.get(DialogStore).closeAll()), []);
+  // The flows' code comes once the first screen is up and idle.
+  useEffect(() => {
+    if (fontsReady) prefetchLateScreens();
+  }, [fontsReady]);
   useEffect(() => {
     if (onWeb) document.documentElement.lang = lang;
   }, [lang]);

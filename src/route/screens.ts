@@ -25,7 +25,17 @@ export type ScreenComponent<K extends RootScreenName> = ComponentType<ScreenProp
 export type ScreenEntry<K extends RootScreenName> =
   ScreenComponent<K> | { getComponent: () => ScreenComponent<K> };
 
-/** The pages of one routes list, one entry per name. */
+/**
+ * The pages of one routes list, one entry per name.
+ *
+ * A flow's pages load when first opened: its `<name>_pages.ts` holds the table
+ * (`export const pages = screens<R>({...})`), and its routes.ts gives, in place of the table,
+ * `lazyScreens<R>(() => import('./<name>_pages'), { Name: true, ... })` (route/lazy_screens), importing only the
+ * pages' argument types. The browser build then fetches the flow as a piece of its own, prefetched once the first
+ * screen is idle, and the phone evaluates it on first use. Nothing else may import the flow's screens, or they come
+ * back into the start-up code. What two late pieces share and start-up does not, the bundler puts into a piece
+ * loaded at start: `npm run bench` shows the first-screen figures to check when a flow is added.
+ */
 export type ScreenTable<R> = { readonly [K in keyof R & RootScreenName]: ScreenEntry<K> };
 
 /** A module's pages, each checked against the arguments its routes list gives that name. */

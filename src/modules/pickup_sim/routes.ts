@@ -1,15 +1,13 @@
-import { screens } from '../../route/screens';
-import { AcceptConsentScreen, type AcceptConsentScreenArgs } from './screens/accept_consent';
-import { CardCameraView, type CardCameraViewArgs } from './screens/card_camera_view';
-import { CardKeyInScreen } from './screens/card_key_in';
-import { CardReaderScreen, type CardReaderResult } from './screens/card_reader';
-import { ConFirmRegisterScreen, type ConFirmRegisterScreenArgs } from './screens/confirm_register';
-import { FaceCameraView, type FaceCameraViewArgs } from './screens/face_camera_view';
-import { IdCardNumberScreen, type IdCardNumberScreenArgs } from './screens/id_card_number';
-import { ImageCompareScreen, type ImageCompareScreenArgs } from './screens/image_compare';
-import { PickNumberScreen, type PickNumberScreenArgs } from './screens/pick_number';
-import { RegisterCompleteScreen, type RegisterCompleteScreenArgs } from './screens/register_complete';
-import { SimSwitcherScreen } from './screens/sim_switcher';
+import { lazyScreens } from '../../route/lazy_screens';
+import type { AcceptConsentScreenArgs } from './screens/accept_consent';
+import type { CardCameraViewArgs } from './screens/card_camera_view';
+import type { CardReaderResult } from './screens/card_reader';
+import type { ConFirmRegisterScreenArgs } from './screens/confirm_register';
+import type { FaceCameraViewArgs } from './screens/face_camera_view';
+import type { IdCardNumberScreenArgs } from './screens/id_card_number';
+import type { ImageCompareScreenArgs } from './screens/image_compare';
+import type { PickNumberScreenArgs } from './screens/pick_number';
+import type { RegisterCompleteScreenArgs } from './screens/register_complete';
 
 export type PickupRoutes = {
   /** Step 1: the customer's identity. */
@@ -35,16 +33,16 @@ export type PickupResults = {
   CardReaderScreen: CardReaderResult;
 };
 
-export const pickupScreens = screens<PickupRoutes>({
-  IdCardNumberScreen,
-  CardReaderScreen,
-  CardCameraView,
-  FaceCameraView,
-  ImageCompareScreen,
-  CardKeyInScreen,
-  SimSwitcherScreen,
-  PickNumberScreen,
-  ConFirmRegisterScreen,
-  AcceptConsentScreen,
-  RegisterCompleteScreen,
+export const pickupScreens = lazyScreens<PickupRoutes>(() => import('./pickup_pages'), {
+  IdCardNumberScreen: true,
+  CardReaderScreen: true,
+  CardCameraView: true,
+  FaceCameraView: true,
+  ImageCompareScreen: true,
+  CardKeyInScreen: true,
+  SimSwitcherScreen: true,
+  PickNumberScreen: true,
+  ConFirmRegisterScreen: true,
+  AcceptConsentScreen: true,
+  RegisterCompleteScreen: true,
 });

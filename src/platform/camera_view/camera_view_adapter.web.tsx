@@ -13,7 +13,9 @@ export const CODE_READER_FILE = 'zxing_reader.wasm';
 const CameraView = expoCameraView({
   async prepareScanner() {
     if (typeof (globalThis as { BarcodeDetector?: unknown }).BarcodeDetector !== 'undefined') return;
-    const { setZXingModuleOverrides } = await import('barcode-detector/ponyfill');
+    // The same entry as the camera package's own late import, so that the reader is one piece loaded with the
+    // scanner, not code shared by two pieces and so loaded at start.
+    const { setZXingModuleOverrides } = await import('barcode-detector');
     setZXingModuleOverrides({
       locateFile: (path: string, prefix: string) =>
         path.endsWith('.wasm')

@@ -1,27 +1,25 @@
 import type { NativeMethods } from '../../platform/native_channel/native_channel';
 import type { BarcodeScannerResult, CameraScreenResult } from '../../route/app_screens';
+import { lazyScreens } from '../../route/lazy_screens';
 import { screens } from '../../route/screens';
 import type { HybridWebViewArgs } from '../../services/hybrid/hybrid_type';
 import type { QRCodeScannerResult } from '../../services/hybrid/services/code_scanner_qrcode';
 import type { PreviewChoice } from '../../services/hybrid/services/preview';
-import { BarcodeScannerScreen } from './barcode_scanner_screen';
-import { CameraScreen } from './camera_screen';
 import { BluetoothUI } from './card_reader/bluetooth_ui';
 import { OpenSettingUI } from './card_reader/open_setting_ui';
-import { HybridWebView } from './hybrid_webview/hybrid_webview';
-import { HybridWebViewPost, type HybridWebViewPostArgs } from './hybrid_webview_post/hybrid_webview_post';
-import { PreviewUI, type PreviewUIArgs } from './preview_ui';
-import { QRCodeScanner } from './qr_code_scanner';
+import type { HybridWebViewPostArgs } from './hybrid_webview_post/hybrid_webview_post';
+import type { PreviewUIArgs } from './preview_ui';
 
-/** The pages several modules open. */
-export type SharedRoutes = {
+/** The web-module container's pages. */
+export type WebModuleRoutes = {
   /** A web module in the in-app web view. */
   HybridWebView: HybridWebViewArgs;
   /** A web page signed in by the app's access token. */
   HybridWebViewPost: HybridWebViewPostArgs;
-  /** The card readers attached by USB, and from there a Bluetooth page. */
-  OpenSettingUI: undefined;
-  BluetoothUI: undefined;
+};
+
+/** The camera, picture and scanner pages. */
+export type CaptureRoutes = {
   /** The app's own QR code reader; it closes with the first code read. */
   QRCodeScanner: undefined;
   /** A photo full screen, to retake or keep. */
@@ -32,6 +30,14 @@ export type SharedRoutes = {
   BarcodeScannerScreen: NativeMethods['nativeScanBarcode'];
 };
 
+/** The pages several modules open. */
+export type SharedRoutes = WebModuleRoutes &
+  CaptureRoutes & {
+    /** The card readers attached by USB, and from there a Bluetooth page. */
+    OpenSettingUI: undefined;
+    BluetoothUI: undefined;
+  };
+
 /** What the shared pages answer their openers. */
 export type SharedResults = {
   QRCodeScanner: QRCodeScannerResult;
@@ -41,12 +47,16 @@ export type SharedResults = {
 };
 
 export const sharedScreens = screens<SharedRoutes>({
-  HybridWebView,
-  HybridWebViewPost,
+  ...lazyScreens<WebModuleRoutes>(() => import('./web_module_pages'), {
+    HybridWebView: true,
+    HybridWebViewPost: true,
+  }),
   OpenSettingUI,
   BluetoothUI,
-  QRCodeScanner,
-  PreviewUI,
-  CameraScreen,
-  BarcodeScannerScreen,
+  ...lazyScreens<CaptureRoutes>(() => import('./capture_pages'), {
+    QRCodeScanner: true,
+    PreviewUI: true,
+    CameraScreen: true,
+    BarcodeScannerScreen: true,
+  }),
 });

@@ -1,0 +1,114 @@
+import { useEffect, useState, type ComponentType } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+
+import { Loading } from '../share/ui/loading';
+import { log } from '../utils/log';
+import type { RootScreenName, ScreenEntry, ScreenTable } from './screens';
+
+/** Every page name of a routes list, each once: a page missing or not in the list does not compile. */
+export type PageNames<R> = { readonly [K in keyof R & RootScreenName]: true };
+
+/** The module that holds a routes list's pages, loaded by `import()`. */
+export type PagesLoader<R> = () => Promise<{ pages: ScreenTable<R> }>;
+
+// A piece that failed to arrive (a browser offline for a moment) is asked for again this much later.
+const RETRY_MS = 2000;
+
+/** The loads of every late table, for the prefetch. */
+const loads: (() => Promise<unknown>)[] = [];
+
+type AnyPage = ComponentType<object>;
+
+function componentOf(entry: ScreenEntry<RootScreenName>): AnyPage {
+  const component = typeof entry === 'object' && 'getComponent' in entry ? entry.getComponent() : entry;
+  // Each page is handed exactly the props the navigator gives the name it stands for.
+  return component as AnyPage;
+}
+
+function latePage(name: RootScreenName, loadTable: () => Promise<ScreenTable<unknown>>): AnyPage {
+  let loaded: AnyPage | undefined;
+  function LatePage(props: object) {
+    const [Page, setPage] = useState<AnyPage | undefined>(() => loaded);
+    const [attempt, setAttempt] = useState(0);
+    useEffect(() => {
+      if (Page) return undefined;
+      let open = true;
+      let retry: ReturnType<typeof setTimeout> | undefined;
+      loadTable().then(
+        (table) => {
+          loaded = componentOf((table as Record<string, ScreenEntry<RootScreenName>>)[name]);
+          if (open) setPage(() => loaded);
+        },
+        (error: unknown) => {
+          log.error(`the code of page ${name} could not be loaded`, String(error));
+          if (open) retry = setTimeout(() => setAttempt((n) => n + 1), RETRY_MS);
+        },
+      );
+      return () => {
+        open = false;
+        clearTimeout(retry);
+      };
+    }, [Page, attempt]);
+    if (Page) return <Page {...props} />;
+    return (
+      <View style={styles.page} testID={`page.${name}.loading`}>
+        <Loading testID={`page.${name}.loading.spinner`} />
+      </View>
+    );
+  }
+  LatePage.displayName = `Late(${name})`;
+  return LatePage;
+}
+
+/**
+ * A routes list whose pages load when one of them is first opened: `load` imports the module that holds the
+ * table (`export const pages = screens<R>({...})`), so that the table's code is a piece of its own in the browser
+ * build and is evaluated on first use on the phone. Until it is there the page shows a spinner on white. The names
+ * are given here, as the navigator needs them before any page is loaded.
+ */
+export function lazyScreens<R>(load: PagesLoader<R>, names: PageNames<R>): ScreenTable<R> {
+  let table: Promise<ScreenTable<unknown>> | undefined;
+  const loadTable = () => {
+    table ??= load().then(
+      ({ pages }) => pages,
+      (error: unknown) => {
+        // Asked for again at the next opening.
+        table = undefined;
+        throw error;
+      },
+    );
+    return table;
+  };
+  loads.push(loadTable);
+  const entries = Object.keys(names).map((name) => [name, latePage(name as RootScreenName, loadTable)]);
+  // The entries are made from the names of R, one each.
+  return Object.fromEntries(entries) as ScreenTable<R>;
+}
+
+interface IdleHost {
+  requestIdleCallback?: (callback: () => void, options?: { timeout: number }) => number;
+}
+
+/**
+ * In a browser, loads every late table one after another once the first screen is idle, so that a flow's first
+ * opening rarely waits for the network. The phone evaluates them only on first use: its bundle is already local.
+ */
+export function prefetchLateScreens(os: string = Platform.OS, host: IdleHost = globalThis): void {
+  if (os !== 'web') return;
+  const whenIdle = (work: () => void) =>
+    host.requestIdleCallback ? host.requestIdleCallback(work, { timeout: 5000 }) : setTimeout(work, 1000);
+  const next = (i: number) => {
+    if (i >= loads.length) return;
+    whenIdle(() => {
+      loads[i]().then(
+        () => next(i + 1),
+        () => next(i + 1),
+      );
+    });
+  };
+  next(0);
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+});
