@@ -1,25 +1,9 @@
-import { File } from 'expo-file-system';
-
 import { cameraPermission, type CameraPermission, type CameraViewer } from './camera_view';
+import { lateCameraView } from './late_camera_view';
 import type { Permissions } from '../permissions/permissions';
-import { expoCameraView } from './expo_camera_view';
 
-// The library writes each still into the cache folder; the app keeps only the bytes it was given.
-const CameraView = expoCameraView({
-  pictureOptions: {},
-  async readBytes(picture) {
-    const file = new File(picture.uri);
-    try {
-      return await file.bytes();
-    } finally {
-      try {
-        file.delete();
-      } catch {
-        // The cache folder is emptied by the system anyway.
-      }
-    }
-  },
-});
+// The camera's code is evaluated with the first page that shows a camera, not at start-up.
+const CameraView = lateCameraView(() => import('./phone_camera_view'));
 
 export class CameraViewAdapter implements CameraViewer {
   readonly CameraView = CameraView;
