@@ -1,3 +1,9 @@
+/** Promises that let a file system in memory pass its buffers without copying them; elsewhere they change nothing. */
+export interface ByteOptions {
+  handOver?: boolean;
+  readOnly?: boolean;
+}
+
 /**
  * Plain absolute paths ("/data/.../files/web"), never file:// URIs; adapters convert.
  * Every operation fails with an Error when the path is missing or of the wrong kind, unless it says otherwise.
@@ -11,9 +17,16 @@ export interface FileSystem {
   exists(path: string): Promise<boolean>;
   isDirectory(path: string): Promise<boolean>;
   makeDirectory(path: string, options?: { intermediates?: boolean }): Promise<void>;
-  /** Creates or truncates a file; the parent folder must exist. */
-  writeFile(path: string, data: Uint8Array | string): Promise<void>;
-  readFile(path: string): Promise<Uint8Array>;
+  /**
+   * Creates or truncates a file; the parent folder must exist. With `handOver` the caller never touches `data`
+   * again, so a file system in memory may keep the buffer itself instead of a copy.
+   */
+  writeFile(path: string, data: Uint8Array | string, options?: ByteOptions): Promise<void>;
+  /**
+   * The file's bytes. With `readOnly` the caller only reads them, so a file system in memory may answer its own
+   * buffer instead of a copy.
+   */
+  readFile(path: string, options?: ByteOptions): Promise<Uint8Array>;
   /** Removes a file, or a folder with everything in it. Fails when nothing is there. */
   delete(path: string): Promise<void>;
   /**

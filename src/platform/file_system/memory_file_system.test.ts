@@ -36,6 +36,18 @@ describe('MemoryFileSystem', () => {
     expect(await fs.isDirectory('/cache/b.bin')).toBe(false);
   });
 
+  it('keeps a handed-over buffer and answers its own buffer to a read-only reader, and copies otherwise', async () => {
+    const fs = new MemoryFileSystem();
+    const given = new Uint8Array([1, 2, 3]);
+    await fs.writeFile('/cache/b.bin', given, { handOver: true });
+    expect(await fs.readFile('/cache/b.bin', { readOnly: true })).toBe(given);
+    const copy = await fs.readFile('/cache/b.bin');
+    expect(copy).not.toBe(given);
+    expect([...copy]).toEqual([1, 2, 3]);
+    await fs.writeFile('/cache/c.bin', given);
+    expect(await fs.readFile('/cache/c.bin', { readOnly: true })).not.toBe(given);
+  });
+
   it('deletes a folder with everything in it', async () => {
     const fs = new MemoryFileSystem();
     await fs.makeDirectory('/external-cache/x/y', { intermediates: true });

@@ -1,4 +1,4 @@
-import type { FileSystem } from './file_system';
+import type { ByteOptions, FileSystem } from './file_system';
 import { bytesToBase64 } from '../../utils/codec';
 
 type Node =
@@ -60,17 +60,18 @@ export class MemoryFileSystem implements FileSystem {
     this.parentDir(parts, path).children.set(parts[parts.length - 1], { kind: 'dir', children: new Map() });
   }
 
-  async writeFile(path: string, data: Uint8Array | string): Promise<void> {
+  async writeFile(path: string, data: Uint8Array | string, options: ByteOptions = {}): Promise<void> {
     const parts = segments(path);
     if (this.find(parts)?.kind === 'dir') throw new Error(`Is a directory: ${path}`);
-    const bytes = typeof data === 'string' ? new TextEncoder().encode(data) : data.slice();
+    const bytes =
+      typeof data === 'string' ? new TextEncoder().encode(data) : options.handOver ? data : data.slice();
     this.parentDir(parts, path).children.set(parts[parts.length - 1], { kind: 'file', data: bytes });
   }
 
-  async readFile(path: string): Promise<Uint8Array> {
+  async readFile(path: string, options: ByteOptions = {}): Promise<Uint8Array> {
     const node = this.existing(path);
     if (node.kind !== 'file') throw new Error(`Is a directory: ${path}`);
-    return node.data.slice();
+    return options.readOnly ? node.data : node.data.slice();
   }
 
   async realPath(path: string): Promise<string> {
@@ -89,7 +90,7 @@ export class MemoryFileSystem implements FileSystem {
 
   /** Files in memory have no address of their own: the picture travels in a data address. */
   async imageUri(path: string): Promise<string> {
-    const bytes = await this.readFile(path);
+    const bytes = await this.readFile(path, { readOnly: true });
     const png = bytes[0] === 0x89 && bytes[1] === 0x50 && bytes[2] === 0x4e && bytes[3] === 0x47;
     return `data:image/${png ? 'png' : 'jpeg'};base64,${bytesToBase64(bytes)}`;
   }

@@ -79,7 +79,10 @@ export class ZipServiceImpl {
     }
   }
 
-  /** Everything after the download, in `work` (a folder of its own under "tmp"). */
+  /**
+   * Everything after the download, in `work` (a folder of its own under "tmp"). The package is read once and its
+   * bytes go from step to step in memory, never written out and read back whole.
+   */
   async install(
     file: string,
     md5: string,
@@ -89,37 +92,36 @@ export class ZipServiceImpl {
     beforeSwap?: () => Promise<void>,
   ): Promise<void> {
     const pause = slicePause();
-    if (!(await this.validateMD5(file, md5, pause))) throw new PackageError(HASH_INVALID);
+    const encrypted = await this.readPackage(file);
+    if (encrypted === null || !(await this.validateMD5(encrypted, md5, pause)))
+      throw new PackageError(HASH_INVALID);
     log.info('ZipServiceImpl', 'package verified');
-    const decoded = await this.decode(file, key, iv, pause);
+    const archive = await this.decode(encrypted, key, iv, pause);
     const staging = joinPath(work, 'staging');
-    await this.extract(decoded, staging, pause);
-    await this.delete(file, decoded);
+    await this.extract(archive, staging, pause);
+    await this.delete(file);
     await beforeSwap?.();
     await this.moveIntoPlace(staging, await FileUtils.getWebContentPath(), joinPath(work, 'previous'));
   }
 
-  /** Whether the file's MD5 is `expected` (in any case); false when the file cannot be read. */
-  async validateMD5(file: string, expected: string, pause: Pause = slicePause()): Promise<boolean> {
+  /** The package file's bytes, only to be read; null when it cannot be read. */
+  private async readPackage(file: string): Promise<Uint8Array | null> {
     try {
-      const bytes = await ServiceLocator.get(FileSystemToken).readFile(file);
-      return (await md5Hex(bytes, pause)) === expected.toLowerCase();
+      return await ServiceLocator.get(FileSystemToken).readFile(file, { readOnly: true });
     } catch (error) {
       log.warn('validateMD5', describeError(error));
-      return false;
+      return null;
     }
   }
 
-  /** The file decrypted (AES-128-CBC, padding kept) into "decoded/" beside it, named without any ".enc". */
-  async decode(file: string, key: string, iv: string, pause: Pause = slicePause()): Promise<string> {
-    const fs = ServiceLocator.get(FileSystemToken);
-    const plain = await decryptAes128Cbc(await fs.readFile(file), key, iv, pause);
-    const base = file.slice(file.lastIndexOf('/') + 1);
-    const folder = joinPath(file.slice(0, file.lastIndexOf('/')), 'decoded');
-    await fs.makeDirectory(folder, { intermediates: true });
-    const out = joinPath(folder, base.replace(/\.enc/g, '') || 'package.zip');
-    await fs.writeFile(out, plain);
-    return out;
+  /** Whether the bytes' MD5 is `expected` (in any case). */
+  private async validateMD5(bytes: Uint8Array, expected: string, pause: Pause): Promise<boolean> {
+    return (await md5Hex(bytes, pause)) === expected.toLowerCase();
+  }
+
+  /** The package decrypted (AES-128-CBC, padding kept): the archive. */
+  private decode(encrypted: Uint8Array, key: string, iv: string, pause: Pause): Promise<Uint8Array> {
+    return decryptAes128Cbc(encrypted, key, iv, pause);
   }
 
   /**
@@ -127,9 +129,8 @@ export class ZipServiceImpl {
    * are links are skipped; the archive is refused whole when it breaks a cap, is damaged, or an entry's real
    * size differs from the declared one.
    */
-  async extract(file: string, folder: string, pause: Pause = slicePause()): Promise<void> {
+  private async extract(archive: Uint8Array, folder: string, pause: Pause): Promise<void> {
     const fs = ServiceLocator.get(FileSystemToken);
-    const archive = await fs.readFile(file);
     const entries = readArchiveEntries(archive);
     await fs.makeDirectory(folder, { intermediates: true });
     let files = 0;
@@ -153,18 +154,17 @@ export class ZipServiceImpl {
       }
       const content = await readArchiveEntry(archive, entry, pause);
       await fs.makeDirectory(joinPath(folder, ...segments.slice(0, -1)), { intermediates: true });
-      await fs.writeFile(path, content);
+      // Each entry's content is a buffer of its own, used for nothing else.
+      await fs.writeFile(path, content, { handOver: true });
       files++;
     }
     if (skipped > 0) log.warn('extract', 'entries skipped', skipped);
     if (files === 0) throw new PackageError('the package has no files');
   }
 
-  /** Deletes both files (folders with their content); a missing one is no failure. */
-  async delete(first: string, second: string): Promise<boolean> {
-    await this.removeQuietly(first);
-    await this.removeQuietly(second);
-    return true;
+  /** Deletes the downloaded package; a missing one is no failure. */
+  private async delete(file: string): Promise<void> {
+    await this.removeQuietly(file);
   }
 
   private async download(address: string, work: string): Promise<string> {
@@ -181,7 +181,8 @@ export class ZipServiceImpl {
     log.info('ZipServiceImpl', 'download status', response.status);
     if (response.status !== 200) throw new PackageError(DOWNLOAD_FAILED);
     const file = joinPath(work, fileNameOf(address));
-    await ServiceLocator.get(FileSystemToken).writeFile(file, bytesOf(response.data));
+    // The answer's buffer is the client's no more.
+    await ServiceLocator.get(FileSystemToken).writeFile(file, bytesOf(response.data), { handOver: true });
     return file;
   }
 
