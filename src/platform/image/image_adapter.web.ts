@@ -65,6 +65,60 @@ function pathOf(outline: FilledOutline): Path2D {
   return path;
 }
 
+type Layout = ReturnType<typeof stackedLayout>;
+
+/** Widened by the nearest pixel, as the pictures have always been; the context's smoothing is off. */
+function drawStacked(context: Context, bitmaps: readonly ImageBitmap[], { width, rows }: Layout): void {
+  bitmaps.forEach((bitmap, i) => context.drawImage(bitmap, 0, rows[i].y, width, rows[i].height));
+}
+
+/**
+ * The worker's whole script, as `drawStacked` and `encoded` at quality 100: drawing a 12 MP merge takes over
+ * 100 ms, which would hold up the page. Plain older JavaScript, as no build step touches it.
+ */
+const MERGE_WORKER = `onmessage = function (event) {
+  var job = event.data;
+  var canvas = new OffscreenCanvas(job.width, job.height);
+  var context = canvas.getContext('2d');
+  context.imageSmoothingEnabled = false;
+  job.bitmaps.forEach(function (bitmap, i) {
+    context.drawImage(bitmap, 0, job.rows[i].y, job.width, job.rows[i].height);
+    bitmap.close();
+  });
+  canvas
+    .convertToBlob({ type: 'image/jpeg', quality: 1 })
+    .then(function (blob) { return blob.arrayBuffer(); })
+    .then(function (buffer) { postMessage({ buffer: buffer }, [buffer]); })
+    .catch(function (error) { postMessage({ error: String(error) }); });
+};`;
+
+/** The stacked pictures drawn and encoded in a worker of their own; the bitmaps go to it. */
+function mergedInWorker(bitmaps: ImageBitmap[], layout: Layout): Promise<Uint8Array> {
+  const script = URL.createObjectURL(new Blob([MERGE_WORKER], { type: 'text/javascript' }));
+  let worker: Worker;
+  try {
+    worker = new Worker(script);
+  } catch (error) {
+    URL.revokeObjectURL(script);
+    return Promise.reject(error);
+  }
+  return new Promise<Uint8Array>((resolve, reject) => {
+    worker.onmessage = (event: MessageEvent<{ buffer?: ArrayBuffer; error?: string }>) => {
+      const { buffer, error } = event.data;
+      if (buffer !== undefined) resolve(new Uint8Array(buffer));
+      else reject(new Error(error ?? 'the merge failed'));
+    };
+    worker.onerror = (event) => {
+      event.preventDefault();
+      reject(new Error(event.message || 'the merge worker failed'));
+    };
+    worker.postMessage({ ...layout, bitmaps }, bitmaps);
+  }).finally(() => {
+    worker.terminate();
+    URL.revokeObjectURL(script);
+  });
+}
+
 /**
  * The browser's own engine: it decodes (`createImageBitmap`), draws, scales and encodes (`OffscreenCanvas`,
  * `convertToBlob`) off the JavaScript loop, so no pixel passes through JavaScript. Pictures are taken upright
@@ -149,11 +203,20 @@ export class ImageAdapter implements ImagePort {
     const bitmaps: ImageBitmap[] = [];
     try {
       for (const path of paths) bitmaps.push(await this.bitmap(path));
-      const { width, height, rows } = stackedLayout(bitmaps);
-      const { canvas, context } = canvasOf(width, height);
-      // Widened by the nearest pixel, as the pictures have always been.
+      const layout = stackedLayout(bitmaps);
+      if (typeof Worker === 'function') {
+        try {
+          return await mergedInWorker(bitmaps, layout);
+        } catch {
+          // A page whose policy refuses such workers draws on its own thread; the pictures are taken anew, as
+          // the worker may have had them.
+          for (const bitmap of bitmaps.splice(0)) bitmap.close();
+          for (const path of paths) bitmaps.push(await this.bitmap(path));
+        }
+      }
+      const { canvas, context } = canvasOf(layout.width, layout.height);
       context.imageSmoothingEnabled = false;
-      bitmaps.forEach((bitmap, i) => context.drawImage(bitmap, 0, rows[i].y, width, rows[i].height));
+      drawStacked(context, bitmaps, layout);
       return await encoded(canvas, 'image/jpeg', 100);
     } finally {
       for (const bitmap of bitmaps) bitmap.close();
