@@ -11,13 +11,27 @@ import {
   scaledToMinimum,
   type CompressOptions,
   type CropRect,
+  type FilledOutline,
   type ImageSize,
   type LimitedCompression,
   type LimitedCompressOptions,
 } from './image';
+import type { FileSystem } from '../file_system/file_system';
 import { JsImagePort } from './js_image_port';
+import { mergedBySkia, outlinesDrawnBySkia, type SkiaEngine } from './skia_drawing';
 
 let inputs = 0;
+
+/** Skia, evaluated on the first drawing only; null where the build lacks its native part. */
+async function loadSkia(): Promise<SkiaEngine | null> {
+  try {
+    const { Skia } = await import('@shopify/react-native-skia');
+    const engine: SkiaEngine = Skia;
+    return engine;
+  } catch {
+    return null;
+  }
+}
 
 /** Renders the steps on the manipulator's context and releases the context. */
 async function render(context: ImageManipulatorContext): Promise<ImageRef> {
@@ -42,9 +56,36 @@ async function jpegBytes(image: ImageRef, quality: number): Promise<Uint8Array> 
 /**
  * The manipulator for sizes, crops, turns and compression, run natively: its loader turns pictures upright from
  * their EXIF and it writes no metadata. It draws no text and joins no pictures, so the watermark and the merge
- * stay with the JavaScript codec until a native 2D engine is in the build.
+ * are drawn by Skia; only a build without Skia's native part leaves them to the JavaScript codec.
  */
 export class ImageAdapter extends JsImagePort {
+  private skia?: Promise<SkiaEngine | null>;
+
+  constructor(
+    fileSystem: FileSystem,
+    private readonly loadEngine: () => Promise<SkiaEngine | null> = loadSkia,
+  ) {
+    super(fileSystem);
+  }
+
+  private engine(): Promise<SkiaEngine | null> {
+    return (this.skia ??= this.loadEngine());
+  }
+
+  override async merge(paths: readonly string[]): Promise<Uint8Array> {
+    const skia = await this.engine();
+    if (skia === null) return super.merge(paths);
+    const pictures: Uint8Array[] = [];
+    for (const path of paths) pictures.push(await this.fileSystem.readFile(path, { readOnly: true }));
+    return mergedBySkia(skia, pictures);
+  }
+
+  override async drawOutlines(path: string, outlines: readonly FilledOutline[]): Promise<Uint8Array> {
+    const skia = await this.engine();
+    if (skia === null) return super.drawOutlines(path, outlines);
+    return outlinesDrawnBySkia(skia, await this.fileSystem.readFile(path, { readOnly: true }), outlines);
+  }
+
   override async readSize(path: string): Promise<ImageSize | null> {
     if (!(await this.fileSystem.exists(path))) throw new Error(`No such file: ${path}`);
     let image: ImageRef;
