@@ -25,7 +25,9 @@ let inputs = 0;
 /** Skia, evaluated on the first drawing only; null where the build lacks its native part. */
 async function loadSkia(): Promise<SkiaEngine | null> {
   try {
-    const { Skia } = await import('@shopify/react-native-skia');
+    // Only the binding: the library's index would bring its renderer and views along.
+    await import('@shopify/react-native-skia/lib/module/skia/NativeSetup');
+    const { Skia } = await import('@shopify/react-native-skia/lib/module/skia/Skia');
     const engine: SkiaEngine = Skia;
     return engine;
   } catch {
