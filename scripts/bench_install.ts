@@ -1,12 +1,14 @@
 // The install of a web-module package after its download (MD5, decryption, unpacking, swap) in Node, over the
-// in-memory file system, and the longest stall of the event loop meanwhile, seen by a 1 ms heartbeat.
+// in-memory file system, and the longest stall of the event loop meanwhile, seen by a 1 ms heartbeat; beside it
+// WebCrypto's decryption of the same package alone, and the bytes the file system copied during an install.
 import { zipSync, type Zippable } from 'fflate';
 
 import { encryptPackage } from '../dev/gateway/routes/web_modules';
 import { ServiceLocator } from '../src/locator/locator';
 import { FileSystemToken } from '../src/locator/tokens';
-import { joinPath } from '../src/platform/file_system/file_system';
+import { joinPath, type ByteOptions } from '../src/platform/file_system/file_system';
 import { MemoryFileSystem } from '../src/platform/file_system/memory_file_system';
+import { decryptAes128Cbc } from '../src/services/hybrid/package_codec';
 import { ZipServiceImpl } from '../src/services/hybrid/zip_service_impl';
 import { FileUtils } from '../src/utils/file_utils';
 
@@ -65,6 +67,22 @@ function benchArchive(packageBytes: number): { archive: Uint8Array; files: numbe
   return { archive, files: contents.length, unpackedBytes };
 }
 
+/** Counts the bytes the file system copies: every read and write but those that pass the buffer itself. */
+class CountingFileSystem extends MemoryFileSystem {
+  copied = 0;
+
+  override async readFile(path: string, options: ByteOptions = {}): Promise<Uint8Array> {
+    const bytes = await super.readFile(path, options);
+    if (!options.readOnly) this.copied += bytes.length;
+    return bytes;
+  }
+
+  override async writeFile(path: string, data: Uint8Array | string, options: ByteOptions = {}): Promise<void> {
+    if (typeof data !== 'string' && !options.handOver) this.copied += data.length;
+    return super.writeFile(path, data, options);
+  }
+}
+
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)];
@@ -77,6 +95,10 @@ export interface InstallBench {
   runs: number;
   medianMs: number;
   longestStallMs: number;
+  /** WebCrypto's decryption of the package alone, as the install runs it; median of the same runs. */
+  decryptMs: number;
+  /** Bytes the file system copied in one install (reads and writes of the package and its files). */
+  copiedBytes: number;
 }
 
 export async function benchInstall(packageMiB = 5, runs = 7): Promise<InstallBench> {
@@ -86,12 +108,14 @@ export async function benchInstall(packageMiB = 5, runs = 7): Promise<InstallBen
   dev.__DEV__ = false;
   const { archive, files, unpackedBytes } = benchArchive(packageMiB * 1024 * 1024);
   const { bytes: encrypted, md5 } = encryptPackage(archive, KEY, IV);
-  const fs = new MemoryFileSystem();
+  const fs = new CountingFileSystem();
   ServiceLocator.reset();
   ServiceLocator.registerSingleton(FileSystemToken, fs);
   const service = new ZipServiceImpl();
   const times: number[] = [];
+  const decryptTimes: number[] = [];
   let longestStall = 0;
+  let copiedBytes = 0;
   try {
     // The first run warms the engine up and is not counted.
     for (let run = 0; run <= runs; run++) {
@@ -106,14 +130,20 @@ export async function benchInstall(packageMiB = 5, runs = 7): Promise<InstallBen
         stall = Math.max(stall, now - last);
         last = now;
       }, 1);
+      fs.copied = 0;
       const start = performance.now();
       await service.install(file, md5, KEY, IV, work);
       const elapsed = performance.now() - start;
       stall = Math.max(stall, performance.now() - last);
       clearInterval(heartbeat);
       await fs.delete(work);
+      copiedBytes = fs.copied;
+      const decryptStart = performance.now();
+      await decryptAes128Cbc(encrypted, KEY, IV, async () => {});
+      const decryptMs = performance.now() - decryptStart;
       if (run === 0) continue;
       times.push(elapsed);
+      decryptTimes.push(decryptMs);
       longestStall = Math.max(longestStall, stall);
     }
   } finally {
@@ -127,6 +157,8 @@ export async function benchInstall(packageMiB = 5, runs = 7): Promise<InstallBen
     runs,
     medianMs: median(times),
     longestStallMs: longestStall,
+    decryptMs: median(decryptTimes),
+    copiedBytes,
   };
 }
 
@@ -136,6 +168,10 @@ export function printInstallBench(result: InstallBench): void {
     `\nweb-module package install (Node, in-memory files; MD5, decrypt, unpack, swap; download excluded):` +
       `\n  package ${mib(result.packageBytes)}, ${result.files} files, ${mib(result.unpackedBytes)} unpacked` +
       `\n  install time, median of ${result.runs}: ${result.medianMs.toFixed(0)} ms` +
-      `\n  longest event-loop stall: ${result.longestStallMs.toFixed(0)} ms (goal: at most 100 ms)`,
+      `\n  longest event-loop stall: ${result.longestStallMs.toFixed(0)} ms (goal: at most 100 ms)` +
+      `\n  WebCrypto decryption alone: ${result.decryptMs.toFixed(0)} ms; install / decryption: ` +
+      `${(result.medianMs / result.decryptMs).toFixed(1)}x (the goal's reference adds the download)` +
+      `\n  bytes copied by the file system per install: ${mib(result.copiedBytes)} ` +
+      `(${(result.copiedBytes / result.packageBytes).toFixed(1)}x the package)`,
   );
 }
