@@ -17,19 +17,19 @@ interface Rect {
   height: number;
 }
 type SkiaData = Disposable;
-export interface SkiaImage extends Disposable {
+interface SkiaImage extends Disposable {
   width(): number;
   height(): number;
   encodeToBytes(format: number, quality: number): Uint8Array;
 }
-export interface SkiaPath extends Disposable {
+interface SkiaPath extends Disposable {
   moveTo(x: number, y: number): unknown;
   lineTo(x: number, y: number): unknown;
   quadTo(x1: number, y1: number, x: number, y: number): unknown;
   cubicTo(x1: number, y1: number, x2: number, y2: number, x: number, y: number): unknown;
   close(): unknown;
 }
-export interface SkiaPaint extends Disposable {
+interface SkiaPaint extends Disposable {
   setAntiAlias(on: boolean): void;
   setColor(color: Float32Array): void;
 }
@@ -49,7 +49,7 @@ export interface SkiaCanvas {
   /** Row-major 3×3. */
   concat(matrix: number[]): void;
 }
-export interface SkiaSurface extends Disposable {
+interface SkiaSurface extends Disposable {
   getCanvas(): SkiaCanvas;
   flush(): void;
   makeImageSnapshot(): SkiaImage;
