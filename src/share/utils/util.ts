@@ -24,7 +24,17 @@ export function encodeBase64IS(value: unknown): string {
 }
 
 /** The small rules that many flows share. No state: create one where needed. */
+const MALE_TITLES = new Set(['Mr.', 'ด.ช.', 'นาย', '1']);
+const FEMALE_TITLES = new Set(['2', 'นางสาว', 'น.ส.', 'นาง']);
+
 export class Util {
+  /** "1" for a male title or code, "2" for a female one, "" for anything else (exact text). */
+  getGender(title: string): '1' | '2' | '' {
+    if (MALE_TITLES.has(title)) return '1';
+    if (FEMALE_TITLES.has(title)) return '2';
+    return '';
+  }
+
   private static readonly _month: Readonly<Record<string, string>> = {
     '00': 'ไม่ระบุ',
     ...Object.fromEntries(THAI_MONTHS.map((name, i) => [String(i + 1).padStart(2, '0'), name])),
