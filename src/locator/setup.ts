@@ -52,6 +52,7 @@ import { servedFolders } from '../platform/web_module_view/web_module_files';
 import { serveAppScreens } from '../route/app_screens';
 import { registerPlatformServices } from './platform_setup';
 import { PSTimeoutService } from '../modules/pickup_sim';
+import { OskatProvider } from '../modules/oskat';
 import { PrepaidProviderData } from '../modules/prepaid_register';
 import {
   AnalyticsPortToken,
@@ -185,9 +186,10 @@ export const appServiceSetup: ServiceSetup = {
     r.registerSingleton(ProfileResetToken, () =>
       ServiceLocator.get(AppState).read(HomeProvider).resetProfile(),
     );
-    r.registerSingleton(SalesFlowsResetToken, () =>
-      ServiceLocator.get(AppState).existing(PrepaidProviderData)?.end(),
-    );
+    r.registerSingleton(SalesFlowsResetToken, () => {
+      ServiceLocator.get(AppState).existing(PrepaidProviderData)?.end();
+      ServiceLocator.get(AppState).existing(OskatProvider)?.reset();
+    });
     r.registerLazySingleton(LoadingStore, () => new LoadingStore());
     r.registerLazySingleton(DialogStore, () => new DialogStore());
     r.registerLazySingleton(

@@ -48,6 +48,7 @@ const ROUTE_NAMES = [
   'MoneyTopupScreen',
   'PrepaidRegisterLandingScreen',
   'OSKATHome',
+  'CampaignScreen',
   'CheckSaleTrackingInitScreen',
   'RetrosPectiveListScreen',
   'IdCardNumberScreen',

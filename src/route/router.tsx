@@ -4,6 +4,7 @@ import { forceUpdateScreens } from '../modules/force_update/routes';
 import { forgetPasswordScreens } from '../modules/forget_password/routes';
 import { homeScreens } from '../modules/home/routes';
 import { loginScreens } from '../modules/login/routes';
+import { oskatScreens } from '../modules/oskat/routes';
 import { pickupScreens } from '../modules/pickup_sim/routes';
 import { pincodeScreens } from '../modules/pincode/routes';
 import { settingsScreens } from '../modules/settings/routes';
@@ -28,6 +29,7 @@ const tabPages: TabPages = {
   ...changeLanguageScreens,
   ...sharedScreens,
   ...pickupScreens,
+  ...oskatScreens,
   ...standInScreens,
 };
 

@@ -6,6 +6,7 @@ import type { ForceUpdateRoutes } from '../modules/force_update/routes';
 import type { ForgetPasswordRoutes } from '../modules/forget_password/routes';
 import type { HomeRoutes } from '../modules/home/routes';
 import type { LoginRoutes, LoginScreenArgs } from '../modules/login/routes';
+import type { OskatRoutes } from '../modules/oskat/routes';
 import type { PickupResults, PickupRoutes } from '../modules/pickup_sim/routes';
 import type { PincodeResults, PincodeRoutes } from '../modules/pincode/routes';
 import type { SettingsRoutes } from '../modules/settings/routes';
@@ -29,6 +30,7 @@ export type RootStackParamList = TabShellRoutes &
   ChangeLanguageRoutes &
   SharedRoutes &
   PickupRoutes &
+  OskatRoutes &
   StandInRoutes;
 
 /** What a page answers the `pushForResult` that opened it, for the pages whose openers read it by type. */

@@ -9,7 +9,8 @@ export type StandInRoutes = {
   NotificationScreen: undefined;
   MoneyTopupScreen: undefined;
   PrepaidRegisterLandingScreen: undefined;
-  OSKATHome: { title: string };
+  /** The agent-sales campaign list of a menu entry. */
+  CampaignScreen: { menuID: string; title: string };
   CheckSaleTrackingInitScreen: undefined;
   RetrosPectiveListScreen: undefined;
 };
@@ -28,7 +29,7 @@ export const standInScreens = screens<StandInRoutes>({
   NotificationScreen: placeholder('NotificationScreen'),
   MoneyTopupScreen: placeholder('MoneyTopupScreen'),
   PrepaidRegisterLandingScreen: placeholder('PrepaidRegisterLandingScreen'),
-  OSKATHome: placeholder('OSKATHome'),
+  CampaignScreen: placeholder('CampaignScreen'),
   CheckSaleTrackingInitScreen: placeholder('CheckSaleTrackingInitScreen'),
   RetrosPectiveListScreen: placeholder('RetrosPectiveListScreen'),
 });

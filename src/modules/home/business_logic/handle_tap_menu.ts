@@ -17,6 +17,7 @@ import { analyticsDate, AnalyticsService } from '../../../utils/analytics_servic
 import { clock } from '../../../utils/clock';
 import { describeError, log } from '../../../utils/log';
 import { LoggerProvider } from '../../../share/logging/logger_provider';
+import { OskatProvider } from '../../oskat';
 import { SurveyProvider } from '../../survey';
 import { HomeProvider } from './home_provider';
 import { appPreferences } from '../../../share/settings/preference_keys';
@@ -97,6 +98,8 @@ async function openNative(context: HybridContext, menu: Menu): Promise<void> {
       };
       logger().i('OPEN_MENU', { stepName: title, log: { menu: entryOf(menu), parameters } });
       void ServiceLocator.get(AnalyticsService).logEvent('OSKATVidideRuve-Menu', parameters);
+      // The module opens afresh: nothing of an earlier visit is shown or sent.
+      readProvider(OskatProvider).reset();
       void pushForResult(context.navigation, 'OSKATHome', { title });
       return undefined;
     }
