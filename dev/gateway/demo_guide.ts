@@ -2,10 +2,18 @@
  * What a newcomer needs to try the demo: the stand-in prints it when it starts, and README.md carries the same
  * lines (demo_guide.test.ts keeps the two alike).
  */
-import { DEMO_OTP, MAX_PIN_FAILURES, type DemoAccount, type GatewayState } from './demo_state';
+import { DEMO_OTP, MAX_PIN_FAILURES, S3_ACCOUNT, type DemoAccount, type GatewayState } from './demo_state';
 import { BLOCKED_ID_NUMBER, demoIdNumber, OCR_CARD_ID_NUMBER } from './routes/dealer';
 import { DEMO_CUSTOMERS, DEMO_SIMS, PARTIAL_ORDERS } from './routes/partner_cart_data';
 import { HOLD_MINUTES } from './routes/partner_numbers_data';
+import {
+  DEFAULT_QUOTA,
+  DEFAULT_WALLET_BALANCE,
+  PRIVILEGE_LIMITS,
+  QUOTAS,
+  WALLET_BALANCES,
+} from './routes/partner_sales_data';
+import { AGENT_SALES_SWITCHES } from './routes/partner_state';
 import { ORDER_REFUSAL, prepaidFaceCases, REFUSED_SERIAL_END } from './routes/prepaid_data';
 
 const DEMO_SERIAL = '896600000000001234';
@@ -65,6 +73,33 @@ function prepaidCaptureGuide(): string[] {
   ];
 }
 
+/** The agent-sales wallets, quotas and areas of the demo partners, and the outcomes to switch on. */
+function agentSalesGuide(state: GatewayState): string[] {
+  const quota = (code: string) => (Object.hasOwn(QUOTAS, code) ? QUOTAS[code] : DEFAULT_QUOTA);
+  const balance = (code: string) =>
+    Object.hasOwn(WALLET_BALANCES, code) ? WALLET_BALANCES[code] : DEFAULT_WALLET_BALANCE;
+  const partners = Object.values(state.accounts).filter((a) => a.outcome.kind === 'success');
+  const names = Object.keys(AGENT_SALES_SWITCHES);
+  const width = Math.max(...names.map((n) => n.length)) + 2;
+  return [
+    'Agent sales (the home menu\'s "ขายซิมพร้อมยืนยันตัวตน"; shop, L2 wallet and photo-sale quota by partner):',
+    ...partners.map((a) => {
+      const info = a.userInfo;
+      const q = quota(a.dealerCode);
+      const head = `  ${a.dealerCode.padEnd(10)}${String(info.SHOPCODE)}, quota ${q.quota - q.useQuota}/${q.quota}, `;
+      return a.dealerCode === S3_ACCOUNT
+        ? `${head}no L2 wallet ("DMS-10014"); its S3 menus have no agent-sales entry`
+        : `${head}L2 ${String(info.BENEFIT_NUMBER)} with ${balance(a.dealerCode).toFixed(2)} baht`;
+    }),
+    '  A position near Bangkok is a normal area ("H"), near Chiang Mai "L", near Narathiwat "VL".',
+    `  Privilege uses per ID card: ${Object.entries(PRIVILEGE_LIMITS)
+      .map(([code, uses]) => `${code} ${uses}`)
+      .join(', ')}; "cancelReserve" gives them back.`,
+    '  POST /__dev/agent-sales {"switch": NAME, "on": true} switches an outcome on for every partner:',
+    ...Object.entries(AGENT_SALES_SWITCHES).map(([name, shows]) => `    ${name.padEnd(width)}${shows}`),
+  ];
+}
+
 function outcomeOf({ outcome }: DemoAccount): string {
   switch (outcome.kind) {
     case 'success':
@@ -101,6 +136,7 @@ export function demoGuide(state: GatewayState): string[] {
     ...pickupGuide(),
     ...prepaidGuide(accounts[0].dealerCode),
     ...prepaidCaptureGuide(),
+    ...agentSalesGuide(state),
     'While it runs, on the web origin: POST /__dev/reset starts the demo state afresh, POST /__dev/fault makes',
     '  a path or one cart operation fail (README.md).',
   ];

@@ -39,6 +39,7 @@ import { registerControlRoutes, registerRemoteConfigRoute, registerTestRoutes } 
 import { registerIdCheckRoutes } from './routes/id_check';
 import { registerLogRoutes } from './routes/logs';
 import { registerPartnerRoutes } from './routes/partner';
+import { AGENT_SALES_SWITCHES, type AgentSalesSwitch } from './routes/partner_state';
 import { CART_OPERATIONS, cartOperationOf } from './routes/partner_cart';
 import { registerWebModuleRoutes } from './routes/web_modules';
 import { registerWebPageRoutes } from './routes/web_pages';
@@ -362,6 +363,13 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Gatewa
     },
     fault: setFault,
     demoModuleVersion: (version) => state.webModules.useDemoVersion(version),
+    agentSalesSwitch(name, on) {
+      if (!Object.hasOwn(AGENT_SALES_SWITCHES, name)) return false;
+      const switches = state.partnerServices.agentSalesSwitches;
+      if (on) switches.add(name as AgentSalesSwitch);
+      else switches.delete(name as AgentSalesSwitch);
+      return true;
+    },
   });
   if (webRoot !== undefined) await web.register(fastifyStatic, { root: webRoot, serve: false });
   web.setNotFoundHandler(async (request, reply) => {

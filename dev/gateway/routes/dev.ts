@@ -88,6 +88,8 @@ export interface Control {
   fault(target: FaultTarget, plan: FaultPlan): void;
   /** Names that version of the demo web module in the menus; false for a version it does not have. */
   demoModuleVersion(version: string): boolean;
+  /** Turns an agent-sales outcome on or off; false for a name it does not have. */
+  agentSalesSwitch(name: string, on: boolean): boolean;
 }
 
 /**
@@ -114,6 +116,16 @@ export function registerControlRoutes(app: FastifyInstance, control: Control): v
       return reply.code(400).send({ error: '"version" must be a version of the demo module' });
     }
     return { version };
+  });
+
+  app.post(`${CONTROL_PREFIX}agent-sales`, async (request, reply) => {
+    const { switch: name, on } = jsonBody(request);
+    if (typeof name !== 'string' || typeof on !== 'boolean' || !control.agentSalesSwitch(name, on)) {
+      return reply
+        .code(400)
+        .send({ error: '"switch" must name an agent-sales outcome and "on" be true or false' });
+    }
+    return { switch: name, on };
   });
 }
 

@@ -11,6 +11,7 @@
  * privileges of its sale receipt back. Buying an add-on takes its price from the wallet. Handset serials in
  * stock: 356789104512345 and 356789104512346; 356789104599999 is sold; others are not found.
  * "cancelReserve", "getVasCampaignDevice" and "validateDevice" need "apiKey" = AUTHEN_KEY (else HTTP 401).
+ * The switches of AGENT_SALES_SWITCHES (POST /__dev/agent-sales) turn a refusal on for every partner.
  */
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
@@ -34,6 +35,7 @@ import {
   vasCampaignDevices,
   WALLET_BALANCES,
 } from './partner_sales_data';
+import type { AgentSalesSwitch } from './partner_state';
 import { clientKeyRefused, own, text } from './partner_util';
 
 const SALES = '/kb-api/zandro-misc-auth/oskat-api/sales';
@@ -60,6 +62,7 @@ function yyyymmdd(date: Date): string {
 
 export function registerPartnerSalesRoutes(app: FastifyInstance, { env, state }: RouteContext): void {
   const services = state.partnerServices;
+  const on = (name: AgentSalesSwitch) => services.agentSalesSwitches.has(name);
 
   function post(path: string, handle: (body: Record<string, unknown>, request: FastifyRequest) => unknown) {
     app.post(path, async (request) => handle(jsonBody(request), request));
@@ -78,7 +81,7 @@ export function registerPartnerSalesRoutes(app: FastifyInstance, { env, state }:
   /** The dealer's L2 wallet number (national form), or undefined when the dealer has none. */
   function walletOf(dealerCode: string): string | undefined {
     const account = Object.hasOwn(state.accounts, dealerCode) ? state.accounts[dealerCode] : undefined;
-    if (!account || NO_WALLET_DEALERS.has(dealerCode)) return undefined;
+    if (!account || NO_WALLET_DEALERS.has(dealerCode) || on('noWallet')) return undefined;
     const number = account.userInfo.BENEFIT_NUMBER;
     return typeof number === 'string' ? number : undefined;
   }
@@ -91,11 +94,13 @@ export function registerPartnerSalesRoutes(app: FastifyInstance, { env, state }:
     const opening = Object.hasOwn(WALLET_BALANCES, dealerCode)
       ? WALLET_BALANCES[dealerCode]
       : DEFAULT_WALLET_BALANCE;
+    if (on('balanceTooLow')) return 0;
     return opening - (own(services.walletSpent, l2Number) ?? 0);
   }
 
   function quotaOf(dealerCode: string) {
-    const base = Object.hasOwn(QUOTAS, dealerCode) ? QUOTAS[dealerCode] : DEFAULT_QUOTA;
+    const listed = Object.hasOwn(QUOTAS, dealerCode) ? QUOTAS[dealerCode] : DEFAULT_QUOTA;
+    const base = on('quotaUsedUp') ? { quota: listed.quota, useQuota: listed.quota } : listed;
     const useQuota = Math.min(base.quota, base.useQuota + (own(services.quotaUsed, dealerCode) ?? 0));
     const reserved = services.quotaReservedBy(dealerCode).size;
     return {
@@ -189,7 +194,7 @@ export function registerPartnerSalesRoutes(app: FastifyInstance, { env, state }:
     const campaignCode = text(body.campaignCode);
     if (campaignCode === '') return refusal('400', 'campaignCode is required');
     if (!Object.hasOwn(PRIVILEGE_LIMITS, campaignCode)) return refusal('404', 'Privilege campaign not found');
-    const remain = privilegeRemain(campaignCode, text(body.cardId));
+    const remain = on('privilegeRefused') ? 0 : privilegeRemain(campaignCode, text(body.cardId));
     return ok({
       ReturnCode: remain > 0 ? 'Pass' : 'Fail',
       ReturnMessage: remain > 0 ? 'สามารถรับสิทธิ์ได้' : 'บัตรนี้ใช้สิทธิ์ครบแล้ว',
@@ -220,6 +225,7 @@ export function registerPartnerSalesRoutes(app: FastifyInstance, { env, state }:
     if (!Object.hasOwn(PRIVILEGE_LIMITS, campaignCode) || cardId === '') {
       return ok({ returnCode: 'Fail', returnMessage: 'Privilege campaign or card not found' });
     }
+    if (on('reservationFailed')) return ok({ returnCode: 'Fail', returnMessage: 'Reservation failed' });
     if (privilegeRemain(campaignCode, cardId) <= 0) {
       return ok({ returnCode: 'Fail', returnMessage: 'Privilege already used by this card' });
     }

@@ -42,7 +42,19 @@ export interface VasPurchase {
   price: number;
 }
 
+/** The agent-sales outcomes a person at the stand-in can switch on for every partner. */
+export const AGENT_SALES_SWITCHES = {
+  noWallet: 'no L2 wallet: "getL2Number" refuses with "DMS-10014"',
+  quotaUsedUp: 'the photo-sale quota used up: 0 left, "RESERVE" refused',
+  privilegeRefused: 'the privilege check answers "Fail" (the card has used it)',
+  reservationFailed: 'the privilege reservation answers "Fail"',
+  balanceTooLow: 'the wallet holds 0.00 baht: every add-on purchase is refused',
+} as const;
+export type AgentSalesSwitch = keyof typeof AGENT_SALES_SWITCHES;
+
 export class PartnerServicesState {
+  /** Agent-sales outcomes switched on. */
+  agentSalesSwitches = new Set<AgentSalesSwitch>();
   holds: Record<string, NumberHold> = {};
   /** By number. */
   reservations: Record<string, NumberReservation> = {};
@@ -68,6 +80,7 @@ export class PartnerServicesState {
   sequence = 0;
 
   reset(): void {
+    this.agentSalesSwitches = new Set();
     this.holds = {};
     this.reservations = {};
     this.readNotifications = new Set();

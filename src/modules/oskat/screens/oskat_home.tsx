@@ -89,5 +89,6 @@ export function OSKATHome({ route, navigation }: ScreenProps<'OSKATHome'>) {
 
 const styles = StyleSheet.create({
   background: { flex: 1 },
-  column: { flexGrow: 1, justifyContent: 'flex-start' },
+  // Darkened so that the white texts keep their contrast on the light picture.
+  column: { flexGrow: 1, justifyContent: 'flex-start', backgroundColor: 'rgba(0,0,0,0.3)' },
 });
