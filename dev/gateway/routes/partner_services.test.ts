@@ -627,3 +627,56 @@ describe('pictures', () => {
     }
   });
 });
+
+describe('agent-sales switches', () => {
+  const page = { app_name: 'KELVO Plus', page_name: 'OSKAT-Menu', transactionId: 'T1' };
+  const dealerCode = env.DEMO_DEALER_CODE;
+  const cardId = '1101700230708';
+  const turn = (name: string, on: boolean) =>
+    fetch(`${gateway.origins.web}/__dev/agent-sales`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ switch: name, on }),
+    });
+
+  it.each<[string, () => Promise<unknown>]>([
+    ['noWallet', async () => (await post(`${PROFILE}/getL2Number`, { dealerCode }, page)).json.statusCode],
+    [
+      'quotaUsedUp',
+      async () => (await post(`${PROFILE}/checkQuota`, { dealerCode }, page)).json.data.quotaRemaining,
+    ],
+    [
+      'privilegeRefused',
+      async () =>
+        (await post(`${PROFILE}/checkPrivilege`, { cardId, campaignCode: 'PV2503SIM99' }, page)).json.data
+          .ReturnCode,
+    ],
+    [
+      'reservationFailed',
+      async () =>
+        (
+          await post(
+            `${SALES}/reserveAndUseWithReserve`,
+            { campaignCode: 'PV2503NETMAX', productCode: 'M', cardId, saleReceiptNumber: 'T1' },
+            page,
+          )
+        ).json.data.returnCode,
+    ],
+    [
+      'balanceTooLow',
+      async () =>
+        (await post(`${PROFILE}/checkBalanceL2`, { msisdn: '66890000011' }, page)).json.data[0].balance,
+    ],
+  ])('%s changes the answer while it is on', async (name, read) => {
+    const before = await read();
+    expect((await turn(name, true)).status).toBe(200);
+    const during = await read();
+    expect(during).not.toEqual(before);
+    await turn(name, false);
+    expect(await read()).toEqual(before);
+  });
+
+  it('refuses a name it does not have', async () => {
+    expect((await turn('everything', true)).status).toBe(400);
+  });
+});

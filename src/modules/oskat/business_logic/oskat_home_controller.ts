@@ -7,9 +7,9 @@ import { MicroService } from '../services/micro_service';
 import type { OskatProvider } from './provider';
 
 /** The page name of every call of the module home. */
-export const HOME_PAGE = 'OSKAT-Menu';
+const HOME_PAGE = 'OSKAT-Menu';
 /** The wallet service's refusal of a dealer without an L2 wallet. */
-export const NO_L2_WALLET = 'DMS-10014:Dealer code นี้ ไม่มี หมายเลข vas ในระบบ';
+const NO_L2_WALLET = 'DMS-10014:Dealer code นี้ ไม่มี หมายเลข vas ในระบบ';
 
 export type Card = 'balance' | 'l2number' | 'quota' | 'area';
 /** Whether the page may show its content; null while the profile and position load. */

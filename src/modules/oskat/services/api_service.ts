@@ -43,7 +43,7 @@ const CONFIG_ENTRY = 'FN.KELVO.prepaid.register';
 /** "The transaction cannot be made: no internet connection; please try again." */
 export const PRIVILEGE_OFFLINE = 'ไม่สามารถทำรายการได้ เนื่องจากคุณไม่ได้เชื่อมต่อกับอินเทอร์เน็ต กรุณาทำรายการใหม่อีกครั้ง';
 /** "The transaction cannot be made; please connect to the internet to continue." */
-export const DEVICE_OFFLINE = 'ไม่สามารถทำรายการได้ กรุณาเชื่อมต่ออินเทอร์เน็ต เพื่อทำรายการต่อ';
+const DEVICE_OFFLINE = 'ไม่สามารถทำรายการได้ กรุณาเชื่อมต่ออินเทอร์เน็ต เพื่อทำรายการต่อ';
 
 /** The monotonic clock of the calls' elapsed times, in milliseconds. */
 export const stopwatch = { now: (): number => performance.now() };
@@ -85,7 +85,7 @@ function mapOf(value: unknown, what: string): JsonMap {
 const decimalText = (value: number) => (Number.isInteger(value) ? value.toFixed(1) : String(value));
 
 /** The plain text of a value: maps as {key: value, ...}, lists as [a, b], texts unquoted. */
-export function plainText(value: unknown): string {
+function plainText(value: unknown): string {
   if (value === null || value === undefined) return 'null';
   if (Array.isArray(value)) return `[${value.map(plainText).join(', ')}]`;
   if (isJsonMap(value)) {
