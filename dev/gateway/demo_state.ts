@@ -2,6 +2,7 @@ import { randomBytes, randomUUID } from 'node:crypto';
 
 import { PartnerServicesState } from './routes/partner_state';
 import { WebModulePackages } from './routes/web_modules';
+import { DEFAULT_PREPAID_CARDS, type PrepaidCardChoice } from './routes/prepaid_cards';
 
 /** How the password sign-in of one demo account is answered. */
 type SignInOutcome =
@@ -170,6 +171,8 @@ export class GatewayState {
   readonly partnerServices = new PartnerServicesState();
   /** Built once the gateways' addresses are known (`startGateway`). */
   readonly webModules = new WebModulePackages();
+  /** What the prepaid registration's card photos and the browser's card reader read. */
+  prepaidCards: PrepaidCardChoice = { ...DEFAULT_PREPAID_CARDS };
 
   constructor(env: Record<string, string>) {
     for (const account of demoAccounts(env)) {
@@ -199,6 +202,7 @@ export class GatewayState {
     this.idTokens = {};
     this.partnerServices.reset();
     this.webModules.reset();
+    this.prepaidCards = { ...DEFAULT_PREPAID_CARDS };
     for (const code of Object.keys(this.accounts)) {
       this.pins[code] = { set: false, pin: '', locked: false, failures: 0 };
     }

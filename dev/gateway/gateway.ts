@@ -370,6 +370,10 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Gatewa
       else switches.delete(name as AgentSalesSwitch);
       return true;
     },
+    prepaidCards(choice) {
+      state.prepaidCards = { ...state.prepaidCards, ...choice };
+      return state.prepaidCards;
+    },
   });
   if (webRoot !== undefined) await web.register(fastifyStatic, { root: webRoot, serve: false });
   web.setNotFoundHandler(async (request, reply) => {

@@ -9,10 +9,12 @@
  *   Password reset: the ID number of each demo account is `demoIdNumber` (DEMO0001: 1103700000011);
  *   the OTP is DEMO_OTP, printed on the stand-in's console when it is requested. A reset or a change sets
  *   the account's password until the stand-in's state is reset (or the stand-in restarts).
- *   OCR: every card photo reads as DEMO_CARD (a Thai citizen card); an empty "Image" gets HTTP 400.
+ *   OCR: a card photo reads as DEMO_CARD (a Thai citizen card), or as the document chosen for the prepaid
+ *   registration (prepaid_cards.ts, POST /__dev/prepaid-card); an empty "Image" gets HTTP 400.
  *   Pre-verification and SIM validation: BLOCKED_ID_NUMBER has used up its registrations; every other number
  *   passes. SIM serials are 18 digits; one ending in 9999 is unknown. A birth date that is not eight digits
- *   gives a "campaignInfo" with an empty "campaignId" (the app then asks for the birth date).
+ *   gives a "campaignInfo" with an empty "campaignId" (the app then asks for the birth date); so does a serial
+ *   ending in 5000 for a customer born before 2540 (Buddhist era).
  *   Face rule and face check: per partner (prepaid_data.ts): DEMO0002 needs none, DEMO0003's faces never match.
  *   Orders: an order that names a SIM serial ending in 4000 is refused (out of stock).
  *   Sale tracking: a serial ending in 0001 is unknown ("STR-001"), one ending in 0002 belongs to another
@@ -26,7 +28,14 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { DEMO_OTP, type GatewayState, type Session } from '../demo_state';
 import { jsonBody, type RouteContext } from '../http';
-import { ORDER_REFUSAL, prepaidFaceCases, REFUSED_SERIAL_END } from './prepaid_data';
+import { DEMO_ALIEN_CARD, DEMO_PASSPORT } from './prepaid_cards';
+import {
+  BIRTHDAY_CAMPAIGN_FROM,
+  BIRTHDAY_SERIAL_END,
+  ORDER_REFUSAL,
+  prepaidFaceCases,
+  REFUSED_SERIAL_END,
+} from './prepaid_data';
 import { DEMO_MODULE, WEB_MODULE_BASE, type WebModulePackages } from './web_modules';
 import { pdfDocument } from './pdf_document';
 import { WEB_PAGES_BASE } from './web_pages';
@@ -694,7 +703,11 @@ export function registerDealerRoutes(app: FastifyInstance, { env, state }: Route
         'PrivilegeIsAlreadyUsed',
       );
     }
-    const birthKnown = /^\d{8}$/.test(text(data.birthDate));
+    const birthDate = text(data.birthDate);
+    // The campaign of a serial ending so is for customers born in BIRTHDAY_CAMPAIGN_FROM or later.
+    const birthKnown =
+      /^\d{8}$/.test(birthDate) &&
+      (!serial.endsWith(BIRTHDAY_SERIAL_END) || Number(birthDate.slice(0, 4)) >= BIRTHDAY_CAMPAIGN_FROM);
     const odd = Number(serial[17]) % 2 === 1;
     return {
       code: 200,
@@ -801,7 +814,20 @@ export function registerDealerRoutes(app: FastifyInstance, { env, state }: Route
 
   signedIn('/prepaid-api/common/classify/idcard', (body, reply) => {
     if (text(body.Image) === '') return badRequest(reply, 'Image is required');
-    return { code: 200, message: 'Success', cardType: 'I', data: base64UrlJson(DEMO_CARD) };
+    switch (state.prepaidCards.photo) {
+      case 'thai':
+        return { code: 200, message: 'Success', cardType: 'I', data: base64UrlJson(DEMO_CARD) };
+      case 'unchecked': {
+        const { dateOfBirthEn: _en, dobFormatEn: _format, ...card } = DEMO_CARD;
+        return { code: 200, message: 'Success', cardType: 'I', data: base64UrlJson(card) };
+      }
+      case 'alien':
+        return { code: 200, message: 'Success', cardType: 'A', data: base64UrlJson(DEMO_ALIEN_CARD) };
+      case 'passport':
+        return { code: 200, message: 'Success', cardType: 'P', data: base64UrlJson(DEMO_PASSPORT) };
+      case 'unreadable':
+        return reply.code(500).send({ code: 500, message: 'OCR engine unavailable' });
+    }
   });
 
   signedIn('/prepaid-api/common/image/set', (body, reply) => {

@@ -5,6 +5,13 @@ import { join } from 'node:path';
 import type { FaultPlan, FaultTarget } from '../gateway';
 import { jsonBody, pathOf } from '../http';
 import { CART_OPERATIONS } from './partner_cart';
+import {
+  CHIP_DOCUMENTS,
+  PHOTO_DOCUMENTS,
+  type ChipDocument,
+  type PhotoDocument,
+  type PrepaidCardChoice,
+} from './prepaid_cards';
 
 const REMOTE_CONFIG_FILE = join(__dirname, '..', 'remote_config.json');
 
@@ -90,6 +97,8 @@ export interface Control {
   demoModuleVersion(version: string): boolean;
   /** Turns an agent-sales outcome on or off; false for a name it does not have. */
   agentSalesSwitch(name: string, on: boolean): boolean;
+  /** What the prepaid registration's card photos and the browser's card reader read from now on. */
+  prepaidCards(choice: Partial<PrepaidCardChoice>): PrepaidCardChoice;
 }
 
 /**
@@ -108,6 +117,21 @@ export function registerControlRoutes(app: FastifyInstance, control: Control): v
     control.fault(parsed.target, parsed.plan);
     const { target } = parsed;
     return { ...(typeof target === 'string' ? { path: pathOf(target) } : target), ...parsed.plan };
+  });
+
+  app.post(`${CONTROL_PREFIX}prepaid-card`, async (request, reply) => {
+    const { photo, chip } = jsonBody(request);
+    const photoOk = photo === undefined || (typeof photo === 'string' && Object.hasOwn(PHOTO_DOCUMENTS, photo));
+    const chipOk = chip === undefined || (typeof chip === 'string' && Object.hasOwn(CHIP_DOCUMENTS, chip));
+    if (!photoOk || !chipOk) {
+      const photos = Object.keys(PHOTO_DOCUMENTS).join(', ');
+      const chips = Object.keys(CHIP_DOCUMENTS).join(', ');
+      return reply.code(400).send({ error: `"photo" must be one of ${photos}; "chip" one of ${chips}` });
+    }
+    return control.prepaidCards({
+      ...(photo !== undefined && { photo: photo as PhotoDocument }),
+      ...(chip !== undefined && { chip: chip as ChipDocument }),
+    });
   });
 
   app.post(`${CONTROL_PREFIX}web-module`, async (request, reply) => {

@@ -12,6 +12,7 @@ import {
   requireFaceRec as faceRuleRoute,
   setImageWENLO as imageRoute,
   submitOrderStock as submitRoute,
+  validateSim as validateSimRoute,
   VedovovozaZaduroRidezo,
   verifyFace as verifyFaceRoute,
 } from '../../../services/rest/vidideruve_dealer_client';
@@ -47,6 +48,7 @@ const LOG_NAMES = {
   getPrepaidConfig: { apiName: 'getConfig', page: 'PreReg-Landing' },
   submitOrderStock: { apiName: 'submitOrderStock', page: 'PreReg12-Result' },
   onVerifyFace: { apiName: 'verifyFace', page: 'PreReg6-PreviewFR' },
+  validateSim: { apiName: 'validateSim', page: '' },
 } as const;
 
 export type OcrResult = { isSuccess: true; data: JsonMap } | { isSuccess: false; error: unknown };
@@ -459,6 +461,42 @@ export class PrepaidRegisterApiService {
       flow.updateFor(correlationId, { faceMismatch: false, ...(customer && { customer }) });
     }
     return { isSuccess: true, data: answer, imagePath: facePath, kyc: false };
+  }
+
+  /**
+   * Validates the scanned SIM again with a corrected birth date. Accepted (the number 200 as "code"): the
+   * answer's SIM data replaces the registration's, keeping how the serial was captured; otherwise nothing changes.
+   */
+  static async validateSim(
+    flow: PrepaidProviderData,
+    birthDate: string,
+    idNumber: string,
+    idType: string,
+    serialNumber: string,
+  ): Promise<{ isSuccess: boolean }> {
+    const names = LOG_NAMES.validateSim;
+    const { correlationId } = flow.snapshot;
+    const started = stopwatch.now();
+    let request: JsonMap = { data: '' };
+    let result: Result<unknown>;
+    try {
+      request = { data: encodeBase64Json({ serialNumber, idNumber, idType, birthDate }) };
+      result = await dealer().call(validateSimRoute, config().authenKey, APP_NAME, CHANNEL, names.page, request);
+    } catch (error) {
+      PrepaidRegisterApiService.logFor(flow, names, names.page, started, request, {
+        catch: describeError(error),
+      });
+      return { isSuccess: false };
+    }
+    const response = result.ok ? result.value : (failureBody(result.problem) ?? {});
+    PrepaidRegisterApiService.logFor(flow, names, names.page, started, request, response, correlationId);
+    if (!result.ok || !isJsonMap(result.value) || result.value.code !== 200) return { isSuccess: false };
+    const data = new ShareUtil().decodeData(textOr(result.value.data));
+    if (!isJsonMap(data)) return { isSuccess: false };
+    const { scanSim } = flow.snapshot;
+    const kept = scanSim === null ? {} : { barcodePath: scanSim.barcodePath, keyInStatus: scanSim.keyInStatus };
+    flow.updateFor(correlationId, { scanSim: { ...data, ...kept } });
+    return { isSuccess: true };
   }
 
   /** Starts the face verification and keeps it, so that later steps wait for its outcome. */
