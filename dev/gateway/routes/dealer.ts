@@ -14,7 +14,7 @@
  *   Pre-verification and SIM validation: BLOCKED_ID_NUMBER has used up its registrations; every other number
  *   passes. SIM serials are 18 digits; one ending in 9999 is unknown. A birth date that is not eight digits
  *   gives a "campaignInfo" with an empty "campaignId" (the app then asks for the birth date); so does a serial
- *   ending in 5000 for a customer born before 2540 (Buddhist era).
+ *   ending in 5000 for a customer born before 2540 (Buddhist era). A customer born after 2555 is refused.
  *   Face rule and face check: per partner (prepaid_data.ts): DEMO0002 needs none, DEMO0003's faces never match.
  *   Orders: an order that names a SIM serial ending in 4000 is refused (out of stock).
  *   Sale tracking: a serial ending in 0001 is unknown ("STR-001"), one ending in 0002 belongs to another
@@ -35,6 +35,7 @@ import {
   ORDER_REFUSAL,
   prepaidFaceCases,
   REFUSED_SERIAL_END,
+  UNDER_AGE_AFTER,
 } from './prepaid_data';
 import { DEMO_MODULE, WEB_MODULE_BASE, type WebModulePackages } from './web_modules';
 import { pdfDocument } from './pdf_document';
@@ -704,6 +705,9 @@ export function registerDealerRoutes(app: FastifyInstance, { env, state }: Route
       );
     }
     const birthDate = text(data.birthDate);
+    if (/^\d{8}$/.test(birthDate) && Number(birthDate.slice(0, 4)) > UNDER_AGE_AFTER) {
+      return refusal(403, 'VS-403', 'ลูกค้าอายุไม่ถึง 15 ปี ไม่สามารถลงทะเบียนได้', 'The customer is under 15');
+    }
     // The campaign of a serial ending so is for customers born in BIRTHDAY_CAMPAIGN_FROM or later.
     const birthKnown =
       /^\d{8}$/.test(birthDate) &&

@@ -28,6 +28,8 @@ export function prepaidFaceCases(demoDealerCode: string): Record<string, Prepaid
 /** A SIM serial that ends so has a campaign only for customers born in the year below (Buddhist era) or later. */
 export const BIRTHDAY_SERIAL_END = '5000';
 export const BIRTHDAY_CAMPAIGN_FROM = 2540;
+/** A customer born after this year (Buddhist era) is refused as under 15. */
+export const UNDER_AGE_AFTER = 2555;
 
 /** An order naming a SIM serial that ends so is refused. */
 export const REFUSED_SERIAL_END = '4000';

@@ -15,7 +15,10 @@ import {
 import { PrepaidProviderData } from './prepaid_provider_data';
 
 const CANCEL = { isSuccess: false, message: 'cancelled' };
-const FACE = { head: { code: 200, message: 'Success' }, data: { imagePath: '/tmp/face.jpg', base64: 'AA==' } };
+const FACE = {
+  head: { code: 200, message: 'Success' },
+  data: { imagePath: '/tmp/face.jpg', base64: 'AA==' },
+};
 const NO_FACE = { head: { code: 499, message: 'User cancel' } };
 const NEXT = { isSuccess: true, imagePath: '/tmp/x.jpg' };
 const go = (step: CaptureStep): StepMove => ({ step });
@@ -50,7 +53,10 @@ describe('the OCR fallback map', () => {
     ['a failed OCR', { isSuccess: false }, { type: 'OTHER', cardPath: '/c.jpg', idNumber: '', idType: 'H' }],
     [
       'an alien card',
-      { isSuccess: true, data: { type: 'OTHER', idType: 'A', cardPath: '/c.jpg', firstNameEn: 'Aung', idNumber: '0' } },
+      {
+        isSuccess: true,
+        data: { type: 'OTHER', idType: 'A', cardPath: '/c.jpg', firstNameEn: 'Aung', idNumber: '0' },
+      },
       { type: 'OTHER', cardPath: '/c.jpg', idNumber: '', idType: 'A' },
     ],
     [
@@ -156,7 +162,9 @@ describe('the OCR after the card preview', () => {
     const card = await photo();
     await readCardPhoto(flow, card);
     const s = flow.snapshot;
-    expect({ type: s.customer?.type, idType: s.customer?.idType, idNumber: s.customer?.idNumber }).toEqual(customer);
+    expect({ type: s.customer?.type, idType: s.customer?.idType, idNumber: s.customer?.idNumber }).toEqual(
+      customer,
+    );
     expect([s.dopaVerified, s.cardTypeCode, s.cardImagePath]).toEqual([checked, customer.idType, card]);
   });
 

@@ -39,14 +39,20 @@ export function nextMove(step: CaptureStep, answer: unknown, readCard: boolean):
   if (cancelled(answer)) return { done: false };
   switch (step) {
     case CaptureStep.cardPhoto:
-      return typeof answer === 'string' && answer !== '' ? { step: CaptureStep.cardPreview } : { done: false };
+      return typeof answer === 'string' && answer !== ''
+        ? { step: CaptureStep.cardPreview }
+        : { done: false };
     case CaptureStep.cardPreview:
-      return answer === undefined || answer === null ? { step: CaptureStep.cardPhoto } : { step: CaptureStep.facePhoto };
+      return answer === undefined || answer === null
+        ? { step: CaptureStep.cardPhoto }
+        : { step: CaptureStep.facePhoto };
     case CaptureStep.facePhoto:
       if (facePathOf(answer) !== undefined) return { step: CaptureStep.facePreview };
       return readCard ? { done: false } : { step: CaptureStep.cardPreview };
     case CaptureStep.facePreview:
-      return answer === undefined || answer === null ? { step: CaptureStep.facePhoto } : { step: CaptureStep.confirmation };
+      return answer === undefined || answer === null
+        ? { step: CaptureStep.facePhoto }
+        : { step: CaptureStep.confirmation };
     case CaptureStep.confirmation:
       return answer === undefined || answer === null ? { step: CaptureStep.facePreview } : { done: true };
   }
@@ -78,7 +84,10 @@ export async function readCardPhoto(flow: PrepaidProviderData, cardPath: string)
   flow.update({ dopaVerified: false });
   const result = await PrepaidRegisterApiService.ocr(flow, cardPath);
   if (result.isSuccess) flow.update({ dopaVerified: result.data.dopaStatus === true });
-  const map = ocrCustomerMap(result.isSuccess ? { isSuccess: true, data: result.data } : { isSuccess: false }, cardPath);
+  const map = ocrCustomerMap(
+    result.isSuccess ? { isSuccess: true, data: result.data } : { isSuccess: false },
+    cardPath,
+  );
   try {
     flow.setOcrData(map);
   } catch (error) {
@@ -97,7 +106,11 @@ const loginNameOf = (profile: JsonMap | null): string => {
  * The identity capture: card photo, card preview with OCR, face photo, face preview and the identity
  * confirmation. True when the dealer confirmed the identity, false when the registration was left.
  */
-export async function backStep(flow: PrepaidProviderData, readCard: boolean, pages: BackStepPages): Promise<boolean> {
+export async function backStep(
+  flow: PrepaidProviderData,
+  readCard: boolean,
+  pages: BackStepPages,
+): Promise<boolean> {
   let step: CaptureStep = readCard ? CaptureStep.facePhoto : CaptureStep.cardPhoto;
   for (;;) {
     const { cardImagePath, faceImagePath, getProfile } = flow.snapshot;

@@ -32,7 +32,8 @@ const textOf = (value: unknown): string => (typeof value === 'string' ? value : 
 /** What a field keeps of a typed text. */
 export function filterFieldText(name: string, typed: string): string {
   if (name === 'idNumber') return typed.replace(ID_NUMBER_KEEP, '').slice(0, 13);
-  if (name === 'firstNameTh' || name === 'lastNameTh') return (typed.match(NAME_KEEP) ?? []).join('').slice(0, 200);
+  if (name === 'firstNameTh' || name === 'lastNameTh')
+    return (typed.match(NAME_KEEP) ?? []).join('').slice(0, 200);
   return typed.slice(0, 200);
 }
 
@@ -117,7 +118,11 @@ export class CustomerFormPrepaidState {
       data.nationality = 'Thai';
       data.country = 'THA';
     }
-    this.getExpireDateValue(textOf(data.dateOfExpiryTh), textOf(data.dateOfExpiryEn), textOf(data.dateOfExpiryFormatTh));
+    this.getExpireDateValue(
+      textOf(data.dateOfExpiryTh),
+      textOf(data.dateOfExpiryEn),
+      textOf(data.dateOfExpiryFormatTh),
+    );
     for (const field of this.options.formConfig) {
       if (field.validation !== true) continue;
       const value = textOf(data[field.name]);
@@ -126,13 +131,15 @@ export class CustomerFormPrepaidState {
         if (this.currentCardType === 'H' && (value.length < 5 || value.length > 13)) return true;
         if (
           (this.initialCardType === 'A' || this.initialCardType === 'I') &&
-          (value.length !== 13 || this.util.verifyCardType(value, this.initialCardType) !== this.initialCardType)
+          (value.length !== 13 ||
+            this.util.verifyCardType(value, this.initialCardType) !== this.initialCardType)
         )
           return true;
         if (this.initialCardType === 'P' && (value.length < 5 || value.length > 9)) return true;
       }
       if (this.nationality === '') return true;
-      if ((this.currentCardType === 'H' || this.currentCardType === 'P') && this.nationalityCleared) return true;
+      if ((this.currentCardType === 'H' || this.currentCardType === 'P') && this.nationalityCleared)
+        return true;
     }
     return false;
   }
@@ -253,7 +260,9 @@ export class CustomerFormPrepaidState {
   /** An alien card's choice, marked again when the dealer comes back. */
   onButtonNationalityStepback(cardType: string): void {
     if (this.nationality === '' || cardType !== 'A') return;
-    const index = this.flow.snapshot.aecNationalities.findIndex((row) => row.nationalityNameEn === this.nationality);
+    const index = this.flow.snapshot.aecNationalities.findIndex(
+      (row) => row.nationalityNameEn === this.nationality,
+    );
     this.selectedButtons.push(index);
     this.validateForm();
   }
