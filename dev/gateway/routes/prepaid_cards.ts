@@ -18,7 +18,7 @@ export const PHOTO_DOCUMENTS: Record<PhotoDocument, string> = {
   thai: 'a Thai card whose government check passes (the birth date is locked on the form)',
   unchecked: 'the same Thai card without its English birth date: the government check fails ("02")',
   alien: 'an alien card: the form starts empty with the AEC nationality buttons',
-  passport: 'a passport of a country in no list: the nationality is picked by search',
+  passport: 'a German passport (country "D", in no list): the nationality is picked by search',
   unreadable: 'HTTP 500 from the OCR: the form starts empty as another document ("H")',
 };
 
@@ -31,12 +31,13 @@ export const CHIP_DOCUMENTS: Record<ChipDocument, string> = {
 
 /** A passport as the OCR reads it. */
 export const DEMO_PASSPORT: Readonly<Record<string, string>> = {
-  idNumber: 'GB5120478',
+  idNumber: 'C01X00T47',
   titleEn: 'MR',
-  firstNameEn: 'Oliver',
-  lastNameEn: 'Bennett',
+  firstNameEn: 'Lukas',
+  lastNameEn: 'Weber',
   sex: 'M',
-  countryCode: 'GBR',
+  // A German passport names its country "D", which no nationality list has.
+  countryCode: 'D',
   dobFormatEn: '19880704',
   dateOfExpiryEn: '20330704',
 };

@@ -153,7 +153,7 @@ describe('the OCR after the card preview', () => {
     ['thai', { type: 'OCR', idType: 'I', idNumber: '1101700230708' }, true],
     ['unchecked', { type: 'OCR', idType: 'I', idNumber: '1101700230708' }, false],
     ['alien', { type: 'OTHER', idType: 'A', idNumber: '' }, false],
-    ['passport', { type: 'OCR', idType: 'P', idNumber: 'GB5120478' }, false],
+    ['passport', { type: 'OCR', idType: 'P', idNumber: 'C01X00T47' }, false],
     ['unreadable', { type: 'OTHER', idType: 'H', idNumber: '' }, false],
   ])('a photo of %s', async (document, customer, checked) => {
     // A pass of an earlier card is never kept.
@@ -171,6 +171,6 @@ describe('the OCR after the card preview', () => {
   it("a passport's country goes into the customer's address", async () => {
     choose('passport');
     await readCardPhoto(flow, await photo());
-    expect(flow.snapshot.customer?.addressList[0].country).toBe('GBR');
+    expect(flow.snapshot.customer?.addressList[0].country).toBe('D');
   });
 });
