@@ -6,6 +6,7 @@ import { homeScreens } from '../modules/home/routes';
 import { loginScreens } from '../modules/login/routes';
 import { pickupScreens } from '../modules/pickup_sim/routes';
 import { pincodeScreens } from '../modules/pincode/routes';
+import { prepaidScreens } from '../modules/prepaid_register/routes';
 import { settingsScreens } from '../modules/settings/routes';
 import { sharedScreens } from '../share/screens/routes';
 import { popWithResult, pushForResult, rootNavigation } from './navigation';
@@ -62,6 +63,13 @@ const ROUTE_NAMES = [
   'ConFirmRegisterScreen',
   'AcceptConsentScreen',
   'RegisterCompleteScreen',
+  'PrepaidRegisterSelectCard',
+  'PrepaidRegisterBackStepFlow',
+  'TakeCardPhotoCommon',
+  'CommonPreviewCard',
+  'TakeFacePhotoCommon',
+  'PreviewPhoto',
+  'ScanSimCommon',
 ];
 
 describe('the root route list', () => {
@@ -81,6 +89,7 @@ describe('the root route list', () => {
       changeLanguageScreens,
       sharedScreens,
       pickupScreens,
+      prepaidScreens,
       standInScreens,
     ];
     const names = tables.flatMap((table) => Object.keys(table));

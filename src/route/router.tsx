@@ -7,6 +7,7 @@ import { loginScreens } from '../modules/login/routes';
 import { oskatScreens } from '../modules/oskat/routes';
 import { pickupScreens } from '../modules/pickup_sim/routes';
 import { pincodeScreens } from '../modules/pincode/routes';
+import { prepaidScreens } from '../modules/prepaid_register/routes';
 import { settingsScreens } from '../modules/settings/routes';
 import { AppNavigator } from '../modules/tab_shell/screens/app_navigator';
 import { sharedScreens } from '../share/screens/routes';
@@ -30,6 +31,7 @@ const tabPages: TabPages = {
   ...sharedScreens,
   ...pickupScreens,
   ...oskatScreens,
+  ...prepaidScreens,
   ...standInScreens,
 };
 

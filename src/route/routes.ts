@@ -9,6 +9,7 @@ import type { LoginRoutes, LoginScreenArgs } from '../modules/login/routes';
 import type { OskatRoutes } from '../modules/oskat/routes';
 import type { PickupResults, PickupRoutes } from '../modules/pickup_sim/routes';
 import type { PincodeResults, PincodeRoutes } from '../modules/pincode/routes';
+import type { PrepaidRoutes } from '../modules/prepaid_register/routes';
 import type { SettingsRoutes } from '../modules/settings/routes';
 import type { TabShellRoutes } from '../modules/tab_shell/routes';
 import type { SharedResults, SharedRoutes } from '../share/screens/routes';
@@ -31,6 +32,7 @@ export type RootStackParamList = TabShellRoutes &
   SharedRoutes &
   PickupRoutes &
   OskatRoutes &
+  PrepaidRoutes &
   StandInRoutes;
 
 /** What a page answers the `pushForResult` that opened it, for the pages whose openers read it by type. */

@@ -8,7 +8,6 @@ export type StandInRoutes = {
   ShoppingScreen: undefined;
   NotificationScreen: undefined;
   MoneyTopupScreen: undefined;
-  PrepaidRegisterLandingScreen: undefined;
   /** The agent-sales campaign list of a menu entry. */
   CampaignScreen: { menuID: string; title: string };
   CheckSaleTrackingInitScreen: undefined;
@@ -28,7 +27,6 @@ export const standInScreens = screens<StandInRoutes>({
   ShoppingScreen: placeholder('ShoppingScreen'),
   NotificationScreen: placeholder('NotificationScreen'),
   MoneyTopupScreen: placeholder('MoneyTopupScreen'),
-  PrepaidRegisterLandingScreen: placeholder('PrepaidRegisterLandingScreen'),
   CampaignScreen: placeholder('CampaignScreen'),
   CheckSaleTrackingInitScreen: placeholder('CheckSaleTrackingInitScreen'),
   RetrosPectiveListScreen: placeholder('RetrosPectiveListScreen'),

@@ -1,7 +1,6 @@
 import type { JsonMap } from '../../../share/models/json_reader';
 import type { DataEtc } from '../models/data_etc';
 import type { PrepaidProviderData } from './prepaid_provider_data';
-import type { FormField } from './prepaid_form_config';
 import { Util } from './util';
 
 const LIFELONG_TH = 'ตลอดชีพ';
@@ -20,7 +19,7 @@ export interface ButtonNationalityModel {
 
 /** How the form was given: its definitions and switches. */
 export interface FormOptions {
-  formConfig: readonly Pick<FormField, 'name' | 'type' | 'validation'>[];
+  formConfig: readonly { name: string; type: string; validation?: boolean }[];
   /** Locks the birth date of a Thai card whose government check passed. */
   disabledForm: boolean;
   /** Read-only: another number for the same customer. */

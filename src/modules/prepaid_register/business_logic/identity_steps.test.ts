@@ -4,6 +4,7 @@ import { BLOCKED_ID_NUMBER } from '../../../../dev/gateway/routes/dealer';
 import { readProvider } from '../../../share/state/read_provider';
 import { startCoreHarness, type CoreHarness } from '../../../test_support/core_harness';
 import { FileUtils } from '../../../utils/file_utils';
+import { preverifyPrepaid } from '../../sales_kit';
 import { Customer } from '../models/customer';
 import { CardSource, initApp, readErrorMessage } from './card_source';
 import { confirmBirthday, genYear, initialBirthday } from './edit_birthday';
@@ -121,9 +122,12 @@ function dealer(confirm: unknown, refusal: unknown = 'confirm') {
   const shown: string[] = [];
   const ui: PreviewPhotoUi = {
     confirmIdentity: async () => (shown.push('confirm'), confirm),
-    showNoNumber: async () => shown.push('no number'),
+    preverify: (idNumber) =>
+      preverifyPrepaid(idNumber, {
+        showNoNumber: async () => shown.push('no number'),
+        whileLoading: (work) => work(),
+      }),
     showRefusal: async (message) => (shown.push(`refused: ${message}`), refusal),
-    whileLoading: (work) => work(),
   };
   return { ui, shown };
 }

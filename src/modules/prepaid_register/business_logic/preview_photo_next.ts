@@ -1,10 +1,14 @@
-import { preverifyPrepaid, type PreverifyUi } from '../../sales_kit';
 import { PrepaidRegisterApiService } from '../services/prepaid_register_api_service';
 import type { PrepaidProviderData } from './prepaid_provider_data';
 
 export const CANCELLED = { isSuccess: false, message: 'cancelled' } as const;
 
-export interface PreviewPhotoUi extends PreverifyUi {
+/** The shared pre-verification's outcome: go on, a refusal to show, or no number (its warning already shown). */
+export type PreverifyOutcome = { kind: 'goOn' } | { kind: 'refused'; message: string } | { kind: 'noNumber' };
+
+export interface PreviewPhotoUi {
+  /** The shared pre-verification of the customer's ID number. */
+  preverify(idNumber: string): Promise<PreverifyOutcome>;
   /** The dealer's confirmation of the registrant's identity; "confirm" goes on. */
   confirmIdentity(): Promise<unknown>;
   /** A refusal of the pre-verification; "confirm" is its back-to-main-menu button. */
@@ -26,7 +30,7 @@ export async function previewPhotoNext(
   if ((await ui.confirmIdentity()) !== 'confirm') return { kind: 'stay' };
   const customer = flow.snapshot.customer;
   if (customer?.type === 'CHIP') {
-    const outcome = await preverifyPrepaid(customer.idNumber, ui);
+    const outcome = await ui.preverify(customer.idNumber);
     if (outcome.kind === 'noNumber') return { kind: 'stay' };
     if (outcome.kind === 'refused') {
       const answer = await ui.showRefusal(outcome.message);

@@ -481,7 +481,14 @@ export class PrepaidRegisterApiService {
     let result: Result<unknown>;
     try {
       request = { data: encodeBase64Json({ serialNumber, idNumber, idType, birthDate }) };
-      result = await dealer().call(validateSimRoute, config().authenKey, APP_NAME, CHANNEL, names.page, request);
+      result = await dealer().call(
+        validateSimRoute,
+        config().authenKey,
+        APP_NAME,
+        CHANNEL,
+        names.page,
+        request,
+      );
     } catch (error) {
       PrepaidRegisterApiService.logFor(flow, names, names.page, started, request, {
         catch: describeError(error),
@@ -494,7 +501,8 @@ export class PrepaidRegisterApiService {
     const data = new ShareUtil().decodeData(textOr(result.value.data));
     if (!isJsonMap(data)) return { isSuccess: false };
     const { scanSim } = flow.snapshot;
-    const kept = scanSim === null ? {} : { barcodePath: scanSim.barcodePath, keyInStatus: scanSim.keyInStatus };
+    const kept =
+      scanSim === null ? {} : { barcodePath: scanSim.barcodePath, keyInStatus: scanSim.keyInStatus };
     flow.updateFor(correlationId, { scanSim: { ...data, ...kept } });
     return { isSuccess: true };
   }

@@ -1,0 +1,160 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { ServiceLocator } from '../../../locator/locator';
+import { pushForResult } from '../../../route/navigation';
+import type { PageNavigation, ScreenProps } from '../../../route/screens';
+import { isJsonMap } from '../../../share/models/json_reader';
+import { readProvider } from '../../../share/state/read_provider';
+import { LoadingStore } from '../../../share/ui/loading_store';
+import { CommonSpinner, useOnOpen } from '../../sales_kit';
+import { backStep, type BackStepPages } from '../business_logic/back_step_flow';
+import { CANCEL_FLOW, flowAll, type OrderPages } from '../business_logic/flow_all';
+import { PrepaidProviderData } from '../business_logic/prepaid_provider_data';
+import { showEditBirthday } from '../widgets/alert_edit_birthday';
+import { usePrepaidLanguage } from '../widgets/use_prepaid_language';
+
+/** Both flow pages start their steps a moment after they open. */
+const START_DELAY_MS = 10;
+
+const autoExpandOf = (flow: PrepaidProviderData) => flow.snapshot.getConfig?.autoExpand ?? '';
+
+function capturePages(navigation: PageNavigation, setLoading: (loading: boolean) => void): BackStepPages {
+  return {
+    takeCardPhoto: () =>
+      pushForResult(navigation, 'TakeCardPhotoCommon', {
+        module: 'PreReg',
+        autoExpand: autoExpandOf(readProvider(PrepaidProviderData)),
+        routeName: 'PreReg2-TakeCardPhoto',
+        mode: 5,
+      }),
+    previewCard: (imagePath) =>
+      pushForResult(navigation, 'CommonPreviewCard', { imagePath, routeName: 'PreReg3-PreviewCard' }),
+    takeFacePhoto: (_cardPath, redzone) =>
+      pushForResult(navigation, 'TakeFacePhotoCommon', {
+        routeName: 'PreReg4-TakeCustPhoto',
+        redzone,
+        cameraOnly: true,
+      }),
+    previewFace: (facePath, redzone) =>
+      pushForResult(navigation, 'TakeFacePhotoCommon', {
+        routeName: 'PreReg5-PreviewCustPhoto',
+        redzone,
+        previewOnly: true,
+        facePath,
+      }),
+    previewPhoto: (cardPath, facePath, loginName) =>
+      pushForResult(navigation, 'PreviewPhoto', { cardPath, facePath, loginName }),
+    async whileOcr(work) {
+      setLoading(true);
+      try {
+        return await work();
+      } finally {
+        setLoading(false);
+      }
+    },
+  };
+}
+
+function orderPages(
+  navigation: PageNavigation,
+  lang: 'th' | 'my' | 'en',
+  setLoading: (loading: boolean) => void,
+): OrderPages {
+  const flow = () => readProvider(PrepaidProviderData);
+  return {
+    keyIn: (data, disabledForm, isMultipleTxt) =>
+      pushForResult(navigation, 'TakeCardPhotoCommon', {
+        module: 'KELVO',
+        autoExpand: autoExpandOf(flow()),
+        routeName: 'PreReg8-InputCustInfo',
+        mode: 2,
+        alertClose: true,
+        data,
+        disabledForm,
+        isMultipleTxt,
+      }),
+    async scanSim() {
+      const { customer, correlationId } = flow().snapshot;
+      const answer = await pushForResult(navigation, 'ScanSimCommon', {
+        idNumber: customer?.idNumber ?? '',
+        idType: customer?.idType ?? '',
+        birthDate: customer?.birthDate ?? '',
+        correlationId,
+        isChip: customer?.type === 'CHIP',
+      });
+      if (!isJsonMap(answer) || answer.isSuccess !== true || !isJsonMap(answer.data)) return CANCEL_FLOW;
+      const scanSim = answer.data;
+      flow().update({
+        scanSim,
+        simBarcodePath: typeof scanSim.barcodePath === 'string' ? scanSim.barcodePath : '',
+      });
+      const campaign = isJsonMap(scanSim.campaignInfo) ? scanSim.campaignInfo : null;
+      if (campaign?.campaignId === '') {
+        const corrected = await showEditBirthday(flow().snapshot.customer?.birthDate ?? '', lang);
+        if (corrected?.isSuccess !== true) return CANCEL_FLOW;
+      }
+      return { isSuccess: true };
+    },
+    async whileLoading(work) {
+      setLoading(true);
+      try {
+        return await ServiceLocator.get(LoadingStore).run(work);
+      } finally {
+        setLoading(false);
+      }
+    },
+  };
+}
+
+/** The order's steps after the identity, in the place of the capture. */
+function PrepaidRegisterFlowAll({ navigation }: { navigation: PageNavigation }) {
+  const lang = usePrepaidLanguage();
+  const [loading, setLoading] = useState(false);
+  useOnOpen((alive) => {
+    setTimeout(() => {
+      void flowAll(readProvider(PrepaidProviderData), orderPages(navigation, lang, setLoading)).then(
+        (end) => {
+          if (end === CANCEL_FLOW && alive()) navigation.goBack();
+        },
+      );
+    }, START_DELAY_MS);
+  });
+  return (
+    <View testID="prepaid.flowAll" style={styles.page}>
+      <CommonSpinner loading={loading} />
+    </View>
+  );
+}
+
+/** The identity capture's host: its pages open above it; once the identity is confirmed the order goes on here. */
+export function PrepaidRegisterBackStepFlow({
+  route,
+  navigation,
+}: ScreenProps<'PrepaidRegisterBackStepFlow'>) {
+  const [loading, setLoading] = useState(false);
+  const [captured, setCaptured] = useState(false);
+  useOnOpen((alive) => {
+    setTimeout(() => {
+      void backStep(
+        readProvider(PrepaidProviderData),
+        route.params.readCard,
+        capturePages(navigation, setLoading),
+      ).then((confirmed) => {
+        if (!alive()) return;
+        if (confirmed) setCaptured(true);
+        else navigation.goBack();
+      });
+    }, START_DELAY_MS);
+  });
+  if (captured) return <PrepaidRegisterFlowAll navigation={navigation} />;
+  return (
+    <View testID="prepaid.backStepFlow" style={styles.page}>
+      <CommonSpinner loading={loading} testID="prepaid.backStepFlow.loading" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.8)' },
+});

@@ -1,0 +1,28 @@
+import { StackActions } from '@react-navigation/native';
+import { StyleSheet, View } from 'react-native';
+
+import type { ScreenProps } from '../../../route/screens';
+import { useRouteAwareAnalytics } from '../../../share/screens/use_route_aware_analytics';
+import { readProvider } from '../../../share/state/read_provider';
+import { Spinner, useOnOpen } from '../../sales_kit';
+import { initApp } from '../business_logic/card_source';
+import { PrepaidProviderData } from '../business_logic/prepaid_provider_data';
+
+/** The registration's entry: a dark loading page until the card source replaces it. */
+export function PrepaidRegisterLandingScreen({ navigation }: ScreenProps<'PrepaidRegisterLandingScreen'>) {
+  useRouteAwareAnalytics('PreReg-Landing');
+  useOnOpen((alive) => {
+    void initApp(readProvider(PrepaidProviderData)).then((readCard) => {
+      if (alive()) navigation.dispatch(StackActions.replace('PrepaidRegisterSelectCard', { readCard }));
+    });
+  });
+  return (
+    <View testID="prepaid.landing" style={styles.page}>
+      <Spinner visible testID="prepaid.landing.spinner" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.8)' },
+});
