@@ -59,7 +59,7 @@ export function nextMove(step: CaptureStep, answer: unknown, readCard: boolean):
 }
 
 /** What the key-in form gets when the card could not be read by OCR. */
-export function ocrFallback(cardPath: string): JsonMap {
+function ocrFallback(cardPath: string): JsonMap {
   return { type: 'OTHER', cardPath, idNumber: '', idType: 'H' };
 }
 

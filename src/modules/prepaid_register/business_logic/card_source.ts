@@ -7,9 +7,6 @@ import { MicroServicePrepaid } from '../services/micro_service_prepaid';
 import { PrepaidRegisterApiService } from '../services/prepaid_register_api_service';
 import type { PrepaidProviderData } from './prepaid_provider_data';
 
-/** The smart-card request of the registration: every field and the card's picture. */
-export const READ_CARD_REQUEST = { type: 'all', generateImage: 'yes' } as const;
-
 /** A reading: the chip customer is in the registration, or the reader's code as text. */
 export type CardRead = { kind: 'read' } | { kind: 'failed'; code: string };
 
@@ -37,7 +34,7 @@ export function readErrorMessage(code: string, lang: LanguageCode): string {
 }
 
 /** What the registration keeps of a reader's answer; a chip answer it cannot use counts as a read error. */
-export function acceptCardRead(flow: PrepaidProviderData, envelope: HybridEnvelope): CardRead {
+function acceptCardRead(flow: PrepaidProviderData, envelope: HybridEnvelope): CardRead {
   const code = envelope.head.code;
   if (code !== 200) return { kind: 'failed', code: String(code) };
   const cardData = isJsonMap(envelope.data) ? envelope.data.json_data : undefined;
@@ -52,7 +49,7 @@ export function acceptCardRead(flow: PrepaidProviderData, envelope: HybridEnvelo
 }
 
 /** One reading of the card into the registration. */
-export async function readCard(flow: PrepaidProviderData): Promise<CardRead> {
+async function readCard(flow: PrepaidProviderData): Promise<CardRead> {
   let envelope: HybridEnvelope;
   try {
     envelope = await new ReadThaiCardService().process();

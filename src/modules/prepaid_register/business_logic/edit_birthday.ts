@@ -4,7 +4,7 @@ import type { PrepaidProviderData } from './prepaid_provider_data';
 
 const BUDDHIST_ERA = 543;
 /** Where the picker starts when the customer's birth date is not a full date. */
-export const DEFAULT_BIRTHDAY = '25281025';
+const DEFAULT_BIRTHDAY = '25281025';
 
 /** The Buddhist-era years of the last hundred years, as texts, oldest first (101 of them). */
 export function genYear(now: Date): string[] {

@@ -20,7 +20,7 @@ const textOf = (value: unknown): string => (typeof value === 'string' ? value : 
  * The key-in form's map of the registration's customer. A passport's names are its English ones; an address
  * without a country gives "".
  */
-export function keyInData(flow: PrepaidProviderData): JsonMap {
+function keyInData(flow: PrepaidProviderData): JsonMap {
   const customer = flow.snapshot.customer;
   const names = (customer?.idType === 'P' ? customer.en : customer?.th) ?? {};
   const address = customer?.addressList[0] ?? {};
@@ -36,7 +36,7 @@ export function keyInData(flow: PrepaidProviderData): JsonMap {
 }
 
 /** The form's answer into the registration's customer. */
-export function applyKeyIn(flow: PrepaidProviderData, data: JsonMap): void {
+function applyKeyIn(flow: PrepaidProviderData, data: JsonMap): void {
   const customer = flow.snapshot.customer;
   if (customer === null) return;
   const namesKey = textOf(data.idType) === 'P' ? 'en' : 'th';
@@ -58,7 +58,7 @@ export function applyKeyIn(flow: PrepaidProviderData, data: JsonMap): void {
 }
 
 /** The nationality lists a card that is not Thai needs, each loaded once. */
-export async function loadNationalities(flow: PrepaidProviderData): Promise<void> {
+async function loadNationalities(flow: PrepaidProviderData): Promise<void> {
   const { etcNationalities, aecNationalities, priorityNationalities } = flow.snapshot;
   if (etcNationalities.length === 0) await flow.fetchNationalityEtc();
   if (aecNationalities.length === 0) await flow.fetchNationalityAec();
@@ -66,7 +66,7 @@ export async function loadNationalities(flow: PrepaidProviderData): Promise<void
 }
 
 /** The key-in step: the form over the customer, whose answer becomes the customer. */
-export async function keyInStep(
+async function keyInStep(
   flow: PrepaidProviderData,
   pages: OrderPages,
   isMultipleTxt = false,

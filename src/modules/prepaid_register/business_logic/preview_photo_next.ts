@@ -4,7 +4,7 @@ import type { PrepaidProviderData } from './prepaid_provider_data';
 export const CANCELLED = { isSuccess: false, message: 'cancelled' } as const;
 
 /** The shared pre-verification's outcome: go on, a refusal to show, or no number (its warning already shown). */
-export type PreverifyOutcome = { kind: 'goOn' } | { kind: 'refused'; message: string } | { kind: 'noNumber' };
+type PreverifyOutcome = { kind: 'goOn' } | { kind: 'refused'; message: string } | { kind: 'noNumber' };
 
 export interface PreviewPhotoUi {
   /** The shared pre-verification of the customer's ID number. */

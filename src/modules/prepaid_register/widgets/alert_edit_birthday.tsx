@@ -19,7 +19,7 @@ interface AlertEditBirthdayProps {
 }
 
 /** The birth date picked again: confirm validates the SIM with it, and closes only when that passed. */
-export function AlertEditBirthday({ birthDate, lang, onClose }: AlertEditBirthdayProps) {
+function AlertEditBirthday({ birthDate, lang, onClose }: AlertEditBirthdayProps) {
   const [years] = useState(() => genYear(clock.now()));
   const [initial] = useState(() => initialBirthday(birthDate));
   // The picker reports its date at every rebuild: kept aside, not drawn.

@@ -19,7 +19,7 @@ const VISIBLE_ROWS = 6;
 const SCROLL_DELAY_MS = 500;
 
 /** The quick buttons, two to a row; a selected one is filled red. */
-export function ButtonNationality({
+function ButtonNationality({
   buttons,
   selected,
   onTap,
@@ -61,7 +61,7 @@ export function ButtonNationality({
   );
 }
 
-export interface DropDownNationalityProps {
+interface DropDownNationalityProps {
   autoExpand: string;
   rows: readonly DataEtc[];
   text: string;
@@ -75,7 +75,7 @@ export interface DropDownNationalityProps {
 }
 
 /** The search over every other nationality: a field with its list of matching rows under it. */
-export function DropDownNationality({
+function DropDownNationality({
   autoExpand,
   rows,
   text,
