@@ -48,8 +48,9 @@ export function PrepaidRegisterSelectCard({ route }: ScreenProps<'PrepaidRegiste
   // Over the tab shell, the tab bar hidden; the choice shows again when the registration closes.
   const openCapture = (readCard: boolean) =>
     void pushForResult(rootNavigation, 'PrepaidRegisterBackStepFlow', { readCard });
-  const alive = useOnOpen(() => {
-    if (route.params.readCard) openCapture(true);
+  // After the first frame, once the page is on the stack.
+  const alive = useOnOpen((open) => {
+    if (route.params.readCard) setTimeout(() => open() && openCapture(true), 0);
   });
   const takeCardPhoto = () => {
     source.takeCardPhoto();

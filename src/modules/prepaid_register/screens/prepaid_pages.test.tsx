@@ -1,0 +1,142 @@
+// The card-source page's reader outcomes and the key-in form's nationality, as the dealer meets them.
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { NATIONALITY_LISTS } from '../../../../dev/gateway/routes/partner_nationality';
+import { demoChipCard } from '../../../../dev/gateway/routes/prepaid_cards';
+import type { FakePlatform } from '../../../platform/fake_platform';
+import { readProvider } from '../../../share/state/read_provider';
+import {
+  press,
+  pushedParams,
+  renderScreen,
+  settle,
+  startFakeServices,
+} from '../../../test_support/render_screen';
+import { PrepaidFormConfig } from '../business_logic/prepaid_form_config';
+import { PrepaidProviderData } from '../business_logic/prepaid_provider_data';
+import { DataAec } from '../models/data_aec';
+import { DataEtc } from '../models/data_etc';
+import { DataPriority } from '../models/data_priority';
+import { CustomerFormPrepaid } from '../widgets/customer_form_prepaid';
+import { PrepaidRegisterSelectCard } from './select_card_iden_screen';
+
+let platform: FakePlatform;
+beforeEach(() => {
+  platform = startFakeServices();
+});
+
+const CAPTURE = 'PrepaidRegisterBackStepFlow';
+
+describe('the card-source page', () => {
+  const open = (readCard: boolean, lang: 'th' | 'my' | 'en' = 'en') =>
+    renderScreen(
+      PrepaidRegisterSelectCard,
+      { readCard },
+      { name: 'PrepaidRegisterSelectCard', routes: [CAPTURE], lang },
+    );
+
+  it('a card read at the entry opens the capture in chip mode by itself', async () => {
+    await open(true);
+    await act(async () => new Promise((r) => setTimeout(r, 10)));
+    expect(pushedParams(CAPTURE)).toEqual({ readCard: true });
+  });
+
+  it('a card read from the reader opens the capture in chip mode', async () => {
+    platform.nativeChannel.answer('read_thai_card', JSON.stringify(demoChipCard('1101700230716')));
+    await open(false);
+    await press('kit.selectCard.reader');
+    expect(pushedParams(CAPTURE)).toEqual({ readCard: true });
+    expect(readProvider(PrepaidProviderData).snapshot.customer?.type).toBe('CHIP');
+  });
+
+  it.each<[string, string, 'th' | 'my' | 'en', string]>([
+    ['no card', 'Card not found', 'my', 'ကျေးဇူးပြု သင်၏ မှတ်ပုံတင်ကတ်ကို ကတ်ဖတ်စက်ထဲသို့ ထည့်ပါ။'],
+    [
+      'no reader',
+      'USB device not attached',
+      'en',
+      "Card Reader Not Detected, please check the device's connection",
+    ],
+  ])('%s: the dialog, whose photo button starts the photo capture', async (_name, message, lang, text) => {
+    platform.nativeChannel.fail('read_thai_card', 'ERROR', message);
+    await open(false, lang);
+    await press('kit.selectCard.reader');
+    expect(screen.getByText(text)).toBeTruthy();
+    await press('prepaid.readFailed.takePhoto');
+    expect(pushedParams(CAPTURE)).toEqual({ readCard: false });
+  });
+});
+
+describe('the key-in form', () => {
+  let closed: unknown[];
+  async function open(cardType: string, data: Record<string, unknown>) {
+    closed = [];
+    const flow = readProvider(PrepaidProviderData);
+    flow.start();
+    flow.update({
+      priorityNationalities: NATIONALITY_LISTS.priority.map((row) => DataPriority.fromJson(row)),
+      aecNationalities: NATIONALITY_LISTS.aec.map((row) => DataAec.fromJson(row)),
+      etcNationalities: NATIONALITY_LISTS.etc.map((row) => DataEtc.fromJson(row)),
+    });
+    flow.setCardType(cardType);
+    function Page() {
+      return (
+        <CustomerFormPrepaid
+          data={{ idType: cardType, ...data }}
+          formConfig={PrepaidFormConfig.getFormConfig('en')}
+          disabledForm={false}
+          isMultipleTxt={false}
+          autoExpand=""
+          alertClose
+          module="PreReg"
+          onClose={(value) => closed.push(value)}
+        />
+      );
+    }
+    await renderScreen(Page, undefined, { name: 'Page', lang: 'en' });
+  }
+  const next = () => screen.getByTestId('kit.takeIdCard.next');
+
+  it('a passport customer picks a nationality by search, and next closes with it', async () => {
+    await open('P', { idNumber: 'C01X00T47', country: 'D', firstNameTh: 'Lukas', lastNameTh: 'Weber' });
+    expect(next().props.accessibilityState?.disabled).toBe(true);
+    const input = screen.getByTestId('prepaid.customerForm.nationality.search.input');
+    await act(async () => fireEvent(input, 'focus'));
+    await act(async () => fireEvent.changeText(input, 'germ'));
+    await act(async () =>
+      fireEvent(screen.getByTestId('prepaid.customerForm.nationality.search.row.DEU'), 'pressIn'),
+    );
+    await settle();
+    expect(next().props.accessibilityState?.disabled).toBe(false);
+    await press('kit.takeIdCard.next');
+    expect(closed).toEqual([
+      {
+        isSuccess: true,
+        data: expect.objectContaining({ nationality: 'German', country: 'DEU', idNumber: 'C01X00T47' }),
+      },
+    ]);
+  });
+
+  it('a tenth passport character shows the mismatch dialog', async () => {
+    await open('P', { idNumber: '', nationality: '' });
+    await act(async () =>
+      fireEvent.changeText(screen.getByTestId('prepaid.customerForm.field.idNumber'), 'C01X00T478'),
+    );
+    expect(screen.getByText('(ID Is Not P)')).toBeTruthy();
+  });
+
+  it('an alien card shows the AEC buttons and no search', async () => {
+    await open('A', { idNumber: '' });
+    await press('prepaid.customerForm.nationality.button.1');
+    expect(screen.queryByTestId('prepaid.customerForm.nationality.search')).toBeNull();
+    expect(
+      screen.getByTestId('prepaid.customerForm.nationality.button.1').props.accessibilityState,
+    ).toMatchObject({ selected: true });
+  });
+
+  it('a Thai card shows no nationality', async () => {
+    await open('I', { idNumber: '1101700230708' });
+    expect(screen.queryByTestId('prepaid.customerForm.nationality')).toBeNull();
+    expect(next().props.accessibilityState?.disabled).toBe(false);
+  });
+});
