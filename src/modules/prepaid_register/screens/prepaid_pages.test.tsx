@@ -42,7 +42,7 @@ describe('the card-source page', () => {
   });
 
   it('a card read from the reader opens the capture in chip mode', async () => {
-    platform.nativeChannel.answer('read_thai_card', JSON.stringify(demoChipCard('1101700230716')));
+    platform.fakes.nativeChannel.answer('read_thai_card', JSON.stringify(demoChipCard('1101700230716')));
     await open(false);
     await press('kit.selectCard.reader');
     expect(pushedParams(CAPTURE)).toEqual({ readCard: true });
@@ -58,7 +58,7 @@ describe('the card-source page', () => {
       "Card Reader Not Detected, please check the device's connection",
     ],
   ])('%s: the dialog, whose photo button starts the photo capture', async (_name, message, lang, text) => {
-    platform.nativeChannel.fail('read_thai_card', 'ERROR', message);
+    platform.fakes.nativeChannel.fail('read_thai_card', 'ERROR', message);
     await open(false, lang);
     await press('kit.selectCard.reader');
     expect(screen.getByText(text)).toBeTruthy();
