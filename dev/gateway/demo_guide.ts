@@ -14,7 +14,15 @@ import {
   WALLET_BALANCES,
 } from './routes/partner_sales_data';
 import { AGENT_SALES_SWITCHES } from './routes/partner_state';
-import { ORDER_REFUSAL, prepaidFaceCases, REFUSED_SERIAL_END } from './routes/prepaid_data';
+import { CHIP_DOCUMENTS, PHOTO_DOCUMENTS } from './routes/prepaid_cards';
+import {
+  BIRTHDAY_CAMPAIGN_FROM,
+  BIRTHDAY_SERIAL_END,
+  ORDER_REFUSAL,
+  prepaidFaceCases,
+  REFUSED_SERIAL_END,
+  UNDER_AGE_AFTER,
+} from './routes/prepaid_data';
 
 const DEMO_SERIAL = '896600000000001234';
 const UNKNOWN_SERIAL = '896600000000009999';
@@ -54,7 +62,8 @@ function prepaidGuide(demoDealerCode: string): string[] {
   return [
     'Prepaid registration (face rule and face check by partner, then the order by SIM serial):',
     ...cases.map(([code, c]) => `  ${code.padEnd(10)}${c.shows}`),
-    `  Any card photo reads as the Thai card ${OCR_CARD_ID_NUMBER}; its government check passes.`,
+    `  A card photo reads as the Thai card ${OCR_CARD_ID_NUMBER} (its government check passes), unless another`,
+    '  document is chosen (Prepaid identity, below).',
     `  A SIM serial ending in ${REFUSED_SERIAL_END}: the order is refused ("apiCode" "${ORDER_REFUSAL.apiCode}", "tranID" and`,
     `  "th-message"); any other 18-digit serial is accepted with an order id.`,
   ];
@@ -64,7 +73,7 @@ function prepaidGuide(demoDealerCode: string): string[] {
 function prepaidCaptureGuide(): string[] {
   return [
     'Prepaid capture (card photo, pre-verification, SIM serial, consent):',
-    `  Every card photo reads as ${OCR_CARD_ID_NUMBER} (Thai card); the government check answers "00".`,
+    `  A card photo reads as ${OCR_CARD_ID_NUMBER} (Thai card) by default; the government check answers "00".`,
     '  Keyed in: a number without a valid Thai check digit gets "01", a birth date that is not eight digits "02".',
     `  ${BLOCKED_ID_NUMBER}       refused by the pre-verification, and its SIMs by the privilege limit`,
     `  ${DEMO_SERIAL}  accepted for any other customer (any 18-digit serial not ending in 9999)`,
@@ -97,6 +106,21 @@ function agentSalesGuide(state: GatewayState): string[] {
       .join(', ')}; "cancelReserve" gives them back.`,
     '  POST /__dev/agent-sales {"switch": NAME, "on": true} switches an outcome on for every partner:',
     ...Object.entries(AGENT_SALES_SWITCHES).map(([name, shows]) => `    ${name.padEnd(width)}${shows}`),
+  ];
+}
+
+/** The prepaid identity's documents, chosen on the web origin, and the SIM that asks for the birth date. */
+function prepaidIdentityGuide(): string[] {
+  const width =
+    Math.max(...[...Object.keys(PHOTO_DOCUMENTS), ...Object.keys(CHIP_DOCUMENTS)].map((k) => k.length)) + 2;
+  return [
+    'Prepaid identity: POST /__dev/prepaid-card {"photo": ..., "chip": ...} chooses what card photos and the',
+    '  browser build\'s card reader read (until a reset; "thai" and "noReader" at start). Photos:',
+    ...Object.entries(PHOTO_DOCUMENTS).map(([name, shows]) => `  ${name.padEnd(width)}${shows}`),
+    '  Card reader (chip):',
+    ...Object.entries(CHIP_DOCUMENTS).map(([name, shows]) => `  ${name.padEnd(width)}${shows}`),
+    `  A SIM serial ending in ${BIRTHDAY_SERIAL_END} has no campaign for a customer born before ${BIRTHDAY_CAMPAIGN_FROM}: the app asks`,
+    `  for the birth date; a year from ${BIRTHDAY_CAMPAIGN_FROM} takes the campaign, one after ${UNDER_AGE_AFTER} is refused (under 15).`,
   ];
 }
 
@@ -137,6 +161,7 @@ export function demoGuide(state: GatewayState): string[] {
     ...prepaidGuide(accounts[0].dealerCode),
     ...prepaidCaptureGuide(),
     ...agentSalesGuide(state),
+    ...prepaidIdentityGuide(),
     'While it runs, on the web origin: POST /__dev/reset starts the demo state afresh, POST /__dev/fault makes',
     '  a path or one cart operation fail (README.md).',
   ];

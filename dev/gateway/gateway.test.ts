@@ -402,6 +402,19 @@ describe('control over HTTP', () => {
     expect(gateway.state.pins[env.DEMO_DEALER_CODE]).toMatchObject({ set: false, locked: false });
   });
 
+  it("chooses the prepaid documents, which the browser's card reader then reads, until a reset", async () => {
+    expect(await (await control('card-reader')).json()).toEqual({ error: 'USB device not attached' });
+    expect(await (await control('prepaid-card', { chip: 'thai' })).json()).toEqual({ photo: 'thai', chip: 'thai' });
+    expect(await (await control('card-reader')).json()).toMatchObject({ card: { thaiID: '1101700230716' } });
+    expect(await (await control('prepaid-card', { photo: 'passport' })).json()).toEqual({
+      photo: 'passport',
+      chip: 'thai',
+    });
+    expect((await control('prepaid-card', { photo: 'visa' })).status).toBe(400);
+    await control('reset');
+    expect(gateway.state.prepaidCards).toEqual({ photo: 'thai', chip: 'noReader' });
+  });
+
   it.each(['partner', 'dealer', 'zandro', 'idCheck', 'pelm', 'webModules'] as const)(
     'is not offered on the %s origin',
     async (origin) => {

@@ -35,6 +35,7 @@ import { join, normalize, resolve, sep } from 'node:path';
 import { GatewayState } from './demo_state';
 import { isApiPath, pathOf, type RouteContext } from './http';
 import { registerDealerRoutes } from './routes/dealer';
+import { cardReaderAnswer } from './routes/prepaid_cards';
 import { registerControlRoutes, registerRemoteConfigRoute, registerTestRoutes } from './routes/dev';
 import { registerIdCheckRoutes } from './routes/id_check';
 import { registerLogRoutes } from './routes/logs';
@@ -374,6 +375,7 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Gatewa
       state.prepaidCards = { ...state.prepaidCards, ...choice };
       return state.prepaidCards;
     },
+    cardReader: () => cardReaderAnswer(state.prepaidCards.chip),
   });
   if (webRoot !== undefined) await web.register(fastifyStatic, { root: webRoot, serve: false });
   web.setNotFoundHandler(async (request, reply) => {

@@ -6,6 +6,7 @@ import type { FaultPlan, FaultTarget } from '../gateway';
 import { jsonBody, pathOf } from '../http';
 import { CART_OPERATIONS } from './partner_cart';
 import {
+  cardReaderAnswer,
   CHIP_DOCUMENTS,
   PHOTO_DOCUMENTS,
   type ChipDocument,
@@ -99,6 +100,8 @@ export interface Control {
   agentSalesSwitch(name: string, on: boolean): boolean;
   /** What the prepaid registration's card photos and the browser's card reader read from now on. */
   prepaidCards(choice: Partial<PrepaidCardChoice>): PrepaidCardChoice;
+  /** What the card reader chosen reads now. */
+  cardReader(): ReturnType<typeof cardReaderAnswer>;
 }
 
 /**
@@ -133,6 +136,9 @@ export function registerControlRoutes(app: FastifyInstance, control: Control): v
       ...(chip !== undefined && { chip: chip as ChipDocument }),
     });
   });
+
+  // The browser build's card reader (its native channel asks here).
+  app.post(`${CONTROL_PREFIX}card-reader`, async () => control.cardReader());
 
   app.post(`${CONTROL_PREFIX}web-module`, async (request, reply) => {
     const { version } = jsonBody(request);

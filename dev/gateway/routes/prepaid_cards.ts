@@ -12,7 +12,8 @@ export interface PrepaidCardChoice {
   chip: ChipDocument;
 }
 
-export const DEFAULT_PREPAID_CARDS: PrepaidCardChoice = { photo: 'thai', chip: 'thai' };
+/** As a browser has it: no card reader until one is chosen. */
+export const DEFAULT_PREPAID_CARDS: PrepaidCardChoice = { photo: 'thai', chip: 'noReader' };
 
 export const PHOTO_DOCUMENTS: Record<PhotoDocument, string> = {
   thai: 'a Thai card whose government check passes (the birth date is locked on the form)',
@@ -28,6 +29,24 @@ export const CHIP_DOCUMENTS: Record<ChipDocument, string> = {
   noCard: 'code 8202, no card in the reader',
   noReader: 'code 404, no reader',
 };
+
+/** The card reader's answer for the browser build: the chip's card data, or the reader's failure message. */
+export function cardReaderAnswer(chip: ChipDocument): { card: Record<string, unknown> } | { error: string } {
+  switch (chip) {
+    case 'thai':
+      return { card: demoChipCard(CHIP_CARD_ID_NUMBER) };
+    case 'blocked':
+      return { card: demoChipCard(BLOCKED_CHIP_ID_NUMBER) };
+    case 'noCard':
+      return { error: 'Card not found' };
+    case 'noReader':
+      return { error: 'USB device not attached' };
+  }
+}
+
+export const CHIP_CARD_ID_NUMBER = '1101700230716';
+/** The pre-verification refuses this number (dealer.ts BLOCKED_ID_NUMBER). */
+const BLOCKED_CHIP_ID_NUMBER = '3100600123450';
 
 /** A passport as the OCR reads it. */
 export const DEMO_PASSPORT: Readonly<Record<string, string>> = {

@@ -28,14 +28,16 @@ export class DeviceReadCardService implements IHybridService {
 }
 
 /**
- * Reads the ID card in the reader (Android only). The card data passes unchanged but for "Address"."subdisrict",
+ * Reads the ID card in the reader (Android; the browser build asks the stand-in's reader). The card data
+ * passes unchanged but for "Address"."subdisrict",
  * a copy of "subdistrict" that pages read. The card data is never logged.
  */
 export class ReadThaiCardService implements IHybridService {
   readonly name = '/microservice/thai_card_reader/read_smart';
 
   async process(): Promise<HybridEnvelope> {
-    if (ServiceLocator.get(DeviceInfoToken).os !== 'android') return failure(404, NOT_SUPPORTED);
+    // The browser build asks its reader stand-in; a browser without one answers as a phone without a reader.
+    if (ServiceLocator.get(DeviceInfoToken).os === 'ios') return failure(404, NOT_SUPPORTED);
     let reply: unknown;
     try {
       reply = await ServiceLocator.get(NativeChannelToken).invoke('read_thai_card');
