@@ -10,7 +10,7 @@ import { openSession, useApp, withScreenshot } from './harness';
 const SHOTS = join(__dirname, 'artifacts', 'prepaid_identity');
 /** The prepaid registration's tile among the dealer's favourites (dev/gateway/routes/dealer.ts). */
 const PREPAID_TILE = 'home.menu.tile.11';
-const SHUTTER = '[data-testid="pickupSim.cameraScanner.shutter"]:not([aria-disabled="true"])';
+const SHUTTER = '[data-testid="cameraScreen.shutter"]:not([aria-disabled="true"])';
 const enabled = (testID: string) => `[data-testid="${testID}"]:not([aria-disabled="true"])`;
 
 describe('the prepaid registration identity in the browser build', () => {
@@ -52,9 +52,7 @@ describe('the prepaid registration identity in the browser build', () => {
 
   async function takePhoto(page: Page): Promise<void> {
     await page.waitForFunction(() => {
-      const video = document.querySelector<HTMLVideoElement>(
-        '[data-testid="pickupSim.cameraScanner.camera"] video',
-      );
+      const video = document.querySelector<HTMLVideoElement>('[data-testid="cameraScreen.camera"] video');
       return video !== null && video.readyState === HTMLMediaElement.HAVE_ENOUGH_DATA;
     });
     await page.locator(SHUTTER).click();
@@ -86,7 +84,7 @@ describe('the prepaid registration identity in the browser build', () => {
       await page.getByTestId('prepaid.customerForm').waitFor();
       await shoot(page, 'key_in_th');
       await page.locator(enabled('kit.takeIdCard.next')).click();
-      await page.getByTestId('kit.scanSim').waitFor();
+      await page.getByTestId('barcodeScanner').waitFor();
       await shoot(page, 'sim_step_th');
       const faces = app.gateway.requests.filter(
         (r) => r.path === '/prepaid-api/common/utils/info/verifyFace',
@@ -109,7 +107,7 @@ describe('the prepaid registration identity in the browser build', () => {
       await shoot(page, 'nationality_search_my');
       await page.getByTestId('prepaid.customerForm.nationality.search.row.DEU').click();
       await page.locator(enabled('kit.takeIdCard.next')).click();
-      await page.getByTestId('kit.scanSim').waitFor();
+      await page.getByTestId('barcodeScanner').waitFor();
     });
   });
 
@@ -139,7 +137,7 @@ describe('the prepaid registration identity in the browser build', () => {
       await takePhoto(page);
       await page.locator(enabled('kit.facePhoto.next')).click();
       await confirmIdentity(page);
-      await page.getByTestId('kit.scanSim').waitFor();
+      await page.getByTestId('barcodeScanner').waitFor();
     });
   });
 });

@@ -103,9 +103,7 @@ describe('the key-in form', () => {
     const input = screen.getByTestId('prepaid.customerForm.nationality.search.input');
     await act(async () => fireEvent(input, 'focus'));
     await act(async () => fireEvent.changeText(input, 'germ'));
-    await act(async () =>
-      fireEvent(screen.getByTestId('prepaid.customerForm.nationality.search.row.DEU'), 'pressIn'),
-    );
+    await press('prepaid.customerForm.nationality.search.row.DEU');
     await settle();
     expect(next().props.accessibilityState?.disabled).toBe(false);
     await press('kit.takeIdCard.next');

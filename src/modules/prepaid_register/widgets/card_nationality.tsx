@@ -17,6 +17,7 @@ const GREY = '#4A4A4A';
 const ROW_HEIGHT = 50;
 const VISIBLE_ROWS = 6;
 const SCROLL_DELAY_MS = 500;
+const BLUR_SETTLE_MS = 150;
 
 /** The quick buttons, two to a row; a selected one is filled red. */
 function ButtonNationality({
@@ -89,7 +90,14 @@ function DropDownNationality({
   const input = useRef<TextInput>(null);
   const [focused, setFocused] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(timer.current), []);
+  const blurTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(
+    () => () => {
+      clearTimeout(timer.current);
+      clearTimeout(blurTimer.current);
+    },
+    [],
+  );
   const chosen = text !== '' && !focused;
   const matches = focused ? searchNationalities(rows, text) : [];
   const toggle = () => {
@@ -97,6 +105,7 @@ function DropDownNationality({
     else input.current?.focus();
   };
   const gainFocus = () => {
+    clearTimeout(blurTimer.current);
     setFocused(true);
     const offset = screenHeight / 2;
     clearTimeout(timer.current);
@@ -122,8 +131,12 @@ function DropDownNationality({
           onChangeText={(typed) => onText(filterSearchText(typed))}
           onFocus={gainFocus}
           onBlur={() => {
-            setFocused(false);
-            onFocusLost();
+            // A press on a row blurs the field first: the list stays long enough for the press to land.
+            clearTimeout(blurTimer.current);
+            blurTimer.current = setTimeout(() => {
+              setFocused(false);
+              onFocusLost();
+            }, BLUR_SETTLE_MS);
           }}
           style={[styles.input, { color }]}
         />
@@ -144,8 +157,7 @@ function DropDownNationality({
               <Pressable
                 key={`${row.nationalityCode ?? ''}-${i}`}
                 testID={`${testID}.row.${row.countryCode ?? i}`}
-                // Chosen before the field's blur takes the list away.
-                onPressIn={() => pickRow(display)}
+                onPress={() => pickRow(display)}
                 style={styles.row}
               >
                 <TextString text={display === '' ? '-' : display} size={14} color={GREY} />
