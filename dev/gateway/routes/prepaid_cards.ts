@@ -44,7 +44,7 @@ export function cardReaderAnswer(chip: ChipDocument): { card: Record<string, unk
   }
 }
 
-export const CHIP_CARD_ID_NUMBER = '1101700230716';
+const CHIP_CARD_ID_NUMBER = '1101700230716';
 /** The pre-verification refuses this number (dealer.ts BLOCKED_ID_NUMBER). */
 const BLOCKED_CHIP_ID_NUMBER = '3100600123450';
 
