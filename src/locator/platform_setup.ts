@@ -28,6 +28,7 @@ import {
   RemoteConfigClientToken,
   SecureStoreToken,
   UrlLauncherToken,
+  AppLauncherToken,
   WebModuleViewerToken,
   WebViewCookieStoreToken,
 } from './tokens';
@@ -56,6 +57,7 @@ export function registerPlatformServices(platform: PlatformServices): void {
   r.registerSingleton(PdfViewerToken, platform.pdfViewer);
   r.registerSingleton(NativeChannelToken, platform.nativeChannel);
   r.registerSingleton(UrlLauncherToken, platform.urlLauncher);
+  r.registerSingleton(AppLauncherToken, platform.appLauncher);
   r.registerSingleton(FileOpenerToken, platform.fileOpener);
   r.registerSingleton(MediaPickerToken, platform.mediaPicker);
   r.registerSingleton(DownloadFoldersToken, platform.downloadFolders);

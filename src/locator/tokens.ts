@@ -27,6 +27,7 @@ import type { HttpClient } from '../share/http/http_client';
 import type { CookieJarLike, StoredCookies } from '../utils/cookie_jar';
 import type { AppCookies } from '../platform/app_cookies/app_cookies';
 import type { UrlLauncher } from '../platform/url_launcher/url_launcher';
+import type { AppLauncher } from '../platform/app_launcher/app_launcher';
 import type { WebModuleViewer } from '../platform/web_module_view/web_module_view';
 import { ServiceToken } from './service_token';
 
@@ -52,6 +53,8 @@ export const PdfViewerToken = new ServiceToken<PdfViewer>('PdfViewer');
 export const NativeChannelToken = new ServiceToken<NativeChannel>('NativeChannel');
 /** Opens addresses outside the app. */
 export const UrlLauncherToken = new ServiceToken<UrlLauncher>('UrlLauncher');
+/** Opens another app or its store page. */
+export const AppLauncherToken = new ServiceToken<AppLauncher>('AppLauncher');
 /** Opens local files with the phone's viewer. */
 export const FileOpenerToken = new ServiceToken<FileOpener>('FileOpener');
 export const MediaPickerToken = new ServiceToken<MediaPicker>('MediaPicker');

@@ -24,6 +24,7 @@ import { FakeRemoteConfig } from './remote_config/fake_remote_config';
 import { FakeSecureStore } from './secure_store/fake_secure_store';
 import { createFakeSettings } from './settings/fake_settings';
 import { FakeUrlLauncher } from './url_launcher/fake_url_launcher';
+import { FakeAppLauncher } from './app_launcher/fake_app_launcher';
 import { FakeWebModuleViewer } from './web_module_view/fake_web_module_view';
 import { FakeWebViewCookies } from './web_view_cookies/fake_web_view_cookies';
 import { ownCookieJar } from './app_cookies/own_cookie_jar';
@@ -48,6 +49,7 @@ export interface PlatformFakes {
   pdfViewer: FakePdfViewer;
   nativeChannel: FakeNativeChannel;
   urlLauncher: FakeUrlLauncher;
+  appLauncher: FakeAppLauncher;
   fileOpener: FakeFileOpener;
   mediaPicker: FakeMediaPicker;
   downloadFolders: FakeDownloadFolders;
@@ -87,6 +89,7 @@ export function createFakePlatform(overrides: Partial<PlatformServices> = {}): F
     pdfViewer: new FakePdfViewer(),
     nativeChannel: new FakeNativeChannel(),
     urlLauncher: new FakeUrlLauncher(),
+    appLauncher: new FakeAppLauncher(),
     fileOpener: new FakeFileOpener(),
     mediaPicker: new FakeMediaPicker(),
     downloadFolders: new FakeDownloadFolders(),

@@ -24,6 +24,7 @@ import type { RemoteConfigClient } from './remote_config/remote_config';
 import type { SecureStore } from './secure_store/secure_store';
 import type { AppSettings } from './settings/settings';
 import type { UrlLauncher } from './url_launcher/url_launcher';
+import type { AppLauncher } from './app_launcher/app_launcher';
 import type { WebModuleViewer } from './web_module_view/web_module_view';
 import type { WebViewCookieStore } from './web_view_cookies/web_view_cookies';
 
@@ -50,6 +51,7 @@ export interface PlatformServices {
   pdfViewer: PdfViewer;
   nativeChannel: NativeChannel;
   urlLauncher: UrlLauncher;
+  appLauncher: AppLauncher;
   fileOpener: FileOpener;
   mediaPicker: MediaPicker;
   downloadFolders: DownloadFolders;

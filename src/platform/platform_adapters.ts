@@ -24,6 +24,7 @@ import { RemoteConfigAdapter } from './remote_config/remote_config_adapter';
 import { SecureStoreAdapter } from './secure_store/secure_store_adapter';
 import { SettingsAdapter } from './settings/settings_adapter';
 import { UrlLauncherAdapter } from './url_launcher/url_launcher_adapter';
+import { AppLauncherAdapter } from './app_launcher/app_launcher_adapter';
 import { WebModuleViewAdapter } from './web_module_view/web_module_view_adapter';
 import { WebViewCookiesAdapter } from './web_view_cookies/web_view_cookies_adapter';
 import { appCookies } from './app_cookies/app_cookies_adapter';
@@ -55,6 +56,7 @@ export function createPlatformServices(): PlatformServices {
     pdfViewer: new PdfViewAdapter(),
     nativeChannel: new NativeChannelAdapter(),
     urlLauncher: new UrlLauncherAdapter(),
+    appLauncher: new AppLauncherAdapter(),
     fileOpener: new FileOpenerAdapter(fileSystem),
     mediaPicker: new MediaPickerAdapter(),
     downloadFolders: new DownloadFoldersAdapter(fileSystem),

@@ -47,6 +47,7 @@ const ROUTE_NAMES = [
   'BarcodeScannerScreen',
   'NotificationScreen',
   'MoneyTopupScreen',
+  'MoneyTopupDetailScreen',
   'PrepaidRegisterLandingScreen',
   'OSKATHome',
   'CampaignScreen',

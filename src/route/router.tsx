@@ -5,6 +5,7 @@ import { forgetPasswordScreens } from '../modules/forget_password/routes';
 import { homeScreens } from '../modules/home/routes';
 import { loginScreens } from '../modules/login/routes';
 import { oskatScreens } from '../modules/oskat/routes';
+import { moneyTopupScreens } from '../modules/money_topup/routes';
 import { pickupScreens } from '../modules/pickup_sim/routes';
 import { pincodeScreens } from '../modules/pincode/routes';
 import { prepaidScreens } from '../modules/prepaid_register/routes';
@@ -32,6 +33,7 @@ const tabPages: TabPages = {
   ...pickupScreens,
   ...oskatScreens,
   ...prepaidScreens,
+  ...moneyTopupScreens,
   ...standInScreens,
 };
 

@@ -7,6 +7,7 @@ import type { ForgetPasswordRoutes } from '../modules/forget_password/routes';
 import type { HomeRoutes } from '../modules/home/routes';
 import type { LoginRoutes, LoginScreenArgs } from '../modules/login/routes';
 import type { OskatRoutes } from '../modules/oskat/routes';
+import type { MoneyTopupRoutes } from '../modules/money_topup/routes';
 import type { PickupResults, PickupRoutes } from '../modules/pickup_sim/routes';
 import type { PincodeResults, PincodeRoutes } from '../modules/pincode/routes';
 import type { PrepaidRoutes } from '../modules/prepaid_register/routes';
@@ -33,6 +34,7 @@ export type RootStackParamList = TabShellRoutes &
   PickupRoutes &
   OskatRoutes &
   PrepaidRoutes &
+  MoneyTopupRoutes &
   StandInRoutes;
 
 /** What a page answers the `pushForResult` that opened it, for the pages whose openers read it by type. */

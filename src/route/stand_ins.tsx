@@ -7,7 +7,6 @@ export type StandInRoutes = {
   ReportScreen: undefined;
   ShoppingScreen: undefined;
   NotificationScreen: undefined;
-  MoneyTopupScreen: undefined;
   /** The agent-sales campaign list of a menu entry. */
   CampaignScreen: { menuID: string; title: string };
   CheckSaleTrackingInitScreen: undefined;
@@ -26,7 +25,6 @@ export const standInScreens = screens<StandInRoutes>({
   ReportScreen: placeholder('ReportScreen'),
   ShoppingScreen: placeholder('ShoppingScreen'),
   NotificationScreen: placeholder('NotificationScreen'),
-  MoneyTopupScreen: placeholder('MoneyTopupScreen'),
   CampaignScreen: placeholder('CampaignScreen'),
   CheckSaleTrackingInitScreen: placeholder('CheckSaleTrackingInitScreen'),
   RetrosPectiveListScreen: placeholder('RetrosPectiveListScreen'),

@@ -29,6 +29,10 @@ export const Glyph = {
   calendar: 0xf073,
   simCard: 0xf7c4,
   listOl: 0xf0cb,
+  chevronRight: 0xf054,
+  circleInfo: 0xf05a,
+  star: 0xf005,
+  bell: 0xf0f3,
 } as const;
 
 export interface IconProps {
