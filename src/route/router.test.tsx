@@ -48,6 +48,7 @@ const ROUTE_NAMES = [
   'NotificationScreen',
   'MoneyTopupScreen',
   'MoneyTopupDetailScreen',
+  'SurveyScreen',
   'PrepaidRegisterLandingScreen',
   'OSKATHome',
   'CampaignScreen',

@@ -6,6 +6,7 @@ import { homeScreens } from '../modules/home/routes';
 import { loginScreens } from '../modules/login/routes';
 import { oskatScreens } from '../modules/oskat/routes';
 import { moneyTopupScreens } from '../modules/money_topup/routes';
+import { surveyScreens } from '../modules/survey/routes';
 import { pickupScreens } from '../modules/pickup_sim/routes';
 import { pincodeScreens } from '../modules/pincode/routes';
 import { prepaidScreens } from '../modules/prepaid_register/routes';
@@ -34,6 +35,7 @@ const tabPages: TabPages = {
   ...oskatScreens,
   ...prepaidScreens,
   ...moneyTopupScreens,
+  ...surveyScreens,
   ...standInScreens,
 };
 

@@ -8,6 +8,7 @@ import type { HomeRoutes } from '../modules/home/routes';
 import type { LoginRoutes, LoginScreenArgs } from '../modules/login/routes';
 import type { OskatRoutes } from '../modules/oskat/routes';
 import type { MoneyTopupRoutes } from '../modules/money_topup/routes';
+import type { SurveyRoutes } from '../modules/survey/routes';
 import type { PickupResults, PickupRoutes } from '../modules/pickup_sim/routes';
 import type { PincodeResults, PincodeRoutes } from '../modules/pincode/routes';
 import type { PrepaidRoutes } from '../modules/prepaid_register/routes';
@@ -35,6 +36,7 @@ export type RootStackParamList = TabShellRoutes &
   OskatRoutes &
   PrepaidRoutes &
   MoneyTopupRoutes &
+  SurveyRoutes &
   StandInRoutes;
 
 /** What a page answers the `pushForResult` that opened it, for the pages whose openers read it by type. */

@@ -23,8 +23,9 @@
  * News pop-up: three news items until the dealer closes the pop-up (per dealer, until reset).
  * Campaign list, money top-up channels (four banks; an unknown id is HTTP 404), transaction reports (days built
  * from shop code and date, paged by ten per service type; the retired v1 address answers 307 to v2).
- * Surveys: the page "report" has one due until answered; the forced survey is due for DEMO0002 and DEMO0003
- * until answered (the dealer is the bearer token's session).
+ * Surveys: the pages "report" and "prepaid-register" have one due until answered; "pickup-sim" answers a list
+ * with one malformed survey; the forced survey is due for DEMO0002 and DEMO0003 until answered (the dealer is the
+ * bearer token's session).
  */
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
@@ -62,6 +63,8 @@ import {
   FORCED_SURVEY_DEALERS,
   isS3Answer,
   KNOWN_SURVEY_CODES,
+  MALFORMED_SURVEY_PAGE,
+  malformedSurveyList,
   newsFeedAnswer,
   notificationListAnswer,
   s2BalanceAnswer,
@@ -384,6 +387,7 @@ export function registerPartnerServiceRoutes(app: FastifyInstance, { state }: Ro
 
   app.get(`${SURVEY}/survey`, async (request) => {
     const pageName = headerOf(request, 'page_name') ?? '';
+    if (pageName === MALFORMED_SURVEY_PAGE) return surveyListAnswer(malformedSurveyList());
     const key = Object.hasOwn(SURVEY_PAGES, pageName) ? SURVEY_PAGES[pageName] : undefined;
     const answered = services.surveysAnsweredBy(dealerOf(request, state));
     const survey = key === undefined ? undefined : DEMO_SURVEYS[key];

@@ -579,10 +579,39 @@ export const DEMO_SURVEYS = {
     effectiveDate: '2025-03-01',
     expiryDate: '2099-12-31',
   },
+  prepaid: {
+    surveyCode: 'SV-PREPAID-2503',
+    question: 'การลงทะเบียนซิมเติมเงินครั้งล่าสุด\nสะดวกเพียงใด',
+    score: 5,
+    scoreDescription: scores({
+      1: ['ขั้นตอนเยอะ', 'อ่านบัตรไม่ได้', 'ถ่ายรูปไม่ผ่าน'],
+      2: ['ขั้นตอนเยอะ', 'อ่านบัตรไม่ได้', 'ถ่ายรูปไม่ผ่าน'],
+    }),
+    topicReason: 'ปัญหาที่พบ',
+    reasonMultiple: true,
+    reasonSelect: 3,
+    commentFlag: true,
+    effectiveDate: '2025-03-01',
+    expiryDate: '2099-12-31',
+  },
 } as const;
 
-/** Page names that have a survey due (until answered). */
-export const SURVEY_PAGES: Record<string, keyof typeof DEMO_SURVEYS> = { report: 'report' };
+/** Page names that have a survey due (until answered): the report tab and the prepaid registration module. */
+export const SURVEY_PAGES: Record<string, keyof typeof DEMO_SURVEYS> = {
+  report: 'report',
+  'prepaid-register': 'prepaid',
+};
+
+/**
+ * The page whose list carries a malformed survey (no "commentFlag") beside a good one: the app reads the whole
+ * list as empty and opens the page without a survey.
+ */
+export const MALFORMED_SURVEY_PAGE = 'pickup-sim';
+
+export function malformedSurveyList() {
+  const { commentFlag: _dropped, ...malformed } = { ...DEMO_SURVEYS.report, surveyCode: 'SV-BROKEN-2503' };
+  return [DEMO_SURVEYS.prepaid, malformed];
+}
 
 /** Dealers for whom the forced survey is due (until answered) when the tab shell opens. */
 export const FORCED_SURVEY_DEALERS: readonly string[] = [FAILURE_ACCOUNTS.otherStatus, S3_ACCOUNT];

@@ -81,7 +81,7 @@ beforeEach(async () => {
   home = readProvider(HomeProvider);
   getBalance = jest.spyOn(home, 'getBalance').mockResolvedValue(undefined);
   refreshes = jest.spyOn(home, 'checkRefreshBalance').mockReturnValue(true);
-  surveys = jest.spyOn(readProvider(SurveyProvider), 'getSurveyList');
+  surveys = jest.spyOn(readProvider(SurveyProvider), 'getSurveyList').mockResolvedValue([]);
   const routes = Object.fromEntries(PAGES.map((name) => [name, Pushed]));
   await renderScreen(Shell, undefined, { name: 'Shell', routes });
 });

@@ -4,7 +4,9 @@ import type { LanguageCode } from '../../../l10n/language_code';
 import { MenuResponse } from '../../../share/models/kelvo/menu/menu_response';
 import { readProvider } from '../../../share/state/read_provider';
 import { press, renderScreen, startFakeServices } from '../../../test_support/render_screen';
-import { SurveyProvider } from '../../survey';
+import { Survey, SurveyProvider } from '../../survey';
+
+import { DEMO_SURVEYS } from '../../../../dev/gateway/routes/partner_services_data';
 import { MenuProvider } from '../business_logic/menu_provider';
 import { PartnerMenuScreen } from './partner_menu_screen';
 
@@ -101,7 +103,7 @@ describe('PartnerMenuScreen', () => {
 
   it('shows the surveys of "menu-list" once when it opens', async () => {
     const survey = readProvider(SurveyProvider);
-    const due = [{ surveyId: 'S1' }];
+    const due = [Survey.read({ ...DEMO_SURVEYS.report })];
     jest.spyOn(survey, 'getSurveyList').mockResolvedValue(due);
     const shown = jest.spyOn(survey, 'recursivePushSurvey').mockResolvedValue();
     holdMenu([{ title: 'ขายและบริการ', menu: [TOP_UP] }]);

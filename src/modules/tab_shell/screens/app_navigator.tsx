@@ -7,7 +7,8 @@ import { usePickText } from '../../../l10n/use_app_localizations';
 import type { LocalizedTexts } from '../../../l10n/localized_text';
 import { LocaleProvider } from '../../../share/state/locale_provider';
 import { PincodeMode, PincodeProvider } from '../../pincode';
-import { pushPage } from '../../../route/navigation';
+import { pushPage, rootNavigation } from '../../../route/navigation';
+import { checkUpdateThenForcedSurveys } from '../../survey';
 import { HOME_TAB, tabRootName } from '../../../route/routes';
 import { screenNames, tabScreenConfig, type TabPages, type TabStackParamList } from '../../../route/screens';
 import { brandHex } from '../../../share/ui/colors';
@@ -93,11 +94,12 @@ function tabStack(item: Navigators, pages: TabPages): ComponentType {
 
 /** Started once when the shell opens, side by side. */
 function startChecks(): void {
-  AppVersion.isShowUpdate()
-    .then((show) => {
-      if (show) pushPage('ForceUpdateScreen', undefined);
-    })
-    .catch((error: unknown) => log.warn('update check', String(error)));
+  // The forced surveys wait for the update check and do not hold up the checks below.
+  void checkUpdateThenForcedSurveys(
+    { navigation: rootNavigation },
+    () => AppVersion.isShowUpdate(),
+    () => pushPage('ForceUpdateScreen', undefined),
+  );
   void readProvider(PincodeProvider).getPinStatus();
   appPreferences
     .read('pincodeLock')

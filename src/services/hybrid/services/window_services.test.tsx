@@ -12,12 +12,16 @@ import {
   startFakeServices,
   WebModule,
 } from '../../../test_support/render_screen';
+import { SurveyProvider } from '../../../modules/survey';
+import { readProvider } from '../../../share/state/read_provider';
 import { IHybridModuleService } from '../hybrid_module_service';
 
 // The test settings' partner gateway.
 const gateway = 'http://127.0.0.1:1';
 beforeEach(async () => {
   startFakeServices();
+  // No survey is due before the pages these services open.
+  jest.spyOn(readProvider(SurveyProvider), 'getSurveyList').mockResolvedValue([]);
   expect(new URL(ServiceLocator.get(IRouteConfig).tolbemExtUrl).origin).toBe(gateway);
   await renderScreen(WebModule, undefined, {
     name: 'WebModule',
