@@ -24,6 +24,7 @@ import { MergeFileImpl } from '../services/hybrid/services/merge_file_impl';
 import { OpenBrowser } from '../services/hybrid/services/open_browser';
 import { OpenModal } from '../services/hybrid/services/open_modal';
 import { HomeProvider, menuPage, navigatePushPage } from '../modules/home';
+import { NotificationProvider } from '../modules/notification';
 import { OpenSetting } from '../services/hybrid/services/open_setting';
 import { CartClient } from '../services/rest/cart_client';
 import { KelvoDealerClient } from '../services/rest/kelvo_dealer_client';
@@ -164,7 +165,9 @@ export const appServiceSetup: ServiceSetup = {
     const zandro = new ZandroClient(dio, config.zandroExtUrl);
     // Every row sets its own time-outs; the remote ones are read on each call.
     const cart = new CartClient(
-      CustomDio.createCustomDio(config.tolbemExtUrl, 10, 10, 10, { customHeader: { apiKey: config.authenKey } }),
+      CustomDio.createCustomDio(config.tolbemExtUrl, 10, 10, 10, {
+        customHeader: { apiKey: config.authenKey },
+      }),
       config.tolbemExtUrl,
       (rule) => PSTimeoutService.callTimeouts(rule),
     );
@@ -190,6 +193,13 @@ export const appServiceSetup: ServiceSetup = {
       ServiceLocator.get(AppState).existing(PrepaidProviderData)?.end();
       ServiceLocator.get(AppState).existing(OskatProvider)?.reset();
     });
+    r.registerSingleton(ProfileResetToken, () => {
+      ServiceLocator.get(AppState).existing(NotificationProvider)?.clear();
+      return ServiceLocator.get(AppState).read(HomeProvider).resetProfile();
+    });
+    r.registerSingleton(SalesFlowsResetToken, () =>
+      ServiceLocator.get(AppState).existing(PrepaidProviderData)?.end(),
+    );
     r.registerLazySingleton(LoadingStore, () => new LoadingStore());
     r.registerLazySingleton(DialogStore, () => new DialogStore());
     r.registerLazySingleton(

@@ -49,6 +49,7 @@ const ROUTE_NAMES = [
   'MoneyTopupScreen',
   'MoneyTopupDetailScreen',
   'SurveyScreen',
+  'NotificationDetailScreen',
   'PrepaidRegisterLandingScreen',
   'OSKATHome',
   'CampaignScreen',

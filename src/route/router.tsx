@@ -7,6 +7,7 @@ import { loginScreens } from '../modules/login/routes';
 import { oskatScreens } from '../modules/oskat/routes';
 import { moneyTopupScreens } from '../modules/money_topup/routes';
 import { surveyScreens } from '../modules/survey/routes';
+import { notificationScreens } from '../modules/notification/routes';
 import { pickupScreens } from '../modules/pickup_sim/routes';
 import { pincodeScreens } from '../modules/pincode/routes';
 import { prepaidScreens } from '../modules/prepaid_register/routes';
@@ -36,6 +37,7 @@ const tabPages: TabPages = {
   ...prepaidScreens,
   ...moneyTopupScreens,
   ...surveyScreens,
+  ...notificationScreens,
   ...standInScreens,
 };
 

@@ -9,6 +9,7 @@ import type { LoginRoutes, LoginScreenArgs } from '../modules/login/routes';
 import type { OskatRoutes } from '../modules/oskat/routes';
 import type { MoneyTopupRoutes } from '../modules/money_topup/routes';
 import type { SurveyRoutes } from '../modules/survey/routes';
+import type { NotificationRoutes } from '../modules/notification/routes';
 import type { PickupResults, PickupRoutes } from '../modules/pickup_sim/routes';
 import type { PincodeResults, PincodeRoutes } from '../modules/pincode/routes';
 import type { PrepaidRoutes } from '../modules/prepaid_register/routes';
@@ -37,6 +38,7 @@ export type RootStackParamList = TabShellRoutes &
   PrepaidRoutes &
   MoneyTopupRoutes &
   SurveyRoutes &
+  NotificationRoutes &
   StandInRoutes;
 
 /** What a page answers the `pushForResult` that opened it, for the pages whose openers read it by type. */

@@ -6,7 +6,6 @@ export type StandInRoutes = {
   NewsScreen: undefined;
   ReportScreen: undefined;
   ShoppingScreen: undefined;
-  NotificationScreen: undefined;
   /** The agent-sales campaign list of a menu entry. */
   CampaignScreen: { menuID: string; title: string };
   CheckSaleTrackingInitScreen: undefined;
@@ -24,7 +23,6 @@ export const standInScreens = screens<StandInRoutes>({
   NewsScreen: placeholder('NewsScreen'),
   ReportScreen: placeholder('ReportScreen'),
   ShoppingScreen: placeholder('ShoppingScreen'),
-  NotificationScreen: placeholder('NotificationScreen'),
   CampaignScreen: placeholder('CampaignScreen'),
   CheckSaleTrackingInitScreen: placeholder('CheckSaleTrackingInitScreen'),
   RetrosPectiveListScreen: placeholder('RetrosPectiveListScreen'),

@@ -1,2 +1,2 @@
 // What other modules use of the notification module.
-export { NotificationProvider } from './business_logic/notification_provider';
+export { badgeText, NotificationProvider } from './business_logic/notification_provider';

@@ -16,6 +16,7 @@ import { showNewsPopup } from '../widgets/news_popup';
 import { PartnerBalance } from '../widgets/partner_balance';
 import { PartnerProfile } from '../widgets/partner_profile';
 import { SidebarMenu } from '../widgets/sidebar_menu';
+import { NotificationProvider } from '../../notification';
 
 /** Shows the unsigned agreements one after another, each until the partner has answered it. */
 async function recursiveShowDialog(list: readonly DpaAgreement[], index: number): Promise<void> {
@@ -58,6 +59,7 @@ export function HomeScreen() {
     started('getPinStatus', readProvider(PincodeProvider).getPinStatus());
     started('fetchDpa', fetchDpa());
     started('fetchCampaign', readProvider(CampaignProvider).getCampaignList());
+    started('getNotificationList', readProvider(NotificationProvider).getNotificationList());
   }, []);
 
   return (

@@ -8,17 +8,12 @@ import { useAppWindowDimensions } from '../../../share/ui/app_column';
 import { brandHex, kitColors } from '../../../share/ui/colors';
 import { Label } from '../../../share/ui/label';
 import { TextString } from '../../../share/ui/text_string';
-import { NotificationProvider } from '../../notification';
+import { badgeText, NotificationProvider } from '../../notification';
+import { readProvider } from '../../../share/state/read_provider';
 import { HomeProvider } from '../business_logic/home_provider';
 import { NOTIFICATION_ICON, PROFILE_BANNER, SHOP_ICON } from './home_pictures';
 
 const DEALER_CODE = { th: 'รหัสตัวแทนคู่ค้า', my: 'အရောင်းကိုယ်စားလှယ်ကုဒ်', en: 'Dealer code' };
-
-/** What the bell's badge says: nothing below 1, the count up to 99, then "99+". */
-function badgeText(count: number): string {
-  if (count < 1) return '';
-  return count >= 100 ? '99+' : String(count);
-}
 
 function NotificationBell({ onPress }: { onPress: () => void }) {
   const { countNew } = useProvider(NotificationProvider);
@@ -79,7 +74,12 @@ export function PartnerProfile({ onOpenDrawer }: { onOpenDrawer: () => void }) {
           />
         </View>
       </View>
-      <NotificationBell onPress={() => void pushForResult(navigation, 'NotificationScreen', undefined)} />
+      <NotificationBell
+        onPress={() => {
+          void readProvider(NotificationProvider).getNotificationList();
+          void pushForResult(navigation, 'NotificationScreen', undefined);
+        }}
+      />
     </View>
   );
 }
