@@ -50,6 +50,7 @@ const ROUTE_NAMES = [
   'MoneyTopupDetailScreen',
   'SurveyScreen',
   'NotificationDetailScreen',
+  'CheckSaleTrackingScreen',
   'PrepaidRegisterLandingScreen',
   'OSKATHome',
   'CampaignScreen',

@@ -8,6 +8,7 @@ import { oskatScreens } from '../modules/oskat/routes';
 import { moneyTopupScreens } from '../modules/money_topup/routes';
 import { surveyScreens } from '../modules/survey/routes';
 import { notificationScreens } from '../modules/notification/routes';
+import { saleTrackingScreens } from '../modules/check_sale_tracking/routes';
 import { pickupScreens } from '../modules/pickup_sim/routes';
 import { pincodeScreens } from '../modules/pincode/routes';
 import { prepaidScreens } from '../modules/prepaid_register/routes';
@@ -38,6 +39,7 @@ const tabPages: TabPages = {
   ...moneyTopupScreens,
   ...surveyScreens,
   ...notificationScreens,
+  ...saleTrackingScreens,
   ...standInScreens,
 };
 

@@ -10,6 +10,7 @@ import type { OskatRoutes } from '../modules/oskat/routes';
 import type { MoneyTopupRoutes } from '../modules/money_topup/routes';
 import type { SurveyRoutes } from '../modules/survey/routes';
 import type { NotificationRoutes } from '../modules/notification/routes';
+import type { SaleTrackingResults, SaleTrackingRoutes } from '../modules/check_sale_tracking/routes';
 import type { PickupResults, PickupRoutes } from '../modules/pickup_sim/routes';
 import type { PincodeResults, PincodeRoutes } from '../modules/pincode/routes';
 import type { PrepaidRoutes } from '../modules/prepaid_register/routes';
@@ -39,10 +40,11 @@ export type RootStackParamList = TabShellRoutes &
   MoneyTopupRoutes &
   SurveyRoutes &
   NotificationRoutes &
+  SaleTrackingRoutes &
   StandInRoutes;
 
 /** What a page answers the `pushForResult` that opened it, for the pages whose openers read it by type. */
-type RootResults = PincodeResults & SharedResults & PickupResults;
+type RootResults = PincodeResults & SharedResults & PickupResults & SaleTrackingResults;
 
 /** The answer of page `K`; `unknown` for a page that declares none. */
 export type ResultOf<K extends RootScreenName> = K extends keyof RootResults ? RootResults[K] : unknown;

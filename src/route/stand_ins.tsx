@@ -9,6 +9,7 @@ export type StandInRoutes = {
   /** The agent-sales campaign list of a menu entry. */
   CampaignScreen: { menuID: string; title: string };
   CheckSaleTrackingInitScreen: undefined;
+  OSKATHome: { title: string };
   RetrosPectiveListScreen: undefined;
 };
 
@@ -25,5 +26,6 @@ export const standInScreens = screens<StandInRoutes>({
   ShoppingScreen: placeholder('ShoppingScreen'),
   CampaignScreen: placeholder('CampaignScreen'),
   CheckSaleTrackingInitScreen: placeholder('CheckSaleTrackingInitScreen'),
+  OSKATHome: placeholder('OSKATHome'),
   RetrosPectiveListScreen: placeholder('RetrosPectiveListScreen'),
 });

@@ -598,7 +598,9 @@ export function registerDealerRoutes(app: FastifyInstance, { env, state }: Route
       .send(
         pdfDocument([
           `Consent ${type} (demo document)`,
-          type === 'PDPA' ? 'Use of personal data for the registration.' : 'Sharing data with the e-wallet partner.',
+          type === 'PDPA'
+            ? 'Use of personal data for the registration.'
+            : 'Sharing data with the e-wallet partner.',
           "This file stands in for the operator's consent document.",
         ]),
       );
@@ -858,11 +860,17 @@ export function registerDealerRoutes(app: FastifyInstance, { env, state }: Route
     return { status: 'SUCCESSFUL' };
   });
 
-  signedIn('/prepaid-api/common/saletracking/checkStatus', (body) => {
+  signedIn('/prepaid-api/common/saletracking/checkStatus', (body, reply, _request, session) => {
     const partnerCode = text(body.pPartnerCode);
     const serialNo = text(body.pSerialNo);
     if (partnerCode === '' || !/^\d{18}$/.test(serialNo)) {
       return { statusCode: 'FAILED', statusDesc: 'pPartnerCode and an 18-digit pSerialNo are required' };
+    }
+    // The partner checked is the signed-in one, whatever the body names.
+    if (state.dealerCodeOf(partnerCode) !== session.dealerCode) {
+      return reply
+        .code(403)
+        .send({ statusCode: 'FORBIDDEN', statusDesc: 'pPartnerCode is not the signed-in partner' });
     }
     const [statusCode, statusDesc] = serialNo.endsWith('0001')
       ? ['STR-001', 'Serial not found']
