@@ -9,6 +9,8 @@ import { moneyTopupScreens } from '../modules/money_topup/routes';
 import { surveyScreens } from '../modules/survey/routes';
 import { notificationScreens } from '../modules/notification/routes';
 import { saleTrackingScreens } from '../modules/check_sale_tracking/routes';
+import { newsScreens } from '../modules/news/routes';
+import { shoppingScreens } from '../modules/shopping/routes';
 import { pickupScreens } from '../modules/pickup_sim/routes';
 import { pincodeScreens } from '../modules/pincode/routes';
 import { prepaidScreens } from '../modules/prepaid_register/routes';
@@ -40,6 +42,8 @@ const tabPages: TabPages = {
   ...surveyScreens,
   ...notificationScreens,
   ...saleTrackingScreens,
+  ...newsScreens,
+  ...shoppingScreens,
   ...standInScreens,
 };
 

@@ -11,6 +11,8 @@ import type { MoneyTopupRoutes } from '../modules/money_topup/routes';
 import type { SurveyRoutes } from '../modules/survey/routes';
 import type { NotificationRoutes } from '../modules/notification/routes';
 import type { SaleTrackingResults, SaleTrackingRoutes } from '../modules/check_sale_tracking/routes';
+import type { NewsRoutes } from '../modules/news/routes';
+import type { ShoppingRoutes } from '../modules/shopping/routes';
 import type { PickupResults, PickupRoutes } from '../modules/pickup_sim/routes';
 import type { PincodeResults, PincodeRoutes } from '../modules/pincode/routes';
 import type { PrepaidRoutes } from '../modules/prepaid_register/routes';
@@ -41,6 +43,8 @@ export type RootStackParamList = TabShellRoutes &
   SurveyRoutes &
   NotificationRoutes &
   SaleTrackingRoutes &
+  NewsRoutes &
+  ShoppingRoutes &
   StandInRoutes;
 
 /** What a page answers the `pushForResult` that opened it, for the pages whose openers read it by type. */

@@ -3,12 +3,9 @@ import { screens, type ScreenComponent } from './screens';
 
 /** Pages of modules still to come: the tabs' side pages and the modules the home menus open. */
 export type StandInRoutes = {
-  NewsScreen: undefined;
   ReportScreen: undefined;
-  ShoppingScreen: undefined;
   /** The agent-sales campaign list of a menu entry. */
   CampaignScreen: { menuID: string; title: string };
-  CheckSaleTrackingInitScreen: undefined;
   OSKATHome: { title: string };
   RetrosPectiveListScreen: undefined;
 };
@@ -21,11 +18,8 @@ function placeholder<K extends keyof StandInRoutes>(name: K): ScreenComponent<K>
 
 /** Stand-ins that show the page's name and arguments; a module replaces its own as it lands. */
 export const standInScreens = screens<StandInRoutes>({
-  NewsScreen: placeholder('NewsScreen'),
   ReportScreen: placeholder('ReportScreen'),
-  ShoppingScreen: placeholder('ShoppingScreen'),
   CampaignScreen: placeholder('CampaignScreen'),
-  CheckSaleTrackingInitScreen: placeholder('CheckSaleTrackingInitScreen'),
   OSKATHome: placeholder('OSKATHome'),
   RetrosPectiveListScreen: placeholder('RetrosPectiveListScreen'),
 });

@@ -22,6 +22,7 @@ import { AppHeader } from '../../../share/ui/app_header';
 import { Glyph, Icon } from '../../../share/ui/icon';
 import { log } from '../../../utils/log';
 import { HomeScreen } from '../../home/routes';
+import { NewsScreen } from '../../news/routes';
 import { NamedPage } from '../../../share/screens/named_page';
 import { HOME_BACKGROUND } from '../../../share/ui/pictures';
 import { appPreferences } from '../../../share/settings/preference_keys';
@@ -59,7 +60,7 @@ const _menuBar: Navigators[] = [
     icon: Glyph.chartPie,
     screen: named('ReportScreen'),
   },
-  { key: 'news', thaiLabel: 'ข่าวสาร', type: 'webview', icon: Glyph.book, screen: named('NewsScreen') },
+  { key: 'news', thaiLabel: 'ข่าวสาร', type: 'webview', icon: Glyph.book, screen: NewsScreen },
 ];
 
 const Tabs = createBottomTabNavigator();
