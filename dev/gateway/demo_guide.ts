@@ -23,6 +23,8 @@ import {
   REFUSED_SERIAL_END,
   UNDER_AGE_AFTER,
 } from './routes/prepaid_data';
+import { ORDER_REFUSAL, prepaidFaceCases, REFUSED_SERIAL_END } from './routes/prepaid_data';
+import { partnerServicesGuide } from './partner_services_guide';
 
 const DEMO_SERIAL = '896600000000001234';
 const UNKNOWN_SERIAL = '896600000000009999';
@@ -162,6 +164,7 @@ export function demoGuide(state: GatewayState): string[] {
     ...prepaidCaptureGuide(),
     ...agentSalesGuide(state),
     ...prepaidIdentityGuide(),
+    ...partnerServicesGuide(),
     'While it runs, on the web origin: POST /__dev/reset starts the demo state afresh, POST /__dev/fault makes',
     '  a path or one cart operation fail (README.md).',
   ];

@@ -385,7 +385,7 @@ interface TopupChannel {
   buttonLabel: string;
 }
 
-const TOPUP_CHANNELS: TopupChannel[] = [
+export const TOPUP_CHANNELS: TopupChannel[] = [
   {
     id: '1',
     bank: 'KBANK',
