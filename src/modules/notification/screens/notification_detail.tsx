@@ -26,7 +26,7 @@ export function NotificationDetailScreen({ route }: ScreenProps<'NotificationDet
         title={pick(NOTIFICATION_TITLE)}
         backgroundColor={NOTIFICATION_BAR}
         color={kitColors.white}
-        testID="notification.titleBar"
+        testID="notificationDetail.titleBar"
       />
       <ScrollView>
         <View style={styles.card}>
