@@ -24,7 +24,7 @@ export interface AppLauncher {
 const REFUSED_SCHEMES: readonly string[] = ['javascript', 'data', 'file', 'content', 'intent'];
 
 /** The link's scheme in lower case, or "" when it has none. */
-export function schemeOf(link: string): string {
+function schemeOf(link: string): string {
   // Browsers ignore leading blanks and control characters before the scheme; so must the check.
   const trimmed = link.replace(/^[\s\u0000-\u001f]+/, '');
   const match = /^([a-zA-Z][a-zA-Z0-9+.-]*):/.exec(trimmed);

@@ -3,10 +3,10 @@ import { describeError, log } from '../../../utils/log';
 import type { Data } from '../models/data';
 import type { CheckSaleTrackingProvider } from './check_sale_tracking_provider';
 
-export const SERIAL_LENGTH = 18;
-export const SUCCESS_STATUS = 'STR-000';
-export const INVALID_SERIAL = 'เลขซิมไม่ถูกต้อง กรุณาสแกนใหม่หรือกรอกเลขที่ซิม 18 หลัก';
-export const CHECK_FAILED = 'ไม่สามารถทำรายการได้ กรุณาทำรายการใหม่อีกครั้ง';
+const SERIAL_LENGTH = 18;
+const SUCCESS_STATUS = 'STR-000';
+const INVALID_SERIAL = 'เลขซิมไม่ถูกต้อง กรุณาสแกนใหม่หรือกรอกเลขที่ซิม 18 หลัก';
+const CHECK_FAILED = 'ไม่สามารถทำรายการได้ กรุณาทำรายการใหม่อีกครั้ง';
 const GROUP = 'sale-tracking';
 const DEFAULT_STATUS = '000';
 
@@ -20,7 +20,7 @@ export const isConfirmable = (serial: string): boolean => serial.length === SERI
  * The group's text for a status and key text, or its first "000" entry's; null when the group has neither
  * (the page then shows no dialog, and stays usable).
  */
-export function saleTrackingText(statusCode: string, key: string): string | null {
+function saleTrackingText(statusCode: string, key: string): string | null {
   try {
     return new SharedErrorMessage().mapErrorMessage('description', key, GROUP, statusCode) ?? '';
   } catch (error) {

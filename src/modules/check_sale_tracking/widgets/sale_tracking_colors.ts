@@ -1,3 +1,2 @@
 export const SALE_TRACKING_ACCENT = '#E44160';
 export const FIELD_BORDER = '#D0D0D0';
-export const DIALOG_BAND = '#EEEEEE';

@@ -10,10 +10,10 @@ import { MoneyTopupDetail, type Data as ChannelDetail } from '../models/money_to
 
 const SUCCESS = 'SUCCESS';
 export const NO_INTERNET = 'No Internet';
-export const SOMETHING_WENT_WRONG = 'Something went wrong';
+const SOMETHING_WENT_WRONG = 'Something went wrong';
 
 /** The error text of a failed call: the HTTP status, "No Internet", or a short name of the failure. */
-export function errorTextOf(problem: Problem): string {
+function errorTextOf(problem: Problem): string {
   switch (problem.kind) {
     case 'http':
       return problem.status > 0 ? String(problem.status) : '';

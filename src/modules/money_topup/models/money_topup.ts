@@ -1,7 +1,7 @@
 import { list, record, text } from '../../../share/models/codec';
 
 /** A channel's name in one language. */
-export class Content extends record({
+class Content extends record({
   name: text().optional(),
   language: text().optional(),
 }) {}
