@@ -186,20 +186,14 @@ export const appServiceSetup: ServiceSetup = {
     r.registerLazySingleton(Auth, () => new Auth());
     r.registerLazySingleton(LandingZip, () => new LandingZip());
     r.registerLazySingleton(AppState, () => new AppState());
-    r.registerSingleton(ProfileResetToken, () =>
-      ServiceLocator.get(AppState).read(HomeProvider).resetProfile(),
-    );
-    r.registerSingleton(SalesFlowsResetToken, () => {
-      ServiceLocator.get(AppState).existing(PrepaidProviderData)?.end();
-      ServiceLocator.get(AppState).existing(OskatProvider)?.reset();
-    });
     r.registerSingleton(ProfileResetToken, () => {
       ServiceLocator.get(AppState).existing(NotificationProvider)?.clear();
       return ServiceLocator.get(AppState).read(HomeProvider).resetProfile();
     });
-    r.registerSingleton(SalesFlowsResetToken, () =>
-      ServiceLocator.get(AppState).existing(PrepaidProviderData)?.end(),
-    );
+    r.registerSingleton(SalesFlowsResetToken, () => {
+      ServiceLocator.get(AppState).existing(PrepaidProviderData)?.end();
+      ServiceLocator.get(AppState).existing(OskatProvider)?.reset();
+    });
     r.registerLazySingleton(LoadingStore, () => new LoadingStore());
     r.registerLazySingleton(DialogStore, () => new DialogStore());
     r.registerLazySingleton(
