@@ -23,7 +23,6 @@ import {
   REFUSED_SERIAL_END,
   UNDER_AGE_AFTER,
 } from './routes/prepaid_data';
-import { ORDER_REFUSAL, prepaidFaceCases, REFUSED_SERIAL_END } from './routes/prepaid_data';
 import { partnerServicesGuide } from './partner_services_guide';
 
 const DEMO_SERIAL = '896600000000001234';
