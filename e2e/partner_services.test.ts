@@ -90,7 +90,8 @@ describe('the partner services in the browser build', () => {
       await page.getByText('ซิมนี้ขายโดย').waitFor();
       await shoot(page, 'sale_tracking_success_th');
       await page.getByTestId('saleTracking.dialog.action').click();
-      await page.getByTestId('page.PrepaidRegisterLandingScreen').waitFor();
+      // The registration's landing hands over to its first page at once.
+      await page.waitForURL(/prepaid-register-(landing|select-card)/);
       assert.equal(await page.getByTestId('appNavigator.tab.homePage').isVisible(), true);
     });
   });
