@@ -5,6 +5,7 @@ import { after, afterEach, before, type TestContext } from 'node:test';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { startGateway, type Gateway } from '../dev/gateway/gateway';
+import { DEMO_SURVEYS } from '../dev/gateway/routes/partner_services_data';
 import { DPA_AGREEMENTS, DPA_APP_ID } from '../dev/gateway/routes/zandro';
 
 const ROOT = join(__dirname, '..');
@@ -65,6 +66,8 @@ export interface E2E {
    * the way on the home screen.
    */
   clearHomeDialogs(accessToken: string): Promise<void>;
+  /** Answers the surveys that the stand-in has due before the pages of `names` (DEMO_SURVEYS' keys). */
+  answerSurveys(accessToken: string, names: readonly (keyof typeof DEMO_SURVEYS)[]): Promise<void>;
 }
 
 /** One stand-in serving the web build and one Chromium for the whole file. */
@@ -170,6 +173,17 @@ export function useApp(): E2E {
       },
     );
     if (closed.status !== 200) throw new Error(`closing the news pop-up answered ${closed.status}`);
+  };
+
+  e2e.answerSurveys = async (accessToken, names) => {
+    for (const name of names) {
+      const response = await fetch(`${e2e.gateway.origins.partner}/kb-api/zandro-misc-auth/surveys/v1/survey`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', authorization: `Bearer ${accessToken}` },
+        body: JSON.stringify({ surveyCode: DEMO_SURVEYS[name].surveyCode, resultScore: 5 }),
+      });
+      if (response.status !== 200) throw new Error(`answering a survey answered ${response.status}`);
+    }
   };
 
   return e2e;

@@ -39,6 +39,8 @@ describe('the prepaid registration identity in the browser build', () => {
   async function openPrepaid(t: TestContext, lang = 'th_TH'): Promise<Page> {
     const token = await app.demoAccessToken();
     await app.clearHomeDialogs(token);
+    // The survey due before the registration is its own walk's (partner_services).
+    await app.answerSurveys(token, ['prepaid']);
     const session = openSession(token);
     const page = await app.open(t, {
       ...session,

@@ -26,6 +26,8 @@ import { standInScreens } from './stand_ins';
  * the root stack cover the tab bar.
  */
 const tabPages: TabPages = {
+  // First, so that a module's own page replaces its stand-in.
+  ...standInScreens,
   ...loginScreens,
   ...pincodeScreens,
   ...homeScreens,
@@ -44,7 +46,6 @@ const tabPages: TabPages = {
   ...saleTrackingScreens,
   ...newsScreens,
   ...shoppingScreens,
-  ...standInScreens,
 };
 
 function SignedInShell() {

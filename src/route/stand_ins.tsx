@@ -6,7 +6,6 @@ export type StandInRoutes = {
   ReportScreen: undefined;
   /** The agent-sales campaign list of a menu entry. */
   CampaignScreen: { menuID: string; title: string };
-  OSKATHome: { title: string };
   RetrosPectiveListScreen: undefined;
 };
 
@@ -20,6 +19,5 @@ function placeholder<K extends keyof StandInRoutes>(name: K): ScreenComponent<K>
 export const standInScreens = screens<StandInRoutes>({
   ReportScreen: placeholder('ReportScreen'),
   CampaignScreen: placeholder('CampaignScreen'),
-  OSKATHome: placeholder('OSKATHome'),
   RetrosPectiveListScreen: placeholder('RetrosPectiveListScreen'),
 });
