@@ -531,6 +531,21 @@ describe('reports', () => {
     expect(dayRows('S900001', day)).toEqual([]);
   });
 
+  it('reports only on the signed-in partner\'s own shops', async () => {
+    const level1 = bearer(S3_ACCOUNT);
+    const dates = { StartDate: '01/02/2025', EndDate: '02/02/2025' };
+    const shops = (await post(`${MISC}/report-api/v1/report-api/l2`, { partnerCode: 'S900003' }, level1)).json.data;
+    expect(shops.map((s: { code: string }) => s.code)).toEqual(['S900003-L201', 'S900003-L202', 'S900003-L203']);
+    const shop = { ...body, S2Code: shops[0].code, L2Code: shops[0].code, ...dates };
+    expect((await post(REPORT, shop, level1)).status).toBe(200);
+    expect((await post(REPORT, shop)).status).toBe(403);
+    expect((await post(`${MISC}/report-api/v1/report-api/l2`, { partnerCode: 'S900003' })).status).toBe(403);
+    const [group] = (await post(REPORT, { ...body, ...dates })).json.transactionInfoGroup;
+    const page = { Hash: group.extendedInfo.hash, Page: 2, PageSize: 10, Type: 'TOPUP' };
+    expect((await post(`${REPORT}/paginate`, page)).status).toBe(200);
+    expect((await post(`${REPORT}/paginate`, page, level1)).status).toBe(403);
+  });
+
   it('refuses a page request with an unreadable hash or type', async () => {
     expect(
       (await post(`${REPORT}/paginate`, { Hash: 'nonsense', Page: 2, PageSize: 10, Type: 'TOPUP' })).status,

@@ -22,7 +22,9 @@
  * Notifications: six, three unread; marking read lasts until the state is reset.
  * News pop-up: three news items until the dealer closes the pop-up (per dealer, until reset).
  * Campaign list, money top-up channels (four banks; an unknown id is HTTP 404), transaction reports (days built
- * from shop code and date, paged by ten per service type; the retired v1 address answers 307 to v2).
+ * from shop code and date, paged by ten per service type; the retired v1 address answers 307 to v2). The
+ * partner is the bearer token's session: a report of a shop that is neither its sale code nor, for a level-1
+ * partner (DEMO0003), one of its L2 shops is HTTP 403, as is the L2 list of another partner.
  * Surveys: the pages "report" and "prepaid-register" have one due until answered; "pickup-sim" answers a list
  * with one malformed survey; the forced survey is due for DEMO0002 and DEMO0003 until answered (the dealer is the
  * bearer token's session).
@@ -334,10 +336,22 @@ export function registerPartnerServiceRoutes(app: FastifyInstance, { state }: Ro
   const reportRefused = (reply: FastifyReply, statusDesc: string) =>
     reply.code(400).send({ statusCode: 'BAD_REQUEST', statusDesc, messageError: statusDesc });
 
+  /** The signed-in partner's sale code and the shop codes it may report on (its own and, at level 1, its L2 shops). */
+  const reportScope = (request: FastifyRequest) => {
+    const info = userInfoOf(request) ?? {};
+    const saleCode = text(info.SALE_CODE);
+    const shops = info.PARTNER_TYPE_LEVEL === '1' ? l2Shops(saleCode) : [];
+    return { saleCode, shops, codes: new Set([saleCode, ...shops.map((shop) => shop.code)]) };
+  };
+  const notYours = (reply: FastifyReply, what: string) =>
+    reply.code(403).send({ statusCode: 'FORBIDDEN', statusDesc: `${what} is not the signed-in partner's` });
+
   app.post(`${REPORT}/v1/report-api/l2`, async (request, reply) => {
     const partnerCode = text(jsonBody(request).partnerCode);
     if (partnerCode === '') return reportRefused(reply, 'partnerCode is required');
-    return { statusCode: 'SUCCESS', statusDesc: 'Success', data: l2Shops(state.dealerCodeOf(partnerCode)) };
+    const scope = reportScope(request);
+    if (partnerCode !== scope.saleCode) return notYours(reply, `Partner ${partnerCode}`);
+    return { statusCode: 'SUCCESS', statusDesc: 'Success', data: scope.shops };
   });
 
   // The first version's address still answers, with a 307 that keeps the request's method and body.
@@ -351,6 +365,7 @@ export function registerPartnerServiceRoutes(app: FastifyInstance, { state }: Ro
     const start = parseReportDate(body.StartDate);
     const end = parseReportDate(body.EndDate);
     if (shopCode === '') return reportRefused(reply, 'S2Code or L2Code is required');
+    if (!reportScope(request).codes.has(shopCode)) return notYours(reply, `Shop ${shopCode}`);
     if (!start || !end) return reportRefused(reply, 'StartDate and EndDate must be dd/MM/yyyy');
     if (start > end) return reportRefused(reply, 'StartDate is after EndDate');
     if (windowDays(start, end) > MAX_WINDOW_DAYS) {
@@ -367,6 +382,7 @@ export function registerPartnerServiceRoutes(app: FastifyInstance, { state }: Ro
     const body = jsonBody(request);
     const day = readDayHash(body.Hash);
     if (!day) return reportRefused(reply, 'Invalid Hash');
+    if (!reportScope(request).codes.has(day.s)) return notYours(reply, `Shop ${day.s}`);
     const type = text(body.Type);
     if (!(SERVICE_TYPES as readonly string[]).includes(type)) {
       return reportRefused(reply, 'Type must be REGISTER, TOPUP or VAS');
