@@ -24,6 +24,7 @@ import {
   UNDER_AGE_AFTER,
 } from './routes/prepaid_data';
 import { partnerServicesGuide } from './partner_services_guide';
+import { l2Shops, MAX_WINDOW_DAYS, PAGE_SIZE } from './routes/partner_reports_data';
 
 const DEMO_SERIAL = '896600000000001234';
 const UNKNOWN_SERIAL = '896600000000009999';
@@ -125,6 +126,25 @@ function prepaidIdentityGuide(): string[] {
   ];
 }
 
+/** The transaction report's partners: who reports on its own sale code, who picks one of its shops first. */
+function reportGuide(accounts: DemoAccount[]): string[] {
+  const signsIn = accounts.filter((a) => a.outcome.kind === 'success');
+  const width = Math.max(...signsIn.map((a) => a.dealerCode.length)) + 2;
+  return [
+    'Transaction reports (Report tab, then "รายการย้อนหลัง"): the last 7 days by day, built from shop code and date',
+    `  (about one day in seven has none), ${PAGE_SIZE} rows a page per service; windows of up to ${MAX_WINDOW_DAYS} days are answered.`,
+    ...signsIn.map((a) => {
+      const saleCode = String(a.userInfo.SALE_CODE);
+      return a.userInfo.PARTNER_TYPE_LEVEL === '1'
+        ? `  ${a.dealerCode.padEnd(width)}level 1: picks a shop first, ${l2Shops(saleCode)
+            .map((shop) => shop.code)
+            .join(', ')}`
+        : `  ${a.dealerCode.padEnd(width)}its own sale code ${saleCode}, shown at once`;
+    }),
+    "  Another partner's shop, day or L2 list: HTTP 403 (the partner is the bearer token's).",
+  ];
+}
+
 function outcomeOf({ outcome }: DemoAccount): string {
   switch (outcome.kind) {
     case 'success':
@@ -164,6 +184,7 @@ export function demoGuide(state: GatewayState): string[] {
     ...agentSalesGuide(state),
     ...prepaidIdentityGuide(),
     ...partnerServicesGuide(),
+    ...reportGuide(accounts),
     'While it runs, on the web origin: POST /__dev/reset starts the demo state afresh, POST /__dev/fault makes',
     '  a path or one cart operation fail (README.md).',
   ];

@@ -5,6 +5,7 @@ import { forgetPasswordScreens } from '../modules/forget_password/routes';
 import { homeScreens } from '../modules/home/routes';
 import { loginScreens } from '../modules/login/routes';
 import { pickupScreens } from '../modules/pickup_sim/routes';
+import { reportScreens } from '../modules/report/routes';
 import { pincodeScreens } from '../modules/pincode/routes';
 import { prepaidScreens } from '../modules/prepaid_register/routes';
 import { settingsScreens } from '../modules/settings/routes';
@@ -94,6 +95,7 @@ describe('the root route list', () => {
       sharedScreens,
       pickupScreens,
       prepaidScreens,
+      reportScreens,
       standInScreens,
     ];
     const names = tables.flatMap((table) => Object.keys(table));

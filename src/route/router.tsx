@@ -14,6 +14,7 @@ import { shoppingScreens } from '../modules/shopping/routes';
 import { pickupScreens } from '../modules/pickup_sim/routes';
 import { pincodeScreens } from '../modules/pincode/routes';
 import { prepaidScreens } from '../modules/prepaid_register/routes';
+import { reportScreens } from '../modules/report/routes';
 import { settingsScreens } from '../modules/settings/routes';
 import { AppNavigator } from '../modules/tab_shell/screens/app_navigator';
 import { sharedScreens } from '../share/screens/routes';
@@ -46,6 +47,7 @@ const tabPages: TabPages = {
   ...saleTrackingScreens,
   ...newsScreens,
   ...shoppingScreens,
+  ...reportScreens,
 };
 
 function SignedInShell() {

@@ -16,6 +16,7 @@ import type { ShoppingRoutes } from '../modules/shopping/routes';
 import type { PickupResults, PickupRoutes } from '../modules/pickup_sim/routes';
 import type { PincodeResults, PincodeRoutes } from '../modules/pincode/routes';
 import type { PrepaidRoutes } from '../modules/prepaid_register/routes';
+import type { ReportRoutes } from '../modules/report/routes';
 import type { SettingsRoutes } from '../modules/settings/routes';
 import type { TabShellRoutes } from '../modules/tab_shell/routes';
 import type { SharedResults, SharedRoutes } from '../share/screens/routes';
@@ -45,6 +46,7 @@ export type RootStackParamList = TabShellRoutes &
   SaleTrackingRoutes &
   NewsRoutes &
   ShoppingRoutes &
+  ReportRoutes &
   StandInRoutes;
 
 /** What a page answers the `pushForResult` that opened it, for the pages whose openers read it by type. */

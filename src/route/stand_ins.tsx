@@ -3,10 +3,8 @@ import { screens, type ScreenComponent } from './screens';
 
 /** Pages of modules still to come: the tabs' side pages and the modules the home menus open. */
 export type StandInRoutes = {
-  ReportScreen: undefined;
   /** The agent-sales campaign list of a menu entry. */
   CampaignScreen: { menuID: string; title: string };
-  RetrosPectiveListScreen: undefined;
 };
 
 function placeholder<K extends keyof StandInRoutes>(name: K): ScreenComponent<K> {
@@ -17,7 +15,5 @@ function placeholder<K extends keyof StandInRoutes>(name: K): ScreenComponent<K>
 
 /** Stand-ins that show the page's name and arguments; a module replaces its own as it lands. */
 export const standInScreens = screens<StandInRoutes>({
-  ReportScreen: placeholder('ReportScreen'),
   CampaignScreen: placeholder('CampaignScreen'),
-  RetrosPectiveListScreen: placeholder('RetrosPectiveListScreen'),
 });

@@ -531,11 +531,16 @@ describe('reports', () => {
     expect(dayRows('S900001', day)).toEqual([]);
   });
 
-  it('reports only on the signed-in partner\'s own shops', async () => {
+  it("reports only on the signed-in partner's own shops", async () => {
     const level1 = bearer(S3_ACCOUNT);
     const dates = { StartDate: '01/02/2025', EndDate: '02/02/2025' };
-    const shops = (await post(`${MISC}/report-api/v1/report-api/l2`, { partnerCode: 'S900003' }, level1)).json.data;
-    expect(shops.map((s: { code: string }) => s.code)).toEqual(['S900003-L201', 'S900003-L202', 'S900003-L203']);
+    const shops = (await post(`${MISC}/report-api/v1/report-api/l2`, { partnerCode: 'S900003' }, level1)).json
+      .data;
+    expect(shops.map((s: { code: string }) => s.code)).toEqual([
+      'S900003-L201',
+      'S900003-L202',
+      'S900003-L203',
+    ]);
     const shop = { ...body, S2Code: shops[0].code, L2Code: shops[0].code, ...dates };
     expect((await post(REPORT, shop, level1)).status).toBe(200);
     expect((await post(REPORT, shop)).status).toBe(403);

@@ -109,7 +109,10 @@ it.each([
 
 it('keeps the level of before when the user info lacks the partner code', async () => {
   const provider = await opened('DEMO0003');
-  h.gateway.fault(USERINFO, jsonAnswer({ data: { THAINAME: 'ใหม่', SALE_CODE: 'S2', PARTNER_TYPE_LEVEL: '2' } }));
+  h.gateway.fault(
+    USERINFO,
+    jsonAnswer({ data: { THAINAME: 'ใหม่', SALE_CODE: 'S2', PARTNER_TYPE_LEVEL: '2' } }),
+  );
   await provider.getProfile();
   expect([provider.thaiName, provider.saleCode, provider.isLevel1]).toEqual(['ใหม่', 'S2', true]);
 });
@@ -138,7 +141,13 @@ it('empties the report on reset but keeps the Thai name', async () => {
   await provider.getTransactionList('20/12/2026', '21/12/2026', String(provider.l2List[0].id));
   const name = provider.thaiName;
   provider.resetState();
-  expect(provider).toMatchObject({ loading: false, saleCode: '', transactionGroups: null, l2List: [], isLevel1: false });
+  expect(provider).toMatchObject({
+    loading: false,
+    saleCode: '',
+    transactionGroups: null,
+    l2List: [],
+    isLevel1: false,
+  });
   expect(provider.thaiName).toBe(name);
 });
 
@@ -157,10 +166,17 @@ describe('load more', () => {
     const shown = () => getCategoryList(group.transactionInfo as never, 'TOPUP').length;
     const total = getTotalRecords(group.extendedInfo, 'TOPUP');
     while (shown() < total) {
-      await pages.loadMore('TOPUP', (page) => provider.loadMoreInfo(getHash(group.extendedInfo), index, page, 'TOPUP'));
+      await pages.loadMore('TOPUP', (page) =>
+        provider.loadMoreInfo(getHash(group.extendedInfo), index, page, 'TOPUP'),
+      );
     }
     expect(shown()).toBe(total);
-    expect(sent(PAGINATE)[0]).toEqual({ Hash: getHash(group.extendedInfo), Page: 2, PageSize: 10, Type: 'TOPUP' });
+    expect(sent(PAGINATE)[0]).toEqual({
+      Hash: getHash(group.extendedInfo),
+      Page: 2,
+      PageSize: 10,
+      Type: 'TOPUP',
+    });
   });
 
   it('asks for the same page again after a failed one', async () => {

@@ -19,14 +19,15 @@ import { describeError, log } from '../../../utils/log';
 import * as dates from './report_dates';
 
 /** Rows of one page of a day's transactions of one service type. */
-export const PAGE_SIZE = 10;
+const PAGE_SIZE = 10;
 
 const blankShop = (): JsonMap => ({ id: '', code: '', name: '', firstname: '', lastname: '' });
 
 /** Failed at the gateway: no answer, or an HTTP status of 400 or above. */
 const failedRequest = (problem: Problem) => problem.kind !== 'unusable' && problem.kind !== 'refused';
 
-const mapsOf = (list: readonly unknown[]): JsonMap[] => list.filter((item): item is JsonMap => isJsonMap(item));
+const mapsOf = (list: readonly unknown[]): JsonMap[] =>
+  list.filter((item): item is JsonMap => isJsonMap(item));
 
 class UnusableField extends Error {}
 
@@ -81,7 +82,13 @@ export class HistoryTransactionProvider extends ChangeNotifier {
     this.setLoadingL2(true);
     if (!this.isLevel1) {
       this.l2List = [
-        { id: this.saleCode, code: this.saleCode, name: this.thaiName, firstname: this.thaiName, lastname: '' },
+        {
+          id: this.saleCode,
+          code: this.saleCode,
+          name: this.thaiName,
+          firstname: this.thaiName,
+          lastname: '',
+        },
       ];
       this.setLoadingL2(false);
       return;

@@ -1,4 +1,14 @@
-import { buddhistText, convertToDatetime, daysBefore, formattedDate, getErrorMsg, validateDate } from './report_dates';
+import {
+  buddhistText,
+  convertToDatetime,
+  dateFieldError,
+  daysBefore,
+  daysBetween,
+  formattedDate,
+  getErrorMsg,
+  msisdnError,
+  validateDate,
+} from './report_dates';
 
 // 2026-12-28 at 14:30 local time, the Buddhist year 2569.
 const today = new Date(2026, 11, 28, 14, 30);
@@ -8,7 +18,14 @@ describe('the search rules', () => {
   it.each([
     ['the default window', back(6), back(0), null, false, ''],
     ['one day', back(0), back(0), null, false, ''],
-    ['an end date of tomorrow, even with a span too long', back(10), back(-1), null, false, 'ไม่สามารถเลือกวันในอนาคตได้'],
+    [
+      'an end date of tomorrow, even with a span too long',
+      back(10),
+      back(-1),
+      null,
+      false,
+      'ไม่สามารถเลือกวันในอนาคตได้',
+    ],
     ['a start date in the future', back(-2), back(0), null, false, 'ไม่สามารถเลือกวันในอนาคตได้'],
     ['181 days back', back(181), back(177), null, false, 'กรุณากรอกข้อมูลวันที่ย้อนหลังไม่เกิน 6 เดือน'],
     ['180 days back', back(180), back(177), null, false, ''],
@@ -23,6 +40,14 @@ describe('the search rules', () => {
 
   it('counts a day across a daylight-saving change as one', () => {
     expect(getErrorMsg('2569-03-02', '2569-03-08', null, false, new Date(2026, 2, 10))).toBe('');
+  });
+
+  it.each([
+    [new Date(2026, 11, 28, 23, 59), new Date(2026, 11, 29, 0, 1), 1],
+    [new Date(2026, 11, 29, 8), new Date(2026, 11, 28, 20), -1],
+    [new Date(2026, 2, 1), new Date(2026, 3, 1), 31],
+  ])('counts calendar days from %s to %s: %d', (from, to, days) => {
+    expect(daysBetween(from, to)).toBe(days);
   });
 });
 
@@ -44,5 +69,25 @@ describe('dates', () => {
   ])('opens the calendar on %s', (_case, text, shown) => {
     const date = validateDate(text, today);
     expect(buddhistText(date)).toBe(buddhistText(shown));
+  });
+});
+
+describe('the fields', () => {
+  it.each([
+    ['2569-12-28', null],
+    ['2023-05-31', 'invalid format'],
+    ['2569-1-28', 'invalid format'],
+  ])('the date %s gets %j', (text, message) => {
+    expect(dateFieldError(text)).toBe(message);
+  });
+
+  it.each([
+    ['', null],
+    ['0', null],
+    ['08', 'กรุณากรอกเบอร์โทรให้ถูกต้อง'],
+    ['081234567', 'กรุณากรอกเบอร์โทรให้ถูกต้อง'],
+    ['0812345678', null],
+  ])('the number %j gets %j', (text, message) => {
+    expect(msisdnError(text)).toBe(message);
   });
 });

@@ -8,7 +8,7 @@ const MAX_SPAN_DAYS = 6;
 
 const two = (n: number) => String(n).padStart(2, '0');
 
-export const reportTexts = {
+const reportTexts = {
   future: 'ไม่สามารถเลือกวันในอนาคตได้',
   tooOld: 'กรุณากรอกข้อมูลวันที่ย้อนหลังไม่เกิน 6 เดือน',
   reversed: 'กรุณากรอกข้อมูลวันที่เริ่มต้นน้อยกว่า หรือเท่ากับวันที่สิ้นสุด',
@@ -16,11 +16,11 @@ export const reportTexts = {
   noShop: 'กรุณาเลือกรหัสร้านค้า',
 } as const;
 
-export function convertToEnglishYearFormat(year: string): number {
+function convertToEnglishYearFormat(year: string): number {
   return parseInt(year, 10) - BUDDHIST_OFFSET;
 }
 
-export function splitDate(text: string): { year: number; month: string; day: string } {
+function splitDate(text: string): { year: number; month: string; day: string } {
   const [year = '', month = '', day = ''] = text.split('-');
   return { year: convertToEnglishYearFormat(year), month, day };
 }
@@ -58,7 +58,13 @@ export function buddhistText(date: Date): string {
 }
 
 export function daysBefore(date: Date, days: number): Date {
-  return new Date(date.getFullYear(), date.getMonth(), date.getDate() - days, date.getHours(), date.getMinutes());
+  return new Date(
+    date.getFullYear(),
+    date.getMonth(),
+    date.getDate() - days,
+    date.getHours(),
+    date.getMinutes(),
+  );
 }
 
 /** The date the calendar opens on: the field's date when it lies in the last 180 days, else today. */
@@ -89,4 +95,14 @@ export function getErrorMsg(
   if (span > MAX_SPAN_DAYS) return reportTexts.tooLong;
   if (isLevel1 && (shopId === null || shopId === '')) return reportTexts.noShop;
   return '';
+}
+
+/** The date field's message, or null: a Buddhist year of the 2500s is required. */
+export function dateFieldError(text: string): string | null {
+  return /25\d{2}-\d{2}-\d{2}$/.test(text) ? null : 'invalid format';
+}
+
+/** The number field's message, or null: empty, one digit and ten digits pass. */
+export function msisdnError(text: string): string | null {
+  return text.length > 1 && text.length < 10 ? 'กรุณากรอกเบอร์โทรให้ถูกต้อง' : null;
 }

@@ -11,7 +11,12 @@ export const getTypeOfService: Readonly<Record<string, string>> = {
 };
 
 /** The row types that count as SIM registrations. */
-const REGISTER_TYPES: readonly string[] = ['REGISTER', 'PREPAID_PREMIUM', 'PREPAID_REGISTER_UNPAIRED', 'PREPAID_REGISTER'];
+const REGISTER_TYPES: readonly string[] = [
+  'REGISTER',
+  'PREPAID_PREMIUM',
+  'PREPAID_REGISTER_UNPAIRED',
+  'PREPAID_REGISTER',
+];
 const PREPAID_REGISTER_TYPES = REGISTER_TYPES.slice(1);
 
 export type ServiceIcon = 'register' | 'topup' | 'vas';

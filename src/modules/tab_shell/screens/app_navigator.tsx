@@ -23,7 +23,7 @@ import { Glyph, Icon } from '../../../share/ui/icon';
 import { log } from '../../../utils/log';
 import { HomeScreen } from '../../home/routes';
 import { NewsScreen } from '../../news/routes';
-import { NamedPage } from '../../../share/screens/named_page';
+import { ReportScreen } from '../../report/routes';
 import { HOME_BACKGROUND } from '../../../share/ui/pictures';
 import { appPreferences } from '../../../share/settings/preference_keys';
 
@@ -44,22 +44,10 @@ const LABELS: Record<Navigators['key'], LocalizedTexts> = {
   news: { th: 'ข่าวสาร', my: 'သတင်း', en: 'News' },
 };
 
-const named = (name: string): ComponentType => {
-  const Page = () => <NamedPage name={name} />;
-  Page.displayName = name;
-  return Page;
-};
-
-// The tab screens are stand-ins until the home, report and news modules land.
+// The News tab is a stand-in until its module lands.
 const _menuBar: Navigators[] = [
   { key: 'homePage', thaiLabel: 'หน้าหลัก', type: NATIVE_TYPE, icon: Glyph.house, screen: HomeScreen },
-  {
-    key: 'report',
-    thaiLabel: 'รายงาน',
-    type: NATIVE_TYPE,
-    icon: Glyph.chartPie,
-    screen: named('ReportScreen'),
-  },
+  { key: 'report', thaiLabel: 'รายงาน', type: NATIVE_TYPE, icon: Glyph.chartPie, screen: ReportScreen },
   { key: 'news', thaiLabel: 'ข่าวสาร', type: 'webview', icon: Glyph.book, screen: NewsScreen },
 ];
 
