@@ -469,9 +469,19 @@ function s3Menus(origin: string, webModules: WebModulePackages) {
     module: 's3-sales-report',
     url: page(origin, 's3-sales-report'),
   });
+  // The level-1 partner picks one of its shops in the transaction history.
+  const history = e({
+    id: 65,
+    icon: 'transaction-history',
+    label: 'รายการย้อนหลัง',
+    en: 'Transaction history',
+    my: 'ငွေလွှဲမှတ်တမ်း',
+    type: NATIVE_MENU_TYPE,
+    module: 'report-hierarchy-transaction',
+  });
   return {
     launcher: [{ title: 'บริการตัวแทน S3', menu: [prepaid, topUp, transfer] }],
-    report: [{ title: 'รายงาน S3', menu: [report] }],
+    report: [{ title: 'รายงาน S3', menu: [report, history] }],
     favorite: [prepaid, topUp],
   };
 }
