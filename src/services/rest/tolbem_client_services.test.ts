@@ -645,9 +645,12 @@ describe('stand-in answers, read as their callers read them', () => {
   });
 
   it('reports transactions by day and pages one service type', async () => {
+    // The L2 shops are those of the signed-in level-1 partner.
+    h.signIn('DEMO0003');
     const shops = (await ask(table.getL2List, { partnerCode: 'S900003' })) as {
       data: Record<string, string>[];
     };
+    h.signIn();
     expect(shops.data[0]).toEqual({
       id: expect.any(String),
       code: expect.any(String),
