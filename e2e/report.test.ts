@@ -57,6 +57,8 @@ describe('the Report tab and the transaction history in the browser build', () =
   async function reportTab(t: TestContext, dealerCode: string, lang = 'th_TH'): Promise<Page> {
     const token = await tokenOf(dealerCode);
     await app.clearHomeDialogs(token);
+    // The surveys due at sign-in and on the Report tab are the partner services' walk.
+    await app.answerSurveys(token, ['force', 'report']);
     const session = openSession(token);
     const s3: Record<string, string> = dealerCode === S3_ACCOUNT ? { isS3Partner: 'true' } : {};
     const page = await app.open(t, {
