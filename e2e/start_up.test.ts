@@ -44,11 +44,14 @@ describe('start-up in the browser build', () => {
   });
 
   it('opens the tab shell on its Home tab for a stored session', async (t) => {
-    const page = await app.open(t, openSession(await signedPartner()));
+    const token = await signedPartner();
+    // The survey due on the Report tab is the partner services' walk.
+    await app.answerSurveys(token, ['report']);
+    const page = await app.open(t, openSession(token));
     await withScreenshot(t, page, async () => {
       await page.getByTestId('page.HomeScreen').waitFor();
       await page.getByTestId('appNavigator.tab.report').click();
-      await page.getByText('รายงาน', { exact: true }).first().waitFor();
+      await page.getByTestId('page.ReportScreen').waitFor();
     });
   });
 
