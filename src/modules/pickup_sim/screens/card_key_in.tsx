@@ -70,7 +70,6 @@ interface KeyInState {
   isLoading: boolean;
   isSubmitted: boolean;
   isEdited: boolean;
-  correlationId: string;
   isKeyInRoute: boolean;
   ocrClass: string;
   lastCardType: string;
@@ -91,7 +90,6 @@ const INITIAL: KeyInState = {
   isLoading: false,
   isSubmitted: false,
   isEdited: false,
-  correlationId: '',
   isKeyInRoute: false,
   ocrClass: 'H',
   lastCardType: '',
@@ -214,7 +212,6 @@ export function CardKeyInScreen() {
     watch.start();
     const open = async () => {
       void analytics().logScreenEvent(KEY_IN_SCREEN_NAME);
-      update({ correlationId: readProvider(IdCardNumberProvider).correlationId });
       // A classification still under way decides what the form shows: wait for it.
       const pending = readProvider(PSUserProvider).classification;
       if (pending !== null) await busy(() => pending.catch(() => undefined));
@@ -294,7 +291,7 @@ export function CardKeyInScreen() {
       watch.stop();
       logger.i('PS_CARD_KEY_IN_DOPA', { elapsedTime: watch.elapsed(), log: { resDopa: dopa } });
       if (dopaStops(dopa)) {
-        await KeyInAlerts.dopa(s.correlationId, dopa.code, dopa.desc);
+        await KeyInAlerts.dopa(dopa.code, dopa.desc);
         return;
       }
     }
@@ -330,13 +327,12 @@ export function CardKeyInScreen() {
       log: { resPreverify: outcome },
     });
     if (cart === null) {
-      await KeyInAlerts.error('000', t.correlationId, FAILED_TEXT);
+      await KeyInAlerts.error('000', FAILED_TEXT);
       return;
     }
     if (cart.statusCode !== 'SUCCESS') {
       await KeyInAlerts.error(
         cart.statusCode ?? '000',
-        t.correlationId,
         cart.statusDesc ?? FAILED_TEXT,
         cart.statusCode,
       );

@@ -99,7 +99,6 @@ export function CardReaderScreen() {
     const failure = preverifyFailure(passed ? null : cart);
     const answer = await alertPopup({
       ...failure,
-      correlationId: ids.correlationId,
       eventName: readerEventName(failure.code),
       screenName: READER_SCREEN,
       fixedResult: STAY,
@@ -120,13 +119,11 @@ export function CardReaderScreen() {
       log: { result: { code: read.kind === 'read' ? '200' : read.code } },
     });
     if (gone()) return;
-    const ids = readProvider(IdCardNumberProvider);
     if (read.kind === 'failed') {
       // Over the loading panel; whatever the dialog answers, the camera takes over again.
       await alertPopup({
         code: read.code,
-        correlationId: ids.correlationId,
-        eventName: readerEventName(read.code),
+          eventName: readerEventName(read.code),
         screenName: READER_SCREEN,
         fixedResult: STAY,
         ownResult: STAY,
@@ -140,7 +137,7 @@ export function CardReaderScreen() {
     if (gone()) return;
     setLoading(false);
     if (dopaStopsFlow(check)) {
-      await alertDopa(ids.correlationId, check, STAY);
+      await alertDopa(check, STAY);
       setLoading(false);
       finish(CARD_READER_BACK);
       return;

@@ -191,7 +191,6 @@ export function ConFirmRegisterScreen() {
     if (!alive()) return;
     const answer = await alertPopup<string>({
       code: failure.code,
-      correlationId: fields.current.correlationId,
       message: failure.message,
       statusCode: failure.statusCode,
       eventName: preverifyEventName(failure.code),

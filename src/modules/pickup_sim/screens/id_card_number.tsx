@@ -97,8 +97,6 @@ export function IdCardNumberScreen() {
   const [hasCart, setHasCart] = useState(
     () => isEdit && readProvider(IdCardNumberProvider).correlationId !== '',
   );
-  /** The cart made here, shown in the dialogs; "" in edit mode. */
-  const correlationId = useRef('');
   const alive = usePageOpened(CLASS_NAME, { record: 'START_PICKUP_SIM' });
   /** A preverify or a reading is running: a second tap must not start another one. */
   const busy = useRef(false);
@@ -121,10 +119,9 @@ export function IdCardNumberScreen() {
   const createCart = async (previousCorrelationId: string): Promise<boolean> => {
     const id = await createPickupCart(previousCorrelationId);
     if (id === '') {
-      if (alive()) void alertKey(CART_FAILED_KEY, '', '');
+      if (alive()) void alertKey(CART_FAILED_KEY, '');
       return false;
     }
-    correlationId.current = id;
     if (alive()) setHasCart(true);
     return true;
   };
@@ -198,7 +195,6 @@ export function IdCardNumberScreen() {
     const failure = preverifyFailure(passed ? null : cart);
     await alertPopup({
       ...failure,
-      correlationId: correlationId.current,
       eventName: landingEventName(isKeyIn, failure.code),
       screenName: LANDING_SCREEN,
       fixedResult: '',
@@ -220,8 +216,7 @@ export function IdCardNumberScreen() {
       setLoading(false);
       await alertPopup({
         code: read.code,
-        correlationId: correlationId.current,
-        eventName: landingEventName(false, read.code),
+          eventName: landingEventName(false, read.code),
         screenName: LANDING_SCREEN,
         fixedResult: '',
         ownResult: '',
@@ -234,7 +229,7 @@ export function IdCardNumberScreen() {
     if (!alive()) return;
     setLoading(false);
     if (dopaStopsFlow(check)) {
-      await alertDopa(correlationId.current, check, undefined);
+      await alertDopa(check, undefined);
       return;
     }
     const details = await chipPreverifyDetails(read.card);

@@ -203,9 +203,9 @@ export function PickNumberScreen() {
     if (outcome === 'reserved') reserved = true;
     else if (!alive()) reserved = false;
     else if (outcome === 'closeAlert') {
-      await alertPickNumber2(null, result.statusCode, correlationId, result.statusCode);
+      await alertPickNumber2(null, result.statusCode, result.statusCode);
     } else if (outcome === 'okAlert') {
-      await alertPickNumber1(null, result.statusCode, correlationId, result.statusDesc);
+      await alertPickNumber1(null, result.statusCode, result.statusDesc);
     } else {
       const retried = await showPopupRetry<boolean>((close) => {
         let repeated: NumberResult | null = null;
@@ -240,7 +240,7 @@ export function PickNumberScreen() {
     let released = false;
     await alertConfirmClear(null, message, (close) => {
       void (async () => {
-        const { correlationId, idNumber, idType } = customerIds();
+        const { idNumber, idType } = customerIds();
         const result = await ServiceLocator.get(LoadingStore).run(() =>
           numbers().clearReserveMsisdn(idNumber, idType, oldNumber),
         );
@@ -249,9 +249,9 @@ export function PickNumberScreen() {
         if (result.isSuccess || !alive()) return;
         // Not awaited: Next has stopped while this dialog may still be open.
         if (releaseFailureAlert(result.statusCode) === 'closeAlert') {
-          void alertPickNumber2(null, result.statusCode, correlationId, result.statusCode);
+          void alertPickNumber2(null, result.statusCode, result.statusCode);
         } else {
-          void alertPickNumber1(null, result.statusCode, correlationId, result.statusDesc);
+          void alertPickNumber1(null, result.statusCode, result.statusDesc);
         }
       })().catch((error: unknown) => {
         log.warn('clearReserveMsisdn', describeError(error));

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type { LocalizedTexts } from '../../../l10n/localized_text';
 import { usePickText } from '../../../l10n/use_app_localizations';
 import { useAppWindowDimensions } from '../../../share/ui/app_column';
+import { readProvider } from '../../../share/state/read_provider';
 import type { CloseDialog } from '../../../share/ui/dialog_store';
 import { SharedErrorMessage } from '../../../share/texts/shared_error_message';
 import { Glyph, Icon } from '../../../share/ui/icon';
@@ -17,6 +18,7 @@ import {
   useOnce,
   salesColors,
 } from '../../sales_kit';
+import { PickupSession } from '../business_logic/pickup_session';
 import { PICK_NUMBER_PAGE } from '../business_logic/pick_number_rules';
 
 export const OK_ALERT = 'pickup.pickNumber.okAlert';
@@ -33,14 +35,15 @@ function getErrorMessage(context: unknown, field: 'title' | 'description', code:
   return new SharedErrorMessage().mapErrorMsgMultiLang(context, field, PICK_NUMBER_PAGE, code);
 }
 
+/** The order id the dialogs show: the flow's cart when the dialog opens. */
+const cartId = () => readProvider(PickupSession).snapshot.correlationId;
+
 function ErrorBody({
   code,
-  correlationId,
   description,
   testID,
 }: {
   code: string;
-  correlationId: string;
   description: string | null;
   testID: string;
 }) {
@@ -48,7 +51,7 @@ function ErrorBody({
     <FlowErrorBody
       text={getErrorMessage(null, 'description', code)}
       errorCode={description === null ? null : code}
-      correlationId={correlationId}
+      correlationId={cartId()}
       testID={testID}
     />
   );
@@ -84,11 +87,10 @@ function CloseButton({ onTap, testID }: { onTap: () => void; testID: string }) {
 export async function alertPickNumber1(
   context: unknown,
   code: string,
-  correlationId: string,
   description: string | null,
 ): Promise<void> {
   await CustomAlertMsg.commonDialog<void>(
-    <ErrorBody code={code} correlationId={correlationId} description={description} testID={OK_ALERT} />,
+    <ErrorBody code={code} description={description} testID={OK_ALERT} />,
     context,
     getErrorMessage(context, 'title', code),
     { testID: OK_ALERT, actions: (close) => [<OkButton key="ok" close={close} testID={OK_ALERT} />] },
@@ -99,11 +101,10 @@ export async function alertPickNumber1(
 export async function alertPickNumber2(
   context: unknown,
   code: string,
-  correlationId: string,
   description: string | null,
 ): Promise<void> {
   await CustomAlertMsg.commonDialog<void>(
-    <ErrorBody code={code} correlationId={correlationId} description={description} testID={CLOSE_ALERT} />,
+    <ErrorBody code={code} description={description} testID={CLOSE_ALERT} />,
     context,
     getErrorMessage(context, 'title', code),
     {

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { usePickText } from '../../../l10n/use_app_localizations';
 import { ServiceLocator } from '../../../locator/locator';
+import { readProvider } from '../../../share/state/read_provider';
 import type { CloseDialog } from '../../../share/ui/dialog_store';
 import { Glyph } from '../../../share/ui/icon';
 import { TextString } from '../../../share/ui/text_string';
@@ -14,7 +15,11 @@ import {
   mapAlertPopup,
   mismatchText,
 } from '../business_logic/card_key_in_rules';
+import { PickupSession } from '../business_logic/pickup_session';
 import { dopaAlertTexts, errorAlertTexts, wrongCardTypeTexts } from '../business_logic/key_in_alert_texts';
+
+/** The order id the dialogs show: the flow's cart when the dialog opens. */
+const cartId = () => readProvider(PickupSession).snapshot.correlationId;
 
 /** How the partner left the number-mismatch dialog. */
 export type MismatchChoice = 'close' | 'newNumber' | 'newPhoto';
@@ -86,7 +91,7 @@ export class KeyInAlerts {
   }
 
   /** The government check refused the card. */
-  static async dopa(correlationId: string, code: unknown, desc: unknown): Promise<void> {
+  static async dopa(code: unknown, desc: unknown): Promise<void> {
     const { title, text } = dopaAlertTexts(code, desc);
     await CustomAlertMsg.commonDialog<void>(
       <Body testID="pickupSim.cardKeyIn.dopa" text={text}>
@@ -94,7 +99,7 @@ export class KeyInAlerts {
           testID="pickupSim.cardKeyIn.dopa.code"
           text={`Error Code: ${typeof code === 'string' ? code : ''}`}
         />
-        <ShowOrderId id={correlationId} />
+        <ShowOrderId id={cartId()} />
       </Body>,
       null,
       title,
@@ -111,7 +116,6 @@ export class KeyInAlerts {
    */
   static async error(
     code: string,
-    correlationId: string,
     message: string,
     statusCode?: string | null,
   ): Promise<void> {
@@ -122,7 +126,7 @@ export class KeyInAlerts {
         {statusCode !== undefined && statusCode !== null && (
           <GreyLine testID="pickupSim.cardKeyIn.error.code" text={`Error Code: ${statusCode}`} />
         )}
-        <ShowOrderId id={correlationId} />
+        <ShowOrderId id={cartId()} />
       </Body>,
       null,
       title,

@@ -121,7 +121,7 @@ export function RecommendedNumbers(props: RecommendedNumbersProps) {
   );
 
   const getNumberList = useCallback(async () => {
-    const { correlationId, idNumber, idType } = flowIds();
+    const { idNumber, idType } = flowIds();
     const result = await provider.getMsisdnList(latest.current.simCompanyCode, idNumber, idType);
     if (!alive()) return;
     const { statusCode, statusDesc } = result;
@@ -130,16 +130,16 @@ export function RecommendedNumbers(props: RecommendedNumbersProps) {
         resetTimer();
         return;
       case 'shortList':
-        await alertPickNumber1(null, 'NAS201', correlationId, 'NAS201');
+        await alertPickNumber1(null, 'NAS201', 'NAS201');
         return;
       case 'closeDialog':
-        await alertPickNumber2(null, statusCode, correlationId, statusCode);
+        await alertPickNumber2(null, statusCode, statusCode);
         return;
       case 'retry':
         await retryDialog(statusCode);
         return;
       case 'errorDialog':
-        await alertPickNumber1(null, statusCode, correlationId, statusDesc);
+        await alertPickNumber1(null, statusCode, statusDesc);
     }
   }, [alive, provider, resetTimer, retryDialog]);
 

@@ -193,10 +193,10 @@ export function SearchNumber({
       return;
     }
     if (answer.statusCode === 'NAS400') {
-      void alertPickNumber2(null, answer.statusCode, correlationId, answer.statusCode);
+      void alertPickNumber2(null, answer.statusCode, answer.statusCode);
       return;
     }
-    void alertPickNumber1(null, answer.statusCode, correlationId, answer.statusDesc);
+    void alertPickNumber1(null, answer.statusCode, answer.statusDesc);
   };
 
   const resetCounterAndFetchNewList = async (isActiveUpdated = false) => {

@@ -2,6 +2,8 @@ import { usePickText } from '../../../l10n/use_app_localizations';
 import { ServiceLocator } from '../../../locator/locator';
 import type { CloseDialog } from '../../../share/ui/dialog_store';
 import { AnalyticsService } from '../../../utils/analytics_service';
+import { readProvider } from '../../../share/state/read_provider';
+import { PickupSession } from '../business_logic/pickup_session';
 import type { DopaStatus } from '../business_logic/ps_user_provider';
 import { CustomAlertMsg, FlowErrorBody, FlowOkButton } from '../../sales_kit';
 import {
@@ -15,6 +17,8 @@ import {
 import { OK_LABEL } from './step1_texts';
 
 const ERROR_DIALOG = 'pickup.errorDialog';
+/** The order id every dialog shows: the flow's cart when the dialog opens. */
+const cartId = () => readProvider(PickupSession).snapshot.correlationId;
 const DOPA_DIALOG = 'pickup.dopaDialog';
 
 interface ErrorDialogArgs<T> {
@@ -22,7 +26,6 @@ interface ErrorDialogArgs<T> {
   text: string;
   /** The grey "Error Code: " line; none without a code. */
   errorCode: string | null;
-  correlationId: string;
   /** Runs on the tap, before the dialog closes. */
   onTap?: () => void;
   result: T;
@@ -58,13 +61,12 @@ async function showErrorDialog<T>({
   title,
   text,
   errorCode,
-  correlationId,
   onTap,
   result,
   testID,
 }: ErrorDialogArgs<T>): Promise<T | undefined> {
   return CustomAlertMsg.commonDialog<T>(
-    <FlowErrorBody text={text} errorCode={errorCode} correlationId={correlationId} testID={testID} />,
+    <FlowErrorBody text={text} errorCode={errorCode} correlationId={cartId()} testID={testID} />,
     null,
     title,
     {
@@ -76,7 +78,6 @@ async function showErrorDialog<T>({
 
 export interface AlertPopupArgs<T> {
   code: string;
-  correlationId: string;
   /** Decides only the text key ("" picks "4400" for a code without a fixed key); never shown. */
   message?: string;
   /** The code for the "Error Code: " line, when the caller has one. */
@@ -93,7 +94,6 @@ export interface AlertPopupArgs<T> {
 /** The preverify and reader error dialog, with the texts of the key the code and message give. */
 export async function alertPopup<T>({
   code,
-  correlationId,
   message = '',
   statusCode = null,
   eventName,
@@ -107,7 +107,6 @@ export async function alertPopup<T>({
     title: pickupErrorText('title', ID_CARD_NUMBER_PAGE, key),
     text: pickupErrorText('description', ID_CARD_NUMBER_PAGE, key),
     errorCode: statusCode,
-    correlationId,
     onTap:
       eventName === ''
         ? undefined
@@ -119,12 +118,11 @@ export async function alertPopup<T>({
 }
 
 /** The dialog of a text key of its own (no code line, no click report), closing with `result`. */
-export async function alertKey<T>(key: string, correlationId: string, result: T): Promise<T> {
+export async function alertKey<T>(key: string, result: T): Promise<T> {
   const answer = await showErrorDialog<T>({
     title: pickupErrorText('title', ID_CARD_NUMBER_PAGE, key),
     text: pickupErrorText('description', ID_CARD_NUMBER_PAGE, key),
     errorCode: null,
-    correlationId,
     result,
     testID: ERROR_DIALOG,
   });
@@ -132,14 +130,13 @@ export async function alertKey<T>(key: string, correlationId: string, result: T)
 }
 
 /** The government check's refusal: its texts by the check's code, the check's description put into the text. */
-export async function alertDopa<T>(correlationId: string, dopa: DopaStatus, result: T): Promise<T> {
+export async function alertDopa<T>(dopa: DopaStatus, result: T): Promise<T> {
   const key = dopaTextKey(dopa.code);
   const code = dopa.code === null || dopa.code === undefined ? '' : String(dopa.code);
   const answer = await showErrorDialog<T>({
     title: pickupErrorText('title', KEY_IN_PAGE, key),
     text: withDopaDescription(pickupErrorText('description', KEY_IN_PAGE, key), dopa.desc),
     errorCode: code,
-    correlationId,
     result,
     testID: DOPA_DIALOG,
   });
