@@ -114,10 +114,26 @@ export function logSimData(start: number, msisdn: string): void {
 /** The stock check of the session's SIM; the retry dialog runs it again on its own. */
 export const stockCheck = () => readProvider(PickupSimDataModel).dotaskValidateStock(session().simSerial);
 
-/** Whether the first stock check passed, behind the overlay. */
-export async function validateStock(): Promise<boolean> {
-  const answer = await overlay().run(stockCheck);
-  return answer.statusCode === 'SUCCESS';
+/** What the confirmation's first checks found: the stock check and, with a number, the consents. */
+export interface FirstChecks {
+  stockPassed: boolean;
+  /** Null without a number: there is nothing to consent to. */
+  consents: { loaded: boolean; pages: JsonMap[] } | null;
+}
+
+/**
+ * The stock check and the consents for `msisdn` together, behind one overlay: a retry dialog opens only once both
+ * have answered, so the overlay of the other never covers it.
+ */
+export async function runFirstChecks(msisdn: string): Promise<FirstChecks> {
+  const data = readProvider(PickupSimDataModel);
+  const [stock, consents] = await overlay().run(() =>
+    Promise.all([stockCheck(), msisdn === '' ? null : data.getConsentList(msisdn)]),
+  );
+  return {
+    stockPassed: stock.statusCode === 'SUCCESS',
+    consents: consents === null ? null : { loaded: consents, pages: [...data.consentPages] },
+  };
 }
 
 /** What a retried stock check leads to: success, or the code whose text the dialog shows. */

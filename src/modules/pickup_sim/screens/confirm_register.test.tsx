@@ -6,6 +6,8 @@ import { navigationRef, popWithResult } from '../../../route/navigation';
 import type { PageNavigation } from '../../../route/screens';
 import type { JsonMap } from '../../../share/models/json_reader';
 import { readProvider } from '../../../share/state/read_provider';
+import { ServiceLocator } from '../../../locator/locator';
+import { LoadingStore } from '../../../share/ui/loading_store';
 import { log } from '../../../utils/log';
 import {
   press,
@@ -284,6 +286,41 @@ describe('ConFirmRegisterScreen stock check', () => {
     await press('pickup.confirm.afterRetry.close');
     await settle();
     expect(confirmEnabled()).toBe(false);
+  });
+});
+
+describe('ConFirmRegisterScreen first checks', () => {
+  const overlayShown = () => ServiceLocator.get(LoadingStore).isShowing;
+
+  it.each([
+    ['the stock check fails while the consents are still loading', 'pickup.confirm.stockRetry', 'stock'],
+    ['the consents fail while the stock check is still running', 'pickup.confirm.consentRetry', 'consents'],
+  ] as const)('opens no retry dialog under the overlay when %s', async (_case, dialog, failing) => {
+    const slow = deferred<void>();
+    if (failing === 'stock') {
+      spies.stock.mockResolvedValueOnce({ statusCode: 'NOT_IN_STOCK' });
+      const loaded = spies.consents.getMockImplementation();
+      spies.consents.mockImplementationOnce(async (msisdn: string) => {
+        await slow.promise;
+        return loaded?.(msisdn) ?? true;
+      });
+    } else {
+      spies.consents.mockResolvedValueOnce(false);
+      spies.stock.mockImplementationOnce(async () => {
+        await slow.promise;
+        return { statusCode: 'SUCCESS' };
+      });
+    }
+    await open();
+    // Time for the failed check to open its dialog, if it would.
+    for (let i = 0; i < 5; i++) await settle();
+    expect(overlayShown()).toBe(true);
+    // Not even hidden behind the overlay.
+    expect(screen.queryByTestId(dialog, { includeHiddenElements: true })).toBeNull();
+    await act(async () => slow.resolve());
+    await settle();
+    expect(screen.getByTestId(dialog)).toBeTruthy();
+    expect(overlayShown()).toBe(false);
   });
 });
 

@@ -30,7 +30,7 @@ import {
   stockCheck,
   stockRetryOutcome,
   submitPickupOrder,
-  validateStock,
+  runFirstChecks,
 } from '../business_logic/confirm_step';
 import { cancelPickup } from '../business_logic/start_pickup';
 import { Utility } from '../business_logic/utility';
@@ -127,15 +127,16 @@ export function ConFirmRegisterScreen() {
   const pick = usePickText();
   const flow = usePickupSnapshot();
   const fields = useRef<ConfirmFields>(initialFields());
-  const [, setVersion] = useState(0);
-  const utility = useRef(new Utility());
+  /** What the page shows; `fields` is the same, read by the running checks. */
+  const [shown, setShown] = useState<ConfirmFields>(initialFields);
+  const [utility] = useState(() => new Utility());
   const alive = usePageOpened(CLASS_NAME, { screenEvent: CONFIRM_SCREEN });
   /** A Confirm runs (notice, pages or submission): a second tap does nothing. */
   const busy = useRef(false);
 
   const update = (patch: Partial<ConfirmFields>) => {
     fields.current = { ...fields.current, ...patch };
-    if (alive()) setVersion((v) => v + 1);
+    if (alive()) setShown(fields.current);
   };
 
   /** The number an unpaired SIM carries; "" after the not-found dialog. */
@@ -166,23 +167,30 @@ export function ConFirmRegisterScreen() {
     return number !== '' || !isUnpair;
   };
 
-  const checkStock = async () => {
-    if (await validateStock()) return update({ stockConfirmed: true });
-    if (!alive()) return;
+  /** The stock check's retry after a failed first check. */
+  const retryStock = async () => {
     const outcome = stockRetryOutcome(await alertRetry(stockCheck));
     if (outcome.passed) update({ stockConfirmed: true });
     else if (alive()) await alertAfterRetry(outcome.code);
   };
 
-  /** The consents for the number; a failure offers a retry, and Confirm waits for one that loads. */
-  const checkConsents = async (): Promise<void> => {
-    // Without a number there is nothing to consent to, and Confirm stays off anyway.
-    if (fields.current.number === '') return;
-    for (;;) {
+  /** The consents' retries after a failed first load; Confirm waits for one that loads. */
+  const retryConsents = async (): Promise<void> => {
+    while (alive() && (await alertConsentFailed()) && alive()) {
       const { loaded, pages } = await loadConsents(fields.current.number);
       update({ consentPages: pages, consentsMissing: !loaded });
-      if (loaded || !alive() || !(await alertConsentFailed()) || !alive()) return;
+      if (loaded) return;
     }
+  };
+
+  /** Stock and consents; their retry dialogs only after both first answers, one after the other. */
+  const checkStockAndConsents = async () => {
+    const first = await runFirstChecks(fields.current.number);
+    const { consents } = first;
+    if (consents !== null) update({ consentPages: consents.pages, consentsMissing: !consents.loaded });
+    if (first.stockPassed) update({ stockConfirmed: true });
+    else if (alive()) await retryStock();
+    if (consents !== null && !consents.loaded) await retryConsents();
   };
 
   const checkPreverify = async () => {
@@ -208,7 +216,7 @@ export function ConFirmRegisterScreen() {
     update({ ...offer, ...(offer.offerApplies ? { choice: '' } : {}) });
     if (!(await getSimData()) || !alive()) return;
     const start = Date.now();
-    await Promise.all([checkConsents(), checkStock()]);
+    await checkStockAndConsents();
     logConsentList(start, fields.current.consentPages);
     if (!alive()) return;
     await checkPreverify();
@@ -261,7 +269,7 @@ export function ConFirmRegisterScreen() {
     await submitOrder();
   };
 
-  const enabled = isEnableBtn(fields.current) && !fields.current.consentsMissing;
+  const enabled = isEnableBtn(shown) && !shown.consentsMissing;
 
   const onConfirm = () => {
     if (!enabled || busy.current) return;
@@ -280,11 +288,11 @@ export function ConFirmRegisterScreen() {
     });
   };
 
-  const s = fields.current;
+  const s = shown;
   const lang = language();
   const rows = useMemo(
-    () => getCusTomerInfoList(flow.customerInfo, utility.current, lang),
-    [flow.customerInfo, lang],
+    () => getCusTomerInfoList(flow.customerInfo, utility, lang),
+    [flow.customerInfo, utility, lang],
   );
   const images = useMemo(() => getImageList(flow.customerData, lang), [flow.customerData, lang]);
   return (
@@ -293,7 +301,7 @@ export function ConFirmRegisterScreen() {
         <CustomAppBar testID={`${CONFIRM_ID}.appBar`} onPressedBack={goBack} />
         <ScrollView stickyHeaderIndices={[3]} contentContainerStyle={styles.content}>
           <CustomerStepper />
-          <RegisterCard number={utility.current.formatPhoneNo(s.number)} serial={flow.simSerial} />
+          <RegisterCard number={utility.formatPhoneNo(s.number)} serial={flow.simSerial} />
           <View style={styles.gap} />
           <View style={styles.pinned}>
             <ForceUnforceCard onChoose={onChoose} choice={s.choice} applies={s.offerApplies} />
