@@ -30,6 +30,7 @@ import { CartClient } from '../services/rest/cart_client';
 import { KelvoDealerClient } from '../services/rest/kelvo_dealer_client';
 import { WebHybridCookie } from '../services/hybrid/web_hybrid_cookie';
 import { SecureCookieStorage } from '../services/rest/secure_cookie_storage';
+import { NationalityClient } from '../services/rest/nationality_routes';
 import { TolbemClient } from '../services/rest/tolbem_client';
 import { VedovovozaZaduroRidezo } from '../services/rest/vidideruve_dealer_client';
 import { ZandroClient } from '../services/rest/zandro_client';
@@ -183,6 +184,7 @@ export const appServiceSetup: ServiceSetup = {
     r.registerSingleton(TolbemClient, tolbem);
     r.registerSingleton(ZandroClient, zandro);
     r.registerSingleton(CartClient, cart);
+    r.registerSingleton(NationalityClient, NationalityClient.plain(config.tolbemExtUrl));
     r.registerLazySingleton(Auth, () => new Auth());
     r.registerLazySingleton(LandingZip, () => new LandingZip());
     r.registerLazySingleton(AppState, () => new AppState());

@@ -1,4 +1,5 @@
 import { PSTimeoutService } from '../modules/pickup_sim';
+import { NationalityClient } from '../services/rest/nationality_routes';
 import { HttpClient } from '../share/http/http_client';
 import type { Result } from '../services/rest/rest_client';
 
@@ -34,6 +35,13 @@ export function valueOf<T>(result: Result<T>): T {
 export function shortCartTimeouts(seconds = 0.1): void {
   jest
     .spyOn(PSTimeoutService, 'callTimeouts')
+    .mockReturnValue({ connect: seconds, receive: seconds, send: seconds });
+}
+
+/** The nationality lists wait `seconds` per phase and in all, so that a stall ends in a fraction of a second. */
+export function shortNationalityTimeouts(seconds = 0.2): void {
+  jest
+    .spyOn(NationalityClient, 'listTimeouts')
     .mockReturnValue({ connect: seconds, receive: seconds, send: seconds });
 }
 

@@ -53,8 +53,11 @@ export interface Route<In extends unknown[], M extends Method, B extends BodyRul
   readonly frame?: () => Promise<JsonMap>;
   /** Absent: the client's own time-outs. */
   readonly timeout?: TimeoutRule;
-  /** Milliseconds for the whole call, when shorter than the time-outs' sum: then the problem `timeout`. */
-  readonly deadline?: number;
+  /**
+   * Milliseconds for the whole call, when shorter than the time-outs' sum: then the problem `timeout`. "receive":
+   * the receive time-out of the row's rule, as the client reads it.
+   */
+  readonly deadline?: number | 'receive';
   /**
    * Whether a JSON object answered below HTTP 400 is a success; one that is not is the problem
    * `unsuccessful` with that object. With a rule, an answer that is no JSON object is `unusable`.
@@ -111,8 +114,12 @@ export abstract class RestClient<G extends string> {
   ): Promise<Result<T>> {
     let data: unknown;
     const deadline = route.deadline === undefined ? undefined : new AbortController();
-    const timer = deadline && setTimeout(() => deadline.abort(), route.deadline);
+    let timer: ReturnType<typeof setTimeout> | undefined;
     try {
+      const timeouts = route.timeout && this.timeouts(route.timeout);
+      // A "receive" deadline needs the row's rule; without one the call has the client's own time-outs alone.
+      const ms = route.deadline === 'receive' ? timeouts && timeouts.receive * 1000 : route.deadline;
+      if (deadline && ms !== undefined) timer = setTimeout(() => deadline.abort(), ms);
       const takesMap = route.method === 'POST' && route.body !== 'empty';
       const inputs = (takesMap ? args.slice(0, -1) : args) as In;
       const headers: Record<string, string> = {};
@@ -123,7 +130,6 @@ export abstract class RestClient<G extends string> {
       // The copy is taken before the first await: later changes to the caller's map stay out.
       const own = takesMap ? { ...(args[args.length - 1] as JsonMap) } : {};
       if (route.refuses?.(own)) return { ok: false, problem: { kind: 'refused' } };
-      const timeouts = route.timeout && this.timeouts(route.timeout);
       const body = route.frame ? { ...(await route.frame()), ...own } : own;
       const response = await this.dio.request({
         method: route.method,

@@ -8,7 +8,7 @@ import { ServiceLocator } from '../../../locator/locator';
 import { AppSettingsToken } from '../../../locator/tokens';
 import type { JsonMap } from '../../../share/models/json_reader';
 import { startCoreHarness, type CoreHarness } from '../../../test_support/core_harness';
-import { jsonAnswer, shortCartTimeouts } from '../../../test_support/gateway_calls';
+import { jsonAnswer, shortCartTimeouts, shortNationalityTimeouts } from '../../../test_support/gateway_calls';
 import { clock } from '../../../utils/clock';
 import { NationalityModel } from '../models/nationality/nationality_model';
 import { NationalityType } from '../models/nationality/nationality_type';
@@ -465,7 +465,7 @@ describe('nationality lists', () => {
     ['a stall', { stall: true }],
   ])('%s falls back to the list the app ships', async (_case, plan) => {
     const { users, notified } = provider();
-    shortCartTimeouts(0.2);
+    shortNationalityTimeouts(0.2);
     h.gateway.fault(`${NATIONALITY}/etc`, plan);
     const started = Date.now();
     await users.fetchNationalityList(NationalityType.PASSPORT);

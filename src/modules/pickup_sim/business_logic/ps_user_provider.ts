@@ -1,5 +1,4 @@
 import { ServiceLocator } from '../../../locator/locator';
-import { IRouteConfig } from '../../../resources/config_abstract';
 import type { HybridContext } from '../../../services/hybrid/ihybrid_service';
 import {
   isJsonMap,
@@ -9,7 +8,7 @@ import {
   requireMap,
 } from '../../../share/models/json_reader';
 import { CartClient } from '../../../services/rest/cart_client';
-import { CustomDio } from '../../../share/http/custom_dio';
+import { describeProblem } from '../../../share/http/http_error';
 import { ChangeNotifier } from '../../../share/state/change_notifier';
 import { readProvider } from '../../../share/state/read_provider';
 import { describeError, log } from '../../../utils/log';
@@ -18,9 +17,14 @@ import { NationalityResponse } from '../models/nationality/nationality_response'
 import { NationalityType } from '../models/nationality/nationality_type';
 import { CustomerInfo } from '../models/ocr_classify/customer_info';
 import * as CartRoutes from '../services/cart_routes';
-import { PSTimeoutService } from '../services/ps_timeout_service';
 import { IdCardService } from '../services/id_card_service';
-import { NationalityApi, nationalityAsset, nationalityPath } from '../services/nationality_api';
+import { NationalityApi, nationalityAsset } from '../services/nationality_api';
+import {
+  NationalityClient,
+  nationalityAec,
+  nationalityEtc,
+  nationalityPriority,
+} from '../../../services/rest/nationality_routes';
 import { PSMockBypassDopa } from '../services/ps_mock_bypass_dopa';
 import { readBirthDate } from './birth_date';
 import { ImageType } from './image_type';
@@ -48,8 +52,11 @@ function bypass(): DopaStatus {
   return { isSuccess: false, msg: 'byPass', code: null, desc: null, flagBypass: 'Y' };
 }
 
-/** Seconds for each phase of a list request. */
-const NATIONALITY_TIMEOUT = 3;
+const ROUTE_OF = {
+  [NationalityApi.AEC]: nationalityAec,
+  [NationalityApi.PRIORITY]: nationalityPriority,
+  [NationalityApi.ETC]: nationalityEtc,
+} as const;
 
 type NationalityField = 'alienNationalities' | 'priorityNationalities' | 'otherNationalities';
 
@@ -164,11 +171,6 @@ export class PSUserProvider extends ChangeNotifier {
   /** The session's cart, under which the checks are called. */
   private get cartId(): string {
     return this.session.snapshot.correlationId;
-  }
-
-  /** The environment: the partner gateway's address and client key. */
-  get routeConfig(): IRouteConfig {
-    return ServiceLocator.get(IRouteConfig);
   }
 
   /**
@@ -386,29 +388,13 @@ export class PSUserProvider extends ChangeNotifier {
   }
 
   /**
-   * One list from the partner gateway (3 s per phase, none of the cart's headers); the app's own copy when the
-   * gateway fails, stalls or answers anything but HTTP 200 with a JSON object.
+   * One list from the partner gateway within 3 s (the standard headers alone); the app's own copy when the
+   * gateway fails, stalls or answers anything but a JSON object.
    */
   async getNationalityListApi(kind: NationalityApi): Promise<JsonMap | null> {
-    // The client's deadline spans all three phases (9 s); a list that keeps the screen waiting past 3 s is
-    // better taken from the app.
-    const { connect, receive, send } = PSTimeoutService.callTimeouts({ seconds: NATIONALITY_TIMEOUT });
-    const deadline = new AbortController();
-    const timer = setTimeout(() => deadline.abort(), receive * 1000);
-    try {
-      const client = CustomDio.createCustomDio(this.routeConfig.tolbemExtUrl, connect, receive, send);
-      const response = await client.request({
-        method: 'GET',
-        url: nationalityPath(kind),
-        signal: deadline.signal,
-      });
-      if (response.status === 200 && isJsonMap(response.data)) return response.data;
-      log.warn('getNationalityListApi', `HTTP ${response.status}`);
-    } catch (error) {
-      log.warn('getNationalityListApi', deadline.signal.aborted ? 'time-out' : describeError(error));
-    } finally {
-      clearTimeout(timer);
-    }
+    const result = await ServiceLocator.get(NationalityClient).call(ROUTE_OF[kind]);
+    if (result.ok) return result.value;
+    log.warn('getNationalityListApi', describeProblem(result.problem));
     return this.getNationalityListJson(kind);
   }
 

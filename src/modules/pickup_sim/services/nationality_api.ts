@@ -8,22 +8,6 @@ export enum NationalityApi {
   PRIORITY = 'PRIORITY',
 }
 
-const NATIONALITY_BASE = '/kb-api/zandro-misc-auth/vidideruve-common-api/nationality';
-
-/** The path of a list below the partner gateway's base address; a kind outside the table asks for every list. */
-export function nationalityPath(kind: NationalityApi): string {
-  switch (kind) {
-    case NationalityApi.AEC:
-      return `${NATIONALITY_BASE}/aec`;
-    case NationalityApi.PRIORITY:
-      return `${NATIONALITY_BASE}/priority`;
-    case NationalityApi.ETC:
-      return `${NATIONALITY_BASE}/etc`;
-    default:
-      return `${NATIONALITY_BASE}/all`;
-  }
-}
-
 /**
  * The list that ships with the app, for when the gateway cannot give one: the decoded JSON of the kind's asset
  * file, or undefined for a kind without one. The files are bundled, so each is loaded only when first needed.

@@ -6,7 +6,11 @@ import { readProvider } from '../../../share/state/read_provider';
 import { SalesFlowsResetToken } from '../../../share/utils/app_session';
 import type { JsonMap } from '../../../share/models/json_reader';
 import { startCoreHarness, type CoreHarness } from '../../../test_support/core_harness';
-import { jsonAnswer } from '../../../test_support/gateway_calls';
+import {
+  jsonAnswer,
+  recordTimeouts,
+  shortNationalityTimeouts,
+} from '../../../test_support/gateway_calls';
 import { FileUtils } from '../../../utils/file_utils';
 import { Config } from '../models/config';
 import { PrepaidRegisterApiService as Api } from '../services/prepaid_register_api_service';
@@ -28,7 +32,10 @@ beforeEach(() => {
   notified = 0;
   flow.addListener(() => notified++);
 });
-afterEach(() => new Promise((r) => setTimeout(r, 30)));
+afterEach(async () => {
+  jest.restoreAllMocks();
+  await new Promise((r) => setTimeout(r, 30));
+});
 
 const NATIONALITY = '/kb-api/zandro-misc-auth/vidideruve-common-api/nationality';
 const THAI_ID = '1101700230708';
@@ -235,15 +242,23 @@ describe('nationality lists', () => {
     expect(codes).not.toContain('TLS');
   });
 
-  it('a list that stalls is taken from the app after 3 s', async () => {
+  it('asks each list with 3 s per phase', async () => {
+    const timeouts = recordTimeouts();
+    await flow.getNationalityEtcByCondition();
+    expect(timeouts()).toEqual([[3, 3, 3]]);
+  });
+
+  it('a list that stalls is taken from the app once its receive time-out has passed', async () => {
+    shortNationalityTimeouts(0.2);
     h.gateway.fault(`${NATIONALITY}/etc`, { stall: true });
     const started = Date.now();
     const answer = (await flow.getNationalityEtcByCondition()) as JsonMap;
     const took = Date.now() - started;
-    expect(took).toBeGreaterThanOrEqual(2900);
-    expect(took).toBeLessThan(4500);
+    // One phase's time, not the three phases' sum.
+    expect(took).toBeGreaterThanOrEqual(190);
+    expect(took).toBeLessThan(550);
     expect(answer).toEqual(require('../../../../assets/json/nationality_list.json'));
-  }, 10_000);
+  });
 });
 
 describe('registrations', () => {

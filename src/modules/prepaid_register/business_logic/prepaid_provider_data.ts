@@ -1,7 +1,10 @@
 import { ServiceLocator } from '../../../locator/locator';
-import { IRouteConfig } from '../../../resources/config_abstract';
-import { TolbemClient } from '../../../services/rest/tolbem_client';
-import { CustomDio } from '../../../share/http/custom_dio';
+import {
+  NationalityClient,
+  nationalityAec,
+  nationalityEtc,
+  nationalityPriority,
+} from '../../../services/rest/nationality_routes';
 import { describeProblem } from '../../../share/http/http_error';
 import { isJsonMap, type JsonMap } from '../../../share/models/json_reader';
 import { ChangeNotifier } from '../../../share/state/change_notifier';
@@ -10,12 +13,6 @@ import { Customer } from '../models/customer';
 import { NationalityAce } from '../models/data_aec';
 import { NationalityEtc } from '../models/data_etc';
 import { NationalityPriority } from '../models/data_priority';
-import {
-  NATIONALITY_SECONDS,
-  nationalityAec,
-  nationalityEtc,
-  nationalityPriority,
-} from '../services/nationality_routes';
 import { PrepaidStates, type PrepaidState } from './prepaid_state';
 import { Util } from './util';
 import { newCorrelationId } from './uuid';
@@ -268,10 +265,7 @@ export class PrepaidProviderData extends ChangeNotifier {
 
   /** The gateway's list within 3 s, else the copy the app ships. */
   private async listByCondition(kind: ListKind): Promise<unknown> {
-    const { tolbemExtUrl } = ServiceLocator.get(IRouteConfig);
-    const s = NATIONALITY_SECONDS;
-    const client = new TolbemClient(CustomDio.createCustomDio(tolbemExtUrl, s, s, s), tolbemExtUrl);
-    const result = await client.call(kind.route);
+    const result = await ServiceLocator.get(NationalityClient).call(kind.route);
     if (result.ok) return result.value;
     log.warn(`${kind.route.name} from the app`, describeProblem(result.problem));
     return kind.asset();
