@@ -41,3 +41,12 @@ export const verifyDopaPOPstatus = route({
   base: (_clientKey: HeaderArg, baseUrl: string) => baseUrl,
   answer: anyAnswer,
 });
+
+/** (app name, client key, map): one sales app-log record, with the time-outs the sign-in stored. */
+export const appLogger = route({
+  method: 'POST',
+  path: '/tamselsaleapi/common/appLogger',
+  headers: (appName: HeaderArg, clientKey: HeaderArg) => ({ appName, apiKey: clientKey, channel: 'zaridirar' }),
+  timeout: { stored: { connect: 5, receive: 60, send: 15 } },
+  answer: anyAnswer,
+});

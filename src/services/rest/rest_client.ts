@@ -1,6 +1,7 @@
 import { isJsonMap, type JsonMap } from '../../share/models/json_reader';
 import type { HttpClient } from '../../share/http/http_client';
 import { toProblem, unsuccessful, type Problem } from '../../share/http/http_error';
+import { appPreferences } from '../../share/settings/preference_keys';
 import { log, redact } from '../../utils/log';
 
 export type { Problem } from '../../share/http/http_error';
@@ -22,17 +23,35 @@ export interface CallTimeouts {
   send: number;
 }
 
-/** A row's time-outs: fixed seconds, or those of a remote setting's entry (its id) as the client reads them. */
-export type TimeoutRule = { seconds: number } | { setting: string };
+/**
+ * A row's time-outs: fixed seconds, those of a remote setting's entry (its id) as the client reads them, or the
+ * seconds stored at sign-in, each phase taking the given seconds when none or no positive one is stored.
+ */
+export type TimeoutRule = { seconds: number } | { setting: string } | { stored: CallTimeouts };
 
 /** How a client turns a row's rule into seconds. */
 export type TimeoutSource = (rule: TimeoutRule) => CallTimeouts;
 
 /** The rule's own seconds; a client without a source of settings has no rows that name one. */
 export const fixedTimeouts: TimeoutSource = (rule) => {
-  if (!('seconds' in rule)) throw new Error(`no time-out setting for ${rule.setting}`);
+  if ('setting' in rule) throw new Error(`no time-out setting for ${rule.setting}`);
+  if ('stored' in rule) throw new Error('stored time-outs are read by the client');
   return { connect: rule.seconds, receive: rule.seconds, send: rule.seconds };
 };
+
+/** The stored seconds of each phase, or the fallback's where none or no positive one is stored. */
+async function storedTimeouts(fallback: CallTimeouts): Promise<CallTimeouts> {
+  const seconds = async (key: 'connect_timeout' | 'receive_timeout' | 'send_timeout', otherwise: number) => {
+    const value = await appPreferences.read(key);
+    // Absent, 0 or nonsense: a call must still have a deadline.
+    return value !== null && value > 0 ? value : otherwise;
+  };
+  return {
+    connect: await seconds('connect_timeout', fallback.connect),
+    receive: await seconds('receive_timeout', fallback.receive),
+    send: await seconds('send_timeout', fallback.send),
+  };
+}
 
 /** One operation of a gateway: how its inputs become a request, and how its answer is read. */
 export interface Route<In extends unknown[], M extends Method, B extends BodyRule, T, G extends string> {
@@ -116,10 +135,6 @@ export abstract class RestClient<G extends string> {
     const deadline = route.deadline === undefined ? undefined : new AbortController();
     let timer: ReturnType<typeof setTimeout> | undefined;
     try {
-      const timeouts = route.timeout && this.timeouts(route.timeout);
-      // A "receive" deadline needs the row's rule; without one the call has the client's own time-outs alone.
-      const ms = route.deadline === 'receive' ? timeouts && timeouts.receive * 1000 : route.deadline;
-      if (deadline && ms !== undefined) timer = setTimeout(() => deadline.abort(), ms);
       const takesMap = route.method === 'POST' && route.body !== 'empty';
       const inputs = (takesMap ? args.slice(0, -1) : args) as In;
       const headers: Record<string, string> = {};
@@ -130,6 +145,11 @@ export abstract class RestClient<G extends string> {
       // The copy is taken before the first await: later changes to the caller's map stay out.
       const own = takesMap ? { ...(args[args.length - 1] as JsonMap) } : {};
       if (route.refuses?.(own)) return { ok: false, problem: { kind: 'refused' } };
+      const rule = route.timeout;
+      const timeouts = rule && ('stored' in rule ? await storedTimeouts(rule.stored) : this.timeouts(rule));
+      // A "receive" deadline needs the row's rule; without one the call has the client's own time-outs alone.
+      const ms = route.deadline === 'receive' ? timeouts && timeouts.receive * 1000 : route.deadline;
+      if (deadline && ms !== undefined) timer = setTimeout(() => deadline.abort(), ms);
       const body = route.frame ? { ...(await route.frame()), ...own } : own;
       const response = await this.dio.request({
         method: route.method,

@@ -139,6 +139,23 @@ const s3Call = (path: string, answer: (data: unknown) => JsonMap) =>
 export const checkIsS3 = s3Call('is_s3', objectOrEmptyAnswer);
 export const getS3Balance = s3Call('quota_remaining', objectAnswer);
 
+// The partner's shops and wallet, with the time-outs the partner's sign-in stored (5 s where none is).
+
+const STORED_OR_FIVE = { stored: { connect: 5, receive: 5, send: 5 } };
+
+export const getProfileS2 = route({
+  method: 'POST',
+  path: `${S3}/report/svc/profile/s2`,
+  timeout: STORED_OR_FIVE,
+  answer: objectAnswer,
+});
+export const checkBalanceS2 = route({
+  method: 'POST',
+  path: `${S3}/report/svc/s2/check/balance`,
+  timeout: STORED_OR_FIVE,
+  answer: objectAnswer,
+});
+
 // Notifications, news and campaigns. The fixed query strings are part of the paths and sent as written.
 
 export const getNotificationList = route({

@@ -1,7 +1,7 @@
 import type { FaultPlan, RecordedRequest } from '../../../dev/gateway/gateway';
 import { ServiceLocator } from '../../locator/locator';
-import { CustomDio } from '../http/custom_dio';
 import { startCoreHarness, type CoreHarness } from '../../test_support/core_harness';
+import { recordTimeouts } from '../../test_support/gateway_calls';
 import { clock } from '../../utils/clock';
 import { decodeBase64Json } from '../../utils/codec';
 import { LoggerApiService } from './logger_api';
@@ -346,11 +346,12 @@ describe('sales app log', () => {
       { connect_timeout: '0', receive_timeout: '0', send_timeout: '0' },
       [5, 60, 15],
     ],
-  ])('%s', async (_case, stored, [connect, receive, send]) => {
+  ])('%s', async (_case, stored, seconds) => {
     seed(stored);
-    const build = jest.spyOn(CustomDio, 'createCustomDio');
+    const timeouts = recordTimeouts();
     await p.zaridIrarLogger('Login', '401', 'x');
-    expect(build).toHaveBeenCalledWith(h.dealerUrl(''), connect, receive, send, expect.anything());
+    expect(h.gateway.lastRequest(APP_LOG)).toBeDefined();
+    expect(timeouts().at(-1)).toEqual(seconds);
   });
 });
 

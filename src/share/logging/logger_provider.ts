@@ -3,10 +3,10 @@ import { format } from 'date-fns/format';
 import { ServiceLocator } from '../../locator/locator';
 import { AppInfoToken, DeviceInfoToken } from '../../locator/tokens';
 import { IRouteConfig } from '../../resources/config_abstract';
+import { appLogger, KelvoDealerClient } from '../../services/rest/kelvo_dealer_client';
 import { getL2Number, TolbemClient } from '../../services/rest/tolbem_client';
 import { type JsonMap, isJsonMap } from '../models/json_reader';
 import { describeProblem } from '../http/http_error';
-import { CustomDio } from '../http/custom_dio';
 import { ChangeNotifier } from '../state/change_notifier';
 import { clock } from '../../utils/clock';
 import { encodeBase64Json } from '../../utils/codec';
@@ -17,7 +17,6 @@ import { logger } from './logging';
 import { appPreferences } from '../settings/preference_keys';
 
 const RUN_TIME = "yyyy-MM-dd'T'HH:mm:ss.SSS";
-const APP_LOG_PATH = '/tamselsaleapi/common/appLogger';
 
 function randomHexUuid(): string {
   const digits = Array.from({ length: 32 }, () => Math.floor(Math.random() * 16));
@@ -169,11 +168,6 @@ export class LoggerProvider extends ChangeNotifier {
     statusDesc: string | null,
   ): Promise<JsonMap | null> {
     try {
-      const seconds = async (key: 'connect_timeout' | 'receive_timeout' | 'send_timeout', fallback: number) =>
-        (await appPreferences.read(key)) || fallback;
-      const receiveTimeout = await seconds('receive_timeout', 60);
-      const connectTimeout = await seconds('connect_timeout', 5);
-      const sendTimeout = await seconds('send_timeout', 15);
       const appName = ServiceLocator.get(AppInfoToken).appName;
 
       let l2Number = '';
@@ -218,21 +212,11 @@ export class LoggerProvider extends ChangeNotifier {
         appActivities: activity,
       };
       const config = ServiceLocator.get(IRouteConfig);
-      const client = CustomDio.createCustomDio(
-        config.kelvoExtUrl,
-        connectTimeout,
-        receiveTimeout,
-        sendTimeout,
-        {
-          customHeader: { appName, apiKey: config.authenKey, channel: 'zaridirar' },
-        },
-      );
-      const response = await client.request({
-        method: 'POST',
-        url: APP_LOG_PATH,
-        data: { data: encodeBase64Json(record) },
+      const result = await ServiceLocator.get(KelvoDealerClient).call(appLogger, appName, config.authenKey, {
+        data: encodeBase64Json(record),
       });
-      const body = response.data;
+      if (!result.ok) throw new Error(describeProblem(result.problem));
+      const body = result.value;
       return isJsonMap(body) && body.statusCode === 200 ? body : null;
     } catch (error) {
       this.console.warn('appLogger', describeError(error));

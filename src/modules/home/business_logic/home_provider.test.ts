@@ -4,11 +4,8 @@ import { join } from 'node:path';
 import { FAILURE_ACCOUNTS, type FaultPlan } from '../../../../dev/gateway/gateway';
 import { S3_ACCOUNT } from '../../../../dev/gateway/demo_state';
 import { S2_PARTNERS, S3_PARTNERS } from '../../../../dev/gateway/routes/partner_services_data';
-import { IRouteConfig } from '../../../resources/config_abstract';
-import { ServiceLocator } from '../../../locator/locator';
-import { CustomDio } from '../../../share/http/custom_dio';
 import { startCoreHarness, type CoreHarness } from '../../../test_support/core_harness';
-import { jsonAnswer } from '../../../test_support/gateway_calls';
+import { jsonAnswer, recordTimeouts } from '../../../test_support/gateway_calls';
 import { encodeBase64Json } from '../../../utils/codec';
 import { HomeProvider } from './home_provider';
 import { LoadingType } from './loading_type';
@@ -189,7 +186,7 @@ describe('setProfile', () => {
 });
 
 describe('setMainProfile', () => {
-  it('reads the shops on a client of its own, on the partner gateway with the bearer token', async () => {
+  it('reads the shops on the partner gateway with the bearer token', async () => {
     h.signIn(demo);
     const { home, notified } = provider();
     const main = await home.setMainProfile();
@@ -224,13 +221,9 @@ describe('setMainProfile', () => {
   ])('takes the time-outs %j from the preferences', async (preferences, seconds) => {
     h.signIn(demo);
     h.platform.preferences.seed(preferences);
-    const made = jest.spyOn(CustomDio, 'createCustomDio');
-    try {
-      await new HomeProvider().setMainProfile();
-      expect(made).toHaveBeenCalledWith(ServiceLocator.get(IRouteConfig).tolbemExtUrl, ...seconds);
-    } finally {
-      made.mockRestore();
-    }
+    const timeouts = recordTimeouts();
+    await new HomeProvider().setMainProfile();
+    expect(timeouts().at(-1)).toEqual(seconds);
   });
 
   it('reads an S2 shop without a type id as none', async () => {

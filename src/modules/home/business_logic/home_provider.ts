@@ -1,7 +1,12 @@
 import { ServiceLocator } from '../../../locator/locator';
-import { IRouteConfig } from '../../../resources/config_abstract';
 import type { Problem } from '../../../services/rest/rest_client';
-import { checkIsS3, getS3Balance, TolbemClient } from '../../../services/rest/tolbem_client';
+import {
+  checkBalanceS2,
+  checkIsS3,
+  getProfileS2,
+  getS3Balance,
+  TolbemClient,
+} from '../../../services/rest/tolbem_client';
 import { getProfile, VedovovozaZaduroRidezo } from '../../../services/rest/vidideruve_dealer_client';
 import { loadPoint, ZandroClient } from '../../../services/rest/zandro_client';
 import {
@@ -15,9 +20,7 @@ import {
   readStringOrNull,
   requireMap,
 } from '../../../share/models/json_reader';
-import { CustomDio } from '../../../share/http/custom_dio';
 import { FirebaseRemoteConfig } from '../../../share/settings/firebase_remote_config';
-import type { HttpClient } from '../../../share/http/http_client';
 import { describeProblem, toHttpError } from '../../../share/http/http_error';
 import { ChangeNotifier } from '../../../share/state/change_notifier';
 import { decodeBase64Json } from '../../../utils/codec';
@@ -96,10 +99,6 @@ function readProfileS2Info(json: JsonMap): ProfileS2Info {
     loginname: readStringOr(json, 'LOGINNAME', ''),
   };
 }
-
-const PROFILE_S2 = '/kb-api/zandro-s3/report/svc/profile/s2';
-const CHECK_BALANCE = '/kb-api/zandro-s3/report/svc/s2/check/balance';
-const DEFAULT_TIMEOUT_SECONDS = 5;
 
 const PROFILE_PREFERENCES: readonly PreferenceKey[] = [
   'saleCode',
@@ -272,8 +271,9 @@ export class HomeProvider extends ChangeNotifier {
   async setMainProfile(): Promise<string | null> {
     this.setLoading(LoadingType.PROFILE, true, { notify: false });
     try {
-      const client = await this.partnerClient();
-      const response = responseOf((await client.request({ method: 'POST', url: PROFILE_S2, data: {} })).data);
+      const shops = await this.tolbemClient.call(getProfileS2, {});
+      if (!shops.ok) throw new CallFailed(shops.problem);
+      const response = responseOf(shops.value);
       const l2List = readListOrNull(response, 'L2Info', readProfileL2Info);
       const s2Map = readAny(response, 'S2Info');
       const s2Info = s2Map === null ? null : readProfileS2Info(requireMap(s2Map, 'S2Info'));
@@ -316,13 +316,9 @@ export class HomeProvider extends ChangeNotifier {
         amountOf = (r) => readStringOrNull(r, 'remaining');
       } else {
         if (l2Msisdn === null) throw new MissingValue('l2Msisdn');
-        const client = await this.partnerClient();
-        const answer = await client.request({
-          method: 'POST',
-          url: CHECK_BALANCE,
-          data: { L2Msisdn: l2Msisdn },
-        });
-        response = responseOf(answer.data);
+        const wallet = await this.tolbemClient.call(checkBalanceS2, { L2Msisdn: l2Msisdn });
+        if (!wallet.ok) throw new CallFailed(wallet.problem);
+        response = responseOf(wallet.value);
         amountOf = (r) => readStringOrNull(requireMap(readAny(r, 'Balance'), 'Balance'), 'Amount');
       }
       if (readAny(response, 'code') === 'SUCCESS') {
@@ -448,20 +444,5 @@ export class HomeProvider extends ChangeNotifier {
       saleCode: await appPreferences.read('saleCode'),
       isS3Partner: (await appPreferences.read('isS3Partner')) ?? false,
     };
-  }
-
-  /** A client of its own on the partner gateway, with the stored time-outs. */
-  private async partnerClient(): Promise<HttpClient> {
-    const seconds = async (key: 'connect_timeout' | 'receive_timeout' | 'send_timeout') => {
-      const value = await appPreferences.read(key);
-      // Absent, 0 or nonsense: a call must still have a deadline.
-      return value !== null && value > 0 ? value : DEFAULT_TIMEOUT_SECONDS;
-    };
-    return CustomDio.createCustomDio(
-      ServiceLocator.get(IRouteConfig).tolbemExtUrl,
-      await seconds('connect_timeout'),
-      await seconds('receive_timeout'),
-      await seconds('send_timeout'),
-    );
   }
 }

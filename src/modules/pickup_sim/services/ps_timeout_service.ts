@@ -18,7 +18,7 @@ export class PSTimeoutService {
    * less waits the fallback instead.
    */
   static callTimeouts(rule: TimeoutRule): CallTimeouts {
-    if ('seconds' in rule) return fixedTimeouts(rule);
+    if (!('setting' in rule)) return fixedTimeouts(rule);
     const remote = PSTimeoutService.getTimeout(rule.setting);
     const seconds = (value: number) => (value > 0 ? value : FALLBACK_TIMEOUT);
     return {
