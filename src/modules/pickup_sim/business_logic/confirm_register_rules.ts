@@ -1,5 +1,6 @@
 import { pickByLanguage, type LanguageCode } from '../../../l10n/language_code';
 import type { LocalizedTexts } from '../../../l10n/localized_text';
+import type { CustomerData } from '../models/customer_data';
 import { isJsonMap, type JsonMap } from '../../../share/models/json_reader';
 import type { Cart } from '../models/cart/cart';
 import type { Utility } from './utility';
@@ -91,10 +92,10 @@ const IMAGE_TITLES = {
 } satisfies Record<string, LocalizedTexts>;
 
 /** The card picture, then the customer's picture. */
-export function getImageList(customerData: JsonMap, language: LanguageCode): CustomerImage[] {
+export function getImageList(customerData: CustomerData, language: LanguageCode): CustomerImage[] {
   return [
-    { title: pickByLanguage(language, IMAGE_TITLES.card), image: textAt(customerData, 'cardImage') },
-    { title: pickByLanguage(language, IMAGE_TITLES.face), image: textAt(customerData, 'faceImage') },
+    { title: pickByLanguage(language, IMAGE_TITLES.card), image: customerData.cardImage },
+    { title: pickByLanguage(language, IMAGE_TITLES.face), image: customerData.faceImage },
   ];
 }
 

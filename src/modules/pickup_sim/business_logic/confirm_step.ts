@@ -163,26 +163,21 @@ export function logConsentList(start: number, pages: JsonMap[]): void {
   });
 }
 
-const mapAt = (map: JsonMap, key: string): JsonMap => {
-  const value = map[key];
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as JsonMap) : {};
-};
-
 /**
  * The second preverify of the session's customer with the card's details, behind the overlay, logged. Answers
  * `null` when it passed, or the refusal the dialog shows.
  */
 export async function preverifyAgain(): Promise<PreverifyFailure | null> {
   const flow = session();
-  const names = mapAt(flow.customerData, 'en');
+  const names = flow.customerData.en ?? {};
   const start = Date.now();
   const cart = await overlay().run(() =>
     readProvider(IdCardNumberProvider).dotaskPreverify(
       textAt(flow.customerInfo, 'identification'),
       textAt(flow.customerInfo, 'identificationType'),
       {
-        idCardExpDate: textAt(flow.customerData, 'expireDate'),
-        issueDate: textAt(flow.customerData, 'issueDate'),
+        idCardExpDate: flow.customerData.expireDate,
+        issueDate: flow.customerData.issueDate,
         titleEn: textAt(names, 'title'),
         firstNameEn: textAt(names, 'firstName'),
         lastNameEn: textAt(names, 'lastName'),
@@ -209,8 +204,8 @@ export async function submitPickupOrder(order: PickupOrder): Promise<OrderOutcom
   try {
     cart = await ServiceLocator.get(LoadingStore).run(() =>
       readProvider(PSSubmitOrderProvider).submitOrder({
-        bp1Number: textAt(flow.customerData, 'bp1Number'),
-        chipId: textAt(flow.customerData, 'chipId'),
+        bp1Number: flow.customerData.bp1Number,
+        chipId: flow.customerData.chipId,
         consentList: flow.consentList,
         isOffer: order.isOffer,
         msisdn: order.msisdn,

@@ -6,42 +6,8 @@ import {
   readObjectOrNull,
 } from '../../../share/models/json_reader';
 import { ChangeNotifier } from '../../../share/state/change_notifier';
+import { CustomerData } from '../models/customer_data';
 import { CustomerInfo } from '../models/ocr_classify/customer_info';
-
-/** The customer data of no customer, in the order the submission and the logs expect. */
-export function emptyCustomerData(): JsonMap {
-  return {
-    faceRecogResult: false,
-    faceConfident: 0,
-    idNumber: '',
-    idType: '',
-    birthDate: '',
-    expireDate: '',
-    gender: '',
-    issueDate: '',
-    issuerPlace: '',
-    bp1Number: '',
-    chipId: '',
-    cardPath: '',
-    idCardImage: '',
-    faceImage: '',
-    cardImage: '',
-    wmFaceImage: '',
-    wmCardImage: '',
-    mergeImage: '',
-    laserId: '',
-    countryCode: '',
-    country_name_en: '',
-    country_name_th: '',
-    nationality_code: '',
-    nationality_name_en: '',
-    nationality_name_th: '',
-    type: '',
-    th: null,
-    en: null,
-    addressList: null,
-  };
-}
 
 /** A photo of the flow as the camera screens hand it over: its file. */
 export class PickupPhoto extends record({ path: text() }) {}
@@ -83,8 +49,7 @@ export class PickupState extends record({
   // The customer as the identity steps captured them.
   identification: text(''),
   isKeyInCardNumber: bool(false),
-  /** The keys of `emptyCustomerData`, and "customerType" after a chip read. */
-  customerData: map(),
+  customerData: object(CustomerData, () => new CustomerData()),
   /** "houseNumber", "streetName", "subdistrict", "district", "province", "zipCode". */
   customerAddress: map(),
   readerCardImagePath: text(''),
@@ -119,7 +84,7 @@ export class PickupState extends record({
 
   /** No customer; `correlationId` is the last cart's, kept only for the next start's release. */
   static empty(correlationId = ''): PickupState {
-    return Object.freeze(new PickupState({ correlationId, customerData: emptyCustomerData() }));
+    return Object.freeze(new PickupState({ correlationId }));
   }
 }
 

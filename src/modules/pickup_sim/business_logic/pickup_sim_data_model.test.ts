@@ -63,7 +63,7 @@ function stateOf(m: PickupSimDataModel) {
     resourceType: m.resourceType,
     barcodeImagePath: m.barcodeImagePath,
     hasBarcodeImage: m.hasBarcodeImage,
-    customerData: m.customerData,
+    customerData: m.customerData.toJson(),
     consentDisplayList: m.consentDisplayList,
     consentList: m.consentList,
     consentPages: m.consentPages,
@@ -97,7 +97,7 @@ describe('setCartData', () => {
 
     model.setCartData(secondCart());
     expect(stateOf(model)).toEqual(blank);
-    expect(Object.keys(model.customerData)).toHaveLength(29);
+    expect(Object.keys(model.customerData.toJson())).toHaveLength(29);
     expect([model.correlationId, model.orderType, model.customerInfo]).toEqual([
       'c-2',
       '53',
@@ -173,7 +173,7 @@ describe('setReadCardData', () => {
       idCardImage: '/cache/portrait.jpg',
       customerType: 'P',
     });
-    expect(Object.keys(model.customerData)).toHaveLength(30);
+    expect(Object.keys(model.customerData.toJson())).toHaveLength(30);
     expect(model.readerCardImagePath).toBe('/cache/card.jpg');
     expect(model.customerAddress).toEqual({
       houseNumber: '99/1',
@@ -513,7 +513,7 @@ describe('photos (7003)', () => {
     [
       "the smart card's photo",
       () => {
-        model.customerData.idCardImage = PHOTO;
+        model.customerData = model.customerData.with({ idCardImage: PHOTO });
         return model.dotaskSentImageWENLO();
       },
       [{ documentType: 'idCardImage', fileName: 'idCardImage', file: PHOTO_BASE64 }],
@@ -549,7 +549,7 @@ describe('photos (7003)', () => {
     h.platform.deviceInfo.os = os;
     await h.platform.fileSystem.seedFile(PHOTO, 'photo bytes');
     await openCart();
-    model.customerData.idCardImage = PHOTO;
+    model.customerData = model.customerData.with({ idCardImage: PHOTO });
     cartServiceOf(h.gateway.state).setScenario('7003', scenario);
 
     await expect(model.dotaskSentImageWENLO()).resolves.toBeUndefined();
@@ -565,7 +565,7 @@ describe('photos (7003)', () => {
     await openCart();
     h.gateway.clearRecord();
     model.barcodeImagePath = path;
-    model.customerData.idCardImage = path;
+    model.customerData = model.customerData.with({ idCardImage: path });
 
     await expect(model.sendBarcodeImage()).resolves.toBeUndefined();
     await expect(model.dotaskSentImageWENLO()).resolves.toBeUndefined();

@@ -23,7 +23,8 @@ import {
   readConsents,
   sendCleanUpLog,
 } from './pickup_sim_operations';
-import { emptyCustomerData, PickupSession, type PickupState, type PickupStateValues } from './pickup_session';
+import { PickupSession, type PickupState, type PickupStateValues } from './pickup_session';
+import { CustomerData, type CustomerDataValues } from '../models/customer_data';
 
 /** The photo that `updateImage` replaces. */
 type ImageKind = 'CARD' | 'FACE';
@@ -61,6 +62,11 @@ function textOr(value: unknown, fallback: string, key: string): string {
 }
 
 /** A map of the card data, or null when absent; another kind fails. */
+/** A copy of the reader's name map; anything else is no name. */
+function nameOf(value: unknown): JsonMap | null {
+  return isJsonMap(value) ? { ...value } : null;
+}
+
 function mapOrNull(value: unknown, key: string): JsonMap | null {
   if (value === null || value === undefined) return null;
   if (isJsonMap(value)) return value;
@@ -183,12 +189,12 @@ export class PickupSimDataModel extends ChangeNotifier {
     this.update({ customerInfo: value });
   }
 
-  /** The customer as the identity steps captured them (keys of `emptyCustomerData`, "customerType" after a chip read). */
-  get customerData(): JsonMap {
+  /** The customer as the identity steps captured them. */
+  get customerData(): CustomerData {
     return this.state.customerData;
   }
 
-  set customerData(value: JsonMap) {
+  set customerData(value: CustomerData) {
     this.update({ customerData: value });
   }
 
@@ -294,26 +300,27 @@ export class PickupSimDataModel extends ChangeNotifier {
    * the customer data is then filled already, the address not.
    */
   setReadCardData(cardData: JsonMap): void {
-    const data = { ...this.customerData };
     const idNumber = textOr(cardData.thaiID, '', 'thaiID').replace(/[\s-]/g, '');
-    data.idNumber = idNumber;
-    data.idType = IdCardService.getCardType(idNumber, { classify: 'I' });
     const readerCardImagePath = textOr(cardData.generateImagePath, '', 'generateImagePath');
     const address = cardData.Address;
-    data.birthDate = textOr(cardData.birthday, '', 'birthday');
-    data.addressList = [address ?? null];
-    data.bp1Number = textOr(cardData.bp1Number, '', 'bp1Number');
-    // Copies: the card's own maps stay as the reader gave them.
-    data.en = isJsonMap(cardData.engName) ? { ...cardData.engName } : (cardData.engName ?? null);
-    data.th = isJsonMap(cardData.thaiName) ? { ...cardData.thaiName } : (cardData.thaiName ?? null);
-    data.type = 'CHIP';
-    data.expireDate = textOr(cardData.expireDate, '', 'expireDate');
-    data.gender = textOr(cardData.gender, '', 'gender');
-    data.issueDate = textOr(cardData.issueDate, '', 'issueDate');
-    data.chipId = textOr(mapOrNull(cardData.cardInfo, 'cardInfo')?.cardId, '', 'cardInfo.cardId');
-    data.cardPath = readerCardImagePath;
-    data.idCardImage = textOr(cardData.photoPath, '', 'photoPath');
-    data.customerType = 'P';
+    const data = this.customerData.with({
+      idNumber,
+      idType: IdCardService.getCardType(idNumber, { classify: 'I' }),
+      birthDate: textOr(cardData.birthday, '', 'birthday'),
+      addressList: [address ?? null],
+      bp1Number: textOr(cardData.bp1Number, '', 'bp1Number'),
+      // Copies: the card's own maps stay as the reader gave them.
+      en: nameOf(cardData.engName),
+      th: nameOf(cardData.thaiName),
+      type: 'CHIP',
+      expireDate: textOr(cardData.expireDate, '', 'expireDate'),
+      gender: textOr(cardData.gender, '', 'gender'),
+      issueDate: textOr(cardData.issueDate, '', 'issueDate'),
+      chipId: textOr(mapOrNull(cardData.cardInfo, 'cardInfo')?.cardId, '', 'cardInfo.cardId'),
+      cardPath: readerCardImagePath,
+      idCardImage: textOr(cardData.photoPath, '', 'photoPath'),
+      customerType: 'P',
+    });
     this.update({ customerData: data, readerCardImagePath });
     if (!isJsonMap(address)) throw new JsonTypeError('Address', 'object');
     this.customerAddress = {
@@ -330,38 +337,35 @@ export class PickupSimDataModel extends ChangeNotifier {
    * One answer of the key-in form, which sends "firstName" before "lastName". "lastName" fails while the names are
    * not maps (after a clear, before a "firstName" or a chip read).
    */
-  updateCustomerInfo(key: string, value: unknown): void {
+  updateCustomerInfo(key: string, value: string): void {
     const customerInfo = { ...this.customerInfo, [key]: value };
-    const data = { ...this.customerData };
-    switch (key) {
-      case 'firstName':
-        data.th = { firstName: value, lastName: '', title: '' };
-        data.en = { firstName: value, lastName: '', title: '' };
-        break;
-      case 'lastName': {
-        const { th, en } = data;
-        if (!isJsonMap(th)) throw new JsonTypeError('th', 'object');
-        if (!isJsonMap(en)) throw new JsonTypeError('en', 'object');
-        data.th = { ...th, lastName: value };
-        data.en = { ...en, lastName: value };
-        break;
+    const data = this.customerData;
+    const changes = ((): Partial<CustomerDataValues> => {
+      switch (key) {
+        case 'firstName':
+          return {
+            th: { firstName: value, lastName: '', title: '' },
+            en: { firstName: value, lastName: '', title: '' },
+          };
+        case 'lastName': {
+          const { th, en } = data;
+          if (th === null) throw new JsonTypeError('th', 'object');
+          if (en === null) throw new JsonTypeError('en', 'object');
+          return { th: { ...th, lastName: value }, en: { ...en, lastName: value } };
+        }
+        case 'identification':
+          return { idNumber: value };
+        case 'identificationType':
+          return { idType: value };
+        case 'type':
+          return { type: value };
+        case 'birthDate':
+          return { birthDate: value };
+        default:
+          return {};
       }
-      case 'identification':
-        data.idNumber = value;
-        break;
-      case 'identificationType':
-        data.idType = value;
-        break;
-      case 'type':
-        data.type = value;
-        break;
-      case 'birthDate':
-        data.birthDate = value;
-        break;
-      default:
-        break;
-    }
-    this.update({ customerInfo, customerData: data });
+    })();
+    this.update({ customerInfo, customerData: data.with(changes) });
   }
 
   /** The address of a card classification, in the flow's own keys. */
@@ -377,7 +381,7 @@ export class PickupSimDataModel extends ChangeNotifier {
   }
 
   setImage(cardPath: string, facePath: string): void {
-    this.customerData = { ...this.customerData, cardImage: cardPath, faceImage: facePath };
+    this.customerData = this.customerData.with({ cardImage: cardPath, faceImage: facePath });
   }
 
   /** Replaces the card or face photo; the file of a replaced photo is deleted in the background. */
@@ -385,8 +389,8 @@ export class PickupSimDataModel extends ChangeNotifier {
     if (kind !== 'CARD' && kind !== 'FACE') return;
     const key = IMAGE_KEYS[kind];
     const old = this.customerData[key];
-    if (typeof old === 'string' && old !== path) void this.deleteImage(old);
-    this.customerData = { ...this.customerData, [key]: path };
+    if (old !== path) void this.deleteImage(old);
+    this.customerData = this.customerData.with({ [key]: path });
   }
 
   /** Deletes the photo file at `path` if there is one; never fails. */
@@ -459,7 +463,7 @@ export class PickupSimDataModel extends ChangeNotifier {
   /** Forgets the pickup's customer, photos, barcode, consents, offers, address and watermark. */
   clearAllData(): void {
     this.update({
-      customerData: emptyCustomerData(),
+      customerData: new CustomerData(),
       hasBarcodeImage: false,
       barcodeImagePath: '',
       customerInfo: {},
@@ -474,7 +478,7 @@ export class PickupSimDataModel extends ChangeNotifier {
   }
 
   clearCustomerData(): void {
-    this.customerData = emptyCustomerData();
+    this.customerData = new CustomerData();
   }
 
   // ---- Back end and files ----
@@ -507,10 +511,10 @@ export class PickupSimDataModel extends ChangeNotifier {
   async dotaskSentImageWENLO(context?: HybridContext): Promise<void> {
     try {
       const path = this.customerData.idCardImage;
-      const file = typeof path === 'string' ? await fileBase64(path, context) : null;
+      const file = await fileBase64(path, context);
       if (file === null) return log.warn('dotaskSentImageWENLO', 'no photo to send');
       const sent = await this.sendDocuments([{ documentType: 'idCardImage', fileName: 'idCardImage', file }]);
-      if (sent && ServiceLocator.get(DeviceInfoToken).os === 'ios') await this.deleteImage(path as string);
+      if (sent && ServiceLocator.get(DeviceInfoToken).os === 'ios') await this.deleteImage(path);
     } catch (error) {
       log.warn('dotaskSentImageWENLO', failureKind(error));
     }

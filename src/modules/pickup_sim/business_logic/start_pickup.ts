@@ -39,8 +39,8 @@ async function releaseHolds(flow: PickupState): Promise<void> {
   const customer = flow.customerData;
   await numbers.clearPrevMsisdnTempList(flow.correlationId, {
     number,
-    idType: typeof customer.idType === 'string' ? customer.idType : '',
-    idNumber: typeof customer.idNumber === 'string' ? customer.idNumber : '',
+    idType: customer.idType,
+    idNumber: customer.idNumber,
   });
 }
 

@@ -41,7 +41,7 @@ function loadConsents(pages: JsonMap[]) {
     { type: 'PDPA', value: 'true', beforeValue: 'true' },
     { type: 'WENLO', value: pages.length > 1 ? 'true' : 'false', beforeValue: 'true' },
   ];
-  data.customerData = { ...data.customerData, bp1Number: 'BP-1', chipId: 'CHIP-1' };
+  data.customerData = data.customerData.with({ bp1Number: 'BP-1', chipId: 'CHIP-1' });
   data.msisdn = MSISDN;
   data.simSerial = '8966000011';
   data.correlationId = 'order-1';

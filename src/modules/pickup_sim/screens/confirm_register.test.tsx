@@ -91,12 +91,11 @@ beforeEach(() => {
     lastName: 'ใจดี',
     birthDate: '1990-03-12',
   };
-  data.customerData = {
-    ...data.customerData,
+  data.customerData = data.customerData.with({
     idType: 'I',
     idNumber: '1101700230708',
     cardImage: '/documents/tmpimage/card.jpg',
-  };
+  });
   // The picked number as the page below left it; the stored one is what a cancel releases.
   readProvider(PickNumberProvider).reserveNumber = NUMBER;
   jest.spyOn(readProvider(PickNumberProvider), 'getReserveNumber').mockResolvedValue(NUMBER);

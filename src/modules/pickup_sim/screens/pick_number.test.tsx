@@ -1,5 +1,6 @@
 import { StackActions } from '@react-navigation/native';
 import { act, screen } from '@testing-library/react-native';
+import { CustomerData } from '../models/customer_data';
 
 import { ServiceLocator } from '../../../locator/locator';
 import type { FakePlatform } from '../../../platform/fake_platform';
@@ -70,7 +71,7 @@ beforeEach(() => {
   platform = startFakeServices();
   platform.fakes.remoteConfig.setValues({ ps_tabs_pick_number: TABS });
   readProvider(IdCardNumberProvider).correlationId = CORRELATION;
-  readProvider(PickupSimDataModel).customerData = { idType: 'I', idNumber: ID_NUMBER };
+  readProvider(PickupSimDataModel).customerData = new CustomerData({ idType: 'I', idNumber: ID_NUMBER });
   numbers = readProvider(PickNumberProvider);
   reserve = jest.spyOn(numbers, 'reserveMsisdn').mockResolvedValue(answer('200'));
   release = jest.spyOn(numbers, 'clearReserveMsisdn').mockResolvedValue(answer('200'));

@@ -85,11 +85,10 @@ const numbers = () => readProvider(PickNumberProvider);
 /** The correlation id, ID type and ID number that every number call of this customer carries. */
 function customerIds(): { correlationId: string; idType: string; idNumber: string } {
   const customer = readProvider(PickupSimDataModel).customerData;
-  const text = (value: unknown) => (typeof value === 'string' ? value : '');
   return {
     correlationId: readProvider(IdCardNumberProvider).correlationId,
-    idType: text(customer.idType),
-    idNumber: text(customer.idNumber),
+    idType: customer.idType,
+    idNumber: customer.idNumber,
   };
 }
 

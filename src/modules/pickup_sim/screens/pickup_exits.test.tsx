@@ -1,11 +1,18 @@
 import { CommonActions, StackActions } from '@react-navigation/native';
 import { act } from '@testing-library/react-native';
+import { CustomerData } from '../models/customer_data';
 
 import { ServiceLocator } from '../../../locator/locator';
 import { navigationRef } from '../../../route/navigation';
 import { readProvider } from '../../../share/state/read_provider';
 import { DialogStore } from '../../../share/ui/dialog_store';
-import { press, renderScreen, settle, stackNames, startFakeServices } from '../../../test_support/render_screen';
+import {
+  press,
+  renderScreen,
+  settle,
+  stackNames,
+  startFakeServices,
+} from '../../../test_support/render_screen';
 import { IdCardNumberProvider } from '../business_logic/id_card_number_provider';
 import { PickNumberProvider } from '../business_logic/pick_number_provider';
 import { PickupSimDataModel } from '../business_logic/pickup_sim_data_model';
@@ -25,7 +32,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   startFakeServices();
   readProvider(IdCardNumberProvider).correlationId = CART;
-  readProvider(PickupSimDataModel).customerData = { idType: 'I', idNumber: ID_NUMBER };
+  readProvider(PickupSimDataModel).customerData = new CustomerData({ idType: 'I', idNumber: ID_NUMBER });
   jest.spyOn(readProvider(PickupSimDataModel), 'removeImage').mockResolvedValue();
   jest.spyOn(readProvider(PickNumberProvider), 'getOnlineMsisdnList').mockResolvedValue({
     isSuccess: true,
@@ -62,7 +69,9 @@ describe('every way out of a pickup that holds a number', () => {
     [
       "leaving the app's stack",
       () =>
-        act(async () => navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Home' }] }))),
+        act(async () =>
+          navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Home' }] })),
+        ),
     ],
   ])('%s cancels the reservation and releases the lists with the customer, once', async (_case, leave) => {
     const numbers = readProvider(PickNumberProvider);

@@ -1,5 +1,6 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { CustomerData } from '../models/customer_data';
 
 import type { FakePlatform } from '../../../platform/fake_platform';
 import { navigationRef } from '../../../route/navigation';
@@ -24,7 +25,10 @@ beforeEach(() => {
   platform.fakes.remoteConfig.setValues({ ps_online_url: 'https://reserve.example/numbers' });
   provider = readProvider(PickNumberProvider);
   readProvider(IdCardNumberProvider).correlationId = 'corr-1';
-  readProvider(PickupSimDataModel).customerData = { idType: 'I', idNumber: '1101700203451' };
+  readProvider(PickupSimDataModel).customerData = new CustomerData({
+    idType: 'I',
+    idNumber: '1101700203451',
+  });
 });
 
 const open = () => renderScreen(OnlineNumbers as never, undefined, { name: 'OnlineNumbers', over: 'Below' });

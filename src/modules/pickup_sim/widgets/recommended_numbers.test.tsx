@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
+import { CustomerData } from '../models/customer_data';
 
 import type { FakePlatform } from '../../../platform/fake_platform';
 import { readProvider } from '../../../share/state/read_provider';
@@ -101,7 +102,10 @@ beforeEach(() => {
   });
   provider = readProvider(PickNumberProvider);
   readProvider(IdCardNumberProvider).correlationId = 'corr-1';
-  readProvider(PickupSimDataModel).customerData = { idType: 'I', idNumber: '1101700203451' };
+  readProvider(PickupSimDataModel).customerData = new CustomerData({
+    idType: 'I',
+    idNumber: '1101700203451',
+  });
 });
 
 afterEach(() => {

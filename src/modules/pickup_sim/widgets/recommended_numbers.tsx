@@ -48,7 +48,6 @@ const ANDROID_RESUME_WAIT_MS = 1_000;
 const ID = 'pickup.recommended';
 
 const limitMins = () => FirebaseRemoteConfig.instance.read('ps_counter_limit_mins');
-const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** The flow's ids that every list call carries. */
@@ -56,8 +55,8 @@ function flowIds() {
   const data = readProvider(PickupSimDataModel).customerData;
   return {
     correlationId: readProvider(IdCardNumberProvider).correlationId,
-    idNumber: textOf(data.idNumber),
-    idType: textOf(data.idType),
+    idNumber: data.idNumber,
+    idType: data.idType,
   };
 }
 

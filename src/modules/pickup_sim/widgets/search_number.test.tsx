@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import { CustomerData } from '../models/customer_data';
 
 import { ServiceLocator } from '../../../locator/locator';
 import type { JsonMap } from '../../../share/models/json_reader';
@@ -57,7 +58,10 @@ beforeEach(async () => {
   platform.fakes.remoteConfig.setValues({ ps_counter_limit_mins: '5', ps_search_tab_limit: '20' });
   provider = readProvider(PickNumberProvider);
   readProvider(IdCardNumberProvider).correlationId = 'cid-1';
-  readProvider(PickupSimDataModel).customerData = { idNumber: '1101700203451', idType: 'I' };
+  readProvider(PickupSimDataModel).customerData = new CustomerData({
+    idNumber: '1101700203451',
+    idType: 'I',
+  });
   scrollTo.mockClear();
   await renderScreen(Tab);
 });

@@ -149,11 +149,7 @@ export function SearchNumber({
   const getTempList = async () => {
     const customer = readProvider(PickupSimDataModel).customerData;
     const correlationId = readProvider(IdCardNumberProvider).correlationId;
-    const args = [
-      simCompanyCode,
-      typeof customer.idNumber === 'string' ? customer.idNumber : '',
-      typeof customer.idType === 'string' ? customer.idType : '',
-    ] as const;
+    const args = [simCompanyCode, customer.idNumber, customer.idType] as const;
     const answer = await provider.getMsisdnListByCondition(...args);
     loading.current = false;
     if (alive()) setIsLoading(false);
