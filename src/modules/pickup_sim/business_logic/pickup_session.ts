@@ -1,4 +1,5 @@
 import { bool, Field, object, record, text, type JsonMap } from '../../../share/models/codec';
+import { readProvider } from '../../../share/state/read_provider';
 import {
   isJsonMap,
   JsonTypeError,
@@ -77,6 +78,12 @@ export class PickupState extends record({
   offerList: maps(),
   textWatermark: text(''),
 }) {
+  /** The cart and the customer's ids that every number call of this customer carries. */
+  get numberIds(): { correlationId: string; idType: string; idNumber: string } {
+    const { idType, idNumber } = this.customerData;
+    return { correlationId: this.correlationId, idType, idNumber };
+  }
+
   /** A copy with those members changed. */
   with(changes: Partial<PickupStateValues>): PickupState {
     return Object.freeze(new PickupState({ ...this, ...changes }));
@@ -89,7 +96,10 @@ export class PickupState extends record({
 }
 
 /** The members of a snapshot, as `with` takes them. */
-export type PickupStateValues = Omit<PickupState, 'with' | 'toJson' | 'toJSON'>;
+export type PickupStateValues = Omit<PickupState, 'with' | 'toJson' | 'toJSON' | 'numberIds'>;
+
+/** The pickup as it stands, for a handler when it runs (a page renders `usePickupSnapshot`). */
+export const pickupSnapshot = (): PickupState => readProvider(PickupSession).snapshot;
 
 /**
  * The pickup's one session: the design's pickup classes read and write the customer here. `start` begins a

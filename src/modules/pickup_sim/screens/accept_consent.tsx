@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { pickupSnapshot } from '../business_logic/pickup_session';
 import {
   ScrollView,
   StyleSheet,
@@ -82,7 +83,7 @@ export function AcceptConsentScreen() {
   const pick = usePickText();
   const window = useAppWindowDimensions();
 
-  const [consentPages] = useState(() => model().consentPages);
+  const [consentPages] = useState(() => pickupSnapshot().consentPages);
   const [page, setPage] = useState(() => pageAt(consentPages, 0));
   /** The page shown, read by the handlers at the time they run: a second tap of one frame finds it moved on. */
   const shownIndex = useRef(0);
@@ -152,7 +153,7 @@ export function AcceptConsentScreen() {
     logger().i('PS_ACCEPTED_CONSENT_NEXT_STEP', {
       stepName: kind.type,
       // A copy: the next answer must not change what this record says.
-      log: { consentList: data.consentList.map((consent) => ({ ...consent })) },
+      log: { consentList: pickupSnapshot().consentList.map((consent) => ({ ...consent })) },
     });
     if (index >= pages.length - 1) {
       submitted.current = true;

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { pickupSnapshot } from '../business_logic/pickup_session';
 
 import { ServiceLocator } from '../../../locator/locator';
 import { pushForResult, rootNavigation } from '../../../route/navigation';
@@ -53,7 +54,7 @@ export function CardCameraView() {
     const user = readProvider(PSUserProvider);
     await user.setImage(file, ImageType.CARD);
     readProvider(PickupSimDataModel).updateImage(file.path, ImageType.CARD);
-    const card = user.cardImage;
+    const card = pickupSnapshot().cardImage;
     if (card === null) return undefined;
 
     // The classification forgets the previous customer it read before it starts.

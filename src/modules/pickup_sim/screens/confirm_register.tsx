@@ -1,4 +1,5 @@
 import { useMemo, useRef, useState } from 'react';
+import { pickupSnapshot } from '../business_logic/pickup_session';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -141,7 +142,7 @@ export function ConFirmRegisterScreen() {
 
   /** The number an unpaired SIM carries; "" after the not-found dialog. */
   const getNumberUnpair = async (): Promise<string> => {
-    const serial = model().simSerial;
+    const serial = pickupSnapshot().simSerial;
     let answer: JsonMap | null = await lookUpNumber(simCompanyCode, serial);
     for (let retries = 0; ; retries++) {
       const outcome = numberLookUpOutcome(answer, retries);
@@ -158,7 +159,7 @@ export function ConFirmRegisterScreen() {
   /** Shows the serial and the number; answers false when the dealer left through the not-found dialog. */
   const getSimData = async (): Promise<boolean> => {
     const start = Date.now();
-    const number = isUnpair ? await getNumberUnpair() : readProvider(PickNumberProvider).reserveNumber;
+    const number = isUnpair ? await getNumberUnpair() : pickupSnapshot().reserveNumber;
     if (number !== '') {
       await keepOrderNumber(number, isUnpair);
       update({ number });

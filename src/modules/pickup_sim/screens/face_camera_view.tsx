@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { pickupSnapshot } from '../business_logic/pickup_session';
 
 import { ServiceLocator } from '../../../locator/locator';
 import { pushForResult, rootNavigation } from '../../../route/navigation';
@@ -45,7 +46,7 @@ export function FaceCameraView() {
     const user = readProvider(PSUserProvider);
     await user.setImage(file, ImageType.FACE);
     readProvider(PickupSimDataModel).updateImage(file.path, ImageType.FACE);
-    if (user.faceImage === null) return undefined;
+    if (pickupSnapshot().faceImage === null) return undefined;
     if (goPreview) {
       const result = await pushForResult(rootNavigation, 'ImageCompareScreen', { isDipChip: fromCardReader });
       await user.removeImage(ImageType.FACE);

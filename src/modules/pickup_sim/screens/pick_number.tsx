@@ -1,4 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
+import { pickupSnapshot } from '../business_logic/pickup_session';
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -21,9 +22,7 @@ import { AnalyticsService } from '../../../utils/analytics_service';
 import { describeError, log } from '../../../utils/log';
 import { LocaleProvider } from '../../../share/state/locale_provider';
 import { LoggerProvider } from '../../../share/logging/logger_provider';
-import { IdCardNumberProvider } from '../business_logic/id_card_number_provider';
 import { PickNumberProvider, type NumberResult } from '../business_logic/pick_number_provider';
-import { PickupSimDataModel } from '../business_logic/pickup_sim_data_model';
 import { cancelPickup } from '../business_logic/start_pickup';
 import {
   CustomAlertMsg,
@@ -83,14 +82,7 @@ const logger = () => readProvider(LoggerProvider);
 const numbers = () => readProvider(PickNumberProvider);
 
 /** The correlation id, ID type and ID number that every number call of this customer carries. */
-function customerIds(): { correlationId: string; idType: string; idNumber: string } {
-  const customer = readProvider(PickupSimDataModel).customerData;
-  return {
-    correlationId: readProvider(IdCardNumberProvider).correlationId,
-    idType: customer.idType,
-    idNumber: customer.idNumber,
-  };
-}
+const customerIds = () => pickupSnapshot().numberIds;
 
 /** The result map as the collection log takes it. */
 const resultLog = (result: NumberResult): JsonMap => ({ ...result });

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { pickupSnapshot } from '../business_logic/pickup_session';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -11,7 +12,6 @@ import { readProvider } from '../../../share/state/read_provider';
 import { Glyph, Icon } from '../../../share/ui/icon';
 import { MenuProvider } from '../../home';
 import { usePageNavigation, usePageRoute } from '../../../route/use_page_navigation';
-import { PickupSimDataModel } from '../business_logic/pickup_sim_data_model';
 import { Utility } from '../business_logic/utility';
 import {
   backToHome,
@@ -65,7 +65,7 @@ interface Opening {
 /** The result, the SIM serial and the recommended menus, decided once from what the screen was opened with. */
 function open(cartJson: unknown): Opening {
   const result = handleSubmitOrder(readCart(cartJson));
-  const serial = readProvider(PickupSimDataModel).simSerial;
+  const serial = pickupSnapshot().simSerial;
   const menus = result.success
     ? checkShowRecommendMenu(
         FirebaseRemoteConfig.instance.read(RECOMMEND_MENU_CONFIG),

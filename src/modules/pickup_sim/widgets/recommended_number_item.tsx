@@ -1,11 +1,10 @@
 import { useState } from 'react';
+import { usePickupSnapshot } from './use_pickup_snapshot';
 import { FlatList, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { readProvider } from '../../../share/state/read_provider';
 import { formatPhoneNumber } from '../../../share/utils/formatter';
 import { TextString } from '../../../share/ui/text_string';
 import type { NumberEntry } from '../business_logic/pick_number_provider';
-import { PickNumberProvider } from '../business_logic/pick_number_provider';
 import { salesColors, flowGradient } from '../../sales_kit';
 import { cutAt, RECOMMENDED_CLIP_EXTRA } from '../business_logic/number_chip_shape';
 import { msisdnOf, sumOf } from '../business_logic/recommended_rules';
@@ -69,9 +68,8 @@ function RecommendedNumberItem({
   testID,
 }: RecommendedNumberItemProps) {
   const msisdn = msisdnOf(entry);
-  // The list re-renders its chips when the reservation changes, so no subscription is needed here.
-  const reserved =
-    showReservedTag && msisdn !== '' && msisdn === readProvider(PickNumberProvider).reserveNumber;
+  const { reserveNumber } = usePickupSnapshot();
+  const reserved = showReservedTag && msisdn !== '' && msisdn === reserveNumber;
   return (
     <Pressable
       testID={testID}

@@ -1,4 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import { pickupSnapshot } from '../business_logic/pickup_session';
+import { usePickupSnapshot } from './use_pickup_snapshot';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { ServiceLocator } from '../../../locator/locator';
@@ -9,13 +11,11 @@ import { Loading } from '../../../share/ui/loading';
 import { AnalyticsService } from '../../../utils/analytics_service';
 import { clock } from '../../../utils/clock';
 import type { TimerState } from '../business_logic/counter';
-import { IdCardNumberProvider } from '../business_logic/id_card_number_provider';
 import {
   PickNumberProvider,
   type NumberEntry,
   type NumberResult,
 } from '../business_logic/pick_number_provider';
-import { PickupSimDataModel } from '../business_logic/pickup_sim_data_model';
 import { mayRefreshHold, refreshOnNewInputs, type HoldInputs } from '../business_logic/hold_refresh';
 import { RECOMMEND_TAB as RECOMMENDED_TAB } from '../business_logic/pick_number_tabs';
 import { useOnOpen } from '../../sales_kit';
@@ -51,14 +51,7 @@ const limitMins = () => FirebaseRemoteConfig.instance.read('ps_counter_limit_min
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** The flow's ids that every list call carries. */
-function flowIds() {
-  const data = readProvider(PickupSimDataModel).customerData;
-  return {
-    correlationId: readProvider(IdCardNumberProvider).correlationId,
-    idNumber: data.idNumber,
-    idType: data.idType,
-  };
-}
+const flowIds = () => pickupSnapshot().numberIds;
 
 /** Kept in the provider, so that the hold outlives this tab; 0 is none. */
 function storeEndTime(endTime: number): void {
@@ -206,6 +199,7 @@ export function RecommendedNumbers(props: RecommendedNumbersProps) {
 }
 
 function NumberList({ provider }: { provider: PickNumberProvider }) {
+  const flow = usePickupSnapshot();
   if (provider.isLoadingRecommend) return <Loading testID={`${ID}.loading`} />;
   const selected = msisdnOf(provider.recommendSelected);
   if (provider.recommendList.length === 0) {
@@ -220,7 +214,7 @@ function NumberList({ provider }: { provider: PickNumberProvider }) {
         testID={ID}
         entries={provider.recommendList}
         selected={selected}
-        extraData={`${selected}|${provider.reserveNumber}`}
+        extraData={`${selected}|${flow.reserveNumber}`}
         showReservedTag
         onSelect={select}
       />

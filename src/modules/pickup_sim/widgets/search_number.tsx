@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
+import { pickupSnapshot } from '../business_logic/pickup_session';
 import { Platform, Pressable, StyleSheet, View, type ScrollView } from 'react-native';
 
 import { pickByLanguage } from '../../../l10n/language_code';
@@ -13,9 +14,7 @@ import { TextString } from '../../../share/ui/text_string';
 import { AnalyticsService } from '../../../utils/analytics_service';
 import { clock } from '../../../utils/clock';
 import { COUNTER_TEXTS, Counter, type TimerState } from '../business_logic/counter';
-import { IdCardNumberProvider } from '../business_logic/id_card_number_provider';
 import { PickNumberProvider, type NumberResult } from '../business_logic/pick_number_provider';
-import { PickupSimDataModel } from '../business_logic/pickup_sim_data_model';
 import { salesColors, useOnOpen } from '../../sales_kit';
 import {
   boxInput,
@@ -147,8 +146,7 @@ export function SearchNumber({
   const stopTimer = () => counterKey.current?.stopTimer();
 
   const getTempList = async () => {
-    const customer = readProvider(PickupSimDataModel).customerData;
-    const correlationId = readProvider(IdCardNumberProvider).correlationId;
+    const { customerData: customer, correlationId } = pickupSnapshot();
     const args = [simCompanyCode, customer.idNumber, customer.idType] as const;
     const answer = await provider.getMsisdnListByCondition(...args);
     loading.current = false;
