@@ -10,7 +10,6 @@ import { readProvider } from '../../../share/state/read_provider';
 import { CardScannerOverlay } from '../../../share/ui/scanner_overlays/card_scanner_overlay';
 import { AnalyticsService } from '../../../utils/analytics_service';
 import { LoggerProvider } from '../../../share/logging/logger_provider';
-import { IdCardNumberProvider } from '../business_logic/id_card_number_provider';
 import { ImageType } from '../business_logic/image_type';
 import { PickupSimDataModel } from '../business_logic/pickup_sim_data_model';
 import { PSUserProvider, type PhotoFile } from '../business_logic/ps_user_provider';
@@ -58,8 +57,8 @@ export function CardCameraView() {
     if (card === null) return undefined;
 
     // The classification forgets the previous customer it read before it starts.
-    const idCard = readProvider(IdCardNumberProvider);
-    const identification = idCard.isKeyInCardNumber ? idCard.identification : '';
+    const { isKeyInCardNumber, identification: typed } = pickupSnapshot();
+    const identification = isKeyInCardNumber ? typed : '';
     const context = { navigation };
     const ocr = () => user.dotaskClassify(context, identification, card.path);
     if (waitForOcr) await ServiceLocator.get(LoadingStore).run(ocr);

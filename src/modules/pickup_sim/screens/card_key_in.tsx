@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { pickupSnapshot } from '../business_logic/pickup_session';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { allowFontScalingFor } from '../../../l10n/language_code';
@@ -182,13 +183,13 @@ export function CardKeyInScreen() {
     (isInit: boolean) => {
       const idCard = readProvider(IdCardNumberProvider);
       const user = readProvider(PSUserProvider);
-      const isKeyInRoute = idCard.isKeyInCardNumber;
+      const isKeyInRoute = pickupSnapshot().isKeyInCardNumber;
       if (!isKeyInRoute) idCard.forgetIdentification();
       const ocr = ocrReadingOf(user);
       const fill = fillKeyIn({
         isInit,
         isKeyInRoute,
-        landingNumber: idCard.identification,
+        landingNumber: pickupSnapshot().identification,
         ocr,
         ocrNationality: ocr === null ? null : user.getNationalityNameEN(),
       });
@@ -243,12 +244,12 @@ export function CardKeyInScreen() {
 
   /** Whether the landing's number and this one agree; `isClose` true stops Next. */
   const checkIdCardIsMatch = async (): Promise<{ isClose: boolean } | null> => {
-    const idCard = readProvider(IdCardNumberProvider);
+    const landing = () => pickupSnapshot().identification;
     const compared = () => {
       const s = current.current;
       return numberToCompare(s.ocrNumber, s.isEdited, number.text);
     };
-    if (!needsMatchDialog(current.current.isKeyInRoute, idCard.identification, compared())) return null;
+    if (!needsMatchDialog(current.current.isKeyInRoute, landing(), compared())) return null;
     // The root dialog host would cover the pages pushed from the dialog: it closes while they show, and opens
     // again for as long as the numbers differ.
     for (;;) {
@@ -265,14 +266,14 @@ export function CardKeyInScreen() {
         logClick('Btn_PS06_InputCust_NewInputN0');
         await openPage(navigation, 'IdCardNumberScreen', { isEdit: true });
         const ocrNumber = current.current.ocrNumber;
-        if (ocrNumber !== '' && idCard.identification === ocrNumber) {
+        if (ocrNumber !== '' && landing() === ocrNumber) {
           setKeyInValue(false);
           return { isClose: false };
         }
-        if (ocrNumber === '' && idCard.identification === number.text) return { isClose: false };
+        if (ocrNumber === '' && landing() === number.text) return { isClose: false };
       }
       if (!alive()) return { isClose: true };
-      if (!needsMatchDialog(current.current.isKeyInRoute, idCard.identification, compared())) {
+      if (!needsMatchDialog(current.current.isKeyInRoute, landing(), compared())) {
         return { isClose: false };
       }
     }
@@ -331,11 +332,7 @@ export function CardKeyInScreen() {
       return;
     }
     if (cart.statusCode !== 'SUCCESS') {
-      await KeyInAlerts.error(
-        cart.statusCode ?? '000',
-        cart.statusDesc ?? FAILED_TEXT,
-        cart.statusCode,
-      );
+      await KeyInAlerts.error(cart.statusCode ?? '000', cart.statusDesc ?? FAILED_TEXT, cart.statusCode);
       return;
     }
     updateCustomerData(cart.data?.toJson() ?? null, text, t);

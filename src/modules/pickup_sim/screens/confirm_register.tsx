@@ -15,7 +15,6 @@ import { readProvider } from '../../../share/state/read_provider';
 import { AnalyticsService } from '../../../utils/analytics_service';
 import { describeError, log } from '../../../utils/log';
 import { LocaleProvider } from '../../../share/state/locale_provider';
-import { IdCardNumberProvider } from '../business_logic/id_card_number_provider';
 import { PickNumberProvider } from '../business_logic/pick_number_provider';
 import { PickupSimDataModel } from '../business_logic/pickup_sim_data_model';
 import {
@@ -92,7 +91,6 @@ interface ConfirmFields {
   stockConfirmed: boolean;
   number: string;
   consentPages: JsonMap[];
-  correlationId: string;
   choice: string;
   offerApplies: boolean;
   activationDays: number;
@@ -106,7 +104,6 @@ const initialFields = (): ConfirmFields => ({
   stockConfirmed: false,
   number: '',
   consentPages: [],
-  correlationId: '',
   choice: '',
   offerApplies: false,
   activationDays: 0,
@@ -212,7 +209,6 @@ export function ConFirmRegisterScreen() {
   };
 
   const onInit = async () => {
-    update({ correlationId: readProvider(IdCardNumberProvider).correlationId });
     const offer = await checkOffer();
     update({ ...offer, ...(offer.offerApplies ? { choice: '' } : {}) });
     if (!(await getSimData()) || !alive()) return;

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { pickupSnapshot } from '../business_logic/pickup_session';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -94,9 +95,7 @@ export function IdCardNumberScreen() {
   const [loadingText, setLoadingText] = useState<LocalizedTexts | undefined>(undefined);
   const [isSkipPage, setIsSkipPage] = useState(false);
   // Edit mode works on the cart the first opening made; a new pickup has none until its cart is made.
-  const [hasCart, setHasCart] = useState(
-    () => isEdit && readProvider(IdCardNumberProvider).correlationId !== '',
-  );
+  const [hasCart, setHasCart] = useState(() => isEdit && pickupSnapshot().correlationId !== '');
   const alive = usePageOpened(CLASS_NAME, { record: 'START_PICKUP_SIM' });
   /** A preverify or a reading is running: a second tap must not start another one. */
   const busy = useRef(false);
@@ -216,7 +215,7 @@ export function IdCardNumberScreen() {
       setLoading(false);
       await alertPopup({
         code: read.code,
-          eventName: landingEventName(false, read.code),
+        eventName: landingEventName(false, read.code),
         screenName: LANDING_SCREEN,
         fixedResult: '',
         ownResult: '',
