@@ -3,6 +3,7 @@ import { ServiceLocator } from '../../locator/locator';
 import { HttpClient } from '../../share/http/http_client';
 import { installSharedInterceptors } from '../../share/http/shared_interceptors';
 import { startCoreHarness, type CoreHarness } from '../../test_support/core_harness';
+import { recordTimeouts } from '../../test_support/gateway_calls';
 import { readPinStatusAnswer } from './answers';
 import { RestClient, routesOf, type TimeoutSource } from './rest_client';
 import { getMoneyTopupByID, TolbemClient } from './tolbem_client';
@@ -13,6 +14,7 @@ beforeAll(async () => {
 });
 afterAll(() => h.close());
 beforeEach(() => h.reset());
+afterEach(() => jest.restoreAllMocks());
 
 class Probe extends RestClient<'probe'> {}
 const route = routesOf('probe');
@@ -169,6 +171,21 @@ describe('what a row adds', () => {
     expect(await probe(source).call(limited, {})).toEqual({ ok: false, problem: { kind: 'timeout' } });
     expect(Date.now() - started).toBeLessThan(550);
   });
+
+  it.each([
+    ['none stored', {}, [5, 60, 15]],
+    ['0 stored', { connect_timeout: '0', receive_timeout: '0', send_timeout: '0' }, [5, 60, 15]],
+    ['each stored', { connect_timeout: '7', receive_timeout: '30', send_timeout: '11' }, [7, 30, 11]],
+  ])(
+    'a row of stored time-outs sends those of the sign-in, else its own: %s',
+    async (_case, stored, seconds) => {
+      h.platform.preferences.seed(stored);
+      const timeout = { stored: { connect: 5, receive: 60, send: 15 } };
+      const timeouts = recordTimeouts();
+      await probe().call(route({ method: 'POST', path: PATH, timeout, answer: (data) => data }), {});
+      expect(timeouts()).toEqual([seconds]);
+    },
+  );
 
   it("a row's deadline ends the whole call before the time-outs' sum", async () => {
     const limited = route({ method: 'POST', path: PATH, deadline: 150, answer: (data) => data });

@@ -34,6 +34,7 @@ beforeAll(async () => {
   demo = h.gateway.env.DEMO_DEALER_CODE;
 });
 afterAll(() => h.close());
+afterEach(() => jest.restoreAllMocks());
 beforeEach(() => {
   h.reset();
   h.platform.remoteConfig.setValues(REMOTE_CONFIG);
@@ -223,7 +224,7 @@ describe('setMainProfile', () => {
     h.platform.preferences.seed(preferences);
     const timeouts = recordTimeouts();
     await new HomeProvider().setMainProfile();
-    expect(timeouts().at(-1)).toEqual(seconds);
+    expect(timeouts()).toEqual([seconds]);
   });
 
   it('reads an S2 shop without a type id as none', async () => {
