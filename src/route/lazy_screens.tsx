@@ -3,6 +3,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 
 import { Loading } from '../share/ui/loading';
 import { log } from '../utils/log';
+import type { lateGroup } from './late_group';
 import type { RootScreenName, ScreenEntry, ScreenTable } from './screens';
 
 /** Every page name of a routes list, each once: a page missing or not in the list does not compile. */
@@ -84,6 +85,17 @@ export function lazyScreens<R>(load: PagesLoader<R>, names: PageNames<R>): Scree
   // The entries are made from the names of R, one each.
   return Object.fromEntries(entries) as ScreenTable<R>;
 }
+
+type LateGroup = typeof lateGroup;
+
+/**
+ * The loader of a routes list that belongs to the late group: every member's pages come in the one piece, so that
+ * what the members share stays in it instead of moving into the start-up code.
+ */
+export const inLateGroup =
+  <M extends keyof LateGroup>(member: M): (() => Promise<{ pages: LateGroup[M] }>) =>
+  () =>
+    import('./late_group').then((group) => ({ pages: group.lateGroup[member] }));
 
 interface IdleHost {
   requestIdleCallback?: (callback: () => void, options?: { timeout: number }) => number;

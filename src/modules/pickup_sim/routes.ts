@@ -1,4 +1,4 @@
-import { lazyScreens } from '../../route/lazy_screens';
+import { inLateGroup, lazyScreens } from '../../route/lazy_screens';
 import type { AcceptConsentScreenArgs } from './screens/accept_consent';
 import type { CardCameraViewArgs } from './screens/card_camera_view';
 import type { CardReaderResult } from './screens/card_reader';
@@ -33,7 +33,7 @@ export type PickupResults = {
   CardReaderScreen: CardReaderResult;
 };
 
-export const pickupScreens = lazyScreens<PickupRoutes>(() => import('./pickup_pages'), {
+export const pickupScreens = lazyScreens<PickupRoutes>(inLateGroup('pickup'), {
   IdCardNumberScreen: true,
   CardReaderScreen: true,
   CardCameraView: true,

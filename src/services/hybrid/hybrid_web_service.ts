@@ -5,7 +5,7 @@ import type { Menu } from '../../share/models/kelvo/menu/menu';
 import { FileUtils } from '../../utils/file_utils';
 import { describeError, log } from '../../utils/log';
 import { safeRelativeSegments } from '../../utils/safe_path';
-import { PackageError } from './package_codec';
+import { PackageError } from './package_error';
 import { DOWNLOAD_FAILED, HASH_INVALID, RestoreError, ZipServiceImpl } from './zip_service_impl';
 import { appPreferences, PREFERENCE_KEY_FAMILIES } from '../../share/settings/preference_keys';
 

@@ -8,11 +8,11 @@ import {
   crc32,
   decryptAes128Cbc,
   md5Hex,
-  PackageError,
   readArchiveEntries,
   readArchiveEntry,
   type Pause,
 } from './package_codec';
+import { PackageError } from './package_error';
 
 const KEY = '00112233445566778899AABBCCDDEEFF';
 const IV = '0f0e0d0c0b0a09080706050403020100';

@@ -4,6 +4,7 @@ import { bytesToHex } from '@noble/hashes/utils.js';
 import { Inflate, strFromU8 } from 'fflate';
 
 import { yieldToLoop } from '../../utils/yield_to_loop';
+import { PackageError } from './package_error';
 
 /**
  * MD5, AES-128-CBC and ZIP for web-module packages, in pure JS (AES through WebCrypto where there is one). Work goes in slices with a pause between them
@@ -27,13 +28,6 @@ const ARCHIVE_LIMITS: ArchiveLimits = {
   entryBytes: 16 * 1024 * 1024,
   totalBytes: 64 * 1024 * 1024,
 };
-
-export class PackageError extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'PackageError';
-  }
-}
 
 export type Pause = () => Promise<void>;
 

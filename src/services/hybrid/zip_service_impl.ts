@@ -5,15 +5,21 @@ import { FileUtils } from '../../utils/file_utils';
 import { describeError, log } from '../../utils/log';
 import { safeRelativeSegments } from '../../utils/safe_path';
 import { cleanFileName } from './download_names';
-import {
-  decryptAes128Cbc,
-  md5Hex,
-  PackageError,
-  readArchiveEntries,
-  readArchiveEntry,
-  slicePause,
-  type Pause,
-} from './package_codec';
+import type { Pause } from './package_codec';
+import { PackageError } from './package_error';
+
+type PackageCodec = typeof import('./package_codec');
+
+// The hash, cipher and unpacker load with the first install, not at start-up.
+let codecLoad: Promise<PackageCodec> | undefined;
+const loadCodec = (): Promise<PackageCodec> => {
+  codecLoad ??= import('./package_codec').catch((error: unknown) => {
+    // Asked for again at the next install.
+    codecLoad = undefined;
+    throw error;
+  });
+  return codecLoad;
+};
 
 /** Packages are read into memory whole; a larger answer is refused while it arrives. */
 const MAX_PACKAGE_BYTES = 32 * 1024 * 1024;
@@ -91,14 +97,16 @@ export class ZipServiceImpl {
     work: string,
     beforeSwap?: () => Promise<void>,
   ): Promise<void> {
-    const pause = slicePause();
+    const codec = await loadCodec();
+    const pause = codec.slicePause();
     const encrypted = await this.readPackage(file);
-    if (encrypted === null || !(await this.validateMD5(encrypted, md5, pause)))
+    if (encrypted === null || (await codec.md5Hex(encrypted, pause)) !== md5.toLowerCase())
       throw new PackageError(HASH_INVALID);
     log.info('ZipServiceImpl', 'package verified');
-    const archive = await this.decode(encrypted, key, iv, pause);
+    // The package decrypted (AES-128-CBC, padding kept): the archive.
+    const archive = await codec.decryptAes128Cbc(encrypted, key, iv, pause);
     const staging = joinPath(work, 'staging');
-    await this.extract(archive, staging, pause);
+    await this.extract(codec, archive, staging, pause);
     await this.delete(file);
     await beforeSwap?.();
     await this.moveIntoPlace(staging, await FileUtils.getWebContentPath(), joinPath(work, 'previous'));
@@ -114,24 +122,19 @@ export class ZipServiceImpl {
     }
   }
 
-  /** Whether the bytes' MD5 is `expected` (in any case). */
-  private async validateMD5(bytes: Uint8Array, expected: string, pause: Pause): Promise<boolean> {
-    return (await md5Hex(bytes, pause)) === expected.toLowerCase();
-  }
-
-  /** The package decrypted (AES-128-CBC, padding kept): the archive. */
-  private decode(encrypted: Uint8Array, key: string, iv: string, pause: Pause): Promise<Uint8Array> {
-    return decryptAes128Cbc(encrypted, key, iv, pause);
-  }
-
   /**
    * Unpacks the archive into `folder`. Entries whose names are absolute, climb with "..", hold a backslash or
    * are links are skipped; the archive is refused whole when it breaks a cap, is damaged, or an entry's real
    * size differs from the declared one.
    */
-  private async extract(archive: Uint8Array, folder: string, pause: Pause): Promise<void> {
+  private async extract(
+    codec: PackageCodec,
+    archive: Uint8Array,
+    folder: string,
+    pause: Pause,
+  ): Promise<void> {
     const fs = ServiceLocator.get(FileSystemToken);
-    const entries = readArchiveEntries(archive);
+    const entries = codec.readArchiveEntries(archive);
     await fs.makeDirectory(folder, { intermediates: true });
     let files = 0;
     let skipped = 0;
@@ -152,7 +155,7 @@ export class ZipServiceImpl {
         await fs.makeDirectory(path, { intermediates: true });
         continue;
       }
-      const content = await readArchiveEntry(archive, entry, pause);
+      const content = await codec.readArchiveEntry(archive, entry, pause);
       await fs.makeDirectory(joinPath(folder, ...segments.slice(0, -1)), { intermediates: true });
       // Each entry's content is a buffer of its own, used for nothing else.
       await fs.writeFile(path, content, { handOver: true });
@@ -236,7 +239,8 @@ export class ZipServiceImpl {
     const out: string[][] = [];
     for (const name of (await fs.list(joinPath(root, ...prefix))).sort()) {
       const segments = [...prefix, name];
-      if (await fs.isDirectory(joinPath(root, ...segments))) out.push(...(await this.filesUnder(root, segments)));
+      if (await fs.isDirectory(joinPath(root, ...segments)))
+        out.push(...(await this.filesUnder(root, segments)));
       else out.push(segments);
     }
     return out;

@@ -1,6 +1,6 @@
 import type { NativeMethods } from '../../platform/native_channel/native_channel';
 import type { BarcodeScannerResult, CameraScreenResult } from '../../route/app_screens';
-import { lazyScreens } from '../../route/lazy_screens';
+import { inLateGroup, lazyScreens } from '../../route/lazy_screens';
 import { screens } from '../../route/screens';
 import type { HybridWebViewArgs } from '../../services/hybrid/hybrid_type';
 import type { QRCodeScannerResult } from '../../services/hybrid/services/code_scanner_qrcode';
@@ -47,13 +47,13 @@ export type SharedResults = {
 };
 
 export const sharedScreens = screens<SharedRoutes>({
-  ...lazyScreens<WebModuleRoutes>(() => import('./web_module_pages'), {
+  ...lazyScreens<WebModuleRoutes>(inLateGroup('webModule'), {
     HybridWebView: true,
     HybridWebViewPost: true,
   }),
   OpenSettingUI,
   BluetoothUI,
-  ...lazyScreens<CaptureRoutes>(() => import('./capture_pages'), {
+  ...lazyScreens<CaptureRoutes>(inLateGroup('capture'), {
     QRCodeScanner: true,
     PreviewUI: true,
     CameraScreen: true,
