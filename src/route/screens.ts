@@ -30,11 +30,18 @@ export type ScreenEntry<K extends RootScreenName> =
  *
  * A flow's pages load when first opened: its `<name>_pages.ts` holds the table
  * (`export const pages = screens<R>({...})`), and its routes.ts gives, in place of the table,
- * `lazyScreens<R>(() => import('./<name>_pages'), { Name: true, ... })` (route/lazy_screens), importing only the
- * pages' argument types. The browser build then fetches the flow as a piece of its own, prefetched once the first
- * screen is idle, and the phone evaluates it on first use. Nothing else may import the flow's screens, or they come
- * back into the start-up code. What two late pieces share and start-up does not, the bundler puts into a piece
- * loaded at start: `npm run bench` shows the first-screen figures to check when a flow is added.
+ * `lazyScreens<R>(inLateGroup('<name>'), { Name: true, ... })` (route/lazy_screens), importing only the pages'
+ * argument types. Nothing else may import the flow's screens, or they come back into the start-up code.
+ *
+ * Every sales flow and the capture and web-module pages are members of one late group (route/late_group.ts):
+ * the browser build fetches them as ONE piece, prefetched once the first screen is idle, and the phone evaluates
+ * it on first use. The bundler moves whatever two separately loaded pieces share into a piece loaded before
+ * anything runs, so a flow with a piece of its own (`() => import('./<name>_pages')`) would pull the sales kit it
+ * shares with the others into start-up; inside the group, a new flow leaves the start-up code as it was. A module
+ * joins with one line in late_group.ts (`import { pages as <name> } from '../modules/<module>/<name>_pages'`, its
+ * name added to `lateGroup`) and `inLateGroup('<name>')` as its routes.ts's loader. A page outside the group that
+ * loads late (the font parser, the code reader) must share no module with it but those of the start-up code.
+ * `npm run bench` shows the first-screen figures to check when a flow is added.
  */
 export type ScreenTable<R> = { readonly [K in keyof R & RootScreenName]: ScreenEntry<K> };
 

@@ -1,5 +1,3 @@
-import { parse } from 'exifr/dist/mini.umd.js';
-
 import type { ExifTagName, ExifTags } from './image';
 import { isJpeg } from './picture_header';
 
@@ -14,9 +12,22 @@ const TAGS: [ExifTagName, 'ifd0' | 'exif', number][] = [
 
 type Blocks = Partial<Record<'ifd0' | 'exif', Record<string, unknown>>>;
 
+type ExifReader = typeof import('exifr/dist/mini.umd.js');
+
+// The reader loads with the first picture, not at start-up; a failed load is tried again at the next one.
+let reader: Promise<ExifReader> | undefined;
+const loadReader = (): Promise<ExifReader> => {
+  reader ??= import('exifr/dist/mini.umd.js').catch((error: unknown) => {
+    reader = undefined;
+    throw error;
+  });
+  return reader;
+};
+
 /** The tags the app reads from a picture's EXIF, as text; none for content other than JPEG or without EXIF. */
 export async function exifTagsOf(bytes: Uint8Array): Promise<ExifTags> {
   if (!isJpeg(bytes)) return {};
+  const { parse } = await loadReader();
   const blocks: Blocks | undefined = await parse(bytes, {
     exif: true,
     gps: false,
