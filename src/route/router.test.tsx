@@ -13,7 +13,6 @@ import { sharedScreens } from '../share/screens/routes';
 import { popWithResult, pushForResult, rootNavigation } from './navigation';
 import { rootScreens } from './router';
 import { screenConfig, screenNames, type PageNavigation, type ScreenComponent } from './screens';
-import { standInScreens } from './stand_ins';
 
 // Analytics reports these names and the browser's addresses are made of them: a rename is a change of both.
 const ROUTE_NAMES = [
@@ -55,6 +54,18 @@ const ROUTE_NAMES = [
   'PrepaidRegisterLandingScreen',
   'OSKATHome',
   'CampaignScreen',
+  'SelectCardScreen',
+  'CenterProcess',
+  'TakeCardPhoto',
+  'PreviewCardPhoto',
+  'TakeCustPhoto',
+  'PreviewCustPhoto',
+  'PreviewFR',
+  'InputCustomer',
+  'ScanSimScreen',
+  'ConfirmRegisterScreen',
+  'ConsentCommon',
+  'SubmitOrderStock',
   'CheckSaleTrackingInitScreen',
   'RetrosPectiveListScreen',
   'IdCardNumberScreen',
@@ -96,7 +107,6 @@ describe('the root route list', () => {
       pickupScreens,
       prepaidScreens,
       reportScreens,
-      standInScreens,
     ];
     const names = tables.flatMap((table) => Object.keys(table));
     expect(new Set(names).size).toBe(names.length);

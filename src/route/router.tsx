@@ -20,7 +20,6 @@ import { AppNavigator } from '../modules/tab_shell/screens/app_navigator';
 import { sharedScreens } from '../share/screens/routes';
 import type { RootStackParamList } from './routes';
 import { screens, type TabPages } from './screens';
-import { standInScreens } from './stand_ins';
 
 /**
  * The pages that open inside a tab, the tab bar staying: every page but the tab shell itself. Pages pushed on
@@ -28,7 +27,6 @@ import { standInScreens } from './stand_ins';
  */
 const tabPages: TabPages = {
   // First, so that a module's own page replaces its stand-in.
-  ...standInScreens,
   ...loginScreens,
   ...pincodeScreens,
   ...homeScreens,

@@ -21,7 +21,6 @@ import type { SettingsRoutes } from '../modules/settings/routes';
 import type { TabShellRoutes } from '../modules/tab_shell/routes';
 import type { SharedResults, SharedRoutes } from '../share/screens/routes';
 import type { RootScreenName } from './screens';
-import type { StandInRoutes } from './stand_ins';
 
 export type { LoginScreenArgs } from '../modules/login/routes';
 export type { RootScreenName } from './screens';
@@ -46,8 +45,7 @@ export type RootStackParamList = TabShellRoutes &
   SaleTrackingRoutes &
   NewsRoutes &
   ShoppingRoutes &
-  ReportRoutes &
-  StandInRoutes;
+  ReportRoutes;
 
 /** What a page answers the `pushForResult` that opened it, for the pages whose openers read it by type. */
 type RootResults = PincodeResults & SharedResults & PickupResults & SaleTrackingResults;

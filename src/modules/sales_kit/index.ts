@@ -1,6 +1,7 @@
 // What the sales flows share: a flow imports the kit through this file only.
 export * from './business_logic/birthday_picker_rules';
 export * from './business_logic/camera_error_code';
+export * from './business_logic/capture_app_log';
 export * from './business_logic/camera_rules';
 export * from './business_logic/capture_services';
 export * from './business_logic/card_photo_modes';
@@ -17,6 +18,7 @@ export * from './business_logic/retry_countdown';
 export * from './business_logic/scan_sim_rules';
 export * from './business_logic/throttler';
 export * from './screens/camera_scanner';
+export * from './screens/capture_page_bar';
 export * from './screens/common_preview_card';
 export * from './screens/consent_common';
 export * from './screens/photo_preview';

@@ -105,6 +105,8 @@ export const REMOTE_CONFIG_KEYS = {
   error_message_multi_lang: object(),
 
   ps_counter_limit_mins: int(),
+  /** How many years ahead the agent-sales expiry picker offers; 0 (or none) means 15. */
+  nextOSKATIdCardExpiryYear: int(),
   ps_recommend_tab_limit: text(),
   ps_search_tab_limit: text(),
   ps_online_url: text(),

@@ -45,15 +45,24 @@ describe('the birthday picker', () => {
     ['2443', '28'],
   ])('31 February %s: choosing the month again lowers the day to %s', (year, day) => {
     const state = { day: '31', month: 'กุมภาพันธ์', year };
-    const next = validateDate(state, reportedDate(state, YEARS, UNKNOWN), { kind: 'month', value: 'กุมภาพันธ์' }, UNKNOWN);
+    const next = validateDate(
+      state,
+      reportedDate(state, YEARS, UNKNOWN),
+      { kind: 'month', value: 'กุมภาพันธ์' },
+      UNKNOWN,
+    );
     expect(next).toEqual({ day, month: 'กุมภาพันธ์', year });
   });
 
   it('a year choice re-checks the day; an unknown month keeps 31 days', () => {
     const leap = { day: '29', month: 'กุมภาพันธ์', year: '2543' };
-    expect(validateDate(leap, reportedDate(leap, YEARS, UNKNOWN), { kind: 'year', value: '2528' }, UNKNOWN).day).toBe('28');
+    expect(
+      validateDate(leap, reportedDate(leap, YEARS, UNKNOWN), { kind: 'year', value: '2528' }, UNKNOWN).day,
+    ).toBe('28');
     const unknown = { day: '31', month: UNKNOWN, year: '2528' };
-    expect(validateDate(unknown, reportedDate(unknown, YEARS, UNKNOWN), { kind: 'day', value: '31' }, UNKNOWN)).toEqual(unknown);
+    expect(
+      validateDate(unknown, reportedDate(unknown, YEARS, UNKNOWN), { kind: 'day', value: '31' }, UNKNOWN),
+    ).toEqual(unknown);
   });
 
   it('prints its record', () => {

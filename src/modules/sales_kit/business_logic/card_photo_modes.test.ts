@@ -19,13 +19,38 @@ const NO_PHOTO = { isSuccess: false, error: '' };
 
 describe('runCardPhotoMode', () => {
   it.each<[number, string, unknown, string[]]>([
-    [0, '/pics/card.jpg', { kind: 'form', data: { ...OCR_CARD.data, cardPath: '/pics/card.jpg' } }, ['photo', 'ocr /pics/card.jpg']],
-    [1, '/pics/card.jpg', { kind: 'close', value: { isSuccess: true, data: { ...OCR_CARD.data, cardPath: '/pics/card.jpg' } } }, ['photo', 'ocr /pics/card.jpg']],
+    [
+      0,
+      '/pics/card.jpg',
+      { kind: 'form', data: { ...OCR_CARD.data, cardPath: '/pics/card.jpg' } },
+      ['photo', 'ocr /pics/card.jpg'],
+    ],
+    [
+      1,
+      '/pics/card.jpg',
+      { kind: 'close', value: { isSuccess: true, data: { ...OCR_CARD.data, cardPath: '/pics/card.jpg' } } },
+      ['photo', 'ocr /pics/card.jpg'],
+    ],
     [2, '', { kind: 'form', data: { idNumber: '', idType: 'H' } }, []],
-    [3, '/pics/card.jpg', { kind: 'close', value: { isSuccess: true, data: { cardPath: '/pics/card.jpg' } } }, ['photo']],
-    [4, '/pics/card.jpg', { kind: 'close', value: { isSuccess: true, data: { cardPath: '/pics/checked.jpg' } } }, ['photo', 'preview /pics/card.jpg']],
+    [
+      3,
+      '/pics/card.jpg',
+      { kind: 'close', value: { isSuccess: true, data: { cardPath: '/pics/card.jpg' } } },
+      ['photo'],
+    ],
+    [
+      4,
+      '/pics/card.jpg',
+      { kind: 'close', value: { isSuccess: true, data: { cardPath: '/pics/checked.jpg' } } },
+      ['photo', 'preview /pics/card.jpg'],
+    ],
     [5, '/pics/card.jpg', { kind: 'close', value: '/pics/card.jpg' }, ['photo']],
-    [6, '', { kind: 'close', value: { isSuccess: true, imagePath: '/pics/checked.jpg' } }, ['preview /pics/old.jpg']],
+    [
+      6,
+      '',
+      { kind: 'close', value: { isSuccess: true, imagePath: '/pics/checked.jpg' } },
+      ['preview /pics/old.jpg'],
+    ],
     [7, '/pics/card.jpg', { kind: 'wait' }, []],
   ])('mode %i with photo %j: %j', async (mode, photo, outcome, calls) => {
     const run = steps(photo);
@@ -58,7 +83,10 @@ describe('runCardPhotoMode', () => {
 
   it.each([
     [undefined, undefined],
-    [{ isSuccess: false, message: 'cancelled' }, { isSuccess: false, message: 'cancelled' }],
+    [
+      { isSuccess: false, message: 'cancelled' },
+      { isSuccess: false, message: 'cancelled' },
+    ],
   ])('mode 4 passes a preview answer %j on, so retake stays apart from cancel', async (preview, value) => {
     const s: CardPhotoSteps = { ...steps('/p.jpg').s, preview: async () => preview };
     expect(await runCardPhotoMode(4, inputs, s)).toEqual({ kind: 'close', value });

@@ -2,7 +2,8 @@ import type { JsonMap } from '../../../share/models/json_reader';
 import { isJsonMap } from '../../../share/models/json_reader';
 
 /** What the card-photo page does after its mode's steps: show the form, close with a value, or keep waiting. */
-export type CardPhotoOutcome = { kind: 'form'; data: JsonMap } | { kind: 'close'; value: unknown } | { kind: 'wait' };
+export type CardPhotoOutcome =
+  { kind: 'form'; data: JsonMap } | { kind: 'close'; value: unknown } | { kind: 'wait' };
 
 export interface CardPhotoSteps {
   /** The photo's path, "" when there is none (a cancelled camera, a failure). */
@@ -47,7 +48,10 @@ export async function runCardPhotoMode(
       return { kind: 'form', data: inputs.data === '' ? { idNumber: '', idType: 'H' } : inputs.data };
     case 3: {
       const photo = await steps.takePhoto();
-      return { kind: 'close', value: photo === '' ? NO_PHOTO : { isSuccess: true, data: { cardPath: photo } } };
+      return {
+        kind: 'close',
+        value: photo === '' ? NO_PHOTO : { isSuccess: true, data: { cardPath: photo } },
+      };
     }
     case 4: {
       const photo = await steps.takePhoto();

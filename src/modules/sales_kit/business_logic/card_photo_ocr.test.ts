@@ -38,14 +38,28 @@ describe('onOCR', () => {
   it('reads the card, checks its holder and logs both calls without the customer', async () => {
     clock.now = () => new Date(2026, 2, 5, 14, 7, 9, 123);
     const answer = await onOCR(CARD, 'PreReg');
-    expect(answer).toMatchObject({ isSuccess: true, data: { idNumber: '1 1017 00230 70 8', type: 'OCR', dopaStatus: true } });
-    expect(h.gateway.lastRequest(OCR)?.json).toEqual({ Image: Buffer.from('card photo bytes').toString('base64') });
-    expect(h.gateway.lastRequest(OCR)?.headers).toMatchObject({ channel: 'KELVO', page_name: 'KELVO-OSKAT-VerifyDataOcr' });
+    expect(answer).toMatchObject({
+      isSuccess: true,
+      data: { idNumber: '1 1017 00230 70 8', type: 'OCR', dopaStatus: true },
+    });
+    expect(h.gateway.lastRequest(OCR)?.json).toEqual({
+      Image: Buffer.from('card photo bytes').toString('base64'),
+    });
+    expect(h.gateway.lastRequest(OCR)?.headers).toMatchObject({
+      channel: 'KELVO',
+      page_name: 'KELVO-OSKAT-VerifyDataOcr',
+    });
     const dopa = h.gateway.lastRequest(DOPA);
     expect(dopa?.json).toMatchObject({
-      verifyDopaPOPstatus: { requestId: 'KELVO-20260305140709123', channel: 'KELVO', IDNumber: '1101700230708' },
+      verifyDopaPOPstatus: {
+        requestId: 'KELVO-20260305140709123',
+        channel: 'KELVO',
+        IDNumber: '1101700230708',
+      },
     });
-    expect((dopa?.json as { verifyDopaPOPstatus: { DateOfBirth: string } }).verifyDopaPOPstatus.DateOfBirth).toMatch(/^\d{8}$/);
+    expect(
+      (dopa?.json as { verifyDopaPOPstatus: { DateOfBirth: string } }).verifyDopaPOPstatus.DateOfBirth,
+    ).toMatch(/^\d{8}$/);
     const logs = await appLogs(2);
     expect(logs.map((l) => [l.headers.app_name, l.headers.page_name])).toEqual(
       expect.arrayContaining([
@@ -54,15 +68,29 @@ describe('onOCR', () => {
       ]),
     );
     const text = JSON.stringify(logs.map((l) => l.json));
-    for (const secret of ['1101700230708', 'สมชาย', 'card photo bytes', Buffer.from('card photo bytes').toString('base64')]) {
+    for (const secret of [
+      '1101700230708',
+      'สมชาย',
+      'card photo bytes',
+      Buffer.from('card photo bytes').toString('base64'),
+    ]) {
       expect(text).not.toContain(secret);
     }
   });
 
   it.each([
     ['no file', async () => undefined, false],
-    ['an HTTP 500', async () => h.gateway.fault(OCR, { status: 500, body: '{"code":500}', contentType: 'application/json' }), true],
-    ['undecodable card data', async () => h.gateway.fault(OCR, jsonAnswer({ code: 200, data: 'no base64!' })), true],
+    [
+      'an HTTP 500',
+      async () =>
+        h.gateway.fault(OCR, { status: 500, body: '{"code":500}', contentType: 'application/json' }),
+      true,
+    ],
+    [
+      'undecodable card data',
+      async () => h.gateway.fault(OCR, jsonAnswer({ code: 200, data: 'no base64!' })),
+      true,
+    ],
   ])('answers a failure on %s', async (_case, arrange, logged) => {
     await arrange();
     const answer = await onOCR(_case === 'no file' ? '/documents/tmpimage/none.jpg' : CARD, 'PreReg');
@@ -74,7 +102,10 @@ describe('onOCR', () => {
   it('leaves "dopaStatus" false when the register does not know the holder', async () => {
     const card = { idNumber: '1101700230709', dateOfBirthEn: '25 Oct. 1985', dobFormatEn: '19851025' };
     h.gateway.fault(OCR, jsonAnswer({ code: 200, data: encodeBase64Json(card) }));
-    expect(await onOCR(CARD, 'PreReg')).toMatchObject({ isSuccess: true, data: { type: 'OTHER', dopaStatus: false } });
+    expect(await onOCR(CARD, 'PreReg')).toMatchObject({
+      isSuccess: true,
+      data: { type: 'OTHER', dopaStatus: false },
+    });
   });
 });
 

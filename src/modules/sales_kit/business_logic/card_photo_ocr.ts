@@ -73,11 +73,19 @@ export async function onOCR(photoPath: string, module: string): Promise<JsonMap>
   const record = { apiName: 'ocrThaiCard', request: {} };
   if (!result.ok) {
     const error = problemBody(result.problem);
-    sendCaptureAppLog(module + LOG_SUFFIX, OCR_PAGE, { ...record, responseTime: elapsed(started), response: error });
+    sendCaptureAppLog(module + LOG_SUFFIX, OCR_PAGE, {
+      ...record,
+      responseTime: elapsed(started),
+      response: error,
+    });
     return { isSuccess: false, error };
   }
   const answer = result.value;
-  sendCaptureAppLog(module + LOG_SUFFIX, OCR_PAGE, { ...record, responseTime: elapsed(started), response: answer });
+  sendCaptureAppLog(module + LOG_SUFFIX, OCR_PAGE, {
+    ...record,
+    responseTime: elapsed(started),
+    response: answer,
+  });
   try {
     const card = new Util().decodeData(textOf(isJsonMap(answer) ? answer.data : undefined));
     if (!isJsonMap(card)) throw new Error('the card data is no map');

@@ -47,7 +47,9 @@ export function dateOfBirthDOPA(english: string, date8: string): string {
     const dayPart = day === '-' || day === '0' ? '00' : charsOf(date8, 6, 8);
     return `${dayPart}${charsOf(date8, 4, 6)}${year}`;
   } catch {
-    return date8.length === 8 ? `${date8.substring(6, 8)}${date8.substring(4, 6)}${date8.substring(0, 4)}` : '';
+    return date8.length === 8
+      ? `${date8.substring(6, 8)}${date8.substring(4, 6)}${date8.substring(0, 4)}`
+      : '';
   }
 }
 
@@ -76,7 +78,8 @@ export function dopaBody(birthDate: string, idNumber: string, now: Date): JsonMa
 /** Whether the register knows the card holder: result 200 and info code "00". */
 export function dopaPassed(answer: { isSuccess: boolean; data?: unknown }): boolean {
   if (!answer.isSuccess) return false;
-  const response = (answer.data as { resultResponse?: { resultCode?: unknown; resultInfo?: { code?: unknown } } })
-    ?.resultResponse;
+  const response = (
+    answer.data as { resultResponse?: { resultCode?: unknown; resultInfo?: { code?: unknown } } }
+  )?.resultResponse;
   return response?.resultCode === '200' && response.resultInfo?.code === '00';
 }

@@ -37,7 +37,10 @@ describe('lists', () => {
   });
 
   it('birth dates: unknown first, two-digit days and months, the last hundred BE years ascending', () => {
-    expect(genDay('dobFormatTh')).toEqual([UNKNOWN, ...Array.from({ length: 31 }, (_, i) => String(i + 1).padStart(2, '0'))]);
+    expect(genDay('dobFormatTh')).toEqual([
+      UNKNOWN,
+      ...Array.from({ length: 31 }, (_, i) => String(i + 1).padStart(2, '0')),
+    ]);
     expect(genMonth('dobFormatTh').slice(0, 3)).toEqual([UNKNOWN, '01', '02']);
     const years = genYear('dobFormatTh', NOW);
     expect(years).toHaveLength(101);
@@ -47,7 +50,10 @@ describe('lists', () => {
   it('expiry: lifelong first, then this BE year and the next eight', () => {
     expect(genDay('dateOfExpiryFormatTh')[0]).toBe(LIFELONG);
     expect(genMonth('dateOfExpiryFormatTh')).toHaveLength(13);
-    expect(genYear('dateOfExpiryFormatTh', NOW)).toEqual([LIFELONG, ...Array.from({ length: 9 }, (_, i) => String(2569 + i))]);
+    expect(genYear('dateOfExpiryFormatTh', NOW)).toEqual([
+      LIFELONG,
+      ...Array.from({ length: 9 }, (_, i) => String(2569 + i)),
+    ]);
     expect(genYear('other', NOW)).toEqual([]);
   });
 
@@ -68,8 +74,13 @@ describe('lists', () => {
 });
 
 describe('the wrapper and the list picker', () => {
-  const lists = (format: string) => ({ days: genDay(format), months: genMonth(format), years: genYear(format, NOW) });
-  const start = (value: string, format: string) => initPickedDate(splitStoredDate(value), lists(format), format);
+  const lists = (format: string) => ({
+    days: genDay(format),
+    months: genMonth(format),
+    years: genYear(format, NOW),
+  });
+  const start = (value: string, format: string) =>
+    initPickedDate(splitStoredDate(value), lists(format), format);
 
   it.each<[string, string, PickedDate]>([
     ['25281025', 'dobFormatTh', { day: '25', month: '10', year: '2528' }],

@@ -35,13 +35,16 @@ export function genMonth(format: DateFormat): string[] {
   return [...startEntry(format), ...Array.from({ length: 12 }, (_, i) => two(i + 1))];
 }
 
-/** Birth: the last hundred years and this one, ascending; expiry: lifelong, then this year and the next eight. */
-export function genYear(format: DateFormat, now: Date): string[] {
+/**
+ * Birth: the last hundred years and this one, ascending; expiry: lifelong, then this year and the next
+ * `futureYears` (eight unless the form says).
+ */
+export function genYear(format: DateFormat, now: Date, futureYears = 8): string[] {
   const c = now.getFullYear();
   const years = (from: number, count: number) =>
     Array.from({ length: count }, (_, i) => String(from + i + BE_OFFSET));
   if (format === 'dobFormatTh') return years(c - 100, 101);
-  if (format === 'dateOfExpiryFormatTh') return [LIFELONG, ...years(c, 9)];
+  if (format === 'dateOfExpiryFormatTh') return [LIFELONG, ...years(c, futureYears + 1)];
   return [];
 }
 
@@ -55,7 +58,8 @@ export interface PickedDate {
 /** The wrapper's start: an eight-character value split, lifelong as lifelong in all three, else nothing. */
 export function splitStoredDate(value: string): PickedDate {
   if (value === LIFELONG_DATE) return { day: LIFELONG, month: LIFELONG, year: LIFELONG };
-  if (value.length === 8) return { day: value.substring(6, 8), month: value.substring(4, 6), year: value.substring(0, 4) };
+  if (value.length === 8)
+    return { day: value.substring(6, 8), month: value.substring(4, 6), year: value.substring(0, 4) };
   return { day: null, month: null, year: null };
 }
 
@@ -65,7 +69,8 @@ export function initPickedDate(
   lists: { days: readonly string[]; months: readonly string[]; years: readonly string[] },
   format: DateFormat,
 ): PickedDate {
-  const pick = (value: string | null, list: readonly string[]) => (value !== null && list.includes(value) ? value : null);
+  const pick = (value: string | null, list: readonly string[]) =>
+    value !== null && list.includes(value) ? value : null;
   const year = pick(start.year, lists.years) ?? (format === 'dobFormatTh' ? (lists.years[0] ?? null) : null);
   return { day: pick(start.day, lists.days), month: pick(start.month, lists.months), year };
 }
@@ -104,9 +109,35 @@ export function reportDate(picked: PickedDate): string {
 }
 
 const MONTHS: Record<LanguageCode, readonly string[]> = {
-  th: ['มกราคม', 'กุมภาพันธ์', 'มีนาคม', 'เมษายน', 'พฤษภาคม', 'มิถุนายน', 'กรกฎาคม', 'สิงหาคม', 'กันยายน', 'ตุลาคม', 'พฤศจิกายน', 'ธันวาคม'],
+  th: [
+    'มกราคม',
+    'กุมภาพันธ์',
+    'มีนาคม',
+    'เมษายน',
+    'พฤษภาคม',
+    'มิถุนายน',
+    'กรกฎาคม',
+    'สิงหาคม',
+    'กันยายน',
+    'ตุลาคม',
+    'พฤศจิกายน',
+    'ธันวาคม',
+  ],
   my: ['ဇန်နဝါရီ', 'ဖေဖော်ဝါရီ', 'မတ်', 'ဧပြီ', 'မေ', 'ဇွန်', 'ဇူလိုင်', 'သြဂုတ်', 'စက်တင်ဘာ', 'အောက်တိုဘာ', 'နိုဝင်ဘာ', 'ဒီဇင်ဘာ'],
-  en: ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'],
+  en: [
+    'January',
+    'February',
+    'March',
+    'April',
+    'May',
+    'June',
+    'July',
+    'August',
+    'September',
+    'October',
+    'November',
+    'December',
+  ],
 };
 const UNKNOWN_SHOWN = { th: UNKNOWN, my: 'မသိ', en: 'Unknown' };
 const LIFELONG_SHOWN = { th: LIFELONG, my: 'တစ်သက်တာလုံး', en: 'Livelong' };

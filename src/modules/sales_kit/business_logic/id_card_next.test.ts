@@ -46,8 +46,20 @@ describe('preverifyPrepaid', () => {
   it.each<[string, (() => void) | null, string | null]>([
     ['a number with registrations left', null, null],
     ['a used-up number', null, 'หมายเลขบัตรนี้ลงทะเบียนซิมเติมเงินครบจำนวนที่กำหนดแล้ว ไม่สามารถลงทะเบียนเพิ่มได้'],
-    ['"SUCCESSFUL" without messages', () => h.gateway.fault(PREVERIFY, jsonAnswer({ status: 'SUCCESSFUL' })), null],
-    ['another status with messages', () => h.gateway.fault(PREVERIFY, jsonAnswer({ status: 'FAILED', 'display-messages': [{ 'th-message': 'x' }] })), null],
+    [
+      '"SUCCESSFUL" without messages',
+      () => h.gateway.fault(PREVERIFY, jsonAnswer({ status: 'SUCCESSFUL' })),
+      null,
+    ],
+    [
+      'another status with messages',
+      () =>
+        h.gateway.fault(
+          PREVERIFY,
+          jsonAnswer({ status: 'FAILED', 'display-messages': [{ 'th-message': 'x' }] }),
+        ),
+      null,
+    ],
     ['an HTTP 500', () => h.gateway.fault(PREVERIFY, { status: 500 }), null],
     ['an unreachable gateway', () => h.gateway.fault(PREVERIFY, { drop: true }), null],
     ['an answer that is no map', () => h.gateway.fault(PREVERIFY, jsonAnswer(['SUCCESSFUL'])), null],
@@ -58,12 +70,15 @@ describe('preverifyPrepaid', () => {
     expect(outcome).toEqual(refusal === null ? { kind: 'goOn' } : { kind: 'refused', message: refusal });
   });
 
-  it.each([undefined, null, ''])('with the number %j warns and never lets the registration go on', async (number) => {
-    const { ui, shown } = fakeUi();
-    expect(await preverifyPrepaid(number, ui)).toEqual({ kind: 'noNumber' });
-    expect(shown).toEqual(['no number']);
-    expect(h.gateway.lastRequest(PREVERIFY)).toBeUndefined();
-  });
+  it.each([undefined, null, ''])(
+    'with the number %j warns and never lets the registration go on',
+    async (number) => {
+      const { ui, shown } = fakeUi();
+      expect(await preverifyPrepaid(number, ui)).toEqual({ kind: 'noNumber' });
+      expect(shown).toEqual(['no number']);
+      expect(h.gateway.lastRequest(PREVERIFY)).toBeUndefined();
+    },
+  );
 });
 
 describe('idCardNext', () => {
@@ -91,7 +106,10 @@ describe('idCardNext', () => {
 
   it('pre-verifies a prepaid customer under the loading overlay', async () => {
     const { ui, shown } = fakeUi();
-    expect(await idCardNext({ idNumber: THAI_ID }, 'KELVO', ui)).toMatchObject({ kind: 'close', value: { isSuccess: true } });
+    expect(await idCardNext({ idNumber: THAI_ID }, 'KELVO', ui)).toMatchObject({
+      kind: 'close',
+      value: { isSuccess: true },
+    });
     expect(shown).toEqual(['loading']);
   });
 

@@ -4,7 +4,8 @@ import { preverifyPrepaid, type PreverifyUi } from './preverify_prepaid';
 const LIFELONG = 'ตลอดชีพ';
 
 /** What next under a customer form ends in: the invalid-number dialog, closing with a value, or staying. */
-export type IdCardNextOutcome = { kind: 'invalidNumber' } | { kind: 'close'; value: JsonMap } | { kind: 'stay' };
+export type IdCardNextOutcome =
+  { kind: 'invalidNumber' } | { kind: 'close'; value: JsonMap } | { kind: 'stay' };
 
 export interface IdCardNextUi extends PreverifyUi {
   /** The refusal dialog; "confirm" is its back-to-main-menu button. */
@@ -14,7 +15,11 @@ export interface IdCardNextUi extends PreverifyUi {
 export const CANCELLED = { isSuccess: false, message: 'cancelled' } as const;
 
 /** Checks the ID number, pre-verifies a prepaid customer ("KELVO") and answers the form's data. */
-export async function idCardNext(data: JsonMap, module: string, ui: IdCardNextUi): Promise<IdCardNextOutcome> {
+export async function idCardNext(
+  data: JsonMap,
+  module: string,
+  ui: IdCardNextUi,
+): Promise<IdCardNextOutcome> {
   // An absent number reads "null", as the form's map prints it.
   const raw = data.idNumber;
   const idNumber = raw === undefined || raw === null ? 'null' : String(raw);

@@ -1,6 +1,9 @@
 import { ServiceLocator } from '../../../locator/locator';
 import { IRouteConfig } from '../../../resources/config_abstract';
-import { preverifyPrepaid as preverifyRoute, VedovovozaZaduroRidezo } from '../../../services/rest/vidideruve_dealer_client';
+import {
+  preverifyPrepaid as preverifyRoute,
+  VedovovozaZaduroRidezo,
+} from '../../../services/rest/vidideruve_dealer_client';
 import { isJsonMap, type JsonMap } from '../../../share/models/json_reader';
 import { encodeBase64Json } from '../../../utils/codec';
 
@@ -33,7 +36,10 @@ export function preverifyBody(idNumber: string): JsonMap {
   };
 }
 
-export async function preverifyPrepaid(idNumber: string | null | undefined, ui: PreverifyUi): Promise<PreverifyOutcome> {
+export async function preverifyPrepaid(
+  idNumber: string | null | undefined,
+  ui: PreverifyUi,
+): Promise<PreverifyOutcome> {
   if (idNumber === null || idNumber === undefined || idNumber === '') {
     await ui.showNoNumber();
     return { kind: 'noNumber' };

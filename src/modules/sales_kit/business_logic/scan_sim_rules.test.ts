@@ -34,35 +34,94 @@ describe('validateSimSerial', () => {
     const outcome = await validate(SERIAL, 'en', CUSTOMER, false);
     expect(outcome).toMatchObject({
       kind: 'accepted',
-      data: { simInfo: { sim: SERIAL }, barcodePath: '/documents/tmpimage/barcode_1.jpg', keyInStatus: false },
+      data: {
+        simInfo: { sim: SERIAL },
+        barcodePath: '/documents/tmpimage/barcode_1.jpg',
+        keyInStatus: false,
+      },
     });
     const request = h.gateway.lastRequest(VALIDATE);
-    expect(request?.headers).toMatchObject({ channel: 'KELVO', app_name: 'KELVO', page_name: 'KELVO-OSKAT-ScanSim' });
+    expect(request?.headers).toMatchObject({
+      channel: 'KELVO',
+      app_name: 'KELVO',
+      page_name: 'KELVO-OSKAT-ScanSim',
+    });
     await new Promise((resolve) => setTimeout(resolve, 50));
     const logged = h.gateway.lastRequest(APP_LOG);
     expect(logged?.headers).toMatchObject({ app_name: 'KELVO (870)', tmx_name: 'corr-1' });
     expect(JSON.stringify(logged?.json)).not.toMatch(/1101700230708|25281025/);
   });
 
-  it.each([17, 19])('a serial of %i digits gives the invalid-serial notice without a request', async (length) => {
-    expect(await validate('8'.repeat(length), 'th')).toEqual({
-      kind: 'notice',
-      message: 'เลขซิมไม่ถูกต้อง \nกรุณาสแกนใหม่หรือกรอกเลขที่ซิม 18 หลัก',
-      code: '',
-    });
-    expect(h.gateway.lastRequest(VALIDATE)).toBeUndefined();
-  });
+  it.each([17, 19])(
+    'a serial of %i digits gives the invalid-serial notice without a request',
+    async (length) => {
+      expect(await validate('8'.repeat(length), 'th')).toEqual({
+        kind: 'notice',
+        message: 'เลขซิมไม่ถูกต้อง \nกรุณาสแกนใหม่หรือกรอกเลขที่ซิม 18 หลัก',
+        code: '',
+      });
+      expect(h.gateway.lastRequest(VALIDATE)).toBeUndefined();
+    },
+  );
 
   it.each<[string, LanguageCode, () => SimCustomer | void, string, string]>([
-    ['privilege limit', 'en', () => ({ ...CUSTOMER, idNumber: BLOCKED_ID_NUMBER }), "Unable to process your request. This card number has reached the privileges' limit.", 'VS-409'],
-    ['privilege limit', 'my', () => ({ ...CUSTOMER, idNumber: BLOCKED_ID_NUMBER }), 'ဤကတ်နံပါတ်သည် အထူးအခွင့်အရေးများ ကန့်သတ်ချက်ထိ ပြည့်ပြီးဖြစ်သည့်အတွက် သင့်တောင်းဆိုမှုကို လုပ်ဆောင်၍မရတော့ပါ။', 'VS-409'],
+    [
+      'privilege limit',
+      'en',
+      () => ({ ...CUSTOMER, idNumber: BLOCKED_ID_NUMBER }),
+      "Unable to process your request. This card number has reached the privileges' limit.",
+      'VS-409',
+    ],
+    [
+      'privilege limit',
+      'my',
+      () => ({ ...CUSTOMER, idNumber: BLOCKED_ID_NUMBER }),
+      'ဤကတ်နံပါတ်သည် အထူးအခွင့်အရေးများ ကန့်သတ်ချက်ထိ ပြည့်ပြီးဖြစ်သည့်အတွက် သင့်တောင်းဆိုမှုကို လုပ်ဆောင်၍မရတော့ပါ။',
+      'VS-409',
+    ],
     ['unknown serial', 'en', () => undefined, 'ไม่พบเลขที่ซิมนี้ในระบบ', 'VS-404'],
-    ['an empty message', 'my', () => h.gateway.fault(VALIDATE, jsonAnswer({ code: 404, errors: { messageTh: '', errorCode: 'E1' } })), 'ဤဆင်းမ်နံပါတ်ကို စနစ်တွင် ရှာမတွေ့ပါ သို့မဟုတ် ဆင်းနံပါတ်မမှန်ကန်ပါ။ ကျေးဇူးပြု၍ ဆင်းမ်ကတ်အသစ်ပြောင်းပါ သို့မဟုတ် 1678 သို့ ဆက်သွယ်ပါ။', 'E1'],
-    ['an empty message, no code', 'en', () => h.gateway.fault(VALIDATE, jsonAnswer({ code: 404, errors: { messageTh: '' } })), 'This SIM number does not exist or invalid. Please replace your Sim Card or Call 1678', ''],
-    ['no internet', 'en', () => h.gateway.fault(VALIDATE, { drop: true }), 'Unable to process your request. Plesae try again', 'No Internet'],
-    ['an HTTP 502', 'th', () => h.gateway.fault(VALIDATE, { status: 502 }), 'ไม่สามารถทำรายการได้ กรุณาทำรายการใหม่อีกครั้ง', '502'],
-    ['"code" "200" as a text', 'en', () => h.gateway.fault(VALIDATE, jsonAnswer({ code: '200', data: encodeBase64Json({}) })), 'Uable to process your request. Please try again or contact 1678', 'Sorry, something went wrong'],
-    ['undecodable data', 'th', () => h.gateway.fault(VALIDATE, jsonAnswer({ code: 200, data: '%%' })), 'ไม่สามารถทำรายการได้ กรุณาทำรายการใหม่อีกครั้ง หรือติดต่อ 1678', 'Sorry, something went wrong'],
+    [
+      'an empty message',
+      'my',
+      () => h.gateway.fault(VALIDATE, jsonAnswer({ code: 404, errors: { messageTh: '', errorCode: 'E1' } })),
+      'ဤဆင်းမ်နံပါတ်ကို စနစ်တွင် ရှာမတွေ့ပါ သို့မဟုတ် ဆင်းနံပါတ်မမှန်ကန်ပါ။ ကျေးဇူးပြု၍ ဆင်းမ်ကတ်အသစ်ပြောင်းပါ သို့မဟုတ် 1678 သို့ ဆက်သွယ်ပါ။',
+      'E1',
+    ],
+    [
+      'an empty message, no code',
+      'en',
+      () => h.gateway.fault(VALIDATE, jsonAnswer({ code: 404, errors: { messageTh: '' } })),
+      'This SIM number does not exist or invalid. Please replace your Sim Card or Call 1678',
+      '',
+    ],
+    [
+      'no internet',
+      'en',
+      () => h.gateway.fault(VALIDATE, { drop: true }),
+      'Unable to process your request. Plesae try again',
+      'No Internet',
+    ],
+    [
+      'an HTTP 502',
+      'th',
+      () => h.gateway.fault(VALIDATE, { status: 502 }),
+      'ไม่สามารถทำรายการได้ กรุณาทำรายการใหม่อีกครั้ง',
+      '502',
+    ],
+    [
+      '"code" "200" as a text',
+      'en',
+      () => h.gateway.fault(VALIDATE, jsonAnswer({ code: '200', data: encodeBase64Json({}) })),
+      'Uable to process your request. Please try again or contact 1678',
+      'Sorry, something went wrong',
+    ],
+    [
+      'undecodable data',
+      'th',
+      () => h.gateway.fault(VALIDATE, jsonAnswer({ code: 200, data: '%%' })),
+      'ไม่สามารถทำรายการได้ กรุณาทำรายการใหม่อีกครั้ง หรือติดต่อ 1678',
+      'Sorry, something went wrong',
+    ],
   ])('%s in %s', async (_case, lang, arrange, message, code) => {
     const customer = arrange() ?? CUSTOMER;
     const serial = _case === 'unknown serial' ? '896600000000009999' : SERIAL;
@@ -70,7 +129,11 @@ describe('validateSimSerial', () => {
   });
 
   it('names the analytics screens of the step, its key-in and its notices', () => {
-    expect(SIM_SCREENS).toEqual({ scan: 'PreReg9.1-ScanSIM', input: 'PreReg9.2-inputSIM', error: 'PreReg9.3-ErrorValidateSIM' });
+    expect(SIM_SCREENS).toEqual({
+      scan: 'PreReg9.1-ScanSIM',
+      input: 'PreReg9.2-inputSIM',
+      error: 'PreReg9.3-ErrorValidateSIM',
+    });
   });
 
   it('keeps other gateway messages as they are', () => {

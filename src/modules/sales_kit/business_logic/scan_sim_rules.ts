@@ -44,7 +44,7 @@ const OTHER_FAILURE = {
 const PRIVILEGE_LIMIT = {
   th: 'ไม่สามารถรับสิทธิ์ได้ เนื่องจากหมายเลขบัตรนี้รับสิทธิ์ครบตามจำนวนที่กำหนดแล้ว',
   my: 'ဤကတ်နံပါတ်သည် အထူးအခွင့်အရေးများ ကန့်သတ်ချက်ထိ ပြည့်ပြီးဖြစ်သည့်အတွက် သင့်တောင်းဆိုမှုကို လုပ်ဆောင်၍မရတော့ပါ။',
-  en: 'Unable to process your request. This card number has reached the privileges\' limit.',
+  en: "Unable to process your request. This card number has reached the privileges' limit.",
 };
 
 /** The customer the SIM is checked against. */
@@ -55,7 +55,8 @@ export interface SimCustomer {
   correlationId: string;
 }
 
-export type SimValidation = { kind: 'accepted'; data: JsonMap } | { kind: 'notice'; message: string; code: string };
+export type SimValidation =
+  { kind: 'accepted'; data: JsonMap } | { kind: 'notice'; message: string; code: string };
 
 /** A gateway message about a used-up privilege becomes the app's own text. */
 export function mapValidateSimMessage(message: string, lang: LanguageCode): string {

@@ -34,5 +34,10 @@ export function CapturePageBar({ onCancel, onRetake, onNext, testID }: CapturePa
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', justifyContent: 'space-between', gap: 8, backgroundColor: captureColors.black },
+  bar: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    gap: 8,
+    backgroundColor: captureColors.black,
+  },
 });

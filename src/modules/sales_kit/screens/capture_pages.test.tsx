@@ -26,20 +26,30 @@ describe('ConsentCommon', () => {
   async function open(type: string) {
     const screens = jest.spyOn(RouteAwareAnalytics, 'setCurrentScreen');
     function Page() {
-      return <ConsentCommon title="ลงทะเบียนซิมเติมเงิน" url="https://gw.test/consent.pdf" type={type} onClose={onClose} />;
+      return (
+        <ConsentCommon
+          title="ลงทะเบียนซิมเติมเงิน"
+          url="https://gw.test/consent.pdf"
+          type={type}
+          onClose={onClose}
+        />
+      );
     }
     await renderScreen(Page, undefined, { name: 'Page', lang: 'en' });
     return screens;
   }
 
-  it.each(['PDPA', 'WENLO'])('opened for %s, confirming at once accepts, under its fixed screen name', async (type) => {
-    const screens = await open(type);
-    await press('kit.consent.panel.header');
-    await press('kit.consent.panel.confirm');
-    expect(closed).toEqual([{ isSuccess: true, data: { type, value: 'true' } }]);
-    expect(screens).toHaveBeenCalledWith('PreReg11.1-ConsentVarnel');
-    expect(screen.getByTestId('kit.consent.document')).toBeTruthy();
-  });
+  it.each(['PDPA', 'WENLO'])(
+    'opened for %s, confirming at once accepts, under its fixed screen name',
+    async (type) => {
+      const screens = await open(type);
+      await press('kit.consent.panel.header');
+      await press('kit.consent.panel.confirm');
+      expect(closed).toEqual([{ isSuccess: true, data: { type, value: 'true' } }]);
+      expect(screens).toHaveBeenCalledWith('PreReg11.1-ConsentVarnel');
+      expect(screen.getByTestId('kit.consent.document')).toBeTruthy();
+    },
+  );
 
   it('choosing "close" answers "false", still a success', async () => {
     await open('PDPA');
@@ -53,7 +63,14 @@ describe('TakeFacePhotoCommon', () => {
   async function open(props: Partial<TakeFacePhotoCommonProps>) {
     function Page() {
       return (
-        <TakeFacePhotoCommon routeName="PreReg4-TakeCustPhoto" redzone cameraTitle="hint" title="title" onClose={onClose} {...props} />
+        <TakeFacePhotoCommon
+          routeName="PreReg4-TakeCustPhoto"
+          redzone
+          cameraTitle="hint"
+          title="title"
+          onClose={onClose}
+          {...props}
+        />
       );
     }
     await renderScreen(Page, undefined, { name: 'Page', lang: 'en' });
@@ -64,12 +81,17 @@ describe('TakeFacePhotoCommon', () => {
     platform.fakes.nativeChannel.answer('nativeCamera', { base64Image: 'AAAA' });
     jest.useFakeTimers();
     await open({});
-    expect(platform.fakes.nativeChannel.calls[0]).toMatchObject({ method: 'nativeCamera', args: { type: 'person' } });
+    expect(platform.fakes.nativeChannel.calls[0]).toMatchObject({
+      method: 'nativeCamera',
+      args: { type: 'person' },
+    });
     expect(screen.getByTestId('kit.facePhoto.loading')).toBeTruthy();
     await act(async () => jest.advanceTimersByTime(500));
     expect(screen.queryByTestId('kit.facePhoto.loading')).toBeNull();
     await press('kit.facePhoto.next');
-    expect(closed).toEqual([{ isSuccess: true, imagePath: expect.stringMatching(/person/), kyc: false, data: {} }]);
+    expect(closed).toEqual([
+      { isSuccess: true, imagePath: expect.stringMatching(/person/), kyc: false, data: {} },
+    ]);
   });
 
   it('cancels its timer when the page closes', async () => {
@@ -130,7 +152,9 @@ describe('TakeCardPhotoCommon', () => {
     await renderScreen(Page, undefined, { name: 'Page', lang: 'en' });
     await settle();
     expect(closed).toEqual(values);
-    expect(platform.fakes.nativeChannel.calls[0]).toMatchObject({ args: { type: 'card', title: 'กรุณาถ่ายรูปบัตร' } });
+    expect(platform.fakes.nativeChannel.calls[0]).toMatchObject({
+      args: { type: 'card', title: 'กรุณาถ่ายรูปบัตร' },
+    });
   });
 });
 
@@ -139,7 +163,13 @@ describe('OSKATDropDownDatePicker', () => {
     const reported: string[] = [];
     function Page() {
       return (
-        <OSKATDropDownDatePicker disabled={false} format="dateOfExpiryFormatTh" value="25700315" onChanged={(d) => reported.push(d)} testID="picker" />
+        <OSKATDropDownDatePicker
+          disabled={false}
+          format="dateOfExpiryFormatTh"
+          value="25700315"
+          onChanged={(d) => reported.push(d)}
+          testID="picker"
+        />
       );
     }
     await renderScreen(Page, undefined, { name: 'Page', lang: 'en' });
@@ -156,7 +186,15 @@ describe('OSKATDropDownDatePicker', () => {
 
   it('a disabled birth date cannot be opened', async () => {
     function Page() {
-      return <OSKATDropDownDatePicker disabled format="dobFormatTh" value="25281025" onChanged={() => undefined} testID="picker" />;
+      return (
+        <OSKATDropDownDatePicker
+          disabled
+          format="dobFormatTh"
+          value="25281025"
+          onChanged={() => undefined}
+          testID="picker"
+        />
+      );
     }
     await renderScreen(Page, undefined, { name: 'Page', lang: 'th' });
     expect(screen.getByTestId('picker.day')).toBeDisabled();
@@ -168,7 +206,13 @@ describe('BirthdayDatePicker', () => {
   it('reports at every build and lowers 31 February 2528 to 28 when the month is chosen again', async () => {
     const reported: string[] = [];
     function Page() {
-      return <BirthdayDatePicker years={['2528', '2543']} initialDate="25280231" onChanged={(d) => reported.push(String(d))} />;
+      return (
+        <BirthdayDatePicker
+          years={['2528', '2543']}
+          initialDate="25280231"
+          onChanged={(d) => reported.push(String(d))}
+        />
+      );
     }
     await renderScreen(Page, undefined, { name: 'Page', lang: 'th' });
     expect(reported.at(-1)).toBe('Day: 31, Month: 2, Year: 2528');

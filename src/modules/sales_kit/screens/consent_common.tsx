@@ -18,12 +18,21 @@ export interface ConsentCommonProps {
   /** "PDPA", "WENLO": handed back with the answer. */
   type: string;
   onClose: (value: ReturnType<typeof consentAnswer>) => void;
+  /** The screen reported while it shows; the prepaid consent screen unless given. */
+  screenName?: string;
   testID?: string;
 }
 
 /** One consent document and its answer; confirm answers "true" or "false" as a text. */
-export function ConsentCommon({ title, url, type, onClose, testID = 'kit.consent' }: ConsentCommonProps) {
-  useRouteAwareAnalytics(CONSENT_SCREEN);
+export function ConsentCommon({
+  title,
+  url,
+  type,
+  onClose,
+  screenName = CONSENT_SCREEN,
+  testID = 'kit.consent',
+}: ConsentCommonProps) {
+  useRouteAwareAnalytics(screenName);
   const pick = usePickText();
   const [height, setHeight] = useState(0);
   return (

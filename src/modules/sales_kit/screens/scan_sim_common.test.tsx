@@ -51,9 +51,19 @@ it('validates a scanned serial and closes with the data, the barcode photo and "
     data: { ...ACCEPTED.data, barcodePath, keyInStatus: keyedIn },
   }));
   await open({ barcodeString: SERIAL, base64Image: 'AAAA' });
-  expect(validate).toHaveBeenCalledWith(SERIAL, false, expect.stringMatching(/barcode/), expect.objectContaining({ idNumber: '1101700230708' }), 'en', expect.any(String));
+  expect(validate).toHaveBeenCalledWith(
+    SERIAL,
+    false,
+    expect.stringMatching(/barcode/),
+    expect.objectContaining({ idNumber: '1101700230708' }),
+    'en',
+    expect.any(String),
+  );
   expect(closed).toEqual([
-    { isSuccess: true, data: { simInfo: { sim: SERIAL }, barcodePath: expect.stringMatching(/barcode/), keyInStatus: false } },
+    {
+      isSuccess: true,
+      data: { simInfo: { sim: SERIAL }, barcodePath: expect.stringMatching(/barcode/), keyInStatus: false },
+    },
   ]);
   expect(screens).toHaveBeenCalledWith('PreReg9.1-ScanSIM');
 });

@@ -156,8 +156,7 @@ export function ScanSimCommon({
   });
   useEffect(() => {
     void latestScan.current();
-    return () => {
-    };
+    return () => {};
   }, []);
   const cancel = async () => {
     if ((await AlertClose.alertClose()) === 'confirm') onClose({ ...CANCELLED });

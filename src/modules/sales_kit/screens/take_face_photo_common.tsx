@@ -6,7 +6,12 @@ import { usePickText } from '../../../l10n/use_app_localizations';
 import type { ResultNavigation } from '../../../route/navigation';
 import { useRouteAwareAnalytics } from '../../../share/screens/use_route_aware_analytics';
 import { cameraProcess } from '../business_logic/capture_services';
-import { FACE_PATH_MISSING, faceAccepted, faceCameraType, facePhotoStep } from '../business_logic/face_photo_rules';
+import {
+  FACE_PATH_MISSING,
+  faceAccepted,
+  faceCameraType,
+  facePhotoStep,
+} from '../business_logic/face_photo_rules';
 import { CANCELLED } from '../business_logic/id_card_next';
 import { AlertClose } from '../widgets/alert_close';
 import { captureColors } from '../widgets/capture_colors';
@@ -52,7 +57,16 @@ export function TakeFacePhotoCommon({
   const navigation = useNavigation<ResultNavigation>();
   const [faceImagePath, setFaceImagePath] = useState(previewOnly && facePath !== undefined ? facePath : '');
   const [loading, setLoading] = useState(false);
-  const latest = useRef({ onClose, cameraTitle, title, redzone, cameraOnly, previewOnly, facePath, navigation });
+  const latest = useRef({
+    onClose,
+    cameraTitle,
+    title,
+    redzone,
+    cameraOnly,
+    previewOnly,
+    facePath,
+    navigation,
+  });
   useEffect(() => {
     const start = latest.current;
     let closed = false;
@@ -101,7 +115,12 @@ export function TakeFacePhotoCommon({
           <CommonSpinner loading testID={`${testID}.waiting`} />
         ) : (
           <View style={styles.body}>
-            <Image testID={`${testID}.photo`} source={{ uri: faceImagePath }} style={styles.photo} resizeMode="contain" />
+            <Image
+              testID={`${testID}.photo`}
+              source={{ uri: faceImagePath }}
+              style={styles.photo}
+              resizeMode="contain"
+            />
             <View style={styles.top}>
               <CommonTabTitle.tabTitle text={pick(STRIP)} />
             </View>

@@ -22,7 +22,11 @@ export class AlertClose {
     const lang = toLanguageCode(readProvider(LocaleProvider).localeString);
     return showDialog<'confirm' | 'close'>(
       (close) => (
-        <DialogFrame testID="kit.alertClose" header={pickByLanguage(lang, TITLE)} onClose={() => close('close')}>
+        <DialogFrame
+          testID="kit.alertClose"
+          header={pickByLanguage(lang, TITLE)}
+          onClose={() => close('close')}
+        >
           <View style={styles.body}>
             <TextString text={pickByLanguage(lang, QUESTION)} size={16} align="center" lang={lang} />
             <View style={styles.button}>{buttonConfirm(() => close('confirm'), { lang })}</View>

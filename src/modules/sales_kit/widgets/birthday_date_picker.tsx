@@ -33,10 +33,24 @@ interface DropDownPickerProps {
 }
 
 /** One drop-down of the birthday picker: the option text first, then the entries. */
-function DropDownPicker({ optionText, selectedValue, onChanged, hint, kind, items, testID }: DropDownPickerProps) {
+function DropDownPicker({
+  optionText,
+  selectedValue,
+  onChanged,
+  hint,
+  kind,
+  items,
+  testID,
+}: DropDownPickerProps) {
   const entries = items ?? (kind === 'day' ? DAYS : kind === 'month' ? [...THAI_MONTHS] : []);
   const selected =
-    selectedValue === '-1' ? null : selectedValue === '' ? (optionText !== '' ? optionText : (entries[0] ?? null)) : selectedValue;
+    selectedValue === '-1'
+      ? null
+      : selectedValue === ''
+        ? optionText !== ''
+          ? optionText
+          : (entries[0] ?? null)
+        : selectedValue;
   const all = optionText === '' ? entries : [optionText, ...entries];
   return (
     <CustomDropdownButton2
@@ -61,7 +75,12 @@ export interface BirthdayDatePickerProps {
 }
 
 /** The birthday correction's picker: day and month may be unknown ("ไม่ทราบ"), the year comes from the list. */
-export function BirthdayDatePicker({ years, onChanged, initialDate, testID = 'kit.birthday' }: BirthdayDatePickerProps) {
+export function BirthdayDatePicker({
+  years,
+  onChanged,
+  initialDate,
+  testID = 'kit.birthday',
+}: BirthdayDatePickerProps) {
   const [dayOption, monthOption] = extractOptionText(OPTIONS);
   const [dayHint, monthHint, yearHint] = extractOptionText(HINTS);
   const [state, setState] = useState<BirthdayState>(() => {
@@ -86,19 +105,48 @@ export function BirthdayDatePicker({ years, onChanged, initialDate, testID = 'ki
   return (
     <View testID={testID} style={styles.box}>
       <View style={styles.cell}>
-        <DropDownPicker optionText={dayOption} selectedValue={state.day} onChanged={choose} hint={dayHint} kind="day" testID={`${testID}.day`} />
+        <DropDownPicker
+          optionText={dayOption}
+          selectedValue={state.day}
+          onChanged={choose}
+          hint={dayHint}
+          kind="day"
+          testID={`${testID}.day`}
+        />
       </View>
       <View style={styles.cell}>
-        <DropDownPicker optionText={monthOption} selectedValue={state.month} onChanged={choose} hint={monthHint} kind="month" testID={`${testID}.month`} />
+        <DropDownPicker
+          optionText={monthOption}
+          selectedValue={state.month}
+          onChanged={choose}
+          hint={monthHint}
+          kind="month"
+          testID={`${testID}.month`}
+        />
       </View>
       <View style={styles.cell}>
-        <DropDownPicker optionText="" selectedValue={state.year} onChanged={choose} hint={yearHint} kind="year" items={years} testID={`${testID}.year`} />
+        <DropDownPicker
+          optionText=""
+          selectedValue={state.year}
+          onChanged={choose}
+          hint={yearHint}
+          kind="year"
+          items={years}
+          testID={`${testID}.year`}
+        />
       </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { flexDirection: 'row', height: 40, borderWidth: 1, borderColor: '#9E9E9E', borderRadius: 5, alignItems: 'center' },
+  box: {
+    flexDirection: 'row',
+    height: 40,
+    borderWidth: 1,
+    borderColor: '#9E9E9E',
+    borderRadius: 5,
+    alignItems: 'center',
+  },
   cell: { flex: 1 },
 });

@@ -10,6 +10,14 @@ export interface ButtonGropCommonProps {
 }
 
 /** One segment of a card-type row: the kit's segmented choice. */
-export function ButtonGropCommon({ onTap, text, selected, position, testID = 'kit.segment' }: ButtonGropCommonProps) {
-  return <SegmentButton action={onTap} active={selected} text={text} borderRadius={position} testID={testID} />;
+export function ButtonGropCommon({
+  onTap,
+  text,
+  selected,
+  position,
+  testID = 'kit.segment',
+}: ButtonGropCommonProps) {
+  return (
+    <SegmentButton action={onTap} active={selected} text={text} borderRadius={position} testID={testID} />
+  );
 }

@@ -45,7 +45,13 @@ describe('TextForm', () => {
 describe('CommonPreviewCard', () => {
   const open = (alertClose: boolean) =>
     show(() => (
-      <CommonPreviewCard imagePath="/documents/tmpimage/card_1.jpg" title="t" routeName="PreReg3-PreviewCard" alertClose={alertClose} onClose={(v) => closed.push(v)} />
+      <CommonPreviewCard
+        imagePath="/documents/tmpimage/card_1.jpg"
+        title="t"
+        routeName="PreReg3-PreviewCard"
+        alertClose={alertClose}
+        onClose={(v) => closed.push(v)}
+      />
     ));
 
   it.each([
@@ -96,15 +102,21 @@ describe('the common capture views', () => {
     [3, [1, 2, 3]],
   ])('the step bar at %i marks %j active', async (step, active) => {
     await show(() => <CommonStepBar currentStep={step} />, 'my');
-    const marked = [1, 2, 3].filter((n) => screen.getByTestId(`kit.captureStepBar.circle.${n}`).props.accessibilityState?.selected);
+    const marked = [1, 2, 3].filter(
+      (n) => screen.getByTestId(`kit.captureStepBar.circle.${n}`).props.accessibilityState?.selected,
+    );
     expect(marked).toEqual(active);
     expect(screen.getByText('ဆင်းမ်ကတ်ကို စကင်န်ဖတ်ပါ။')).toBeTruthy();
   });
 
   it('two toggle labels in 300 wide are 144 each; a press selects one alone and reports it', async () => {
     const changed = jest.fn();
-    await show(() => <CommonToggleButtonsEx labels={['accept', 'close']} selectedIndex={0} onChanged={changed} />);
-    await act(async () => fireEvent(screen.getByTestId('kit.toggle'), 'layout', { nativeEvent: { layout: { width: 300 } } }));
+    await show(() => (
+      <CommonToggleButtonsEx labels={['accept', 'close']} selectedIndex={0} onChanged={changed} />
+    ));
+    await act(async () =>
+      fireEvent(screen.getByTestId('kit.toggle'), 'layout', { nativeEvent: { layout: { width: 300 } } }),
+    );
     expect(screen.getByTestId('kit.toggle.0')).toHaveStyle({ width: 144 });
     await press('kit.toggle.1');
     expect(changed).toHaveBeenCalledWith(1);
@@ -132,7 +144,9 @@ describe('the common capture views', () => {
     await show(() => <></>);
     let answer: unknown = 'pending';
     await act(async () => {
-      void preverifyUi('en').showNoNumber().then((a) => (answer = a));
+      void preverifyUi('en')
+        .showNoNumber()
+        .then((a) => (answer = a));
     });
     expect(screen.getByText('Card number not found Please make a new transaction.')).toBeTruthy();
     await press('kit.commonDialog.close');

@@ -19,8 +19,21 @@ export function CommonCard({ image, title, subtitle, onTap, testID = 'kit.common
         <View style={styles.row}>
           <Image source={image} style={styles.picture} resizeMode="contain" />
           <View style={styles.texts}>
-            <TextString testID={`${testID}.title`} text={title} size={16} weight="bold" color="#000000" align="left" />
-            <TextString testID={`${testID}.subtitle`} text={subtitle} size={14} color="rgba(0, 0, 0, 0.4)" align="left" />
+            <TextString
+              testID={`${testID}.title`}
+              text={title}
+              size={16}
+              weight="bold"
+              color="#000000"
+              align="left"
+            />
+            <TextString
+              testID={`${testID}.subtitle`}
+              text={subtitle}
+              size={14}
+              color="rgba(0, 0, 0, 0.4)"
+              align="left"
+            />
           </View>
         </View>
       </CustomCard>

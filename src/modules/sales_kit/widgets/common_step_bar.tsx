@@ -8,7 +8,13 @@ const TITLES: Record<string, { th: string; my: string; en: string }> = {
 };
 
 /** The capture pages' three steps (customer data, SIM, confirm), drawn by the flows' step bar. */
-export function CommonStepBar({ currentStep, testID = 'kit.captureStepBar' }: { currentStep: number; testID?: string }) {
+export function CommonStepBar({
+  currentStep,
+  testID = 'kit.captureStepBar',
+}: {
+  currentStep: number;
+  testID?: string;
+}) {
   const lang = useKitLanguage();
   const steps = simOnly.map((s) => new StepBarList(s.stepNumber, TITLES[s.stepName]?.[lang] ?? ''));
   return <StepBar steps={steps} currentStep={currentStep} lang={lang} testID={testID} />;

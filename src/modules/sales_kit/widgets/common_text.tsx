@@ -13,5 +13,7 @@ export interface CommonTextProps {
 
 /** A text of the capture pages in the app font. */
 export function CommonText({ text, size, fontWeight, color, textAlign, testID }: CommonTextProps) {
-  return <TextString text={text} size={size} weight={fontWeight} color={color} align={textAlign} testID={testID} />;
+  return (
+    <TextString text={text} size={size} weight={fontWeight} color={color} align={textAlign} testID={testID} />
+  );
 }

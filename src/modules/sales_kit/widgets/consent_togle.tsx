@@ -34,7 +34,11 @@ export function ConsentTogle({ height, onConfirm, testID = 'kit.consent.panel' }
     }).start();
   }, [collapsed, height, top]);
   return (
-    <Animated.View testID={testID} accessibilityState={{ expanded: !collapsed }} style={[styles.panel, { top, height }]}>
+    <Animated.View
+      testID={testID}
+      accessibilityState={{ expanded: !collapsed }}
+      style={[styles.panel, { top, height }]}
+    >
       <Pressable
         testID={`${testID}.header`}
         accessibilityRole="button"
@@ -42,7 +46,11 @@ export function ConsentTogle({ height, onConfirm, testID = 'kit.consent.panel' }
         style={styles.header}
       >
         <CommonText text={pick(HEADER)} size={18} fontWeight="400" color={captureColors.black} />
-        <Icon codePoint={collapsed ? Glyph.chevronUp : Glyph.chevronDown} size={30} color={captureColors.black} />
+        <Icon
+          codePoint={collapsed ? Glyph.chevronUp : Glyph.chevronDown}
+          size={30}
+          color={captureColors.black}
+        />
       </Pressable>
       <View style={[styles.body, { height: Math.max(0, height - 60) }]}>
         <View style={styles.toggle}>
@@ -53,7 +61,9 @@ export function ConsentTogle({ height, onConfirm, testID = 'kit.consent.panel' }
             onChanged={setAnswerIndex}
           />
         </View>
-        <View style={styles.confirm}>{buttonConfirm(() => onConfirm(answerIndex), { testID: `${testID}.confirm` })}</View>
+        <View style={styles.confirm}>
+          {buttonConfirm(() => onConfirm(answerIndex), { testID: `${testID}.confirm` })}
+        </View>
       </View>
     </Animated.View>
   );

@@ -34,7 +34,10 @@ export function CustomAppBar({
   const navigation = useNavigation();
   const shown = typeof title === 'string' ? title : pick(title);
   return (
-    <View testID={testID} style={[styles.bar, backgroundColor === undefined ? flowGradient : { backgroundColor }]}>
+    <View
+      testID={testID}
+      style={[styles.bar, backgroundColor === undefined ? flowGradient : { backgroundColor }]}
+    >
       {automaticallyImplyLeading && (
         <Pressable
           testID={`${testID}.back`}

@@ -44,14 +44,27 @@ const selected = (type: string) =>
 const next = () => screen.getByTestId('kit.takeIdCard.next');
 
 it('a read Thai card: its number stays as read, the type shows "I", and next closes with the map', async () => {
-  const data = { idNumber: '1-1017-00230-70-8', idType: 'I', firstNameTh: 'สมชาย', dobFormatTh: '25281025', dateOfExpiryTh: 'ตลอดชีพ' };
+  const data = {
+    idNumber: '1-1017-00230-70-8',
+    idType: 'I',
+    firstNameTh: 'สมชาย',
+    dobFormatTh: '25281025',
+    dateOfExpiryTh: 'ตลอดชีพ',
+  };
   await open(data);
   expect(screen.getByTestId('kit.customerForm.field.idNumber').props.value).toBe('1101700230708');
   expect(screen.getByTestId('kit.customerForm.field.idNumber').props.editable).toBe(false);
   expect(selected('I')).toBe(true);
-  expect(screen.getByTestId('kit.customerForm.field.dateOfExpiryFormatTh.year.value')).toHaveTextContent('ตลอดชีพ');
+  expect(screen.getByTestId('kit.customerForm.field.dateOfExpiryFormatTh.year.value')).toHaveTextContent(
+    'ตลอดชีพ',
+  );
   await press('kit.takeIdCard.next');
-  expect(closed).toEqual([{ isSuccess: true, data: expect.objectContaining({ idNumber: '1101700230708', dateOfExpiryFormatTh: '99990101' }) }]);
+  expect(closed).toEqual([
+    {
+      isSuccess: true,
+      data: expect.objectContaining({ idNumber: '1101700230708', dateOfExpiryFormatTh: '99990101' }),
+    },
+  ]);
 });
 
 it('a passport number is emptied; next waits for 5 to 13 characters and the type follows what is typed', async () => {
@@ -72,7 +85,15 @@ it('a passport number is emptied; next waits for 5 to 13 characters and the type
 describe('TakeIdCardButton', () => {
   async function button(data: JsonMap, module: string) {
     function Page() {
-      return <TakeIdCardButton data={data} disabled={false} alertClose={false} module={module} onClose={(v) => closed.push(v)} />;
+      return (
+        <TakeIdCardButton
+          data={data}
+          disabled={false}
+          alertClose={false}
+          module={module}
+          onClose={(v) => closed.push(v)}
+        />
+      );
     }
     await renderScreen(Page, undefined, { name: 'Page', lang: 'en' });
   }
@@ -92,7 +113,9 @@ describe('TakeIdCardButton', () => {
     ['kit.refusal.home', [{ isSuccess: false, message: 'cancelled' }]],
     ['kit.commonDialog.close', []],
   ])('a refusal closed by %s closes the page with %j', async (button_, values) => {
-    jest.spyOn(preverifyModule, 'preverifyPrepaid').mockResolvedValue({ kind: 'refused', message: 'ครบจำนวนแล้ว' });
+    jest
+      .spyOn(preverifyModule, 'preverifyPrepaid')
+      .mockResolvedValue({ kind: 'refused', message: 'ครบจำนวนแล้ว' });
     await button({ idNumber: '3100600123450' }, 'KELVO');
     await press('kit.takeIdCard.next');
     expect(screen.getByText('ครบจำนวนแล้ว')).toBeTruthy();

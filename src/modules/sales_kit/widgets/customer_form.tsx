@@ -40,6 +40,10 @@ export interface CustomerFormProps {
   alertClose: boolean;
   module: string;
   onClose: (value: JsonMap) => void;
+  /** Years offered after this one for the card's expiry. */
+  expiryYears?: number;
+  /** The date fields' part labels by field name, where a form gives its own. */
+  dateHints?: Readonly<Record<string, string>>;
   testID?: string;
 }
 
@@ -68,6 +72,8 @@ function FilledForm({
   alertClose,
   module,
   onClose,
+  expiryYears,
+  dateHints,
   testID = 'kit.customerForm',
 }: CustomerFormProps & { data: JsonMap }) {
   const pick = usePickText();
@@ -76,7 +82,9 @@ function FilledForm({
   const [start] = useState(() => {
     const startIdType = data.idType;
     const { idType, expiry } = prepareFormData(data);
-    const controllers = new Map(formConfig.map((f) => [f.name, new TextEditingController(String(data[f.name] ?? ''))]));
+    const controllers = new Map(
+      formConfig.map((f) => [f.name, new TextEditingController(String(data[f.name] ?? ''))]),
+    );
     return { startIdType, idType, expiry, controllers };
   });
   const [idType, setIdType] = useState<string>(start.idType);
@@ -120,6 +128,8 @@ function FilledForm({
             value={birth ? String(data.dobFormatTh ?? '') : start.expiry}
             disabled={birth && (isMultipleTxt || disabledForm)}
             onChanged={(text) => changeDate(field.name, text)}
+            expiryYears={expiryYears}
+            hints={dateHints?.[field.name]}
           />
         </View>
       );
@@ -165,7 +175,13 @@ function FilledForm({
           </>
         )}
       </ScrollView>
-      <TakeIdCardButton data={data} disabled={incomplete} alertClose={alertClose} module={module} onClose={onClose} />
+      <TakeIdCardButton
+        data={data}
+        disabled={incomplete}
+        alertClose={alertClose}
+        module={module}
+        onClose={onClose}
+      />
     </Pressable>
   );
 }

@@ -44,7 +44,11 @@ export function DropDownDatePicker({
 }: DropDownDatePickerProps) {
   const lang = useKitLanguage();
   const [picked, setPicked] = useState<PickedDate>(() =>
-    initPickedDate({ day: initialDay, month: initialMonth, year: initialYear }, { days, months, years }, format),
+    initPickedDate(
+      { day: initialDay, month: initialMonth, year: initialYear },
+      { days, months, years },
+      format,
+    ),
   );
   const [dayHint = '', monthHint = '', yearHint = ''] = hints.split('/');
   const choose = (part: keyof PickedDate, value: string) => {
@@ -52,7 +56,12 @@ export function DropDownDatePicker({
     setPicked(next);
     onChanged(reportDate(next));
   };
-  const column = (part: keyof PickedDate, hint: string, list: readonly string[], label: (v: string) => string) => (
+  const column = (
+    part: keyof PickedDate,
+    hint: string,
+    list: readonly string[],
+    label: (v: string) => string,
+  ) => (
     <View style={styles.cell}>
       <CustomDropdownButton2
         testID={`${testID}.${part}`}

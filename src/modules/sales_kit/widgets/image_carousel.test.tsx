@@ -22,7 +22,9 @@ async function show(count: number, onChange = jest.fn(), onTap = jest.fn()) {
   function Page() {
     return (
       <ImageCarousel
-        images={Array.from({ length: count }, (_, i) => <Text key={i}>{`photo ${i}`}</Text>)}
+        images={Array.from({ length: count }, (_, i) => (
+          <Text key={i}>{`photo ${i}`}</Text>
+        ))}
         onImageChange={onChange}
         onImageTap={onTap}
       />
@@ -43,7 +45,9 @@ it('a swipe to the next page reports the previous and the new index, and a tap t
   const onChange = jest.fn();
   const onTap = jest.fn();
   await show(2, onChange, onTap);
-  await act(async () => fireEvent(screen.getByTestId('kit.carousel'), 'layout', { nativeEvent: { layout: { width: 300 } } }));
+  await act(async () =>
+    fireEvent(screen.getByTestId('kit.carousel'), 'layout', { nativeEvent: { layout: { width: 300 } } }),
+  );
   const scroll = screen.UNSAFE_getByType(require('react-native').ScrollView);
   await act(async () => fireEvent.scroll(scroll, { nativeEvent: { contentOffset: { x: 300 } } }));
   expect(onChange).toHaveBeenCalledWith(0, 1);

@@ -18,8 +18,21 @@ function DotsIndicator({ count, page, onTap, testID = 'kit.carousel.dots' }: Dot
       {Array.from({ length: count }, (_, i) => {
         const { diameter, color } = dotLook(i, page);
         return (
-          <Pressable key={i} testID={`${testID}.${i}`} accessibilityRole="button" onPress={() => onTap(i)} style={styles.cell}>
-            <View style={{ width: diameter, height: diameter, borderRadius: diameter / 2, backgroundColor: color }} />
+          <Pressable
+            key={i}
+            testID={`${testID}.${i}`}
+            accessibilityRole="button"
+            onPress={() => onTap(i)}
+            style={styles.cell}
+          >
+            <View
+              style={{
+                width: diameter,
+                height: diameter,
+                borderRadius: diameter / 2,
+                backgroundColor: color,
+              }}
+            />
           </Pressable>
         );
       })}
@@ -35,7 +48,12 @@ export interface ImageCarouselProps {
 }
 
 /** The sale's photos, one page each, with page dots over the bottom when there is more than one. */
-export function ImageCarousel({ images, onImageTap, onImageChange, testID = 'kit.carousel' }: ImageCarouselProps) {
+export function ImageCarousel({
+  images,
+  onImageTap,
+  onImageChange,
+  testID = 'kit.carousel',
+}: ImageCarouselProps) {
   const [width, setWidth] = useState(0);
   const [page, setPage] = useState(0);
   const [current, setCurrent] = useState(0);
@@ -62,7 +80,12 @@ export function ImageCarousel({ images, onImageTap, onImageChange, testID = 'kit
         onScroll={(e) => moved(e.nativeEvent.contentOffset.x)}
       >
         {images.map((image, i) => (
-          <Pressable key={i} testID={`${testID}.page.${i}`} onPress={() => onImageTap?.(current)} style={{ width }}>
+          <Pressable
+            key={i}
+            testID={`${testID}.page.${i}`}
+            onPress={() => onImageTap?.(current)}
+            style={{ width }}
+          >
             {image}
           </Pressable>
         ))}

@@ -18,23 +18,35 @@ export interface OSKATDropDownDatePickerProps {
   /** The stored "yyyyMMdd" (BE) text or "99990101"; read once. */
   value: string;
   onChanged: (date: string) => void;
+  /** Years offered after this one for an expiry date. */
+  expiryYears?: number;
+  /** The three parts' labels joined by "/"; the birth-date labels unless given. */
+  hints?: string;
   testID?: string;
 }
 
 /** The customer forms' date entry: the lists of the format, started on the stored value. */
-export function OSKATDropDownDatePicker({ disabled, format, value, onChanged, testID }: OSKATDropDownDatePickerProps) {
+export function OSKATDropDownDatePicker({
+  disabled,
+  format,
+  value,
+  onChanged,
+  expiryYears,
+  hints,
+  testID,
+}: OSKATDropDownDatePickerProps) {
   const lang = useKitLanguage();
   const [start] = useState(() => ({
     ...splitStoredDate(value),
     days: genDay(format),
     months: genMonth(format),
-    years: genYear(format, clock.now()),
+    years: genYear(format, clock.now(), expiryYears),
   }));
   return (
     <DropDownDatePicker
       testID={testID}
       disabled={disabled}
-      hints={DATE_HINTS[lang]}
+      hints={hints ?? DATE_HINTS[lang]}
       days={start.days}
       months={start.months}
       years={start.years}

@@ -44,7 +44,10 @@ function HomeAction({ lang }: { lang: LanguageCode }) {
 export function preverifyUi(lang: LanguageCode): IdCardNextUi {
   return {
     showNoNumber: () =>
-      CustomAlertDialog.commonDialog(<Centred text={pickByLanguage(lang, NO_NUMBER)} lang={lang} />, pickByLanguage(lang, WARNING)),
+      CustomAlertDialog.commonDialog(
+        <Centred text={pickByLanguage(lang, NO_NUMBER)} lang={lang} />,
+        pickByLanguage(lang, WARNING),
+      ),
     whileLoading: (work) => ServiceLocator.get(LoadingStore).run(work),
     showRefusal: (message) =>
       CustomAlertDialog.commonDialog(<Centred text={message} lang={lang} />, pickByLanguage(lang, WARNING), {
@@ -73,7 +76,14 @@ export interface TakeIdCardButtonProps {
 }
 
 /** Cancel and next under a customer form; next checks the number and pre-verifies a prepaid customer. */
-export function TakeIdCardButton({ data, disabled, alertClose, module, onClose, testID = 'kit.takeIdCard' }: TakeIdCardButtonProps) {
+export function TakeIdCardButton({
+  data,
+  disabled,
+  alertClose,
+  module,
+  onClose,
+  testID = 'kit.takeIdCard',
+}: TakeIdCardButtonProps) {
   const lang = useKitLanguage();
   const [busy, setBusy] = useState(false);
   const cancel = async () => {
@@ -92,7 +102,9 @@ export function TakeIdCardButton({ data, disabled, alertClose, module, onClose, 
   };
   return (
     <View testID={testID} style={styles.row}>
-      <View style={styles.button}>{buttonCancel(() => void cancel(), { lang, testID: `${testID}.cancel` })}</View>
+      <View style={styles.button}>
+        {buttonCancel(() => void cancel(), { lang, testID: `${testID}.cancel` })}
+      </View>
       <View style={styles.button}>
         {buttonNext(() => void next(), { lang, disabled: disabled || busy, testID: `${testID}.next` })}
       </View>

@@ -1,0 +1,24 @@
+import { isJsonMap, type JsonMap } from '../../../share/models/json_reader';
+
+/** The card camera's photo: its path when the camera answered 200, else "". */
+export function cardPhotoPath(answer: JsonMap | null): string {
+  const head = answer?.['head'];
+  if (!isJsonMap(head) || head['code'] !== 200) return '';
+  const data = answer?.['data'];
+  const path = isJsonMap(data) ? data['imagePath'] : undefined;
+  return typeof path === 'string' ? path : '';
+}
+
+/** The face camera's answer as the sale reads it; the code is not looked at, an answer without data failed. */
+export function custPhotoResult(answer: JsonMap | null): JsonMap {
+  const data = answer?.['data'];
+  const path = isJsonMap(data) ? data['imagePath'] : undefined;
+  return typeof path === 'string' && path !== ''
+    ? { isSuccess: true, imagePath: path }
+    : { isSuccess: false };
+}
+
+/** Whether the summary's face photo fills the height: a face-recognition sale on a tall screen. */
+export function faceFillsHeight(requireFaceRec: boolean, width: number, height: number): boolean {
+  return requireFaceRec && width > 0 && height / width >= 1.9;
+}

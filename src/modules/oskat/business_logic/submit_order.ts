@@ -1,0 +1,161 @@
+import { isJsonMap, type JsonMap } from '../../../share/models/json_reader';
+import { describeError, log } from '../../../utils/log';
+import { ApiService, Response } from '../services/api_service';
+import { MicroService, type MicroResult, type MicroText } from '../services/micro_service';
+import type { OskatProvider } from './provider';
+
+export const RESULT_PAGE = 'OSKAT12-Result';
+const JPEG = 'data:image/jpeg;base64,';
+
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+function textData(result: MicroText, step: string): string {
+  if (!result.isSuccess) throw new Error(`${step} failed: ${result.error}`);
+  return result.data;
+}
+
+function stampedPath(result: MicroResult): string {
+  if (!result.isSuccess) throw new Error(`watermark failed: ${textOf(result.error)}`);
+  const path = isJsonMap(result.data) ? result.data['imagePath'] : undefined;
+  if (typeof path !== 'string' || path === '') throw new Error('the watermark gave no picture');
+  return path;
+}
+
+/** What the error card shows of a failed submission; "" where the message lacks it. */
+export interface OrderFailure {
+  orderId: string;
+  message: string;
+  tranId: string;
+  apiCode: string;
+}
+
+export function failureOf(response: Response): OrderFailure {
+  const m = isJsonMap(response.message) ? response.message : {};
+  return {
+    orderId: textOf(m['orderId']),
+    message: textOf(m['message']),
+    tranId: textOf(m['tranId']),
+    apiCode: textOf(m['apiCode']),
+  };
+}
+
+export const orderIdOf = (response: Response): string => textOf(response.data?.['orderID']);
+
+/** The count of "RemainPrivilege" in a privilege answer; 0 when absent. */
+export function remainingOf(response: Response): number {
+  const data = response.data?.['data'];
+  const count = isJsonMap(data) ? data['RemainPrivilege'] : undefined;
+  return typeof count === 'number' && Number.isInteger(count) ? count : 0;
+}
+
+/** One sale's submission and its bookkeeping, run once whatever the pages do. */
+export class SubmitOrder {
+  readonly result: Promise<Response>;
+  /** The customer's remaining privileges after an accepted order; 0 otherwise. */
+  readonly remaining: Promise<number>;
+  /** Settles once every bookkeeping call has been answered and the customer's data is dropped. */
+  readonly settled: Promise<void>;
+  private readonly bookkeeping: Promise<unknown>[] = [];
+
+  private static current: { sale: string; run: SubmitOrder } | null = null;
+
+  /** The submission of the sale under way: started at the first call, the same one after. */
+  static of(oskat: OskatProvider): SubmitOrder {
+    const sale = oskat.correlationId;
+    if (SubmitOrder.current?.sale !== sale) SubmitOrder.current = { sale, run: new SubmitOrder(oskat) };
+    return SubmitOrder.current.run;
+  }
+
+  private constructor(private readonly oskat: OskatProvider) {
+    this.result = this._submitOrderData();
+    this.remaining = this.result.then(async (response) => {
+      if (!response.success) return 0;
+      try {
+        return remainingOf(await this.call('checkPrivilege'));
+      } catch (error) {
+        log.warn('OSKAT remaining privileges', describeError(error));
+        return 0;
+      }
+    });
+    this.settled = this.remaining.then(async () => {
+      await Promise.allSettled(this.bookkeeping);
+      // Nothing of the customer is kept once the bookkeeping has read it.
+      oskat.clearData();
+    });
+  }
+
+  private call(name: string, params?: JsonMap): Promise<Response> {
+    return ApiService.getApi(this.oskat, name, RESULT_PAGE, params ?? null);
+  }
+
+  /** Starts a bookkeeping call without waiting for it. */
+  private later(name: string, params?: JsonMap): void {
+    this.bookkeeping.push(this.call(name, params));
+  }
+
+  private async picture(path: string, maxSize: number): Promise<string> {
+    const micro = new MicroService();
+    const stamped = stampedPath(await micro.nativeWatermarkPicture(path));
+    const reduced = textData(await MicroService.reduceFile(String(maxSize), stamped), 'reduce');
+    return textData(await micro.nativeImageBase64(reduced), 'encode');
+  }
+
+  private failedBookkeeping(): void {
+    this.later('updateQuota', { status: 'FAIL' });
+    this.later('cancelReserve');
+    this.later('createTransaction', { totalPrice: 0.0, vas: [], orderStatus: 'FAILED' });
+  }
+
+  async _submitOrderData(): Promise<Response> {
+    const o = this.oskat;
+    let reserved = false;
+    try {
+      if (o.selectedCampaign.validate?.deviceFlag !== 'Y') {
+        const reservation = await this.call('reserveAndUseWithReserve');
+        if (!reservation.success) {
+          this.later('updateQuota', { status: 'FAIL' });
+          return reservation;
+        }
+        reserved = true;
+      }
+      const cardSource = o.keyInStatus
+        ? o.cardImagePath
+        : textData(await MicroService.mergeImage([o.cardImagePath, o.barcodeImagePath]), 'merge');
+      const card = await this.picture(cardSource, o.config.picCardMaxSize);
+      const face = await this.picture(o.faceImagePath, o.config.picFRMaxSize);
+      o.customer = o.customer.copyWith({ idCardImage: JPEG + card, faceRecImage: JPEG + face });
+      const response = await this.call(o.menuID === 'SDV001' ? 'submitOrderStockNew' : 'submitOrderStock');
+      if (response.success) {
+        o.orderNo = orderIdOf(response);
+        this.later('updateQuota', { status: 'SUCCESS' });
+        this.later('createTransaction', { totalPrice: 0.0, vas: [], orderStatus: 'COMPLETED' });
+        return response;
+      }
+      const message = response.message;
+      if (message !== null && message !== undefined && !isJsonMap(message)) {
+        throw new TypeError('the refusal is no JSON object');
+      }
+      o.orderNo = textOf(message?.['orderId']) || o.transactionId;
+      this.failedBookkeeping();
+      return response;
+    } catch (error) {
+      const reason = describeError(error);
+      log.warn('OSKAT submission stopped', reason);
+      await this.call('updateQuota', { status: 'FAIL' });
+      let body: JsonMap = {};
+      try {
+        body = o.submitOrder;
+      } catch {
+        // The body cannot be built either: the log carries the reason alone.
+      }
+      ApiService.appLog(o, 'submitOrderStock', RESULT_PAGE, 0, body, reason);
+      if (reserved) {
+        // A privilege held for an order that never went out is given back.
+        o.orderNo = o.transactionId;
+        this.later('cancelReserve');
+        this.later('createTransaction', { totalPrice: 0.0, vas: [], orderStatus: 'FAILED' });
+      }
+      return new Response(null, false, reason, null);
+    }
+  }
+}

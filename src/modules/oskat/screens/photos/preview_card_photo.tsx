@@ -1,0 +1,53 @@
+import { useState } from 'react';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
+
+import { popWithResult } from '../../../../route/navigation';
+import type { ScreenProps } from '../../../../route/screens';
+import { useRouteAwareAnalytics } from '../../../../share/screens/use_route_aware_analytics';
+import { CapturePageBar, CommonTabTitle } from '../../../sales_kit';
+import { AppTheme } from '../../widgets/app_theme';
+
+export interface PreviewPhotoArgs {
+  title: string;
+  imagePath: string;
+}
+
+export const PREVIEW_CARD_ROUTE = 'OSKAT3-PreviewCard';
+
+/** The card photo with cancel, retake (no result) and next. */
+export function PreviewCardPhoto({ route, navigation }: ScreenProps<'PreviewCardPhoto'>) {
+  useRouteAwareAnalytics(PREVIEW_CARD_ROUTE);
+  const { title, imagePath } = route.params;
+  const [ratio, setRatio] = useState(1.6);
+  return (
+    <AppTheme title={title}>
+      <View style={styles.page} testID="oskat.previewCard">
+        <ScrollView contentContainerStyle={styles.column}>
+          <CommonTabTitle.tabTitle text="รูปบัตรประชาชน" />
+          <Image
+            testID="oskat.previewCard.photo"
+            source={{ uri: imagePath }}
+            onLoad={(e) => {
+              const { width, height } = e.nativeEvent.source;
+              if (width > 0 && height > 0) setRatio(width / height);
+            }}
+            style={[styles.photo, { aspectRatio: ratio }]}
+            resizeMode="contain"
+          />
+        </ScrollView>
+        <CapturePageBar
+          testID="oskat.previewCard"
+          onCancel={() => popWithResult(navigation, { isSuccess: false, message: 'cancelled' })}
+          onRetake={() => navigation.goBack()}
+          onNext={() => popWithResult(navigation, { isSuccess: true, imagePath })}
+        />
+      </View>
+    </AppTheme>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  column: { flexGrow: 1 },
+  photo: { width: '100%' },
+});
