@@ -5,7 +5,6 @@ import { isJsonMap, type JsonMap } from '../../../share/models/json_reader';
 import { Util } from '../../../share/utils/util';
 import { clock } from '../../../utils/clock';
 import { encodeBase64Json } from '../../../utils/codec';
-import { sendCaptureAppLog } from '../../sales_kit';
 
 export const SCAN_SIM_PAGE = 'OSKAT9-scanSim';
 const PREFIX = SCAN_SIM_PAGE.split('-')[0];
@@ -59,6 +58,12 @@ export function validateSimBody(serial: string, check: SimCheck): JsonMap {
   };
 }
 
+/** Sends the check's app log record without waiting; the page hands over the flows' capture log. */
+export type SimAppLog = (
+  pageName: string,
+  record: { responseTime: number; apiName: string; request: unknown; response: unknown },
+) => void;
+
 export type SimOutcome = { kind: 'accepted'; data: JsonMap } | { kind: 'notice'; text: string };
 
 /**
@@ -70,6 +75,7 @@ export async function _validateSim(
   keyedIn: boolean,
   barcodePath: string | null,
   check: SimCheck,
+  appLog: SimAppLog,
 ): Promise<SimOutcome> {
   if (serial.length !== 18) return { kind: 'notice', text: INVALID_SERIAL };
   const body = validateSimBody(serial, check);
@@ -83,7 +89,7 @@ export async function _validateSim(
     body,
   );
   const record = { apiName: 'validateSim', request: body, responseTime: clock.now().getTime() - started };
-  const logged = (response: unknown) => sendCaptureAppLog('', SCAN_SIM_PAGE, { ...record, response });
+  const logged = (response: unknown) => appLog(SCAN_SIM_PAGE, { ...record, response });
   if (!result.ok) {
     const problem = result.problem;
     logged('body' in problem ? problem.body : problem.kind);

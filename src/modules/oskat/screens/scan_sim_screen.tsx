@@ -12,7 +12,14 @@ import { showDialog } from '../../../share/ui/show_dialog';
 import { TextEditingController } from '../../../share/ui/text_editing_controller';
 import { TextString } from '../../../share/ui/text_string';
 import { RouteAwareAnalytics } from '../../../utils/fa_screen_utils';
-import { codeScannerProcess, CommonCard, CommonSpinner, CommonTextForm, useOnOpen } from '../../sales_kit';
+import {
+  codeScannerProcess,
+  CommonCard,
+  CommonSpinner,
+  CommonTextForm,
+  sendCaptureAppLog,
+  useOnOpen,
+} from '../../sales_kit';
 import {
   _validateSim,
   mapValidateSimMessage,
@@ -65,11 +72,13 @@ export function ScanSimScreen({ route, navigation }: ScreenProps<'ScanSimScreen'
 
   const validate = async (serial: string, keyedIn: boolean) => {
     setLoading(true);
-    const outcome = await _validateSim(serial, keyedIn, barcodePath.current, {
-      idNumber,
-      idType,
-      simProject,
-    });
+    const outcome = await _validateSim(
+      serial,
+      keyedIn,
+      barcodePath.current,
+      { idNumber, idType, simProject },
+      (page, record) => sendCaptureAppLog('', page, record),
+    );
     if (outcome.kind === 'accepted') {
       popWithResult(navigation, { isSuccess: true, data: outcome.data });
       return;
