@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { popWithResult } from '../../../route/navigation';
 import type { ScreenProps } from '../../../route/screens';
@@ -19,6 +19,7 @@ import {
 import { OskatProvider } from '../business_logic/provider';
 import { AppTheme } from '../widgets/app_theme';
 import { OskatStepBar } from '../widgets/oskat_step_bar';
+import { PhotoFile } from '../widgets/photo_file';
 
 /** The sale's last check: the number and SIM, the stamped photos and the customer; confirm or cancel. */
 export function ConfirmRegisterScreen({ route, navigation }: ScreenProps<'ConfirmRegisterScreen'>) {
@@ -67,7 +68,7 @@ export function ConfirmRegisterScreen({ route, navigation }: ScreenProps<'Confir
               images={init.data.map((entry) => (
                 <View key={entry.title} style={styles.imagePage}>
                   <TextString text={entry.title} size={16} />
-                  <Image source={{ uri: entry.image }} style={styles.photo} resizeMode="cover" />
+                  <PhotoFile path={entry.image} style={styles.photo} resizeMode="cover" />
                 </View>
               ))}
             />

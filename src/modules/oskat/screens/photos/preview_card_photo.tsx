@@ -1,11 +1,12 @@
 import { useState } from 'react';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { popWithResult } from '../../../../route/navigation';
 import type { ScreenProps } from '../../../../route/screens';
 import { useRouteAwareAnalytics } from '../../../../share/screens/use_route_aware_analytics';
 import { CapturePageBar, CommonTabTitle } from '../../../sales_kit';
 import { AppTheme } from '../../widgets/app_theme';
+import { PhotoFile } from '../../widgets/photo_file';
 
 export interface PreviewPhotoArgs {
   title: string;
@@ -24,15 +25,11 @@ export function PreviewCardPhoto({ route, navigation }: ScreenProps<'PreviewCard
       <View style={styles.page} testID="oskat.previewCard">
         <ScrollView contentContainerStyle={styles.column}>
           <CommonTabTitle.tabTitle text="รูปบัตรประชาชน" />
-          <Image
+          <PhotoFile
             testID="oskat.previewCard.photo"
-            source={{ uri: imagePath }}
-            onLoad={(e) => {
-              const { width, height } = e.nativeEvent.source;
-              if (width > 0 && height > 0) setRatio(width / height);
-            }}
+            path={imagePath}
+            onAspect={setRatio}
             style={[styles.photo, { aspectRatio: ratio }]}
-            resizeMode="contain"
           />
         </ScrollView>
         <CapturePageBar

@@ -1,10 +1,11 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { popWithResult } from '../../../../route/navigation';
 import type { ScreenProps } from '../../../../route/screens';
 import { useRouteAwareAnalytics } from '../../../../share/screens/use_route_aware_analytics';
 import { CapturePageBar, CommonTabTitle } from '../../../sales_kit';
 import { AppTheme } from '../../widgets/app_theme';
+import { PhotoFile } from '../../widgets/photo_file';
 
 export const PREVIEW_CUST_ROUTE = 'OSKAT5-PreviewCustPhoto';
 
@@ -15,12 +16,7 @@ export function PreviewCustPhoto({ route, navigation }: ScreenProps<'PreviewCust
   return (
     <AppTheme title={title}>
       <View style={styles.page} testID="oskat.previewCust">
-        <Image
-          testID="oskat.previewCust.photo"
-          source={{ uri: imagePath }}
-          style={styles.photo}
-          resizeMode="contain"
-        />
+        <PhotoFile testID="oskat.previewCust.photo" path={imagePath} style={styles.photo} />
         <View style={styles.top}>
           <CommonTabTitle.tabTitle text="รูปใบหน้าลูกค้า" />
         </View>

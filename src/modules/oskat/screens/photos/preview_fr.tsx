@@ -1,4 +1,4 @@
-import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { popWithResult } from '../../../../route/navigation';
 import type { ScreenProps } from '../../../../route/screens';
@@ -11,6 +11,7 @@ import { TextString } from '../../../../share/ui/text_string';
 import { CommonTabTitle } from '../../../sales_kit';
 import { faceFillsHeight } from '../../business_logic/photo_answers';
 import { AppTheme } from '../../widgets/app_theme';
+import { PhotoFile } from '../../widgets/photo_file';
 
 export interface PreviewFRArgs {
   title: string;
@@ -66,9 +67,9 @@ export function PreviewFR({ route, navigation }: ScreenProps<'PreviewFR'>) {
         <View style={styles.panel}>
           <CommonTabTitle.tabTitle text="ข้อมูลการลงทะเบียน" />
           <View style={[styles.column, { height: Math.max(0, height - 100 - 150) }]}>
-            <Image source={{ uri: cardImagePath }} style={styles.card} resizeMode="contain" />
-            <Image
-              source={{ uri: faceImagePath }}
+            <PhotoFile path={cardImagePath} style={styles.card} resizeMode="contain" />
+            <PhotoFile
+              path={faceImagePath}
               style={[styles.face, fillHeight ? styles.faceTall : null]}
               resizeMode={fillHeight ? 'cover' : 'contain'}
             />

@@ -1,0 +1,140 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { beforeEach, describe, it, type TestContext } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { openSession, useApp, withScreenshot } from './harness';
+
+const SHOTS = join(__dirname, 'artifacts', 'oskat_sale');
+const PROFILE = '/kb-api/zandro-misc-auth/oskat-api/profile';
+const SALES = '/kb-api/zandro-misc-auth/oskat-api/sales';
+/** The agent-sales entry of the demo menus (dev/gateway/routes/dealer.ts). */
+const OSKAT_MENU_ID = 13;
+const BANGKOK = { latitude: 13.7563, longitude: 100.5018 };
+const SERIAL = '896601234567890124';
+/** A serial the stand-in's order service refuses (its last four digits). */
+const REFUSED_SERIAL = '896601234567894000';
+
+describe('an agent sale in the browser build', () => {
+  const app = useApp();
+
+  beforeEach(() => {
+    app.gateway.resetState();
+    app.gateway.clearRecord();
+    app.gateway.clearFaults();
+  });
+
+  async function shoot(page: Page, name: string): Promise<void> {
+    mkdirSync(SHOTS, { recursive: true });
+    await page.screenshot({ path: join(SHOTS, `${name}.png`) });
+  }
+
+  async function openModule(t: TestContext, lang: string): Promise<Page> {
+    const token = await app.demoAccessToken();
+    await app.clearHomeDialogs(token);
+    const session = openSession(token);
+    const page = await app.open(t, {
+      ...session,
+      preferences: { ...session.preferences, lang },
+      permissions: ['geolocation', 'camera'],
+      geolocation: BANGKOK,
+    });
+    await page.getByTestId('page.HomeScreen').waitFor();
+    await page.getByTestId('home.favorites.seeAll').click();
+    await page.getByTestId('page.PartnerMenuScreen').getByTestId(`home.menu.tile.${OSKAT_MENU_ID}`).click();
+    await page.getByTestId('oskat.home.content').waitFor();
+    return page;
+  }
+
+  const enabled = (page: Page, testID: string) =>
+    page.locator(`[data-testid="${testID}"]:not([aria-disabled="true"])`);
+
+  async function takePhoto(page: Page): Promise<void> {
+    await page.waitForFunction(() => {
+      const video = document.querySelector<HTMLVideoElement>('[data-testid="cameraScreen.camera"] video');
+      return video !== null && video.readyState === HTMLMediaElement.HAVE_ENOUGH_DATA;
+    });
+    await enabled(page, 'cameraScreen.shutter').click();
+  }
+
+  /** From the module home through the campaign, the photos and the summary to the key-in page. */
+  async function toKeyIn(page: Page, code: string): Promise<void> {
+    await page.getByTestId('oskat.home.menu.tile.SIM001').click();
+    await page.getByTestId('oskat.campaign.item.0').click();
+    await page.getByTestId('oskat.selectCard.photo').click();
+    await takePhoto(page);
+    await page.getByTestId('oskat.previewCard.photo').waitFor();
+    await shoot(page, `preview_card_${code}`);
+    await page.getByTestId('oskat.previewCard.next').click();
+    await takePhoto(page);
+    await page.getByTestId('oskat.previewCust.next').click();
+    await page.getByTestId('oskat.previewFR').waitFor();
+    await shoot(page, `preview_fr_${code}`);
+    await page.getByTestId('oskat.previewFR.next').click();
+    await page.getByTestId('oskat.previewFR.confirm.button').click();
+    await page.getByTestId('oskat.inputCustomer').waitFor();
+  }
+
+  /** From the key-in page through the SIM, the confirmation and the consents to the result. */
+  async function toResult(page: Page, serial: string, code: string): Promise<void> {
+    await enabled(page, 'kit.takeIdCard.next').click();
+    await page.getByTestId('barcodeScanner.keyIn').click();
+    await page.getByTestId('oskat.scanSim.serial').fill(serial);
+    await enabled(page, 'oskat.scanSim.next').click();
+    await page.getByTestId('oskat.confirm.content').waitFor();
+    await shoot(page, `confirm_${code}`);
+    await enabled(page, 'oskat.confirm.confirm').click();
+    await page.getByTestId('kit.consent.panel.header').click();
+    await page.getByTestId('kit.consent.panel.confirm').click();
+  }
+
+  /** The bookkeeping runs on after the card shows: waits for the stand-in to have received it. */
+  async function until(done: () => boolean): Promise<void> {
+    for (let i = 0; i < 100 && !done(); i++) await new Promise((r) => setTimeout(r, 50));
+  }
+
+  const sent = (path: string) => app.gateway.requests.filter((r) => r.path === path);
+  const quotaStatuses = () =>
+    sent(`${PROFILE}/updateQuota`).map((r) => String((r.json as { status?: unknown } | undefined)?.status));
+
+  for (const [lang, code] of [
+    ['th_TH', 'th'],
+    ['my_MM', 'my'],
+  ] as const) {
+    it(`sells a card-photo SIM to the success page and back to the module home in ${code}`, async (t) => {
+      const page = await openModule(t, lang);
+      await withScreenshot(t, page, async () => {
+        assert.equal(await page.getByTestId('oskat.home.quota.value').textContent(), '18/30');
+        await toKeyIn(page, code);
+        await shoot(page, `key_in_${code}`);
+        await toResult(page, SERIAL, code);
+        await page.getByTestId('oskat.result.success').getByText('ทำรายการสำเร็จ').waitFor();
+        assert.match((await page.getByTestId('oskat.result.orderId').textContent()) ?? '', /^Order ID : ORD/);
+        await shoot(page, `success_${code}`);
+        await page.getByTestId('oskat.result.home').click();
+        await page.getByTestId('oskat.home.content').waitFor();
+        await page.getByTestId('oskat.home.quota.value').getByText('17/30').waitFor();
+        await until(() => quotaStatuses().length === 2);
+        assert.deepEqual(quotaStatuses(), ['RESERVE', 'SUCCESS']);
+        assert.equal(sent(`${SALES}/cancelReserve`).length, 0);
+      });
+    });
+  }
+
+  it('shows the error card for a refused order and holds no reservation', async (t) => {
+    const page = await openModule(t, 'th_TH');
+    await withScreenshot(t, page, async () => {
+      await toKeyIn(page, 'refused');
+      await toResult(page, REFUSED_SERIAL, 'refused');
+      await page.getByTestId('oskat.result.error').waitFor();
+      await shoot(page, 'refused_th');
+      await until(() => sent(`${SALES}/createTransaction`).length === 1);
+      assert.deepEqual(quotaStatuses(), ['RESERVE', 'FAIL']);
+      assert.equal(sent(`${SALES}/cancelReserve`).length, 1);
+      await page.getByTestId('oskat.result.retry').click();
+      await page.getByTestId('oskat.home.quota.value').getByText('18/30').waitFor();
+    });
+  });
+});
