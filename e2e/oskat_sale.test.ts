@@ -123,6 +123,27 @@ describe('an agent sale in the browser build', () => {
     });
   }
 
+  it('refuses a customer younger than the campaign allows and releases the quota', async (t) => {
+    const page = await openModule(t, 'th_TH');
+    await withScreenshot(t, page, async () => {
+      await toKeyIn(page, 'young');
+      const year = 'oskat.inputCustomer.form.field.dobFormatTh.year';
+      await page.getByTestId(year).click();
+      await page.getByTestId(`${year}.item.2560`).click();
+      await enabled(page, 'kit.takeIdCard.next').click();
+      await page
+        .getByTestId('oskat.sale.refused.text')
+        .getByText('ขออภัยบัตรนี้ไม่สามารถเข้าร่วม', { exact: false })
+        .waitFor();
+      await shoot(page, 'too_young_th');
+      await page.getByTestId('oskat.sale.refused.close').click();
+      await page.getByTestId('oskat.selectCard').waitFor();
+      await until(() => quotaStatuses().length === 2);
+      assert.deepEqual(quotaStatuses(), ['RESERVE', 'FAIL']);
+      assert.equal(sent(`${PROFILE}/checkPrivilege`).length, 0);
+    });
+  });
+
   it('shows the error card for a refused order and holds no reservation', async (t) => {
     const page = await openModule(t, 'th_TH');
     await withScreenshot(t, page, async () => {

@@ -106,6 +106,10 @@ function agentSalesGuide(state: GatewayState): string[] {
     `  Privilege uses per ID card: ${Object.entries(PRIVILEGE_LIMITS)
       .map(([code, uses]) => `${code} ${uses}`)
       .join(', ')}; "cancelReserve" gives them back.`,
+    '  A sale ("ขายซิม เติมเงิน"): every card photo reads as นาย สมชาย ใจดี, born 2533; the first two campaigns take',
+    '  Thai ID cards of 15 and older (a birth year keyed in after 2554 is refused with the campaign text and the',
+    '  quota released), "ซิมนักท่องเที่ยว" passports only. Any 18-digit SIM serial is accepted; one ending in 9999',
+    '  is not found, one ending in 4000 gets the order refused (the error card, the privilege given back).',
     '  POST /__dev/agent-sales {"switch": NAME, "on": true} switches an outcome on for every partner:',
     ...Object.entries(AGENT_SALES_SWITCHES).map(([name, shows]) => `    ${name.padEnd(width)}${shows}`),
   ];

@@ -9,7 +9,7 @@ import type { OskatProvider } from './provider';
 export const CONFIRM_PAGE = 'OSKAT10-confirmInfo';
 const CALL_PAGE = 'OSKAT12-Result';
 
-export interface ShownImage {
+interface ShownImage {
   title: string;
   image: string;
 }

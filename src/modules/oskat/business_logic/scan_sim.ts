@@ -44,7 +44,7 @@ export function noticeScreen(text: string): string {
   return ScanSimScreens.error;
 }
 
-export function validateSimBody(serial: string, check: SimCheck): JsonMap {
+function validateSimBody(serial: string, check: SimCheck): JsonMap {
   return {
     data: encodeBase64Json({
       serialNumber: serial,

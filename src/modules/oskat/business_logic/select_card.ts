@@ -10,7 +10,7 @@ import type { OskatProvider } from './provider';
 export const SELECT_CARD_PAGE = 'OSKAT1-SelectCard';
 export const NO_QUOTA_VIEW = 'OSKAT1.1-SelectCard-NoQuota';
 /** The photo card stays unusable this long after its choice returned. */
-export const PHOTO_REENABLE_MS = 1000;
+const PHOTO_REENABLE_MS = 1000;
 
 /** What the choice page does on the controller's behalf. */
 export interface SelectCardPort {

@@ -42,7 +42,7 @@ export function failureOf(response: Response): OrderFailure {
 export const orderIdOf = (response: Response): string => textOf(response.data?.['orderID']);
 
 /** The count of "RemainPrivilege" in a privilege answer; 0 when absent. */
-export function remainingOf(response: Response): number {
+function remainingOf(response: Response): number {
   const data = response.data?.['data'];
   const count = isJsonMap(data) ? data['RemainPrivilege'] : undefined;
   return typeof count === 'number' && Number.isInteger(count) ? count : 0;

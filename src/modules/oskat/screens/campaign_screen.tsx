@@ -21,7 +21,8 @@ import {
 import { OskatProvider } from '../business_logic/provider';
 import { AppTheme } from '../widgets/app_theme';
 import { AlertError } from '../widgets/oskat_alert';
-import { TITLE_BAR } from '../widgets/oskat_pictures';
+// The header band uses the app bar's picture: the module has no title-bar picture of its own.
+import { BACKGROUND_APPBAR as TITLE_BAR } from '../widgets/oskat_pictures';
 
 export interface CampaignScreenArgs {
   menuID: string;

@@ -34,7 +34,7 @@ const READ_FAILED_OTHER = {
 };
 
 /** The read-failure text of a reader code; other codes fall back to the language's own text. */
-export function readFailureMessage(code: string, other: string): string {
+function readFailureMessage(code: string, other: string): string {
   if (code === '8202') return 'กรุณาเสียบบัตรประชาชนที่เครื่อง\nอ่านบัตร';
   if (code === '404') return 'ไม่พบเครื่องอ่านบัตร กรุณาตรวจสอบ\nการเชื่อมต่อเครื่องอ่านบัตรอีกครั้ง';
   return other;

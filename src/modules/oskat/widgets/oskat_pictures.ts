@@ -4,8 +4,6 @@ import type { ImageSourcePropType } from 'react-native';
 export const BACKGROUND: ImageSourcePropType = require('../../../../assets/images/home_background.png');
 /** The picture under the module's app bar. */
 export const BACKGROUND_APPBAR: ImageSourcePropType = require('../../../../assets/images/side_background.png');
-/** The campaign list's header band: the app bar's picture, as no title-bar picture of its own exists. */
-export const TITLE_BAR = BACKGROUND_APPBAR;
 /** The ID-capture choices. */
 export const THAI_ID_READER: ImageSourcePropType = require('../../../../assets/images/img-thai-id-reader.png');
 export const THAI_ID_TAKE_PHOTO: ImageSourcePropType = require('../../../../assets/images/img-thai-id-take-photo.png');

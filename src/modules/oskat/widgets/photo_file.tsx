@@ -21,8 +21,9 @@ export function PhotoFile({ path, style, resizeMode = 'contain', onAspect, testI
       style={style}
       resizeMode={resizeMode}
       onLoad={(e) => {
-        const { width, height } = e.nativeEvent.source;
-        if (width > 0 && height > 0) onAspect?.(width / height);
+        // The browser's load event carries no picture size.
+        const source = (e.nativeEvent as { source?: { width: number; height: number } }).source;
+        if (source && source.width > 0 && source.height > 0) onAspect?.(source.width / source.height);
       }}
     />
   );

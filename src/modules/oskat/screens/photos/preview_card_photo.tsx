@@ -7,17 +7,16 @@ import { useRouteAwareAnalytics } from '../../../../share/screens/use_route_awar
 import { CapturePageBar, CommonTabTitle } from '../../../sales_kit';
 import { AppTheme } from '../../widgets/app_theme';
 import { PhotoFile } from '../../widgets/photo_file';
+import { SimOnlyPages } from '../../business_logic/sim_only_process';
 
 export interface PreviewPhotoArgs {
   title: string;
   imagePath: string;
 }
 
-export const PREVIEW_CARD_ROUTE = 'OSKAT3-PreviewCard';
-
 /** The card photo with cancel, retake (no result) and next. */
 export function PreviewCardPhoto({ route, navigation }: ScreenProps<'PreviewCardPhoto'>) {
-  useRouteAwareAnalytics(PREVIEW_CARD_ROUTE);
+  useRouteAwareAnalytics(SimOnlyPages.previewCard);
   const { title, imagePath } = route.params;
   const [ratio, setRatio] = useState(1.6);
   return (

@@ -6,12 +6,11 @@ import { useRouteAwareAnalytics } from '../../../../share/screens/use_route_awar
 import { CapturePageBar, CommonTabTitle } from '../../../sales_kit';
 import { AppTheme } from '../../widgets/app_theme';
 import { PhotoFile } from '../../widgets/photo_file';
-
-export const PREVIEW_CUST_ROUTE = 'OSKAT5-PreviewCustPhoto';
+import { SimOnlyPages } from '../../business_logic/sim_only_process';
 
 /** The face photo over the whole page, the title strip over its top and the buttons over its bottom. */
 export function PreviewCustPhoto({ route, navigation }: ScreenProps<'PreviewCustPhoto'>) {
-  useRouteAwareAnalytics(PREVIEW_CUST_ROUTE);
+  useRouteAwareAnalytics(SimOnlyPages.previewCustPhoto);
   const { title, imagePath } = route.params;
   return (
     <AppTheme title={title}>

@@ -12,6 +12,7 @@ import { CommonTabTitle } from '../../../sales_kit';
 import { faceFillsHeight } from '../../business_logic/photo_answers';
 import { AppTheme } from '../../widgets/app_theme';
 import { PhotoFile } from '../../widgets/photo_file';
+import { SimOnlyPages } from '../../business_logic/sim_only_process';
 
 export interface PreviewFRArgs {
   title: string;
@@ -20,8 +21,6 @@ export interface PreviewFRArgs {
   loginName: string;
   requireFaceRec: boolean;
 }
-
-export const PREVIEW_FR_ROUTE = 'OSKAT6-PreviewFR';
 
 /**
  * The partner confirms that the data and the customer's identity were checked: "confirm", "close", or nothing
@@ -52,7 +51,7 @@ function _alertReauthentication(loginName: string) {
 
 /** The registration summary: the card and face photos, cancel and next. */
 export function PreviewFR({ route, navigation }: ScreenProps<'PreviewFR'>) {
-  useRouteAwareAnalytics(PREVIEW_FR_ROUTE);
+  useRouteAwareAnalytics(SimOnlyPages.previewFR);
   const lang = useKitLanguage();
   const { title, cardImagePath, faceImagePath, loginName, requireFaceRec } = route.params;
   const { width, height } = useWindowDimensions();

@@ -6,16 +6,15 @@ import { useRouteAwareAnalytics } from '../../../../share/screens/use_route_awar
 import { cameraProcess, useOnOpen } from '../../../sales_kit';
 import { describeError, log } from '../../../../utils/log';
 import { cardPhotoPath } from '../../business_logic/photo_answers';
+import { SimOnlyPages } from '../../business_logic/sim_only_process';
 
 export interface TakeCardPhotoArgs {
   title: string;
 }
 
-export const TAKE_CARD_PHOTO_ROUTE = 'OSKAT2-TakeCardPhoto';
-
 /** The card camera: a black page while the camera is open; it closes with the photo's path, or nothing. */
 export function TakeCardPhoto({ route, navigation }: ScreenProps<'TakeCardPhoto'>) {
-  useRouteAwareAnalytics(TAKE_CARD_PHOTO_ROUTE);
+  useRouteAwareAnalytics(SimOnlyPages.takeCardPhoto);
   const { title } = route.params;
   // The camera opens once per opening of the page.
   useOnOpen(() => {

@@ -6,17 +6,16 @@ import { useRouteAwareAnalytics } from '../../../../share/screens/use_route_awar
 import { cameraProcess, useOnOpen } from '../../../sales_kit';
 import { describeError, log } from '../../../../utils/log';
 import { custPhotoResult } from '../../business_logic/photo_answers';
+import { SimOnlyPages } from '../../business_logic/sim_only_process';
 
 export interface TakeCustPhotoArgs {
   title: string;
   requireFaceRec: boolean;
 }
 
-export const TAKE_CUST_PHOTO_ROUTE = 'OSKAT4-TakeCustPhoto';
-
 /** The face camera: it closes with {"isSuccess", "imagePath"}, a failed or cancelled camera with "isSuccess" false. */
 export function TakeCustPhoto({ route, navigation }: ScreenProps<'TakeCustPhoto'>) {
-  useRouteAwareAnalytics(TAKE_CUST_PHOTO_ROUTE);
+  useRouteAwareAnalytics(SimOnlyPages.takeCustPhoto);
   const { title, requireFaceRec } = route.params;
   // The camera opens once per opening of the page.
   useOnOpen(() => {
