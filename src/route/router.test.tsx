@@ -66,6 +66,7 @@ const ROUTE_NAMES = [
   'ConfirmRegisterScreen',
   'ConsentCommon',
   'SubmitOrderStock',
+  'VasPackageScreen',
   'CheckSaleTrackingInitScreen',
   'RetrosPectiveListScreen',
   'IdCardNumberScreen',

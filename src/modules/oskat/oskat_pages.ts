@@ -15,6 +15,7 @@ import { ScanSimScreen } from './screens/scan_sim_screen';
 import { SelectCardScreen } from './screens/select_card_screen';
 import { CenterProcess } from './screens/sim_only/sim_only_process';
 import { SubmitOrderStock } from './screens/submit_order_stock';
+import { VasPackageScreen } from './screens/vas_package_screen';
 
 export const pages = screens<OskatRoutes>({
   OSKATHome,
@@ -31,4 +32,5 @@ export const pages = screens<OskatRoutes>({
   ConfirmRegisterScreen,
   ConsentCommon,
   SubmitOrderStock,
+  VasPackageScreen,
 });

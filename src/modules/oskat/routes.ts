@@ -11,6 +11,7 @@ import type { ScanSimScreenArgs } from './screens/scan_sim_screen';
 import type { SelectCardScreenArgs } from './screens/select_card_screen';
 import type { CenterProcessArgs } from './screens/sim_only/sim_only_process';
 import type { SubmitOrderStockArgs } from './screens/submit_order_stock';
+import type { VasPackageScreenArgs } from './screens/vas_package_screen';
 
 export type OskatRoutes = {
   /** The module home, opened from the home menu's "oskat" entry with the entry's label as title. */
@@ -30,6 +31,8 @@ export type OskatRoutes = {
   ConfirmRegisterScreen: { title: string };
   ConsentCommon: ConsentCommonArgs;
   SubmitOrderStock: SubmitOrderStockArgs;
+  /** The add-on package sale after an activation. */
+  VasPackageScreen: VasPackageScreenArgs;
 };
 
 export const oskatScreens = lazyScreens<OskatRoutes>(() => import('./oskat_pages'), {
@@ -47,4 +50,5 @@ export const oskatScreens = lazyScreens<OskatRoutes>(() => import('./oskat_pages
   ConfirmRegisterScreen: true,
   ConsentCommon: true,
   SubmitOrderStock: true,
+  VasPackageScreen: true,
 });

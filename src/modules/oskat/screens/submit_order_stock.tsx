@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ServiceLocator } from '../../../locator/locator';
-import { popWithResult } from '../../../route/navigation';
+import { popWithResult, pushForResult } from '../../../route/navigation';
 import type { ScreenProps } from '../../../route/screens';
 import { useRouteAwareAnalytics } from '../../../share/screens/use_route_aware_analytics';
 import { readProvider } from '../../../share/state/read_provider';
@@ -12,6 +12,7 @@ import { BACK_TO_MENU } from '../business_logic/campaign_list';
 import { OskatProvider } from '../business_logic/provider';
 import { failureOf, orderIdOf, RESULT_PAGE, SubmitOrder } from '../business_logic/submit_order';
 import type { Response } from '../services/api_service';
+import { GoogleAnalyticsService } from '../services/google_analytics_service';
 import { AppTheme } from '../widgets/app_theme';
 import { SubmitOrderError, SubmitOrderSuccess } from '../widgets/submit_order_cards';
 
@@ -41,7 +42,19 @@ export function SubmitOrderStock({ route, navigation }: ScreenProps<'SubmitOrder
   let body: React.ReactNode;
   if (response === null) body = <CommonSpinner loading testID="oskat.result.loading" />;
   else if (response.success) {
-    body = <SubmitOrderSuccess orderID={orderIdOf(response)} remaining={remaining} onHome={home} />;
+    body = (
+      <SubmitOrderSuccess
+        orderID={orderIdOf(response)}
+        remaining={remaining}
+        onHome={home}
+        onVas={() => {
+          void GoogleAnalyticsService.logEvent(oskat, 'RegisterSuccess', 'Register');
+          void pushForResult(navigation, 'VasPackageScreen', { title: route.params.title }).then((end) => {
+            if (end === 'buyVasSuccess' || end === 'goToHome') home();
+          });
+        }}
+      />
+    );
   } else body = <SubmitOrderError failure={failureOf(response)} onHome={home} />;
   return (
     <AppTheme title={route.params.title} iconBack={false}>

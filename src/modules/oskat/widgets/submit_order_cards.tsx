@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ServiceLocator } from '../../../locator/locator';
 import { AppSettingsToken } from '../../../locator/tokens';
@@ -21,10 +21,13 @@ export function SubmitOrderSuccess({
   orderID,
   remaining,
   onHome,
+  onVas,
 }: {
   orderID: string;
   remaining: number;
   onHome: () => void;
+  /** Opens the add-on package sale. */
+  onVas: () => void;
 }) {
   const lang = useKitLanguage();
   return (
@@ -43,6 +46,12 @@ export function SubmitOrderSuccess({
             testID="oskat.result.remaining"
           />
         )}
+        <Pressable testID="oskat.result.vas" accessibilityRole="button" onPress={onVas} style={styles.link}>
+          <View style={styles.linkIcon}>
+            <Icon codePoint={Glyph.plus} size={20} color="#E44160" />
+          </View>
+          <TextString text="ขายแพ็กเกจเสริม" size={16} />
+        </Pressable>
       </View>
       {buttonGoToHome(onHome, { lang, testID: 'oskat.result.home' })}
     </View>
@@ -96,5 +105,7 @@ const styles = StyleSheet.create({
   column: { padding: 20, gap: 16 },
   card: { backgroundColor: '#FFFFFF', borderRadius: 8, padding: 20, gap: 10, alignItems: 'center' },
   orderBox: { backgroundColor: '#F1F1F1', borderRadius: 8, padding: 10, alignSelf: 'stretch' },
+  link: { flexDirection: 'row', alignItems: 'center', gap: 10, alignSelf: 'stretch' },
+  linkIcon: { backgroundColor: '#F1F1F1', borderRadius: 8, padding: 10 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#D0D0D0', alignSelf: 'stretch' },
 });

@@ -1,0 +1,93 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { ServiceLocator } from '../../../locator/locator';
+import { AppSettingsToken } from '../../../locator/tokens';
+import type { Package } from '../../../share/models/oskat/package';
+import { useRouteAwareAnalytics } from '../../../share/screens/use_route_aware_analytics';
+import { readProvider } from '../../../share/state/read_provider';
+import { DialogFrame } from '../../../share/ui/dialog_frame';
+import { buttonConfirm } from '../../../share/ui/kelvo/button';
+import { showDialog } from '../../../share/ui/show_dialog';
+import { TextString } from '../../../share/ui/text_string';
+import { Util } from '../../../share/utils/util';
+import { CommonSpinner } from '../../sales_kit';
+import { OskatProvider } from '../business_logic/provider';
+import { buyVasPackage, VAS_CONFIRM_VIEW, type VasPurchase } from '../business_logic/vas_package';
+import type { Response } from '../services/api_service';
+import { OskatAlert } from './oskat_alert';
+
+const TITLE = 'ยืนยันการขายแพ็กเกจเสริม';
+
+function showRefusal(text: string): Promise<unknown> {
+  return showDialog(
+    (close) => <OskatAlert content={text} onClose={() => close()} testID="oskat.vas.refused" />,
+    {
+      backCloses: false,
+      barrierCloses: false,
+    },
+  );
+}
+
+/** The dialog's body: one purchase per tap of confirm, the overlay while it runs. */
+function ConfirmBuyVaspackage({
+  pkg,
+  buy,
+  close,
+}: {
+  pkg: Package;
+  /** The purchase; null for a tap while one runs. */
+  buy: () => Promise<VasPurchase | null>;
+  close: (value?: Response) => void;
+}) {
+  useRouteAwareAnalytics(VAS_CONFIRM_VIEW);
+  const oskat = readProvider(OskatProvider);
+  const [busy, setBusy] = useState(false);
+  const number = new Util().formatPhoneNo(oskat.validateSim.simInfo.serviceId);
+  const confirm = async () => {
+    setBusy(true);
+    const outcome = await buy();
+    if (outcome === null) return;
+    setBusy(false);
+    if (outcome.kind === 'bought') {
+      close(outcome.response);
+      return;
+    }
+    await showRefusal(outcome.text);
+    close();
+  };
+  return (
+    <DialogFrame testID="oskat.vas.confirm" header={TITLE} onClose={() => close()}>
+      <View style={styles.body}>
+        <TextString text={`ให้กับหมายเลข ${number} จำนวน ${pkg.packagePrice.toFixed(2)} บาท`} size={16} />
+        <TextString text={pkg.packageName ?? ''} size={16} weight="bold" />
+        <TextString text={pkg.packageDesc ?? ''} size={14} color="#8E8E8E" />
+        <TextString text="*** ราคารวม Vat" size={12} color="#E44160" />
+        {buttonConfirm(() => void confirm(), { disabled: busy, testID: 'oskat.vas.confirm.button' })}
+      </View>
+      <CommonSpinner loading={busy} testID="oskat.vas.confirm.loading" />
+    </DialogFrame>
+  );
+}
+
+/** Asks to confirm the purchase: the purchase's answer when it went through, nothing otherwise. */
+export function confirmBuyVaspackage(pkg: Package): Promise<Response | undefined> {
+  const oskat = readProvider(OskatProvider);
+  // The busy flag redraws late: this guard stops a second tap before it has.
+  let running = false;
+  const buy = async (): Promise<VasPurchase | null> => {
+    if (running) return null;
+    running = true;
+    try {
+      return await buyVasPackage(oskat, pkg, ServiceLocator.get(AppSettingsToken).callCentreNumber);
+    } finally {
+      running = false;
+    }
+  };
+  return showDialog<Response>((close) => <ConfirmBuyVaspackage pkg={pkg} buy={buy} close={close} />, {
+    backCloses: false,
+    barrierCloses: false,
+  });
+}
+
+const styles = StyleSheet.create({ body: { gap: 8, padding: 8 } });
