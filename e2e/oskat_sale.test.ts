@@ -95,6 +95,15 @@ describe('an agent sale in the browser build', () => {
     for (let i = 0; i < 100 && !done(); i++) await new Promise((r) => setTimeout(r, 50));
   }
 
+  async function agentSalesSwitch(name: string, on: boolean): Promise<void> {
+    const answer = await fetch(`${app.gateway.origins.web}/__dev/agent-sales`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ switch: name, on }),
+    });
+    assert.equal(answer.status, 200);
+  }
+
   const sent = (path: string) => app.gateway.requests.filter((r) => r.path === path);
   const quotaStatuses = () =>
     sent(`${PROFILE}/updateQuota`).map((r) => String((r.json as { status?: unknown } | undefined)?.status));
@@ -122,6 +131,36 @@ describe('an agent sale in the browser build', () => {
       });
     });
   }
+
+  it('sells an add-on package after a refusal for the balance', async (t) => {
+    const page = await openModule(t, 'th_TH');
+    await withScreenshot(t, page, async () => {
+      await toKeyIn(page, 'vas');
+      await toResult(page, SERIAL, 'vas');
+      await page.getByTestId('oskat.result.vas').click();
+      await page.getByTestId('oskat.vas.balance').getByText('1,520.75 บาท').waitFor();
+      await page.getByTestId('oskat.vas.item.0').click();
+      await shoot(page, 'vas_list_th');
+      await agentSalesSwitch('balanceTooLow', true);
+      await enabled(page, 'oskat.vas.next').click();
+      await page.getByTestId('oskat.vas.confirm.button').click();
+      await page
+        .getByTestId('oskat.vas.refused.content')
+        .getByText('ยอดเงินของคุณไม่เพียงพอ กรุณาเติมเงินเพื่อซื้อแพ็กเกจเสริม')
+        .waitFor();
+      await shoot(page, 'vas_refused_th');
+      await page.getByTestId('oskat.vas.refused.close').click();
+      await agentSalesSwitch('balanceTooLow', false);
+      await enabled(page, 'oskat.vas.next').click();
+      await page.getByTestId('oskat.vas.confirm.button').click();
+      await page.getByTestId('oskat.vas.success.ref').waitFor();
+      await shoot(page, 'vas_bought_th');
+      await page.getByTestId('oskat.vas.success.close').click();
+      await page.getByTestId('oskat.home.content').waitFor();
+      assert.equal(sent(`${SALES}/buyVasPackage`).length, 2);
+      assert.equal(sent(`${SALES}/updateTransaction`).length, 1);
+    });
+  });
 
   it('refuses a customer younger than the campaign allows and releases the quota', async (t) => {
     const page = await openModule(t, 'th_TH');
