@@ -4,14 +4,14 @@ import { StyleSheet, View } from 'react-native';
 import { ServiceLocator } from '../../../locator/locator';
 import { AppSettingsToken } from '../../../locator/tokens';
 import type { Package } from '../../../share/models/oskat/package';
-import { useRouteAwareAnalytics } from '../../../share/screens/use_route_aware_analytics';
 import { readProvider } from '../../../share/state/read_provider';
 import { DialogFrame } from '../../../share/ui/dialog_frame';
 import { buttonConfirm } from '../../../share/ui/kelvo/button';
 import { showDialog } from '../../../share/ui/show_dialog';
 import { TextString } from '../../../share/ui/text_string';
 import { Util } from '../../../share/utils/util';
-import { CommonSpinner } from '../../sales_kit';
+import { RouteAwareAnalytics } from '../../../utils/fa_screen_utils';
+import { CommonSpinner, useOnOpen } from '../../sales_kit';
 import { OskatProvider } from '../business_logic/provider';
 import { buyVasPackage, VAS_CONFIRM_VIEW, type VasPurchase } from '../business_logic/vas_package';
 import type { Response } from '../services/api_service';
@@ -40,7 +40,8 @@ function ConfirmBuyVaspackage({
   buy: () => Promise<VasPurchase | null>;
   close: (value?: Response) => void;
 }) {
-  useRouteAwareAnalytics(VAS_CONFIRM_VIEW);
+  // The dialog host lies outside the navigator: the screen is reported when the dialog opens.
+  useOnOpen(() => RouteAwareAnalytics.setCurrentScreen(VAS_CONFIRM_VIEW));
   const oskat = readProvider(OskatProvider);
   const [busy, setBusy] = useState(false);
   const number = new Util().formatPhoneNo(oskat.validateSim.simInfo.serviceId);
