@@ -13,7 +13,7 @@ export const oneDecimal = (price: number): string =>
   Number.isInteger(price) ? price.toFixed(1) : String(price);
 
 /** A plain decimal text as a number; anything else (thousands separators included) is 0. */
-export function balanceNumber(text: string | null): number {
+function balanceNumber(text: string | null): number {
   if (text === null || !/^-?\d+(\.\d+)?$/.test(text.trim())) return 0;
   return Number(text);
 }
@@ -76,7 +76,7 @@ export function mapVasError(description: string, callCentre: string): string {
 }
 
 /** What a failure without a description shows. */
-export const VAS_FAILED = 'ไม่สามารถทำรายการได้ กรุณาลองใหม่อีกครั้ง';
+const VAS_FAILED = 'ไม่สามารถทำรายการได้ กรุณาลองใหม่อีกครั้ง';
 
 export const transactionIdOf = (response: Response): string => {
   const data = response.data?.['data'];
