@@ -1,4 +1,4 @@
-import { lazyScreens } from '../../route/lazy_screens';
+import { inLateGroup, lazyScreens } from '../../route/lazy_screens';
 import type { CampaignScreenArgs } from './screens/campaign_screen';
 import type { ConsentCommonArgs } from './screens/consent_common';
 import type { InputCustomerArgs } from './screens/input_customer';
@@ -35,7 +35,7 @@ export type OskatRoutes = {
   VasPackageScreen: VasPackageScreenArgs;
 };
 
-export const oskatScreens = lazyScreens<OskatRoutes>(() => import('./oskat_pages'), {
+export const oskatScreens = lazyScreens<OskatRoutes>(inLateGroup('oskat'), {
   OSKATHome: true,
   CampaignScreen: true,
   SelectCardScreen: true,
