@@ -213,7 +213,9 @@ describe('large bodies off the UI path', () => {
     running = false;
     expect(text).toBe(Buffer.from(JSON.stringify(body)).toString('base64'));
     expect(gaps.length).toBeGreaterThan(3);
-    // The first gap includes JSON.stringify of the whole body, which is one native step.
-    expect(Math.max(...gaps.slice(1))).toBeLessThan(100);
+    // The first gap includes JSON.stringify of the whole body, which is one native step. A loaded machine may
+    // pause the process once; slices that are too long show in every gap.
+    const long = gaps.slice(1).filter((gap) => gap >= 100);
+    expect(long.length).toBeLessThanOrEqual(1);
   });
 });
