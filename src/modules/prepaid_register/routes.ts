@@ -1,18 +1,12 @@
-import { screens } from '../../route/screens';
-import {
-  CommonPreviewCardPage,
-  ScanSimPage,
-  TakeCardPhotoPage,
-  TakeFacePhotoPage,
-  type CommonPreviewCardArgs,
-  type ScanSimArgs,
-  type TakeCardPhotoArgs,
-  type TakeFacePhotoArgs,
+import { lazyScreens } from '../../route/lazy_screens';
+import type {
+  CommonPreviewCardArgs,
+  ConsentArgs,
+  ScanSimArgs,
+  TakeCardPhotoArgs,
+  TakeFacePhotoArgs,
 } from './screens/capture_pages';
-import { PrepaidRegisterBackStepFlow } from './screens/backstep_flow';
-import { PrepaidRegisterLandingScreen } from './screens/landing_screen';
-import { PreviewPhoto, type PreviewPhotoArgs } from './screens/preview_photo';
-import { PrepaidRegisterSelectCard } from './screens/select_card_iden_screen';
+import type { PreviewPhotoArgs } from './screens/preview_photo';
 
 export type PrepaidRoutes = {
   /** The entry from the home menu: a first card reading, then the card source. */
@@ -25,15 +19,22 @@ export type PrepaidRoutes = {
   TakeFacePhotoCommon: TakeFacePhotoArgs;
   PreviewPhoto: PreviewPhotoArgs;
   ScanSimCommon: ScanSimArgs;
+  /** The order: confirmation, consents, submission and its result. */
+  PrepaidRegisterConfirm: undefined;
+  ConsentCommon: ConsentArgs;
+  SubmitOrderStock: undefined;
 };
 
-export const prepaidScreens = screens<PrepaidRoutes>({
-  PrepaidRegisterLandingScreen,
-  PrepaidRegisterSelectCard,
-  PrepaidRegisterBackStepFlow,
-  TakeCardPhotoCommon: TakeCardPhotoPage,
-  CommonPreviewCard: CommonPreviewCardPage,
-  TakeFacePhotoCommon: TakeFacePhotoPage,
-  PreviewPhoto,
-  ScanSimCommon: ScanSimPage,
+export const prepaidScreens = lazyScreens<PrepaidRoutes>(() => import('./prepaid_pages'), {
+  PrepaidRegisterLandingScreen: true,
+  PrepaidRegisterSelectCard: true,
+  PrepaidRegisterBackStepFlow: true,
+  TakeCardPhotoCommon: true,
+  CommonPreviewCard: true,
+  TakeFacePhotoCommon: true,
+  PreviewPhoto: true,
+  ScanSimCommon: true,
+  PrepaidRegisterConfirm: true,
+  ConsentCommon: true,
+  SubmitOrderStock: true,
 });

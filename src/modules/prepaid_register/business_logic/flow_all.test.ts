@@ -1,7 +1,7 @@
 // The order's steps up to the SIM: the key-in form's map, its answer into the customer, and the chip's shortcut.
 import { NATIONALITY_LISTS } from '../../../../dev/gateway/routes/partner_nationality';
 import { readProvider } from '../../../share/state/read_provider';
-import type { JsonMap } from '../../../share/models/json_reader';
+import { isJsonMap, type JsonMap } from '../../../share/models/json_reader';
 import { startCoreHarness, type CoreHarness } from '../../../test_support/core_harness';
 import { Customer } from '../models/customer';
 import { CANCEL_FLOW, flowAll, type OrderPages } from './flow_all';
@@ -21,19 +21,49 @@ beforeEach(() => {
   flow.start();
 });
 
-/** Pages whose form answers `answer(data)`; notes what each page was given. */
-function pages(answer: (data: JsonMap) => unknown) {
+type PageName = 'keyIn' | 'scanSim' | 'editBirthday' | 'confirm' | 'consent' | 'submit';
+
+const SIM = (data: JsonMap = {}) => ({
+  isSuccess: true,
+  data: { simInfo: { serviceId: '0812345678', sim: '896600000000001234' }, keyInStatus: true, ...data },
+});
+
+/**
+ * Pages that answer from a script, one answer per opening and page kind (a kind whose script is used up answers
+ * its last entry); `visits` notes each opening.
+ */
+function scripted(script: Partial<Record<PageName, unknown[]>>, onKeyIn?: (data: JsonMap) => unknown) {
+  const visits: string[] = [];
   const given: unknown[] = [];
+  const fetches: [string, string][] = [];
+  const used: Partial<Record<PageName, number>> = {};
+  const next = (name: PageName) => {
+    const answers = script[name] ?? [];
+    const i = used[name] ?? 0;
+    used[name] = i + 1;
+    return answers[Math.min(i, answers.length - 1)];
+  };
   const order: OrderPages = {
     keyIn: async (data, disabledForm, isMultipleTxt) => {
+      visits.push('keyIn');
       given.push({ data: { ...data }, disabledForm, isMultipleTxt });
-      return answer(data);
+      if (onKeyIn) return onKeyIn(data);
+      // A form answer holds what the form was given, with the script's changes.
+      const answer = next('keyIn');
+      return isJsonMap(answer) && isJsonMap(answer.data) ? { ...answer, data: { ...data, ...answer.data } } : answer;
     },
-    scanSim: async () => (given.push('SIM'), 'SIM step'),
+    scanSim: async () => (visits.push('scanSim'), next('scanSim')),
+    editBirthday: async (birthDate) => (visits.push(`editBirthday ${birthDate}`), next('editBirthday')),
+    fetchConsents: (idNumber, serviceId) => void fetches.push([idNumber, serviceId]),
+    confirm: async () => (visits.push('confirm'), next('confirm')),
+    consent: async (type, url) => (visits.push(`consent ${type} ${url}`), next('consent')),
+    submit: async () => (visits.push('submit'), next('submit')),
     whileLoading: (work) => work(),
   };
-  return { order, given };
+  return { order, visits, given, fetches };
 }
+
+const KEYED = (data: JsonMap) => ({ isSuccess: true, data });
 
 const passport = () =>
   new Customer({
@@ -48,11 +78,11 @@ const passport = () =>
 describe('flowAll', () => {
   it("a passport's form gets its English names and country, and its answer goes into the customer", async () => {
     flow.update({ customer: passport(), dopaVerified: false });
-    const { order, given } = pages((data) => ({
+    const { order, given } = scripted({ scanSim: [{ isSuccess: false, message: 'User cancel' }] }, (data) => ({
       isSuccess: true,
       data: { ...data, firstNameTh: 'Lukas', nationality: 'German', country: 'DEU', dobFormatTh: '25310704' },
     }));
-    expect(await flowAll(flow, order)).toBe('SIM step');
+    expect(await flowAll(flow, order)).toBe(CANCEL_FLOW);
     expect(given).toEqual([
       {
         data: {
@@ -67,7 +97,6 @@ describe('flowAll', () => {
         disabledForm: false,
         isMultipleTxt: false,
       },
-      'SIM',
     ]);
     const c = flow.snapshot.customer;
     expect([c?.en, c?.nationality, c?.birthDate, c?.addressList]).toEqual([
@@ -91,7 +120,7 @@ describe('flowAll', () => {
       }),
       dopaVerified: true,
     });
-    const { order, given } = pages(() => ({ isSuccess: false, message: 'cancelled' }));
+    const { order, given } = scripted({ keyIn: [{ isSuccess: false, message: 'cancelled' }] });
     expect(await flowAll(flow, order)).toBe(CANCEL_FLOW);
     expect(given).toEqual([
       expect.objectContaining({
@@ -102,16 +131,146 @@ describe('flowAll', () => {
     expect(flow.snapshot.etcNationalities).toEqual([]);
   });
 
-  it('a chip customer goes straight to the SIM step', async () => {
-    flow.update({ customer: new Customer({ type: 'CHIP', idType: 'I', idNumber: '1101700230716' }) });
-    const { order, given } = pages(() => undefined);
-    expect(await flowAll(flow, order)).toBe('SIM step');
-    expect(given).toEqual(['SIM']);
-  });
-
   it('the form left by the back gesture ends the registration', async () => {
     flow.update({ customer: passport() });
-    const { order } = pages(() => undefined);
+    const { order } = scripted({ keyIn: [undefined] });
     expect(await flowAll(flow, order)).toBe(CANCEL_FLOW);
+  });
+});
+
+const thai = () =>
+  new Customer({ type: 'OCR', idType: 'I', idNumber: '1101700230708', birthDate: '25300105', th: { firstName: 'สมชาย' } });
+const chip = () => new Customer({ type: 'CHIP', idType: 'I', idNumber: '1101700230716', birthDate: '25300105' });
+const OFFERED = [
+  { type: 'PDPA', value: 'true', url: 'https://x/PDPA.pdf' },
+  { type: 'WENLO', value: 'true', url: 'https://x/WENLO.pdf' },
+];
+const yes = (type: string) => ({ isSuccess: true, data: { type, value: 'true' } });
+
+describe('flowAll cycles', () => {
+  it.each<[string, () => Customer, Partial<Record<PageName, unknown[]>>, string[], string]>([
+    ['a chip customer starts at the SIM', chip, { scanSim: [{ isSuccess: false, message: 'User cancel' }] }, ['scanSim'], CANCEL_FLOW],
+    [
+      'back on the SIM opens the key-in form, also for a chip customer',
+      chip,
+      { scanSim: [undefined, { isSuccess: false, message: 'User cancel' }], keyIn: [KEYED({ idType: 'I' })] },
+      ['scanSim', 'keyIn', 'scanSim'],
+      CANCEL_FLOW,
+    ],
+    [
+      'back on the form opened from the SIM ends the registration',
+      thai,
+      { keyIn: [KEYED({ idType: 'I' }), undefined], scanSim: [undefined] },
+      ['keyIn', 'scanSim', 'keyIn'],
+      CANCEL_FLOW,
+    ],
+    [
+      'a SIM without a campaign id asks the birth date; a dialog left without an answer ends the flow',
+      thai,
+      { keyIn: [KEYED({ idType: 'I', dobFormatTh: '25300105' })], scanSim: [SIM({ campaignInfo: { campaignId: '' } })], editBirthday: [undefined] },
+      ['keyIn', 'scanSim', 'editBirthday 25300105'],
+      CANCEL_FLOW,
+    ],
+    [
+      'back on the confirmation scans again, then a new confirmation opens',
+      thai,
+      { keyIn: [KEYED({ idType: 'I' })], scanSim: [SIM({ campaignInfo: { campaignId: 'C1' } })], confirm: [undefined, { isSuccess: false, message: 'cancelled' }] },
+      ['keyIn', 'scanSim', 'confirm', 'scanSim', 'confirm'],
+      CANCEL_FLOW,
+    ],
+    [
+      'the completion page back to the menu closes the flow',
+      thai,
+      { keyIn: [KEYED({ idType: 'I' })], scanSim: [SIM()], confirm: [{ isSuccess: true }], submit: [undefined] },
+      ['keyIn', 'scanSim', 'confirm', 'submit'],
+      CANCEL_FLOW,
+    ],
+    [
+      "the error card's retry closes the flow",
+      thai,
+      { keyIn: [KEYED({ idType: 'I' })], scanSim: [SIM()], confirm: [{ isSuccess: true }], submit: [{ isSuccess: false, error: 'ทำรายการใหม่' }] },
+      ['keyIn', 'scanSim', 'confirm', 'submit'],
+      CANCEL_FLOW,
+    ],
+    [
+      'add number runs a new cycle from the key-in form',
+      thai,
+      {
+        keyIn: [KEYED({ idType: 'I' })],
+        scanSim: [SIM()],
+        confirm: [{ isSuccess: true }],
+        submit: [{ isBackToKeyIn: true }, { unknown: true }],
+      },
+      ['keyIn', 'scanSim', 'confirm', 'submit', 'keyIn', 'scanSim', 'confirm', 'submit'],
+      'stays',
+    ],
+  ])('%s', async (_name, customer, script, visits, end) => {
+    flow.update({ customer: customer() });
+    const run = scripted(script);
+    expect(await flowAll(flow, run.order)).toBe(end);
+    expect(run.visits).toEqual(visits);
+  });
+
+  it('the second cycle shows the form read-only', async () => {
+    flow.update({ customer: thai() });
+    const run = scripted({ keyIn: [KEYED({ idType: 'I' })], scanSim: [SIM()], confirm: [{ isSuccess: true }], submit: [{ isBackToKeyIn: true }, undefined] });
+    await flowAll(flow, run.order);
+    expect(run.given.map((g) => (g as { isMultipleTxt: boolean }).isMultipleTxt)).toEqual([false, true]);
+  });
+
+  it.each<[string, () => Customer, string[], JsonMap[]]>([
+    [
+      'a photographed card answers only the data-protection consent; the e-wallet one goes as offered',
+      thai,
+      ['consent PDPA https://x/PDPA.pdf'],
+      [{ type: 'PDPA', value: 'true' }, OFFERED[1]],
+    ],
+    [
+      'a chip customer answers both, data protection first',
+      chip,
+      ['consent PDPA https://x/PDPA.pdf', 'consent WENLO https://x/WENLO.pdf'],
+      [
+        { type: 'PDPA', value: 'true' },
+        { type: 'WENLO', value: 'true' },
+      ],
+    ],
+  ])('%s', async (_name, customer, consents, answered) => {
+    flow.update({ customer: customer() });
+    const run = scripted({
+      keyIn: [KEYED({ idType: 'I' })],
+      scanSim: [SIM()],
+      confirm: [{ isSuccess: true }],
+      consent: [yes('PDPA'), yes('WENLO')],
+      submit: [undefined],
+    });
+    // The list answers while the confirmation is open.
+    const confirm = run.order.confirm;
+    run.order.confirm = async () => {
+      flow.update({ fetchedConsents: OFFERED });
+      return confirm();
+    };
+    await flowAll(flow, run.order);
+    expect(run.visits.filter((v) => v.startsWith('consent'))).toEqual(consents);
+    expect(flow.snapshot.answeredConsents).toEqual(answered);
+    expect(run.fetches).toEqual([[customer().idNumber, '0812345678']]);
+  });
+
+  it('a failed fetch gives the two "false" defaults, never the list of an earlier cycle', async () => {
+    flow.update({ customer: thai(), fetchedConsents: OFFERED });
+    const run = scripted({ keyIn: [KEYED({ idType: 'I' })], scanSim: [SIM()], confirm: [{ isSuccess: true }], submit: [undefined] });
+    await flowAll(flow, run.order);
+    expect(run.visits).not.toContain('consent PDPA https://x/PDPA.pdf');
+    expect(flow.snapshot.answeredConsents).toEqual([
+      { type: 'PDPA', value: 'false' },
+      { type: 'WENLO', value: 'false' },
+    ]);
+  });
+
+  it('a consent page closed without an answer ends the flow', async () => {
+    flow.update({ customer: thai() });
+    const run = scripted({ keyIn: [KEYED({ idType: 'I' })], scanSim: [SIM()], confirm: [{ isSuccess: true }], consent: [undefined] });
+    run.order.confirm = async () => (flow.update({ fetchedConsents: OFFERED }), { isSuccess: true });
+    expect(await flowAll(flow, run.order)).toBe(CANCEL_FLOW);
+    expect(run.visits).not.toContain('submit');
   });
 });

@@ -1,18 +1,40 @@
 import { isJsonMap, type JsonMap } from '../../../share/models/json_reader';
 import { Customer } from '../models/customer';
+import { describeError, log } from '../../../utils/log';
 import type { PrepaidProviderData } from './prepaid_provider_data';
 
 /** A step's end that closes the whole registration. */
 export const CANCEL_FLOW = 'cancel-flow';
 
-/** The pages of the order's steps as far as the SIM. */
+/** The pages of the order's steps; each answers what its page closed with (undefined for back). */
 export interface OrderPages {
   /** The key-in form over `data`; answers {"isSuccess": true, "data"} or the cancelled map. */
   keyIn(data: JsonMap, disabledForm: boolean, isMultipleTxt: boolean): Promise<unknown>;
-  /** The SIM step, from which the order's later steps go on. */
+  /** The SIM scan: {"isSuccess": true, "data": the validated SIM} or {"isSuccess": false, "message": "User cancel"}. */
   scanSim(): Promise<unknown>;
+  /** The birthday correction over the customer's birth date: {"isSuccess": true} once corrected. */
+  editBirthday(birthDate: string): Promise<unknown>;
+  /** Starts the fetch of the consents offered for this customer and number; not waited for. */
+  fetchConsents(idNumber: string, serviceId: string): void;
+  /** The confirmation page: {"isSuccess": true}, {"isSuccess": false, "message": "cancelled"}, or back. */
+  confirm(): Promise<unknown>;
+  /** A consent page: {"isSuccess": true, "data": {"type", "value"}}. */
+  consent(type: ConsentType, url: string): Promise<unknown>;
+  /** The submission page: {"isBackToKeyIn": true}, the error card's map, or nothing (back to the menu). */
+  submit(): Promise<unknown>;
   whileLoading<T>(work: () => Promise<T>): Promise<T>;
 }
+
+export type ConsentType = 'PDPA' | 'WENLO';
+
+/** The consents when none were fetched: neither is asked. */
+export const DEFAULT_CONSENTS: readonly JsonMap[] = Object.freeze([
+  { type: 'PDPA', value: 'false' },
+  { type: 'WENLO', value: 'false' },
+]);
+
+/** How the order's steps ended: the coordinator's page closes, or (an unknown submission answer) stays. */
+export type FlowEnd = typeof CANCEL_FLOW | 'stays';
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
@@ -65,12 +87,10 @@ async function loadNationalities(flow: PrepaidProviderData): Promise<void> {
   if (priorityNationalities.length === 0) await flow.fetchNationalityPriority();
 }
 
+type StepEnd = 'next' | typeof CANCEL_FLOW;
+
 /** The key-in step: the form over the customer, whose answer becomes the customer. */
-async function keyInStep(
-  flow: PrepaidProviderData,
-  pages: OrderPages,
-  isMultipleTxt = false,
-): Promise<'next' | typeof CANCEL_FLOW> {
+async function keyInStep(flow: PrepaidProviderData, pages: OrderPages, isMultipleTxt: boolean): Promise<StepEnd> {
   if (flow.snapshot.customer?.idType !== 'I') await pages.whileLoading(() => loadNationalities(flow));
   const answer = await pages.keyIn(keyInData(flow), flow.snapshot.dopaVerified, isMultipleTxt);
   if (!isJsonMap(answer) || answer.isSuccess !== true || !isJsonMap(answer.data)) return CANCEL_FLOW;
@@ -79,11 +99,77 @@ async function keyInStep(
 }
 
 /**
- * The order's steps after the identity: the key-in form (a chip customer has none), then the SIM step, from
- * which the order goes on.
+ * The SIM step, again after each back to the key-in form (a chip customer's too). The consents of an earlier SIM
+ * or registration are dropped before the new fetch, so that a failed fetch leaves the defaults.
  */
-export async function flowAll(flow: PrepaidProviderData, pages: OrderPages): Promise<unknown> {
-  if (flow.snapshot.customer?.type !== 'CHIP' && (await keyInStep(flow, pages)) === CANCEL_FLOW)
+async function scanSimStep(flow: PrepaidProviderData, pages: OrderPages, isMultipleTxt: boolean): Promise<StepEnd> {
+  for (;;) {
+    const answer = await pages.scanSim();
+    if (answer === undefined || answer === null) {
+      if ((await keyInStep(flow, pages, isMultipleTxt)) === CANCEL_FLOW) return CANCEL_FLOW;
+      continue;
+    }
+    if (!isJsonMap(answer) || answer.isSuccess !== true || !isJsonMap(answer.data)) return CANCEL_FLOW;
+    const scanSim = answer.data;
+    flow.update({ scanSim, simBarcodePath: textOf(scanSim.barcodePath), fetchedConsents: null });
+    const simInfo = isJsonMap(scanSim.simInfo) ? scanSim.simInfo : {};
+    pages.fetchConsents(flow.snapshot.customer?.idNumber ?? '', textOf(simInfo.serviceId));
+    const campaign = isJsonMap(scanSim.campaignInfo) ? scanSim.campaignInfo : null;
+    if (campaign?.campaignId === '') {
+      const corrected = await pages.editBirthday(flow.snapshot.customer?.birthDate ?? '');
+      if (!isJsonMap(corrected) || corrected.isSuccess !== true) return CANCEL_FLOW;
+    }
+    return 'next';
+  }
+}
+
+/** The consent page's answer, which must carry the answered consent. */
+async function askConsent(pages: OrderPages, type: ConsentType, offered: JsonMap): Promise<JsonMap> {
+  const answer = await pages.consent(type, textOf(offered.url));
+  if (!isJsonMap(answer) || !isJsonMap(answer.data)) throw new Error(`the ${type} consent was not answered`);
+  return answer.data;
+}
+
+/** The confirmation step, again after each back to the SIM; then the consent pages the offered list asks. */
+async function confirmStep(flow: PrepaidProviderData, pages: OrderPages, isMultipleTxt: boolean): Promise<StepEnd> {
+  let answer = await pages.confirm();
+  while (answer === undefined || answer === null) {
+    if ((await scanSimStep(flow, pages, isMultipleTxt)) === CANCEL_FLOW) return CANCEL_FLOW;
+    answer = await pages.confirm();
+  }
+  if (!isJsonMap(answer) || answer.message === 'cancelled' || answer.isSuccess !== true) return CANCEL_FLOW;
+  const fetched = flow.snapshot.fetchedConsents ?? DEFAULT_CONSENTS;
+  const [dataProtection = DEFAULT_CONSENTS[0], wallet = DEFAULT_CONSENTS[1]] = fetched;
+  const answered: JsonMap[] = [];
+  answered.push(dataProtection.value === 'true' ? await askConsent(pages, 'PDPA', dataProtection) : dataProtection);
+  const asksWallet = flow.snapshot.customer?.type === 'CHIP' && wallet.value === 'true';
+  answered.push(asksWallet ? await askConsent(pages, 'WENLO', wallet) : wallet);
+  flow.update({ fetchedConsents: fetched, answeredConsents: answered });
+  return 'next';
+}
+
+/**
+ * The order's cycles after the identity: the key-in form (a chip customer has none), the SIM, the confirmation
+ * with its consents and the submission; the completion page's add-number action starts a new cycle with the same
+ * customer. Back on a page goes one step back; any failure inside a cycle ends the flow.
+ */
+export async function flowAll(flow: PrepaidProviderData, pages: OrderPages): Promise<FlowEnd> {
+  let isBackToKeyIn = false;
+  try {
+    do {
+      if (flow.snapshot.customer?.type !== 'CHIP' && (await keyInStep(flow, pages, isBackToKeyIn)) === CANCEL_FLOW)
+        return CANCEL_FLOW;
+      if ((await scanSimStep(flow, pages, isBackToKeyIn)) === CANCEL_FLOW) return CANCEL_FLOW;
+      if ((await confirmStep(flow, pages, isBackToKeyIn)) === CANCEL_FLOW) return CANCEL_FLOW;
+      const result = await pages.submit();
+      if (!isJsonMap(result)) return CANCEL_FLOW;
+      isBackToKeyIn = result.isBackToKeyIn === true;
+      // The error card's retry closes the flow, which starts a clean registration from the card source.
+      if (!isBackToKeyIn && result.isSuccess === false) return CANCEL_FLOW;
+    } while (isBackToKeyIn);
+  } catch (error) {
+    log.warn('flowAll', describeError(error));
     return CANCEL_FLOW;
-  return pages.scanSim();
+  }
+  return 'stays';
 }

@@ -1,4 +1,5 @@
 import { ServiceLocator } from '../../../locator/locator';
+import { FileSystemToken } from '../../../locator/tokens';
 import {
   NationalityClient,
   nationalityAec,
@@ -79,6 +80,8 @@ export class PrepaidProviderData extends ChangeNotifier {
   private faceRule: Promise<boolean> | null = null;
   /** The face verification of this registration, while it is on its way or once it ended. */
   private faceVerification: Promise<unknown> | null = null;
+  /** The pictures this registration made from its photos (watermarks, merges, reductions). */
+  private tempFiles = new Set<string>();
 
   get snapshot(): PrepaidState {
     return this.state;
@@ -98,6 +101,29 @@ export class PrepaidProviderData extends ChangeNotifier {
     this.faceRule = null;
     this.faceVerification = null;
     this.notifyListeners();
+  }
+
+  /** Pictures made for this registration, removed with its photos when the flow is left. */
+  keepTempFiles(...paths: string[]): void {
+    for (const path of paths) if (path !== '') this.tempFiles.add(path);
+  }
+
+  /**
+   * The order flow was left: the photos, the pictures made from them and the customer's record are removed; the
+   * partner's part and the lists stay. A file already gone is no failure.
+   */
+  async leave(): Promise<void> {
+    const { cardImagePath, faceImagePath, simBarcodePath } = this.state;
+    const paths = [...this.tempFiles, cardImagePath, faceImagePath, simBarcodePath].filter((path) => path !== '');
+    this.tempFiles = new Set();
+    this.faceVerification = null;
+    this.state = PrepaidStates.fresh(this.state, '');
+    const files = ServiceLocator.get(FileSystemToken);
+    await Promise.all(
+      paths.map((path) =>
+        files.delete(path).catch((error: unknown) => log.warn('leave', describeError(error))),
+      ),
+    );
   }
 
   /** A silent write. */

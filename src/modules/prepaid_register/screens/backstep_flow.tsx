@@ -4,13 +4,13 @@ import { StyleSheet, View } from 'react-native';
 import { ServiceLocator } from '../../../locator/locator';
 import { pushForResult } from '../../../route/navigation';
 import type { PageNavigation, ScreenProps } from '../../../route/screens';
-import { isJsonMap } from '../../../share/models/json_reader';
 import { readProvider } from '../../../share/state/read_provider';
 import { LoadingStore } from '../../../share/ui/loading_store';
 import { CommonSpinner, useOnOpen } from '../../sales_kit';
 import { backStep, type BackStepPages } from '../business_logic/back_step_flow';
 import { CANCEL_FLOW, flowAll, type OrderPages } from '../business_logic/flow_all';
 import { PrepaidProviderData } from '../business_logic/prepaid_provider_data';
+import { PrepaidRegisterApiService } from '../services/prepaid_register_api_service';
 import { showEditBirthday } from '../widgets/alert_edit_birthday';
 import { usePrepaidLanguage } from '../widgets/use_prepaid_language';
 
@@ -74,28 +74,23 @@ function orderPages(
         disabledForm,
         isMultipleTxt,
       }),
-    async scanSim() {
+    scanSim() {
       const { customer, correlationId } = flow().snapshot;
-      const answer = await pushForResult(navigation, 'ScanSimCommon', {
+      return pushForResult(navigation, 'ScanSimCommon', {
         idNumber: customer?.idNumber ?? '',
         idType: customer?.idType ?? '',
         birthDate: customer?.birthDate ?? '',
         correlationId,
         isChip: customer?.type === 'CHIP',
       });
-      if (!isJsonMap(answer) || answer.isSuccess !== true || !isJsonMap(answer.data)) return CANCEL_FLOW;
-      const scanSim = answer.data;
-      flow().update({
-        scanSim,
-        simBarcodePath: typeof scanSim.barcodePath === 'string' ? scanSim.barcodePath : '',
-      });
-      const campaign = isJsonMap(scanSim.campaignInfo) ? scanSim.campaignInfo : null;
-      if (campaign?.campaignId === '') {
-        const corrected = await showEditBirthday(flow().snapshot.customer?.birthDate ?? '', lang);
-        if (corrected?.isSuccess !== true) return CANCEL_FLOW;
-      }
-      return { isSuccess: true };
     },
+    editBirthday: (birthDate) => showEditBirthday(birthDate, lang),
+    fetchConsents(idNumber, serviceId) {
+      void PrepaidRegisterApiService.getConsentList(flow(), idNumber, serviceId);
+    },
+    confirm: () => pushForResult(navigation, 'PrepaidRegisterConfirm', undefined),
+    consent: (type, url) => pushForResult(navigation, 'ConsentCommon', { type, url }),
+    submit: () => pushForResult(navigation, 'SubmitOrderStock', undefined),
     async whileLoading(work) {
       setLoading(true);
       try {
@@ -107,17 +102,18 @@ function orderPages(
   };
 }
 
-/** The order's steps after the identity, in the place of the capture. */
+/** The order's steps after the identity, in the place of the capture; leaving it removes the customer's files. */
 function PrepaidRegisterFlowAll({ navigation }: { navigation: PageNavigation }) {
   const lang = usePrepaidLanguage();
   const [loading, setLoading] = useState(false);
   useOnOpen((alive) => {
     setTimeout(() => {
-      void flowAll(readProvider(PrepaidProviderData), orderPages(navigation, lang, setLoading)).then(
-        (end) => {
-          if (end === CANCEL_FLOW && alive()) navigation.goBack();
-        },
-      );
+      const flow = readProvider(PrepaidProviderData);
+      void flowAll(flow, orderPages(navigation, lang, setLoading)).then(async (end) => {
+        if (end !== CANCEL_FLOW) return;
+        await flow.leave();
+        if (alive() && navigation.isFocused()) navigation.goBack();
+      });
     }, START_DELAY_MS);
   });
   return (

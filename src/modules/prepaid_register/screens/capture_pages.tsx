@@ -2,7 +2,7 @@ import { usePickText } from '../../../l10n/use_app_localizations';
 import { popWithResult } from '../../../route/navigation';
 import type { ScreenProps } from '../../../route/screens';
 import type { JsonMap } from '../../../share/models/json_reader';
-import { CommonPreviewCard, ScanSimCommon, TakeCardPhotoCommon, TakeFacePhotoCommon } from '../../sales_kit';
+import { CommonPreviewCard, ConsentCommon, ScanSimCommon, TakeCardPhotoCommon, TakeFacePhotoCommon } from '../../sales_kit';
 import { PrepaidFormConfig } from '../business_logic/prepaid_form_config';
 import { CustomerFormPrepaid } from '../widgets/customer_form_prepaid';
 import { PREPAID_TEXTS } from '../widgets/prepaid_texts';
@@ -95,6 +95,24 @@ export function ScanSimPage({ route, navigation }: ScreenProps<'ScanSimCommon'>)
       scanLabel={pick(PREPAID_TEXTS.simScan)}
       keyInLabel={pick(PREPAID_TEXTS.keyIn)}
       cancelLabel={pick(PREPAID_TEXTS.cancel)}
+      onClose={(value) => popWithResult(navigation, value)}
+    />
+  );
+}
+
+export interface ConsentArgs {
+  url: string;
+  type: string;
+}
+
+/** One consent document of the order and the customer's answer. */
+export function ConsentPage({ route, navigation }: ScreenProps<'ConsentCommon'>) {
+  const pick = usePickText();
+  return (
+    <ConsentCommon
+      {...route.params}
+      title={pick(PREPAID_TEXTS.appBar)}
+      testID="prepaid.consent"
       onClose={(value) => popWithResult(navigation, value)}
     />
   );
