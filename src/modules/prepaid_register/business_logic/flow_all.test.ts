@@ -50,7 +50,9 @@ function scripted(script: Partial<Record<PageName, unknown[]>>, onKeyIn?: (data:
       if (onKeyIn) return onKeyIn(data);
       // A form answer holds what the form was given, with the script's changes.
       const answer = next('keyIn');
-      return isJsonMap(answer) && isJsonMap(answer.data) ? { ...answer, data: { ...data, ...answer.data } } : answer;
+      return isJsonMap(answer) && isJsonMap(answer.data)
+        ? { ...answer, data: { ...data, ...answer.data } }
+        : answer;
     },
     scanSim: async () => (visits.push('scanSim'), next('scanSim')),
     editBirthday: async (birthDate) => (visits.push(`editBirthday ${birthDate}`), next('editBirthday')),
@@ -78,10 +80,19 @@ const passport = () =>
 describe('flowAll', () => {
   it("a passport's form gets its English names and country, and its answer goes into the customer", async () => {
     flow.update({ customer: passport(), dopaVerified: false });
-    const { order, given } = scripted({ scanSim: [{ isSuccess: false, message: 'User cancel' }] }, (data) => ({
-      isSuccess: true,
-      data: { ...data, firstNameTh: 'Lukas', nationality: 'German', country: 'DEU', dobFormatTh: '25310704' },
-    }));
+    const { order, given } = scripted(
+      { scanSim: [{ isSuccess: false, message: 'User cancel' }] },
+      (data) => ({
+        isSuccess: true,
+        data: {
+          ...data,
+          firstNameTh: 'Lukas',
+          nationality: 'German',
+          country: 'DEU',
+          dobFormatTh: '25310704',
+        },
+      }),
+    );
     expect(await flowAll(flow, order)).toBe(CANCEL_FLOW);
     expect(given).toEqual([
       {
@@ -139,8 +150,15 @@ describe('flowAll', () => {
 });
 
 const thai = () =>
-  new Customer({ type: 'OCR', idType: 'I', idNumber: '1101700230708', birthDate: '25300105', th: { firstName: 'สมชาย' } });
-const chip = () => new Customer({ type: 'CHIP', idType: 'I', idNumber: '1101700230716', birthDate: '25300105' });
+  new Customer({
+    type: 'OCR',
+    idType: 'I',
+    idNumber: '1101700230708',
+    birthDate: '25300105',
+    th: { firstName: 'สมชาย' },
+  });
+const chip = () =>
+  new Customer({ type: 'CHIP', idType: 'I', idNumber: '1101700230716', birthDate: '25300105' });
 const OFFERED = [
   { type: 'PDPA', value: 'true', url: 'https://x/PDPA.pdf' },
   { type: 'WENLO', value: 'true', url: 'https://x/WENLO.pdf' },
@@ -149,7 +167,13 @@ const yes = (type: string) => ({ isSuccess: true, data: { type, value: 'true' } 
 
 describe('flowAll cycles', () => {
   it.each<[string, () => Customer, Partial<Record<PageName, unknown[]>>, string[], string]>([
-    ['a chip customer starts at the SIM', chip, { scanSim: [{ isSuccess: false, message: 'User cancel' }] }, ['scanSim'], CANCEL_FLOW],
+    [
+      'a chip customer starts at the SIM',
+      chip,
+      { scanSim: [{ isSuccess: false, message: 'User cancel' }] },
+      ['scanSim'],
+      CANCEL_FLOW,
+    ],
     [
       'back on the SIM opens the key-in form, also for a chip customer',
       chip,
@@ -167,28 +191,46 @@ describe('flowAll cycles', () => {
     [
       'a SIM without a campaign id asks the birth date; a dialog left without an answer ends the flow',
       thai,
-      { keyIn: [KEYED({ idType: 'I', dobFormatTh: '25300105' })], scanSim: [SIM({ campaignInfo: { campaignId: '' } })], editBirthday: [undefined] },
+      {
+        keyIn: [KEYED({ idType: 'I', dobFormatTh: '25300105' })],
+        scanSim: [SIM({ campaignInfo: { campaignId: '' } })],
+        editBirthday: [undefined],
+      },
       ['keyIn', 'scanSim', 'editBirthday 25300105'],
       CANCEL_FLOW,
     ],
     [
       'back on the confirmation scans again, then a new confirmation opens',
       thai,
-      { keyIn: [KEYED({ idType: 'I' })], scanSim: [SIM({ campaignInfo: { campaignId: 'C1' } })], confirm: [undefined, { isSuccess: false, message: 'cancelled' }] },
+      {
+        keyIn: [KEYED({ idType: 'I' })],
+        scanSim: [SIM({ campaignInfo: { campaignId: 'C1' } })],
+        confirm: [undefined, { isSuccess: false, message: 'cancelled' }],
+      },
       ['keyIn', 'scanSim', 'confirm', 'scanSim', 'confirm'],
       CANCEL_FLOW,
     ],
     [
       'the completion page back to the menu closes the flow',
       thai,
-      { keyIn: [KEYED({ idType: 'I' })], scanSim: [SIM()], confirm: [{ isSuccess: true }], submit: [undefined] },
+      {
+        keyIn: [KEYED({ idType: 'I' })],
+        scanSim: [SIM()],
+        confirm: [{ isSuccess: true }],
+        submit: [undefined],
+      },
       ['keyIn', 'scanSim', 'confirm', 'submit'],
       CANCEL_FLOW,
     ],
     [
       "the error card's retry closes the flow",
       thai,
-      { keyIn: [KEYED({ idType: 'I' })], scanSim: [SIM()], confirm: [{ isSuccess: true }], submit: [{ isSuccess: false, error: 'ทำรายการใหม่' }] },
+      {
+        keyIn: [KEYED({ idType: 'I' })],
+        scanSim: [SIM()],
+        confirm: [{ isSuccess: true }],
+        submit: [{ isSuccess: false, error: 'ทำรายการใหม่' }],
+      },
       ['keyIn', 'scanSim', 'confirm', 'submit'],
       CANCEL_FLOW,
     ],
@@ -213,7 +255,12 @@ describe('flowAll cycles', () => {
 
   it('the second cycle shows the form read-only', async () => {
     flow.update({ customer: thai() });
-    const run = scripted({ keyIn: [KEYED({ idType: 'I' })], scanSim: [SIM()], confirm: [{ isSuccess: true }], submit: [{ isBackToKeyIn: true }, undefined] });
+    const run = scripted({
+      keyIn: [KEYED({ idType: 'I' })],
+      scanSim: [SIM()],
+      confirm: [{ isSuccess: true }],
+      submit: [{ isBackToKeyIn: true }, undefined],
+    });
     await flowAll(flow, run.order);
     expect(run.given.map((g) => (g as { isMultipleTxt: boolean }).isMultipleTxt)).toEqual([false, true]);
   });
@@ -257,7 +304,12 @@ describe('flowAll cycles', () => {
 
   it('a failed fetch gives the two "false" defaults, never the list of an earlier cycle', async () => {
     flow.update({ customer: thai(), fetchedConsents: OFFERED });
-    const run = scripted({ keyIn: [KEYED({ idType: 'I' })], scanSim: [SIM()], confirm: [{ isSuccess: true }], submit: [undefined] });
+    const run = scripted({
+      keyIn: [KEYED({ idType: 'I' })],
+      scanSim: [SIM()],
+      confirm: [{ isSuccess: true }],
+      submit: [undefined],
+    });
     await flowAll(flow, run.order);
     expect(run.visits).not.toContain('consent PDPA https://x/PDPA.pdf');
     expect(flow.snapshot.answeredConsents).toEqual([
@@ -268,7 +320,12 @@ describe('flowAll cycles', () => {
 
   it('a consent page closed without an answer ends the flow', async () => {
     flow.update({ customer: thai() });
-    const run = scripted({ keyIn: [KEYED({ idType: 'I' })], scanSim: [SIM()], confirm: [{ isSuccess: true }], consent: [undefined] });
+    const run = scripted({
+      keyIn: [KEYED({ idType: 'I' })],
+      scanSim: [SIM()],
+      confirm: [{ isSuccess: true }],
+      consent: [undefined],
+    });
     run.order.confirm = async () => (flow.update({ fetchedConsents: OFFERED }), { isSuccess: true });
     expect(await flowAll(flow, run.order)).toBe(CANCEL_FLOW);
     expect(run.visits).not.toContain('submit');

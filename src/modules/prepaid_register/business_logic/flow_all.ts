@@ -90,7 +90,11 @@ async function loadNationalities(flow: PrepaidProviderData): Promise<void> {
 type StepEnd = 'next' | typeof CANCEL_FLOW;
 
 /** The key-in step: the form over the customer, whose answer becomes the customer. */
-async function keyInStep(flow: PrepaidProviderData, pages: OrderPages, isMultipleTxt: boolean): Promise<StepEnd> {
+async function keyInStep(
+  flow: PrepaidProviderData,
+  pages: OrderPages,
+  isMultipleTxt: boolean,
+): Promise<StepEnd> {
   if (flow.snapshot.customer?.idType !== 'I') await pages.whileLoading(() => loadNationalities(flow));
   const answer = await pages.keyIn(keyInData(flow), flow.snapshot.dopaVerified, isMultipleTxt);
   if (!isJsonMap(answer) || answer.isSuccess !== true || !isJsonMap(answer.data)) return CANCEL_FLOW;
@@ -102,7 +106,11 @@ async function keyInStep(flow: PrepaidProviderData, pages: OrderPages, isMultipl
  * The SIM step, again after each back to the key-in form (a chip customer's too). The consents of an earlier SIM
  * or registration are dropped before the new fetch, so that a failed fetch leaves the defaults.
  */
-async function scanSimStep(flow: PrepaidProviderData, pages: OrderPages, isMultipleTxt: boolean): Promise<StepEnd> {
+async function scanSimStep(
+  flow: PrepaidProviderData,
+  pages: OrderPages,
+  isMultipleTxt: boolean,
+): Promise<StepEnd> {
   for (;;) {
     const answer = await pages.scanSim();
     if (answer === undefined || answer === null) {
@@ -131,7 +139,11 @@ async function askConsent(pages: OrderPages, type: ConsentType, offered: JsonMap
 }
 
 /** The confirmation step, again after each back to the SIM; then the consent pages the offered list asks. */
-async function confirmStep(flow: PrepaidProviderData, pages: OrderPages, isMultipleTxt: boolean): Promise<StepEnd> {
+async function confirmStep(
+  flow: PrepaidProviderData,
+  pages: OrderPages,
+  isMultipleTxt: boolean,
+): Promise<StepEnd> {
   let answer = await pages.confirm();
   while (answer === undefined || answer === null) {
     if ((await scanSimStep(flow, pages, isMultipleTxt)) === CANCEL_FLOW) return CANCEL_FLOW;
@@ -141,7 +153,9 @@ async function confirmStep(flow: PrepaidProviderData, pages: OrderPages, isMulti
   const fetched = flow.snapshot.fetchedConsents ?? DEFAULT_CONSENTS;
   const [dataProtection = DEFAULT_CONSENTS[0], wallet = DEFAULT_CONSENTS[1]] = fetched;
   const answered: JsonMap[] = [];
-  answered.push(dataProtection.value === 'true' ? await askConsent(pages, 'PDPA', dataProtection) : dataProtection);
+  answered.push(
+    dataProtection.value === 'true' ? await askConsent(pages, 'PDPA', dataProtection) : dataProtection,
+  );
   const asksWallet = flow.snapshot.customer?.type === 'CHIP' && wallet.value === 'true';
   answered.push(asksWallet ? await askConsent(pages, 'WENLO', wallet) : wallet);
   flow.update({ fetchedConsents: fetched, answeredConsents: answered });
@@ -157,7 +171,10 @@ export async function flowAll(flow: PrepaidProviderData, pages: OrderPages): Pro
   let isBackToKeyIn = false;
   try {
     do {
-      if (flow.snapshot.customer?.type !== 'CHIP' && (await keyInStep(flow, pages, isBackToKeyIn)) === CANCEL_FLOW)
+      if (
+        flow.snapshot.customer?.type !== 'CHIP' &&
+        (await keyInStep(flow, pages, isBackToKeyIn)) === CANCEL_FLOW
+      )
         return CANCEL_FLOW;
       if ((await scanSimStep(flow, pages, isBackToKeyIn)) === CANCEL_FLOW) return CANCEL_FLOW;
       if ((await confirmStep(flow, pages, isBackToKeyIn)) === CANCEL_FLOW) return CANCEL_FLOW;

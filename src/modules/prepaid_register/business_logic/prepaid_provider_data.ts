@@ -114,7 +114,9 @@ export class PrepaidProviderData extends ChangeNotifier {
    */
   async leave(): Promise<void> {
     const { cardImagePath, faceImagePath, simBarcodePath } = this.state;
-    const paths = [...this.tempFiles, cardImagePath, faceImagePath, simBarcodePath].filter((path) => path !== '');
+    const paths = [...this.tempFiles, cardImagePath, faceImagePath, simBarcodePath].filter(
+      (path) => path !== '',
+    );
     this.tempFiles = new Set();
     this.faceVerification = null;
     this.state = PrepaidStates.fresh(this.state, '');

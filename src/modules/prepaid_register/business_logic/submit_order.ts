@@ -29,7 +29,10 @@ export type SubmitResult = JsonMap & { isSuccess: boolean };
  * watermarked, reduced and encoded into the customer, then the order sent once; the face verification is waited
  * for first, since its outcome picks the watermark and goes into the order.
  */
-export async function submitOrderStock(flow: PrepaidProviderData, services: SubmitServices): Promise<SubmitResult> {
+export async function submitOrderStock(
+  flow: PrepaidProviderData,
+  services: SubmitServices,
+): Promise<SubmitResult> {
   let order: JsonMap = {};
   try {
     await flow.pendingFaceVerification()?.catch(() => undefined);
@@ -45,7 +48,9 @@ export async function submitOrderStock(flow: PrepaidProviderData, services: Subm
     };
     const scanned = isJsonMap(state.scanSim) && state.scanSim.keyInStatus === false;
     try {
-      const card = scanned ? await step(images.merge(state.cardImagePath, state.simBarcodePath)) : state.cardImagePath;
+      const card = scanned
+        ? await step(images.merge(state.cardImagePath, state.simBarcodePath))
+        : state.cardImagePath;
       const cardImage = await images.base64(
         await step(images.reduce(await step(images.watermark(card)), config.picCardMaxSize)),
       );
@@ -62,7 +67,8 @@ export async function submitOrderStock(flow: PrepaidProviderData, services: Subm
     const { customer } = flow.snapshot;
     if (customer === null) throw new Error('the customer left');
     order = submitOrderData(flow.snapshot, customer);
-    if (customer.type === 'CHIP' && flow.snapshot.correlationId !== '') order.ImageKey = flow.snapshot.correlationId;
+    if (customer.type === 'CHIP' && flow.snapshot.correlationId !== '')
+      order.ImageKey = flow.snapshot.correlationId;
     const result = await services.submit(order);
     services.logEvent('GAExtra', {
       faceRecogResult: String(customer.faceRecogResult),

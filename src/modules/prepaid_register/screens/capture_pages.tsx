@@ -2,7 +2,13 @@ import { usePickText } from '../../../l10n/use_app_localizations';
 import { popWithResult } from '../../../route/navigation';
 import type { ScreenProps } from '../../../route/screens';
 import type { JsonMap } from '../../../share/models/json_reader';
-import { CommonPreviewCard, ConsentCommon, ScanSimCommon, TakeCardPhotoCommon, TakeFacePhotoCommon } from '../../sales_kit';
+import {
+  CommonPreviewCard,
+  ConsentCommon,
+  ScanSimCommon,
+  TakeCardPhotoCommon,
+  TakeFacePhotoCommon,
+} from '../../sales_kit';
 import { PrepaidFormConfig } from '../business_logic/prepaid_form_config';
 import { CustomerFormPrepaid } from '../widgets/customer_form_prepaid';
 import { PREPAID_TEXTS } from '../widgets/prepaid_texts';

@@ -174,7 +174,12 @@ export function PrepaidRegisterCompleteScreen({
     const outcome = await preverifyPrepaid(readProvider(PrepaidProviderData).snapshot.customer?.idNumber, {
       showNoNumber: () =>
         CustomAlertDialog.commonDialog(
-          <TextString text={pickByLanguage(lang, PREPAID_TEXTS.noCardNumber)} size={16} align="center" lang={lang} />,
+          <TextString
+            text={pickByLanguage(lang, PREPAID_TEXTS.noCardNumber)}
+            size={16}
+            align="center"
+            lang={lang}
+          />,
           pickByLanguage(lang, PREPAID_TEXTS.warning),
         ),
       whileLoading: (work) => ServiceLocator.get(LoadingStore).run(work),
@@ -229,7 +234,11 @@ export function SubmitError({
   lang: LanguageCode;
   onRetry: () => void;
 }) {
-  const title = { th: 'ไม่สามารถทำรายการได้', my: 'သင့်တောင်းဆိုမှုကို လုပ်ဆောင်၍မရပါ။ ', en: 'Uable to process your request' };
+  const title = {
+    th: 'ไม่สามารถทำรายการได้',
+    my: 'သင့်တောင်းဆိုမှုကို လုပ်ဆောင်၍မရပါ။ ',
+    en: 'Uable to process your request',
+  };
   const contact = {
     th: `กรุณาทำรายการใหม่ หรือ ติดต่อ ${callCentre}`,
     my: `ကျေးဇူးပြု၍ အသစ်ထပ်ကြိုးစားပါ သို့မဟုတ် ${callCentre} သို့ ဆက်သွယ်ပါ။`,
@@ -243,7 +252,14 @@ export function SubmitError({
       <TextString text={pickByLanguage(lang, contact)} size={14} weight="bold" align="center" lang={lang} />
       {orderId === '' ? (
         <View style={styles.errorLines}>
-          <TextString text={message} size={14} color={grey} align="center" lang={lang} testID="prepaid.submitError.message" />
+          <TextString
+            text={message}
+            size={14}
+            color={grey}
+            align="center"
+            lang={lang}
+            testID="prepaid.submitError.message"
+          />
           <TextString
             text={apiCode.length >= 2 ? `apiCode : ${apiCode}` : ''}
             size={14}
@@ -262,7 +278,12 @@ export function SubmitError({
       ) : (
         <ShowOrderId id={orderId} testID="prepaid.submitError.orderId" />
       )}
-      <Pressable testID="prepaid.submitError.retry" accessibilityRole="button" onPress={onRetry} style={styles.retry}>
+      <Pressable
+        testID="prepaid.submitError.retry"
+        accessibilityRole="button"
+        onPress={onRetry}
+        style={styles.retry}
+      >
         <TextString
           text={pickByLanguage(lang, { th: 'ทำรายการใหม่', my: 'စာရင်းအသစ်တစ်ခုလုပ်ပါ။', en: 'make a new list' })}
           size={16}
@@ -296,7 +317,13 @@ const styles = StyleSheet.create({
   body: { padding: 16 },
   centred: { alignItems: 'center' },
   numberRow: { flexDirection: 'row', alignItems: 'center', gap: 12, flexWrap: 'wrap' },
-  orderId: { alignSelf: 'center', backgroundColor: '#EEEEEE', borderRadius: 10, paddingHorizontal: 10, paddingVertical: 4 },
+  orderId: {
+    alignSelf: 'center',
+    backgroundColor: '#EEEEEE',
+    borderRadius: 10,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+  },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: 10, marginBottom: 40 },
   tile: {
     width: 100,
@@ -314,7 +341,14 @@ const styles = StyleSheet.create({
   },
   icon: { height: 40, width: 40 },
   home: { alignItems: 'stretch' },
-  errorCard: { margin: 16, padding: 20, gap: 12, alignItems: 'center', backgroundColor: '#FFFFFF', borderRadius: 10 },
+  errorCard: {
+    margin: 16,
+    padding: 20,
+    gap: 12,
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+    borderRadius: 10,
+  },
   errorLines: { alignSelf: 'stretch', gap: 4 },
   retry: {
     alignSelf: 'stretch',

@@ -12,7 +12,14 @@ import { Glyph } from '../../../share/ui/icon';
 import { buttonActivate, buttonConfirmOk } from '../../../share/ui/kelvo/button';
 import { showDialog } from '../../../share/ui/show_dialog';
 import { TextString } from '../../../share/ui/text_string';
-import { AlertClose, CommonSpinner, ImageCarousel, kelvoAppBar, useOnOpen, useShownPicture } from '../../sales_kit';
+import {
+  AlertClose,
+  CommonSpinner,
+  ImageCarousel,
+  kelvoAppBar,
+  useOnOpen,
+  useShownPicture,
+} from '../../sales_kit';
 import {
   activationNotice,
   defaultOffer,
@@ -79,7 +86,12 @@ function Tile({ title, image, testID }: { title: string; image: string; testID: 
     <View testID={testID} style={styles.tile}>
       <TextString text={title} size={14} />
       {shown.kind === 'ready' && (
-        <Image testID={`${testID}.image`} source={{ uri: shown.uri }} resizeMode="cover" style={styles.tileImage} />
+        <Image
+          testID={`${testID}.image`}
+          source={{ uri: shown.uri }}
+          resizeMode="cover"
+          style={styles.tileImage}
+        />
       )}
     </View>
   );
@@ -138,7 +150,12 @@ export function PrepaidRegisterConfirm({ navigation }: ScreenProps<'PrepaidRegis
         <StepBar lang={lang} />
         <RegisterCard scanSim={scanSim} lang={lang} />
         <View style={styles.heading}>
-          <TextString text={pickByLanguage(lang, PREPAID_TEXTS.customer)} size={18} weight="bold" lang={lang} />
+          <TextString
+            text={pickByLanguage(lang, PREPAID_TEXTS.customer)}
+            size={18}
+            weight="bold"
+            lang={lang}
+          />
         </View>
         <ImageFrame width={width}>
           {pictures.kind === 'ready' && (
@@ -156,7 +173,12 @@ export function PrepaidRegisterConfirm({ navigation }: ScreenProps<'PrepaidRegis
           )}
           {pictures.kind === 'failed' && (
             <View testID="prepaid.confirm.watermarkFailed" style={styles.failed}>
-              <TextString text={pickByLanguage(lang, TEXTS.watermarkFailed)} size={14} align="center" lang={lang} />
+              <TextString
+                text={pickByLanguage(lang, TEXTS.watermarkFailed)}
+                size={14}
+                align="center"
+                lang={lang}
+              />
               <View style={styles.row}>
                 <IconButtonLR
                   icon={Glyph.rotate}
@@ -174,17 +196,27 @@ export function PrepaidRegisterConfirm({ navigation }: ScreenProps<'PrepaidRegis
       </ScrollView>
       {proForceAllowed && (
         <View testID="prepaid.confirm.offers" style={styles.offers}>
-          {buttonActivate(() => choose('PROFORCE'), offer === 'PROFORCE' || !paired, pickByLanguage(lang, TEXTS.withNumber), {
-            borderRadius: 'left',
-            lang,
-            testID: 'prepaid.confirm.offer.withNumber',
-          })}
-          {paired &&
-            buttonActivate(() => choose('PROUNFORCE'), offer === 'PROUNFORCE', pickByLanguage(lang, TEXTS.simOnly), {
-              borderRadius: 'rigth',
+          {buttonActivate(
+            () => choose('PROFORCE'),
+            offer === 'PROFORCE' || !paired,
+            pickByLanguage(lang, TEXTS.withNumber),
+            {
+              borderRadius: 'left',
               lang,
-              testID: 'prepaid.confirm.offer.simOnly',
-            })}
+              testID: 'prepaid.confirm.offer.withNumber',
+            },
+          )}
+          {paired &&
+            buttonActivate(
+              () => choose('PROUNFORCE'),
+              offer === 'PROUNFORCE',
+              pickByLanguage(lang, TEXTS.simOnly),
+              {
+                borderRadius: 'rigth',
+                lang,
+                testID: 'prepaid.confirm.offer.simOnly',
+              },
+            )}
         </View>
       )}
       <View style={styles.row}>

@@ -22,7 +22,9 @@ export const RETRY_RESULT = { isSuccess: false, error: 'ทำรายการ
 
 const submitServices: SubmitServices = {
   images: orderImages,
-  submit: async (order) => ({ ...(await PrepaidRegisterApiService.submitOrderStock(readProvider(PrepaidProviderData), order)) }),
+  submit: async (order) => ({
+    ...(await PrepaidRegisterApiService.submitOrderStock(readProvider(PrepaidProviderData), order)),
+  }),
   logEvent: (name, parameters) => void ServiceLocator.get(AnalyticsService).logEvent(name, parameters),
   logFailure: (order, error) =>
     PrepaidRegisterApiService.appLog(

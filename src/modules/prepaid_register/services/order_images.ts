@@ -10,7 +10,8 @@ import { MicroServicePrepaid } from './micro_service_prepaid';
 /** The envelope's text under `key`; a failed answer or one without it throws. */
 function answered(envelope: HybridEnvelope, key: 'imagePath' | 'base64', what: string): string {
   const value = envelope.data?.[key];
-  if (envelope.head.code !== 200 || typeof value !== 'string') throw new Error(`${what} failed (${envelope.head.code})`);
+  if (envelope.head.code !== 200 || typeof value !== 'string')
+    throw new Error(`${what} failed (${envelope.head.code})`);
   return value;
 }
 
@@ -23,9 +24,17 @@ export async function watermarkPath(path: string): Promise<string> {
 /** The order's picture work through the bridge's image services. */
 export const orderImages: OrderImages = {
   merge: async (cardPath, barcodePath) =>
-    answered(await new MergeFileImpl().process({ imagePaths: `[${cardPath}, ${barcodePath}]` }), 'imagePath', 'merge'),
+    answered(
+      await new MergeFileImpl().process({ imagePaths: `[${cardPath}, ${barcodePath}]` }),
+      'imagePath',
+      'merge',
+    ),
   watermark: watermarkPath,
   reduce: async (imagePath, kilobytes) =>
-    answered(await new ReduceFileSize().process({ imagePath, fileSize: String(kilobytes) }), 'imagePath', 'reduce'),
+    answered(
+      await new ReduceFileSize().process({ imagePath, fileSize: String(kilobytes) }),
+      'imagePath',
+      'reduce',
+    ),
   base64: async (path) => answered(await new FileBase64().process({ path }), 'base64', 'base64'),
 };

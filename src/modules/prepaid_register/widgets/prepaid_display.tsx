@@ -89,7 +89,13 @@ export function RegisterCard({ scanSim, lang }: { scanSim: JsonMap | null; lang:
       {shown && (
         <View style={styles.numberRow}>
           <TextString text={pickByLanguage(lang, TEXTS.number)} size={14} color="#FFFFFF" lang={lang} />
-          <TextString text={number} size={20} weight="bold" color="#FFFFFF" testID="prepaid.registerCard.number" />
+          <TextString
+            text={number}
+            size={20}
+            weight="bold"
+            color="#FFFFFF"
+            testID="prepaid.registerCard.number"
+          />
         </View>
       )}
       <TextString
@@ -126,7 +132,17 @@ export function birthdayText(birthDate: string | null | undefined, lang: Languag
   }
 }
 
-function Pair({ title, value, testID, lang }: { title: string; value: string; testID: string; lang: LanguageCode }) {
+function Pair({
+  title,
+  value,
+  testID,
+  lang,
+}: {
+  title: string;
+  value: string;
+  testID: string;
+  lang: LanguageCode;
+}) {
   return (
     <View style={styles.pair}>
       <TextString text={title} size={14} color="#4A4A4A" lang={lang} />
@@ -140,7 +156,12 @@ export function CustomerInfo({ customer, lang }: { customer: Customer; lang: Lan
   const util = new Util();
   return (
     <View testID="prepaid.customerInfo" style={styles.customerInfo}>
-      <Pair title={pickByLanguage(lang, TEXTS.name)} value={customerName(customer)} testID="prepaid.customerInfo.name" lang={lang} />
+      <Pair
+        title={pickByLanguage(lang, TEXTS.name)}
+        value={customerName(customer)}
+        testID="prepaid.customerInfo.name"
+        lang={lang}
+      />
       <Pair
         title={pickByLanguage(lang, TEXTS.cardType)}
         value={util.getCardTypeTitle(customer.idType, lang)}
@@ -183,7 +204,15 @@ export interface IconButtonLRProps {
 }
 
 /** A 32-px button with an optional icon in one of the three colour styles. */
-export function IconButtonLR({ icon, text, onPress, look, disabled = false, lang, testID }: IconButtonLRProps) {
+export function IconButtonLR({
+  icon,
+  text,
+  onPress,
+  look,
+  disabled = false,
+  lang,
+  testID,
+}: IconButtonLRProps) {
   const colours = BUTTON_LOOKS[look];
   return (
     <Pressable
@@ -214,7 +243,14 @@ const styles = StyleSheet.create({
   stepRow: { flexDirection: 'row' },
   stepCell: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   stepTitle: { flex: 1, alignItems: 'center' },
-  round: { width: 28, height: 28, borderRadius: 14, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
+  round: {
+    width: 28,
+    height: 28,
+    borderRadius: 14,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   roundActive: { backgroundColor: Colors.danger, borderColor: Colors.danger },
   roundIdle: { backgroundColor: '#FFFFFF', borderColor: '#E5E5E5' },
   line: { flex: 1, height: 2, backgroundColor: '#D8D8D8' },
@@ -232,7 +268,12 @@ const styles = StyleSheet.create({
   centred: { alignItems: 'center' },
   numberRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   customerInfo: { backgroundColor: '#FFFFFF', borderRadius: 8, marginHorizontal: 10, paddingHorizontal: 12 },
-  pair: { paddingVertical: 10, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#E5E5E5', gap: 2 },
+  pair: {
+    paddingVertical: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#E5E5E5',
+    gap: 2,
+  },
   button: {
     flex: 1,
     height: 32,
@@ -245,5 +286,11 @@ const styles = StyleSheet.create({
     shadowOpacity: 0.15,
     shadowRadius: 3,
   },
-  frame: { backgroundColor: '#FFFFFF', borderRadius: 8, marginHorizontal: 10, padding: 10, overflow: 'hidden' },
+  frame: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 8,
+    marginHorizontal: 10,
+    padding: 10,
+    overflow: 'hidden',
+  },
 });
