@@ -6,7 +6,7 @@ import { GatewayState } from './demo_state';
 import { loadDevEnv } from './gateway';
 import { DEMO_CUSTOMERS, DEMO_SIMS, PARTIAL_ORDERS } from './routes/partner_cart_data';
 import { CHIP_DOCUMENTS, PHOTO_DOCUMENTS } from './routes/prepaid_cards';
-import { prepaidFaceCases } from './routes/prepaid_data';
+import { PREPAID_ORDER_CASES, prepaidFaceCases } from './routes/prepaid_data';
 
 const guide = demoGuide(new GatewayState(loadDevEnv()));
 
@@ -30,6 +30,7 @@ it.each<Row>([
   ]),
   ...Object.entries(PHOTO_DOCUMENTS).map(([name, shows]): Row => ['prepaid card photo', shows, name]),
   ...Object.entries(CHIP_DOCUMENTS).map(([name, shows]): Row => ['prepaid chip card', shows, name]),
+  ...Object.entries(PREPAID_ORDER_CASES).map(([end, shows]): Row => ['prepaid order', `    ${end}`, shows]),
 ])('names the %s %s with what it shows', (_kind, key, shows) => {
   expect(shows).toBeTruthy();
   expect(guide.find((line) => line.includes(key))).toContain(shows ?? '');

@@ -18,9 +18,8 @@ import { CHIP_DOCUMENTS, PHOTO_DOCUMENTS } from './routes/prepaid_cards';
 import {
   BIRTHDAY_CAMPAIGN_FROM,
   BIRTHDAY_SERIAL_END,
-  ORDER_REFUSAL,
+  PREPAID_ORDER_CASES,
   prepaidFaceCases,
-  REFUSED_SERIAL_END,
   UNDER_AGE_AFTER,
 } from './routes/prepaid_data';
 import { partnerServicesGuide } from './partner_services_guide';
@@ -66,8 +65,10 @@ function prepaidGuide(demoDealerCode: string): string[] {
     ...cases.map(([code, c]) => `  ${code.padEnd(10)}${c.shows}`),
     `  A card photo reads as the Thai card ${OCR_CARD_ID_NUMBER} (its government check passes), unless another`,
     '  document is chosen (Prepaid identity, below).',
-    `  A SIM serial ending in ${REFUSED_SERIAL_END}: the order is refused ("apiCode" "${ORDER_REFUSAL.apiCode}", "tranID" and`,
-    `  "th-message"); any other 18-digit serial is accepted with an order id.`,
+    "  Orders by the SIM serial's last digits (any other 18-digit serial is accepted with an order id):",
+    ...Object.entries(PREPAID_ORDER_CASES).map(([end, shows]) => `    ${end}  ${shows}`),
+    '  A serial whose last digit is even is a paired SIM (offer choice, follow-up tiles), an odd one unpaired.',
+    '  GET /__dev/prepaid-orders answers the orders submitted since the last reset, as they were sent.',
   ];
 }
 

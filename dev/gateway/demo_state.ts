@@ -173,6 +173,8 @@ export class GatewayState {
   readonly webModules = new WebModulePackages();
   /** What the prepaid registration's card photos and the browser's card reader read. */
   prepaidCards: PrepaidCardChoice = { ...DEFAULT_PREPAID_CARDS };
+  /** The prepaid orders submitted, decoded, oldest first. */
+  prepaidOrders: Record<string, unknown>[] = [];
 
   constructor(env: Record<string, string>) {
     for (const account of demoAccounts(env)) {
@@ -203,6 +205,7 @@ export class GatewayState {
     this.partnerServices.reset();
     this.webModules.reset();
     this.prepaidCards = { ...DEFAULT_PREPAID_CARDS };
+    this.prepaidOrders = [];
     for (const code of Object.keys(this.accounts)) {
       this.pins[code] = { set: false, pin: '', locked: false, failures: 0 };
     }

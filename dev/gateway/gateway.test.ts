@@ -404,7 +404,10 @@ describe('control over HTTP', () => {
 
   it("chooses the prepaid documents, which the browser's card reader then reads, until a reset", async () => {
     expect(await (await control('card-reader')).json()).toEqual({ error: 'USB device not attached' });
-    expect(await (await control('prepaid-card', { chip: 'thai' })).json()).toEqual({ photo: 'thai', chip: 'thai' });
+    expect(await (await control('prepaid-card', { chip: 'thai' })).json()).toEqual({
+      photo: 'thai',
+      chip: 'thai',
+    });
     expect(await (await control('card-reader')).json()).toMatchObject({ card: { thaiID: '1101700230716' } });
     expect(await (await control('prepaid-card', { photo: 'passport' })).json()).toEqual({
       photo: 'passport',
@@ -413,6 +416,34 @@ describe('control over HTTP', () => {
     expect((await control('prepaid-card', { photo: 'visa' })).status).toBe(400);
     await control('reset');
     expect(gateway.state.prepaidCards).toEqual({ photo: 'thai', chip: 'noReader' });
+  });
+
+  it('answers a prepaid order by its SIM serial and keeps what was sent until a reset', async () => {
+    const headers = { apiKey: env.AUTHEN_KEY, ...bearer() };
+    const order = (sim: string) => ({
+      data: Buffer.from(
+        JSON.stringify({ orderList: [{ itemList: [{ name: 'sim', value: sim }] }] }),
+      ).toString('base64'),
+    });
+    const submit = (sim: string) =>
+      send('dealer', 'POST', '/prepaid/kc/sale/prepaid/submitOrderStock', headers, order(sim));
+    expect(await (await submit('896600000000001234')).json()).toMatchObject({
+      code: 200,
+      orderID: expect.any(String),
+    });
+    expect(await (await submit('896600000000004000')).json()).toMatchObject({
+      code: 400,
+      apiCode: 'PRE-410',
+    });
+    await expect(submit('896600000000003000')).rejects.toThrow();
+    const kept = (await (await send('web', 'GET', '/__dev/prepaid-orders')).json()) as { orders: unknown[] };
+    expect(kept.orders.map((o) => JSON.stringify(o).match(/\d{18}/)?.[0])).toEqual([
+      '896600000000001234',
+      '896600000000004000',
+      '896600000000003000',
+    ]);
+    await control('reset');
+    expect(await (await send('web', 'GET', '/__dev/prepaid-orders')).json()).toEqual({ orders: [] });
   });
 
   it.each(['partner', 'dealer', 'zandro', 'idCheck', 'pelm', 'webModules'] as const)(

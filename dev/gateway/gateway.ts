@@ -376,6 +376,7 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Gatewa
       return state.prepaidCards;
     },
     cardReader: () => cardReaderAnswer(state.prepaidCards.chip),
+    prepaidOrders: () => state.prepaidOrders,
   });
   if (webRoot !== undefined) await web.register(fastifyStatic, { root: webRoot, serve: false });
   web.setNotFoundHandler(async (request, reply) => {

@@ -35,6 +35,7 @@ import {
   ORDER_REFUSAL,
   prepaidFaceCases,
   REFUSED_SERIAL_END,
+  TRANSPORT_FAILURE_SERIAL_END,
   UNDER_AGE_AFTER,
 } from './prepaid_data';
 import { DEMO_MODULE, WEB_MODULE_BASE, type WebModulePackages } from './web_modules';
@@ -779,7 +780,7 @@ export function registerDealerRoutes(app: FastifyInstance, { env, state }: Route
     return { code: 200, message: 'Success', requireFaceRec: faceCaseOf(session).required ? 1 : 0 };
   });
 
-  function submitOrder(body: Record<string, unknown>, reply: FastifyReply) {
+  function submitOrder(body: Record<string, unknown>, reply: FastifyReply, request: FastifyRequest) {
     const order = decodeData(body.data);
     if (!order) {
       return reply.code(400).send({
@@ -791,8 +792,16 @@ export function registerDealerRoutes(app: FastifyInstance, { env, state }: Route
         'en-message': 'Invalid order data',
       });
     }
+    // Kept as sent, for a walk to read back (GET /__dev/prepaid-orders).
+    state.prepaidOrders.push(order);
+    const sent = JSON.stringify(order);
+    if (new RegExp(`"\\d{14}${TRANSPORT_FAILURE_SERIAL_END}"`).test(sent)) {
+      reply.hijack();
+      request.raw.socket.destroy();
+      return reply;
+    }
     const tranID = nextId('TRN');
-    if (new RegExp(`"\\d{14}${REFUSED_SERIAL_END}"`).test(JSON.stringify(order))) {
+    if (new RegExp(`"\\d{14}${REFUSED_SERIAL_END}"`).test(sent)) {
       return { ...ORDER_REFUSAL, orderId: nextId('ORD'), tranID };
     }
     return {
@@ -805,8 +814,12 @@ export function registerDealerRoutes(app: FastifyInstance, { env, state }: Route
     };
   }
 
-  signedIn('/prepaid/kc/sale/prepaid/submitOrderStock', (body, reply) => submitOrder(body, reply));
-  signedIn('/prepaid/kc/sale/prepaid/submitOrderStockNew', (body, reply) => submitOrder(body, reply));
+  signedIn('/prepaid/kc/sale/prepaid/submitOrderStock', (body, reply, request) =>
+    submitOrder(body, reply, request),
+  );
+  signedIn('/prepaid/kc/sale/prepaid/submitOrderStockNew', (body, reply, request) =>
+    submitOrder(body, reply, request),
+  );
 
   signedIn('/prepaid-api/common/utils/info/verifyFace', (body, reply, _request, session) => {
     const card = text(body.image1Base64);

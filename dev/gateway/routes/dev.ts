@@ -102,6 +102,8 @@ export interface Control {
   prepaidCards(choice: Partial<PrepaidCardChoice>): PrepaidCardChoice;
   /** What the card reader chosen reads now. */
   cardReader(): ReturnType<typeof cardReaderAnswer>;
+  /** The prepaid orders submitted since the last reset, as sent. */
+  prepaidOrders(): readonly Record<string, unknown>[];
 }
 
 /**
@@ -124,7 +126,8 @@ export function registerControlRoutes(app: FastifyInstance, control: Control): v
 
   app.post(`${CONTROL_PREFIX}prepaid-card`, async (request, reply) => {
     const { photo, chip } = jsonBody(request);
-    const photoOk = photo === undefined || (typeof photo === 'string' && Object.hasOwn(PHOTO_DOCUMENTS, photo));
+    const photoOk =
+      photo === undefined || (typeof photo === 'string' && Object.hasOwn(PHOTO_DOCUMENTS, photo));
     const chipOk = chip === undefined || (typeof chip === 'string' && Object.hasOwn(CHIP_DOCUMENTS, chip));
     if (!photoOk || !chipOk) {
       const photos = Object.keys(PHOTO_DOCUMENTS).join(', ');
@@ -139,6 +142,8 @@ export function registerControlRoutes(app: FastifyInstance, control: Control): v
 
   // The browser build's card reader (its native channel asks here).
   app.post(`${CONTROL_PREFIX}card-reader`, async () => control.cardReader());
+
+  app.get(`${CONTROL_PREFIX}prepaid-orders`, async () => ({ orders: control.prepaidOrders() }));
 
   app.post(`${CONTROL_PREFIX}web-module`, async (request, reply) => {
     const { version } = jsonBody(request);

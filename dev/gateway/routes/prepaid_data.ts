@@ -33,6 +33,8 @@ export const UNDER_AGE_AFTER = 2555;
 
 /** An order naming a SIM serial that ends so is refused. */
 export const REFUSED_SERIAL_END = '4000';
+/** An order naming a SIM serial that ends so gets no answer: the connection is dropped. */
+export const TRANSPORT_FAILURE_SERIAL_END = '3000';
 
 export const ORDER_REFUSAL = {
   code: 400,
@@ -40,3 +42,9 @@ export const ORDER_REFUSAL = {
   'th-message': 'ซิมนี้ไม่อยู่ในสต็อกที่พร้อมขาย กรุณาเปลี่ยนซิมใหม่',
   'en-message': 'This SIM is not in stock for sale',
 } as const;
+
+/** The order's outcome by the SIM serial's last four digits; any other serial is accepted with an order id. */
+export const PREPAID_ORDER_CASES: Record<string, string> = {
+  [REFUSED_SERIAL_END]: `refused ("apiCode" "${ORDER_REFUSAL.apiCode}", "tranID", "th-message"): the error card with its texts`,
+  [TRANSPORT_FAILURE_SERIAL_END]: 'no answer (the connection drops): the error card with empty texts',
+};
