@@ -1,0 +1,179 @@
+import assert from 'node:assert/strict';
+import { mkdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { beforeEach, describe, it, type TestContext } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { openSession, useApp, withScreenshot } from './harness';
+
+const SHOTS = join(__dirname, 'artifacts', 'prepaid_order');
+/** The prepaid registration's tile among the dealer's favourites (dev/gateway/routes/dealer.ts). */
+const PREPAID_TILE = 'home.menu.tile.11';
+const SHUTTER = '[data-testid="cameraScreen.shutter"]:not([aria-disabled="true"])';
+const enabled = (testID: string) => `[data-testid="${testID}"]:not([aria-disabled="true"])`;
+/** Serials by their last digits (dev/gateway/routes/prepaid_data.ts): an even last digit is a paired SIM. */
+const ACCEPTED_SERIAL = '896600000000001234';
+const REFUSED_SERIAL = '896600000000004000';
+/** A menu of the first launcher category, named by the follow-up links in the walk's own settings. */
+const FOLLOW_UP_TITLE = 'เลือกเบอร์และเปิดซิม';
+
+describe('the prepaid registration order in the browser build', () => {
+  const app = useApp();
+
+  beforeEach(() => {
+    app.gateway.resetState();
+    app.gateway.clearRecord();
+  });
+
+  async function shoot(page: Page, name: string): Promise<void> {
+    mkdirSync(SHOTS, { recursive: true });
+    await page.screenshot({ path: join(SHOTS, `${name}.png`) });
+  }
+
+  async function orders(): Promise<Record<string, unknown>[]> {
+    const response = await fetch(`${app.gateway.origins.web}/__dev/prepaid-orders`);
+    return ((await response.json()) as { orders: Record<string, unknown>[] }).orders;
+  }
+
+  /** The stand-in's registration settings with other follow-up links. */
+  function prepaidConfigWith(externalLinks: unknown[]): string {
+    const served = JSON.parse(
+      readFileSync(join(__dirname, '..', 'dev', 'gateway', 'remote_config.json'), 'utf8'),
+    ) as Record<string, string>;
+    const config = JSON.parse(served.prepaid_config) as Record<string, Record<string, unknown>>;
+    config['FN.KELVO.prepaid.register'].externalLinks = externalLinks;
+    return JSON.stringify(config);
+  }
+
+  async function openPrepaid(t: TestContext, lang = 'th_TH', remoteConfig?: Record<string, string>): Promise<Page> {
+    const token = await app.demoAccessToken();
+    await app.clearHomeDialogs(token);
+    const session = openSession(token);
+    const page = await app.open(t, {
+      ...session,
+      preferences: { ...session.preferences, lang },
+      permissions: ['camera'],
+      ...(remoteConfig && { remoteConfig }),
+    });
+    await page.getByTestId('home.balance.amount').waitFor();
+    await page.getByTestId('home.favorites').getByTestId(PREPAID_TILE).click();
+    return page;
+  }
+
+  async function takePhoto(page: Page): Promise<void> {
+    await page.waitForFunction(() => {
+      const video = document.querySelector<HTMLVideoElement>('[data-testid="cameraScreen.camera"] video');
+      return video !== null && video.readyState === HTMLMediaElement.HAVE_ENOUGH_DATA;
+    });
+    await page.locator(SHUTTER).click();
+  }
+
+  /** From the card-source page through the photos, the identity and the key-in form to the SIM scanner. */
+  async function toSimStep(page: Page): Promise<void> {
+    await page.getByTestId('kit.selectCard.photo').click();
+    await takePhoto(page);
+    await page.locator(enabled('kit.previewCard.next')).click();
+    await takePhoto(page);
+    await page.locator(enabled('kit.facePhoto.next')).click();
+    await page.getByTestId('prepaid.previewPhoto.next').click();
+    await page.getByTestId('prepaid.reauthentication.confirm').click();
+    await page.getByTestId('prepaid.customerForm').waitFor();
+    await page.locator(enabled('kit.takeIdCard.next')).click();
+    await page.getByTestId('barcodeScanner').waitFor();
+  }
+
+  /** Keys the serial in, then waits for the confirmation's pictures. */
+  async function toConfirmation(page: Page, serial: string): Promise<void> {
+    await page.getByTestId('barcodeScanner.keyIn').click();
+    await page.getByTestId('kit.scanSim.serial').fill(serial);
+    await page.locator(enabled('kit.scanSim.next')).click();
+    await page.getByTestId('prepaid.confirm.image.face').waitFor();
+  }
+
+  /** Confirms, answers the data-protection consent (accepted) and waits for the submission's outcome. */
+  async function submit(page: Page, outcome: 'prepaid.complete' | 'prepaid.submitError'): Promise<void> {
+    await page.locator(enabled('prepaid.confirm.confirm')).click();
+    await page.getByTestId('kit.consent.panel.header').click();
+    await page.getByTestId('kit.consent.panel.confirm').click();
+    await page.getByTestId(outcome).waitFor();
+  }
+
+  it('a photographed Thai card registers a SIM: the order sent holds the answers of this registration', async (t) => {
+    const page = await openPrepaid(t);
+    await withScreenshot(t, page, async () => {
+      await page.getByTestId('prepaid.selectCard').waitFor();
+      await toSimStep(page);
+      await toConfirmation(page, ACCEPTED_SERIAL);
+      await shoot(page, 'confirm_th');
+      await submit(page, 'prepaid.complete');
+      await shoot(page, 'complete_th');
+      assert.equal(await page.getByTestId('prepaid.complete.number').textContent(), '080-000-1234');
+      // The stand-in's own links name menus outside the first category: no follow-up tile.
+      assert.equal(await page.getByTestId('prepaid.complete.link.0').count(), 0);
+      const sent = await orders();
+      assert.equal(sent.length, 1);
+      const [order] = sent;
+      assert.deepEqual(Object.keys(order), ['orderList', 'agent', 'consentList', 'customer', 'campaignInfo']);
+      const [entry] = order.orderList as { itemList: { name: string; value: string }[]; offer: unknown }[];
+      assert.deepEqual(
+        entry.itemList.map((i) => i.name),
+        ['serviceId', 'sim', 'enableRegisActivateBtn', 'enableRegisOnlyBtn', 'forceactivate'],
+      );
+      assert.equal(entry.itemList[1].value, ACCEPTED_SERIAL);
+      assert.deepEqual(entry.offer, [{ offerName: 'PROFORCE', serviceType: '85' }]);
+      const consents = order.consentList as Record<string, unknown>[];
+      assert.deepEqual(
+        consents.map(({ type, value, beforeValue, channel }) => ({ type, value, beforeValue, channel })),
+        [
+          { type: 'PDPA', value: 'true', beforeValue: 'true', channel: 'ZARIDIrar' },
+          { type: 'WENLO', value: 'false', beforeValue: 'false', channel: 'ZARIDIrar' },
+        ],
+      );
+      const customer = order.customer as Record<string, unknown>;
+      assert.match(String(customer.idCardImage), /^data:image\/jpeg;base64,.{100}/);
+      assert.match(String(customer.faceRecImage), /^data:image\/jpeg;base64,.{100}/);
+      assert.equal(customer.faceRecogResult, true);
+      assert.equal(customer.type, 'OCR');
+      // Back to the menu closes the flow: the card source starts the next registration.
+      await page.getByTestId('prepaid.complete.home').click();
+      await page.getByTestId('prepaid.selectCard').waitFor();
+    });
+  });
+
+  it("a refused order shows the error card; its retry returns to the card source for a new registration", async (t) => {
+    const page = await openPrepaid(t);
+    await withScreenshot(t, page, async () => {
+      await toSimStep(page);
+      await toConfirmation(page, REFUSED_SERIAL);
+      await submit(page, 'prepaid.submitError');
+      await shoot(page, 'refused_th');
+      assert.match(String(await page.getByTestId('prepaid.submitError.orderId').textContent()), /ORD/);
+      await page.getByTestId('prepaid.submitError.retry').click();
+      await page.getByTestId('prepaid.selectCard').waitFor();
+      // A new registration from the start: the photos again, then the SIM.
+      await toSimStep(page);
+      await toConfirmation(page, ACCEPTED_SERIAL);
+      await submit(page, 'prepaid.complete');
+      const sent = await orders();
+      assert.equal(sent.length, 2);
+      const serials = sent.map((o) => JSON.stringify(o).match(/\d{14}[0-9]{4}/)?.[0]);
+      assert.deepEqual(serials, [REFUSED_SERIAL, ACCEPTED_SERIAL]);
+    });
+  });
+
+  it('a paired SIM registered with its number shows the follow-up tiles (Burmese)', async (t) => {
+    const remoteConfig = { prepaid_config: prepaidConfigWith([{ title: FOLLOW_UP_TITLE }]) };
+    const page = await openPrepaid(t, 'my_MM', remoteConfig);
+    await withScreenshot(t, page, async () => {
+      await toSimStep(page);
+      await toConfirmation(page, ACCEPTED_SERIAL);
+      await page.getByTestId('prepaid.confirm.offer.simOnly').waitFor();
+      await shoot(page, 'confirm_my');
+      await submit(page, 'prepaid.complete');
+      await page.getByTestId('prepaid.complete.link.0').waitFor();
+      await shoot(page, 'complete_my');
+      assert.equal(await page.getByTestId('prepaid.complete.link.1').count(), 0);
+    });
+  });
+});
