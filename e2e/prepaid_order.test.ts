@@ -46,9 +46,15 @@ describe('the prepaid registration order in the browser build', () => {
     return JSON.stringify(config);
   }
 
-  async function openPrepaid(t: TestContext, lang = 'th_TH', remoteConfig?: Record<string, string>): Promise<Page> {
+  async function openPrepaid(
+    t: TestContext,
+    lang = 'th_TH',
+    remoteConfig?: Record<string, string>,
+  ): Promise<Page> {
     const token = await app.demoAccessToken();
     await app.clearHomeDialogs(token);
+    // The survey due before the registration is its own walk's (partner_services).
+    await app.answerSurveys(token, ['prepaid']);
     const session = openSession(token);
     const page = await app.open(t, {
       ...session,
@@ -141,7 +147,7 @@ describe('the prepaid registration order in the browser build', () => {
     });
   });
 
-  it("a refused order shows the error card; its retry returns to the card source for a new registration", async (t) => {
+  it('a refused order shows the error card; its retry returns to the card source for a new registration', async (t) => {
     const page = await openPrepaid(t);
     await withScreenshot(t, page, async () => {
       await toSimStep(page);

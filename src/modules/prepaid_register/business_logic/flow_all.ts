@@ -25,7 +25,7 @@ export interface OrderPages {
   whileLoading<T>(work: () => Promise<T>): Promise<T>;
 }
 
-export type ConsentType = 'PDPA' | 'WENLO';
+type ConsentType = 'PDPA' | 'WENLO';
 
 /** The consents when none were fetched: neither is asked. */
 export const DEFAULT_CONSENTS: readonly JsonMap[] = Object.freeze([

@@ -4,7 +4,7 @@ import { DEFAULT_CONSENTS } from './flow_all';
 import type { PrepaidState } from './prepaid_state';
 
 /** What the order says of an empty Thai name, and which channel the consents were asked on. */
-export const NO_THAI_NAME = 'ZARIDIrar';
+const NO_THAI_NAME = 'ZARIDIrar';
 const CONSENT_CHANNEL = 'ZARIDIrar';
 const OFFER_SERVICE_TYPE = '85';
 

@@ -21,7 +21,7 @@ import { Util as ShareUtil } from '../../../share/utils/util';
 import { goWebViewNatigate } from '../../../share/utils/webview';
 import { describeError, log } from '../../../utils/log';
 import { MenuProvider } from '../../home';
-import { preverifyPrepaid, ShowOrderId } from '../../sales_kit';
+import { preverifyPrepaid } from '../../sales_kit';
 import { followUpExtension, followUpMenus, showsFollowUps } from '../business_logic/complete_links';
 import { PrepaidProviderData } from '../business_logic/prepaid_provider_data';
 import { simNumbers } from '../widgets/prepaid_display';
@@ -52,7 +52,7 @@ const ADD_NUMBER = Menu.fromJson({
 const ADD_NUMBER_ICON = require('../../../../assets/images/sim_serial.png') as number;
 
 /** The green success card: number (when a 10-digit one), SIM serial and order id. */
-export function RegisterCompleteInfoCard({
+function RegisterCompleteInfoCard({
   number,
   orderId,
   sim,
@@ -93,7 +93,7 @@ export function RegisterCompleteInfoCard({
 }
 
 /** One menu tile: its icon (an address from the web, else the app's picture) above its label. */
-export function NextMenuBtn({
+function NextMenuBtn({
   menu,
   onPress,
   testID,
@@ -119,7 +119,7 @@ export function NextMenuBtn({
 }
 
 /** The launcher menus that the settings' "externalLinks" name, each opening its module for the new number. */
-export function RegisterCompleteNextLinks({ mobileNo }: { mobileNo: string }) {
+function RegisterCompleteNextLinks({ mobileNo }: { mobileNo: string }) {
   const navigation = usePageNavigation();
   const menus = useProvider(MenuProvider);
   const links = useProvider(PrepaidProviderData).snapshot.getConfig?.externalLinks ?? null;
@@ -276,7 +276,9 @@ export function SubmitError({
           />
         </View>
       ) : (
-        <ShowOrderId id={orderId} testID="prepaid.submitError.orderId" />
+        <View style={styles.orderId}>
+          <TextString text={`Order ID : ${orderId}`} size={12} testID="prepaid.submitError.orderId" />
+        </View>
       )}
       <Pressable
         testID="prepaid.submitError.retry"

@@ -196,27 +196,24 @@ export function PrepaidRegisterConfirm({ navigation }: ScreenProps<'PrepaidRegis
       </ScrollView>
       {proForceAllowed && (
         <View testID="prepaid.confirm.offers" style={styles.offers}>
-          {buttonActivate(
-            () => choose('PROFORCE'),
-            offer === 'PROFORCE' || !paired,
-            pickByLanguage(lang, TEXTS.withNumber),
-            {
-              borderRadius: 'left',
-              lang,
-              testID: 'prepaid.confirm.offer.withNumber',
-            },
-          )}
-          {paired &&
-            buttonActivate(
-              () => choose('PROUNFORCE'),
-              offer === 'PROUNFORCE',
-              pickByLanguage(lang, TEXTS.simOnly),
-              {
-                borderRadius: 'rigth',
-                lang,
-                testID: 'prepaid.confirm.offer.simOnly',
-              },
+          <View style={styles.segment}>
+            {buttonActivate(
+              () => choose('PROFORCE'),
+              offer === 'PROFORCE' || !paired,
+              pickByLanguage(lang, TEXTS.withNumber),
+              { borderRadius: 'left', lang, testID: 'prepaid.confirm.offer.withNumber' },
             )}
+          </View>
+          {paired && (
+            <View style={styles.segment}>
+              {buttonActivate(
+                () => choose('PROUNFORCE'),
+                offer === 'PROUNFORCE',
+                pickByLanguage(lang, TEXTS.simOnly),
+                { borderRadius: 'rigth', lang, testID: 'prepaid.confirm.offer.simOnly' },
+              )}
+            </View>
+          )}
         </View>
       )}
       <View style={styles.row}>
@@ -251,5 +248,6 @@ const styles = StyleSheet.create({
   tileImage: { width: '100%', aspectRatio: 1.5, borderRadius: 6 },
   failed: { flex: 1, alignItems: 'stretch', justifyContent: 'center', gap: 16, padding: 10 },
   offers: { flexDirection: 'row', paddingHorizontal: 10, paddingTop: 10 },
+  segment: { flex: 1 },
   row: { flexDirection: 'row', gap: 10, padding: 10 },
 });

@@ -18,7 +18,7 @@ import { PrepaidRegisterCompleteScreen, SubmitError } from './complete_screen';
 
 const SCREEN = 'PreReg12-Result';
 /** The error card's answer, the Thai text in every language. */
-export const RETRY_RESULT = { isSuccess: false, error: 'ทำรายการใหม่' } as const;
+const RETRY_RESULT = { isSuccess: false, error: 'ทำรายการใหม่' } as const;
 
 const submitServices: SubmitServices = {
   images: orderImages,

@@ -13,7 +13,7 @@ import type { Customer } from '../models/customer';
 import { Util } from '../business_logic/util';
 
 /** The registration's colour constants. */
-export const Colors = { primary: '#FFFFFF', dark1: '#313C46', danger: '#E44160' } as const;
+const Colors = { primary: '#FFFFFF', dark1: '#313C46', danger: '#E44160' } as const;
 
 const STEPS = [
   { step: '1', title: { th: 'ข้อมูลลูกค้า', my: 'သုံးစွဲသူအချက်အလက်', en: 'Customer information' } },
@@ -184,7 +184,7 @@ export function CustomerInfo({ customer, lang }: { customer: Customer; lang: Lan
   );
 }
 
-export type IconButtonStyle = 'primaryRed' | 'primaryBlack' | 'secondary';
+type IconButtonStyle = 'primaryRed' | 'primaryBlack' | 'secondary';
 
 const BUTTON_LOOKS: Record<IconButtonStyle, { text: string; button: string; border?: string }> = {
   primaryRed: { text: '#FFFFFF', button: '#D7163C' },
