@@ -87,6 +87,9 @@ const ROUTE_NAMES = [
   'TakeFacePhotoCommon',
   'PreviewPhoto',
   'ScanSimCommon',
+  'PrepaidRegisterConfirm',
+  'ConsentCommon',
+  'SubmitOrderStock',
 ];
 
 describe('the root route list', () => {
