@@ -16,6 +16,7 @@ import { Glyph, Icon } from '../../../share/ui/icon';
 import { buttonGoToHome } from '../../../share/ui/kelvo/button';
 import { LoadingStore } from '../../../share/ui/loading_store';
 import { networkPicture } from '../../../share/ui/network_picture';
+import { Label } from '../../../share/ui/label';
 import { TextString } from '../../../share/ui/text_string';
 import { Util as ShareUtil } from '../../../share/utils/util';
 import { goWebViewNatigate } from '../../../share/utils/webview';
@@ -113,7 +114,14 @@ function NextMenuBtn({
       ) : (
         <Image source={source} resizeMode="contain" style={styles.icon} />
       )}
-      <TextString text={menuLabel(menu, language)} size={12} align="center" lang={language} />
+      <Label
+        text={menuLabel(menu, language)}
+        fontSize={12}
+        textAlign="center"
+        maxLines={2}
+        overflow="ellipsis"
+        lang={language}
+      />
     </Pressable>
   );
 }
@@ -210,7 +218,15 @@ export function PrepaidRegisterCompleteScreen({
         {showsFollowUps(flow.snapshot) && <RegisterCompleteNextLinks mobileNo={serviceId} />}
       </View>
       <View style={styles.home}>
-        {buttonGoToHome(() => onClose(), { lang, testID: 'prepaid.complete.home' })}
+        <Pressable
+          testID="prepaid.complete.home"
+          accessibilityRole="button"
+          onPress={() => onClose()}
+          style={styles.homeButton}
+        >
+          <Icon codePoint={Glyph.house} size={18} color="#FFFFFF" />
+          <TextString text={pickByLanguage(lang, TEXTS.home)} size={16} color="#FFFFFF" lang={lang} />
+        </Pressable>
       </View>
     </View>
   );
@@ -343,6 +359,15 @@ const styles = StyleSheet.create({
   },
   icon: { height: 40, width: 40 },
   home: { alignItems: 'stretch' },
+  homeButton: {
+    height: 40,
+    borderRadius: 4,
+    backgroundColor: '#E44160',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+  },
   errorCard: {
     margin: 16,
     padding: 20,
