@@ -2,7 +2,8 @@
 // open, as one piece loaded when the first of them opens (see screens.ts). Only `import()` may reach this file.
 import { pages as oskat } from '../modules/oskat/oskat_pages';
 import { pages as pickup } from '../modules/pickup_sim/pickup_pages';
+import { pages as prepaid } from '../modules/prepaid_register/prepaid_pages';
 import { pages as capture } from '../share/screens/capture_pages';
 import { pages as webModule } from '../share/screens/web_module_pages';
 
-export const lateGroup = { pickup, oskat, capture, webModule };
+export const lateGroup = { pickup, oskat, prepaid, capture, webModule };

@@ -1,4 +1,4 @@
-import { lazyScreens } from '../../route/lazy_screens';
+import { inLateGroup, lazyScreens } from '../../route/lazy_screens';
 import type {
   CommonPreviewCardArgs,
   ConsentArgs,
@@ -25,7 +25,7 @@ export type PrepaidRoutes = {
   SubmitOrderStock: undefined;
 };
 
-export const prepaidScreens = lazyScreens<PrepaidRoutes>(() => import('./prepaid_pages'), {
+export const prepaidScreens = lazyScreens<PrepaidRoutes>(inLateGroup('prepaid'), {
   PrepaidRegisterLandingScreen: true,
   PrepaidRegisterSelectCard: true,
   PrepaidRegisterBackStepFlow: true,
