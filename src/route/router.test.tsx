@@ -88,8 +88,8 @@ const ROUTE_NAMES = [
   'PreviewPhoto',
   'ScanSimCommon',
   'PrepaidRegisterConfirm',
-  'ConsentCommon',
-  'SubmitOrderStock',
+  'PrepaidConsentCommon',
+  'PrepaidSubmitOrderStock',
 ];
 
 describe('the root route list', () => {

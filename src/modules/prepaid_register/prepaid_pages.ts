@@ -25,6 +25,6 @@ export const pages = screens<PrepaidRoutes>({
   PreviewPhoto,
   ScanSimCommon: ScanSimPage,
   PrepaidRegisterConfirm,
-  ConsentCommon: ConsentPage,
-  SubmitOrderStock,
+  PrepaidConsentCommon: ConsentPage,
+  PrepaidSubmitOrderStock: SubmitOrderStock,
 });

@@ -21,8 +21,8 @@ export type PrepaidRoutes = {
   ScanSimCommon: ScanSimArgs;
   /** The order: confirmation, consents, submission and its result. */
   PrepaidRegisterConfirm: undefined;
-  ConsentCommon: ConsentArgs;
-  SubmitOrderStock: undefined;
+  PrepaidConsentCommon: ConsentArgs;
+  PrepaidSubmitOrderStock: undefined;
 };
 
 export const prepaidScreens = lazyScreens<PrepaidRoutes>(inLateGroup('prepaid'), {
@@ -35,6 +35,6 @@ export const prepaidScreens = lazyScreens<PrepaidRoutes>(inLateGroup('prepaid'),
   PreviewPhoto: true,
   ScanSimCommon: true,
   PrepaidRegisterConfirm: true,
-  ConsentCommon: true,
-  SubmitOrderStock: true,
+  PrepaidConsentCommon: true,
+  PrepaidSubmitOrderStock: true,
 });

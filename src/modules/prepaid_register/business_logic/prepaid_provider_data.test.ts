@@ -6,11 +6,7 @@ import { readProvider } from '../../../share/state/read_provider';
 import { SalesFlowsResetToken } from '../../../share/utils/app_session';
 import type { JsonMap } from '../../../share/models/json_reader';
 import { startCoreHarness, type CoreHarness } from '../../../test_support/core_harness';
-import {
-  jsonAnswer,
-  recordTimeouts,
-  shortNationalityTimeouts,
-} from '../../../test_support/gateway_calls';
+import { jsonAnswer, recordTimeouts, shortNationalityTimeouts } from '../../../test_support/gateway_calls';
 import { FileUtils } from '../../../utils/file_utils';
 import { Config } from '../models/config';
 import { PrepaidRegisterApiService as Api } from '../services/prepaid_register_api_service';

@@ -89,8 +89,8 @@ function orderPages(
       void PrepaidRegisterApiService.getConsentList(flow(), idNumber, serviceId);
     },
     confirm: () => pushForResult(navigation, 'PrepaidRegisterConfirm', undefined),
-    consent: (type, url) => pushForResult(navigation, 'ConsentCommon', { type, url }),
-    submit: () => pushForResult(navigation, 'SubmitOrderStock', undefined),
+    consent: (type, url) => pushForResult(navigation, 'PrepaidConsentCommon', { type, url }),
+    submit: () => pushForResult(navigation, 'PrepaidSubmitOrderStock', undefined),
     async whileLoading(work) {
       setLoading(true);
       try {

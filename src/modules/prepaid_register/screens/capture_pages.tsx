@@ -112,7 +112,7 @@ export interface ConsentArgs {
 }
 
 /** One consent document of the order and the customer's answer. */
-export function ConsentPage({ route, navigation }: ScreenProps<'ConsentCommon'>) {
+export function ConsentPage({ route, navigation }: ScreenProps<'PrepaidConsentCommon'>) {
   const pick = usePickText();
   return (
     <ConsentCommon

@@ -41,7 +41,7 @@ const submitServices: SubmitServices = {
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** Sends the order once per opening and shows its outcome: the completion page or the error card. */
-export function SubmitOrderStock({ navigation }: ScreenProps<'SubmitOrderStock'>) {
+export function SubmitOrderStock({ navigation }: ScreenProps<'PrepaidSubmitOrderStock'>) {
   useRouteAwareAnalytics(SCREEN);
   const lang = usePrepaidLanguage();
   const [result, setResult] = useState<SubmitResult | null>(null);
