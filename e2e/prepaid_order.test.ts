@@ -1,17 +1,14 @@
 import assert from 'node:assert/strict';
-import { mkdirSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { beforeEach, describe, it, type TestContext } from 'node:test';
+import { beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openSession, useApp, withScreenshot } from './harness';
+import { useApp, withScreenshot } from './harness';
+import { confirmIdentity, enabled, openPrepaid, shooter, throughPhotos } from './prepaid_walk';
 
-const SHOTS = join(__dirname, 'artifacts', 'prepaid_order');
-/** The prepaid registration's tile among the dealer's favourites (dev/gateway/routes/dealer.ts). */
-const PREPAID_TILE = 'home.menu.tile.11';
-const SHUTTER = '[data-testid="cameraScreen.shutter"]:not([aria-disabled="true"])';
-const enabled = (testID: string) => `[data-testid="${testID}"]:not([aria-disabled="true"])`;
+const shoot = shooter('prepaid_order');
 /** Serials by their last digits (dev/gateway/routes/prepaid_data.ts): an even last digit is a paired SIM. */
 const ACCEPTED_SERIAL = '896600000000001234';
 const REFUSED_SERIAL = '896600000000004000';
@@ -25,11 +22,6 @@ describe('the prepaid registration order in the browser build', () => {
     app.gateway.resetState();
     app.gateway.clearRecord();
   });
-
-  async function shoot(page: Page, name: string): Promise<void> {
-    mkdirSync(SHOTS, { recursive: true });
-    await page.screenshot({ path: join(SHOTS, `${name}.png`) });
-  }
 
   async function orders(): Promise<Record<string, unknown>[]> {
     const response = await fetch(`${app.gateway.origins.web}/__dev/prepaid-orders`);
@@ -46,44 +38,10 @@ describe('the prepaid registration order in the browser build', () => {
     return JSON.stringify(config);
   }
 
-  async function openPrepaid(
-    t: TestContext,
-    lang = 'th_TH',
-    remoteConfig?: Record<string, string>,
-  ): Promise<Page> {
-    const token = await app.demoAccessToken();
-    await app.clearHomeDialogs(token);
-    // The survey due before the registration is its own walk's (partner_services).
-    await app.answerSurveys(token, ['prepaid']);
-    const session = openSession(token);
-    const page = await app.open(t, {
-      ...session,
-      preferences: { ...session.preferences, lang },
-      permissions: ['camera'],
-      ...(remoteConfig && { remoteConfig }),
-    });
-    await page.getByTestId('home.balance.amount').waitFor();
-    await page.getByTestId('home.favorites').getByTestId(PREPAID_TILE).click();
-    return page;
-  }
-
-  async function takePhoto(page: Page): Promise<void> {
-    await page.waitForFunction(() => {
-      const video = document.querySelector<HTMLVideoElement>('[data-testid="cameraScreen.camera"] video');
-      return video !== null && video.readyState === HTMLMediaElement.HAVE_ENOUGH_DATA;
-    });
-    await page.locator(SHUTTER).click();
-  }
-
   /** From the card-source page through the photos, the identity and the key-in form to the SIM scanner. */
   async function toSimStep(page: Page): Promise<void> {
-    await page.getByTestId('kit.selectCard.photo').click();
-    await takePhoto(page);
-    await page.locator(enabled('kit.previewCard.next')).click();
-    await takePhoto(page);
-    await page.locator(enabled('kit.facePhoto.next')).click();
-    await page.getByTestId('prepaid.previewPhoto.next').click();
-    await page.getByTestId('prepaid.reauthentication.confirm').click();
+    await throughPhotos(page);
+    await confirmIdentity(page);
     await page.getByTestId('prepaid.customerForm').waitFor();
     await page.locator(enabled('kit.takeIdCard.next')).click();
     await page.getByTestId('barcodeScanner').waitFor();
@@ -106,7 +64,7 @@ describe('the prepaid registration order in the browser build', () => {
   }
 
   it('a photographed Thai card registers a SIM: the order sent holds the answers of this registration', async (t) => {
-    const page = await openPrepaid(t);
+    const page = await openPrepaid(app, t);
     await withScreenshot(t, page, async () => {
       await page.getByTestId('prepaid.selectCard').waitFor();
       await toSimStep(page);
@@ -148,7 +106,7 @@ describe('the prepaid registration order in the browser build', () => {
   });
 
   it('a refused order shows the error card; its retry returns to the card source for a new registration', async (t) => {
-    const page = await openPrepaid(t);
+    const page = await openPrepaid(app, t);
     await withScreenshot(t, page, async () => {
       await toSimStep(page);
       await toConfirmation(page, REFUSED_SERIAL);
@@ -170,7 +128,7 @@ describe('the prepaid registration order in the browser build', () => {
 
   it('a paired SIM registered with its number shows the follow-up tiles (Burmese)', async (t) => {
     const remoteConfig = { prepaid_config: prepaidConfigWith([{ title: FOLLOW_UP_TITLE }]) };
-    const page = await openPrepaid(t, 'my_MM', remoteConfig);
+    const page = await openPrepaid(app, t, 'my_MM', remoteConfig);
     await withScreenshot(t, page, async () => {
       await toSimStep(page);
       await toConfirmation(page, ACCEPTED_SERIAL);

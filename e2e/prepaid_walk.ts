@@ -1,0 +1,68 @@
+// The prepaid registration's steps as both of its walks take them, from the home tile to the SIM step.
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import type { TestContext } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { openSession, type E2E } from './harness';
+
+/** The prepaid registration's tile among the dealer's favourites (dev/gateway/routes/dealer.ts). */
+const PREPAID_TILE = 'home.menu.tile.11';
+const SHUTTER = '[data-testid="cameraScreen.shutter"]:not([aria-disabled="true"])';
+export const enabled = (testID: string) => `[data-testid="${testID}"]:not([aria-disabled="true"])`;
+
+/** Keeps a screenshot of the page under the walk's own artifacts folder. */
+export function shooter(folder: string): (page: Page, name: string) => Promise<void> {
+  const shots = join(__dirname, 'artifacts', folder);
+  return async (page, name) => {
+    mkdirSync(shots, { recursive: true });
+    await page.screenshot({ path: join(shots, `${name}.png`) });
+  };
+}
+
+/** Signed in, from the home menu's tile to the card-source page. */
+export async function openPrepaid(
+  app: E2E,
+  t: TestContext,
+  lang = 'th_TH',
+  remoteConfig?: Record<string, string>,
+): Promise<Page> {
+  const token = await app.demoAccessToken();
+  await app.clearHomeDialogs(token);
+  // The survey due before the registration is its own walk's (partner_services).
+  await app.answerSurveys(token, ['prepaid']);
+  const session = openSession(token);
+  const page = await app.open(t, {
+    ...session,
+    preferences: { ...session.preferences, lang },
+    permissions: ['camera'],
+    ...(remoteConfig && { remoteConfig }),
+  });
+  await page.getByTestId('home.balance.amount').waitFor();
+  await page.getByTestId('home.favorites').getByTestId(PREPAID_TILE).click();
+  return page;
+}
+
+export async function takePhoto(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const video = document.querySelector<HTMLVideoElement>('[data-testid="cameraScreen.camera"] video');
+    return video !== null && video.readyState === HTMLMediaElement.HAVE_ENOUGH_DATA;
+  });
+  await page.locator(SHUTTER).click();
+}
+
+/** From the card-source page through the card and face photos to the identity page. */
+export async function throughPhotos(page: Page): Promise<void> {
+  await page.getByTestId('kit.selectCard.photo').click();
+  await takePhoto(page);
+  await page.locator(enabled('kit.previewCard.next')).click();
+  await takePhoto(page);
+  await page.locator(enabled('kit.facePhoto.next')).click();
+  await page.getByTestId('prepaid.previewPhoto').waitFor();
+}
+
+export async function confirmIdentity(page: Page): Promise<void> {
+  await page.getByTestId('prepaid.previewPhoto.next').click();
+  await page.getByTestId('prepaid.reauthentication.confirm').click();
+}
