@@ -48,7 +48,8 @@ export function SegmentButton({ action, active, text, borderRadius, lang, testID
       <View style={[styles.middle, { backgroundColor: background }]}>
         <Text
           allowFontScaling={allowFontScalingFor(language)}
-          numberOfLines={1}
+          // Two lines before the ellipsis: a Burmese label does not fit half a phone's width on one.
+          numberOfLines={2}
           ellipsizeMode="tail"
           style={[styles.text, { color: active ? kitColors.white : kitColors.black }]}
         >
@@ -66,5 +67,5 @@ const styles = StyleSheet.create({
   triangle: { width: 0, height: 0, borderLeftColor: 'transparent', borderRightColor: 'transparent' },
   fill: { flex: 1 },
   middle: { flex: 1, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 8 },
-  text: { fontFamily: kanitsFamily(), fontSize: 14 },
+  text: { fontFamily: kanitsFamily(), fontSize: 14, textAlign: 'center' },
 });
