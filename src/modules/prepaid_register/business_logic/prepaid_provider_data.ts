@@ -16,7 +16,7 @@ import { NationalityEtc } from '../models/data_etc';
 import { NationalityPriority } from '../models/data_priority';
 import { PrepaidStates, type PrepaidState } from './prepaid_state';
 import { Util } from './util';
-import { newCorrelationId } from './uuid';
+import { newUuid as newCorrelationId } from '../../../share/utils/uuid';
 
 /** A text of a map as the flow reads it: anything but a text counts as "". */
 const str = (map: JsonMap, key: string): string => (typeof map[key] === 'string' ? map[key] : '');

@@ -1,3 +1,5 @@
+import { THAI_MONTHS } from '../../../share/texts/month_names';
+
 /** The birthday picker's day, month and year texts; the month is a Thai name or the option text. */
 export class DateData {
   constructor(
@@ -11,20 +13,7 @@ export class DateData {
   }
 }
 
-export const THAI_MONTHS = [
-  'มกราคม',
-  'กุมภาพันธ์',
-  'มีนาคม',
-  'เมษายน',
-  'พฤษภาคม',
-  'มิถุนายน',
-  'กรกฎาคม',
-  'สิงหาคม',
-  'กันยายน',
-  'ตุลาคม',
-  'พฤศจิกายน',
-  'ธันวาคม',
-] as const;
+export { THAI_MONTHS };
 
 const BE_OFFSET = 543;
 const isInteger = (text: string) => /^[+-]?\d+$/.test(text);
@@ -77,7 +66,7 @@ export interface BirthdayState {
   year: string;
 }
 
-const monthNumberOf = (name: string) => THAI_MONTHS.indexOf(name as (typeof THAI_MONTHS)[number]) + 1;
+const monthNumberOf = (name: string) => THAI_MONTHS.indexOf(name) + 1;
 
 /** What the picker reports at each build. */
 export function reportedDate(state: BirthdayState, years: readonly string[], dayOption: string): DateData {

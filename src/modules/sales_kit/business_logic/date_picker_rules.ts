@@ -1,4 +1,5 @@
 import type { LanguageCode } from '../../../l10n/language_code';
+import { BURMESE_MONTHS, ENGLISH_MONTHS, THAI_MONTHS } from '../../../share/texts/month_names';
 
 export const UNKNOWN = 'ไม่ทราบ';
 export const LIFELONG = 'ตลอดชีพ';
@@ -109,35 +110,9 @@ export function reportDate(picked: PickedDate): string {
 }
 
 const MONTHS: Record<LanguageCode, readonly string[]> = {
-  th: [
-    'มกราคม',
-    'กุมภาพันธ์',
-    'มีนาคม',
-    'เมษายน',
-    'พฤษภาคม',
-    'มิถุนายน',
-    'กรกฎาคม',
-    'สิงหาคม',
-    'กันยายน',
-    'ตุลาคม',
-    'พฤศจิกายน',
-    'ธันวาคม',
-  ],
-  my: ['ဇန်နဝါရီ', 'ဖေဖော်ဝါရီ', 'မတ်', 'ဧပြီ', 'မေ', 'ဇွန်', 'ဇူလိုင်', 'သြဂုတ်', 'စက်တင်ဘာ', 'အောက်တိုဘာ', 'နိုဝင်ဘာ', 'ဒီဇင်ဘာ'],
-  en: [
-    'January',
-    'February',
-    'March',
-    'April',
-    'May',
-    'June',
-    'July',
-    'August',
-    'September',
-    'October',
-    'November',
-    'December',
-  ],
+  th: THAI_MONTHS,
+  my: BURMESE_MONTHS,
+  en: ENGLISH_MONTHS,
 };
 const UNKNOWN_SHOWN = { th: UNKNOWN, my: 'မသိ', en: 'Unknown' };
 const LIFELONG_SHOWN = { th: LIFELONG, my: 'တစ်သက်တာလုံး', en: 'Livelong' };
