@@ -17,9 +17,9 @@ const COMPOSITION_ROOT = `^src/(route/|locator/|main\\.tsx$|my_app\\.tsx$)|${TAB
 // A module's faces: index.ts for other modules' code, routes.ts (its screens) for the composition root.
 const MODULE_INDEX = '^src/modules/[^/]+/index\\.ts$';
 const MODULE_FACES = ['^src/modules/[^/]+/(index|routes)\\.ts$', TAB_SHELL];
-// The late group (route/late_group.ts) also holds the flows' page tables (<name>_pages.ts), so that they load as
+// The late groups (route/late_group.ts, services_group.ts, account_group.ts) also hold the flows' page tables (<name>_pages.ts), so that they load as
 // one piece; no other file of the composition root may import them, or they come back into the start-up code.
-const LATE_GROUP = '^src/route/late_group\\.ts$';
+const LATE_GROUP = '^src/route/(late|services|account)_group\\.ts$';
 const MODULE_PAGES = '^src/modules/[^/]+/[^/]+_pages\\.ts$';
 // Tests may also render another module's screens.
 const TEST_FACES = [...MODULE_FACES, '^src/modules/[^/]+/screens/'];
@@ -83,7 +83,7 @@ module.exports = {
     {
       name: 'late-group-through-pages',
       severity: 'error',
-      comment: 'The late group reaches a module through its faces or its page tables only.',
+      comment: 'A late group reaches a module through its faces or its page tables only.',
       from: { path: LATE_GROUP },
       to: { path: '^src/modules/', pathNot: [...MODULE_FACES, MODULE_PAGES] },
     },

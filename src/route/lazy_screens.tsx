@@ -3,7 +3,6 @@ import { Platform, StyleSheet, View } from 'react-native';
 
 import { Loading } from '../share/ui/loading';
 import { log } from '../utils/log';
-import type { lateGroup } from './late_group';
 import type { RootScreenName, ScreenEntry, ScreenTable } from './screens';
 
 /** Every page name of a routes list, each once: a page missing or not in the list does not compile. */
@@ -86,16 +85,34 @@ export function lazyScreens<R>(load: PagesLoader<R>, names: PageNames<R>): Scree
   return Object.fromEntries(entries) as ScreenTable<R>;
 }
 
-type LateGroup = typeof lateGroup;
+/**
+ * The loader of a routes list that belongs to a late group: every member's pages come in the group's one piece,
+ * so that what the members share stays in it instead of moving into the start-up code.
+ */
+const inGroup =
+  <G,>(load: () => Promise<G>) =>
+  <M extends keyof G>(member: M): (() => Promise<{ pages: G[M] }>) =>
+  () =>
+    load().then((group) => ({ pages: group[member] }));
+
+/** The sales flows, the capture and web-module pages, and the pages built on the web-module container. */
+export const inLateGroup = inGroup(() => import('./late_group').then(({ lateGroup }) => lateGroup));
+
+/** The partner services opened from the home menu and the Report tab. */
+export const inServicesGroup = inGroup(() => import('./services_group').then(({ servicesGroup }) => servicesGroup));
+
+/** The account pages opened from the sign-in page and the settings. */
+export const inAccountGroup = inGroup(() => import('./account_group').then(({ accountGroup }) => accountGroup));
 
 /**
- * The loader of a routes list that belongs to the late group: every member's pages come in the one piece, so that
- * what the members share stays in it instead of moving into the start-up code.
+ * A late page shown outside the navigator (a tab's first page): the same page, with its loading state until its
+ * piece is there.
  */
-export const inLateGroup =
-  <M extends keyof LateGroup>(member: M): (() => Promise<{ pages: LateGroup[M] }>) =>
-  () =>
-    import('./late_group').then((group) => ({ pages: group.lateGroup[member] }));
+export function lateTabPage<R>(table: ScreenTable<R>, name: keyof R & RootScreenName): ComponentType {
+  const entries: Readonly<Record<string, unknown>> = table;
+  // Whichever name it stands for, a late page takes the props it is given.
+  return componentOf(entries[name] as ScreenEntry<RootScreenName>);
+}
 
 interface IdleHost {
   requestIdleCallback?: (callback: () => void, options?: { timeout: number }) => number;

@@ -1,8 +1,9 @@
-import { screens } from '../../route/screens';
-import { ChangeLanguageScreen } from './screens/change_language';
+import { inAccountGroup, lazyScreens } from '../../route/lazy_screens';
 
 export type ChangeLanguageRoutes = {
   ChangeLanguageScreen: undefined;
 };
 
-export const changeLanguageScreens = screens<ChangeLanguageRoutes>({ ChangeLanguageScreen });
+export const changeLanguageScreens = lazyScreens<ChangeLanguageRoutes>(inAccountGroup('changeLanguage'), {
+  ChangeLanguageScreen: true,
+});

@@ -1,7 +1,7 @@
-import { screens } from '../../route/screens';
-import { ChangePassWordScreen, type ChangePassWordScreenArgs } from './screens/change_password_screen';
-import { PasswordSuccessPage, type PasswordSuccessArgs } from './screens/password_success_page';
-import { ResetPassWordScreen, type ResetPassWordScreenArgs } from './screens/reset_password_screen';
+import { inAccountGroup, lazyScreens } from '../../route/lazy_screens';
+import type { ChangePassWordScreenArgs } from './screens/change_password_screen';
+import type { PasswordSuccessArgs } from './screens/password_success_page';
+import type { ResetPassWordScreenArgs } from './screens/reset_password_screen';
 
 export type ChangePasswordRoutes = {
   ChangePassWordScreen: ChangePassWordScreenArgs | undefined;
@@ -10,8 +10,8 @@ export type ChangePasswordRoutes = {
   SuccessScreen: PasswordSuccessArgs;
 };
 
-export const changePasswordScreens = screens<ChangePasswordRoutes>({
-  ChangePassWordScreen,
-  ResetPassWordScreen,
-  SuccessScreen: PasswordSuccessPage,
+export const changePasswordScreens = lazyScreens<ChangePasswordRoutes>(inAccountGroup('changePassword'), {
+  ChangePassWordScreen: true,
+  ResetPassWordScreen: true,
+  SuccessScreen: true,
 });

@@ -1,6 +1,4 @@
-import { screens } from '../../route/screens';
-import { CheckSaleTrackingInitScreen } from './screens/check_sale_tracking_init_screen';
-import { CheckSaleTrackingScreen } from './screens/check_sale_tracking_screen';
+import { inServicesGroup, lazyScreens } from '../../route/lazy_screens';
 
 export type SaleTrackingRoutes = {
   CheckSaleTrackingInitScreen: undefined;
@@ -10,7 +8,7 @@ export type SaleTrackingRoutes = {
 /** "success": the partner chose the prepaid registration. */
 export type SaleTrackingResults = { CheckSaleTrackingScreen: 'success' };
 
-export const saleTrackingScreens = screens<SaleTrackingRoutes>({
-  CheckSaleTrackingInitScreen,
-  CheckSaleTrackingScreen,
+export const saleTrackingScreens = lazyScreens<SaleTrackingRoutes>(inServicesGroup('saleTracking'), {
+  CheckSaleTrackingInitScreen: true,
+  CheckSaleTrackingScreen: true,
 });

@@ -1,8 +1,9 @@
-import { screens } from '../../route/screens';
-import { ForceUpdateScreen } from './screens/force_update';
+import { inAccountGroup, lazyScreens } from '../../route/lazy_screens';
 
 export type ForceUpdateRoutes = {
   ForceUpdateScreen: undefined;
 };
 
-export const forceUpdateScreens = screens<ForceUpdateRoutes>({ ForceUpdateScreen });
+export const forceUpdateScreens = lazyScreens<ForceUpdateRoutes>(inAccountGroup('forceUpdate'), {
+  ForceUpdateScreen: true,
+});

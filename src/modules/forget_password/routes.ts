@@ -1,7 +1,7 @@
-import { screens } from '../../route/screens';
-import { ForgetPasswordScreen, type ForgetPasswordScreenArgs } from './screens/forget_password_screen';
-import { OtpForgetPassword, type OtpForgetPasswordArgs } from './screens/otp_forget_password';
-import { SetNewPasswordScreen, type SetNewPasswordScreenArgs } from './screens/set_new_password_screen';
+import { inAccountGroup, lazyScreens } from '../../route/lazy_screens';
+import type { ForgetPasswordScreenArgs } from './screens/forget_password_screen';
+import type { OtpForgetPasswordArgs } from './screens/otp_forget_password';
+import type { SetNewPasswordScreenArgs } from './screens/set_new_password_screen';
 
 export type ForgetPasswordRoutes = {
   ForgetPasswordScreen: ForgetPasswordScreenArgs;
@@ -9,8 +9,8 @@ export type ForgetPasswordRoutes = {
   OtpForgetPassword: OtpForgetPasswordArgs;
 };
 
-export const forgetPasswordScreens = screens<ForgetPasswordRoutes>({
-  ForgetPasswordScreen,
-  SetNewPasswordScreen,
-  OtpForgetPassword,
+export const forgetPasswordScreens = lazyScreens<ForgetPasswordRoutes>(inAccountGroup('forgetPassword'), {
+  ForgetPasswordScreen: true,
+  SetNewPasswordScreen: true,
+  OtpForgetPassword: true,
 });

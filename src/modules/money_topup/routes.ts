@@ -1,10 +1,11 @@
-import { screens } from '../../route/screens';
-import { MoneyTopupDetailScreen } from './screens/money_topup_detail_screen';
-import { MoneyTopupScreen } from './screens/money_topup_screen';
+import { inServicesGroup, lazyScreens } from '../../route/lazy_screens';
 
 export type MoneyTopupRoutes = {
   MoneyTopupScreen: undefined;
   MoneyTopupDetailScreen: { id: string };
 };
 
-export const moneyTopupScreens = screens<MoneyTopupRoutes>({ MoneyTopupScreen, MoneyTopupDetailScreen });
+export const moneyTopupScreens = lazyScreens<MoneyTopupRoutes>(inServicesGroup('moneyTopup'), {
+  MoneyTopupScreen: true,
+  MoneyTopupDetailScreen: true,
+});

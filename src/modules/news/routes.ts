@@ -1,11 +1,11 @@
-import { screens } from '../../route/screens';
-import { NewsScreen } from './screens/news';
+import { inLateGroup, lateTabPage, lazyScreens } from '../../route/lazy_screens';
 
 export type NewsRoutes = {
   NewsScreen: undefined;
 };
 
-// The tab shell shows the news page as its News tab.
-export { NewsScreen };
+// In the group of the web-module container, which the page is built on.
+export const newsScreens = lazyScreens<NewsRoutes>(inLateGroup('news'), { NewsScreen: true });
 
-export const newsScreens = screens<NewsRoutes>({ NewsScreen });
+// The tab shell shows the news page as its News tab, with the page's loading state until it is there.
+export const NewsScreen = lateTabPage(newsScreens, 'NewsScreen');

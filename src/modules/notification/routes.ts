@@ -1,6 +1,4 @@
-import { screens } from '../../route/screens';
-import { NotificationScreen } from './screens/notification';
-import { NotificationDetailScreen } from './screens/notification_detail';
+import { inServicesGroup, lazyScreens } from '../../route/lazy_screens';
 
 export type NotificationRoutes = {
   NotificationScreen: undefined;
@@ -13,7 +11,7 @@ export type NotificationRoutes = {
   };
 };
 
-export const notificationScreens = screens<NotificationRoutes>({
-  NotificationScreen,
-  NotificationDetailScreen,
+export const notificationScreens = lazyScreens<NotificationRoutes>(inServicesGroup('notification'), {
+  NotificationScreen: true,
+  NotificationDetailScreen: true,
 });

@@ -1,13 +1,14 @@
-import { screens } from '../../route/screens';
-import { ReportScreen } from './screens/report';
-import { RetrosPectiveListScreen } from './screens/retrospective_list';
+import { inServicesGroup, lateTabPage, lazyScreens } from '../../route/lazy_screens';
 
 export type ReportRoutes = {
   ReportScreen: undefined;
   RetrosPectiveListScreen: undefined;
 };
 
-// The tab shell shows the report menus as its Report tab.
-export { ReportScreen };
+export const reportScreens = lazyScreens<ReportRoutes>(inServicesGroup('report'), {
+  ReportScreen: true,
+  RetrosPectiveListScreen: true,
+});
 
-export const reportScreens = screens<ReportRoutes>({ ReportScreen, RetrosPectiveListScreen });
+// The tab shell shows the report menus as its Report tab, with the page's loading state until they are there.
+export const ReportScreen = lateTabPage(reportScreens, 'ReportScreen');

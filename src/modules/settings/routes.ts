@@ -1,6 +1,6 @@
-import { screens } from '../../route/screens';
-import { DeleteAccountScreen, type DeleteAccountScreenArgs } from './screens/delete_account';
-import { SecurityScreen } from './screens/security';
+import { inAccountGroup, lazyScreens } from '../../route/lazy_screens';
+import { screens, type ScreenTable } from '../../route/screens';
+import type { DeleteAccountScreenArgs } from './screens/delete_account';
 import { SettingsScreen } from './screens/settings';
 
 export type SettingsRoutes = {
@@ -9,8 +9,10 @@ export type SettingsRoutes = {
   DeleteAccountScreen: DeleteAccountScreenArgs;
 };
 
-export const settingsScreens = screens<SettingsRoutes>({
-  SettingsScreen,
-  SecurityScreen,
-  DeleteAccountScreen,
-});
+/** The pages the settings page opens: they load when first opened, the settings page itself at once. */
+export type SettingsSideRoutes = Omit<SettingsRoutes, 'SettingsScreen'>;
+
+export const settingsScreens: ScreenTable<SettingsRoutes> = {
+  ...screens<Pick<SettingsRoutes, 'SettingsScreen'>>({ SettingsScreen }),
+  ...lazyScreens<SettingsSideRoutes>(inAccountGroup('settings'), { SecurityScreen: true, DeleteAccountScreen: true }),
+};

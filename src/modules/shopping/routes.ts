@@ -1,8 +1,8 @@
-import { screens } from '../../route/screens';
-import { ShoppingScreen } from './screens/shopping';
+import { inLateGroup, lazyScreens } from '../../route/lazy_screens';
 
 export type ShoppingRoutes = {
   ShoppingScreen: undefined;
 };
 
-export const shoppingScreens = screens<ShoppingRoutes>({ ShoppingScreen });
+// In the group of the web-module container, which the page is built on.
+export const shoppingScreens = lazyScreens<ShoppingRoutes>(inLateGroup('shopping'), { ShoppingScreen: true });

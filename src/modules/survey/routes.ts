@@ -1,10 +1,9 @@
-import { screens } from '../../route/screens';
+import { inServicesGroup, lazyScreens } from '../../route/lazy_screens';
 import type { JsonMap } from '../../share/models/json_reader';
-import { SurveyScreen } from './screens/survey';
 
 export type SurveyRoutes = {
   /** The survey as the gateway sent it, with the names its answer is sent under. */
   SurveyScreen: { survey: JsonMap; pageName: string; eventName: string };
 };
 
-export const surveyScreens = screens<SurveyRoutes>({ SurveyScreen });
+export const surveyScreens = lazyScreens<SurveyRoutes>(inServicesGroup('survey'), { SurveyScreen: true });
