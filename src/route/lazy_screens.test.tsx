@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type { HomeRoutes } from '../modules/home/routes';
-import { lazyScreens, type PagesLoader } from './lazy_screens';
+import { lateTabPage, lazyScreens, type PagesLoader } from './lazy_screens';
 import type { ScreenComponent } from './screens';
 
 jest.mock('../utils/log', () => ({ log: { error: jest.fn(), warn: jest.fn(), info: jest.fn() } }));
@@ -60,6 +60,21 @@ describe('a late routes list', () => {
     // Another page of the same list comes from the same load.
     renderPage(table.HomeScreen);
     await act(async () => undefined);
+    expect(screen.getByTestId('home')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('gives a tab the page with its loading state, from the same load as the navigator', async () => {
+    const { load, calls } = controlledLoad();
+    const table = tableOf(load);
+    const Tab = lateTabPage(table, 'HomeScreen');
+    render(<Tab />);
+    expect(screen.getByTestId('page.HomeScreen.loading')).toBeTruthy();
+    await act(async () => calls[0].resolve());
+    expect(screen.getByTestId('home')).toBeTruthy();
+    // The navigator's page is then there at once.
+    renderPage(table.HomeScreen);
+    expect(screen.queryByTestId('page.HomeScreen.loading')).toBeNull();
     expect(screen.getByTestId('home')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(1);
   });
