@@ -7,15 +7,11 @@ import { menuLabel } from '../../../share/models/kelvo/menu/menu_label';
 import { readProvider } from '../../../share/state/read_provider';
 import { useProvider } from '../../../share/state/use_provider';
 import { useAppWindowDimensions } from '../../../share/ui/app_column';
-import { brandHex, kitColors } from '../../../share/ui/colors';
-import { KelvoButton } from '../../../share/ui/kelvo/kelvo_button';
-import { KelvoErrorWidget } from '../../../share/ui/kelvo_error_widget';
 import { Label } from '../../../share/ui/label';
 import { Loading } from '../../../share/ui/loading';
+import { MenuErrorPanel } from '../../../share/ui/menu_error_panel';
 import { networkPicture } from '../../../share/ui/network_picture';
 import { PageBackground } from '../../../share/ui/page_background';
-import { AppSession } from '../../../share/utils/app_session';
-import { Glyph } from '../../../share/ui/icon';
 import { describeError, log } from '../../../utils/log';
 import { LocaleProvider } from '../../../share/state/locale_provider';
 import { handleTapMenu } from '../business_logic/handle_tap_menu';
@@ -89,41 +85,9 @@ export interface MenuErrorWidgetProps {
 
 /** Where a menu list failed to load: the error block, a retry that reloads the menu, and a logout. */
 export function MenuErrorWidget({ menuProvider = readProvider(MenuProvider) }: MenuErrorWidgetProps) {
-  const retry = () => {
-    menuProvider.setLoading(true);
-    menuProvider.getMenuList().catch((error: unknown) => log.warn('menu retry', describeError(error)));
-  };
-  const logout = () => {
-    AppSession.logout().catch((error: unknown) => log.warn('logout', describeError(error)));
-  };
-  return (
-    <View testID="home.menuError" style={styles.error}>
-      <KelvoErrorWidget />
-      <KelvoButton
-        testID="home.menuError.retry"
-        action={retry}
-        label={{ th: 'ลองอีกครั้ง', my: 'ลองอีกครั้ง', en: 'Try again' }}
-        backgroundColor={brandHex}
-        textColor={kitColors.white}
-        icon={{ codePoint: Glyph.rotate, size: 18, burmeseSize: 14, placement: 'before' }}
-        style={styles.wide}
-      />
-      <KelvoButton
-        testID="home.menuError.logout"
-        action={logout}
-        label={{ th: 'ออกจากระบบ', my: 'ထွက်မယ်', en: 'Logout' }}
-        backgroundColor={kitColors.white}
-        textColor={brandHex}
-        icon={{ codePoint: Glyph.signOut, size: 18, burmeseSize: 14, placement: 'before' }}
-        style={[styles.wide, styles.outlined]}
-      />
-    </View>
-  );
+  return <MenuErrorPanel menu={menuProvider} testID="home.menuError" />;
 }
 
 const styles = StyleSheet.create({
   tile: { alignItems: 'center', gap: 6 },
-  error: { gap: 10, padding: 16 },
-  wide: { alignSelf: 'stretch', minHeight: 32 },
-  outlined: { borderWidth: 1, borderColor: brandHex, elevation: 0, shadowOpacity: 0 },
 });

@@ -17,15 +17,15 @@ import { PrepaidProviderData } from './prepaid_provider_data';
 const CANCEL = { isSuccess: false, message: 'cancelled' };
 const FACE = {
   head: { code: 200, message: 'Success' },
-  data: { imagePath: '/tmp/face.jpg', base64: 'AA==' },
+  data: { imagePath: 'cache/face.jpg', base64: 'AA==' },
 };
 const NO_FACE = { head: { code: 499, message: 'User cancel' } };
-const NEXT = { isSuccess: true, imagePath: '/tmp/x.jpg' };
+const NEXT = { isSuccess: true, imagePath: 'cache/x.jpg' };
 const go = (step: CaptureStep): StepMove => ({ step });
 
 describe('the step table', () => {
   it.each<[string, CaptureStep, unknown, boolean, StepMove]>([
-    ['card photo taken', CaptureStep.cardPhoto, '/tmp/card.jpg', false, go(CaptureStep.cardPreview)],
+    ['card photo taken', CaptureStep.cardPhoto, 'cache/card.jpg', false, go(CaptureStep.cardPreview)],
     ['card camera left', CaptureStep.cardPhoto, undefined, false, { done: false }],
     ['card camera without a photo', CaptureStep.cardPhoto, '', false, { done: false }],
     ['card preview next', CaptureStep.cardPreview, NEXT, false, go(CaptureStep.facePhoto)],
@@ -118,10 +118,10 @@ describe('backStep', () => {
       'card camera',
       `card preview ${card}`,
       'face camera false',
-      'face preview /tmp/face.jpg',
-      `confirmation ${card} /tmp/face.jpg DEMO0001`,
-      'face preview /tmp/face.jpg',
-      `confirmation ${card} /tmp/face.jpg DEMO0001`,
+      'face preview cache/face.jpg',
+      `confirmation ${card} cache/face.jpg DEMO0001`,
+      'face preview cache/face.jpg',
+      `confirmation ${card} cache/face.jpg DEMO0001`,
     ]);
     expect(flow.snapshot.customer?.idType).toBe('I');
   });

@@ -95,8 +95,8 @@ describe('setUpConfirm', () => {
   }
   beforeEach(() => {
     flow.update({
-      cardImagePath: '/tmp/card.jpg',
-      faceImagePath: '/tmp/face.jpg',
+      cardImagePath: 'cache/card.jpg',
+      faceImagePath: 'cache/face.jpg',
       scanSim: { simInfo: { simCategory: 'PAIR' } },
     });
   });
@@ -105,16 +105,16 @@ describe('setUpConfirm', () => {
     flow.update({
       correlationId: '',
       offerChoice: 'PROUNFORCE',
-      customer: new Customer({ type: 'CHIP', idCardImage: '/tmp/chip.jpg' }),
+      customer: new Customer({ type: 'CHIP', idCardImage: 'cache/chip.jpg' }),
     });
     const { s, sent, marked } = services();
     expect(await setUpConfirm(flow, s)).toEqual([
-      { kind: 'card', image: '/tmp/card.jpg.marked' },
-      { kind: 'face', image: '/tmp/face.jpg.marked' },
+      { kind: 'card', image: 'cache/card.jpg.marked' },
+      { kind: 'face', image: 'cache/face.jpg.marked' },
     ]);
     expect([flow.snapshot.offerChoice, flow.snapshot.correlationId !== '']).toEqual(['PROFORCE', true]);
-    expect(sent).toEqual(['/tmp/chip.jpg']);
-    expect(marked).toEqual(['/tmp/card.jpg', '/tmp/face.jpg']);
+    expect(sent).toEqual(['cache/chip.jpg']);
+    expect(marked).toEqual(['cache/card.jpg', 'cache/face.jpg']);
   });
 
   it('a photographed card sends no e-wallet picture', async () => {
