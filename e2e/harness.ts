@@ -213,6 +213,15 @@ export async function openDrawerEntry(page: Page, icon: string): Promise<void> {
   await entry.click();
 }
 
+/** Keeps a screenshot of the page under the walk's own artifacts folder. */
+export function shooter(folder: string): (page: Page, name: string) => Promise<void> {
+  const shots = join(ARTIFACTS, folder);
+  return async (page, name) => {
+    mkdirSync(shots, { recursive: true });
+    await page.screenshot({ path: join(shots, `${name}.png`) });
+  };
+}
+
 /** Runs a step and keeps a screenshot of the page when it fails. */
 export async function withScreenshot(t: TestContext, page: Page, work: () => Promise<void>): Promise<void> {
   try {

@@ -1,18 +1,13 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
-import { beforeEach, describe, it, type TestContext } from 'node:test';
+import { beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openSession, useApp, withScreenshot } from './harness';
+import { shooter, useApp, withScreenshot } from './harness';
+import { openAgentSales, PROFILE } from './oskat_walk';
 
-const SHOTS = join(__dirname, 'artifacts', 'oskat');
-const PROFILE = '/kb-api/zandro-misc-auth/oskat-api/profile';
-/** The agent-sales entry of the demo menus (dev/gateway/routes/dealer.ts). */
-const OSKAT_MENU_ID = 13;
-/** Bangkok: the stand-in places it in its normal ("H") area. */
-const BANGKOK = { latitude: 13.7563, longitude: 100.5018 };
+const shoot = shooter('oskat');
+const PERMISSIONS = ['geolocation'];
 
 describe('the agent-sales module home in the browser build', () => {
   const app = useApp();
@@ -23,29 +18,6 @@ describe('the agent-sales module home in the browser build', () => {
     app.gateway.clearFaults();
   });
 
-  async function shoot(page: Page, name: string): Promise<void> {
-    mkdirSync(SHOTS, { recursive: true });
-    await page.screenshot({ path: join(SHOTS, `${name}.png`) });
-  }
-
-  /** Signs the demo partner in, in `lang`, and opens the module from the all-menus page. */
-  async function openModule(t: TestContext, lang: string): Promise<Page> {
-    const token = await app.demoAccessToken();
-    await app.clearHomeDialogs(token);
-    const session = openSession(token);
-    const page = await app.open(t, {
-      ...session,
-      preferences: { ...session.preferences, lang },
-      permissions: ['geolocation'],
-      geolocation: BANGKOK,
-    });
-    await page.getByTestId('page.HomeScreen').waitFor();
-    await page.getByTestId('home.favorites.seeAll').click();
-    await page.getByTestId('page.PartnerMenuScreen').getByTestId(`home.menu.tile.${OSKAT_MENU_ID}`).click();
-    await page.getByTestId('oskat.home.content').waitFor();
-    return page;
-  }
-
   const text = (page: Page, testID: string) => page.getByTestId(testID).textContent();
 
   for (const [lang, code, texts] of [
@@ -54,7 +26,7 @@ describe('the agent-sales module home in the browser build', () => {
     ['my_MM', 'my', { balance: 'လက်ကျန်ငွေ', area: 'သင်ရှိနေသည့်နေရာ ပုံမှန်နေရာ', shop: 'ဆိုင်ကုဒ်' }],
   ] as const) {
     it(`shows the demo partner's cards, area and sale types in ${code}`, async (t) => {
-      const page = await openModule(t, lang);
+      const page = await openAgentSales(app, t, lang, PERMISSIONS);
       await withScreenshot(t, page, async () => {
         await page.getByTestId('oskat.home.menu.tile.SIM001').waitFor();
         const dealer = app.gateway.env.DEMO_DEALER_CODE;
@@ -72,7 +44,7 @@ describe('the agent-sales module home in the browser build', () => {
 
   it('shows a refresh on the wallet card when the balance call fails, and a refresh fills it', async (t) => {
     app.gateway.fault(`${PROFILE}/checkBalanceL2`, { status: 500, times: 1 });
-    const page = await openModule(t, 'th_TH');
+    const page = await openAgentSales(app, t, 'th_TH', PERMISSIONS);
     await withScreenshot(t, page, async () => {
       await page.getByTestId('oskat.home.balance.refresh').waitFor();
       await page.getByTestId('oskat.home.menu.retry').waitFor();
@@ -91,7 +63,7 @@ describe('the agent-sales module home in the browser build', () => {
       body: JSON.stringify({ switch: 'noWallet', on: true }),
     });
     assert.equal(answer.status, 200);
-    const page = await openModule(t, 'th_TH');
+    const page = await openAgentSales(app, t, 'th_TH', PERMISSIONS);
     await withScreenshot(t, page, async () => {
       await page.getByTestId('oskat.home.menu.failed').waitFor();
       assert.equal(await text(page, 'oskat.home.l2number.value'), '-');

@@ -1,18 +1,14 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
-import { beforeEach, describe, it, type TestContext } from 'node:test';
+import { beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openSession, useApp, withScreenshot } from './harness';
+import { shooter, useApp, withScreenshot } from './harness';
+import { openAgentSales, PROFILE } from './oskat_walk';
 
-const SHOTS = join(__dirname, 'artifacts', 'oskat_sale');
-const PROFILE = '/kb-api/zandro-misc-auth/oskat-api/profile';
+const shoot = shooter('oskat_sale');
+const PERMISSIONS = ['geolocation', 'camera'];
 const SALES = '/kb-api/zandro-misc-auth/oskat-api/sales';
-/** The agent-sales entry of the demo menus (dev/gateway/routes/dealer.ts). */
-const OSKAT_MENU_ID = 13;
-const BANGKOK = { latitude: 13.7563, longitude: 100.5018 };
 const SERIAL = '896601234567890124';
 /** A serial the stand-in's order service refuses (its last four digits). */
 const REFUSED_SERIAL = '896601234567894000';
@@ -25,28 +21,6 @@ describe('an agent sale in the browser build', () => {
     app.gateway.clearRecord();
     app.gateway.clearFaults();
   });
-
-  async function shoot(page: Page, name: string): Promise<void> {
-    mkdirSync(SHOTS, { recursive: true });
-    await page.screenshot({ path: join(SHOTS, `${name}.png`) });
-  }
-
-  async function openModule(t: TestContext, lang: string): Promise<Page> {
-    const token = await app.demoAccessToken();
-    await app.clearHomeDialogs(token);
-    const session = openSession(token);
-    const page = await app.open(t, {
-      ...session,
-      preferences: { ...session.preferences, lang },
-      permissions: ['geolocation', 'camera'],
-      geolocation: BANGKOK,
-    });
-    await page.getByTestId('page.HomeScreen').waitFor();
-    await page.getByTestId('home.favorites.seeAll').click();
-    await page.getByTestId('page.PartnerMenuScreen').getByTestId(`home.menu.tile.${OSKAT_MENU_ID}`).click();
-    await page.getByTestId('oskat.home.content').waitFor();
-    return page;
-  }
 
   const enabled = (page: Page, testID: string) =>
     page.locator(`[data-testid="${testID}"]:not([aria-disabled="true"])`);
@@ -113,7 +87,7 @@ describe('an agent sale in the browser build', () => {
     ['my_MM', 'my'],
   ] as const) {
     it(`sells a card-photo SIM to the success page and back to the module home in ${code}`, async (t) => {
-      const page = await openModule(t, lang);
+      const page = await openAgentSales(app, t, lang, PERMISSIONS);
       await withScreenshot(t, page, async () => {
         assert.equal(await page.getByTestId('oskat.home.quota.value').textContent(), '18/30');
         await toKeyIn(page, code);
@@ -133,7 +107,7 @@ describe('an agent sale in the browser build', () => {
   }
 
   it('sells an add-on package after a refusal for the balance', async (t) => {
-    const page = await openModule(t, 'th_TH');
+    const page = await openAgentSales(app, t, 'th_TH', PERMISSIONS);
     await withScreenshot(t, page, async () => {
       await toKeyIn(page, 'vas');
       await toResult(page, SERIAL, 'vas');
@@ -163,7 +137,7 @@ describe('an agent sale in the browser build', () => {
   });
 
   it('refuses a customer younger than the campaign allows and releases the quota', async (t) => {
-    const page = await openModule(t, 'th_TH');
+    const page = await openAgentSales(app, t, 'th_TH', PERMISSIONS);
     await withScreenshot(t, page, async () => {
       await toKeyIn(page, 'young');
       const year = 'oskat.inputCustomer.form.field.dobFormatTh.year';
@@ -184,7 +158,7 @@ describe('an agent sale in the browser build', () => {
   });
 
   it('shows the error card for a refused order and holds no reservation', async (t) => {
-    const page = await openModule(t, 'th_TH');
+    const page = await openAgentSales(app, t, 'th_TH', PERMISSIONS);
     await withScreenshot(t, page, async () => {
       await toKeyIn(page, 'refused');
       await toResult(page, REFUSED_SERIAL, 'refused');

@@ -3,8 +3,8 @@ import { beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { useApp, withScreenshot } from './harness';
-import { confirmIdentity, enabled, openPrepaid, shooter, takePhoto, throughPhotos } from './prepaid_walk';
+import { shooter, useApp, withScreenshot } from './harness';
+import { confirmIdentity, enabled, openPrepaid, takePhoto, throughPhotos } from './prepaid_walk';
 
 const shoot = shooter('prepaid_identity');
 

@@ -5,8 +5,8 @@ import { beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { useApp, withScreenshot } from './harness';
-import { confirmIdentity, enabled, openPrepaid, shooter, throughPhotos } from './prepaid_walk';
+import { shooter, useApp, withScreenshot } from './harness';
+import { confirmIdentity, enabled, openPrepaid, throughPhotos } from './prepaid_walk';
 
 const shoot = shooter('prepaid_order');
 /** Serials by their last digits (dev/gateway/routes/prepaid_data.ts): an even last digit is a paired SIM. */

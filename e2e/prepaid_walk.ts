@@ -1,6 +1,4 @@
 // The prepaid registration's steps as both of its walks take them, from the home tile to the SIM step.
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
 import type { TestContext } from 'node:test';
 
 import type { Page } from 'playwright-core';
@@ -11,15 +9,6 @@ import { openSession, type E2E } from './harness';
 const PREPAID_TILE = 'home.menu.tile.11';
 const SHUTTER = '[data-testid="cameraScreen.shutter"]:not([aria-disabled="true"])';
 export const enabled = (testID: string) => `[data-testid="${testID}"]:not([aria-disabled="true"])`;
-
-/** Keeps a screenshot of the page under the walk's own artifacts folder. */
-export function shooter(folder: string): (page: Page, name: string) => Promise<void> {
-  const shots = join(__dirname, 'artifacts', folder);
-  return async (page, name) => {
-    mkdirSync(shots, { recursive: true });
-    await page.screenshot({ path: join(shots, `${name}.png`) });
-  };
-}
 
 /** Signed in, from the home menu's tile to the card-source page. */
 export async function openPrepaid(
