@@ -17,10 +17,11 @@ const COMPOSITION_ROOT = `^src/(route/|locator/|main\\.tsx$|my_app\\.tsx$)|${TAB
 // A module's faces: index.ts for other modules' code, routes.ts (its screens) for the composition root.
 const MODULE_INDEX = '^src/modules/[^/]+/index\\.ts$';
 const MODULE_FACES = ['^src/modules/[^/]+/(index|routes)\\.ts$', TAB_SHELL];
-// The late groups (route/late_group.ts, services_group.ts, account_group.ts) also hold the flows' page tables (<name>_pages.ts), so that they load as
-// one piece; no other file of the composition root may import them, or they come back into the start-up code.
-const LATE_GROUP = '^src/route/(late|services|account)_group\\.ts$';
+// The late groups (route/late_group.ts, account_group.ts) hold the late page tables (<name>_pages.ts), so that
+// they load as one piece; no other file may import a table, or its pages come back into the start-up code.
+const LATE_GROUP = '^src/route/(late|account)_group\\.ts$';
 const MODULE_PAGES = '^src/modules/[^/]+/[^/]+_pages\\.ts$';
+const LATE_PAGES = [MODULE_PAGES, '^src/(route|share/screens)/[^/]+_pages\\.tsx?$'];
 // Tests may also render another module's screens.
 const TEST_FACES = [...MODULE_FACES, '^src/modules/[^/]+/screens/'];
 
@@ -29,9 +30,10 @@ module.exports = {
     {
       name: 'no-runtime-cycle',
       severity: 'error',
+      // An `import()` runs after every module has loaded, so a cycle through one is no cycle at load time.
       comment: 'A module must not reach itself again through the imports that remain at run time.',
       from: {},
-      to: { circular: true },
+      to: { circular: true, viaOnly: { dependencyTypesNot: ['dynamic-import'] } },
     },
     {
       name: 'no-react-in-logic',
@@ -86,6 +88,13 @@ module.exports = {
       comment: 'A late group reaches a module through its faces or its page tables only.',
       from: { path: LATE_GROUP },
       to: { path: '^src/modules/', pathNot: [...MODULE_FACES, MODULE_PAGES] },
+    },
+    {
+      name: 'late-pages-from-groups',
+      severity: 'error',
+      comment: 'Only a late group imports a late page table; the pages reach the rest through lazyScreens.',
+      from: { pathNot: LATE_GROUP },
+      to: { path: LATE_PAGES },
     },
     {
       name: 'tests-through-faces',

@@ -8,5 +8,14 @@ function builder(): ServiceSetup {
 ServiceLocator.installSetup({
   registerPlatform: (platform) => builder().registerPlatform(platform),
   headerSources: () => builder().headerSources(),
-  setup: () => builder().setup(),
+  // Tests see the whole app's services: start-up's and those the signed-in app registers when it arrives.
+  setup: () => {
+    builder().setup();
+    (
+      require('../src/locator/late_setup') as typeof import('../src/locator/late_setup')
+    ).registerLateServices();
+    const { SignedInAppToken } =
+      require('../src/share/utils/app_session') as typeof import('../src/share/utils/app_session');
+    ServiceLocator.registerSingleton(SignedInAppToken, () => Promise.resolve());
+  },
 });

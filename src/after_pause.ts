@@ -4,6 +4,8 @@
 // the page loads before anything runs.
 export { appServiceSetup } from './locator/setup';
 export { MyApp } from './my_app';
+export { loadSignedInApp } from './route/lazy_screens';
 export { webViewOptions } from './services/hybrid/web_view_options';
 export { Auth } from './share/services/auth';
 export { LandingZip } from './share/services/landing_zip';
+export { SignedInAppToken } from './share/utils/app_session';

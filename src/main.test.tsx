@@ -82,12 +82,17 @@ describe('first screen', () => {
       'page.LoginScreen',
     ],
     ['no session', {}, 'page.LoginScreen'],
-  ])('%s', async (_case, props, page) => {
-    ServiceLocator.registerPlatform(createFakePlatform());
-    ServiceLocator.setup();
-    render(<MyApp {...base} {...props} />);
-    expect(await screen.findByTestId(page)).toBeTruthy();
-  });
+  ])(
+    '%s',
+    async (_case, props, page) => {
+      ServiceLocator.registerPlatform(createFakePlatform());
+      ServiceLocator.setup();
+      render(<MyApp {...base} {...props} />);
+      // The tab shell comes with the signed-in app's code, which a cold test run takes a while to load.
+      expect(await screen.findByTestId(page, {}, { timeout: 15_000 })).toBeTruthy();
+    },
+    20_000,
+  );
 });
 
 describe('replacing the whole stack', () => {

@@ -98,9 +98,11 @@ export async function main(platform: PlatformServices): Promise<MyAppProps> {
     os === 'web' ? askPermissions().then(listCameras) : undefined,
   ]);
 
-  const { appServiceSetup, Auth, LandingZip, webViewOptions } = await afterPause;
+  const { appServiceSetup, Auth, LandingZip, loadSignedInApp, SignedInAppToken, webViewOptions } =
+    await afterPause;
   ServiceLocator.installSetup(appServiceSetup);
   ServiceLocator.setup();
+  ServiceLocator.registerSingleton(SignedInAppToken, loadSignedInApp);
   const sessionValid = await guarded('session check', () => Auth.instance.isSessionValid(), false);
   await LandingZip.instance.deleteAllStorage();
   if (os === 'ios') {

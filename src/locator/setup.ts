@@ -1,32 +1,7 @@
 import { IRouteConfig } from '../resources/config_abstract';
 import { RouteConfigProd } from '../resources/config_prod';
-import { HybridModuleServiceImpl, IHybridModuleService } from '../services/hybrid/hybrid_module_service';
 import { HybridWebService, IHybridWebService } from '../services/hybrid/hybrid_web_service';
-import { MODULE_ROOT_CALLER, TrustedOriginCheckToken } from '../services/hybrid/web_module_trust';
-import { AppVersionImpl } from '../services/hybrid/services/app_version_impl';
-import { DeviceReadCardService, ReadThaiCardService } from '../services/hybrid/services/card_reader_services';
-import { Camera } from '../services/hybrid/services/camera';
-import { CloseWindow } from '../services/hybrid/services/close_window';
-import { CodeScanner, CodeScannerCont, CodeScannerNormal } from '../services/hybrid/services/code_scanner';
-import { CodeScannerQrcode } from '../services/hybrid/services/code_scanner_qrcode';
-import { DownloadFileImpl } from '../services/hybrid/services/download_file_impl';
-import { FileBase64 } from '../services/hybrid/services/file_base64';
-import { FileView } from '../services/hybrid/services/file_view';
-import { PickFile } from '../services/hybrid/services/pick_file';
-import { Preview } from '../services/hybrid/services/preview';
-import { ReduceFileSize } from '../services/hybrid/services/reduce_file_size';
-import { WaterMaskImpl } from '../services/hybrid/services/water_mask_impl';
-import { DeviceInfoServiceImpl } from '../services/hybrid/services/device_info_service_impl';
-import { GetLocation } from '../services/hybrid/services/get_location';
-import { GetNewLocation } from '../services/hybrid/services/get_new_location';
-import { GetProfileService } from '../services/hybrid/services/get_profile_service';
-import { MergeFileImpl } from '../services/hybrid/services/merge_file_impl';
-import { OpenBrowser } from '../services/hybrid/services/open_browser';
-import { OpenModal } from '../services/hybrid/services/open_modal';
-import { HomeProvider, menuPage, navigatePushPage } from '../modules/home';
-import { NotificationProvider } from '../modules/notification';
-import { OpenSetting } from '../services/hybrid/services/open_setting';
-import { CartClient } from '../services/rest/cart_client';
+import { TrustedOriginCheckToken } from '../services/hybrid/web_module_trust';
 import { KelvoDealerClient } from '../services/rest/kelvo_dealer_client';
 import { WebHybridCookie } from '../services/hybrid/web_hybrid_cookie';
 import { SecureCookieStorage } from '../services/rest/secure_cookie_storage';
@@ -36,12 +11,10 @@ import { VedovovozaZaduroRidezo } from '../services/rest/vidideruve_dealer_clien
 import { ZandroClient } from '../services/rest/zandro_client';
 import { Auth } from '../share/services/auth';
 import { gatewayAddressCheck, type CommonHeaderSources } from '../share/http/common_headers';
-import { CustomDio } from '../share/http/custom_dio';
 import { HttpClient } from '../share/http/http_client';
 import { installSharedInterceptors } from '../share/http/shared_interceptors';
 import { LandingZip } from '../share/services/landing_zip';
 import { AppState } from '../share/state/app_state';
-import { ProfileResetToken, SalesFlowsResetToken } from '../share/utils/app_session';
 import { StoreAddressesToken } from '../share/utils/app_version';
 import { DialogStore } from '../share/ui/dialog_store';
 import { LoadingStore } from '../share/ui/loading_store';
@@ -50,12 +23,7 @@ import { NO_COOKIES } from '../utils/cookie_jar';
 import { CookieJarAdapter } from '../utils/cookiejar_adapter';
 import { log } from '../utils/log';
 import { ServiceLocator, type ServiceSetup } from './locator';
-import { servedFolders } from '../platform/web_module_view/web_module_files';
-import { serveAppScreens } from '../route/app_screens';
 import { registerPlatformServices } from './platform_setup';
-import { PSTimeoutService } from '../modules/pickup_sim';
-import { OskatProvider } from '../modules/oskat';
-import { PrepaidProviderData } from '../modules/prepaid_register';
 import {
   AnalyticsPortToken,
   AppSettingsToken,
@@ -63,8 +31,6 @@ import {
   CookieJarToken,
   StoredCookiesToken,
   DeviceInfoToken,
-  FileSystemToken,
-  NativeChannelToken,
   SecureStoreToken,
   SharedHttpClientToken,
   WebViewCookieStoreToken,
@@ -87,7 +53,10 @@ export const appServiceSetup: ServiceSetup = {
     };
   },
 
-  /** Builds and registers the app's shared services; called once at start-up, after `registerPlatform`. */
+  /**
+   * Builds and registers the app's shared services; called once at start-up, after `registerPlatform`. What only
+   * the signed-in app uses comes with its code (late_setup.ts).
+   */
   setup(): void {
     const r = ServiceLocator;
     const dio = createDio();
@@ -100,44 +69,6 @@ export const appServiceSetup: ServiceSetup = {
     // the web-module view.
     const trusted = gatewayAddressCheck(config.gatewayAddresses());
     r.registerSingleton(TrustedOriginCheckToken, trusted);
-    // Installed packages' pages come from the app's own web folder; the web-module view vouches for them.
-    const bridge = new HybridModuleServiceImpl(
-      (caller) => caller === MODULE_ROOT_CALLER || trusted(caller),
-      ServiceLocator.get(DeviceInfoToken).os,
-      servedFolders(ServiceLocator.get(FileSystemToken).documentsDir),
-    );
-    // The camera and barcode methods are the app's own pages, on every platform.
-    serveAppScreens(ServiceLocator.get(NativeChannelToken));
-    // In the order of the bridge's service table.
-    const waterMask = new WaterMaskImpl();
-    bridge.addService(new AppVersionImpl());
-    bridge.addService(new CloseWindow());
-    bridge.addService(new DeviceInfoServiceImpl());
-    bridge.addService(new DeviceReadCardService());
-    bridge.addService(new DownloadFileImpl());
-    bridge.addService(new FileBase64());
-    bridge.addService(new FileView());
-    bridge.addService(new GetLocation());
-    bridge.addService(new GetNewLocation());
-    bridge.addService(new GetProfileService());
-    bridge.addService(new ReduceFileSize());
-    bridge.addService(new MergeFileImpl());
-    bridge.addService(new OpenBrowser());
-    bridge.addService(new OpenSetting());
-    bridge.addService(new PickFile());
-    bridge.addService(new ReadThaiCardService());
-    bridge.addService(waterMask);
-    bridge.addService(new CodeScannerNormal());
-    bridge.addService(new CodeScannerCont());
-    bridge.addService(new CodeScannerQrcode());
-    bridge.addService(new CodeScanner());
-    bridge.addService(new Camera(waterMask));
-    bridge.addService(new Preview());
-    bridge.addService(
-      new OpenModal(trusted, (context, module, args) =>
-        navigatePushPage(context, module, menuPage('HybridWebView', args)),
-      ),
-    );
     const cookies = ServiceLocator.get(AppCookiesToken);
     const stored = cookies.open(new SecureCookieStorage());
     const jar = stored
@@ -164,14 +95,6 @@ export const appServiceSetup: ServiceSetup = {
     const vedovovoza = new VedovovozaZaduroRidezo(dio, config.kelvoExtUrl);
     const tolbem = new TolbemClient(dio, config.tolbemExtUrl);
     const zandro = new ZandroClient(dio, config.zandroExtUrl);
-    // Every row sets its own time-outs; the remote ones are read on each call.
-    const cart = new CartClient(
-      CustomDio.createCustomDio(config.tolbemExtUrl, 10, 10, 10, {
-        customHeader: { apiKey: config.authenKey },
-      }),
-      config.tolbemExtUrl,
-      (rule) => PSTimeoutService.callTimeouts(rule),
-    );
     const webService = new HybridWebService();
 
     r.registerSingleton(CookieJarToken, jar);
@@ -180,22 +103,12 @@ export const appServiceSetup: ServiceSetup = {
     r.registerSingleton(KelvoDealerClient, kelvo);
     r.registerSingleton(VedovovozaZaduroRidezo, vedovovoza);
     r.registerSingleton(IHybridWebService, webService);
-    r.registerSingleton(IHybridModuleService, bridge);
     r.registerSingleton(TolbemClient, tolbem);
     r.registerSingleton(ZandroClient, zandro);
-    r.registerSingleton(CartClient, cart);
     r.registerSingleton(NationalityClient, NationalityClient.plain(config.tolbemExtUrl));
     r.registerLazySingleton(Auth, () => new Auth());
     r.registerLazySingleton(LandingZip, () => new LandingZip());
     r.registerLazySingleton(AppState, () => new AppState());
-    r.registerSingleton(ProfileResetToken, () => {
-      ServiceLocator.get(AppState).existing(NotificationProvider)?.clear();
-      return ServiceLocator.get(AppState).read(HomeProvider).resetProfile();
-    });
-    r.registerSingleton(SalesFlowsResetToken, () => {
-      ServiceLocator.get(AppState).existing(PrepaidProviderData)?.end();
-      ServiceLocator.get(AppState).existing(OskatProvider)?.reset();
-    });
     r.registerLazySingleton(LoadingStore, () => new LoadingStore());
     r.registerLazySingleton(DialogStore, () => new DialogStore());
     r.registerLazySingleton(

@@ -1,9 +1,8 @@
-// The account group: the password, language and update pages and the settings' own pages, as one piece loaded
-// when the first of them opens (see screens.ts). Only `import()` may reach this file.
+// The account group: the password, language and update pages the sign-in page opens, as one piece loaded when
+// the first of them opens (see screens.ts). Only `import()` may reach this file.
 import { pages as changeLanguage } from '../modules/change_language/change_language_pages';
 import { pages as changePassword } from '../modules/change_password/change_password_pages';
 import { pages as forceUpdate } from '../modules/force_update/force_update_pages';
 import { pages as forgetPassword } from '../modules/forget_password/forget_password_pages';
-import { pages as settings } from '../modules/settings/settings_pages';
 
-export const accountGroup = { changePassword, changeLanguage, forgetPassword, forceUpdate, settings };
+export const accountGroup = { changePassword, changeLanguage, forgetPassword, forceUpdate };

@@ -57,9 +57,9 @@ describe('a late routes list', () => {
     renderPage(table.PartnerMenuScreen, { hint: 'again' });
     expect(screen.queryByTestId('page.PartnerMenuScreen.loading')).toBeNull();
     expect(screen.getByTestId('menu').props.children).toBe('again');
-    // Another page of the same list comes from the same load.
+    // Another page of the same list comes from the same load, at once as it is there.
     renderPage(table.HomeScreen);
-    await act(async () => undefined);
+    expect(screen.queryByTestId('page.HomeScreen.loading')).toBeNull();
     expect(screen.getByTestId('home')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(1);
   });

@@ -25,19 +25,24 @@ function componentOf(entry: ScreenEntry<RootScreenName>): AnyPage {
   return component as AnyPage;
 }
 
-function latePage(name: RootScreenName, loadTable: () => Promise<ScreenTable<unknown>>): AnyPage {
+function latePage(name: RootScreenName, table: LateTable): AnyPage {
   let loaded: AnyPage | undefined;
+  const pageOf = (pages: ScreenTable<unknown>) =>
+    (loaded ??= componentOf((pages as Record<string, ScreenEntry<RootScreenName>>)[name]));
   function LatePage(props: object) {
-    const [Page, setPage] = useState<AnyPage | undefined>(() => loaded);
+    // Once the table is there, a page opened again (or a tab's page whose group came first) shows at once.
+    const [Page, setPage] = useState<AnyPage | undefined>(
+      () => loaded ?? (table.ready && pageOf(table.ready)),
+    );
     const [attempt, setAttempt] = useState(0);
     useEffect(() => {
       if (Page) return undefined;
       let open = true;
       let retry: ReturnType<typeof setTimeout> | undefined;
-      loadTable().then(
-        (table) => {
-          loaded = componentOf((table as Record<string, ScreenEntry<RootScreenName>>)[name]);
-          if (open) setPage(() => loaded);
+      table.load().then(
+        (pages) => {
+          const page = pageOf(pages);
+          if (open) setPage(() => page);
         },
         (error: unknown) => {
           log.error(`the code of page ${name} could not be loaded`, String(error));
@@ -60,6 +65,12 @@ function latePage(name: RootScreenName, loadTable: () => Promise<ScreenTable<unk
   return LatePage;
 }
 
+/** A routes list's late table: its load, and the table itself once it is there. */
+interface LateTable {
+  load(): Promise<ScreenTable<unknown>>;
+  ready?: ScreenTable<unknown>;
+}
+
 /**
  * A routes list whose pages load when one of them is first opened: `load` imports the module that holds the
  * table (`export const pages = screens<R>({...})`), so that the table's code is a piece of its own in the browser
@@ -67,20 +78,20 @@ function latePage(name: RootScreenName, loadTable: () => Promise<ScreenTable<unk
  * are given here, as the navigator needs them before any page is loaded.
  */
 export function lazyScreens<R>(load: PagesLoader<R>, names: PageNames<R>): ScreenTable<R> {
-  let table: Promise<ScreenTable<unknown>> | undefined;
-  const loadTable = () => {
-    table ??= load().then(
-      ({ pages }) => pages,
-      (error: unknown) => {
-        // Asked for again at the next opening.
-        table = undefined;
-        throw error;
-      },
-    );
-    return table;
+  let pending: Promise<ScreenTable<unknown>> | undefined;
+  const table: LateTable = {
+    load: () =>
+      (pending ??= load().then(
+        ({ pages }) => (table.ready = pages),
+        (error: unknown) => {
+          // Asked for again at the next opening.
+          pending = undefined;
+          throw error;
+        },
+      )),
   };
-  loads.push(loadTable);
-  const entries = Object.keys(names).map((name) => [name, latePage(name as RootScreenName, loadTable)]);
+  loads.push(table.load);
+  const entries = Object.keys(names).map((name) => [name, latePage(name as RootScreenName, table)]);
   // The entries are made from the names of R, one each.
   return Object.fromEntries(entries) as ScreenTable<R>;
 }
@@ -95,14 +106,25 @@ const inGroup =
   () =>
     load().then((group) => ({ pages: group[member] }));
 
-/** The sales flows, the capture and web-module pages, and the pages built on the web-module container. */
-export const inLateGroup = inGroup(() => import('./late_group').then(({ lateGroup }) => lateGroup));
+/**
+ * The signed-in app: the tab shell and its tabs, the sales flows, the partner services, the settings, and the
+ * capture and web-module pages. Its services are registered when it first arrives, before any of its pages shows.
+ */
+const loadLateGroup = () =>
+  import('./late_group').then(({ lateGroup, registerLateServices }) => {
+    registerLateServices();
+    return lateGroup;
+  });
 
-/** The partner services opened from the home menu and the Report tab. */
-export const inServicesGroup = inGroup(() => import('./services_group').then(({ servicesGroup }) => servicesGroup));
+export const inLateGroup = inGroup(loadLateGroup);
 
-/** The account pages opened from the sign-in page and the settings. */
-export const inAccountGroup = inGroup(() => import('./account_group').then(({ accountGroup }) => accountGroup));
+/** Brings the signed-in app's code and services, for what needs them before its first page (the sign-in). */
+export const loadSignedInApp = (): Promise<void> => loadLateGroup().then(() => undefined);
+
+/** The account pages opened from the sign-in page: password, language, update. */
+export const inAccountGroup = inGroup(() =>
+  import('./account_group').then(({ accountGroup }) => accountGroup),
+);
 
 /**
  * A late page shown outside the navigator (a tab's first page): the same page, with its loading state until its

@@ -33,19 +33,19 @@ export type ScreenEntry<K extends RootScreenName> =
  * `lazyScreens<R>(inLateGroup('<name>'), { Name: true, ... })` (route/lazy_screens), importing only the pages'
  * argument types. Nothing else may import the flow's screens, or they come back into the start-up code.
  *
- * The late pages are members of three late groups, declared in the composition root: the sales flows with the
- * capture and web-module pages and the pages built on the web-module container (route/late_group.ts), the partner
- * services (route/services_group.ts) and the account pages (route/account_group.ts). The browser build fetches
- * each group as ONE piece, prefetched once the first screen is idle, and the phone evaluates it on first use. The
- * bundler moves whatever two separately loaded pieces share into a piece loaded before anything runs, so a module
- * joins the group it shares most code with: a flow with a piece of its own (`() => import('./<name>_pages')`)
- * would pull the sales kit it shares with the others into start-up; inside the group, a new flow leaves the
- * start-up code as it was. A module joins with one line in the group's file
+ * The late pages are members of two late groups, declared in the composition root: the signed-in app
+ * (route/late_group.ts: the tab shell and home, the sales flows, the partner services, the settings, the capture
+ * and web-module pages and the pages built on the web-module container), whose services register when it
+ * arrives (locator/late_setup.ts), and the account pages the sign-in page opens (route/account_group.ts). The
+ * browser build fetches each group as ONE piece, prefetched once the first screen is idle, and the phone
+ * evaluates it on first use. The bundler moves whatever two separately loaded pieces share into a piece loaded
+ * before anything runs, so a module joins the group it shares most code with: a flow with a piece of its own
+ * (`() => import('./<name>_pages')`) would pull the sales kit it shares with the others into start-up; inside the
+ * group, a new flow leaves the start-up code as it was. A module joins with one line in the group's file
  * (`import { pages as <name> } from '../modules/<module>/<name>_pages'`, its name added to the group's table) and
- * `inLateGroup('<name>')` (or `inServicesGroup`, `inAccountGroup`) as its routes.ts's loader. A tab's first page
- * may be late too (`lateTabPage`): the tab shows the page's loading state until it is there. A page outside the
- * groups that loads late (the font parser, the code reader) must share no module with them but those of the
- * start-up code.
+ * `inLateGroup('<name>')` (or `inAccountGroup`) as its routes.ts's loader. A tab's first page may be late too
+ * (`lateTabPage`): the tab shows the page's loading state until it is there. A page outside the groups that
+ * loads late (the font parser, the code reader) must share no module with them but those of the start-up code.
  * `npm run bench` shows the first-screen figures to check when a flow is added.
  */
 export type ScreenTable<R> = { readonly [K in keyof R & RootScreenName]: ScreenEntry<K> };

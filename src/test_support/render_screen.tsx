@@ -19,6 +19,7 @@ import { KitLanguageContext } from '../share/texts/kit_language';
 // The service set-up loads with the test file, after its hoisted jest.mock calls, rather than inside the first
 // test's startFakeServices: on a cold cache its transform would count against that test's time limit.
 import '../locator/setup';
+import '../locator/late_setup';
 
 const LOCALES: Record<LanguageCode, Locale> = {
   th: new Locale('th', 'TH'),

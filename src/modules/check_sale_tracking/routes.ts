@@ -1,4 +1,4 @@
-import { inServicesGroup, lazyScreens } from '../../route/lazy_screens';
+import { inLateGroup, lazyScreens } from '../../route/lazy_screens';
 
 export type SaleTrackingRoutes = {
   CheckSaleTrackingInitScreen: undefined;
@@ -8,7 +8,7 @@ export type SaleTrackingRoutes = {
 /** "success": the partner chose the prepaid registration. */
 export type SaleTrackingResults = { CheckSaleTrackingScreen: 'success' };
 
-export const saleTrackingScreens = lazyScreens<SaleTrackingRoutes>(inServicesGroup('saleTracking'), {
+export const saleTrackingScreens = lazyScreens<SaleTrackingRoutes>(inLateGroup('saleTracking'), {
   CheckSaleTrackingInitScreen: true,
   CheckSaleTrackingScreen: true,
 });

@@ -1,13 +1,14 @@
-import { screens } from '../../route/screens';
-import { HomeScreen } from './screens/home_screen';
-import { PartnerMenuScreen } from './screens/partner_menu_screen';
+import { inLateGroup, lateTabPage, lazyScreens } from '../../route/lazy_screens';
 
 export type HomeRoutes = {
   HomeScreen: undefined;
   PartnerMenuScreen: undefined;
 };
 
-// The tab shell shows the home page as its first tab.
-export { HomeScreen };
+export const homeScreens = lazyScreens<HomeRoutes>(inLateGroup('home'), {
+  HomeScreen: true,
+  PartnerMenuScreen: true,
+});
 
-export const homeScreens = screens<HomeRoutes>({ HomeScreen, PartnerMenuScreen });
+// The tab shell shows the home page as its first tab.
+export const HomeScreen = lateTabPage(homeScreens, 'HomeScreen');

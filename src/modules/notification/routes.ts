@@ -1,4 +1,4 @@
-import { inServicesGroup, lazyScreens } from '../../route/lazy_screens';
+import { inLateGroup, lazyScreens } from '../../route/lazy_screens';
 
 export type NotificationRoutes = {
   NotificationScreen: undefined;
@@ -11,7 +11,7 @@ export type NotificationRoutes = {
   };
 };
 
-export const notificationScreens = lazyScreens<NotificationRoutes>(inServicesGroup('notification'), {
+export const notificationScreens = lazyScreens<NotificationRoutes>(inLateGroup('notification'), {
   NotificationScreen: true,
   NotificationDetailScreen: true,
 });

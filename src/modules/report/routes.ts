@@ -1,11 +1,11 @@
-import { inServicesGroup, lateTabPage, lazyScreens } from '../../route/lazy_screens';
+import { inLateGroup, lateTabPage, lazyScreens } from '../../route/lazy_screens';
 
 export type ReportRoutes = {
   ReportScreen: undefined;
   RetrosPectiveListScreen: undefined;
 };
 
-export const reportScreens = lazyScreens<ReportRoutes>(inServicesGroup('report'), {
+export const reportScreens = lazyScreens<ReportRoutes>(inLateGroup('report'), {
   ReportScreen: true,
   RetrosPectiveListScreen: true,
 });

@@ -1,7 +1,8 @@
-// The pages the settings page opens, loaded when one of them is first opened (see routes.ts).
+// The settings pages, loaded when one of them is first opened (see routes.ts).
 import { screens } from '../../route/screens';
-import type { SettingsSideRoutes } from './routes';
+import type { SettingsRoutes } from './routes';
 import { DeleteAccountScreen } from './screens/delete_account';
 import { SecurityScreen } from './screens/security';
+import { SettingsScreen } from './screens/settings';
 
-export const pages = screens<SettingsSideRoutes>({ SecurityScreen, DeleteAccountScreen });
+export const pages = screens<SettingsRoutes>({ SettingsScreen, SecurityScreen, DeleteAccountScreen });

@@ -1,4 +1,4 @@
-import { inServicesGroup, lazyScreens } from '../../route/lazy_screens';
+import { inLateGroup, lazyScreens } from '../../route/lazy_screens';
 import type { JsonMap } from '../../share/models/json_reader';
 
 export type SurveyRoutes = {
@@ -6,4 +6,4 @@ export type SurveyRoutes = {
   SurveyScreen: { survey: JsonMap; pageName: string; eventName: string };
 };
 
-export const surveyScreens = lazyScreens<SurveyRoutes>(inServicesGroup('survey'), { SurveyScreen: true });
+export const surveyScreens = lazyScreens<SurveyRoutes>(inLateGroup('survey'), { SurveyScreen: true });

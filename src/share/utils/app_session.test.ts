@@ -8,7 +8,7 @@ import { clock } from '../../utils/clock';
 import { Auth } from '../services/auth';
 import { AppState } from '../state/app_state';
 import { LoadingStore } from '../ui/loading_store';
-import { AppSession } from './app_session';
+import { AppSession, ProfileResetToken, resetProfile } from './app_session';
 
 jest.mock('../../route/navigation', () => ({ replaceStack: jest.fn() }));
 const { replaceStack } = jest.requireMock<{ replaceStack: jest.Mock }>('../../route/navigation');
@@ -176,6 +176,26 @@ describe('logout', () => {
     expect(Object.keys(h.platform.secureStore.snapshot()).sort()).toEqual(kept);
     expect(SESSION_VALUES.filter((key) => key in h.platform.preferences.snapshot())).toEqual([]);
     expect(replaceStack).toHaveBeenCalledWith('LoginScreen', expect.objectContaining({ checkPincode: true }));
+  });
+
+  it('forgets the stored profile before the signed-in app has come, and what home holds once it has', async () => {
+    const home = ServiceLocator.get(AppState).read(HomeProvider);
+    const registered = ServiceLocator.isRegistered.bind(ServiceLocator);
+    const arrived = jest.spyOn(ServiceLocator, 'isRegistered');
+    for (const [hasCome, loginName] of [
+      [false, 'held'],
+      [true, ''],
+    ] as const) {
+      arrived.mockImplementation((key) => (key === ProfileResetToken ? hasCome : registered(key)));
+      await h.platform.preferences.setString('saleCode', 'S1');
+      home.loginName = 'held';
+      for (const moment of ['logout', 'signIn'] as const) {
+        await resetProfile(moment);
+        expect(await h.platform.preferences.getString('saleCode')).toBeNull();
+        expect(home.loginName).toBe(loginName);
+      }
+    }
+    arrived.mockRestore();
   });
 
   it('still ends on the login screen when the gateway is down', async () => {

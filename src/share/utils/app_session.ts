@@ -15,7 +15,7 @@ import { describeError, log } from '../../utils/log';
 import { LandingZip } from '../services/landing_zip';
 import { AppState } from '../state/app_state';
 import { LoadingStore } from '../ui/loading_store';
-import { appPreferences } from '../settings/preference_keys';
+import { appPreferences, type PreferenceKey } from '../settings/preference_keys';
 
 const END_TIME = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})\.(\d{3})$/;
 
@@ -32,6 +32,32 @@ function readEnd(text: string): Date | null {
   end.setFullYear(year);
   return end;
 }
+/** The partner's profile as the sign-in and the home page store it. */
+const PROFILE_PREFERENCES: readonly PreferenceKey[] = [
+  'saleCode',
+  'loginName',
+  // The sign-in stores the login name under this spelling.
+  'loginname',
+  'thaiName',
+  'partnerTypeId',
+  'l2Msisdn',
+  'isS3Partner',
+  'partnerCode',
+  // The identity provider's subject, stored with the other claims at sign-in.
+  'udid',
+];
+
+/** Forgets the stored profile, key by key: a key that cannot be removed is a console line and the rest go. */
+export async function removeProfilePreferences(): Promise<void> {
+  for (const key of PROFILE_PREFERENCES) {
+    try {
+      await appPreferences.remove(key);
+    } catch (error) {
+      log.warn('resetProfile', key, String(error));
+    }
+  }
+}
+
 /** What a logout forgets besides the profile: the position the location service stored and the log ids. */
 const SESSION_PREFERENCES = ['latitude', 'longitude', 'mainCorrelationId', 'correlationId'] as const;
 
@@ -44,10 +70,33 @@ async function step(what: string, work: () => unknown): Promise<void> {
   }
 }
 
-/** Forgets the signed-in partner's profile; the home module's, registered at start-up. */
-export const ProfileResetToken = new ServiceToken<() => Promise<void>>('ProfileReset');
+/** The signed-in app's part of forgetting a partner; registered with its code (locator/late_setup.ts). */
+export interface ProfileReset {
+  /** At a logout: the notifications and the home page's profile, stored and held. */
+  logout(): Promise<void>;
+  /** Before a sign-in stores its partner: the home page's profile, stored and held, its menus and campaigns. */
+  signIn(): Promise<void>;
+}
 
-/** Forgets what the sales flows hold of a customer; registered at start-up with the flows' state objects. */
+export const ProfileResetToken = new ServiceToken<ProfileReset>('ProfileReset');
+
+/**
+ * Forgets the partner's profile at a logout or a sign-in: through the signed-in app where its code has come,
+ * else only the stored profile, as nothing else holds one yet.
+ */
+export function resetProfile(moment: keyof ProfileReset): Promise<void> {
+  return ServiceLocator.isRegistered(ProfileResetToken)
+    ? ServiceLocator.get(ProfileResetToken)[moment]()
+    : removeProfilePreferences();
+}
+
+/**
+ * Brings the signed-in app's code, with the services it registers, when something before it needs them; given
+ * at start-up by the composition root.
+ */
+export const SignedInAppToken = new ServiceToken<() => Promise<void>>('SignedInApp');
+
+/** Forgets what the sales flows hold of a customer; registered with the signed-in app, where the flows are. */
 export const SalesFlowsResetToken = new ServiceToken<() => void>('SalesFlowsReset');
 
 /** When a session ends, the check that ends it, and the logout. */
@@ -117,7 +166,7 @@ export class AppSession {
         username = (await appPreferences.read('username')) ?? '';
       });
       await step('cookies', () => ServiceLocator.get(StoredCookiesToken).deleteAll());
-      await step('profile', () => ServiceLocator.get(ProfileResetToken)());
+      await step('profile', () => resetProfile('logout'));
       await step('sales flows', () => {
         if (ServiceLocator.isRegistered(SalesFlowsResetToken)) ServiceLocator.get(SalesFlowsResetToken)();
       });

@@ -25,8 +25,9 @@ import { describeProblem, toHttpError } from '../../../share/http/http_error';
 import { ChangeNotifier } from '../../../share/state/change_notifier';
 import { decodeBase64Json } from '../../../utils/codec';
 import { log } from '../../../utils/log';
+import { removeProfilePreferences } from '../../../share/utils/app_session';
 import { LoadingType } from './loading_type';
-import { appPreferences, type PreferenceKey } from '../../../share/settings/preference_keys';
+import { appPreferences } from '../../../share/settings/preference_keys';
 
 /** One L2 shop of the partner. */
 export interface ProfileL2Info {
@@ -99,20 +100,6 @@ function readProfileS2Info(json: JsonMap): ProfileS2Info {
     loginname: readStringOr(json, 'LOGINNAME', ''),
   };
 }
-
-const PROFILE_PREFERENCES: readonly PreferenceKey[] = [
-  'saleCode',
-  'loginName',
-  // The sign-in stores the login name under this spelling.
-  'loginname',
-  'thaiName',
-  'partnerTypeId',
-  'l2Msisdn',
-  'isS3Partner',
-  'partnerCode',
-  // The identity provider's subject, stored with the other claims at sign-in.
-  'udid',
-];
 
 /** A gateway call that answered a problem; carried to the operation's one failure path. */
 class CallFailed extends Error {
@@ -406,13 +393,7 @@ export class HomeProvider extends ChangeNotifier {
 
   /** Forgets the partner: stored profile values and what is held here. Never fails, never notifies. */
   async resetProfile(): Promise<void> {
-    for (const key of PROFILE_PREFERENCES) {
-      try {
-        await appPreferences.remove(key);
-      } catch (error) {
-        log.warn('resetProfile', key, String(error));
-      }
-    }
+    await removeProfilePreferences();
     this.loadingAll = false;
     this.l2List = [];
     this.s2Info = null;

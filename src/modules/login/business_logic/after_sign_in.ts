@@ -1,12 +1,13 @@
 import { ServiceLocator } from '../../../locator/locator';
+import { ServiceToken } from '../../../locator/service_token';
 import { DeviceInfoToken } from '../../../locator/tokens';
 import { degreeText, GetLocation } from '../../../services/hybrid/services/get_location';
 import type { PartnerAuthAnswer } from '../../../services/rest/answers';
 import { isJsonMap } from '../../../share/models/json_reader';
 import { describeError, log } from '../../../utils/log';
 import type { LoggerProvider } from '../../../share/logging/logger_provider';
-import { MicroService } from '../../oskat';
 import { appPreferences } from '../../../share/settings/preference_keys';
+import { SignedInAppToken } from '../../../share/utils/app_session';
 
 /** Identity claims and the preferences they are stored under. */
 const CLAIMS = [
@@ -25,10 +26,17 @@ async function step(what: string, work: () => Promise<void>): Promise<void> {
   }
 }
 
+export type ProfileAnswer = { isSuccess: true; data: unknown } | { isSuccess: false; error: unknown };
+
+/**
+ * The partner's identity claims as the phone's bridge answers them; the agent sales keep them, and start taking
+ * a fresh position. Registered with the signed-in app's code (locator/late_setup.ts).
+ */
+export const SignInProfileToken = new ServiceToken<() => Promise<ProfileAnswer>>('SignInProfile');
+
 async function storeProfile(logger: LoggerProvider): Promise<void> {
-  const micro = new MicroService();
-  const result = await micro.nativeProfileKeyCloak();
-  void micro.nativeGetLocation();
+  await ServiceLocator.get(SignedInAppToken)();
+  const result = await ServiceLocator.get(SignInProfileToken)();
   if (!result.isSuccess) {
     logger.i('isSuccess', { log: result });
     return;

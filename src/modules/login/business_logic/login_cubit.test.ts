@@ -7,7 +7,7 @@ import { CookieJarToken } from '../../../locator/tokens';
 import { login as tokenRequest, TolbemClient } from '../../../services/rest/tolbem_client';
 import { readProvider } from '../../../share/state/read_provider';
 import { LoadingStore } from '../../../share/ui/loading_store';
-import { AppSession } from '../../../share/utils/app_session';
+import { AppSession, SignedInAppToken } from '../../../share/utils/app_session';
 import { startCoreHarness, type CoreHarness } from '../../../test_support/core_harness';
 import { decodeBase64Json } from '../../../utils/codec';
 import { LocaleProvider } from '../../../share/state/locale_provider';
@@ -215,6 +215,26 @@ describe('successful sign-in', () => {
       udid: '7d3f0c2a-5b1e-4c8d-9a6f-000000000001',
       latitude: '13.7563309',
     });
+  });
+
+  it('asks for the claims only once the signed-in app has come', async () => {
+    let arrive: (() => void) | undefined;
+    const get = ServiceLocator.get.bind(ServiceLocator);
+    const late = () => new Promise<void>((resolve) => (arrive = resolve));
+    const spy = jest
+      .spyOn(ServiceLocator, 'get')
+      .mockImplementation(((key) =>
+        key === SignedInAppToken ? late : get(key)) as typeof ServiceLocator.get);
+    try {
+      const signing = signIn(dealer, password);
+      const come = await until(() => arrive, 'the signed-in app');
+      expect(h.gateway.requests.some((r) => r.path.startsWith(PROFILE))).toBe(false);
+      come();
+      await signing;
+      expect(prefs()).toMatchObject({ partnerCode: dealer, saleCode: 'S900001' });
+    } finally {
+      spy.mockRestore();
+    }
   });
 
   it('clears every cookie before the token request', async () => {

@@ -10,10 +10,9 @@ import { describeProblem, type Problem } from '../../../share/http/http_error';
 import { Cubit } from '../../../share/state/cubit';
 import { readProvider } from '../../../share/state/read_provider';
 import { LoadingStore } from '../../../share/ui/loading_store';
-import { AppSession } from '../../../share/utils/app_session';
+import { AppSession, resetProfile } from '../../../share/utils/app_session';
 import { describeError, redact } from '../../../utils/log';
 import { LocaleProvider } from '../../../share/state/locale_provider';
-import { CampaignProvider, HomeProvider, MenuProvider } from '../../home';
 import { LoggerProvider } from '../../../share/logging/logger_provider';
 import { logger } from '../../../share/logging/logging';
 import { combinedStatus, FormStatus, isValidated } from '../models/form_status';
@@ -150,9 +149,6 @@ export class LoginCubit extends Cubit<LoginState> {
     try {
       this.emit(this.state.copyWith({ status: FormStatus.inProgress }));
       log = readProvider(LoggerProvider);
-      const home = readProvider(HomeProvider);
-      const menu = readProvider(MenuProvider);
-      const campaign = readProvider(CampaignProvider);
       this.background('colLogger', log.colLogger('LoginCubit'));
 
       const secureStore = ServiceLocator.get(SecureStoreToken);
@@ -185,9 +181,7 @@ export class LoginCubit extends Cubit<LoginState> {
       const remoteConfig = ServiceLocator.get(FirebaseRemoteConfig);
       for (const key of TIME_OUTS) await appPreferences.write(key, remoteConfig.read(key));
 
-      await home.resetProfile();
-      menu.resetMenu();
-      campaign.resetCampaign();
+      await resetProfile('signIn');
       return { ok: true, response: answer, log };
     } catch (error) {
       return { ok: false, error, response, log };
