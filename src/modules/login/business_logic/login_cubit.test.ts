@@ -223,8 +223,7 @@ describe('successful sign-in', () => {
     const late = () => new Promise<void>((resolve) => (arrive = resolve));
     const spy = jest
       .spyOn(ServiceLocator, 'get')
-      .mockImplementation(((key) =>
-        key === SignedInAppToken ? late : get(key)) as typeof ServiceLocator.get);
+      .mockImplementation((key) => (key === SignedInAppToken ? late : get(key)));
     try {
       const signing = signIn(dealer, password);
       const come = await until(() => arrive, 'the signed-in app');
