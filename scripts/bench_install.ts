@@ -1,6 +1,10 @@
 // The install of a web-module package after its download (MD5, decryption, unpacking, swap) in Node, over the
 // in-memory file system, and the longest stall of the event loop meanwhile, seen by a 1 ms heartbeat; beside it
-// WebCrypto's decryption of the same package alone, and the bytes the file system copied during an install.
+// the download alone (from a local server), WebCrypto's decryption of the same package alone, and the bytes the
+// file system copied during an install.
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
 import { zipSync, type Zippable } from 'fflate';
 
 import { encryptPackage } from '../dev/gateway/routes/web_modules';
@@ -67,6 +71,17 @@ function benchArchive(packageBytes: number): { archive: Uint8Array; files: numbe
   return { archive, files: contents.length, unpackedBytes };
 }
 
+/** Serves the package from a local server, as the gateway's host would. */
+async function servePackage(body: Uint8Array): Promise<{ url: string; close: () => void }> {
+  const server = createServer((_request, response) => {
+    response.writeHead(200, { 'content-type': 'application/octet-stream', 'content-length': body.length });
+    response.end(body);
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  return { url: `http://127.0.0.1:${port}/bench.zip.enc`, close: () => server.close() };
+}
+
 /** Counts the bytes the file system copies: every read and write but those that pass the buffer itself. */
 class CountingFileSystem extends MemoryFileSystem {
   copied = 0;
@@ -77,7 +92,11 @@ class CountingFileSystem extends MemoryFileSystem {
     return bytes;
   }
 
-  override async writeFile(path: string, data: Uint8Array | string, options: ByteOptions = {}): Promise<void> {
+  override async writeFile(
+    path: string,
+    data: Uint8Array | string,
+    options: ByteOptions = {},
+  ): Promise<void> {
     if (typeof data !== 'string' && !options.handOver) this.copied += data.length;
     return super.writeFile(path, data, options);
   }
@@ -95,6 +114,8 @@ export interface InstallBench {
   runs: number;
   medianMs: number;
   longestStallMs: number;
+  /** The package's download alone from a local server; median of the same runs. */
+  downloadMs: number;
   /** WebCrypto's decryption of the package alone, as the install runs it; median of the same runs. */
   decryptMs: number;
   /** Bytes the file system copied in one install (reads and writes of the package and its files). */
@@ -112,7 +133,9 @@ export async function benchInstall(packageMiB = 5, runs = 7): Promise<InstallBen
   ServiceLocator.reset();
   ServiceLocator.registerSingleton(FileSystemToken, fs);
   const service = new ZipServiceImpl();
+  const host = await servePackage(encrypted);
   const times: number[] = [];
+  const downloadTimes: number[] = [];
   const decryptTimes: number[] = [];
   let longestStall = 0;
   let copiedBytes = 0;
@@ -138,15 +161,21 @@ export async function benchInstall(packageMiB = 5, runs = 7): Promise<InstallBen
       clearInterval(heartbeat);
       await fs.delete(work);
       copiedBytes = fs.copied;
+      const downloadStart = performance.now();
+      const downloaded = new Uint8Array(await (await fetch(host.url)).arrayBuffer());
+      const downloadMs = performance.now() - downloadStart;
+      if (downloaded.length !== encrypted.length) throw new Error('the download came short');
       const decryptStart = performance.now();
       await decryptAes128Cbc(encrypted, KEY, IV, async () => {});
       const decryptMs = performance.now() - decryptStart;
       if (run === 0) continue;
       times.push(elapsed);
+      downloadTimes.push(downloadMs);
       decryptTimes.push(decryptMs);
       longestStall = Math.max(longestStall, stall);
     }
   } finally {
+    host.close();
     dev.__DEV__ = wasDev;
     ServiceLocator.reset();
   }
@@ -157,6 +186,7 @@ export async function benchInstall(packageMiB = 5, runs = 7): Promise<InstallBen
     runs,
     medianMs: median(times),
     longestStallMs: longestStall,
+    downloadMs: median(downloadTimes),
     decryptMs: median(decryptTimes),
     copiedBytes,
   };
@@ -164,13 +194,17 @@ export async function benchInstall(packageMiB = 5, runs = 7): Promise<InstallBen
 
 export function printInstallBench(result: InstallBench): void {
   const mib = (n: number) => `${(n / 1024 / 1024).toFixed(2)} MiB`;
+  const whole = result.downloadMs + result.medianMs;
+  const reference = result.downloadMs + result.decryptMs;
   console.log(
     `\nweb-module package install (Node, in-memory files; MD5, decrypt, unpack, swap; download excluded):` +
       `\n  package ${mib(result.packageBytes)}, ${result.files} files, ${mib(result.unpackedBytes)} unpacked` +
       `\n  install time, median of ${result.runs}: ${result.medianMs.toFixed(0)} ms` +
       `\n  longest event-loop stall: ${result.longestStallMs.toFixed(0)} ms (goal: at most 100 ms)` +
-      `\n  WebCrypto decryption alone: ${result.decryptMs.toFixed(0)} ms; install / decryption: ` +
-      `${(result.medianMs / result.decryptMs).toFixed(1)}x (the goal's reference adds the download)` +
+      `\n  download alone: ${result.downloadMs.toFixed(0)} ms; WebCrypto decryption alone: ` +
+      `${result.decryptMs.toFixed(0)} ms` +
+      `\n  download and install: ${whole.toFixed(0)} ms = ${(whole / reference).toFixed(2)}x the download ` +
+      `and the decryption alone (goal: at most 2x)` +
       `\n  bytes copied by the file system per install: ${mib(result.copiedBytes)} ` +
       `(${(result.copiedBytes / result.packageBytes).toFixed(1)}x the package)`,
   );

@@ -96,6 +96,17 @@ describe('a first install', () => {
 
   it.each<[string, () => Menu, string]>([
     ['a wrong MD5', () => publish('1', V1(), { md5: '0'.repeat(32) }), 'hash'],
+    [
+      'a wrong MD5 over bytes that do not decrypt',
+      () => {
+        h.gateway.state.webModules.add('cut.zip.enc', packageOf(V1()).bytes.subarray(0, 100));
+        return Menu.fromJson({
+          ...publish('1', V1()).toJson(),
+          zip: h.dealerUrl(`${WEB_MODULE_BASE}/cut.zip.enc`),
+        });
+      },
+      'hash',
+    ],
     ['an unknown package', () => menuAt('missing.zip.enc'), 'download'],
     ['no MD5 in the menu', () => Menu.fromJson({ ...publish('1', V1()).toJson(), md5: null }), 'menu'],
   ])('fails on %s, and does not open', async (_case, menu, reason) => {
@@ -206,7 +217,11 @@ describe('an update', () => {
       return move(from, to);
     });
     try {
-      expect(await service().download(menu)).toMatchObject({ kind: 'failed', reason: 'download', canOpen: true });
+      expect(await service().download(menu)).toMatchObject({
+        kind: 'failed',
+        reason: 'download',
+        canOpen: true,
+      });
     } finally {
       spy.mockRestore();
     }
@@ -291,7 +306,11 @@ describe('an update', () => {
     const menu = publish('2', V2());
     h.gateway.fault(new URL(menu.zip ?? '').pathname, { stall: true });
     const started = Date.now();
-    expect(await impatient.download(menu)).toMatchObject({ kind: 'failed', reason: 'download', canOpen: true });
+    expect(await impatient.download(menu)).toMatchObject({
+      kind: 'failed',
+      reason: 'download',
+      canOpen: true,
+    });
     expect(Date.now() - started).toBeLessThan(5_000);
     await expectFirstIntact();
   });

@@ -107,6 +107,14 @@ describe('archives', () => {
     const data = randomBytes(LENGTH);
     const split = crc32(data.subarray(40_000), crc32(data.subarray(0, 40_000)));
     expect([crc32(data), split]).toEqual([zlibCrc32(data), zlibCrc32(data)]);
+    // Eight bytes a step: every length around a step and every start within one.
+    for (let length = 0; length <= 17; length++) {
+      for (let start = 0; start < 8; start++) {
+        const part = data.subarray(start, start + length);
+        expect(crc32(part)).toBe(zlibCrc32(part));
+        expect(crc32(part.subarray(3), crc32(part.subarray(0, 3)))).toBe(zlibCrc32(part));
+      }
+    }
   });
 
   it.each([

@@ -100,11 +100,14 @@ export class ZipServiceImpl {
     const codec = await loadCodec();
     const pause = codec.slicePause();
     const encrypted = await this.readPackage(file);
-    if (encrypted === null || (await codec.md5Hex(encrypted, pause)) !== md5.toLowerCase())
-      throw new PackageError(HASH_INVALID);
+    if (encrypted === null) throw new PackageError(HASH_INVALID);
+    // The package decrypted (AES-128-CBC, padding kept): the archive. WebCrypto decrypts off the main thread, so
+    // it runs while the MD5 is checked here; its result, or its failure, counts only once the package is verified.
+    const decrypting = codec.decryptAes128Cbc(encrypted, key, iv, pause);
+    decrypting.catch(() => undefined);
+    if ((await codec.md5Hex(encrypted, pause)) !== md5.toLowerCase()) throw new PackageError(HASH_INVALID);
     log.info('ZipServiceImpl', 'package verified');
-    // The package decrypted (AES-128-CBC, padding kept): the archive.
-    const archive = await codec.decryptAes128Cbc(encrypted, key, iv, pause);
+    const archive = await decrypting;
     const staging = joinPath(work, 'staging');
     await this.extract(codec, archive, staging, pause);
     await this.delete(file);
