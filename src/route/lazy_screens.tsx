@@ -106,16 +106,17 @@ const inGroup =
   () =>
     load().then((group) => ({ pages: group[member] }));
 
-/**
- * The signed-in app: the tab shell and its tabs, the sales flows, the partner services, the settings, and the
- * capture and web-module pages. Its services are registered when it first arrives, before any of its pages shows.
- */
+// The signed-in app's services are registered when its code first arrives, before any of its pages shows.
 const loadLateGroup = () =>
   import('./late_group').then(({ lateGroup, registerLateServices }) => {
     registerLateServices();
     return lateGroup;
   });
 
+/**
+ * The signed-in app: the tab shell and its tabs, the sales flows, the partner services, the settings, and the
+ * capture and web-module pages.
+ */
 export const inLateGroup = inGroup(loadLateGroup);
 
 /** Brings the signed-in app's code and services, for what needs them before its first page (the sign-in). */
