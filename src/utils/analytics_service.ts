@@ -1,9 +1,7 @@
-import { format } from 'date-fns/format';
-
 import { ServiceLocator } from '../locator/locator';
 import { AppInfoToken } from '../locator/tokens';
 import type { AnalyticsParams, AnalyticsPort } from '../platform/analytics/analytics';
-import { clock } from './clock';
+import { clock, localDateTime } from './clock';
 import { describeError, log, scrub } from './log';
 import { appPreferences } from '../share/settings/preference_keys';
 
@@ -11,7 +9,7 @@ export const ANALYTICS_APP_NAME = 'ZARIDIrar App';
 
 /** Local time as the reports carry it: 2024-03-05 14:07:09.123. */
 export function analyticsDate(date: Date): string {
-  return format(date, 'yyyy-MM-dd HH:mm:ss.SSS');
+  return localDateTime(date);
 }
 
 /**

@@ -1,5 +1,3 @@
-import { format } from 'date-fns/format';
-
 import { ServiceLocator } from '../../locator/locator';
 import { AppInfoToken, DeviceInfoToken } from '../../locator/tokens';
 import { IRouteConfig } from '../../resources/config_abstract';
@@ -8,15 +6,13 @@ import { getL2Number, TolbemClient } from '../../services/rest/tolbem_client';
 import { type JsonMap, isJsonMap } from '../models/json_reader';
 import { describeProblem } from '../http/http_error';
 import { ChangeNotifier } from '../state/change_notifier';
-import { clock } from '../../utils/clock';
+import { clock, localDateTime } from '../../utils/clock';
 import { encodeBase64Json } from '../../utils/codec';
 import { describeError, redact, scrub } from '../../utils/log';
 import { colLogRow } from './col_log_catalogue';
 import { LoggerApiService } from './logger_api';
 import { logger } from './logging';
 import { appPreferences } from '../settings/preference_keys';
-
-const RUN_TIME = "yyyy-MM-dd'T'HH:mm:ss.SSS";
 
 function randomHexUuid(): string {
   const digits = Array.from({ length: 32 }, () => Math.floor(Math.random() * 16));
@@ -78,7 +74,7 @@ export class LoggerProvider extends ChangeNotifier {
       const ok = level === 'info' || level === 'warning';
       this.resultCode = ok ? '200' : '400';
       this.resultDesc = ok ? 'Success' : 'Failed';
-      this.runStepDateTime = format(clock.now(), RUN_TIME);
+      this.runStepDateTime = localDateTime(clock.now(), 'T');
       if (this.mainCorrelationId === '') {
         this.mainCorrelationId = await appPreferences.read('mainCorrelationId');
       }
@@ -189,7 +185,7 @@ export class LoggerProvider extends ChangeNotifier {
       }
       this.saleCode = (await appPreferences.read('saleCode')) ?? '';
       await this.loadAppAndDevice();
-      const runStepDateTime = format(clock.now(), RUN_TIME);
+      const runStepDateTime = localDateTime(clock.now(), 'T');
 
       const record = {
         appVersion: this.appVersion,

@@ -1,6 +1,3 @@
-import { addDays } from 'date-fns/addDays';
-import { format } from 'date-fns/format';
-
 import { ServiceLocator } from '../../locator/locator';
 import { ServiceToken } from '../../locator/service_token';
 import { SecureStoreToken, StoredCookiesToken, WebViewCookieStoreToken } from '../../locator/tokens';
@@ -10,7 +7,7 @@ import { IRouteConfig } from '../../resources/config_abstract';
 import { replaceStack } from '../../route/navigation';
 import { logout as logoutRoute, TolbemClient } from '../../services/rest/tolbem_client';
 import { describeProblem } from '../http/http_error';
-import { clock } from '../../utils/clock';
+import { clock, localDate } from '../../utils/clock';
 import { describeError, log } from '../../utils/log';
 import { LandingZip } from '../services/landing_zip';
 import { AppState } from '../state/app_state';
@@ -120,7 +117,10 @@ export class AppSession {
 
   /** The session ends at 03:00 local time on the calendar day after now. */
   static async login(): Promise<void> {
-    const day = format(addDays(clock.now(), 1), 'yyyy-MM-dd');
+    // A copy: the clock may hand out one object.
+    const next = new Date(clock.now().getTime());
+    next.setDate(next.getDate() + 1);
+    const day = localDate(next);
     await appPreferences.write('logout-time', `${day} 03:00:00.000`);
   }
 
