@@ -5,7 +5,7 @@ import { beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openDrawerEntry, openSession, useApp, withScreenshot } from './harness';
+import { openDrawerEntry, useApp, withScreenshot } from './harness';
 
 const SHOTS = join(__dirname, 'artifacts', 'desk');
 const DEALER = 'loginForm_usernameInput_textField';
@@ -25,13 +25,9 @@ describe('the browser build at a desk', () => {
 
   /** A signed-in partner with its agreements signed, on the Home tab. */
   async function signedIn(t: Parameters<typeof app.open>[0]): Promise<Page> {
-    const token = await app.demoAccessToken();
-    await app.clearHomeDialogs(token);
-    const session = openSession(token);
-    const page = await app.open(t, {
-      ...session,
+    const page = await app.openSignedIn(t, await app.demoAccessToken(), {
       // The claim the account closure is offered for, as a sign-in stores it.
-      preferences: { ...session.preferences, loginname: app.gateway.env.DEMO_DEALER_CODE },
+      preferences: { loginname: app.gateway.env.DEMO_DEALER_CODE },
     });
     await page.getByTestId('page.HomeScreen').waitFor();
     return page;

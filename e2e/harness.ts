@@ -68,6 +68,11 @@ export interface E2E {
   clearHomeDialogs(accessToken: string): Promise<void>;
   /** Answers the surveys that the stand-in has due before the pages of `names` (DEMO_SURVEYS' keys). */
   answerSurveys(accessToken: string, names: readonly (keyof typeof DEMO_SURVEYS)[]): Promise<void>;
+  /**
+   * Opens the web build signed in with `accessToken` (its session stored, `options.preferences` over the
+   * session's), no agreement or news pop-up left to show.
+   */
+  openSignedIn(t: TestContext, accessToken: string, options?: Omit<OpenOptions, 'secure'>): Promise<Page>;
 }
 
 /** One stand-in serving the web build and one Chromium for the whole file. */
@@ -155,6 +160,12 @@ export function useApp(): E2E {
     return token;
   };
 
+  e2e.openSignedIn = async (t, accessToken, { preferences = {}, ...options } = {}) => {
+    await e2e.clearHomeDialogs(accessToken);
+    const session = openSession(accessToken);
+    return e2e.open(t, { ...options, ...session, preferences: { ...session.preferences, ...preferences } });
+  };
+
   e2e.clearHomeDialogs = async (accessToken) => {
     for (const { agmtCode } of DPA_AGREEMENTS) {
       const response = await fetch(`${e2e.gateway.origins.zandro}/dpa-api/agreement/sign`, {
@@ -177,11 +188,14 @@ export function useApp(): E2E {
 
   e2e.answerSurveys = async (accessToken, names) => {
     for (const name of names) {
-      const response = await fetch(`${e2e.gateway.origins.partner}/kb-api/zandro-misc-auth/surveys/v1/survey`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json', authorization: `Bearer ${accessToken}` },
-        body: JSON.stringify({ surveyCode: DEMO_SURVEYS[name].surveyCode, resultScore: 5 }),
-      });
+      const response = await fetch(
+        `${e2e.gateway.origins.partner}/kb-api/zandro-misc-auth/surveys/v1/survey`,
+        {
+          method: 'POST',
+          headers: { 'content-type': 'application/json', authorization: `Bearer ${accessToken}` },
+          body: JSON.stringify({ surveyCode: DEMO_SURVEYS[name].surveyCode, resultScore: 5 }),
+        },
+      );
       if (response.status !== 200) throw new Error(`answering a survey answered ${response.status}`);
     }
   };

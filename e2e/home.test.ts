@@ -29,10 +29,7 @@ describe('the home tab in the browser build', () => {
 
   /** Opens the app signed in as the demo partner, with no agreement or news left to show, in `lang`. */
   async function signedIn(t: TestContext, lang = 'th_TH'): Promise<Page> {
-    const token = await app.demoAccessToken();
-    await app.clearHomeDialogs(token);
-    const session = openSession(token);
-    const page = await app.open(t, { ...session, preferences: { ...session.preferences, lang } });
+    const page = await app.openSignedIn(t, await app.demoAccessToken(), { preferences: { lang } });
     await page.getByTestId('page.HomeScreen').waitFor();
     return page;
   }

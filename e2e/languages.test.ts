@@ -3,7 +3,7 @@ import { describe, it, type TestContext } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openDrawerEntry, openSession, useApp, withScreenshot } from './harness';
+import { openDrawerEntry, useApp, withScreenshot } from './harness';
 
 type Rgb = [number, number, number];
 
@@ -52,10 +52,7 @@ async function colours(page: Page, testID: string, dx: number): Promise<{ text: 
 describe('languages and legibility in the browser build', () => {
   const app = useApp();
   const signedIn = async (t: TestContext, lang: string) => {
-    const token = await app.demoAccessToken();
-    await app.clearHomeDialogs(token);
-    const session = openSession(token);
-    const page = await app.open(t, { ...session, preferences: { ...session.preferences, lang } });
+    const page = await app.openSignedIn(t, await app.demoAccessToken(), { preferences: { lang } });
     await page.getByTestId('page.HomeScreen').waitFor();
     return page;
   };

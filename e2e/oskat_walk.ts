@@ -3,7 +3,7 @@ import type { TestContext } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openSession, type E2E } from './harness';
+import { type E2E } from './harness';
 
 /** The agent-sales entry of the demo menus (dev/gateway/routes/dealer.ts). */
 const OSKAT_MENU_ID = 13;
@@ -18,12 +18,8 @@ export async function openAgentSales(
   lang: string,
   permissions: string[],
 ): Promise<Page> {
-  const token = await app.demoAccessToken();
-  await app.clearHomeDialogs(token);
-  const session = openSession(token);
-  const page = await app.open(t, {
-    ...session,
-    preferences: { ...session.preferences, lang },
+  const page = await app.openSignedIn(t, await app.demoAccessToken(), {
+    preferences: { lang },
     permissions,
     geolocation: BANGKOK,
   });

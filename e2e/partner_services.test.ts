@@ -5,7 +5,7 @@ import { beforeEach, describe, it, type TestContext } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openSession, useApp, withScreenshot } from './harness';
+import { useApp, withScreenshot } from './harness';
 
 const SHOTS = join(__dirname, 'artifacts', 'partner_services');
 const SURVEY = '/kb-api/zandro-misc-auth/surveys/v1/survey';
@@ -39,12 +39,7 @@ describe('the partner services in the browser build', () => {
   /** The app signed in as `dealerCode`, with no agreement or news pop-up in the way. */
   async function signedIn(t: TestContext, { lang = 'th_TH', dealerCode = 'DEMO0001' } = {}): Promise<Page> {
     const token = dealerCode === 'DEMO0001' ? await app.demoAccessToken() : await tokenOf(dealerCode);
-    await app.clearHomeDialogs(token);
-    const session = openSession(token);
-    return app.open(t, {
-      ...session,
-      preferences: { ...session.preferences, username: dealerCode, loginName: dealerCode, lang },
-    });
+    return app.openSignedIn(t, token, { preferences: { username: dealerCode, loginName: dealerCode, lang } });
   }
 
   it('lists the top-up channels from the balance card and opens a web channel in a new tab', async (t) => {

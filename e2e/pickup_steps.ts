@@ -4,7 +4,7 @@ import type { TestContext } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openSession, type E2E } from './harness';
+import { type E2E } from './harness';
 
 /** The SIM pickup's tile among the dealer's favourites (dev/gateway/routes/dealer.ts). */
 const PICKUP_TILE = 'home.menu.tile.12';
@@ -33,12 +33,8 @@ export function pickupSteps(app: E2E, shots: string) {
 
   /** Signed in, from the home menu to the pickup's first page, in `lang`. */
   async function openPickup(t: TestContext, lang = 'th_TH'): Promise<Page> {
-    const token = await app.demoAccessToken();
-    await app.clearHomeDialogs(token);
-    const session = openSession(token);
-    const page = await app.open(t, {
-      ...session,
-      preferences: { ...session.preferences, lang },
+    const page = await app.openSignedIn(t, await app.demoAccessToken(), {
+      preferences: { lang },
       permissions: ['camera'],
     });
     await startPickup(page);

@@ -3,7 +3,7 @@ import type { TestContext } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openSession, type E2E } from './harness';
+import { type E2E } from './harness';
 
 /** The prepaid registration's tile among the dealer's favourites (dev/gateway/routes/dealer.ts). */
 const PREPAID_TILE = 'home.menu.tile.11';
@@ -18,13 +18,10 @@ export async function openPrepaid(
   remoteConfig?: Record<string, string>,
 ): Promise<Page> {
   const token = await app.demoAccessToken();
-  await app.clearHomeDialogs(token);
   // The survey due before the registration is its own walk's (partner_services).
   await app.answerSurveys(token, ['prepaid']);
-  const session = openSession(token);
-  const page = await app.open(t, {
-    ...session,
-    preferences: { ...session.preferences, lang },
+  const page = await app.openSignedIn(t, token, {
+    preferences: { lang },
     permissions: ['camera'],
     ...(remoteConfig && { remoteConfig }),
   });

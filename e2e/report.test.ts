@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 
 import { S3_ACCOUNT } from '../dev/gateway/demo_state';
 import { transactionGroups } from '../dev/gateway/routes/partner_reports_data';
-import { openSession, useApp, withScreenshot } from './harness';
+import { useApp, withScreenshot } from './harness';
 
 const SHOTS = join(__dirname, 'artifacts', 'report');
 /** The transaction history entries of the demo menus (dev/gateway/routes/dealer.ts). */
@@ -56,15 +56,10 @@ describe('the Report tab and the transaction history in the browser build', () =
   /** Signed in as the partner, on the Report tab. */
   async function reportTab(t: TestContext, dealerCode: string, lang = 'th_TH'): Promise<Page> {
     const token = await tokenOf(dealerCode);
-    await app.clearHomeDialogs(token);
     // The surveys due at sign-in and on the Report tab are the partner services' walk.
     await app.answerSurveys(token, ['force', 'report']);
-    const session = openSession(token);
     const s3: Record<string, string> = dealerCode === S3_ACCOUNT ? { isS3Partner: 'true' } : {};
-    const page = await app.open(t, {
-      ...session,
-      preferences: { ...session.preferences, username: dealerCode, lang, ...s3 },
-    });
+    const page = await app.openSignedIn(t, token, { preferences: { username: dealerCode, lang, ...s3 } });
     await page.getByTestId('page.HomeScreen').waitFor();
     await page.getByTestId('appNavigator.tab.report').click();
     await page.getByTestId('page.ReportScreen').waitFor();
