@@ -55,6 +55,12 @@ function host({ onCall }: { onCall?: () => Promise<unknown> } = {}) {
 /** Lets port messages and the answers' promises go round. */
 const settled = () => new Promise((resolve) => setTimeout(resolve, 20));
 
+/** Waits for `count` answers on a page, for at most 2 s: a loaded machine may take longer than `settled`. */
+async function answers(received: unknown[], count: number): Promise<void> {
+  for (let waited = 0; received.length < count && waited < 2000; waited += 10)
+    await new Promise((resolve) => setTimeout(resolve, 10));
+}
+
 describe('FrameBridge', () => {
   it.each<[string, string, 'main' | 'nested' | 'none', string, boolean]>([
     ['a trusted gateway', GATEWAY, 'main', 'page0generation', true],
@@ -85,6 +91,7 @@ describe('FrameBridge', () => {
     const page = hello(origin, source, generation);
     page.ask();
     await settled();
+    await answers(page.received, answered ? 1 : 0);
     expect(calls.length).toBe(answered ? 1 : 0);
     expect(page.received).toEqual(
       answered
