@@ -66,12 +66,14 @@ describe('hash and cipher', () => {
 
 describe('archives', () => {
   const text = new TextEncoder().encode('web module '.repeat(40_000));
+  // Noise does not compress: its entry is too large to inflate in one step and streams.
+  const noise = randomBytes(200_000);
   const archive = zipSync(
-    { 'm/': new Uint8Array(), 'm/a.js': text, 'm/b.bin': randomBytes(1000) },
+    { 'm/': new Uint8Array(), 'm/a.js': text, 'm/b.bin': randomBytes(1000), 'm/c.bin': noise },
     { level: 6 },
   );
 
-  it('reads entries past the zero padding after the end record, content over several slices', async () => {
+  it('reads entries past the zero padding after the end record, in one step and streamed', async () => {
     const padded = new Uint8Array(archive.length + 11);
     padded.set(archive);
     const entries = readArchiveEntries(padded);
@@ -79,8 +81,10 @@ describe('archives', () => {
       ['m/', true],
       ['m/a.js', false],
       ['m/b.bin', false],
+      ['m/c.bin', false],
     ]);
-    expect(Buffer.from(await readArchiveEntry(padded, entries[1], noPause)).equals(text)).toBe(true);
+    const contents = await Promise.all([1, 3].map((i) => readArchiveEntry(padded, entries[i], noPause)));
+    expect(contents.map((content, i) => Buffer.from(content).equals([text, noise][i]))).toEqual([true, true]);
   });
 
   it.each([

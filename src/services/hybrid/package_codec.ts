@@ -1,7 +1,7 @@
 import { cbc } from '@noble/ciphers/aes.js';
 import { md5 } from '@noble/hashes/legacy.js';
 import { bytesToHex } from '@noble/hashes/utils.js';
-import { Inflate, strFromU8 } from 'fflate';
+import { Inflate, inflateSync, strFromU8 } from 'fflate';
 
 import { yieldToLoop } from '../../utils/yield_to_loop';
 import { PackageError } from './package_error';
@@ -15,6 +15,11 @@ import { PackageError } from './package_error';
 const SLICE_BYTES = 64 * 1024;
 /** Milliseconds of work between two pauses. */
 const SLICE_BUDGET_MS = 8;
+/**
+ * Entries up to this compressed size inflate in one step, which on the many small files of a package costs half
+ * the streaming inflater's buffer growth and copies; the step stays a few milliseconds long.
+ */
+const ONE_STEP_BYTES = 128 * 1024;
 
 /** Caps that an archive must stay within before anything of it is unpacked. */
 export interface ArchiveLimits {
@@ -265,6 +270,11 @@ async function entryContent(bytes: Uint8Array, entry: ArchiveEntry, pause: Pause
       throw new PackageError('an entry differs from its declared size');
     return data.slice();
   }
+  if (entry.compressedSize <= ONE_STEP_BYTES) {
+    const whole = inflateInOneStep(data, entry.size);
+    if (whole !== null) return whole;
+    // Damaged or not of its declared size: the streaming inflater says which.
+  }
   const out = new Uint8Array(entry.size);
   let length = 0;
   const inflater = new Inflate((chunk) => {
@@ -284,4 +294,15 @@ async function entryContent(bytes: Uint8Array, entry: ArchiveEntry, pause: Pause
   }
   if (length !== out.length) throw new PackageError('an entry differs from its declared size');
   return out;
+}
+
+/** The content when it inflates to exactly `size` bytes; null otherwise. */
+function inflateInOneStep(data: Uint8Array, size: number): Uint8Array | null {
+  // One byte to spare shows a longer content: the inflater drops what does not fit its buffer.
+  const out = new Uint8Array(size + 1);
+  try {
+    return inflateSync(data, { out }).length === size ? out.subarray(0, size) : null;
+  } catch {
+    return null;
+  }
 }
