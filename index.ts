@@ -1,7 +1,6 @@
 import { registerRootComponent } from 'expo';
-import { createElement } from 'react';
 
-import { Root } from './src/main';
+import { startApp } from './src/main';
 import { createPlatformServices } from './src/platform/platform_adapters';
 
-registerRootComponent(() => createElement(Root, { createPlatform: createPlatformServices }));
+registerRootComponent(startApp(createPlatformServices()));

@@ -2,7 +2,8 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Platform, Text } from 'react-native';
 
 import { ServiceLocator } from './locator/locator';
-import { cameras, main } from './main';
+import { AppSettingsToken } from './locator/tokens';
+import { cameras, main, startApp } from './main';
 import { MyApp, type MyAppProps } from './my_app';
 import { createFakePlatform, type FakePlatform } from './platform/fake_platform';
 import { replaceStack } from './route/navigation';
@@ -31,6 +32,13 @@ describe('start-up', () => {
         expect(screen.getByTestId('loginForm_usernameInput_textField').props.value).toBe(dealerCode),
       );
     }
+  });
+
+  it('begins before the root first renders, which then shows the first screen', async () => {
+    const Root = startApp(platform());
+    expect(ServiceLocator.isRegistered(AppSettingsToken)).toBe(true);
+    render(<Root />);
+    expect(await screen.findByTestId('page.LoginScreen', {}, { timeout: 5000 })).toBeTruthy();
   });
 
   it('goes on with an empty camera list when listing fails and a refused permission', async () => {

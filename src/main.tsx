@@ -136,19 +136,30 @@ interface Shown {
 }
 
 /**
- * The registered root: runs start-up once, then shows the app. The app's screens are loaded beside start-up, so
- * that in a browser their code arrives and runs while start-up waits for Remote Config rather than before it.
+ * Starts the app and answers the root to register. Start-up begins here, before the first render, so that the
+ * Remote Config pause runs while React mounts; the screens' code is loaded beside it, so that in a browser it
+ * arrives and runs while start-up waits rather than before. The root shows the app once both are there.
  */
-export function Root({ createPlatform }: { createPlatform: () => PlatformServices }) {
-  const [shown, setShown] = useState<Shown | null>(null);
-  // A window calls its listeners in the order they were added: the watch of the browser's moves must come before
-  // the navigator's own, which it adds when it mounts.
-  useEffect(() => (Platform.OS === 'web' ? watchBrowserMoves(window) : undefined), []);
-  useEffect(() => {
-    Promise.all([main(createPlatform()), loadAfterPause()]).then(
-      ([props, { MyApp }]) => setShown({ App: MyApp, props }),
-      (error: unknown) => log.error('the app could not start', String(error)),
-    );
-  }, [createPlatform]);
-  return shown ? <shown.App {...shown.props} /> : <View style={{ flex: 1, backgroundColor: '#fff' }} />;
+export function startApp(platform: PlatformServices): ComponentType {
+  const starting: Promise<Shown> = Promise.all([main(platform), loadAfterPause()]).then(
+    ([props, { MyApp }]) => ({ App: MyApp, props }),
+  );
+  starting.catch((error: unknown) => log.error('the app could not start', String(error)));
+  return function Root() {
+    const [shown, setShown] = useState<Shown | null>(null);
+    // A window calls its listeners in the order they were added: the watch of the browser's moves must come
+    // before the navigator's own, which it adds when it mounts.
+    useEffect(() => (Platform.OS === 'web' ? watchBrowserMoves(window) : undefined), []);
+    useEffect(() => {
+      let mounted = true;
+      starting.then(
+        (started) => mounted && setShown(started),
+        () => undefined,
+      );
+      return () => {
+        mounted = false;
+      };
+    }, []);
+    return shown ? <shown.App {...shown.props} /> : <View style={{ flex: 1, backgroundColor: '#fff' }} />;
+  };
 }
