@@ -62,8 +62,10 @@ function benchArchive(packageBytes: number): { archive: Uint8Array; files: numbe
   const files: Zippable = { 'bench/index.html': new TextEncoder().encode('<html><body>bench</body></html>') };
   for (let i = 0; i < 120; i++) files[`bench/js/chunk-${i}.js`] = text(48 * 1024, i + 1);
   let archive = zipSync(files, { level: 6 });
-  for (let i = 0; archive.length < packageBytes; i++) {
-    files[`bench/img/picture-${i}.png`] = bytes(96 * 1024, 1000 + i);
+  // The pictures do not compress: each adds its size and a little, so the count needed is known in advance.
+  for (let i = 0; archive.length < packageBytes;) {
+    const more = Math.ceil((packageBytes - archive.length) / (96 * 1024));
+    for (const end = i + more; i < end; i++) files[`bench/img/picture-${i}.png`] = bytes(96 * 1024, 1000 + i);
     archive = zipSync(files, { level: 6 });
   }
   const contents = Object.values(files) as Uint8Array[];
