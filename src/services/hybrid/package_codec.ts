@@ -16,8 +16,9 @@ const SLICE_BYTES = 64 * 1024;
 /** Milliseconds of work between two pauses. */
 const SLICE_BUDGET_MS = 8;
 /**
- * Entries up to this compressed size inflate in one step, which on the many small files of a package costs half
- * the streaming inflater's buffer growth and copies; the step stays a few milliseconds long.
+ * Entries up to this compressed size inflate in one step, which on the many small files of a package spares the
+ * streaming inflater's buffer growth and copies. The step stays a few milliseconds long, and the cap bounds it
+ * even for an entry that inflates far past its declared size.
  */
 const ONE_STEP_BYTES = 128 * 1024;
 
