@@ -1,6 +1,7 @@
 // The late group: the signed-in app as one piece loaded when the first of its pages opens (see screens.ts): the
-// tab shell and home, the sales flows that share the sales kit, the partner services, the settings, the capture
-// and web-module pages and the pages built on the web-module container. Only `import()` may reach this file.
+// tab shell and home, the sales flows that share the sales kit, the partner services, the settings, the capture,
+// card-reader and web-module pages and the pages built on the web-module container. Only `import()` may reach
+// this file.
 import { pages as saleTracking } from '../modules/check_sale_tracking/sale_tracking_pages';
 import { pages as home } from '../modules/home/home_pages';
 import { pages as moneyTopup } from '../modules/money_topup/money_topup_pages';
@@ -14,6 +15,7 @@ import { pages as settings } from '../modules/settings/settings_pages';
 import { pages as shopping } from '../modules/shopping/shopping_pages';
 import { pages as survey } from '../modules/survey/survey_pages';
 import { pages as capture } from '../share/screens/capture_pages';
+import { pages as cardReader } from '../share/screens/card_reader_pages';
 import { pages as webModule } from '../share/screens/web_module_pages';
 import { pages as tabShell } from './tab_shell_pages';
 
@@ -27,6 +29,7 @@ export const lateGroup = {
   oskat,
   prepaid,
   capture,
+  cardReader,
   webModule,
   news,
   shopping,

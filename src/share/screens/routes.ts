@@ -5,8 +5,6 @@ import { screens } from '../../route/screens';
 import type { HybridWebViewArgs } from '../../services/hybrid/hybrid_type';
 import type { QRCodeScannerResult } from '../../services/hybrid/services/code_scanner_qrcode';
 import type { PreviewChoice } from '../../services/hybrid/services/preview';
-import { BluetoothUI } from './card_reader/bluetooth_ui';
-import { OpenSettingUI } from './card_reader/open_setting_ui';
 import type { HybridWebViewPostArgs } from './hybrid_webview_post/hybrid_webview_post';
 import type { PreviewUIArgs } from './preview_ui';
 
@@ -30,13 +28,15 @@ export type CaptureRoutes = {
   BarcodeScannerScreen: NativeMethods['nativeScanBarcode'];
 };
 
+/** The card readers' settings. */
+export type CardReaderRoutes = {
+  /** The card readers attached by USB, and from there a Bluetooth page. */
+  OpenSettingUI: undefined;
+  BluetoothUI: undefined;
+};
+
 /** The pages several modules open. */
-export type SharedRoutes = WebModuleRoutes &
-  CaptureRoutes & {
-    /** The card readers attached by USB, and from there a Bluetooth page. */
-    OpenSettingUI: undefined;
-    BluetoothUI: undefined;
-  };
+export type SharedRoutes = WebModuleRoutes & CaptureRoutes & CardReaderRoutes;
 
 /** What the shared pages answer their openers. */
 export type SharedResults = {
@@ -51,8 +51,7 @@ export const sharedScreens = screens<SharedRoutes>({
     HybridWebView: true,
     HybridWebViewPost: true,
   }),
-  OpenSettingUI,
-  BluetoothUI,
+  ...lazyScreens<CardReaderRoutes>(inLateGroup('cardReader'), { OpenSettingUI: true, BluetoothUI: true }),
   ...lazyScreens<CaptureRoutes>(inLateGroup('capture'), {
     QRCodeScanner: true,
     PreviewUI: true,
