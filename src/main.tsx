@@ -72,12 +72,10 @@ export async function main(platform: PlatformServices): Promise<MyAppProps> {
     cameras = await guarded('camera list', () => ServiceLocator.get(CameraListToken).listCameras(), []);
   };
 
-  // What does not depend on another step runs during the Remote Config pause: the fonts and pictures of the first
-  // screen, the orientation and crash switches, the preferences and, where they answer at once, the permissions
-  // and then the camera list.
-  void preloadAppFonts();
-  preloadPictures(FIRST_SCREEN_PICTURES);
-  const [, , , [username, pincodeLock, latestUserUsePincode]] = await Promise.all([
+  // What does not depend on another step runs during the Remote Config pause: the orientation and crash switches,
+  // the preferences, where they answer at once the permissions and then the camera list, and the fonts and
+  // pictures of the first screen.
+  const steps = Promise.all([
     guarded('orientation', () => ServiceLocator.get(OrientationToken).lockPortraitUp(), undefined),
     guarded(
       'crash collection',
@@ -97,6 +95,12 @@ export async function main(platform: PlatformServices): Promise<MyAppProps> {
     ),
     os === 'web' ? askPermissions().then(listCameras) : undefined,
   ]);
+  // Their loads take the main thread a few milliseconds, so they begin once the pause has.
+  setTimeout(() => {
+    void preloadAppFonts();
+    preloadPictures(FIRST_SCREEN_PICTURES);
+  }, 0);
+  const [, , , [username, pincodeLock, latestUserUsePincode]] = await steps;
 
   const { appServiceSetup, Auth, LandingZip, loadSignedInApp, SignedInAppToken, webViewOptions } =
     await afterPause;
