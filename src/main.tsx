@@ -95,7 +95,7 @@ export async function main(platform: PlatformServices): Promise<MyAppProps> {
     ),
     os === 'web' ? askPermissions().then(listCameras) : undefined,
   ]);
-  // Their loads take the main thread a few milliseconds, so they begin once the pause has.
+  // The fonts' and pictures' loads take the main thread a few milliseconds, so they begin once the pause has.
   setTimeout(() => {
     void preloadAppFonts();
     preloadPictures(FIRST_SCREEN_PICTURES);
