@@ -1,12 +1,10 @@
-import { format } from 'date-fns/format';
-
 import { ServiceLocator } from '../../../locator/locator';
 import { FileSystemToken } from '../../../locator/tokens';
 import { IHybridModuleService } from '../../../services/hybrid/hybrid_module_service';
 import type { HybridContext } from '../../../services/hybrid/ihybrid_service';
 import { isJsonMap, type JsonMap } from '../../../share/models/json_reader';
 import { LandingZip } from '../../../share/services/landing_zip';
-import { clock } from '../../../utils/clock';
+import { clock, localDateTime } from '../../../utils/clock';
 import { FileUtils } from '../../../utils/file_utils';
 import { describeError, log } from '../../../utils/log';
 import { LoggerApiService } from '../../../share/logging/logger_api';
@@ -159,8 +157,6 @@ export async function clearExternalCache(): Promise<CleanUpStep> {
   }
 }
 
-const RUN_TIME = "yyyy-MM-dd'T'HH:mm:ss.SSS";
-
 /**
  * Hands one clean-up record to the collection log, under the cart's correlation id or else the session's, with
  * the app and device record as its response. Never fails.
@@ -184,7 +180,7 @@ export async function sendCleanUpLog(message: string, step: string, outcome: Cle
       brand: device.brand,
       device_name: device.deviceName,
       device_id: device.deviceId,
-      runStepDateTime: format(clock.now(), RUN_TIME),
+      runStepDateTime: localDateTime(clock.now(), 'T'),
       mainCorrelationId: device.mainCorrelationId,
       log: null,
     };
