@@ -115,7 +115,7 @@ const loadLateGroup = () =>
 
 /**
  * The signed-in app: the tab shell and its tabs, the sales flows, the partner services, the settings, and the
- * capture and web-module pages.
+ * capture, card-reader and web-module pages.
  */
 export const inLateGroup = inGroup(loadLateGroup);
 
