@@ -197,9 +197,10 @@ export function PrepaidRegisterConfirm({ navigation }: ScreenProps<'PrepaidRegis
       {proForceAllowed && (
         <View testID="prepaid.confirm.offers" style={styles.offers}>
           <View style={styles.segment}>
+            {/* Drawn selected only for the offer stored: a SIM that starts without a number is tapped to it. */}
             {buttonActivate(
               () => choose('PROFORCE'),
-              offer === 'PROFORCE' || !paired,
+              offer === 'PROFORCE',
               pickByLanguage(lang, TEXTS.withNumber),
               { borderRadius: 'left', lang, testID: 'prepaid.confirm.offer.withNumber' },
             )}
