@@ -10,6 +10,7 @@ import {
   pushedParams,
   renderScreen,
   settle,
+  stackNames,
   startFakeServices,
 } from '../../../test_support/render_screen';
 import { PrepaidFormConfig } from '../business_logic/prepaid_form_config';
@@ -18,6 +19,7 @@ import { DataAec } from '../models/data_aec';
 import { DataEtc } from '../models/data_etc';
 import { DataPriority } from '../models/data_priority';
 import { CustomerFormPrepaid } from '../widgets/customer_form_prepaid';
+import { PrepaidRegisterLandingScreen } from './landing_screen';
 import { PrepaidRegisterSelectCard } from './select_card_iden_screen';
 
 let platform: FakePlatform;
@@ -26,6 +28,38 @@ beforeEach(() => {
 });
 
 const CAPTURE = 'PrepaidRegisterBackStepFlow';
+
+describe('the entry', () => {
+  const open = () =>
+    renderScreen(PrepaidRegisterLandingScreen, undefined, {
+      name: 'PrepaidRegisterLandingScreen',
+      routes: ['PrepaidRegisterSelectCard'],
+      over: 'Home',
+    });
+
+  it('with its settings, opens the card-source page', async () => {
+    platform.fakes.remoteConfig.setValues({
+      prepaid_config: JSON.stringify({ 'FN.KELVO.prepaid.register': { maxTryFR: 2 } }),
+    });
+    await open();
+    await settle();
+    expect(pushedParams('PrepaidRegisterSelectCard')).toEqual({ readCard: false });
+  });
+
+  it.each([
+    ['missing settings', null],
+    ['settings that are no JSON', '{"FN.KELVO.prepaid.register": '],
+    ['settings without the registration entry', JSON.stringify({ other: {} })],
+  ])('with %s, shows the error dialog and leaves before any capture', async (_case, value) => {
+    if (value !== null) platform.fakes.remoteConfig.setValues({ prepaid_config: value });
+    await open();
+    await settle();
+    expect(screen.getByTestId('kit.errorDialog')).toBeTruthy();
+    expect(pushedParams('PrepaidRegisterSelectCard')).toBeNull();
+    await press('kit.errorDialog.ok');
+    expect(stackNames()).toEqual(['Home']);
+  });
+});
 
 describe('the card-source page', () => {
   const open = (readCard: boolean, lang: 'th' | 'my' | 'en' = 'en') =>
