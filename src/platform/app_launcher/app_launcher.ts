@@ -47,6 +47,12 @@ export function isWebAddress(url: string): boolean {
   }
 }
 
+/** Whether a link of server HTML may be opened: a web address by the web rule, any other as a deep link. */
+export function isOpenableLink(link: string): boolean {
+  const scheme = schemeOf(link);
+  return scheme === 'http' || scheme === 'https' ? isWebAddress(link) : isOpenableDeepLink(link);
+}
+
 /** Whether a text is an Android package name, so that it cannot carry anything else into a launch intent. */
 export function isPackageName(name: string): boolean {
   return /^[A-Za-z][A-Za-z0-9_]*(\.[A-Za-z][A-Za-z0-9_]*)+$/.test(name);
