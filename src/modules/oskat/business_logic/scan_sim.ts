@@ -83,8 +83,8 @@ export async function _validateSim(
   const result = await ServiceLocator.get(VedovovozaZaduroRidezo).call(
     validateSim,
     ServiceLocator.get(IRouteConfig).authenKey,
-    'KELVO',
     '',
+    'KELVO',
     SCAN_SIM_PAGE,
     body,
   );
