@@ -11,7 +11,7 @@ const route = routesOf('tolbem');
  * The shared client's receive time-out: an agent-sales call that gets no answer ends there, not at the sum of
  * the client's phases.
  */
-export const RECEIVE_TIMEOUT_MS = 60_000;
+const RECEIVE_TIMEOUT_MS = 60_000;
 
 const answeredInTime = <R extends object>(row: R): R => ({ ...row, deadline: RECEIVE_TIMEOUT_MS });
 
