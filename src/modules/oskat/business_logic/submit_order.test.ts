@@ -111,18 +111,12 @@ describe('the submission', () => {
       'OSKAT-TX1',
     ],
     [
-      'stopped by a failed reduce, the reservation given back',
+      'stopped by a failed reduce: the quota released, no reservation cancelled',
       {},
       { reduceFails: true },
       false,
-      [
-        'reserveAndUseWithReserve',
-        'updateQuota FAIL',
-        'appLog submitOrderStock',
-        'cancelReserve',
-        'createTransaction FAILED',
-      ],
-      'OSKAT-TX1',
+      ['reserveAndUseWithReserve', 'updateQuota FAIL', 'appLog submitOrderStock'],
+      '',
     ],
     [
       'without a reservation: the privilege refused',

@@ -115,7 +115,6 @@ export class SubmitOrder {
 
   async _submitOrderData(): Promise<Response> {
     const o = this.oskat;
-    let reserved = false;
     try {
       if (o.selectedCampaign.validate?.deviceFlag !== 'Y') {
         const reservation = await this.call('reserveAndUseWithReserve');
@@ -123,7 +122,6 @@ export class SubmitOrder {
           this.later('updateQuota', { status: 'FAIL' });
           return reservation;
         }
-        reserved = true;
       }
       const cardSource = o.keyInStatus
         ? o.cardImagePath
@@ -156,12 +154,6 @@ export class SubmitOrder {
         // The body cannot be built either: the log carries the reason alone.
       }
       ApiService.appLog(o, 'submitOrderStock', RESULT_PAGE, 0, body, reason);
-      if (reserved) {
-        // A privilege held for an order that never went out is given back.
-        o.orderNo = o.transactionId;
-        this.later('cancelReserve');
-        this.later('createTransaction', { totalPrice: 0.0, vas: [], orderStatus: 'FAILED' });
-      }
       return new Response(null, false, reason, null);
     }
   }
