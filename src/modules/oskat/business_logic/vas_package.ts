@@ -87,7 +87,10 @@ export const transactionIdOf = (response: Response): string => {
 
 export type VasPurchase = { kind: 'bought'; response: Response } | { kind: 'refused'; text: string };
 
-/** Buys the package for the sale (its own store) and attaches it to the order's transaction; a refusal answers its mapped text. */
+/**
+ * Buys the package for the sale (its own store) and attaches it to the order's transaction; a refusal answers its
+ * mapped text.
+ */
 export async function buyVasPackage(
   oskat: OskatProvider,
   pkg: Package,

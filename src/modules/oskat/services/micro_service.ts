@@ -96,7 +96,10 @@ export class MicroService {
     return { isSuccess: false, error: LOCATION_UNAVAILABLE };
   }
 
-  /** A watermarked copy of the photo with the texts of the sale; data is {"imagePath"}. A failure envelope of the service is a failure. */
+  /**
+   * A watermarked copy of the photo with the texts of the sale; data is {"imagePath"}. A failure envelope of the
+   * service is a failure.
+   */
   async nativeWatermarkPicture(
     imagePath: string,
     oskat: OskatProvider = readProvider(OskatProvider),
