@@ -25,7 +25,7 @@ import { PhotoFile } from '../widgets/photo_file';
 export function ConfirmRegisterScreen({ route, navigation }: ScreenProps<'ConfirmRegisterScreen'>) {
   useRouteAwareAnalytics(CONFIRM_PAGE);
   const lang = useKitLanguage();
-  const oskat = readProvider(OskatProvider);
+  const [oskat] = useState(() => readProvider(OskatProvider).currentSale());
   const { width } = useWindowDimensions();
   const [init, setInit] = useState<ConfirmInit | null>(null);
   useEffect(() => {

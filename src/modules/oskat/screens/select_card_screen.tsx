@@ -102,7 +102,7 @@ export function SelectCardScreen({ route, navigation }: ScreenProps<'SelectCardS
   );
   useNotifier(controller);
   useOnOpen(() => {
-    oskat.clearData();
+    oskat.startSale();
     void controller._onReadCard(false);
   });
 

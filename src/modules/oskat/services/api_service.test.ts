@@ -361,3 +361,27 @@ describe('sales and registration calls', () => {
     expect(() => oskat.config).toThrow('not set');
   });
 });
+
+describe('a call that gets no answer', () => {
+  afterEach(() => {
+    jest.useRealTimers();
+    h.gateway.clearFaults();
+  });
+
+  it.each([
+    ['createTransaction', { totalPrice: 0, vas: [], orderStatus: 'COMPLETED' }, `${SALES}/createTransaction`],
+    ['buyVasPackage', { packageCode: 'VAS49' }, `${SALES}/buyVasPackage`],
+    ['requireFaceRec', {}, '/prepaid/kc/sale/prepaid/requireFaceRec'],
+  ])("%s ends at the shared client's receive time-out", async (name, params, path) => {
+    h.gateway.fault(path, { stall: true });
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    let result: Awaited<ReturnType<typeof ApiService.getApi>> | undefined;
+    void ApiService.getApi(oskat, name, 'OSKAT-Test', params).then((r) => (result = r));
+    for (let i = 0; i < 100 && sent(path).length === 0; i++) await jest.advanceTimersByTimeAsync(0);
+    expect(sent(path)).toHaveLength(1);
+    await jest.advanceTimersByTimeAsync(59_000);
+    expect(result).toBeUndefined();
+    await jest.advanceTimersByTimeAsync(1_000);
+    expect(result).toMatchObject({ success: false, message: null });
+  });
+});
