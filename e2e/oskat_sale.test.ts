@@ -55,6 +55,8 @@ describe('an agent sale in the browser build', () => {
     await page.getByTestId('oskat.previewFR.next').click();
     await page.getByTestId('oskat.previewFR.confirm.button').click();
     await page.getByTestId('oskat.inputCustomer').waitFor();
+    // The sale's pages cover the tab shell.
+    assert.equal(await page.getByTestId('appNavigator.tab.homePage').isVisible(), false);
   }
 
   /** From the key-in page through the SIM, the confirmation and the consents to the result. */

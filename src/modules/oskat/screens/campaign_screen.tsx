@@ -58,7 +58,7 @@ export function CampaignScreen({ route, navigation }: ScreenProps<'CampaignScree
     list = (
       <AlertError
         content={LOAD_FAILED + ServiceLocator.get(AppSettingsToken).callCentreNumber}
-        onClose={() => navigation.goBack()}
+        onClose={(ok) => popWithResult(navigation, ok)}
         testID="oskat.campaign.error"
       />
     );

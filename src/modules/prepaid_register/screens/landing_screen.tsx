@@ -5,7 +5,7 @@ import type { ScreenProps } from '../../../route/screens';
 import { useRouteAwareAnalytics } from '../../../share/screens/use_route_aware_analytics';
 import { readProvider } from '../../../share/state/read_provider';
 import { CustomAlertDialog } from '../../../share/ui/alert_dialog';
-import { Spinner, useOnOpen } from '../../sales_kit';
+import { salesColors, Spinner, useOnOpen } from '../../sales_kit';
 import { initApp } from '../business_logic/card_source';
 import { PrepaidProviderData } from '../business_logic/prepaid_provider_data';
 
@@ -26,7 +26,7 @@ export function PrepaidRegisterLandingScreen({ navigation }: ScreenProps<'Prepai
   });
   return (
     <View testID="prepaid.landing" style={styles.page}>
-      <Spinner visible testID="prepaid.landing.spinner" />
+      <Spinner visible color={salesColors.scrimLoading} testID="prepaid.landing.spinner" />
     </View>
   );
 }

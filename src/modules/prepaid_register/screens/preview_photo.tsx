@@ -14,9 +14,10 @@ import { DialogFrame } from '../../../share/ui/dialog_frame';
 import { buttonCancel, buttonConfirm, buttonGoToHome, buttonNext } from '../../../share/ui/kelvo/button';
 import { LoadingStore } from '../../../share/ui/loading_store';
 import { showDialog } from '../../../share/ui/show_dialog';
+import { TextEditingController } from '../../../share/ui/text_editing_controller';
 import { TextString } from '../../../share/ui/text_string';
 import { AnalyticsService } from '../../../utils/analytics_service';
-import { AlertClose, CommonTabTitle, kelvoAppBar, preverifyPrepaid } from '../../sales_kit';
+import { AlertClose, CommonTabTitle, CommonTextForm, kelvoAppBar, preverifyPrepaid } from '../../sales_kit';
 import { PrepaidProviderData } from '../business_logic/prepaid_provider_data';
 import { CANCELLED, previewPhotoNext, type PreviewPhotoUi } from '../business_logic/preview_photo_next';
 import { PREPAID_TEXTS } from '../widgets/prepaid_texts';
@@ -39,7 +40,7 @@ function HomeAction({ lang }: { lang: LanguageCode }) {
 
 /** The dealer confirms that the registrant's identity was checked; the login name is shown masked. */
 function alertReauthentication(
-  loginName: string,
+  loginName: TextEditingController,
   lang: LanguageCode,
 ): Promise<'confirm' | 'close' | undefined> {
   return showDialog<'confirm' | 'close'>(
@@ -53,9 +54,12 @@ function alertReauthentication(
       >
         <View style={styles.dialogBody}>
           <Centred text={pickByLanguage(lang, PREPAID_TEXTS.identityChecked)} lang={lang} />
-          <View style={styles.masked}>
-            <TextString text={'•'.repeat(loginName.length)} size={16} color="#9B9B9B" />
-          </View>
+          <CommonTextForm
+            testID="prepaid.reauthentication.loginName"
+            controller={loginName}
+            enabled={false}
+            passwordType
+          />
         </View>
       </DialogFrame>
     ),
@@ -63,7 +67,7 @@ function alertReauthentication(
   );
 }
 
-function previewUi(loginName: string, lang: LanguageCode): PreviewPhotoUi {
+function previewUi(loginName: TextEditingController, lang: LanguageCode): PreviewPhotoUi {
   const warning = pickByLanguage(lang, PREPAID_TEXTS.warning);
   const showNoNumber = () =>
     CustomAlertDialog.commonDialog(
@@ -89,6 +93,7 @@ export function PreviewPhoto({ route, navigation }: ScreenProps<'PreviewPhoto'>)
   const { width, height } = useWindowDimensions();
   const [{ cardPath, facePath, loginName }] = useState(route.params);
   const [busy, setBusy] = useState(false);
+  const [loginField] = useState(() => new TextEditingController(loginName));
   const tall = flow.snapshot.faceRecRequired && height >= 1.9 * width;
   const next = async () => {
     void ServiceLocator.get(AnalyticsService).logScreens('PreReg7-ConfirmFR');
@@ -97,7 +102,7 @@ export function PreviewPhoto({ route, navigation }: ScreenProps<'PreviewPhoto'>)
       const outcome = await previewPhotoNext(
         readProvider(PrepaidProviderData),
         { cardPath, facePath, loginName },
-        previewUi(loginName, lang),
+        previewUi(loginField, lang),
       );
       if (outcome.kind === 'close') popWithResult(navigation, outcome.value);
     } finally {
@@ -140,5 +145,4 @@ const styles = StyleSheet.create({
   face: { flex: 1, width: '100%', borderRadius: 8 },
   buttons: { flexDirection: 'row', justifyContent: 'space-around', paddingVertical: 10 },
   dialogBody: { gap: 12, padding: 8 },
-  masked: { borderWidth: 1, borderColor: '#C4C4C4', borderRadius: 4, padding: 8 },
 });
