@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { ExpoConfig } from 'expo/config';
 
-import { parseEnvFile, productionSettingProblems } from './src/platform/settings/release_rules';
+import { parseEnvFile, productionSettingProblems, usesStandIn } from './src/platform/settings/release_rules';
 
 // Gateway addresses and client keys are deployment settings. Without them the build uses the
 // stand-in's development values; a production build refuses to use those.
@@ -37,7 +37,11 @@ if (isProduction) {
   }
 }
 
-const extra: Record<string, string | boolean> = { env: 'prod', isDevelopment: !isProduction };
+const extra: Record<string, string | boolean> = {
+  env: 'prod',
+  isDevelopment: !isProduction,
+  usesStandIn: !isProduction && usesStandIn(values),
+};
 for (const [field, name] of SETTINGS) {
   const value = values[name];
   if (!value) throw new Error(`Setting ${name} is required`);
