@@ -4,7 +4,7 @@ import { beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { shooter, useApp, withScreenshot } from './harness';
-import { confirmIdentity, enabled, openPrepaid, throughPhotos } from './prepaid_walk';
+import { chooseCards, confirmIdentity, enabled, openPrepaid, takePhoto, throughPhotos } from './prepaid_walk';
 
 const shoot = shooter('prepaid_order');
 /** Serials by their last digits (dev/gateway/routes/prepaid_data.ts): an even last digit is a paired SIM. */
@@ -41,11 +41,18 @@ describe('the prepaid registration order in the browser build', () => {
     await page.getByTestId('prepaid.confirm.image.face').waitFor();
   }
 
-  /** Confirms, answers the data-protection consent (accepted) and waits for the submission's outcome. */
-  async function submit(page: Page, outcome: 'prepaid.complete' | 'prepaid.submitError'): Promise<void> {
+  /** Confirms, accepts each consent page asked (data protection; a chip customer's wallet too), waits for the outcome. */
+  async function submit(
+    page: Page,
+    outcome: 'prepaid.complete' | 'prepaid.submitError',
+    consentPages = 1,
+  ): Promise<void> {
     await page.locator(enabled('prepaid.confirm.confirm')).click();
-    await page.getByTestId('kit.consent.panel.header').click();
-    await page.getByTestId('kit.consent.panel.confirm').click();
+    for (let asked = 0; asked < consentPages; asked++) {
+      await page.getByTestId('kit.consent.panel.header').click();
+      await page.getByTestId('kit.consent.panel.confirm').click();
+      await page.getByTestId('kit.consent').waitFor({ state: 'detached' });
+    }
     await page.getByTestId(outcome).waitFor();
   }
 
@@ -90,6 +97,39 @@ describe('the prepaid registration order in the browser build', () => {
       // Back to the menu closes the flow: the card source starts the next registration.
       await page.getByTestId('prepaid.complete.home').click();
       await page.getByTestId('prepaid.selectCard').waitFor();
+    });
+  });
+
+  it("a chip card registers a SIM: the reader's pictures are verified, kept for the wallet and sent", async (t) => {
+    await chooseCards(app, { chip: 'thai' });
+    const page = await openPrepaid(app, t);
+    await withScreenshot(t, page, async () => {
+      // The card in the reader is read at the entry: the face camera opens by itself.
+      await takePhoto(page);
+      await page.locator(enabled('kit.facePhoto.next')).click();
+      await page.getByTestId('prepaid.previewPhoto').waitFor();
+      await confirmIdentity(page);
+      await page.getByTestId('barcodeScanner').waitFor();
+      await toConfirmation(page, ACCEPTED_SERIAL);
+      await page.getByTestId('prepaid.confirm.image.card.image').waitFor();
+      await shoot(page, 'confirm_chip_th');
+      const sent = (path: string) => app.gateway.requests.filter((r) => r.path === path);
+      assert.equal(sent('/prepaid-api/common/utils/info/verifyFace').length, 1);
+      assert.equal(sent('/prepaid-api/common/image/set').length, 1);
+      // Data protection, then the wallet consent that only a chip customer is asked.
+      await submit(page, 'prepaid.complete', 2);
+      const [order] = await orders();
+      const customer = order.customer as Record<string, unknown>;
+      assert.equal(customer.type, 'CHIP');
+      assert.match(String(customer.idCardImage), /^data:image\/jpeg;base64,\/9j\/.{100}/);
+      const consents = order.consentList as Record<string, unknown>[];
+      assert.deepEqual(
+        consents.map(({ type, value }) => ({ type, value })),
+        [
+          { type: 'PDPA', value: 'true' },
+          { type: 'WENLO', value: 'true' },
+        ],
+      );
     });
   });
 
