@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { ExpoConfig } from 'expo/config';
+import { withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
 
 import { parseEnvFile, productionSettingProblems, usesStandIn } from './src/platform/settings/release_rules';
 
@@ -48,6 +49,21 @@ for (const [field, name] of SETTINGS) {
   extra[field] = value;
 }
 
+/**
+ * Android 11 and later show an app only the other apps it declares it looks for. The bank apps to open are the
+ * gateway's data (package names), so every launchable app is declared.
+ */
+const withLaunchableAppQueries: ConfigPlugin = (expo) =>
+  withAndroidManifest(expo, (mod) => {
+    const { manifest } = mod.modResults;
+    const launchable = {
+      action: [{ $: { 'android:name': 'android.intent.action.MAIN' } }],
+      category: [{ $: { 'android:name': 'android.intent.category.LAUNCHER' } }],
+    };
+    manifest.queries = [...(manifest.queries ?? []), { intent: [launchable] }];
+    return mod;
+  });
+
 const config: ExpoConfig = {
   name: 'Varnel We Care',
   slug: 'varnel-partner',
@@ -73,4 +89,4 @@ const config: ExpoConfig = {
   extra,
 };
 
-export default config;
+export default withLaunchableAppQueries(config);
