@@ -1,4 +1,5 @@
 // The prepaid registration's steps as both of its walks take them, from the home tile to the SIM step.
+import assert from 'node:assert/strict';
 import type { TestContext } from 'node:test';
 
 import type { Page } from 'playwright-core';
@@ -28,6 +29,16 @@ export async function openPrepaid(
   await page.getByTestId('home.balance.amount').waitFor();
   await page.getByTestId('home.favorites').getByTestId(PREPAID_TILE).click();
   return page;
+}
+
+/** What the next card photos read as and what the browser's card reader holds (POST /__dev/prepaid-card). */
+export async function chooseCards(app: E2E, cards: { photo?: string; chip?: string }): Promise<void> {
+  const response = await fetch(`${app.gateway.origins.web}/__dev/prepaid-card`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(cards),
+  });
+  assert.equal(response.status, 200);
 }
 
 export async function takePhoto(page: Page): Promise<void> {

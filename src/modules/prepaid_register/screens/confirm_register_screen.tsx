@@ -145,7 +145,11 @@ export function PrepaidRegisterConfirm({ navigation }: ScreenProps<'PrepaidRegis
   const ready = pictures.kind === 'ready';
   return (
     <View testID="prepaid.confirm" style={styles.page}>
-      {kelvoAppBar(lang, { automaticallyImplyLeading: ready, onPressedBack: () => navigation.goBack() })}
+      {kelvoAppBar(lang, {
+        // Pictures that could not be prepared leave the way back open too.
+        automaticallyImplyLeading: pictures.kind !== 'loading',
+        onPressedBack: () => navigation.goBack(),
+      })}
       <ScrollView style={{ maxHeight: height - 120 }} contentContainerStyle={styles.scroll}>
         <StepBar lang={lang} />
         <RegisterCard scanSim={scanSim} lang={lang} />

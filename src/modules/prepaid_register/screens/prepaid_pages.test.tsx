@@ -1,4 +1,5 @@
-// The card-source page's reader outcomes and the key-in form's nationality, as the dealer meets them.
+// The card-source page's reader outcomes, the key-in form's nationality and the confirmation page's way back, as
+// the dealer meets them.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { NATIONALITY_LISTS } from '../../../../dev/gateway/routes/partner_nationality';
@@ -19,6 +20,7 @@ import { DataAec } from '../models/data_aec';
 import { DataEtc } from '../models/data_etc';
 import { DataPriority } from '../models/data_priority';
 import { CustomerFormPrepaid } from '../widgets/customer_form_prepaid';
+import { PrepaidRegisterConfirm } from './confirm_register_screen';
 import { PrepaidRegisterLandingScreen } from './landing_screen';
 import { PrepaidRegisterSelectCard } from './select_card_iden_screen';
 
@@ -170,5 +172,24 @@ describe('the key-in form', () => {
     await open('I', { idNumber: '1101700230708' });
     expect(screen.queryByTestId('prepaid.customerForm.nationality')).toBeNull();
     expect(next().props.accessibilityState?.disabled).toBe(false);
+  });
+});
+
+describe('the confirmation page', () => {
+  it('whose pictures cannot be prepared offers the retry and keeps the way back', async () => {
+    const flow = readProvider(PrepaidProviderData);
+    flow.start();
+    flow.update({
+      cardImagePath: '/documents/tmpimage/gone.jpg',
+      faceImagePath: '/documents/tmpimage/face.jpg',
+    });
+    await renderScreen(PrepaidRegisterConfirm, undefined, {
+      name: 'PrepaidRegisterConfirm',
+      over: 'SimStep',
+    });
+    await settle();
+    expect(screen.getByTestId('prepaid.confirm.retry')).toBeTruthy();
+    await press('kit.commonAppBar.back');
+    expect(stackNames()).toEqual(['SimStep']);
   });
 });

@@ -230,8 +230,11 @@ export class PrepaidRegisterApiService {
       if (parts.length !== 3) return dobFormatEn.length < 4 ? '' : `0000${dobFormatEn.substring(0, 4)}`;
       const [day, month, year] = parts;
       if (month === '-' || month === '0') return `0000${year}`;
-      if (dobFormatEn.length < 8) throw new RangeError('the English birth date is too short');
-      const dd = day === '-' || day === '0' ? '00' : dobFormatEn.substring(6, 8);
+      const unknownDay = day === '-' || day === '0';
+      // The month is characters 5-6; the day, 7-8, only when it is known.
+      if (dobFormatEn.length < (unknownDay ? 6 : 8))
+        throw new RangeError('the English birth date is too short');
+      const dd = unknownDay ? '00' : dobFormatEn.substring(6, 8);
       return `${dd}${dobFormatEn.substring(4, 6)}${year}`;
     } catch (error) {
       log.warn('dateOfBirthDOPA catch', describeError(error));
