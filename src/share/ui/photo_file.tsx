@@ -1,6 +1,7 @@
-import { Image, View, type ImageResizeMode, type ImageStyle, type StyleProp } from 'react-native';
+import { View, type ImageResizeMode, type ImageStyle, type StyleProp } from 'react-native';
 
-import { useShownPicture } from '../../sales_kit';
+import { ShownPicture } from './shown_picture';
+import { useShownPicture } from './use_shown_picture';
 
 export interface PhotoFileProps {
   path: string;
@@ -10,21 +11,17 @@ export interface PhotoFileProps {
   testID?: string;
 }
 
-/** A photo file of the sale, shown once the file system has given its address. */
+/** A photo file, shown once the file system has given its address; an empty box of its style until then. */
 export function PhotoFile({ path, style, resizeMode = 'contain', onAspect, testID }: PhotoFileProps) {
   const shown = useShownPicture(path);
   if (shown.kind !== 'ready') return <View style={style} testID={testID} />;
   return (
-    <Image
+    <ShownPicture
       testID={testID}
-      source={{ uri: shown.uri }}
+      address={shown.uri}
       style={style}
       resizeMode={resizeMode}
-      onLoad={(e) => {
-        // The browser's load event carries no picture size.
-        const source = (e.nativeEvent as { source?: { width: number; height: number } }).source;
-        if (source && source.width > 0 && source.height > 0) onAspect?.(source.width / source.height);
-      }}
+      onAspect={onAspect}
     />
   );
 }

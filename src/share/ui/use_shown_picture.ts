@@ -1,12 +1,16 @@
 import { useEffect, useState } from 'react';
 
-import { ServiceLocator } from '../../../locator/locator';
-import { FileSystemToken } from '../../../locator/tokens';
-import { log } from '../../../utils/log';
+import { ServiceLocator } from '../../locator/locator';
+import { FileSystemToken } from '../../locator/tokens';
+import { log } from '../../utils/log';
 
-export type Shown = { kind: 'loading' } | { kind: 'ready'; uri: string } | { kind: 'failed' };
+declare const madeByTheFileSystem: unique symbol;
+/** An address the image component loads; only the file system makes one, a file path is none. */
+export type PictureAddress = string & { readonly [madeByTheFileSystem]: true };
 
-/** The picture file at `path`, as an image component's address and the picture's shape. */
+export type Shown = { kind: 'loading' } | { kind: 'ready'; uri: PictureAddress } | { kind: 'failed' };
+
+/** The picture file at `path`, as an image component's address. */
 export function useShownPicture(path: string): Shown {
   const [shown, setShown] = useState<Shown>({ kind: 'loading' });
   useEffect(() => {
@@ -15,11 +19,11 @@ export function useShownPicture(path: string): Shown {
     ServiceLocator.get(FileSystemToken)
       .imageUri(path)
       .then((uri) => {
-        if (live) setShown({ kind: 'ready', uri });
+        if (live) setShown({ kind: 'ready', uri: uri as PictureAddress });
       })
       .catch((error: unknown) => {
         // Only the kind: the message may name the file.
-        log.warn('image box: picture not shown', error instanceof Error ? error.name : 'unknown failure');
+        log.warn('picture not shown', error instanceof Error ? error.name : 'unknown failure');
         if (live) setShown({ kind: 'failed' });
       });
     return () => {

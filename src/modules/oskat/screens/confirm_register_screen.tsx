@@ -19,7 +19,7 @@ import {
 import { OskatProvider } from '../business_logic/provider';
 import { AppTheme } from '../widgets/app_theme';
 import { OskatStepBar } from '../widgets/oskat_step_bar';
-import { PhotoFile } from '../widgets/photo_file';
+import { PhotoFile } from '../../../share/ui/photo_file';
 
 /** The sale's last check: the number and SIM, the stamped photos and the customer; confirm or cancel. */
 export function ConfirmRegisterScreen({ route, navigation }: ScreenProps<'ConfirmRegisterScreen'>) {

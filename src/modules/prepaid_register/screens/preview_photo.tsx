@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { pickByLanguage, type LanguageCode } from '../../../l10n/language_code';
 import { ServiceLocator } from '../../../locator/locator';
@@ -9,14 +9,20 @@ import { useRouteAwareAnalytics } from '../../../share/screens/use_route_aware_a
 import { readProvider } from '../../../share/state/read_provider';
 import { useProvider } from '../../../share/state/use_provider';
 import { CustomAlertDialog } from '../../../share/ui/alert_dialog';
-import { useCloseDialog } from '../../../share/ui/dialog_scope';
 import { DialogFrame } from '../../../share/ui/dialog_frame';
-import { buttonCancel, buttonConfirm, buttonGoToHome, buttonNext } from '../../../share/ui/kelvo/button';
+import { buttonCancel, buttonConfirm, buttonNext } from '../../../share/ui/kelvo/button';
 import { LoadingStore } from '../../../share/ui/loading_store';
+import { PhotoFile } from '../../../share/ui/photo_file';
 import { showDialog } from '../../../share/ui/show_dialog';
 import { TextString } from '../../../share/ui/text_string';
 import { AnalyticsService } from '../../../utils/analytics_service';
-import { AlertClose, CommonTabTitle, kelvoAppBar, preverifyPrepaid } from '../../sales_kit';
+import {
+  AlertClose,
+  CommonTabTitle,
+  kelvoAppBar,
+  preverifyPrepaid,
+  RefusalHomeAction,
+} from '../../sales_kit';
 import { PrepaidProviderData } from '../business_logic/prepaid_provider_data';
 import { CANCELLED, previewPhotoNext, type PreviewPhotoUi } from '../business_logic/preview_photo_next';
 import { PREPAID_TEXTS } from '../widgets/prepaid_texts';
@@ -30,11 +36,6 @@ export interface PreviewPhotoArgs {
 
 function Centred({ text, lang }: { text: string; lang: LanguageCode }) {
   return <TextString text={text} size={16} align="center" lang={lang} />;
-}
-
-function HomeAction({ lang }: { lang: LanguageCode }) {
-  const close = useCloseDialog<string>();
-  return buttonGoToHome(() => close('confirm'), { lang, testID: 'prepaid.refusal.home' });
 }
 
 /** The dealer confirms that the registrant's identity was checked; the login name is shown masked. */
@@ -76,7 +77,8 @@ function previewUi(loginName: string, lang: LanguageCode): PreviewPhotoUi {
     preverify: (idNumber) => preverifyPrepaid(idNumber, { showNoNumber, whileLoading }),
     showRefusal: (message) =>
       CustomAlertDialog.commonDialog(<Centred text={message} lang={lang} />, warning, {
-        actions: [<HomeAction key="home" lang={lang} />],
+        actions: [<RefusalHomeAction key="home" lang={lang} testID="prepaid.refusal.home" />],
+        showClose: false,
       }),
   };
 }
@@ -112,15 +114,10 @@ export function PreviewPhoto({ route, navigation }: ScreenProps<'PreviewPhoto'>)
       {kelvoAppBar(lang, { onPressedBack: () => navigation.goBack() })}
       <CommonTabTitle.tabTitle text={pickByLanguage(lang, PREPAID_TEXTS.registration)} />
       <View style={styles.photos}>
-        <Image
-          testID="prepaid.previewPhoto.card"
-          source={{ uri: cardPath }}
-          style={styles.card}
-          resizeMode="contain"
-        />
-        <Image
+        <PhotoFile testID="prepaid.previewPhoto.card" path={cardPath} style={styles.card} />
+        <PhotoFile
           testID="prepaid.previewPhoto.face"
-          source={{ uri: facePath }}
+          path={facePath}
           style={[styles.face, { maxHeight: height - 100 }]}
           resizeMode={tall ? 'cover' : 'contain'}
         />

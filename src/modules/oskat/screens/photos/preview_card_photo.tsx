@@ -6,7 +6,7 @@ import type { ScreenProps } from '../../../../route/screens';
 import { useRouteAwareAnalytics } from '../../../../share/screens/use_route_aware_analytics';
 import { CapturePageBar, CommonTabTitle } from '../../../sales_kit';
 import { AppTheme } from '../../widgets/app_theme';
-import { PhotoFile } from '../../widgets/photo_file';
+import { PhotoFile } from '../../../../share/ui/photo_file';
 import { SimOnlyPages } from '../../business_logic/sim_only_process';
 
 export interface PreviewPhotoArgs {

@@ -11,7 +11,7 @@ import { TextString } from '../../../../share/ui/text_string';
 import { CommonTabTitle } from '../../../sales_kit';
 import { faceFillsHeight } from '../../business_logic/photo_answers';
 import { AppTheme } from '../../widgets/app_theme';
-import { PhotoFile } from '../../widgets/photo_file';
+import { PhotoFile } from '../../../../share/ui/photo_file';
 import { SimOnlyPages } from '../../business_logic/sim_only_process';
 
 export interface PreviewFRArgs {
