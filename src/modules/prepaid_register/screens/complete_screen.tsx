@@ -13,8 +13,8 @@ import { readProvider } from '../../../share/state/read_provider';
 import { CustomAlertDialog } from '../../../share/ui/alert_dialog';
 import { Glyph, Icon } from '../../../share/ui/icon';
 import { LoadingStore } from '../../../share/ui/loading_store';
-import { networkPicture } from '../../../share/ui/network_picture';
 import { Label } from '../../../share/ui/label';
+import { menuPicture } from '../../../share/ui/menu_picture';
 import { TextString } from '../../../share/ui/text_string';
 import { Util as ShareUtil } from '../../../share/utils/util';
 import { goWebViewNatigate } from '../../../share/utils/webview';
@@ -91,7 +91,7 @@ function RegisterCompleteInfoCard({
   );
 }
 
-/** One menu tile: its icon (an address from the web, else the app's picture) above its label. */
+/** One menu tile: its icon (an address from the web, else the app's picture of that path) above its label. */
 function NextMenuBtn({
   menu,
   onPress,
@@ -104,7 +104,7 @@ function NextMenuBtn({
   icon?: number;
 }) {
   const language = usePrepaidLanguage();
-  const source = icon ?? networkPicture(menu.icon);
+  const source = icon ?? menuPicture(menu.icon);
   return (
     <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.tile}>
       {source === null ? (
