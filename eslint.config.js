@@ -87,6 +87,7 @@ module.exports = defineConfig([
     ignores: [
       'src/platform/**',
       '**/*.test.{ts,tsx}',
+      'src/test_support/**',
       'src/share/ui/shown_picture.tsx',
       'src/share/ui/use_shown_picture.ts',
       'src/share/ui/network_picture.ts',
