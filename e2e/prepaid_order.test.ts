@@ -5,7 +5,7 @@ import { beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { shooter, useApp, withScreenshot } from './harness';
+import { photosLoaded, shooter, useApp, withScreenshot } from './harness';
 import { confirmIdentity, enabled, openPrepaid, throughPhotos } from './prepaid_walk';
 
 const shoot = shooter('prepaid_order');
@@ -52,7 +52,7 @@ describe('the prepaid registration order in the browser build', () => {
     await page.getByTestId('barcodeScanner.keyIn').click();
     await page.getByTestId('kit.scanSim.serial').fill(serial);
     await page.locator(enabled('kit.scanSim.next')).click();
-    await page.getByTestId('prepaid.confirm.image.face').waitFor();
+    await photosLoaded(page, ['prepaid.confirm.image.card.image', 'prepaid.confirm.image.face.image']);
   }
 
   /** Confirms, answers the data-protection consent (accepted) and waits for the submission's outcome. */
