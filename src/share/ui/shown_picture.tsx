@@ -9,16 +9,12 @@ export interface ShownPictureProps extends Omit<ImageProps, 'source' | 'onLoad'>
   onAspect?: (ratio: number) => void;
 }
 
-interface LoadedImage {
-  source?: { width?: number; height?: number };
-  target?: { naturalWidth?: number; naturalHeight?: number };
-}
-
-/** The picture's own size: the phone reports it with the load, a browser on the loaded image element. */
+/** The size the phone reports with the load; a browser's load event carries none. */
 function aspectOf(event: unknown): number | null {
-  const native = (event as { nativeEvent?: LoadedImage }).nativeEvent;
-  const width = native?.source?.width ?? native?.target?.naturalWidth ?? 0;
-  const height = native?.source?.height ?? native?.target?.naturalHeight ?? 0;
+  const source = (event as { nativeEvent?: { source?: { width?: number; height?: number } } }).nativeEvent
+    ?.source;
+  const width = source?.width ?? 0;
+  const height = source?.height ?? 0;
   return width > 0 && height > 0 ? width / height : null;
 }
 
@@ -29,8 +25,15 @@ export function ShownPicture({ address, onAspect, ...image }: ShownPictureProps)
       {...image}
       source={{ uri: address }}
       onLoad={(event) => {
+        if (onAspect === undefined) return;
         const ratio = aspectOf(event);
-        if (ratio !== null) onAspect?.(ratio);
+        if (ratio !== null) onAspect(ratio);
+        else
+          Image.getSize(
+            address,
+            (width, height) => width > 0 && height > 0 && onAspect(width / height),
+            () => undefined,
+          );
       }}
     />
   );

@@ -91,6 +91,8 @@ export function PreviewPhoto({ route, navigation }: ScreenProps<'PreviewPhoto'>)
   const { width, height } = useWindowDimensions();
   const [{ cardPath, facePath, loginName }] = useState(route.params);
   const [busy, setBusy] = useState(false);
+  // The card at full width: its box takes the photo's own shape once it has loaded.
+  const [cardAspect, setCardAspect] = useState(1.6);
   const tall = flow.snapshot.faceRecRequired && height >= 1.9 * width;
   const next = async () => {
     void ServiceLocator.get(AnalyticsService).logScreens('PreReg7-ConfirmFR');
@@ -114,7 +116,12 @@ export function PreviewPhoto({ route, navigation }: ScreenProps<'PreviewPhoto'>)
       {kelvoAppBar(lang, { onPressedBack: () => navigation.goBack() })}
       <CommonTabTitle.tabTitle text={pickByLanguage(lang, PREPAID_TEXTS.registration)} />
       <View style={styles.photos}>
-        <PhotoFile testID="prepaid.previewPhoto.card" path={cardPath} style={styles.card} />
+        <PhotoFile
+          testID="prepaid.previewPhoto.card"
+          path={cardPath}
+          onAspect={setCardAspect}
+          style={[styles.card, { aspectRatio: cardAspect }]}
+        />
         <PhotoFile
           testID="prepaid.previewPhoto.face"
           path={facePath}
@@ -133,7 +140,7 @@ export function PreviewPhoto({ route, navigation }: ScreenProps<'PreviewPhoto'>)
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F5F5F5' },
   photos: { flex: 1, padding: 10, gap: 10 },
-  card: { width: '100%', aspectRatio: 1.6, borderRadius: 8 },
+  card: { width: '100%', borderRadius: 8 },
   face: { flex: 1, width: '100%', borderRadius: 8 },
   buttons: { flexDirection: 'row', justifyContent: 'space-around', paddingVertical: 10 },
   dialogBody: { gap: 12, padding: 8 },
