@@ -6,11 +6,18 @@ import { MenuResponse } from '../../../share/models/kelvo/menu/menu_response';
 import { readProvider } from '../../../share/state/read_provider';
 import { press, renderScreen, startFakeServices } from '../../../test_support/render_screen';
 import { MenuProvider } from '../../home';
-import * as preverifyModule from '../../sales_kit/business_logic/preverify_prepaid';
+import { preverifyPrepaid } from '../../sales_kit';
 import { PrepaidProviderData } from '../business_logic/prepaid_provider_data';
 import { Config } from '../models/config';
 import { Customer } from '../models/customer';
 import { PrepaidRegisterCompleteScreen } from './complete_screen';
+
+// The pre-verification's answers are the test's: this project reaches no gateway.
+jest.mock('../../sales_kit', () => ({
+  ...jest.requireActual<object>('../../sales_kit'),
+  preverifyPrepaid: jest.fn(),
+}));
+const preverify = jest.mocked(preverifyPrepaid);
 
 const ICON_URL = 'https://gw.test/icons/top-up.png';
 
@@ -85,7 +92,7 @@ it.each([
 });
 
 it('add number with a clean pre-verification runs the steps again; back to main menu closes with nothing', async () => {
-  jest.spyOn(preverifyModule, 'preverifyPrepaid').mockResolvedValue({ kind: 'goOn' });
+  preverify.mockResolvedValue({ kind: 'goOn' });
   start('0812345678');
   await open();
   await press('prepaid.complete.addNumber');
@@ -98,9 +105,7 @@ it.each<[LanguageCode, string]>([
   ['my', 'ပင်မမီနူးသို့ ပြန်သွားရန်'],
   ['en', 'back to main menu'],
 ])('in %s the add-number refusal offers "%s", which closes with nothing', async (lang, caption) => {
-  jest
-    .spyOn(preverifyModule, 'preverifyPrepaid')
-    .mockResolvedValue({ kind: 'refused', message: 'ครบจำนวนแล้ว' });
+  preverify.mockResolvedValue({ kind: 'refused', message: 'ครบจำนวนแล้ว' });
   start('0812345678');
   await open(lang);
   await press('prepaid.complete.addNumber');
@@ -113,9 +118,7 @@ it.each<[LanguageCode, string]>([
 });
 
 it('a refusal closed with its close icon leaves the page usable', async () => {
-  jest
-    .spyOn(preverifyModule, 'preverifyPrepaid')
-    .mockResolvedValue({ kind: 'refused', message: 'ครบจำนวนแล้ว' });
+  preverify.mockResolvedValue({ kind: 'refused', message: 'ครบจำนวนแล้ว' });
   start('0812345678');
   await open();
   await press('prepaid.complete.addNumber');

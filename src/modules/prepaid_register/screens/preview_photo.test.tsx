@@ -7,10 +7,17 @@ import { readProvider } from '../../../share/state/read_provider';
 import * as navigation from '../../../route/navigation';
 import { press, renderScreen, settle, startFakeServices } from '../../../test_support/render_screen';
 import { expectPhotoShown, seedPhoto } from '../../../test_support/shown_photo';
-import * as preverifyModule from '../../sales_kit/business_logic/preverify_prepaid';
+import { preverifyPrepaid } from '../../sales_kit';
 import { PrepaidProviderData } from '../business_logic/prepaid_provider_data';
 import { Customer } from '../models/customer';
 import { PreviewPhoto } from './preview_photo';
+
+// The pre-verification's answers are the test's: this project reaches no gateway.
+jest.mock('../../sales_kit', () => ({
+  ...jest.requireActual<object>('../../sales_kit'),
+  preverifyPrepaid: jest.fn(),
+}));
+const preverify = jest.mocked(preverifyPrepaid);
 
 const CARD = '/documents/tmpimage/card_1.jpg';
 const FACE = '/documents/tmpimage/person_1.jpg';
@@ -47,9 +54,7 @@ it.each<[LanguageCode, string]>([
 ])(
   'in %s a refusal shows "%s" and no close icon; the button cancels the registration',
   async (lang, caption) => {
-    jest
-      .spyOn(preverifyModule, 'preverifyPrepaid')
-      .mockResolvedValue({ kind: 'refused', message: 'ครบจำนวนแล้ว' });
+    preverify.mockResolvedValue({ kind: 'refused', message: 'ครบจำนวนแล้ว' });
     await open(lang);
     await press('prepaid.previewPhoto.next');
     await press('prepaid.reauthentication.confirm');
