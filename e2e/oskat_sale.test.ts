@@ -3,7 +3,7 @@ import { beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { shooter, useApp, withScreenshot } from './harness';
+import { photosLoaded, shooter, useApp, withScreenshot } from './harness';
 import { openAgentSales, PROFILE } from './oskat_walk';
 
 const shoot = shooter('oskat_sale');
@@ -45,12 +45,13 @@ describe('an agent sale in the browser build', () => {
   async function fromChoiceToKeyIn(page: Page, code: string): Promise<void> {
     await page.getByTestId('oskat.selectCard.photo').click();
     await takePhoto(page);
-    await page.getByTestId('oskat.previewCard.photo').waitFor();
+    await photosLoaded(page, ['oskat.previewCard.photo']);
     await shoot(page, `preview_card_${code}`);
     await page.getByTestId('oskat.previewCard.next').click();
     await takePhoto(page);
+    await photosLoaded(page, ['oskat.previewCust.photo']);
     await page.getByTestId('oskat.previewCust.next').click();
-    await page.getByTestId('oskat.previewFR').waitFor();
+    await photosLoaded(page, ['oskat.previewFR.card', 'oskat.previewFR.face']);
     await shoot(page, `preview_fr_${code}`);
     await page.getByTestId('oskat.previewFR.next').click();
     await page.getByTestId('oskat.previewFR.confirm.button').click();
@@ -65,7 +66,7 @@ describe('an agent sale in the browser build', () => {
     await page.getByTestId('barcodeScanner.keyIn').click();
     await page.getByTestId('oskat.scanSim.serial').fill(serial);
     await enabled(page, 'oskat.scanSim.next').click();
-    await page.getByTestId('oskat.confirm.content').waitFor();
+    await photosLoaded(page, ['oskat.confirm.photo.0', 'oskat.confirm.photo.1']);
     await shoot(page, `confirm_${code}`);
     await enabled(page, 'oskat.confirm.confirm').click();
     await page.getByTestId('kit.consent.panel.header').click();

@@ -3,7 +3,7 @@ import { beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { shooter, useApp, withScreenshot } from './harness';
+import { photosLoaded, shooter, useApp, withScreenshot } from './harness';
 import { chooseCards, confirmIdentity, enabled, openPrepaid, takePhoto, throughPhotos } from './prepaid_walk';
 
 const shoot = shooter('prepaid_order');
@@ -38,7 +38,7 @@ describe('the prepaid registration order in the browser build', () => {
     await page.getByTestId('barcodeScanner.keyIn').click();
     await page.getByTestId('kit.scanSim.serial').fill(serial);
     await page.locator(enabled('kit.scanSim.next')).click();
-    await page.getByTestId('prepaid.confirm.image.face').waitFor();
+    await photosLoaded(page, ['prepaid.confirm.image.card.image', 'prepaid.confirm.image.face.image']);
   }
 
   /** Confirms, accepts each consent page asked (data protection; a chip customer's wallet too), waits for the outcome. */

@@ -4,7 +4,7 @@ import type { TestContext } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { type E2E } from './harness';
+import { photosLoaded, type E2E } from './harness';
 
 /** The prepaid registration's tile among the dealer's favourites (dev/gateway/routes/dealer.ts). */
 const PREPAID_TILE = 'home.menu.tile.11';
@@ -53,10 +53,12 @@ export async function takePhoto(page: Page): Promise<void> {
 export async function throughPhotos(page: Page): Promise<void> {
   await page.getByTestId('kit.selectCard.photo').click();
   await takePhoto(page);
+  await photosLoaded(page, ['kit.previewCard.photo']);
   await page.locator(enabled('kit.previewCard.next')).click();
   await takePhoto(page);
+  await photosLoaded(page, ['kit.facePhoto.photo']);
   await page.locator(enabled('kit.facePhoto.next')).click();
-  await page.getByTestId('prepaid.previewPhoto').waitFor();
+  await photosLoaded(page, ['prepaid.previewPhoto.card', 'prepaid.previewPhoto.face']);
 }
 
 export async function confirmIdentity(page: Page): Promise<void> {

@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { pickByLanguage, type LanguageCode } from '../../../l10n/language_code';
 import { popWithResult } from '../../../route/navigation';
@@ -11,15 +11,10 @@ import { DialogFrame } from '../../../share/ui/dialog_frame';
 import { Glyph } from '../../../share/ui/icon';
 import { buttonActivate, buttonConfirmOk } from '../../../share/ui/kelvo/button';
 import { showDialog } from '../../../share/ui/show_dialog';
+import { ShownPicture } from '../../../share/ui/shown_picture';
 import { TextString } from '../../../share/ui/text_string';
-import {
-  AlertClose,
-  CommonSpinner,
-  ImageCarousel,
-  kelvoAppBar,
-  useOnOpen,
-  useShownPicture,
-} from '../../sales_kit';
+import { useShownPicture } from '../../../share/ui/use_shown_picture';
+import { AlertClose, CommonSpinner, ImageCarousel, kelvoAppBar, useOnOpen } from '../../sales_kit';
 import {
   activationNotice,
   defaultOffer,
@@ -86,9 +81,9 @@ function Tile({ title, image, testID }: { title: string; image: string; testID: 
     <View testID={testID} style={styles.tile}>
       <TextString text={title} size={14} />
       {shown.kind === 'ready' && (
-        <Image
+        <ShownPicture
           testID={`${testID}.image`}
-          source={{ uri: shown.uri }}
+          address={shown.uri}
           resizeMode="cover"
           style={styles.tileImage}
         />

@@ -7,13 +7,13 @@ import { useRouteAwareAnalytics } from '../../../../share/screens/use_route_awar
 import { useKitLanguage } from '../../../../share/texts/kit_language';
 import { DialogFrame } from '../../../../share/ui/dialog_frame';
 import { buttonCancel, buttonConfirm, buttonNext } from '../../../../share/ui/kelvo/button';
+import { PhotoFile } from '../../../../share/ui/photo_file';
 import { showDialog } from '../../../../share/ui/show_dialog';
 import { TextEditingController } from '../../../../share/ui/text_editing_controller';
 import { TextString } from '../../../../share/ui/text_string';
 import { CommonTabTitle, CommonTextForm } from '../../../sales_kit';
 import { faceFillsHeight } from '../../business_logic/photo_answers';
 import { AppTheme } from '../../widgets/app_theme';
-import { PhotoFile } from '../../widgets/photo_file';
 import { SimOnlyPages } from '../../business_logic/sim_only_process';
 
 export interface PreviewFRArgs {
@@ -74,8 +74,14 @@ export function PreviewFR({ route, navigation }: ScreenProps<'PreviewFR'>) {
         <View style={styles.panel}>
           <CommonTabTitle.tabTitle text="ข้อมูลการลงทะเบียน" />
           <View style={[styles.column, { height: Math.max(0, height - 100 - 150) }]}>
-            <PhotoFile path={cardImagePath} style={styles.card} resizeMode="contain" />
             <PhotoFile
+              testID="oskat.previewFR.card"
+              path={cardImagePath}
+              style={styles.card}
+              resizeMode="contain"
+            />
+            <PhotoFile
+              testID="oskat.previewFR.face"
               path={faceImagePath}
               style={[styles.face, fillHeight ? styles.faceTall : null]}
               resizeMode={fillHeight ? 'cover' : 'contain'}
