@@ -203,6 +203,7 @@ describe('profile, area, quota and privilege calls', () => {
   });
 
   it('keeps the "no wallet" refusal as the wallet record', async () => {
+    h.signIn(S3_ACCOUNT);
     oskat.profileKeyCloak = partner(S3_ACCOUNT);
     const result = await ApiService.getApi(oskat, 'getL2Number', 'OSKAT-Menu');
     expect(result.success).toBe(false);
