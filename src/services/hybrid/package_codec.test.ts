@@ -2,7 +2,7 @@ import { createCipheriv, createHash, randomBytes } from 'node:crypto';
 
 import { crc32 as zlibCrc32 } from 'node:zlib';
 
-import { zipSync } from 'fflate';
+import { Deflate, zipSync } from 'fflate';
 
 import {
   crc32,
@@ -131,6 +131,36 @@ describe('archives', () => {
       'an entry fails its CRC check',
     );
     expect((await readArchiveEntry(bytes, entry, noPause)).length).toBe(text.length);
+  });
+
+  it('refuses an entry declared as 1 KB that inflates to 100 MB, holding no more than a step meanwhile', async () => {
+    // Deflated a megabyte at a time, so that the test itself never holds the 100 MB.
+    const parts: Uint8Array[] = [];
+    const deflater = new Deflate({ level: 9 }, (chunk) => parts.push(chunk));
+    const zeros = new Uint8Array(1 << 20);
+    for (let i = 0; i < 100; i++) deflater.push(zeros, i === 99);
+    const data = Buffer.concat(parts);
+    const entry = {
+      name: 'm/bomb.js',
+      isDirectory: false,
+      isLink: false,
+      method: 8,
+      compressedSize: data.length,
+      size: 1024,
+      crc: 0,
+      dataOffset: 0,
+    };
+    const before = process.memoryUsage().arrayBuffers;
+    let most = 0;
+    const watch: Pause = async () => {
+      most = Math.max(most, process.memoryUsage().arrayBuffers - before);
+    };
+    await expect(readArchiveEntry(data, entry, watch)).rejects.toThrow(
+      'an entry differs from its declared size',
+    );
+    most = Math.max(most, process.memoryUsage().arrayBuffers - before);
+    // The inflater's own window and buffer, a step, and the 1 KB.
+    expect(most).toBeLessThan(4 * 1024 * 1024);
   });
 
   it('refuses what is not an archive', () => {

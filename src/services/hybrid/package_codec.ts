@@ -21,6 +21,12 @@ const SLICE_BUDGET_MS = 8;
  * even for an entry that inflates far past its declared size.
  */
 const ONE_STEP_BYTES = 128 * 1024;
+/** The most that one step of the streaming inflater may write, beyond the entry's own buffer. */
+const OUTPUT_STEP_BYTES = 64 * 1024;
+/** DEFLATE writes at most 258 bytes for two bits of input, so 1032 for a byte. */
+const MAX_INFLATE_RATIO = 1032;
+/** Compressed bytes given to the streaming inflater at a time, so that a step never writes past its bound. */
+const INFLATE_INPUT_BYTES = Math.floor(OUTPUT_STEP_BYTES / MAX_INFLATE_RATIO);
 
 /** Caps that an archive must stay within before anything of it is unpacked. */
 export interface ArchiveLimits {
@@ -247,7 +253,7 @@ export function crc32(bytes: Uint8Array, crc = 0): number {
 
 /**
  * The entry's content; refused when it is damaged, its real size differs from the declared one or its CRC from
- * the declared CRC. Inflation goes in slices and stops at the declared size.
+ * the declared CRC. Inflation goes in bounded steps and stops at the declared size.
  */
 export async function readArchiveEntry(
   bytes: Uint8Array,
@@ -285,8 +291,10 @@ async function entryContent(bytes: Uint8Array, entry: ArchiveEntry, pause: Pause
     length += chunk.length;
   });
   try {
-    for (let offset = 0; offset < data.length || offset === 0; offset += SLICE_BYTES) {
-      inflater.push(data.subarray(offset, offset + SLICE_BYTES), offset + SLICE_BYTES >= data.length);
+    // The inflater grows its own buffer to hold all that a push inflates: small pushes keep that within a step.
+    for (let offset = 0; offset < data.length || offset === 0; offset += INFLATE_INPUT_BYTES) {
+      const end = offset + INFLATE_INPUT_BYTES;
+      inflater.push(data.subarray(offset, end), end >= data.length);
       await pause();
     }
   } catch (error) {
