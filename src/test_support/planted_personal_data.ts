@@ -99,3 +99,12 @@ export const PACKED_PLANTED = Buffer.from(JSON.stringify(PLANTED)).toString('bas
 export function plantedIn(text: string): string[] {
   return [...PLANTED_VALUES, PACKED_PLANTED.slice(0, 40)].filter((value) => text.includes(value));
 }
+
+/** A map as a failure message writes one, without quotes: {key: value, [a, b], ...}. */
+export function plainText(value: unknown): string {
+  if (Array.isArray(value)) return `[${value.map(plainText).join(', ')}]`;
+  if (typeof value !== 'object' || value === null) return String(value);
+  return `{${Object.entries(value)
+    .map(([k, v]) => `${k}: ${plainText(v)}`)
+    .join(', ')}}`;
+}

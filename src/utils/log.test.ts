@@ -1,5 +1,5 @@
 import { HttpError } from '../share/http/http_error';
-import { PACKED_PLANTED, PLANTED, plantedIn } from '../test_support/planted_personal_data';
+import { PACKED_PLANTED, PLANTED, plainText, plantedIn } from '../test_support/planted_personal_data';
 import { describeError, log, redact, scrub } from './log';
 
 describe('redact', () => {
@@ -115,27 +115,18 @@ describe('scrub', () => {
 });
 
 describe('personal data by what the key means, whatever its language ending', () => {
-  /** The map as a text without quotes, as a failure message writes one: {key: value, ...}. */
-  const plain = (value: unknown): string =>
-    Array.isArray(value)
-      ? `[${value.map(plain).join(', ')}]`
-      : typeof value === 'object' && value !== null
-        ? `{${Object.entries(value)
-            .map(([k, v]) => `${k}: ${plain(v)}`)
-            .join(', ')}}`
-        : String(value);
   const fields = Object.entries(PLANTED);
 
   it.each(fields)('%s is left out of a record, its JSON text and its plain text', (key, value) => {
     const answer = { statusCode: '000', [key]: value, transId: 'T-1' };
-    const outs = [JSON.stringify(scrub(answer)), redact(JSON.stringify(answer)), redact(plain(answer))];
+    const outs = [JSON.stringify(scrub(answer)), redact(JSON.stringify(answer)), redact(plainText(answer))];
     expect(outs.map(plantedIn)).toEqual([[], [], []]);
     for (const out of outs) expect(out).toContain('T-1');
   });
 
   it('leaves out all of them at once, and a packed copy of them', () => {
     expect(plantedIn(JSON.stringify(scrub({ ...PLANTED, data: PACKED_PLANTED })))).toEqual([]);
-    expect(plantedIn(redact(plain(PLANTED)))).toEqual([]);
+    expect(plantedIn(redact(plainText(PLANTED)))).toEqual([]);
     expect(scrub({ data: PACKED_PLANTED, status: 'ok' })).toEqual({ data: '[encoded]', status: 'ok' });
   });
 
