@@ -88,7 +88,7 @@ function values(value: unknown): string[] {
 }
 
 // Short parts such as a record's "type" are no personal data; a photo's first bytes are.
-export const PLANTED_VALUES = [
+const PLANTED_VALUES = [
   ...new Set([...values(PLANTED), PHOTO.slice(0, 40)].filter((value) => value !== 'customer')),
 ];
 
