@@ -87,6 +87,15 @@ describe('archives', () => {
     expect(contents.map((content, i) => Buffer.from(content).equals([text, noise][i]))).toEqual([true, true]);
   });
 
+  it('streams incompressible content a stored block at a time', async () => {
+    const entries = readArchiveEntries(archive);
+    const pause = jest.fn(noPause);
+    const content = await readArchiveEntry(archive, entries[3], pause);
+    expect(Buffer.from(content).equals(noise)).toBe(true);
+    // Steps of 63 bytes would take more than 3,000 pushes.
+    expect(pause.mock.calls.length).toBeLessThan(100);
+  });
+
   it.each([
     [
       'more entries than allowed',
