@@ -15,8 +15,8 @@ const NAME_KEY = new RegExp(`^(name|[fl]name|surname)$|(^|[_-])(${NAME_PREFIXES.
 const CAMEL_NAME_KEY = new RegExp(`[a-z0-9](${capitalised})Name$`);
 // A name's parts held apart: the Thai and English name records, a title in a language.
 const NAME_PART_KEY = /^(th|en)$/i;
-const PERSONAL_KEY =
-  /(address|addr|addresses|addresslist|birth|birthdate|birthday|dob|image|img|photo|picture|selfie|base64)$/i;
+const PERSONAL_KEY = /(birth|birthdate|birthday|dob|image|img|photo|picture|selfie|base64)$/i;
+const ADDRESS_KEY = /(address|addr|addresses|addresslist)$/i;
 // The parts of an address, and what else a card tells of its holder.
 const ADDRESS_PART_KEY =
   /^(housenumber|houseno|village|soi|trok|moo|road|street|subdistrict|district|province|postcode|zipcode|raw)$/i;
@@ -24,7 +24,8 @@ const HOLDER_KEY = /^(gender|sex|religion)$/i;
 const ID_NUMBER_KEY =
   /(idcard|cardid|citizenid|idnumber|idno|cardno|cardnumber|nationalid|personalid|identitynumber|identityno|thaiid|identification|identificationno)$|^(cid|pid)$/i;
 // The numbers of the card itself: its laser code, chip, serial and request numbers.
-const CARD_NUMBER_KEY = /^(lasernumber|laserid|lasercode|lazercode|chipid|bp1number|serialnumber|requestnumber)$/i;
+const CARD_NUMBER_KEY =
+  /^(lasernumber|laserid|lasercode|lazercode|chipid|bp1number|serialnumber|requestnumber)$/i;
 /**
  * The language or print form a key may end in: firstNameTh, lastName_en, addressTh, dobFormatTh, titleEn,
  * DateOfBirthTH. Only a camel-case or separated ending counts, so that "birth" or "month" stay whole.
@@ -45,12 +46,14 @@ function meaningOf(key: string): { bare: string; plain: string } {
 function isNameKey(key: string): boolean {
   const { plain } = meaningOf(key);
   const titled = plain !== key && /^title$/i.test(plain);
-  return titled || [key, plain].some((k) => NAME_KEY.test(k) || CAMEL_NAME_KEY.test(k) || NAME_PART_KEY.test(k));
+  return (
+    titled || [key, plain].some((k) => NAME_KEY.test(k) || CAMEL_NAME_KEY.test(k) || NAME_PART_KEY.test(k))
+  );
 }
 
 function isAddressKey(key: string): boolean {
   const { bare } = meaningOf(key);
-  return /(address|addr|addresses|addresslist)$/i.test(bare) || ADDRESS_PART_KEY.test(bare);
+  return ADDRESS_KEY.test(bare) || ADDRESS_PART_KEY.test(bare);
 }
 
 function keyRule(key: string): KeyRule {
