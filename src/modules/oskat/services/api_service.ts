@@ -16,8 +16,7 @@ import { VasCampaignDevice } from '../../../share/models/oskat/vas_campaign_devi
 import { FirebaseRemoteConfig } from '../../../share/settings/firebase_remote_config';
 import { AppVersion } from '../../../share/utils/app_version';
 import { Util } from '../../../share/utils/util';
-import { describeError, log } from '../../../utils/log';
-import { forAppLog } from '../../prepaid_register';
+import { describeError, log, scrub as forAppLog } from '../../../utils/log';
 import type { OskatProvider } from '../business_logic/provider';
 import { MicroService } from './micro_service';
 import { dealer as dealerRoutes, getL2NumberRecord, partner } from './oskat_routes';

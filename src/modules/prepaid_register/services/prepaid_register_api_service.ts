@@ -23,11 +23,10 @@ import { readProvider } from '../../../share/state/read_provider';
 import { parseWholeNumber, Util as ShareUtil } from '../../../share/utils/util';
 import { clock } from '../../../utils/clock';
 import { encodeBase64Json, encodeBase64JsonAsync } from '../../../utils/codec';
-import { describeError, log } from '../../../utils/log';
+import { describeError, log, scrub } from '../../../utils/log';
 import { HomeProvider } from '../../home';
 import type { PrepaidProviderData } from '../business_logic/prepaid_provider_data';
 import { Config } from '../models/config';
-import { forAppLog } from './app_log_redactor';
 
 const CHANNEL = 'KELVO';
 const APP_NAME = 'KELVO';
@@ -123,8 +122,8 @@ export class PrepaidRegisterApiService {
       const body = {
         responseTime,
         apiName: apiName + LOG_NAME_SUFFIX,
-        request: JSON.stringify(forAppLog(request) ?? {}),
-        response: JSON.stringify(forAppLog(response) ?? {}),
+        request: JSON.stringify(scrub(request) ?? {}),
+        response: JSON.stringify(scrub(response) ?? {}),
       };
       void ServiceLocator.get(TolbemClient)
         .call(
