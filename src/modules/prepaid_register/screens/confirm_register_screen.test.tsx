@@ -91,7 +91,7 @@ describe('the prepaid confirmation page', () => {
     await open();
     expect(screen.getByTestId('prepaid.confirm.watermarkFailed')).toBeTruthy();
     expect(confirmEnabled()).toBe(false);
-    expect(screen.queryByTestId('kit.commonAppBar.back')).toBeNull();
+    expect(screen.getByTestId('kit.commonAppBar.back')).toBeTruthy();
     await press('prepaid.confirm.retry');
     await settle();
     expect(screen.getByTestId('prepaid.confirm.image.face.image')).toBeTruthy();

@@ -65,9 +65,9 @@ it('the confirmation shows the stamped photos from addresses the platform loads'
     ],
     confirmDisabled: false,
   });
-  const oskat = readProvider(OskatProvider);
-  oskat.customer = new Customer({ idType: 'I', idNumber: '1101700230708' });
-  oskat.validateSim = ValidateSim.fromJson({
+  const sale = readProvider(OskatProvider).startSale();
+  sale.customer = new Customer({ idType: 'I', idNumber: '1101700230708' });
+  sale.validateSim = ValidateSim.fromJson({
     simInfo: { sim: '1', serviceId: '0812345678' },
   });
   await renderScreen(ConfirmRegisterScreen, { title: 't' }, { name: 'ConfirmRegisterScreen', lang: 'th' });
