@@ -4,7 +4,7 @@ import { beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { photosLoaded, shooter, useApp, withScreenshot } from './harness';
-import { openAgentSales, PROFILE } from './oskat_walk';
+import { BANGKOK, openAgentSales, PROFILE } from './oskat_walk';
 
 const shoot = shooter('oskat_sale');
 const PERMISSIONS = ['geolocation', 'camera'];
@@ -126,6 +126,8 @@ describe('an agent sale in the browser build', () => {
       // Back from the result: the choice page stays, and a new card starts the next sale.
       await page.goBack();
       await page.getByTestId('oskat.selectCard').waitFor();
+      // Chromium's emulated position left the second sale's request unanswered until its own time-out: set it again.
+      await page.context().setGeolocation(BANGKOK);
       await fromChoiceToKeyIn(page, 'second');
       await toResult(page, SECOND_SERIAL, 'second');
       await page.getByTestId('oskat.result.success').waitFor();

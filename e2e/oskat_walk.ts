@@ -8,7 +8,7 @@ import { type E2E } from './harness';
 /** The agent-sales entry of the demo menus (dev/gateway/routes/dealer.ts). */
 const OSKAT_MENU_ID = 13;
 /** Bangkok: the stand-in places it in its normal ("H") area. */
-const BANGKOK = { latitude: 13.7563, longitude: 100.5018 };
+export const BANGKOK = { latitude: 13.7563, longitude: 100.5018 };
 export const PROFILE = '/kb-api/zandro-misc-auth/oskat-api/profile';
 
 /** Signs the demo partner in, in `lang`, and opens the module home. */
