@@ -51,7 +51,7 @@ async function submitRun(
   let order: JsonMap = {};
   const { correlationId } = flow.snapshot;
   const stillCurrent = () => {
-    if (!flow.isCurrent(run)) throw new RunEnded('the registration was left');
+    if (!flow.isCurrent(run)) throw new RunEnded('the run ended');
   };
   try {
     await flow.pendingFaceVerification()?.catch(() => undefined);
@@ -100,8 +100,9 @@ async function submitRun(
     return result;
   } catch (error) {
     const text = describeError(error);
-    if (error instanceof RunEnded) {
-      log.info('submitOrderStock', `${text}; the order is not sent`);
+    // A picture whose photo leaving removed fails too: no failure of the registration, which is over.
+    if (error instanceof RunEnded || !flow.isCurrent(run)) {
+      log.info('submitOrderStock', `${text}; the registration was left, the order is not sent`);
     } else {
       log.warn('submitOrderStock', text);
       services.logFailure(order, text, correlationId);
