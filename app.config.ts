@@ -1,8 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { ExpoConfig } from 'expo/config';
+import { withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
 
-import { parseEnvFile, productionSettingProblems } from './src/platform/settings/release_rules';
+import { parseEnvFile, productionSettingProblems, usesStandIn } from './src/platform/settings/release_rules';
 
 // Gateway addresses and client keys are deployment settings. Without them the build uses the
 // stand-in's development values; a production build refuses to use those.
@@ -37,12 +38,31 @@ if (isProduction) {
   }
 }
 
-const extra: Record<string, string | boolean> = { env: 'prod', isDevelopment: !isProduction };
+const extra: Record<string, string | boolean> = {
+  env: 'prod',
+  isDevelopment: !isProduction,
+  usesStandIn: !isProduction && usesStandIn(values),
+};
 for (const [field, name] of SETTINGS) {
   const value = values[name];
   if (!value) throw new Error(`Setting ${name} is required`);
   extra[field] = value;
 }
+
+/**
+ * Android 11 and later show an app only the other apps it declares it looks for. The bank apps to open are the
+ * gateway's data (package names), so every launchable app is declared.
+ */
+const withLaunchableAppQueries: ConfigPlugin = (expo) =>
+  withAndroidManifest(expo, (mod) => {
+    const { manifest } = mod.modResults;
+    const launchable = {
+      action: [{ $: { 'android:name': 'android.intent.action.MAIN' } }],
+      category: [{ $: { 'android:name': 'android.intent.category.LAUNCHER' } }],
+    };
+    manifest.queries = [...(manifest.queries ?? []), { intent: [launchable] }];
+    return mod;
+  });
 
 const config: ExpoConfig = {
   name: 'Varnel We Care',
@@ -69,4 +89,4 @@ const config: ExpoConfig = {
   extra,
 };
 
-export default config;
+export default withLaunchableAppQueries(config);

@@ -28,6 +28,17 @@ const adapterPattern = {
     'Adapters are imported only by src/platform/platform_adapters.ts; use the port through the ServiceLocator.',
 };
 
+// A picture file shows only through useShownPicture's address (src/share/ui/shown_picture.tsx): a raw path shows
+// nothing in the browser. A gateway's picture goes through networkPicture().
+const pictureSource = [
+  "ObjectExpression > Property[key.name='uri']",
+  "ObjectExpression > Property[key.value='uri']",
+].map((selector) => ({
+  selector,
+  message:
+    'No hand-made image address: show a picture file with PhotoFile or ShownPicture (useShownPicture), a gateway picture with networkPicture().',
+}));
+
 module.exports = defineConfig([
   expoConfig,
   ...tseslint.configs.recommended,
@@ -72,6 +83,18 @@ module.exports = defineConfig([
     },
   },
   {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [
+      'src/platform/**',
+      '**/*.test.{ts,tsx}',
+      'src/test_support/**',
+      'src/share/ui/shown_picture.tsx',
+      'src/share/ui/use_shown_picture.ts',
+      'src/share/ui/network_picture.ts',
+    ],
+    rules: { 'no-restricted-syntax': ['error', ...pictureSource] },
+  },
+  {
     // Navigation is typed per module (each module's routes.ts); a cast would switch its checks off.
     files: ['src/modules/**/*.{ts,tsx}'],
     // Tests and their set-ups host pages on an untyped stack of their own.
@@ -87,6 +110,8 @@ module.exports = defineConfig([
           selector: 'TSAsExpression > TSTypeReference.typeAnnotation > Identifier[name=/^RootScreen/]',
           message: 'No `as RootScreen…`: a routes list gives each screen its typed props.',
         },
+        // This block's rule replaces the one above for modules: the picture rule is restated.
+        ...pictureSource,
       ],
     },
   },

@@ -248,3 +248,25 @@ export async function withScreenshot(t: TestContext, page: Page, work: () => Pro
     throw error;
   }
 }
+
+/**
+ * Waits until each photo under these test ids has loaded: its image element holds a picture (natural width above
+ * zero), not only a box where one would be.
+ */
+export async function photosLoaded(page: Page, testIDs: readonly string[]): Promise<void> {
+  for (const testID of testIDs) {
+    await page
+      .waitForFunction(
+        (id) => {
+          const root = document.querySelector(`[data-testid="${id}"]`);
+          const image = root instanceof HTMLImageElement ? root : root?.querySelector('img');
+          return image instanceof HTMLImageElement && image.complete && image.naturalWidth > 0;
+        },
+        testID,
+        { timeout: 10_000 },
+      )
+      .catch((error: unknown) => {
+        throw new Error(`the photo ${testID} did not load: ${String(error)}`);
+      });
+  }
+}

@@ -3,13 +3,14 @@ import { beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { shooter, useApp, withScreenshot } from './harness';
+import { photosLoaded, shooter, useApp, withScreenshot } from './harness';
 import { openAgentSales, PROFILE } from './oskat_walk';
 
 const shoot = shooter('oskat_sale');
 const PERMISSIONS = ['geolocation', 'camera'];
 const SALES = '/kb-api/zandro-misc-auth/oskat-api/sales';
 const SERIAL = '896601234567890124';
+const SECOND_SERIAL = '896601234567890128';
 /** A serial the stand-in's order service refuses (its last four digits). */
 const REFUSED_SERIAL = '896601234567894000';
 
@@ -34,21 +35,29 @@ describe('an agent sale in the browser build', () => {
   }
 
   /** From the module home through the campaign, the photos and the summary to the key-in page. */
-  async function toKeyIn(page: Page, code: string): Promise<void> {
+  async function toKeyIn(page: Page, code: string, campaign = 0): Promise<void> {
     await page.getByTestId('oskat.home.menu.tile.SIM001').click();
-    await page.getByTestId('oskat.campaign.item.0').click();
+    await page.getByTestId(`oskat.campaign.item.${campaign}`).click();
+    await fromChoiceToKeyIn(page, code);
+  }
+
+  /** From the ID-capture choice through the photos and the summary to the key-in page. */
+  async function fromChoiceToKeyIn(page: Page, code: string): Promise<void> {
     await page.getByTestId('oskat.selectCard.photo').click();
     await takePhoto(page);
-    await page.getByTestId('oskat.previewCard.photo').waitFor();
+    await photosLoaded(page, ['oskat.previewCard.photo']);
     await shoot(page, `preview_card_${code}`);
     await page.getByTestId('oskat.previewCard.next').click();
     await takePhoto(page);
+    await photosLoaded(page, ['oskat.previewCust.photo']);
     await page.getByTestId('oskat.previewCust.next').click();
-    await page.getByTestId('oskat.previewFR').waitFor();
+    await photosLoaded(page, ['oskat.previewFR.card', 'oskat.previewFR.face']);
     await shoot(page, `preview_fr_${code}`);
     await page.getByTestId('oskat.previewFR.next').click();
     await page.getByTestId('oskat.previewFR.confirm.button').click();
     await page.getByTestId('oskat.inputCustomer').waitFor();
+    // The sale's pages cover the tab shell.
+    assert.equal(await page.getByTestId('appNavigator.tab.homePage').isVisible(), false);
   }
 
   /** From the key-in page through the SIM, the confirmation and the consents to the result. */
@@ -57,7 +66,7 @@ describe('an agent sale in the browser build', () => {
     await page.getByTestId('barcodeScanner.keyIn').click();
     await page.getByTestId('oskat.scanSim.serial').fill(serial);
     await enabled(page, 'oskat.scanSim.next').click();
-    await page.getByTestId('oskat.confirm.content').waitFor();
+    await photosLoaded(page, ['oskat.confirm.photo.0', 'oskat.confirm.photo.1']);
     await shoot(page, `confirm_${code}`);
     await enabled(page, 'oskat.confirm.confirm').click();
     await page.getByTestId('kit.consent.panel.header').click();
@@ -105,6 +114,36 @@ describe('an agent sale in the browser build', () => {
       });
     });
   }
+
+  it('sells twice in one visit, each sale with its own order and quota booking', async (t) => {
+    const page = await openAgentSales(app, t, 'th_TH', PERMISSIONS);
+    await withScreenshot(t, page, async () => {
+      // The campaign that gives one card two privileges: the same demo card buys twice.
+      await toKeyIn(page, 'first', 1);
+      await toResult(page, SERIAL, 'first');
+      await page.getByTestId('oskat.result.success').waitFor();
+      const first = (await page.getByTestId('oskat.result.orderId').textContent()) ?? '';
+      // Back from the result: the choice page stays, and a new card starts the next sale.
+      await page.goBack();
+      await page.getByTestId('oskat.selectCard').waitFor();
+      await fromChoiceToKeyIn(page, 'second');
+      await toResult(page, SECOND_SERIAL, 'second');
+      await page.getByTestId('oskat.result.success').waitFor();
+      const second = (await page.getByTestId('oskat.result.orderId').textContent()) ?? '';
+      await shoot(page, 'second_success_th');
+      assert.match(first, /^Order ID : ORD/);
+      assert.match(second, /^Order ID : ORD/);
+      assert.notEqual(second, first);
+      await until(() => quotaStatuses().length === 4);
+      assert.deepEqual(quotaStatuses(), ['RESERVE', 'SUCCESS', 'RESERVE', 'SUCCESS']);
+      const orders = sent('/prepaid/kc/sale/prepaid/submitOrderStock').map((r) => {
+        const { data } = r.json as { data: string };
+        return JSON.stringify(JSON.parse(Buffer.from(data, 'base64').toString('utf8')));
+      });
+      assert.equal(orders.length, 2);
+      assert.ok(orders[0]?.includes(SERIAL) && orders[1]?.includes(SECOND_SERIAL));
+    });
+  });
 
   it('sells an add-on package after a refusal for the balance', async (t) => {
     const page = await openAgentSales(app, t, 'th_TH', PERMISSIONS);

@@ -150,6 +150,27 @@ describe('the partner services in the browser build', () => {
       const src = await page.locator('[data-testid="page.NewsScreen"] iframe').getAttribute('src');
       assert.match(src ?? '', /text=news/);
       await shoot(page, 'news_my');
+      // The page is served on the app's own origin, yet its script reaches none of the app's storage.
+      assert.equal(new URL(src ?? '').origin, new URL(page.url()).origin);
+      assert.ok(await page.evaluate(() => localStorage.length > 0), "the app's own storage holds entries");
+      const frame = page.frames().find((f) => f.url().includes('text=news'));
+      assert.ok(frame, 'the news page is loaded');
+      const reached = await frame.evaluate(`(() => {
+        const tries = {
+          ownStorage: () => localStorage.length,
+          parentStorage: () => window.parent.localStorage.length,
+          parentDocument: () => window.parent.document.title,
+        };
+        return Object.keys(tries).filter((name) => {
+          try {
+            tries[name]();
+            return true;
+          } catch (e) {
+            return false;
+          }
+        });
+      })()`);
+      assert.deepEqual(reached, []);
     });
   });
 });

@@ -5,7 +5,7 @@ import { beforeEach, describe, it } from 'node:test';
 import jsQR from 'jsqr';
 import { PNG } from 'pngjs';
 
-import { useApp, withScreenshot } from './harness';
+import { photosLoaded, useApp, withScreenshot } from './harness';
 import { CUSTOMER, pickupSteps, SIM } from './pickup_steps';
 
 const SHOTS = join(__dirname, 'artifacts', 'pickup_identity');
@@ -35,7 +35,7 @@ describe('the SIM pickup identity step in the browser build', () => {
       await page.getByTestId('pickupSim.faceScannerOverlay').waitFor();
       await takePhoto(page);
       await page.getByTestId('pickup.imageCompare').waitFor();
-      await page.getByTestId('pickup.imageCompare.card.image').waitFor();
+      await photosLoaded(page, ['pickup.imageCompare.card.image', 'pickup.imageCompare.face.image']);
       await shoot(page, 'preview_th');
       await page.getByTestId('pickup.imageCompare.next').click();
       await page.getByTestId('pickupSim.cardKeyIn.idCardNumber').waitFor();

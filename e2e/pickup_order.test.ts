@@ -5,7 +5,7 @@ import { beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { cartServiceOf } from '../dev/gateway/routes/partner_cart';
-import { useApp, withScreenshot } from './harness';
+import { photosLoaded, useApp, withScreenshot } from './harness';
 import { CUSTOMER, pickupSteps, SIM } from './pickup_steps';
 
 const SHOTS = join(__dirname, 'artifacts', 'pickup_order');
@@ -42,6 +42,7 @@ describe('the SIM pickup from the home menu to its result in the browser build',
     const number = String(await first.getAttribute('data-testid')).replace('pickup.recommended.item.', '');
     await page.getByTestId('pickup.pickNumber.next').click();
     await page.getByTestId('pickup.confirm').waitFor();
+    await photosLoaded(page, ['pickup.confirm.images.page.0.image', 'pickup.confirm.images.page.1.image']);
     return number;
   }
 

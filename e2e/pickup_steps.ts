@@ -4,7 +4,7 @@ import type { TestContext } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { type E2E } from './harness';
+import { photosLoaded, type E2E } from './harness';
 
 /** The SIM pickup's tile among the dealer's favourites (dev/gateway/routes/dealer.ts). */
 const PICKUP_TILE = 'home.menu.tile.12';
@@ -74,6 +74,7 @@ export function pickupSteps(app: E2E, shots: string) {
     await takePhoto(page);
     await page.getByTestId('pickupSim.faceScannerOverlay').waitFor();
     await takePhoto(page);
+    await photosLoaded(page, ['pickup.imageCompare.card.image', 'pickup.imageCompare.face.image']);
     await page.getByTestId('pickup.imageCompare.next').click();
     if (nationality) await page.getByText(nationality, { exact: true }).click();
     await page.locator('[data-testid="pickupSim.cardKeyIn.next"]:not([aria-disabled="true"])').click();

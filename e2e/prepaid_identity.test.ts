@@ -4,7 +4,7 @@ import { beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { shooter, useApp, withScreenshot } from './harness';
-import { confirmIdentity, enabled, openPrepaid, takePhoto, throughPhotos } from './prepaid_walk';
+import { chooseCards, confirmIdentity, enabled, openPrepaid, takePhoto, throughPhotos } from './prepaid_walk';
 
 const shoot = shooter('prepaid_identity');
 
@@ -16,14 +16,7 @@ describe('the prepaid registration identity in the browser build', () => {
     app.gateway.clearRecord();
   });
 
-  async function choose(cards: { photo?: string; chip?: string }): Promise<void> {
-    const response = await fetch(`${app.gateway.origins.web}/__dev/prepaid-card`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify(cards),
-    });
-    assert.equal(response.status, 200);
-  }
+  const choose = (cards: { photo?: string; chip?: string }) => chooseCards(app, cards);
 
   /** From the card-source page through the card and face photos to the identity page. */
   async function throughPhotosShot(page: Page, shots?: string): Promise<void> {

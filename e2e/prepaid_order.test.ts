@@ -1,20 +1,16 @@
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { shooter, useApp, withScreenshot } from './harness';
-import { confirmIdentity, enabled, openPrepaid, throughPhotos } from './prepaid_walk';
+import { photosLoaded, shooter, useApp, withScreenshot } from './harness';
+import { chooseCards, confirmIdentity, enabled, openPrepaid, takePhoto, throughPhotos } from './prepaid_walk';
 
 const shoot = shooter('prepaid_order');
 /** Serials by their last digits (dev/gateway/routes/prepaid_data.ts): an even last digit is a paired SIM. */
 const ACCEPTED_SERIAL = '896600000000001234';
 const REFUSED_SERIAL = '896600000000004000';
 const NEXT_SERIAL = '896600000000002468';
-/** A menu of the first launcher category, named by the follow-up links in the walk's own settings. */
-const FOLLOW_UP_TITLE = 'เลือกเบอร์และเปิดซิม';
 
 describe('the prepaid registration order in the browser build', () => {
   const app = useApp();
@@ -27,16 +23,6 @@ describe('the prepaid registration order in the browser build', () => {
   async function orders(): Promise<Record<string, unknown>[]> {
     const response = await fetch(`${app.gateway.origins.web}/__dev/prepaid-orders`);
     return ((await response.json()) as { orders: Record<string, unknown>[] }).orders;
-  }
-
-  /** The stand-in's registration settings with other follow-up links. */
-  function prepaidConfigWith(externalLinks: unknown[]): string {
-    const served = JSON.parse(
-      readFileSync(join(__dirname, '..', 'dev', 'gateway', 'remote_config.json'), 'utf8'),
-    ) as Record<string, string>;
-    const config = JSON.parse(served.prepaid_config) as Record<string, Record<string, unknown>>;
-    config['FN.KELVO.prepaid.register'].externalLinks = externalLinks;
-    return JSON.stringify(config);
   }
 
   /** From the card-source page through the photos, the identity and the key-in form to the SIM scanner. */
@@ -53,14 +39,21 @@ describe('the prepaid registration order in the browser build', () => {
     await page.getByTestId('barcodeScanner.keyIn').click();
     await page.getByTestId('kit.scanSim.serial').fill(serial);
     await page.locator(enabled('kit.scanSim.next')).click();
-    await page.getByTestId('prepaid.confirm.image.face').waitFor();
+    await photosLoaded(page, ['prepaid.confirm.image.card.image', 'prepaid.confirm.image.face.image']);
   }
 
-  /** Confirms, answers the data-protection consent (accepted) and waits for the submission's outcome. */
-  async function submit(page: Page, outcome: 'prepaid.complete' | 'prepaid.submitError'): Promise<void> {
+  /** Confirms, accepts each consent page asked (data protection; a chip customer's wallet too), waits for the outcome. */
+  async function submit(
+    page: Page,
+    outcome: 'prepaid.complete' | 'prepaid.submitError',
+    consentPages = 1,
+  ): Promise<void> {
     await page.locator(enabled('prepaid.confirm.confirm')).click();
-    await page.getByTestId('kit.consent.panel.header').click();
-    await page.getByTestId('kit.consent.panel.confirm').click();
+    for (let asked = 0; asked < consentPages; asked++) {
+      await page.getByTestId('kit.consent.panel.header').click();
+      await page.getByTestId('kit.consent.panel.confirm').click();
+      await page.getByTestId('kit.consent').waitFor({ state: 'detached' });
+    }
     await page.getByTestId(outcome).waitFor();
   }
 
@@ -74,8 +67,9 @@ describe('the prepaid registration order in the browser build', () => {
       await submit(page, 'prepaid.complete');
       await shoot(page, 'complete_th');
       assert.equal(await page.getByTestId('prepaid.complete.number').textContent(), '080-000-1234');
-      // The stand-in's own links name menus outside the first category: no follow-up tile.
-      assert.equal(await page.getByTestId('prepaid.complete.link.0').count(), 0);
+      // A paired SIM registered with its number: the stand-in's two follow-up links, each a tile.
+      await page.getByTestId('prepaid.complete.link.1').waitFor();
+      assert.equal(await page.getByTestId('prepaid.complete.link.2').count(), 0);
       const sent = await orders();
       assert.equal(sent.length, 1);
       const [order] = sent;
@@ -96,13 +90,47 @@ describe('the prepaid registration order in the browser build', () => {
         ],
       );
       const customer = order.customer as Record<string, unknown>;
-      assert.match(String(customer.idCardImage), /^data:image\/jpeg;base64,.{100}/);
-      assert.match(String(customer.faceRecImage), /^data:image\/jpeg;base64,.{100}/);
+      // JPEG bytes ("/9j/" is the Base64 of a JPEG's first bytes) under the JPEG label.
+      assert.match(String(customer.idCardImage), /^data:image\/jpeg;base64,\/9j\/.{100}/);
+      assert.match(String(customer.faceRecImage), /^data:image\/jpeg;base64,\/9j\/.{100}/);
       assert.equal(customer.faceRecogResult, true);
       assert.equal(customer.type, 'OCR');
       // Back to the menu closes the flow: the card source starts the next registration.
       await page.getByTestId('prepaid.complete.home').click();
       await page.getByTestId('prepaid.selectCard').waitFor();
+    });
+  });
+
+  it("a chip card registers a SIM: the reader's pictures are verified, kept for the wallet and sent", async (t) => {
+    await chooseCards(app, { chip: 'thai' });
+    const page = await openPrepaid(app, t);
+    await withScreenshot(t, page, async () => {
+      // The card in the reader is read at the entry: the face camera opens by itself.
+      await takePhoto(page);
+      await page.locator(enabled('kit.facePhoto.next')).click();
+      await page.getByTestId('prepaid.previewPhoto').waitFor();
+      await confirmIdentity(page);
+      await page.getByTestId('barcodeScanner').waitFor();
+      await toConfirmation(page, ACCEPTED_SERIAL);
+      await page.getByTestId('prepaid.confirm.image.card.image').waitFor();
+      await shoot(page, 'confirm_chip_th');
+      const sent = (path: string) => app.gateway.requests.filter((r) => r.path === path);
+      assert.equal(sent('/prepaid-api/common/utils/info/verifyFace').length, 1);
+      assert.equal(sent('/prepaid-api/common/image/set').length, 1);
+      // Data protection, then the wallet consent that only a chip customer is asked.
+      await submit(page, 'prepaid.complete', 2);
+      const [order] = await orders();
+      const customer = order.customer as Record<string, unknown>;
+      assert.equal(customer.type, 'CHIP');
+      assert.match(String(customer.idCardImage), /^data:image\/jpeg;base64,\/9j\/.{100}/);
+      const consents = order.consentList as Record<string, unknown>[];
+      assert.deepEqual(
+        consents.map(({ type, value }) => ({ type, value })),
+        [
+          { type: 'PDPA', value: 'true' },
+          { type: 'WENLO', value: 'true' },
+        ],
+      );
     });
   });
 
@@ -177,17 +205,16 @@ describe('the prepaid registration order in the browser build', () => {
   });
 
   it('a paired SIM registered with its number shows the follow-up tiles (Burmese)', async (t) => {
-    const remoteConfig = { prepaid_config: prepaidConfigWith([{ title: FOLLOW_UP_TITLE }]) };
-    const page = await openPrepaid(app, t, 'my_MM', remoteConfig);
+    const page = await openPrepaid(app, t, 'my_MM');
     await withScreenshot(t, page, async () => {
       await toSimStep(page);
       await toConfirmation(page, ACCEPTED_SERIAL);
       await page.getByTestId('prepaid.confirm.offer.simOnly').waitFor();
       await shoot(page, 'confirm_my');
       await submit(page, 'prepaid.complete');
-      await page.getByTestId('prepaid.complete.link.0').waitFor();
+      await page.getByTestId('prepaid.complete.link.1').waitFor();
       await shoot(page, 'complete_my');
-      assert.equal(await page.getByTestId('prepaid.complete.link.1').count(), 0);
+      assert.equal(await page.getByTestId('prepaid.complete.link.2').count(), 0);
     });
   });
 });

@@ -1,9 +1,10 @@
 // The prepaid registration's steps as both of its walks take them, from the home tile to the SIM step.
+import assert from 'node:assert/strict';
 import type { TestContext } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { type E2E } from './harness';
+import { photosLoaded, type E2E } from './harness';
 
 /** The prepaid registration's tile among the dealer's favourites (dev/gateway/routes/dealer.ts). */
 const PREPAID_TILE = 'home.menu.tile.11';
@@ -30,6 +31,16 @@ export async function openPrepaid(
   return page;
 }
 
+/** What the next card photos read as and what the browser's card reader holds (POST /__dev/prepaid-card). */
+export async function chooseCards(app: E2E, cards: { photo?: string; chip?: string }): Promise<void> {
+  const response = await fetch(`${app.gateway.origins.web}/__dev/prepaid-card`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(cards),
+  });
+  assert.equal(response.status, 200);
+}
+
 export async function takePhoto(page: Page): Promise<void> {
   await page.waitForFunction(() => {
     const video = document.querySelector<HTMLVideoElement>('[data-testid="cameraScreen.camera"] video');
@@ -42,10 +53,12 @@ export async function takePhoto(page: Page): Promise<void> {
 export async function throughPhotos(page: Page): Promise<void> {
   await page.getByTestId('kit.selectCard.photo').click();
   await takePhoto(page);
+  await photosLoaded(page, ['kit.previewCard.photo']);
   await page.locator(enabled('kit.previewCard.next')).click();
   await takePhoto(page);
+  await photosLoaded(page, ['kit.facePhoto.photo']);
   await page.locator(enabled('kit.facePhoto.next')).click();
-  await page.getByTestId('prepaid.previewPhoto').waitFor();
+  await photosLoaded(page, ['prepaid.previewPhoto.card', 'prepaid.previewPhoto.face']);
 }
 
 export async function confirmIdentity(page: Page): Promise<void> {

@@ -7,7 +7,7 @@ import type { Frame, FrameLocator, Page } from 'playwright-core';
 
 import { DEMO_MODULE, WEB_MODULE_BASE } from '../dev/gateway/routes/web_modules';
 import { WEB_PAGES_BASE } from '../dev/gateway/routes/web_pages';
-import { useApp, withScreenshot, type OpenOptions } from './harness';
+import { photosLoaded, useApp, withScreenshot, type OpenOptions } from './harness';
 
 const SHOTS = join(__dirname, 'artifacts', 'web_modules');
 const VIEW = 'hybridWebView';
@@ -312,12 +312,12 @@ describe('web modules in the browser build', () => {
       const frame = await openRegistration(page, packageAddress());
       await frame.locator('#call-camera').click();
       await takePhoto(page);
-      await page.getByTestId('preview.image').waitFor();
+      await photosLoaded(page, ['preview.image']);
       assert.equal(await page.getByTestId('preview.retake').textContent(), 'ถ่ายใหม่');
       await page.getByTestId('preview.retake').click();
       await page.getByTestId('preview').waitFor({ state: 'detached' });
       await takePhoto(page);
-      await page.getByTestId('preview.image').waitFor();
+      await photosLoaded(page, ['preview.image']);
       await page.getByTestId('preview.ok').click();
 
       const photo = await answer(frame, 'camera');
@@ -375,10 +375,7 @@ describe('web modules in the browser build', () => {
         await cameraShowing(page, 'cameraScreen.camera');
         await shoot(page, `${name}_camera`);
         await takePhoto(page);
-        await page
-          .getByTestId('preview.image')
-          .locator('img')
-          .evaluate((img: HTMLImageElement) => img.decode());
+        await photosLoaded(page, ['preview.image']);
         await shoot(page, `${name}_preview`);
         await page.getByTestId('preview.ok').click();
         assert.equal((await answer(frame, 'camera')).head.code, 200);

@@ -107,6 +107,7 @@ function agentSalesGuide(state: GatewayState): string[] {
     `  Privilege uses per ID card: ${Object.entries(PRIVILEGE_LIMITS)
       .map(([code, uses]) => `${code} ${uses}`)
       .join(', ')}; "cancelReserve" gives them back.`,
+    "  Another partner's dealer code, wallet, sale receipt or order: HTTP 403 (the partner is the bearer token's).",
     '  A sale ("ขายซิม เติมเงิน"): every card photo reads as นาย สมชาย ใจดี, born 2533; the first two campaigns take',
     '  Thai ID cards of 15 and older (a birth year keyed in after 2554 is refused with the campaign text and the',
     '  quota released), "ซิมนักท่องเที่ยว" passports only. Any 18-digit SIM serial is accepted; one ending in 9999',

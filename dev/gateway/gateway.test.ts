@@ -408,7 +408,14 @@ describe('control over HTTP', () => {
       photo: 'thai',
       chip: 'thai',
     });
-    expect(await (await control('card-reader')).json()).toMatchObject({ card: { thaiID: '1101700230716' } });
+    const read = (await (await control('card-reader')).json()) as {
+      card: object;
+      pictures: Record<string, string>;
+    };
+    expect(read.card).toMatchObject({ thaiID: '1101700230716' });
+    // The pictures the card's fields name, as JPEG ("/9j/" is the Base64 of a JPEG's first bytes).
+    expect(Object.keys(read.pictures).sort()).toEqual(['generateImagePath', 'photoPath']);
+    for (const picture of Object.values(read.pictures)) expect(picture).toMatch(/^\/9j\//);
     expect(await (await control('prepaid-card', { photo: 'passport' })).json()).toEqual({
       photo: 'passport',
       chip: 'thai',

@@ -4,6 +4,7 @@ import { NotificationProvider } from '../modules/notification';
 import { MicroService, OskatProvider } from '../modules/oskat';
 import { PSTimeoutService } from '../modules/pickup_sim';
 import { PrepaidProviderData } from '../modules/prepaid_register';
+import { HistoryTransactionProvider } from '../modules/report';
 import { IRouteConfig } from '../resources/config_abstract';
 import { RouteConfigProd } from '../resources/config_prod';
 import { serveAppScreens } from '../route/app_screens';
@@ -100,8 +101,12 @@ export function registerLateServices(): void {
   );
   const state = r.get(AppState);
   r.registerSingleton(ProfileResetToken, {
+    // Nothing of one partner (shops, names, wallet, quota, menus) may show to the next.
     logout: () => {
       state.existing(NotificationProvider)?.clear();
+      state.existing(HistoryTransactionProvider)?.clearPartner();
+      state.existing(MenuProvider)?.resetMenu();
+      state.existing(CampaignProvider)?.resetCampaign();
       return state.read(HomeProvider).resetProfile();
     },
     signIn: async () => {

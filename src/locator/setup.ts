@@ -31,11 +31,13 @@ import {
   CookieJarToken,
   StoredCookiesToken,
   DeviceInfoToken,
+  FileSystemToken,
   SecureStoreToken,
   SharedHttpClientToken,
   WebViewCookieStoreToken,
 } from './tokens';
 import { appPreferences } from '../share/settings/preference_keys';
+import { servedFolders } from '../platform/web_module_view/web_module_files';
 
 /** Constructs the app's services and registers them; `ServiceLocator` runs it on `registerPlatform` and `setup`. */
 export const appServiceSetup: ServiceSetup = {
@@ -78,6 +80,7 @@ export const appServiceSetup: ServiceSetup = {
             ServiceLocator.get(WebViewCookieStoreToken),
             settings.cookieParentDomain,
             gatewayAddressCheck(config.gatewayAddresses()),
+            servedFolders(ServiceLocator.get(FileSystemToken).documentsDir).web,
           ),
         ])
       : NO_COOKIES;

@@ -54,7 +54,7 @@ export function createPlatformServices(): PlatformServices {
     location: new LocationAdapter(),
     biometrics: new BiometricsAdapter(),
     pdfViewer: new PdfViewAdapter(),
-    nativeChannel: new NativeChannelAdapter(),
+    nativeChannel: new NativeChannelAdapter({ fileSystem, settings }),
     urlLauncher: new UrlLauncherAdapter(),
     appLauncher: new AppLauncherAdapter(),
     fileOpener: new FileOpenerAdapter(fileSystem),

@@ -1,3 +1,4 @@
+import type { Gateway } from '../../dev/gateway/gateway';
 import { PSTimeoutService } from '../modules/pickup_sim';
 import { NationalityClient } from '../services/rest/nationality_routes';
 import { HttpClient } from '../share/http/http_client';
@@ -17,6 +18,23 @@ export const CALL_HEADERS = [
   'app_version',
   'sale_code',
 ];
+
+/**
+ * The per-call headers of the first request to `path`, once it arrived (app-log entries are sent without
+ * waiting): each header of `CALL_HEADERS` with its value, or undefined when it was not sent.
+ */
+export async function callHeadersTo(gateway: Gateway, path: string): Promise<Record<string, string | undefined>> {
+  for (let i = 0; i < 100; i++) {
+    const found = gateway.requests.find((r) => r.path === path);
+    if (found) return Object.fromEntries(CALL_HEADERS.map((name) => [name, found.headers[name]]));
+    await new Promise((r) => setTimeout(r, 10));
+  }
+  throw new Error(`nothing reached ${path}`);
+}
+
+/** A call's header table written out over `CALL_HEADERS`: the headers it leaves out are undefined. */
+export const perCallHeaders = (table: Readonly<Record<string, string>>) =>
+  Object.fromEntries(CALL_HEADERS.map((name) => [name, table[name]]));
 
 /** A stand-in fault that answers this value as JSON with status 200. */
 export const jsonAnswer = (value: unknown) => ({

@@ -1,6 +1,6 @@
 import { ServiceLocator } from '../locator/locator';
 import { FileSystemToken } from '../locator/tokens';
-import { joinPath } from '../platform/file_system/file_system';
+import { joinPath, PICTURE_FOLDER } from '../platform/file_system/file_system';
 import { clock } from './clock';
 import { safeRelativeSegments } from './safe_path';
 
@@ -37,7 +37,7 @@ export class FileUtils {
   }
 
   static async getTempImagePath(): Promise<string> {
-    return documentsFolder('tmpimage');
+    return documentsFolder(PICTURE_FOLDER);
   }
 
   /**

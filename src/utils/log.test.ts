@@ -1,4 +1,5 @@
 import { HttpError } from '../share/http/http_error';
+import { PACKED_PLANTED, PLANTED, plainText, plantedIn } from '../test_support/planted_personal_data';
 import { describeError, log, redact, scrub } from './log';
 
 describe('redact', () => {
@@ -110,6 +111,31 @@ describe('scrub', () => {
   it('describes a failure by kind, status and the server code and message only', () => {
     expect(describeError(new HttpError('connectionError', 'ECONNREFUSED'))).toBe('connectionError');
     expect(describeError(new TypeError('bad'))).toBe('TypeError: bad');
+  });
+});
+
+describe('personal data by what the key means, whatever its language ending', () => {
+  const fields = Object.entries(PLANTED);
+
+  it.each(fields)('%s is left out of a record, its JSON text and its plain text', (key, value) => {
+    const answer = { statusCode: '000', [key]: value, transId: 'T-1' };
+    const outs = [JSON.stringify(scrub(answer)), redact(JSON.stringify(answer)), redact(plainText(answer))];
+    expect(outs.map(plantedIn)).toEqual([[], [], []]);
+    for (const out of outs) expect(out).toContain('T-1');
+  });
+
+  it('leaves out all of them at once, and a packed copy of them', () => {
+    expect(plantedIn(JSON.stringify(scrub({ ...PLANTED, data: PACKED_PLANTED })))).toEqual([]);
+    expect(plantedIn(redact(plainText(PLANTED)))).toEqual([]);
+    expect(scrub({ data: PACKED_PLANTED, status: 'ok' })).toEqual({ data: '[encoded]', status: 'ok' });
+  });
+
+  it.each([
+    ['words that end as a language does', { month: '07', MONTH: '07', depth: 3, token_type: 'Bearer' }, null],
+    ['a code and a status', { theme: 'Th', statusEn: 'Done', nationality: 'THA' }, null],
+    ['a short data text', { data: 'success' }, null],
+  ])('keeps %s', (_case, value, expected) => {
+    expect(scrub(value)).toEqual(expected ?? value);
   });
 });
 

@@ -6,27 +6,70 @@
 // Suffixes, so that accessToken, refresh_token, newPassword, authenKey, set-cookie, pincode all match.
 const SECRET_KEY = /(token|password|passwd|pwd|secret|key|cookie|authorization|pin|pincode|passcode|otp)$/i;
 const NAME_PREFIXES = [
-  ...['first', 'last', 'middle', 'full', 'nick', 'given', 'family', 'thai', 'eng', 'th', 'en'],
+  ...['first', 'last', 'middle', 'full', 'nick', 'given', 'family', 'thai', 'eng', 'english', 'th', 'en'],
   ...['customer', 'cus', 'owner', 'title', 'contact'],
 ];
 const capitalised = NAME_PREFIXES.map((w) => w[0].toUpperCase() + w.slice(1)).join('|');
 // thai_name, CUSTOMER_NAME, customerThaiName; never screen_name, username or appName.
 const NAME_KEY = new RegExp(`^(name|[fl]name|surname)$|(^|[_-])(${NAME_PREFIXES.join('|')})[_-]?name$`, 'i');
 const CAMEL_NAME_KEY = new RegExp(`[a-z0-9](${capitalised})Name$`);
-const PERSONAL_KEY = /(address|addr|birth|birthdate|birthday|dob|image|img|photo|picture|selfie|base64)$/i;
+// A name's parts held apart: the Thai and English name records, a title in a language.
+const NAME_PART_KEY = /^(th|en)$/i;
+const PERSONAL_KEY = /(birth|birthdate|birthday|dob|image|img|photo|picture|selfie|base64)$/i;
+const ADDRESS_KEY = /(address|addr|addresses|addresslist)$/i;
+// The parts of an address, and what else a card tells of its holder.
+const ADDRESS_PART_KEY =
+  /^(housenumber|houseno|village|soi|trok|moo|road|street|subdistrict|district|province|postcode|zipcode|raw)$/i;
+const HOLDER_KEY = /^(gender|sex|religion)$/i;
 const ID_NUMBER_KEY =
-  /(idcard|cardid|citizenid|idnumber|idno|cardno|cardnumber|nationalid|personalid|identitynumber|identityno)$|^(cid|pid)$/i;
+  /(idcard|cardid|citizenid|idnumber|idno|cardno|cardnumber|nationalid|personalid|identitynumber|identityno|thaiid|identification|identificationno)$|^(cid|pid)$/i;
+// The numbers of the card itself: its laser code, chip, serial and request numbers.
+const CARD_NUMBER_KEY =
+  /^(lasernumber|laserid|lasercode|lazercode|chipid|bp1number|serialnumber|requestnumber)$/i;
+/**
+ * The language or print form a key may end in: firstNameTh, lastName_en, addressTh, dobFormatTh, titleEn,
+ * DateOfBirthTH. Only a camel-case or separated ending counts, so that "birth" or "month" stay whole.
+ */
+const LANGUAGE_SUFFIX = [/(?<=[a-z\d])(?:Format)?(?:Th|En|TH|EN)$/, /(?:[_-]format)?[_-](?:th|en)$/i];
 
 /** How a member of a record or a console value is treated, by its key. */
 type KeyRule = 'keep' | 'drop' | 'maskId';
+/** How far a dropped value runs in a text: a name over its words, an address to the next separator. */
+type ValueRun = 'token' | 'name' | 'address';
+
+/** The key by its meaning: without separators and without a language ending. */
+function meaningOf(key: string): { bare: string; plain: string } {
+  const plain = LANGUAGE_SUFFIX.reduce((out, suffix) => out.replace(suffix, ''), key);
+  return { plain, bare: plain.replace(/[_-]/g, '') };
+}
+
+function isNameKey(key: string): boolean {
+  const { plain } = meaningOf(key);
+  const titled = plain !== key && /^title$/i.test(plain);
+  return (
+    titled || [key, plain].some((k) => NAME_KEY.test(k) || CAMEL_NAME_KEY.test(k) || NAME_PART_KEY.test(k))
+  );
+}
+
+function isAddressKey(key: string): boolean {
+  const { bare } = meaningOf(key);
+  return ADDRESS_KEY.test(bare) || ADDRESS_PART_KEY.test(bare);
+}
 
 function keyRule(key: string): KeyRule {
-  const bare = key.replace(/[_-]/g, '');
-  if (ID_NUMBER_KEY.test(bare)) return 'maskId';
-  if (SECRET_KEY.test(bare) || NAME_KEY.test(key) || CAMEL_NAME_KEY.test(key) || PERSONAL_KEY.test(bare)) {
+  const whole = key.replace(/[_-]/g, '');
+  const { bare } = meaningOf(key);
+  if (ID_NUMBER_KEY.test(whole) || ID_NUMBER_KEY.test(bare)) return 'maskId';
+  if (SECRET_KEY.test(whole) || isNameKey(key) || isAddressKey(key)) return 'drop';
+  if ([PERSONAL_KEY, HOLDER_KEY, CARD_NUMBER_KEY].some((rule) => rule.test(whole) || rule.test(bare))) {
     return 'drop';
   }
   return 'keep';
+}
+
+function valueRun(key: string): ValueRun {
+  if (isAddressKey(key)) return 'address';
+  return isNameKey(key) ? 'name' : 'token';
 }
 
 /** An ID number shows only its last four digits. */
@@ -55,10 +98,8 @@ const VALUE = /"(?:[^"\\]|\\.)*"|\[[^\]]*\]|[^\s,}&;]+(?:;\s*[^\s,}&;=]+=[^\s,}&
 
 // A name runs on over the next capitalised or non-Latin words: "name: Somchai Jaidee", "name: สมชาย ใจดี".
 const NAME_REST = /(?:[ \t]+(?=[\p{Lu}\p{Lo}])[^\s,}&;"=:]+(?=[\s,}&;"]|$))*/uy;
-
-function isNameKey(key: string): boolean {
-  return NAME_KEY.test(key) || CAMEL_NAME_KEY.test(key);
-}
+// An address runs on to the next separator: "address: 99/1 หมู่ 3 ซอย 5, status: ok".
+const ADDRESS_REST = /[^,}&;"\n]*/uy;
 
 // Scans key-value pairs; a kept pair's value is scanned in turn, so "Error: password=x" is caught.
 function redactKeyed(text: string): string {
@@ -73,8 +114,9 @@ function redactKeyed(text: string): string {
     const found = value.exec(text);
     if (found === null) continue;
     let end = value.lastIndex;
-    if (!found[0].startsWith('"') && isNameKey(match[2])) {
-      const rest = new RegExp(NAME_REST.source, 'uy');
+    const run = found[0].startsWith('"') ? 'token' : valueRun(match[2]);
+    if (run !== 'token') {
+      const rest = new RegExp((run === 'name' ? NAME_REST : ADDRESS_REST).source, 'uy');
       rest.lastIndex = end;
       if (rest.exec(text) !== null) end = rest.lastIndex;
     }
@@ -148,12 +190,33 @@ export function describeError(error: unknown): string {
 
 const MAX_DEPTH = 8;
 
+const BASE64_TEXT = /^[A-Za-z0-9+/_-]+={0,2}$/;
+
+/** A data URL or a long run of Base64 (either alphabet): a photo or a packed payload. */
+function isPayload(value: string): boolean {
+  return value.startsWith('data:') || (value.length >= 64 && BASE64_TEXT.test(value));
+}
+
+/** Base64 of a JSON object or list, as the gateways pack a customer ("data"): read from its first bytes. */
+function isPacked(value: string): boolean {
+  if (value.length < 8 || !BASE64_TEXT.test(value)) return false;
+  try {
+    return /^(\{"|\{\}|\[\{|\["|\[\])/.test(atob(value.slice(0, 4).replace(/-/g, '+').replace(/_/g, '/')));
+  } catch {
+    return false;
+  }
+}
+
 /**
- * A copy of a JSON-like value fit for logs and analytics: secret and personal members dropped, ID numbers
- * masked, errors reduced to their description, strings redacted.
+ * A copy of a JSON-like value fit for logs, crash reports and analytics, the one rule of them all: secret and
+ * personal members dropped by what they mean (whatever language ending the key has), ID numbers masked, photos
+ * and packed payloads left out, errors reduced to their description, strings redacted.
  */
 export function scrub(value: unknown, depth = 0): unknown {
-  if (typeof value === 'string') return redact(value);
+  if (typeof value === 'string') {
+    if (isPacked(value)) return '[encoded]';
+    return isPayload(value) ? '[binary]' : redact(value);
+  }
   if (value === null || typeof value !== 'object') return typeof value === 'function' ? undefined : value;
   if (value instanceof Error) return describeError(value);
   if (depth >= MAX_DEPTH) return '[nested]';

@@ -412,8 +412,9 @@ function dealerMenus(origin: string, webModules: WebModulePackages) {
   });
   return {
     launcher: [
-      { title: 'ขายและบริการ', menu: [prepaid, pickup, oskat, saleTracking] },
+      // First: a paired SIM's prepaid registration offers the follow-ups of this category ("externalLinks").
       { title: 'บริการเติมเงิน', menu: [topUp, packages, leads, manual] },
+      { title: 'ขายและบริการ', menu: [prepaid, pickup, oskat, saleTracking] },
       { title: 'Varnel Point Plus', menu: [points, redeem] },
       { title: 'ข้อมูลตัวแทน', menu: [commission, webModuleDemo] },
     ],

@@ -12,8 +12,10 @@
  * stock: 356789104512345 and 356789104512346; 356789104599999 is sold; others are not found.
  * "cancelReserve", "getVasCampaignDevice" and "validateDevice" need "apiKey" = AUTHEN_KEY (else HTTP 401).
  * The switches of AGENT_SALES_SWITCHES (POST /__dev/agent-sales) turn a refusal on for every partner.
+ * The partner is the bearer token's: a body that names another partner (its dealer code, its wallet number) or
+ * another partner's sale receipt or transaction gets HTTP 403.
  */
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { jsonBody, type RouteContext } from '../http';
 import { assetUrl } from './partner_assets';
@@ -36,7 +38,7 @@ import {
   WALLET_BALANCES,
 } from './partner_sales_data';
 import type { AgentSalesSwitch } from './partner_state';
-import { clientKeyRefused, own, text } from './partner_util';
+import { clientKeyRefused, dealerOf, own, text } from './partner_util';
 
 const SALES = '/kb-api/zandro-misc-auth/oskat-api/sales';
 const PROFILE = '/kb-api/zandro-misc-auth/oskat-api/profile';
@@ -64,19 +66,39 @@ export function registerPartnerSalesRoutes(app: FastifyInstance, { env, state }:
   const services = state.partnerServices;
   const on = (name: AgentSalesSwitch) => services.agentSalesSwitches.has(name);
 
-  function post(path: string, handle: (body: Record<string, unknown>, request: FastifyRequest) => unknown) {
-    app.post(path, async (request) => handle(jsonBody(request), request));
+  /** The call as a route sees it: its body, its request and the bearer token's partner. */
+  interface Call {
+    body: Record<string, unknown>;
+    request: FastifyRequest;
+    /** The bearer token's dealer code. */
+    partner: string;
+    /** The 403 of a body naming what is not the bearer token's partner's. */
+    notYours(what: string): FastifyReply;
+  }
+  type Handle = (call: Call) => unknown;
+
+  function callOf(request: FastifyRequest, reply: FastifyReply): Call {
+    return {
+      body: jsonBody(request),
+      request,
+      partner: dealerOf(request, state),
+      notYours: (what) => reply.code(403).send(refusal('403', `${what} is not the signed-in partner's`)),
+    };
   }
 
-  function keyedPost(
-    path: string,
-    handle: (body: Record<string, unknown>, request: FastifyRequest) => unknown,
-  ) {
+  function post(path: string, handle: Handle) {
+    app.post(path, async (request, reply) => handle(callOf(request, reply)));
+  }
+
+  function keyedPost(path: string, handle: Handle) {
     app.post(path, async (request, reply) => {
       if (clientKeyRefused(request, reply, 'apiKey', env.AUTHEN_KEY)) return reply;
-      return handle(jsonBody(request), request);
+      return handle(callOf(request, reply));
     });
   }
+
+  /** Whether a dealer code the body gives names another partner than the bearer token's. */
+  const other = (dealerCode: string, partner: string) => dealerCode !== '' && dealerCode !== partner;
 
   /** The dealer's L2 wallet number (national form), or undefined when the dealer has none. */
   function walletOf(dealerCode: string): string | undefined {
@@ -121,17 +143,19 @@ export function registerPartnerSalesRoutes(app: FastifyInstance, { env, state }:
 
   // ---- Profile ----
 
-  post(`${PROFILE}/getL2Number`, (body) => {
+  post(`${PROFILE}/getL2Number`, ({ body, partner, notYours }) => {
     const dealerCode = state.dealerCodeOf(text(body.dealerCode));
+    if (other(dealerCode, partner)) return notYours(`Dealer ${dealerCode}`);
     const vasNumber = walletOf(dealerCode);
     if (vasNumber === undefined) return refusal('DMS-10014', 'Fail', { description: NO_L2_WALLET });
     return ok({ dealerCode, vasNumber, walletType: 'L2', statusCode: '200', statusDesc: 'Success.' });
   });
 
-  post(`${PROFILE}/checkBalanceL2`, (body) => {
+  post(`${PROFILE}/checkBalanceL2`, ({ body, partner, notYours }) => {
     const l2Number = nationalNumber(body.msisdn);
     const dealerCode = dealerOfWallet(l2Number);
     if (l2Number === '' || dealerCode === undefined) return refusal('404', 'Balance not found');
+    if (other(dealerCode, partner)) return notYours(`Wallet ${l2Number}`);
     const now = new Date();
     return ok([
       {
@@ -145,7 +169,7 @@ export function registerPartnerSalesRoutes(app: FastifyInstance, { env, state }:
     ]);
   });
 
-  post(`${PROFILE}/getScabCode`, (body) => {
+  post(`${PROFILE}/getScabCode`, ({ body }) => {
     const latitude = Number.parseFloat(text(body.latitude));
     const longitude = Number.parseFloat(text(body.longitude));
     if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) {
@@ -154,24 +178,26 @@ export function registerPartnerSalesRoutes(app: FastifyInstance, { env, state }:
     return ok(nearestArea(latitude, longitude).scab);
   });
 
-  post(`${PROFILE}/getLocationType`, (body) => {
+  post(`${PROFILE}/getLocationType`, ({ body }) => {
     const found = areaByScabCode(body.scabCode);
     // An unknown area answers an empty "data", which the module counts as "area not found".
     return ok(found ? found.location : {}, found ? 'Success' : 'Area not found');
   });
 
-  post(`${PROFILE}/checkQuota`, (body) => {
+  post(`${PROFILE}/checkQuota`, ({ body, partner, notYours }) => {
     const dealerCode = state.dealerCodeOf(text(body.dealerCode));
     if (dealerCode === '') return refusal('400', 'dealerCode is required');
+    if (other(dealerCode, partner)) return notYours(`Dealer ${dealerCode}`);
     return ok(quotaOf(dealerCode));
   });
 
-  post(`${PROFILE}/updateQuota`, (body) => {
+  post(`${PROFILE}/updateQuota`, ({ body, partner, notYours }) => {
     const dealerCode = state.dealerCodeOf(text(body.dealerCode));
     const transactionId = text(body.transactionId);
     const status = text(body.status);
     if (dealerCode === '' || transactionId === '')
       return refusal('400', 'dealerCode and transactionId are required');
+    if (other(dealerCode, partner)) return notYours(`Dealer ${dealerCode}`);
     const reserved = services.quotaReservedBy(dealerCode);
     if (status === 'RESERVE') {
       if (!reserved.has(transactionId) && quotaOf(dealerCode).quotaRemaining <= 0) {
@@ -190,7 +216,7 @@ export function registerPartnerSalesRoutes(app: FastifyInstance, { env, state }:
     return ok({ transactionId, status, ...quotaOf(dealerCode) });
   });
 
-  post(`${PROFILE}/checkPrivilege`, (body) => {
+  post(`${PROFILE}/checkPrivilege`, ({ body }) => {
     const campaignCode = text(body.campaignCode);
     if (campaignCode === '') return refusal('400', 'campaignCode is required');
     if (!Object.hasOwn(PRIVILEGE_LIMITS, campaignCode)) return refusal('404', 'Privilege campaign not found');
@@ -206,22 +232,29 @@ export function registerPartnerSalesRoutes(app: FastifyInstance, { env, state }:
 
   // ---- Sales ----
 
-  post(`${SALES}/getMenu`, (body, request) => {
-    if (text(body.dealerCode) === '') return refusal('400', 'dealerCode is required');
+  post(`${SALES}/getMenu`, ({ body, request, partner, notYours }) => {
+    const dealerCode = state.dealerCodeOf(text(body.dealerCode));
+    if (dealerCode === '') return refusal('400', 'dealerCode is required');
+    if (other(dealerCode, partner)) return notYours(`Dealer ${dealerCode}`);
     return ok(moduleMenu((name) => assetUrl(request, name)));
   });
 
-  post(`${SALES}/getCampaign`, (body, request) =>
+  post(`${SALES}/getCampaign`, ({ body, request }) =>
     ok({
       menuID: body.menuID ?? null,
       campaign: campaignsOf(body.menuID, (name) => assetUrl(request, name)),
     }),
   );
 
-  post(`${SALES}/reserveAndUseWithReserve`, (body) => {
+  /** Whether privileges of the sale receipt are held by another partner than the bearer token's. */
+  const othersReceipt = (saleReceiptNumber: string, partner: string) =>
+    services.privilegeUses.some((u) => u.saleReceiptNumber === saleReceiptNumber && u.dealerCode !== partner);
+
+  post(`${SALES}/reserveAndUseWithReserve`, ({ body, partner, notYours }) => {
     const campaignCode = text(body.campaignCode);
     const cardId = text(body.cardId);
     const saleReceiptNumber = text(body.saleReceiptNumber);
+    if (othersReceipt(saleReceiptNumber, partner)) return notYours(`Sale receipt ${saleReceiptNumber}`);
     if (!Object.hasOwn(PRIVILEGE_LIMITS, campaignCode) || cardId === '') {
       return ok({ returnCode: 'Fail', returnMessage: 'Privilege campaign or card not found' });
     }
@@ -234,25 +267,28 @@ export function registerPartnerSalesRoutes(app: FastifyInstance, { env, state }:
       productCode: text(body.productCode),
       cardId,
       saleReceiptNumber,
+      dealerCode: partner,
     });
     return ok({ returnCode: 'Pass', returnMessage: 'Success', saleReceiptNumber });
   });
 
-  keyedPost(`${SALES}/cancelReserve`, (body) => {
+  keyedPost(`${SALES}/cancelReserve`, ({ body, partner, notYours }) => {
     const saleReceiptNo = text(body.saleReceiptNo);
+    if (othersReceipt(saleReceiptNo, partner)) return notYours(`Sale receipt ${saleReceiptNo}`);
     const before = services.privilegeUses.length;
     services.privilegeUses = services.privilegeUses.filter((u) => u.saleReceiptNumber !== saleReceiptNo);
     return ok({ saleReceiptNo, cancelled: before - services.privilegeUses.length });
   });
 
-  post(`${SALES}/queryVasPackage`, (body) => ok(optionalPackages(body.locationSubType)));
+  post(`${SALES}/queryVasPackage`, ({ body }) => ok(optionalPackages(body.locationSubType)));
 
-  post(`${SALES}/buyVasPackage`, (body) => {
+  post(`${SALES}/buyVasPackage`, ({ body, partner, notYours }) => {
     const item = OPTIONAL_PACKAGES.find((p) => p.packageCode === body.packageCode);
     if (!item) return refusal('404', 'Not found nvc package');
     const l2Number = nationalNumber(body.L2Number);
     const dealerCode = dealerOfWallet(l2Number);
     if (dealerCode === undefined) return refusal('404', 'L2 wallet not found');
+    if (other(dealerCode, partner)) return notYours(`Wallet ${l2Number}`);
     if (balanceOf(dealerCode, l2Number) < item.packagePrice) {
       return refusal('BALANCE', 'Balance is not enough for this package');
     }
@@ -273,16 +309,32 @@ export function registerPartnerSalesRoutes(app: FastifyInstance, { env, state }:
     });
   });
 
-  post(`${SALES}/createTransaction`, (body) => {
+  /** Whether the order's transaction record is another partner's than the bearer token's. */
+  const othersOrder = (orderNo: string, partner: string) => {
+    const record = own(services.transactions, orderNo);
+    return record !== undefined && record.dealerCode !== partner;
+  };
+
+  post(`${SALES}/createTransaction`, ({ body, partner, notYours }) => {
     const orderNo = text(body.orderNo) || services.nextId('ORD');
-    services.transactions[orderNo] = { ...body, vas: Array.isArray(body.vas) ? [...body.vas] : [] };
+    for (const key of ['createBy', 'updateBy']) {
+      const named = state.dealerCodeOf(text(body[key]));
+      if (other(named, partner)) return notYours(`Dealer ${named}`);
+    }
+    if (othersOrder(orderNo, partner)) return notYours(`Order ${orderNo}`);
+    services.transactions[orderNo] = {
+      ...body,
+      vas: Array.isArray(body.vas) ? [...body.vas] : [],
+      dealerCode: partner,
+    };
     return ok({ orderNo, orderStatus: body.orderStatus ?? null });
   });
 
-  post(`${SALES}/updateTransaction`, (body) => {
+  post(`${SALES}/updateTransaction`, ({ body, partner, notYours }) => {
     const orderNo = text(body.orderNo);
-    const record = Object.hasOwn(services.transactions, orderNo) ? services.transactions[orderNo] : undefined;
+    const record = own(services.transactions, orderNo);
     if (!record) return refusal('404', 'Transaction not found');
+    if (othersOrder(orderNo, partner)) return notYours(`Order ${orderNo}`);
     if (body.vas === null || typeof body.vas !== 'object') return refusal('400', 'vas must be an object');
     (record.vas as unknown[]).push(body.vas);
     return ok({ orderNo, vasCount: (record.vas as unknown[]).length });
@@ -290,14 +342,14 @@ export function registerPartnerSalesRoutes(app: FastifyInstance, { env, state }:
 
   // ---- Device calls ----
 
-  keyedPost(`${SALES}/getVasCampaignDevice`, (body) => {
+  keyedPost(`${SALES}/getVasCampaignDevice`, ({ body }) => {
     const matCode = text(body.matCode);
     if (matCode === '') return refusal('400', 'matCode is required');
     const offers = vasCampaignDevices(text(body.campaignCode), matCode);
     return offers.length > 0 ? ok(offers) : refusal('404', 'No add-on for this device');
   });
 
-  keyedPost('/napi/zandro-misc-auth/hl-api/v1/validate/device', (body) => {
+  keyedPost('/napi/zandro-misc-auth/hl-api/v1/validate/device', ({ body, partner, notYours }) => {
     let inner: Record<string, unknown>;
     try {
       const decoded: unknown = JSON.parse(Buffer.from(text(body.data), 'base64').toString('utf8'));
@@ -306,7 +358,9 @@ export function registerPartnerSalesRoutes(app: FastifyInstance, { env, state }:
     } catch {
       return refusal('400', '"data" must be Base64 of a JSON object');
     }
-    const shop = text(state.account(inner.dealerCode)?.userInfo.SHOPCODE);
+    const dealerCode = state.dealerCodeOf(text(inner.dealerCode));
+    if (other(dealerCode, partner)) return notYours(`Dealer ${dealerCode}`);
+    const shop = text(state.account(dealerCode)?.userInfo.SHOPCODE);
     return ok(validateDeviceData(text(inner.serialCode), shop));
   });
 }

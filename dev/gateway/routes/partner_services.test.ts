@@ -562,7 +562,11 @@ describe('agent sales', () => {
   const page = { app_name: 'KELVO Plus', page_name: 'OSKAT-Menu', transactionId: 'OSKAT-1' };
 
   it('refuses the L2 wallet of a dealer without one with the no-wallet description', async () => {
-    const answer = await post(`${PROFILE}/getL2Number`, { dealerCode: S3_ACCOUNT }, page);
+    const answer = await post(
+      `${PROFILE}/getL2Number`,
+      { dealerCode: S3_ACCOUNT },
+      { ...page, ...bearer(S3_ACCOUNT) },
+    );
     expect(answer.json).toMatchObject({
       error: true,
       description: 'DMS-10014:Dealer code นี้ ไม่มี หมายเลข vas ในระบบ',
@@ -571,14 +575,15 @@ describe('agent sales', () => {
 
   it('has no photo-sale quota left for DEMO0002 and refuses a reservation of it', async () => {
     const dealer = FAILURE_ACCOUNTS.otherStatus;
-    expect((await post(`${PROFILE}/checkQuota`, { dealerCode: dealer }, page)).json.data).toMatchObject({
+    const asDealer = { ...page, ...bearer(dealer) };
+    expect((await post(`${PROFILE}/checkQuota`, { dealerCode: dealer }, asDealer)).json.data).toMatchObject({
       quota: 10,
       quotaRemaining: 0,
     });
     const reserve = await post(
       `${PROFILE}/updateQuota`,
       { transactionId: 'T1', dealerCode: dealer, status: 'RESERVE' },
-      page,
+      asDealer,
     );
     expect(reserve.json).toMatchObject({ error: true });
   });
@@ -596,7 +601,11 @@ describe('agent sales', () => {
 
   it('refuses an add-on the wallet cannot pay and takes the price of one it can', async () => {
     const cheap = { shortCode: '999', packageCode: 'VAS49', customerMSISDN: '0812345678' };
-    const poor = await post(`${SALES}/buyVasPackage`, { ...cheap, L2Number: '0890000021' }, page);
+    const poor = await post(
+      `${SALES}/buyVasPackage`,
+      { ...cheap, L2Number: '0890000021' },
+      { ...page, ...bearer(FAILURE_ACCOUNTS.otherStatus) },
+    );
     expect(poor.json).toMatchObject({
       error: true,
       description: expect.stringContaining('Balance is not enough'),
@@ -632,6 +641,88 @@ describe('agent sales', () => {
     expect((await check('356789104599999')).data.inventoryInfo.status).toBe('SOLD');
     const bad = await post('/napi/zandro-misc-auth/hl-api/v1/validate/device', { data: '!!' }, keyed);
     expect(bad.json.error).toBe(true);
+  });
+});
+
+describe("agent sales of another partner than the bearer token's", () => {
+  const page = { app_name: 'KELVO Plus', page_name: 'OSKAT-Menu', transactionId: 'OSKAT-1' };
+  const keyed = { ...page, apiKey: env.AUTHEN_KEY, channel: 'KELVO' };
+  const owner = env.DEMO_DEALER_CODE;
+  const wallet = '0890000011';
+  const cardId = '1101700230708';
+  const privilege = { campaignCode: 'PV2503NETMAX', productCode: 'M', cardId, saleReceiptNumber: 'R1' };
+  const order = { orderNo: 'ORD-1', createBy: owner, updateBy: owner, vas: [] };
+  const device = (dealerCode: string) =>
+    Buffer.from(JSON.stringify({ dealerCode, serialCode: '356789104512345', orderId: 'T' })).toString(
+      'base64',
+    );
+  const asOther = (headers: Record<string, string>) => ({
+    ...headers,
+    ...bearer(FAILURE_ACCOUNTS.otherStatus),
+  });
+
+  /** What the owner's calls answer of its wallet, quota, privilege and transaction. */
+  async function ownersState() {
+    return {
+      balance: (await post(`${PROFILE}/checkBalanceL2`, { msisdn: `66${wallet.slice(1)}` }, page)).json
+        .data[0].balance,
+      quota: (await post(`${PROFILE}/checkQuota`, { dealerCode: owner }, page)).json.data,
+      privilege: (await post(`${PROFILE}/checkPrivilege`, privilege, page)).json.data.RemainPrivilege,
+      order: structuredClone(gateway.state.partnerServices.transactions[order.orderNo]),
+    };
+  }
+
+  it.each<[string, string, unknown, Record<string, string>]>([
+    ['getL2Number', `${PROFILE}/getL2Number`, { dealerCode: owner }, page],
+    ['checkBalanceL2', `${PROFILE}/checkBalanceL2`, { msisdn: `66${wallet.slice(1)}` }, page],
+    ['checkQuota', `${PROFILE}/checkQuota`, { dealerCode: owner.toLowerCase() }, page],
+    [
+      'updateQuota',
+      `${PROFILE}/updateQuota`,
+      { dealerCode: owner, transactionId: 'T9', status: 'RESERVE' },
+      page,
+    ],
+    ['getMenu', `${SALES}/getMenu`, { dealerCode: owner }, page],
+    ['reserveAndUseWithReserve', `${SALES}/reserveAndUseWithReserve`, privilege, page],
+    ['cancelReserve', `${SALES}/cancelReserve`, { saleReceiptNo: privilege.saleReceiptNumber }, keyed],
+    [
+      'buyVasPackage',
+      `${SALES}/buyVasPackage`,
+      { packageCode: 'VAS49', L2Number: wallet, shortCode: '999' },
+      page,
+    ],
+    ['createTransaction', `${SALES}/createTransaction`, { ...order, orderNo: 'ORD-2' }, page],
+    [
+      'createTransaction over its order',
+      `${SALES}/createTransaction`,
+      { ...order, createBy: '', updateBy: '' },
+      page,
+    ],
+    ['updateTransaction', `${SALES}/updateTransaction`, { orderNo: order.orderNo, vas: { code: 'X' } }, page],
+    ['validateDevice', '/napi/zandro-misc-auth/hl-api/v1/validate/device', { data: device(owner) }, keyed],
+  ])('%s: HTTP 403, and nothing of the owner changes', async (_name, path, body, headers) => {
+    expect((await post(`${SALES}/reserveAndUseWithReserve`, privilege, page)).json.data.returnCode).toBe(
+      'Pass',
+    );
+    expect((await post(`${SALES}/createTransaction`, order, page)).status).toBe(200);
+    const before = await ownersState();
+
+    const answer = await post(path, body, asOther(headers));
+
+    expect([answer.status, answer.json.error]).toEqual([403, true]);
+    expect(await ownersState()).toEqual(before);
+  });
+
+  it("answers the bearer token's own partner", async () => {
+    const other = FAILURE_ACCOUNTS.otherStatus;
+    const answer = await post(`${PROFILE}/checkQuota`, { dealerCode: other }, asOther(page));
+    expect([answer.status, answer.json.data.dealerCode]).toEqual([200, other]);
+    const check = await post(
+      '/napi/zandro-misc-auth/hl-api/v1/validate/device',
+      { data: device(other) },
+      asOther(keyed),
+    );
+    expect(check.status).toBe(200);
   });
 });
 

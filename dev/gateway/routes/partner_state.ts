@@ -32,6 +32,8 @@ export interface PrivilegeUse {
   productCode: string;
   cardId: string;
   saleReceiptNumber: string;
+  /** The partner whose sale reserved it. */
+  dealerCode: string;
 }
 
 export interface VasPurchase {

@@ -2,6 +2,8 @@
  * The documents of the prepaid registration's demo customers: what a card photo reads as and what the browser
  * build's card reader reads, each chosen on the web origin with POST /__dev/prepaid-card (README.md).
  */
+import * as jpeg from 'jpeg-js';
+
 /** What a card photo reads as, chosen with POST /__dev/prepaid-card {"photo": ...}. */
 export type PhotoDocument = 'thai' | 'unchecked' | 'alien' | 'passport' | 'unreadable';
 /** What the browser build's card reader reads, chosen with POST /__dev/prepaid-card {"chip": ...}. */
@@ -30,18 +32,63 @@ export const CHIP_DOCUMENTS: Record<ChipDocument, string> = {
   noReader: 'code 404, no reader',
 };
 
-/** The card reader's answer for the browser build: the chip's card data, or the reader's failure message. */
-export function cardReaderAnswer(chip: ChipDocument): { card: Record<string, unknown> } | { error: string } {
+/** The pictures a reader gives of a card, as Base64 JPEG by the card data's field that names each file. */
+export type ChipPictures = Record<'photoPath' | 'generateImagePath', string>;
+
+/**
+ * The card reader's answer for the browser build: the chip's card data and its pictures, which the browser keeps
+ * as files the way the phone's reader writes them; or the reader's failure message.
+ */
+export function cardReaderAnswer(
+  chip: ChipDocument,
+): { card: Record<string, unknown>; pictures: ChipPictures } | { error: string } {
   switch (chip) {
     case 'thai':
-      return { card: demoChipCard(CHIP_CARD_ID_NUMBER) };
+      return { card: demoChipCard(CHIP_CARD_ID_NUMBER), pictures: chipPictures() };
     case 'blocked':
-      return { card: demoChipCard(BLOCKED_CHIP_ID_NUMBER) };
+      return { card: demoChipCard(BLOCKED_CHIP_ID_NUMBER), pictures: chipPictures() };
     case 'noCard':
       return { error: 'Card not found' };
     case 'noReader':
       return { error: 'USB device not attached' };
   }
+}
+
+/** A picture of solid rectangles, each [x, y, width, height, colour as 0xRRGGBB], over a background colour. */
+function jpegOf(width: number, height: number, background: number, boxes: number[][]): string {
+  const data = Buffer.alloc(width * height * 4);
+  const paint = (x0: number, y0: number, w: number, h: number, colour: number) => {
+    for (let y = y0; y < y0 + h; y++) {
+      for (let x = x0; x < x0 + w; x++) {
+        const at = (y * width + x) * 4;
+        data.writeUInt32BE(((colour << 8) | 0xff) >>> 0, at);
+      }
+    }
+  };
+  paint(0, 0, width, height, background);
+  for (const [x, y, w, h, colour] of boxes) paint(x, y, w, h, colour);
+  return Buffer.from(jpeg.encode({ width, height, data }, 85).data).toString('base64');
+}
+
+let pictures: ChipPictures | undefined;
+
+/** The portrait the chip holds and the card picture a reader generates from the chip. */
+function chipPictures(): ChipPictures {
+  pictures ??= {
+    photoPath: jpegOf(300, 360, 0xd7dde4, [
+      [105, 60, 90, 110, 0xc99a7a],
+      [60, 190, 180, 170, 0x2f3e56],
+    ]),
+    generateImagePath: jpegOf(856, 540, 0xe3eef8, [
+      [0, 0, 856, 90, 0x1565c0],
+      [620, 150, 190, 230, 0xc99a7a],
+      [50, 150, 480, 28, 0x4a4a4a],
+      [50, 220, 400, 22, 0x7a7a7a],
+      [50, 280, 420, 22, 0x7a7a7a],
+      [50, 340, 300, 22, 0x7a7a7a],
+    ]),
+  };
+  return pictures;
 }
 
 const CHIP_CARD_ID_NUMBER = '1101700230716';

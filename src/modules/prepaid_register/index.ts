@@ -1,3 +1,2 @@
 // What other modules may use of the prepaid registration.
 export { PrepaidProviderData } from './business_logic/prepaid_provider_data';
-export { forAppLog } from './services/app_log_redactor';

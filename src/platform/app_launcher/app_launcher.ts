@@ -12,10 +12,15 @@ export interface ExternalApp {
 /** Opens another app, its store page, or a link in the app that handles it. */
 export interface AppLauncher {
   readonly system: LauncherSystem;
-  /** Whether the app is installed: by package name on Android, by URL scheme on iOS; never in a browser. */
+  /**
+   * Whether the app is installed, by its package name on Android. iOS tells only of URL schemes the app declares,
+   * and a bank's scheme is the gateway's data; iOS and a browser answer false.
+   */
   isAppInstalled(app: ExternalApp): Promise<boolean>;
-  /** Opens the app when installed, else its store page; false when neither could be opened. */
+  /** Opens the app when it opens (Android: installed; iOS: its URL scheme), else its store page; false when neither. */
   openApp(app: ExternalApp): Promise<boolean>;
+  /** Opens the app's store page: its store link where given, else Google Play by package name on Android. */
+  openStorePage(app: ExternalApp): Promise<boolean>;
   /** Opens the link outside the app; false when nothing could take it. */
   openExternal(url: string): Promise<boolean>;
 }
@@ -45,6 +50,12 @@ export function isWebAddress(url: string): boolean {
   } catch {
     return false;
   }
+}
+
+/** Whether a link of server HTML may be opened: a web address by the web rule, any other as a deep link. */
+export function isOpenableLink(link: string): boolean {
+  const scheme = schemeOf(link);
+  return scheme === 'http' || scheme === 'https' ? isWebAddress(link) : isOpenableDeepLink(link);
 }
 
 /** Whether a text is an Android package name, so that it cannot carry anything else into a launch intent. */

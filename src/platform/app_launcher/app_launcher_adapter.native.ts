@@ -1,6 +1,7 @@
+import { getApplicationIconAsync, openApplication } from 'expo-intent-launcher';
 import { Linking, Platform } from 'react-native';
 
-import { isPackageName, type AppLauncher, type ExternalApp } from './app_launcher';
+import { isOpenableDeepLink, isPackageName, type AppLauncher, type ExternalApp } from './app_launcher';
 
 async function tryOpen(url: string): Promise<boolean> {
   try {
@@ -12,26 +13,41 @@ async function tryOpen(url: string): Promise<boolean> {
 }
 
 /**
- * The phone's linking facility. Android has no package query without a module of its own: an app counts as
- * installed when its launch intent resolves, which needs the package in the manifest's <queries>.
+ * The phone's launcher. Android finds an app by its package name through the intent launcher; the manifest lets the
+ * app see every launchable app (app.config.ts), since the package names are the gateway's data. iOS opens by link
+ * only: asking for a scheme would need it declared in advance.
  */
 export class AppLauncherAdapter implements AppLauncher {
   readonly system = Platform.OS === 'ios' ? ('ios' as const) : ('android' as const);
 
-  private launchLink(app: ExternalApp): string {
-    return this.system === 'ios'
-      ? app.iosUrlScheme
-      : `intent:#Intent;action=android.intent.action.MAIN;package=${app.androidPackageName};end`;
-  }
-
   async isAppInstalled(app: ExternalApp): Promise<boolean> {
-    const known = this.system === 'ios' ? app.iosUrlScheme !== '' : isPackageName(app.androidPackageName);
-    if (!known) return false;
-    return Linking.canOpenURL(this.launchLink(app)).catch(() => false);
+    if (this.system === 'ios' || !isPackageName(app.androidPackageName)) return false;
+    try {
+      // Answers for an installed package (its icon may be ""), rejects for one the phone has not.
+      await getApplicationIconAsync(app.androidPackageName);
+      return true;
+    } catch {
+      return false;
+    }
   }
 
   async openApp(app: ExternalApp): Promise<boolean> {
-    if (await this.isAppInstalled(app)) return tryOpen(this.launchLink(app));
+    if (this.system === 'ios') {
+      const scheme = app.iosUrlScheme;
+      return (isOpenableDeepLink(scheme) && (await tryOpen(scheme))) || this.openStorePage(app);
+    }
+    if (await this.isAppInstalled(app)) {
+      try {
+        openApplication(app.androidPackageName);
+        return true;
+      } catch {
+        return false;
+      }
+    }
+    return this.openStorePage(app);
+  }
+
+  async openStorePage(app: ExternalApp): Promise<boolean> {
     if (this.system === 'ios') return app.appStoreLink !== '' && tryOpen(app.appStoreLink);
     if (!isPackageName(app.androidPackageName)) return false;
     const id = encodeURIComponent(app.androidPackageName);

@@ -16,6 +16,10 @@ export class AppLauncherAdapter implements AppLauncher {
   }
 
   async openApp(app: ExternalApp): Promise<boolean> {
+    return this.openStorePage(app);
+  }
+
+  async openStorePage(app: ExternalApp): Promise<boolean> {
     if (app.appStoreLink !== '') return openTab(app.appStoreLink);
     if (!isPackageName(app.androidPackageName)) return false;
     return openTab(

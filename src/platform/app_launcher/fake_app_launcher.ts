@@ -2,19 +2,22 @@ import type { AppLauncher, ExternalApp, LauncherSystem } from './app_launcher';
 
 /** What the fake was asked to open, in order. */
 export type LaunchRecord =
-  { kind: 'app'; app: ExternalApp; installed: boolean } | { kind: 'link'; url: string };
+  | { kind: 'app'; app: ExternalApp; installed: boolean }
+  | { kind: 'store'; app: ExternalApp }
+  | { kind: 'link'; url: string };
 
 export class FakeAppLauncher implements AppLauncher {
   system: LauncherSystem = 'android';
-  /** Package names and URL schemes of the installed apps. */
+  /** Package names of the installed apps (only Android can tell). */
   readonly installed = new Set<string>();
   /** Links that fail to open. */
   readonly failing = new Set<string>();
   readonly launched: LaunchRecord[] = [];
 
   private has(app: ExternalApp): boolean {
-    const id = this.system === 'ios' ? app.iosUrlScheme : app.androidPackageName;
-    return this.system !== 'web' && id !== '' && this.installed.has(id);
+    return (
+      this.system === 'android' && app.androidPackageName !== '' && this.installed.has(app.androidPackageName)
+    );
   }
 
   async isAppInstalled(app: ExternalApp): Promise<boolean> {
@@ -23,6 +26,11 @@ export class FakeAppLauncher implements AppLauncher {
 
   async openApp(app: ExternalApp): Promise<boolean> {
     this.launched.push({ kind: 'app', app, installed: this.has(app) });
+    return true;
+  }
+
+  async openStorePage(app: ExternalApp): Promise<boolean> {
+    this.launched.push({ kind: 'store', app });
     return true;
   }
 

@@ -44,6 +44,9 @@ export interface FileSystem {
 
 const PATH_SEPARATOR = '/';
 
+/** The documents folder's folder of the app's pictures: photos, their processed copies, the card reader's. */
+export const PICTURE_FOLDER = 'tmpimage';
+
 /** Joins path segments with single separators. */
 export function joinPath(...parts: string[]): string {
   return parts

@@ -12,6 +12,29 @@ export interface LocationPort {
   isServiceEnabled(): Promise<boolean>;
   checkPermission(): Promise<PermissionStatus>;
   requestPermission(): Promise<PermissionStatus>;
-  /** A fresh fix at the best accuracy the platform offers; rejects when none can be taken. */
+  /**
+   * A fresh fix at the best accuracy the platform offers; rejects when none can be taken, or when none came
+   * within `POSITION_DEADLINE_MS`.
+   */
   currentPosition(): Promise<Position>;
+}
+
+/** No person answers a position wait, so it has a deadline: after it the fix counts as failed. */
+export const POSITION_DEADLINE_MS = 15_000;
+
+/** The fix, or a rejection once the deadline has passed without one. */
+export function fixWithinDeadline(fix: Promise<Position>, ms = POSITION_DEADLINE_MS): Promise<Position> {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(`no position within ${ms} ms`)), ms);
+    fix.then(
+      (position) => {
+        clearTimeout(timer);
+        resolve(position);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(error instanceof Error ? error : new Error(String(error)));
+      },
+    );
+  });
 }

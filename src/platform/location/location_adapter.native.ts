@@ -2,7 +2,7 @@ import * as Location from 'expo-location';
 
 import { permissionStatusOf } from '../permissions/permission_status';
 import type { PermissionStatus } from '../permissions/permissions';
-import type { LocationPort, Position } from './location';
+import { fixWithinDeadline, type LocationPort, type Position } from './location';
 
 export class LocationAdapter implements LocationPort {
   isServiceEnabled(): Promise<boolean> {
@@ -17,8 +17,13 @@ export class LocationAdapter implements LocationPort {
     return permissionStatusOf(await Location.requestForegroundPermissionsAsync());
   }
 
-  async currentPosition(): Promise<Position> {
-    const { coords } = await Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.Highest });
-    return { latitude: coords.latitude, longitude: coords.longitude };
+  currentPosition(): Promise<Position> {
+    // The library sets no time limit of its own.
+    return fixWithinDeadline(
+      Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.Highest }).then(({ coords }) => ({
+        latitude: coords.latitude,
+        longitude: coords.longitude,
+      })),
+    );
   }
 }

@@ -1,5 +1,5 @@
 import type { PermissionStatus } from '../permissions/permissions';
-import type { LocationPort, Position } from './location';
+import { fixWithinDeadline, type LocationPort, type Position } from './location';
 
 const PERMISSION_DENIED = 1;
 
@@ -50,12 +50,15 @@ export class LocationAdapter implements LocationPort {
   async currentPosition(): Promise<Position> {
     const geo = geolocation();
     if (!geo) throw new Error('geolocation is not available');
-    try {
-      const { coords } = await fix(geo);
-      return { latitude: coords.latitude, longitude: coords.longitude };
-    } catch (error) {
-      // A GeolocationPositionError is no Error; callers expect one.
-      throw new Error(`no position (${(error as GeolocationPositionError).code ?? 'unknown'})`);
-    }
+    // A browser may never call back (no fix and no error): the wait ends at the port's deadline.
+    return fixWithinDeadline(
+      fix(geo).then(
+        ({ coords }) => ({ latitude: coords.latitude, longitude: coords.longitude }),
+        (error: unknown) => {
+          // A GeolocationPositionError is no Error; callers expect one.
+          throw new Error(`no position (${(error as GeolocationPositionError).code ?? 'unknown'})`);
+        },
+      ),
+    );
   }
 }

@@ -1,3 +1,6 @@
+import type { FileSystem } from '../file_system/file_system';
+import type { AppSettings } from '../settings/settings';
+
 /** The app's own native methods, their arguments (texts only) and what their callers read of the reply. */
 export interface NativeMethods {
   /** The native camera screen: {"base64Image", "message"}. */
@@ -21,6 +24,12 @@ export interface NativeMethods {
 }
 
 export type NativeMethod = keyof NativeMethods;
+
+/** What a channel may need of the rest of the platform: the browser's card reader stores its pictures as files. */
+export interface ChannelPlatform {
+  fileSystem: FileSystem;
+  settings: Pick<AppSettings, 'usesStandIn'>;
+}
 
 /** The methods that the app's own screens answer on every platform, once the app has said how. */
 export type ScreenMethod = 'nativeCamera' | 'nativeScanBarcode';

@@ -3,6 +3,7 @@ import {
   ScreenServingChannel,
   toNativeChannelError,
   unavailableError,
+  type ChannelPlatform,
   type NativeChannel,
   type NativeMethod,
   type NativeMethods,
@@ -11,7 +12,11 @@ import {
 
 /** The channel over the app's module; a method the module lacks is refused as unavailable, as a browser does. */
 export class NativeChannelAdapter extends ScreenServingChannel implements NativeChannel {
-  constructor(private readonly module: AppNativeModule | null = loadAppNative()) {
+  // The phone's own reader writes its pictures: the platform is the browser's business.
+  constructor(
+    _platform: ChannelPlatform | null = null,
+    private readonly module: AppNativeModule | null = loadAppNative(),
+  ) {
     super();
   }
 

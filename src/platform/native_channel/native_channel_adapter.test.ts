@@ -5,7 +5,7 @@ import { NativeChannelAdapter } from './native_channel_adapter.native';
 describe('the channel over the app module', () => {
   it('runs a method by its name with its arguments', async () => {
     const nativeCamera = jest.fn(async () => ({ base64Image: 'AAAA' }));
-    const channel = new NativeChannelAdapter({ nativeCamera });
+    const channel = new NativeChannelAdapter(null, { nativeCamera });
     const args = { title: 'Card', type: 'card', appbar: 'Camera' };
     expect(await channel.invoke('nativeCamera', args)).toEqual({ base64Image: 'AAAA' });
     expect(nativeCamera).toHaveBeenCalledWith(args);
@@ -24,7 +24,7 @@ describe('the channel over the app module', () => {
     ],
     ['anything else', 'boom', { code: 'ERROR', nativeMessage: null }],
   ])('maps a rejection with %s', async (_case, rejection, expected) => {
-    const channel = new NativeChannelAdapter({ read_thai_card: () => Promise.reject(rejection) });
+    const channel = new NativeChannelAdapter(null, { read_thai_card: () => Promise.reject(rejection) });
     const error = await channel.invoke('read_thai_card').catch((e: unknown) => e);
     expect(error).toBeInstanceOf(NativeChannelError);
     expect(error).toMatchObject({ ...expected, method: 'read_thai_card' });
@@ -34,7 +34,7 @@ describe('the channel over the app module', () => {
     ['a build without the module', null],
     ['a module without the method', {}],
   ])('refuses a call as unavailable in %s, and lists no USB devices', async (_case, module) => {
-    const channel = new NativeChannelAdapter(module);
+    const channel = new NativeChannelAdapter(null, module);
     await expect(channel.invoke('read_card_status')).rejects.toMatchObject({ unavailable: true });
     expect(await channel.listUsbDevices()).toEqual([]);
     expect(() => channel.onUsbChange(() => undefined)()).not.toThrow();
@@ -43,7 +43,7 @@ describe('the channel over the app module', () => {
   it('lists USB devices and follows their changes until unsubscribed', async () => {
     const remove = jest.fn();
     let fire = () => undefined as void;
-    const channel = new NativeChannelAdapter({
+    const channel = new NativeChannelAdapter(null, {
       listUsbDevices: async () => [{ productName: 'SCR3310', description: 'UsbDevice[SCR3310]' }],
       addListener: (_event, listener) => ((fire = listener), { remove }),
     });

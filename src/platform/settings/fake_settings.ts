@@ -21,6 +21,7 @@ export function createFakeSettings(overrides: Partial<AppSettings> = {}): AppSet
     playStoreUrl: 'https://play.example.test/store/apps/details?id=com.varnel.partner',
     callCentreNumber: '1111',
     isDevelopment: false,
+    usesStandIn: false,
     ...overrides,
   };
 }

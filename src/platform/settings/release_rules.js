@@ -114,4 +114,20 @@ function productionSettingProblems(values, devValues) {
   return problems;
 }
 
-module.exports = { parseEnvFile, isLoopbackHost, productionSettingProblems };
+/** The addresses of the gateways and of the Remote Config values, which the stand-in plays all of. */
+const GATEWAY_SETTINGS = ['KELVO_EXT_URL', 'TOLBEM_EXT_URL', 'ZANDRO_EXT_URL', 'DOPA_URL', 'PELM_URL', 'REMOTE_CONFIG_URL'];
+
+/**
+ * Whether the settings build the app for the stand-in: every gateway address is on this machine, as the stand-in's
+ * development values and the start and browser-test builds have them.
+ * @param {Record<string, string | undefined>} values by setting name
+ * @returns {boolean}
+ */
+function usesStandIn(values) {
+  return GATEWAY_SETTINGS.every((name) => {
+    const host = hostOf((values[name] ?? '').trim(), true);
+    return host !== null && isLoopbackHost(host);
+  });
+}
+
+module.exports = { parseEnvFile, isLoopbackHost, productionSettingProblems, usesStandIn };

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { isLoopbackHost, parseEnvFile, productionSettingProblems } from './release_rules';
+import { isLoopbackHost, parseEnvFile, productionSettingProblems, usesStandIn } from './release_rules';
 import { SETTING_NAMES, webViewDebuggingEnabled } from './settings';
 
 const DEV = parseEnvFile(readFileSync(join(__dirname, '../../../dev/gateway/dev.env'), 'utf8'));
@@ -83,6 +83,29 @@ describe('a production build', () => {
       expect(productionSettingProblems(DEV, DEV).map((p) => p.split(':')[0])).toContain(name);
     },
   );
+});
+
+describe('a build for the stand-in', () => {
+  /** The addresses of a stand-in whose web origin is on `port`, as the start and browser-test builds set them. */
+  const standInAt = (port: number) => ({
+    ...DEV,
+    TOLBEM_EXT_URL: `http://127.0.0.1:${port + 1}`,
+    KELVO_EXT_URL: `http://127.0.0.1:${port + 2}`,
+    ZANDRO_EXT_URL: `http://127.0.0.1:${port + 3}`,
+    DOPA_URL: `http://127.0.0.1:${port + 4}`,
+    PELM_URL: `http://127.0.0.1:${port + 5}`,
+    REMOTE_CONFIG_URL: `http://127.0.0.1:${port}/dev/remote-config.json`,
+  });
+  it.each<[string, Record<string, string | undefined>, boolean]>([
+    ['the development settings', DEV, true],
+    ['a stand-in on other ports', standInAt(21500), true],
+    ['real gateway settings', GOOD, false],
+    ['one real gateway among the stand-in’s', { ...DEV, KELVO_EXT_URL: GOOD.KELVO_EXT_URL }, false],
+    ['real Remote Config values', { ...DEV, REMOTE_CONFIG_URL: GOOD.REMOTE_CONFIG_URL }, false],
+    ['a gateway address missing', { ...DEV, DOPA_URL: undefined }, false],
+  ])('%s: %p', (_case, values, standIn) => {
+    expect(usesStandIn(values)).toBe(standIn);
+  });
 });
 
 describe('loopback hosts', () => {

@@ -28,6 +28,8 @@ export interface AppSettings {
   callCentreNumber: string;
   /** True in development builds: verbose console, web-view debugging. */
   isDevelopment: boolean;
+  /** True when the build's gateways are the stand-in's: the browser build then asks the stand-in's card reader. */
+  usesStandIn: boolean;
 }
 
 export const SETTING_NAMES = {

@@ -20,6 +20,7 @@ const FIELDS: { [K in keyof AppSettings]: AppSettings[K] extends boolean ? 'bool
   playStoreUrl: 'string',
   callCentreNumber: 'string',
   isDevelopment: 'boolean',
+  usesStandIn: 'boolean',
 };
 
 function describe(field: keyof AppSettings): string {
@@ -60,6 +61,7 @@ export class SettingsFromExtra implements AppSettings {
   readonly playStoreUrl: string;
   readonly callCentreNumber: string;
   readonly isDevelopment: boolean;
+  readonly usesStandIn: boolean;
 
   constructor(extra: unknown) {
     const s = readAppSettings(extra);
@@ -81,5 +83,6 @@ export class SettingsFromExtra implements AppSettings {
     this.playStoreUrl = s.playStoreUrl;
     this.callCentreNumber = s.callCentreNumber;
     this.isDevelopment = s.isDevelopment;
+    this.usesStandIn = s.usesStandIn;
   }
 }

@@ -1,5 +1,5 @@
 import { contentTypeOf } from '../file_system/content_types';
-import { joinPath, type FileSystem } from '../file_system/file_system';
+import { joinPath, PICTURE_FOLDER, type FileSystem } from '../file_system/file_system';
 
 /** The address under which the browser app serves the web folder to its frames (the worker's scope). */
 export const WEB_MODULE_SCOPE = '/web-modules/';
@@ -65,7 +65,7 @@ export interface ServedFolders {
 
 /** The two folders of a documents folder, as FileUtils names them. */
 export function servedFolders(documentsDir: string): ServedFolders {
-  return { web: joinPath(documentsDir, 'web'), pictures: joinPath(documentsDir, 'tmpimage') };
+  return { web: joinPath(documentsDir, 'web'), pictures: joinPath(documentsDir, PICTURE_FOLDER) };
 }
 
 /**

@@ -41,6 +41,8 @@ import {
 const PERMISSIONS = 'camera; microphone';
 // Pages keep their own origin but may not navigate the app's window away: the bridge is their only way in.
 const FRAME_SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups allow-modals allow-downloads';
+// A page of the app's own origin would share the app's storage and tokens: it runs with no origin of its own.
+const OWN_ORIGIN_SANDBOX = 'allow-scripts allow-forms allow-popups allow-modals allow-downloads';
 const PAGE_DEADLINE_MS = 30_000;
 const PAGE_MAX_BYTES = 8 * 1024 * 1024;
 const WEB_ADDRESS = /^https?:\/\//i;
@@ -243,7 +245,8 @@ function loadFrame(
   const origin = originOf(url);
   if (headers === undefined) {
     const allow = origin !== null && trusted(origin) ? PERMISSIONS : undefined;
-    show({ kind: 'address', src: url, allow, sandbox: FRAME_SANDBOX });
+    const sandbox = origin === globalThis.location?.origin ? OWN_ORIGIN_SANDBOX : FRAME_SANDBOX;
+    show({ kind: 'address', src: url, allow, sandbox });
     return () => undefined;
   }
   if (!mayCarryHeaders(url, trusted, isDevelopment)) {

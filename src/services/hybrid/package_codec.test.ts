@@ -2,7 +2,7 @@ import { createCipheriv, createHash, randomBytes } from 'node:crypto';
 
 import { crc32 as zlibCrc32 } from 'node:zlib';
 
-import { zipSync } from 'fflate';
+import { Deflate, zipSync } from 'fflate';
 
 import {
   crc32,
@@ -87,6 +87,15 @@ describe('archives', () => {
     expect(contents.map((content, i) => Buffer.from(content).equals([text, noise][i]))).toEqual([true, true]);
   });
 
+  it('streams incompressible content a stored block at a time', async () => {
+    const entries = readArchiveEntries(archive);
+    const pause = jest.fn(noPause);
+    const content = await readArchiveEntry(archive, entries[3], pause);
+    expect(Buffer.from(content).equals(noise)).toBe(true);
+    // Steps of 63 bytes would take more than 3,000 pushes.
+    expect(pause.mock.calls.length).toBeLessThan(100);
+  });
+
   it.each([
     [
       'more entries than allowed',
@@ -131,6 +140,36 @@ describe('archives', () => {
       'an entry fails its CRC check',
     );
     expect((await readArchiveEntry(bytes, entry, noPause)).length).toBe(text.length);
+  });
+
+  it('refuses an entry declared as 1 KB that inflates to 100 MB, holding no more than a step meanwhile', async () => {
+    // Deflated a megabyte at a time, so that the test itself never holds the 100 MB.
+    const parts: Uint8Array[] = [];
+    const deflater = new Deflate({ level: 9 }, (chunk) => parts.push(chunk));
+    const zeros = new Uint8Array(1 << 20);
+    for (let i = 0; i < 100; i++) deflater.push(zeros, i === 99);
+    const data = Buffer.concat(parts);
+    const entry = {
+      name: 'm/bomb.js',
+      isDirectory: false,
+      isLink: false,
+      method: 8,
+      compressedSize: data.length,
+      size: 1024,
+      crc: 0,
+      dataOffset: 0,
+    };
+    const before = process.memoryUsage().arrayBuffers;
+    let most = 0;
+    const watch: Pause = async () => {
+      most = Math.max(most, process.memoryUsage().arrayBuffers - before);
+    };
+    await expect(readArchiveEntry(data, entry, watch)).rejects.toThrow(
+      'an entry differs from its declared size',
+    );
+    most = Math.max(most, process.memoryUsage().arrayBuffers - before);
+    // The inflater's own window and buffer, a step, and the 1 KB.
+    expect(most).toBeLessThan(4 * 1024 * 1024);
   });
 
   it('refuses what is not an archive', () => {

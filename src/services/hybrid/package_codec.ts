@@ -21,6 +21,12 @@ const SLICE_BUDGET_MS = 8;
  * even for an entry that inflates far past its declared size.
  */
 const ONE_STEP_BYTES = 128 * 1024;
+/** The most that one step of the streaming inflater may write, beyond the entry's own buffer. */
+const OUTPUT_STEP_BYTES = 64 * 1024;
+/** DEFLATE writes at most 258 bytes for two bits of input, so 1032 for a byte. */
+const MAX_INFLATE_RATIO = 1032;
+/** Compressed bytes given to the streaming inflater at a time, so that a step never writes past its bound. */
+const INFLATE_INPUT_BYTES = Math.floor(OUTPUT_STEP_BYTES / MAX_INFLATE_RATIO);
 
 /** Caps that an archive must stay within before anything of it is unpacked. */
 export interface ArchiveLimits {
@@ -247,7 +253,7 @@ export function crc32(bytes: Uint8Array, crc = 0): number {
 
 /**
  * The entry's content; refused when it is damaged, its real size differs from the declared one or its CRC from
- * the declared CRC. Inflation goes in slices and stops at the declared size.
+ * the declared CRC. Inflation goes in bounded steps and stops at the declared size.
  */
 export async function readArchiveEntry(
   bytes: Uint8Array,
@@ -285,16 +291,46 @@ async function entryContent(bytes: Uint8Array, entry: ArchiveEntry, pause: Pause
     length += chunk.length;
   });
   try {
-    for (let offset = 0; offset < data.length || offset === 0; offset += SLICE_BYTES) {
-      inflater.push(data.subarray(offset, offset + SLICE_BYTES), offset + SLICE_BYTES >= data.length);
+    // The inflater grows its own buffer to hold all that a push inflates: small pushes keep that within a step.
+    let offset = 0;
+    do {
+      const end = Math.min(data.length, offset + Math.max(INFLATE_INPUT_BYTES, storedBlockLack(inflater)));
+      inflater.push(data.subarray(offset, end), end >= data.length);
+      offset = end;
       await pause();
-    }
+    } while (offset < data.length);
   } catch (error) {
     if (error instanceof PackageError) throw error;
     throw new PackageError('damaged archive');
   }
   if (length !== out.length) throw new PackageError('an entry differs from its declared size');
   return out;
+}
+
+/** What the streaming inflater keeps between pushes: the input it has not used, and the bit it is at. */
+interface InflaterState {
+  p?: unknown;
+  s?: { p?: unknown; l?: unknown };
+}
+
+/**
+ * The bytes the inflater still lacks of a stored (uncompressed) block that it waits for whole, or 0. Such a block
+ * writes just its own length, at most 65,535 bytes, so the rest of it goes in one push: given in small steps, the
+ * waiting input would be copied again at each. Read from the inflater's own state; a state of another shape, or a
+ * block header whose length and its complement disagree, counts as no stored block.
+ */
+function storedBlockLack(inflater: Inflate): number {
+  const { p: pending, s: state } = inflater as unknown as InflaterState;
+  if (!(pending instanceof Uint8Array) || typeof state?.p !== 'number' || state.p > 7 || state.l) return 0;
+  const bit = state.p;
+  // The length and its complement follow the 3 header bits, from the next whole byte.
+  const start = ((bit + 3 + 7) >> 3) + 4;
+  if (pending.length < start) return 0;
+  const type = ((pending[0] | (pending[1] << 8)) >> (bit + 1)) & 3;
+  const length = pending[start - 4] | (pending[start - 3] << 8);
+  const complement = pending[start - 2] | (pending[start - 1] << 8);
+  if (type !== 0 || (length ^ 0xffff) !== complement) return 0;
+  return Math.max(0, start + length - pending.length);
 }
 
 /** The content when it inflates to exactly `size` bytes; null otherwise. */

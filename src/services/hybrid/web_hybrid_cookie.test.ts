@@ -4,16 +4,21 @@ import { FakeWebViewCookies } from '../../platform/web_view_cookies/fake_web_vie
 import { WebHybridCookie } from './web_hybrid_cookie';
 
 const NOW = 1_700_000_000_000;
+const LOCAL_PAGES = '/documents/web';
 const cookie = (text: string) => Cookie.parse(text)!;
 
 describe('WebHybridCookie', () => {
   const GATEWAY = 'https://api.gw.test/login';
   const isGateway = (url: string) => new URL(url).origin === 'https://api.gw.test';
 
-  async function save(url: string, ...cookies: string[]) {
+  async function saved(url: string, ...cookies: string[]) {
     const store = new FakeWebViewCookies();
-    const jar = new WebHybridCookie(store, 'gw.test', isGateway, () => NOW);
+    const jar = new WebHybridCookie(store, 'gw.test', isGateway, LOCAL_PAGES, () => NOW);
     await jar.saveFromResponse(url, cookies.map(cookie));
+    return store;
+  }
+  async function save(url: string, ...cookies: string[]) {
+    const store = await saved(url, ...cookies);
     return store.calls.map((call) => (call.kind === 'set' ? { url: call.url, ...call.cookie } : call));
   }
 
@@ -84,8 +89,30 @@ describe('WebHybridCookie', () => {
     expect(await save(url, ...cookies)).toMatchObject(expected);
   });
 
+  it.each([
+    [
+      'a session cookie on the parent domain',
+      GATEWAY,
+      'iPlanetDirectoryPro=t; Domain=gw.test; Path=/; Secure; HttpOnly',
+    ],
+    ['a session cookie without a path', GATEWAY, 'dealer_prod_session=t; Domain=.gw.test; Secure; HttpOnly'],
+  ])(
+    "keeps %s with its flags for the gateways, and the local pages' copies apart, in a store keyed by name, domain and path",
+    async (_case, url, text) => {
+      const store = await saved(url, text);
+      const name = cookie(text).key;
+      const held = store.stored.map(({ url: at, cookie: c }) => ({ at, ...c }));
+      const gatewayCopy = held.filter((c) => c.name === name && c.at === url);
+      expect(gatewayCopy).toEqual([expect.objectContaining({ path: '/', secure: true, httpOnly: true })]);
+      expect(held.filter((c) => c.at === 'file:///')).toEqual([
+        expect.objectContaining({ name: 'native_val', value: 'Y', domain: '.gw.test', path: LOCAL_PAGES }),
+        expect.objectContaining({ name, value: 't', path: LOCAL_PAGES, secure: false, httpOnly: false }),
+      ]);
+    },
+  );
+
   it('gives no cookie back', async () => {
-    const jar = new WebHybridCookie(new FakeWebViewCookies(), 'gw.test', isGateway);
+    const jar = new WebHybridCookie(new FakeWebViewCookies(), 'gw.test', isGateway, LOCAL_PAGES);
     expect(await jar.loadForRequest(GATEWAY)).toEqual([]);
   });
 });

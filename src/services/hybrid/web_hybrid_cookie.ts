@@ -10,6 +10,8 @@ const SESSION_COOKIE_NAMES = ['iPlanetDirectoryPro', 'dealer_uat_session', 'deal
 const LOCAL_FILE_ROOT = 'file:///';
 const MARKER_COOKIE = { name: 'native_val', value: 'Y' };
 
+const bareDomain = (domain: string) => domain.replace(/^\./, '').toLowerCase();
+
 /** A host matches a cookie's Domain when it is that domain or lies under it. */
 function domainMatches(host: string, domain: string): boolean {
   const h = host.toLowerCase();
@@ -28,6 +30,8 @@ export class WebHybridCookie implements CookieJarLike {
     private readonly parentDomain: string,
     /** True for an address on one of the configured gateway origins. */
     private readonly isGatewayAddress: (url: string) => boolean,
+    /** The path of the folder the local pages are served from, which no gateway address has. */
+    private readonly localPagesPath: string,
     private readonly now: () => number = Date.now,
   ) {}
 
@@ -44,20 +48,18 @@ export class WebHybridCookie implements CookieJarLike {
       log.info(`cookie host [${host}]`, cookie.key, cookie.domain ?? '');
       const flags = { secure: cookie.secure, httpOnly: cookie.httpOnly };
       const widened = SESSION_COOKIE_NAMES.includes(cookie.key);
-      await this.store.set(url, {
-        name: cookie.key,
-        value: cookie.value,
-        expires,
-        path: '/',
-        domain: widened ? parent : host,
-        ...flags,
-      });
+      const gatewayCopy = { domain: widened ? parent : host, path: '/' };
+      await this.store.set(url, { name: cookie.key, value: cookie.value, expires, ...gatewayCopy, ...flags });
       if (domain && domain.toLowerCase() === this.parentDomain.toLowerCase()) {
         log.info('add file cookie.name', cookie.key);
+        // A store keys cookies by name, domain and path: a local copy under the gateway copy's key would replace
+        // it, Secure and HttpOnly lost on every host; it goes under the local pages' folder then.
+        const ownPath = cookie.path ?? '/';
+        const sameKey = bareDomain(gatewayCopy.domain) === bareDomain(parent) && ownPath === gatewayCopy.path;
         // Readable by the local pages' scripts, and not Secure: a page of the file root is no https page.
         const local = {
           domain: parent,
-          path: cookie.path ?? '/',
+          path: sameKey ? this.localPagesPath : ownPath,
           sameSite: 'None' as const,
           expires,
           httpOnly: false,

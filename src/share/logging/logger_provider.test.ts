@@ -1,5 +1,6 @@
 import type { FaultPlan, RecordedRequest } from '../../../dev/gateway/gateway';
 import { ServiceLocator } from '../../locator/locator';
+import { PACKED_PLANTED, PLANTED, plainText, plantedIn } from '../../test_support/planted_personal_data';
 import { startCoreHarness, type CoreHarness } from '../../test_support/core_harness';
 import { recordTimeouts } from '../../test_support/gateway_calls';
 import { clock } from '../../utils/clock';
@@ -447,5 +448,24 @@ describe('nothing secret or personal leaves the app', () => {
     for (const plant of PLANTS) expect(everything).not.toContain(plant);
     // The ID number is still recognisable by its last four digits.
     expect(everything).toContain('*********3451');
+  });
+
+  it('of a customer and a partner in a step record or a gateway message, whatever their keys end in', async () => {
+    seed({ mainCorrelationId: 'M1', partnerCode: 'P001', username: 'user01' });
+    await p.colLogger('IdCardNumberScreen');
+    await p.setCorrelationId('C1');
+    p.i('PS_KEY_IN_PREVERIFY', { log: { ...PLANTED, data: PACKED_PLANTED } });
+    p.e(PLANTED);
+    await p.zaridIrarLogger('Login', '401', `refused ${plainText(PLANTED)}`);
+    await until(
+      () => (h.gateway.requests.filter((r) => r.path.startsWith(COL)).length === 2 ? true : undefined),
+      'both collection-log records',
+    );
+    const sent = h.gateway.requests.map((r) => {
+      const data = (r.json as { data?: unknown } | undefined)?.data;
+      return [r.body, typeof data === 'string' ? JSON.stringify(decodeBase64Json(data)) : ''].join('\n');
+    });
+    expect(sent).toHaveLength(3);
+    expect(plantedIn([...sent, ...consoleLines()].join('\n'))).toEqual([]);
   });
 });

@@ -1,16 +1,13 @@
-import { useEffect, useState } from 'react';
-import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { usePickText } from '../../l10n/use_app_localizations';
 import type { LocalizedTexts } from '../../l10n/localized_text';
-import { ServiceLocator } from '../../locator/locator';
-import { FileSystemToken } from '../../locator/tokens';
 import { popWithResult } from '../../route/navigation';
 import { usePageNavigation, usePageRoute } from '../../route/use_page_navigation';
 import type { PreviewChoice } from '../../services/hybrid/services/preview';
-import { describeError, log } from '../../utils/log';
 import { Button } from '../ui/button';
+import { PhotoFile } from '../ui/photo_file';
 
 export interface PreviewUIArgs {
   imagePath: string;
@@ -22,21 +19,7 @@ const OK: LocalizedTexts = { th: 'ตกลง', my: 'အိုကေ', en: 'ok'
 /** The picture file at the full height of the screen. */
 function ShowImage({ path }: { path: string }) {
   const { height } = useWindowDimensions();
-  const [uri, setUri] = useState<string | null>(null);
-  useEffect(() => {
-    let live = true;
-    ServiceLocator.get(FileSystemToken)
-      .imageUri(path)
-      .then((address) => live && setUri(address))
-      .catch((error: unknown) => log.warn('preview: picture not shown', describeError(error)));
-    return () => {
-      live = false;
-    };
-  }, [path]);
-  if (uri === null) return <View style={{ height }} />;
-  return (
-    <Image testID="preview.image" source={{ uri }} resizeMode="contain" style={{ width: '100%', height }} />
-  );
+  return <PhotoFile testID="preview.image" path={path} style={{ width: '100%', height }} />;
 }
 
 /** A photo full screen with the choice to retake it or keep it. */

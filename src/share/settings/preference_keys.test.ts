@@ -42,6 +42,8 @@ const STORED: [PreferenceKey, 'string' | 'bool' | 'int'][] = [
   ['ps_ref1', 'string'],
   ['ps_ref2', 'string'],
   ['reserve_number', 'string'],
+  ['oskat_quota_transactionId', 'string'],
+  ['oskat_quota_dealerCode', 'string'],
 ];
 
 describe('the preference key table', () => {

@@ -58,6 +58,9 @@ export const PREFERENCE_KEYS = {
   ps_ref1: 'string',
   ps_ref2: 'string',
   reserve_number: 'string',
+  // The agent sale's photo-quota reservation not yet booked or released: its transaction and dealer.
+  oskat_quota_transactionId: 'string',
+  oskat_quota_dealerCode: 'string',
 } as const;
 
 /** Keys of one kind made of a fixed prefix and a name chosen at run time. */

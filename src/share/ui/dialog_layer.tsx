@@ -23,7 +23,7 @@ export function DialogLayer({ entry, store, top }: { entry: DialogEntry; store: 
       >
         <Pressable
           testID={`kit.dialog.barrier.${entry.id}`}
-          style={[StyleSheet.absoluteFill, styles.barrier]}
+          style={[StyleSheet.absoluteFill, { backgroundColor: entry.barrierColor ?? kitColors.barrier }]}
           onPress={entry.barrierCloses ? () => scope.close(undefined) : undefined}
           accessible={false}
         />
@@ -40,7 +40,6 @@ export function DialogLayer({ entry, store, top }: { entry: DialogEntry; store: 
 }
 
 const styles = StyleSheet.create({
-  barrier: { backgroundColor: kitColors.barrier },
   centre: {
     flex: 1,
     alignItems: 'center',

@@ -10,6 +10,8 @@ export interface DialogOptions {
   backCloses?: boolean;
   /** Whether a tap on the barrier outside the dialog closes it. */
   barrierCloses?: boolean;
+  /** The colour of the page under the dialog; the app's usual dimming when absent. */
+  barrierColor?: string;
 }
 
 export interface DialogEntry {
@@ -17,6 +19,7 @@ export interface DialogEntry {
   readonly build: (close: CloseDialog) => ReactNode;
   readonly backCloses: boolean;
   readonly barrierCloses: boolean;
+  readonly barrierColor?: string;
 }
 
 export interface SnackBarEntry {
@@ -56,6 +59,7 @@ export class DialogStore extends ChangeNotifier {
         build: build as (close: CloseDialog) => ReactNode,
         backCloses: options.backCloses ?? false,
         barrierCloses: options.barrierCloses ?? false,
+        barrierColor: options.barrierColor,
         backRefusals: 0,
         settle: resolve as (value: unknown) => void,
       };

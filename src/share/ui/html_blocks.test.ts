@@ -49,6 +49,22 @@ describe('htmlToBlocks', () => {
     ]);
   });
 
+  it('keeps the target of each link with its text', () => {
+    const [block] = htmlToBlocks(
+      `<p>see <a class="x" href="https://bank.test/pay?a=1&amp;b=2"><b>here</b> now</a>, <a href='bank://open'>app</a>` +
+        ` <a name="top">no target</a></p>`,
+    );
+    expect(block.spans.map((s) => [s.text, s.link])).toEqual([
+      ['see ', null],
+      ['here', 'https://bank.test/pay?a=1&b=2'],
+      [' now', 'https://bank.test/pay?a=1&b=2'],
+      [', ', null],
+      ['app', 'bank://open'],
+      [' ', null],
+      ['no target', null],
+    ]);
+  });
+
   it('decodes entities', () => {
     expect(decodeEntities('&lt;b&gt; &amp; &quot;x&quot; &#3588;&#x0e01; &bogus; &#0;')).toBe(
       '<b> & "x" คก &bogus; &#0;',

@@ -1,9 +1,10 @@
-/** A run of text with one style. */
+/** A run of text with one style, and the target of the link it lies in (null outside a link). */
 export interface HtmlSpan {
   text: string;
   bold: boolean;
   italic: boolean;
   underline: boolean;
+  link: string | null;
 }
 
 /** A paragraph, a heading (level 1-6) or a list item (with its marker). */
@@ -64,9 +65,17 @@ interface ListState {
   count: number;
 }
 
+/** The "href" of an opening <a> tag, entities decoded; null when it has none. */
+function hrefOf(tag: string): string | null {
+  const match = /\shref\s*=\s*(?:"([^"]*)"|'([^']*)'|([^\s"'>]+))/i.exec(tag);
+  if (match === null) return null;
+  return decodeEntities(match[1] ?? match[2] ?? match[3] ?? '').trim();
+}
+
 /**
- * The text of an HTML fragment as blocks of styled spans. Only text is kept: scripts, styles, comments, images
- * and links' targets are dropped, so nothing in the fragment can run or load anything.
+ * The text of an HTML fragment as blocks of styled spans. Only text and links' targets are kept: scripts, styles,
+ * comments and images are dropped, so nothing in the fragment runs or loads anything by itself; a link opens only
+ * when tapped, by the app's launching rule.
  */
 export function htmlToBlocks(html: string): HtmlBlock[] {
   const source = html
@@ -77,6 +86,8 @@ export function htmlToBlocks(html: string): HtmlBlock[] {
   const style = { bold: 0, italic: 0, underline: 0 };
   let current: HtmlBlock | null = null;
   let headingLevel = 0;
+  // The targets of the links open around the text, innermost last.
+  const links: (string | null)[] = [];
 
   const finish = () => {
     if (current) {
@@ -97,6 +108,7 @@ export function htmlToBlocks(html: string): HtmlBlock[] {
       bold: style.bold > 0 || current.kind === 'heading',
       italic: style.italic > 0,
       underline: style.underline > 0,
+      link: links[links.length - 1] ?? null,
     });
   };
 
@@ -113,7 +125,10 @@ export function htmlToBlocks(html: string): HtmlBlock[] {
     if (BOLD_TAGS.has(name)) style.bold = Math.max(0, style.bold + delta);
     else if (ITALIC_TAGS.has(name)) style.italic = Math.max(0, style.italic + delta);
     else if (UNDERLINE_TAGS.has(name)) style.underline = Math.max(0, style.underline + delta);
-    else if (name === 'br') append('\n');
+    else if (name === 'a') {
+      if (closing) links.pop();
+      else links.push(hrefOf(token));
+    } else if (name === 'br') append('\n');
     else if (name === 'td' || name === 'th') append(' ');
     if (!BLOCK_TAGS.has(name)) continue;
 

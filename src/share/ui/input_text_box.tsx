@@ -1,4 +1,3 @@
-import { useContext, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type TextStyle } from 'react-native';
 
 import { useNotifier } from '../state/use_provider';
@@ -9,9 +8,9 @@ import { kitColors } from './colors';
 import { CREDENTIAL_INPUT, CREDENTIAL_MAX_LENGTH } from './credential_input';
 import { noFocusRing } from './focus_ring';
 import { kanitsFamily } from './fonts';
-import { FormContext } from './form';
-import { FormKey, type Validator } from './form_key';
+import type { Validator } from './form_key';
 import type { TextEditingController } from './text_editing_controller';
+import { useFormError } from './use_form_error';
 
 export interface InputTextBoxProps {
   controller: TextEditingController;
@@ -33,8 +32,6 @@ export interface InputTextBoxProps {
   testID?: string;
 }
 
-const NO_FORM = new FormKey();
-
 /** A labelled text field; all of its values belong to the owner. */
 export function InputTextBox({
   controller,
@@ -53,17 +50,7 @@ export function InputTextBox({
   const language = useKitLanguage(lang);
   const scaling = allowFontScalingFor(language);
   useNotifier(controller);
-  const form = useNotifier(useContext(FormContext) ?? NO_FORM);
-  const [fieldKey] = useState(() => ({}));
-  const validatorRef = useRef(validator);
-  useEffect(() => {
-    validatorRef.current = validator;
-  }, [validator]);
-  useEffect(
-    () => form.register(fieldKey, () => validatorRef.current?.(controller.text)),
-    [form, fieldKey, controller],
-  );
-  const error = form.errorOf(fieldKey);
+  const error = useFormError(controller, validator);
 
   return (
     <View testID={testID}>

@@ -69,7 +69,7 @@ async function step(what: string, work: () => unknown): Promise<void> {
 
 /** The signed-in app's part of forgetting a partner; registered with its code (locator/late_setup.ts). */
 export interface ProfileReset {
-  /** At a logout: the notifications and the home page's profile, stored and held. */
+  /** At a logout: all that the state objects hold of the partner, and the stored profile. */
   logout(): Promise<void>;
   /** Before a sign-in stores its partner: the home page's profile, stored and held, its menus and campaigns. */
   signIn(): Promise<void>;
@@ -171,10 +171,12 @@ export class AppSession {
         if (ServiceLocator.isRegistered(SalesFlowsResetToken)) ServiceLocator.get(SalesFlowsResetToken)();
       });
       for (const key of SESSION_PREFERENCES) await step(key, () => appPreferences.remove(key));
-      await step('log ids', () => {
+      await step('logger', () => {
         const logger = ServiceLocator.get(AppState).read(LoggerProvider);
         logger.mainCorrelationId = '';
         logger.correlationId = '';
+        logger.dealerCode = null;
+        logger.saleCode = null;
       });
     });
     await step('clean-up', () => cleanUp);

@@ -28,8 +28,8 @@ const firstEntryId = (menu: MenuProvider) => menu.menuList.launcher?.[0].menu?.[
 
 describe('MenuProvider.getMenuList', () => {
   it.each([
-    ['an S2 partner', {}, MENU, 11],
-    ['a partner stored as no S3 partner', { isS3Partner: 'false' }, MENU, 11],
+    ['an S2 partner', {}, MENU, 1],
+    ['a partner stored as no S3 partner', { isS3Partner: 'false' }, MENU, 1],
     ['an S3 partner, only from its own source', { isS3Partner: 'true' }, MENU_S3, 61],
   ])('loads the menu of %s', async (_case, preferences, path, id) => {
     h.platform.preferences.seed(preferences);
@@ -74,7 +74,7 @@ describe('MenuProvider.getMenuList', () => {
 
     await menu.getMenuList();
     expect(menu.error).toBe(false);
-    expect(firstEntryId(menu)).toBe(11);
+    expect(firstEntryId(menu)).toBe(1);
   });
 
   it('resets to empty lists without notifying, keeping error', async () => {

@@ -7,13 +7,13 @@ import type { JsonMap } from '../../../share/models/json_reader';
 import { kitColors } from '../../../share/ui/colors';
 import { HtmlText } from '../../../share/ui/html_text';
 import { Glyph, Icon } from '../../../share/ui/icon';
+import { networkPicture } from '../../../share/ui/network_picture';
 import { TextString } from '../../../share/ui/text_string';
 
 // Solid icon font code points.
 
 const DETAILS = 'รายละเอียดข่าว';
 const PICTURE_HEIGHT = 280;
-const WEB_ADDRESS = /^https?:\/\//i;
 
 /** A text of the news map; absent or of another kind it is "". */
 function field(news: JsonMap, key: string): string {
@@ -22,18 +22,16 @@ function field(news: JsonMap, key: string): string {
   return typeof value === 'number' ? String(value) : '';
 }
 
-/** The picture's address under the partner gateway, or null when it would not load over http(s). */
-function pictureAddress(path: string): string | null {
-  if (path === '') return null;
-  const address = ServiceLocator.get(IRouteConfig).tolbemExtUrl + path;
-  return WEB_ADDRESS.test(address) ? address : null;
+/** The picture under the partner gateway, or null when it would not load over http(s). */
+function pictureSource(path: string) {
+  return path === '' ? null : networkPicture(ServiceLocator.get(IRouteConfig).tolbemExtUrl + path);
 }
 
 function Picture({ path, testID }: { path: string; testID: string }) {
-  const address = pictureAddress(path);
+  const source = pictureSource(path);
   // Keyed by address, so that another picture gets another try.
-  const [failed, setFailed] = useState<string | null>(null);
-  if (address === null || failed === address)
+  const [failed, setFailed] = useState<string | undefined>(undefined);
+  if (source === null || failed === source.uri)
     return (
       <View testID={`${testID}.pictureError`} style={[styles.picture, styles.pictureError]}>
         <Icon codePoint={Glyph.circleExclamation} size={40} color={kitColors.darkGrey} />
@@ -42,9 +40,9 @@ function Picture({ path, testID }: { path: string; testID: string }) {
   return (
     <Image
       testID={`${testID}.picture`}
-      source={{ uri: address }}
+      source={source}
       resizeMode="cover"
-      onError={() => setFailed(address)}
+      onError={() => setFailed(source.uri)}
       style={styles.picture}
     />
   );

@@ -31,14 +31,6 @@ describe('redirect', () => {
       [{ kind: 'link', url: K_PLUS.androidDeeplink }],
     ],
     [
-      'installed app opens its iOS deep link',
-      'ios',
-      true,
-      K_PLUS,
-      'opened',
-      [{ kind: 'link', url: K_PLUS.iosDeeplink }],
-    ],
-    [
       'installed app without a deep link opens the app',
       'android',
       true,
@@ -48,7 +40,7 @@ describe('redirect', () => {
     ],
     [
       'missing app opens its store page',
-      'ios',
+      'android',
       false,
       K_PLUS,
       'store',
@@ -56,7 +48,7 @@ describe('redirect', () => {
     ],
     [
       'a store link that is no web address is dropped',
-      'ios',
+      'android',
       false,
       { ...K_PLUS, appStoreLink: 'javascript:alert(1)' },
       'store',
@@ -122,7 +114,58 @@ describe('redirect', () => {
   ])('%s', async (_case, system, installed, fields, outcome, launched) => {
     const launcher = new FakeAppLauncher();
     launcher.system = system;
-    if (installed) launcher.installed.add(system === 'ios' ? K_PLUS.iosUrlScheme : K_PLUS.androidPackageName);
+    if (installed) launcher.installed.add(K_PLUS.androidPackageName);
+    await expect(redirect(Data.fromJson(fields), launcher)).resolves.toBe(outcome);
+    expect(launcher.launched).toEqual(launched);
+  });
+
+  // iOS tells nothing of an app whose scheme it was not told of in advance: the links are tried in turn.
+  it.each<[string, Record<string, unknown>, string[], RedirectOutcome, LaunchRecord[]]>([
+    ['on iOS the deep link opens', K_PLUS, [], 'opened', [{ kind: 'link', url: K_PLUS.iosDeeplink }]],
+    [
+      'on iOS without a deep link the app opens by its scheme',
+      { ...K_PLUS, iosDeeplink: '' },
+      [],
+      'opened',
+      [{ kind: 'link', url: K_PLUS.iosUrlScheme }],
+    ],
+    [
+      'on iOS a deep link that does not open leaves the scheme',
+      K_PLUS,
+      [K_PLUS.iosDeeplink],
+      'opened',
+      [{ kind: 'link', url: K_PLUS.iosUrlScheme }],
+    ],
+    [
+      'on iOS the store page when neither opens',
+      K_PLUS,
+      [K_PLUS.iosDeeplink, K_PLUS.iosUrlScheme],
+      'store',
+      [{ kind: 'store', app: APP }],
+    ],
+    [
+      'on iOS the store page without a deep link or scheme',
+      { ...K_PLUS, iosDeeplink: '', iosUrlScheme: '' },
+      [],
+      'store',
+      [{ kind: 'store', app: { ...APP, iosUrlScheme: '' } }],
+    ],
+    ...['javascript:alert(1)', 'data:text/html,x', 'file:///var/a', 'intent://x#Intent;end', 'kplus'].flatMap(
+      (link): [string, Record<string, unknown>, string[], RedirectOutcome, LaunchRecord[]][] => [
+        [
+          `on iOS the scheme ${link} is refused`,
+          { ...K_PLUS, iosDeeplink: '', iosUrlScheme: link },
+          [],
+          'refused',
+          [],
+        ],
+        [`on iOS the deep link ${link} is refused`, { ...K_PLUS, iosDeeplink: link }, [], 'refused', []],
+      ],
+    ),
+  ])('%s', async (_case, fields, failing, outcome, launched) => {
+    const launcher = new FakeAppLauncher();
+    launcher.system = 'ios';
+    for (const link of failing) launcher.failing.add(link);
     await expect(redirect(Data.fromJson(fields), launcher)).resolves.toBe(outcome);
     expect(launcher.launched).toEqual(launched);
   });

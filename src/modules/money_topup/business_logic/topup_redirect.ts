@@ -29,15 +29,30 @@ async function openLink(launcher: AppLauncher, link: string): Promise<RedirectOu
   return 'failed';
 }
 
+/**
+ * iOS cannot be asked whether the bank's app is there (its scheme is no declared one): its deep link is opened, then
+ * its URL scheme, and the store page when neither opens. Both are server data, so both must be openable links.
+ */
+async function redirectOnIos(channel: ChannelDetail, launcher: AppLauncher): Promise<RedirectOutcome> {
+  const app = externalApp(channel);
+  const links = [channel.iosDeeplink ?? '', app.iosUrlScheme].filter((link) => link !== '');
+  if (!links.every(isOpenableDeepLink)) return 'refused';
+  for (const link of links) {
+    if ((await openLink(launcher, link)) === 'opened') return 'opened';
+  }
+  return (await launcher.openStorePage(app)) ? 'store' : 'failed';
+}
+
 /** Sends the partner on to the bank: its app (or the app's store page) or its web page. */
 export async function redirect(channel: ChannelDetail, launcher: AppLauncher): Promise<RedirectOutcome> {
   switch (channel.redirectType ?? '') {
     case 'app': {
+      if (launcher.system === 'ios') return redirectOnIos(channel, launcher);
       const app = externalApp(channel);
       if (!(await launcher.isAppInstalled(app))) {
         return (await launcher.openApp(app)) ? 'store' : 'failed';
       }
-      const deepLink = (launcher.system === 'ios' ? channel.iosDeeplink : channel.androidDeeplink) ?? '';
+      const deepLink = channel.androidDeeplink ?? '';
       if (deepLink === '') return (await launcher.openApp(app)) ? 'opened' : 'failed';
       if (!isOpenableDeepLink(deepLink)) return 'refused';
       return openLink(launcher, deepLink);

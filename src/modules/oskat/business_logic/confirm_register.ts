@@ -5,6 +5,7 @@ import { describeError, log } from '../../../utils/log';
 import { ApiService } from '../services/api_service';
 import { MicroService } from '../services/micro_service';
 import type { OskatProvider } from './provider';
+import { saleCall } from './sale_call';
 
 export const CONFIRM_PAGE = 'OSKAT10-confirmInfo';
 const CALL_PAGE = 'OSKAT12-Result';
@@ -17,8 +18,8 @@ interface ShownImage {
 export type ConfirmInit =
   { isSuccess: true; data: ShownImage[]; confirmDisabled: boolean } | { isSuccess: false; error: string };
 
-async function stamp(path: string): Promise<string | { error: string }> {
-  const result = await new MicroService().nativeWatermarkPicture(path);
+async function stamp(oskat: OskatProvider, path: string): Promise<string | { error: string }> {
+  const result = await new MicroService().nativeWatermarkPicture(path, oskat);
   if (!result.isSuccess)
     return { error: typeof result.error === 'string' ? result.error : String(result.error) };
   const stamped = isJsonMap(result.data) ? result.data['imagePath'] : undefined;
@@ -27,13 +28,14 @@ async function stamp(path: string): Promise<string | { error: string }> {
 }
 
 /**
- * Readies the confirmation: the chip photo handed over for the e-wallet, the area checked again, both photos
- * stamped. Confirm is offered only when the area's sub-type is unchanged. A failure releases the photo quota once.
+ * Readies the confirmation on the sale's store: the chip photo handed over for the e-wallet, the area checked
+ * again, both photos stamped. Confirm is offered only when the area's sub-type is unchanged. A failure releases
+ * the photo quota once.
  */
 export async function _confirmInit(oskat: OskatProvider): Promise<ConfirmInit> {
   const outcome = await prepare(oskat);
   if (!outcome.isSuccess && oskat.customer.idType === 'I') {
-    void ApiService.getApi(oskat, 'updateQuota', CALL_PAGE, { status: 'FAIL' });
+    void saleCall(oskat, 'updateQuota', CALL_PAGE, { status: 'FAIL' });
   }
   return outcome;
 }
@@ -45,15 +47,16 @@ async function prepare(oskat: OskatProvider): Promise<ConfirmInit> {
     const previous = oskat.locationType;
     if (previous === null) throw new Error('no area was loaded');
     oskat.previousLocationType = previous;
-    await new MicroService().nativeGetLocation();
-    await ApiService.getApi(oskat, 'getScabCode', CALL_PAGE);
+    // A position that does not come in time keeps the one the sale had.
+    await new MicroService().nativeGetLocation(oskat);
+    await saleCall(oskat, 'getScabCode', CALL_PAGE);
     // A successful answer replaces the area; a failed one keeps it.
-    await ApiService.getApi(oskat, 'getLocationType', CALL_PAGE);
+    await saleCall(oskat, 'getLocationType', CALL_PAGE);
     const images: ShownImage[] = [];
-    const card = await stamp(oskat.cardImagePath);
+    const card = await stamp(oskat, oskat.cardImagePath);
     if (typeof card !== 'string') return { isSuccess: false, error: card.error };
     images.push({ title: 'รูปบัตร', image: card });
-    const face = await stamp(oskat.faceImagePath);
+    const face = await stamp(oskat, oskat.faceImagePath);
     if (typeof face !== 'string') return { isSuccess: false, error: face.error };
     images.push({ title: 'รูปลูกค้า', image: face });
     const same = oskat.locationType?.locationSubType === previous.locationSubType;

@@ -1,4 +1,4 @@
-import type { FormField } from '../../sales_kit';
+import type { CardTypeRow, FormField } from '../../sales_kit';
 import { FirebaseRemoteConfig } from '../../../share/settings/firebase_remote_config';
 
 export const INPUT_CUST_INFO_PAGE = 'OSKAT8-InputCustInfo';
@@ -17,6 +17,16 @@ export const formConfig: readonly FormField[] = [
     validation: true,
   },
 ];
+
+/** The card type the number gives, in the module's own words: ID card, alien card, other. */
+export const CARD_TYPE_ROW: CardTypeRow = {
+  label: 'ประเภทบัตร',
+  segments: [
+    { type: 'I', position: 'left', text: 'บัตรประชาชน' },
+    { type: 'A', position: 'all', text: 'บัตรต่างด้าว' },
+    { type: 'H', position: 'rigth', text: 'อื่นๆ' },
+  ],
+};
 
 /** The date fields' part labels. */
 export const DATE_PART_LABELS: Readonly<Record<string, string>> = {

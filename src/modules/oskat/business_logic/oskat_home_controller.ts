@@ -5,6 +5,7 @@ import { ApiService, Response } from '../services/api_service';
 import { GoogleAnalyticsService } from '../services/google_analytics_service';
 import { MicroService } from '../services/micro_service';
 import type { OskatProvider } from './provider';
+import { releaseHeldQuota } from './sale_call';
 
 /** The page name of every call of the module home. */
 const HOME_PAGE = 'OSKAT-Menu';
@@ -83,6 +84,8 @@ export class OskatHomeController extends ChangeNotifier {
     o.locationType = null;
     await this.call('getConfig');
     await this.call('requireFaceRec');
+    // A reservation an earlier run of the app left held is released before this visit's transaction starts.
+    await releaseHeldQuota();
     o.transactionId = await new Util().genTransactionId();
     const micro = new MicroService();
     const loaded =

@@ -48,6 +48,7 @@ const blankName = () => new CustomerName();
 /**
  * The agent-sales module's shared store, read and written directly by its calls and screens; it never notifies.
  * `reset` empties it when the module opens and at logout; `clearData` drops the customer and photos of a sale.
+ * Each sale runs on a store of its own (`startSale`), so that work outliving a tap reads and writes only its sale.
  */
 export class OskatProvider extends ChangeNotifier implements OrderSource {
   readonly util = new Util();
@@ -71,7 +72,10 @@ export class OskatProvider extends ChangeNotifier implements OrderSource {
   correlationId = '';
   vasDevices: VasCampaignDevice[] | null = null;
   cardReaderPhotoPath = '';
+  /** Set on a sale's store once the sale has ended: its late work sends nothing but its releases. */
+  ended = false;
 
+  private current: OskatProvider | null = null;
   private _config: Config | undefined;
   private _location: OskatLocation | undefined;
   private _customer: Customer | undefined;
@@ -272,8 +276,47 @@ export class OskatProvider extends ChangeNotifier implements OrderSource {
     this.correlationId = newUuid();
   }
 
+  /**
+   * Starts a sale (a choice on the ID-capture page): a store of its own with the module's values of now and no
+   * customer. The sale before it ends.
+   */
+  startSale(): OskatProvider {
+    this.current?.endSale();
+    const sale = new OskatProvider();
+    sale._config = this._config;
+    sale._location = this._location;
+    sale._scabCode = this._scabCode;
+    sale._profileKeyCloak = this._profileKeyCloak;
+    sale._selectedCampaign = this._selectedCampaign;
+    sale.locationType = this.locationType;
+    sale.previousLocationType = this.previousLocationType;
+    sale.l2Data = this.l2Data;
+    sale.balance = this.balance;
+    sale.quota = this.quota;
+    sale.transactionId = this.transactionId;
+    sale.menuID = this.menuID;
+    sale.requireFaceRec = this.requireFaceRec;
+    sale.correlationId = this.correlationId;
+    sale.vasDevices = this.vasDevices;
+    sale.clearData();
+    this.current = sale;
+    return sale;
+  }
+
+  /** The store of the sale under way; a new one when none was started. */
+  currentSale(): OskatProvider {
+    return this.current ?? this.startSale();
+  }
+
+  /** Ends the sale this store holds: its result page was left, or it was cancelled, left or logged out of. */
+  endSale(): void {
+    this.ended = true;
+  }
+
   /** Forgets everything: the module opens afresh, or the partner logs out. */
   reset(): void {
+    this.current?.endSale();
+    this.current = null;
     this.clearData();
     this._customer = undefined;
     this._config = undefined;

@@ -60,6 +60,7 @@ export class SelectCardController extends ChangeNotifier {
     // A second read while one runs would open a second sale.
     if (this.reading) return;
     this.reading = true;
+    const sale = this.oskat.currentSale();
     let envelope: HybridEnvelope | null = null;
     this.setLoading(true);
     try {
@@ -72,10 +73,15 @@ export class SelectCardController extends ChangeNotifier {
     }
     const code = envelope?.head.code;
     const card = envelope?.data?.['json_data'];
+    if (sale !== this.oskat.currentSale()) {
+      // Another choice started a sale meanwhile: this read belongs to none.
+      log.info('OSKAT card read after another choice, dropped');
+      return;
+    }
     if (code === 200 && isJsonMap(card)) {
       void GoogleAnalyticsService.logEvent(this.oskat, 'DipChip', 'GetCustInfo');
       try {
-        this.oskat.setReadCardData(Disship.fromJson(card));
+        sale.setReadCardData(Disship.fromJson(card));
       } catch (error) {
         log.warn('OSKAT card data', describeError(error));
         return;
@@ -109,13 +115,15 @@ export class SelectCardController extends ChangeNotifier {
     }
   }
 
+  /** Each choice starts a sale of its own; a tap while a read runs leaves that read to serve it. */
   tapReader(): void {
-    this.oskat.clearData();
+    if (this.reading) return;
+    this.oskat.startSale();
     void this._onReadCard(true);
   }
 
   async tapPhoto(): Promise<void> {
-    this.oskat.clearData();
+    this.oskat.startSale();
     if (this.takePhotoBusy) return;
     this.takePhotoBusy = true;
     await this._onTakeCardPhoto();

@@ -320,20 +320,33 @@ describe('the rest of the sale', () => {
     expect(popped).toEqual(['กลับเมนูหลัก']);
   });
 
-  it('a back gesture on the confirmation releases the quota under its page', async () => {
-    const { process, log, popped } = harness(false, {
-      answers: {
-        ...photosDone(),
-        inputCustomer: [keyIn('25300101')],
-        scanSim: [{ isSuccess: true, data: { keyInStatus: true, simInfo: {} } }],
-        confirm: [undefined],
-      },
-      calls: {},
-    });
-    await process.flowAll();
-    expect(log.filter((l) => l.startsWith('updateQuota FAIL'))).toEqual([
+  const sim = { isSuccess: true, data: { keyInStatus: true, simInfo: {} } };
+  it.each<[string, string, Script['answers']]>([
+    ['a back gesture on the key-in page', 'updateQuota FAIL catch', { inputCustomer: [undefined] }],
+    [
+      'a key-in page that answers no success',
+      'updateQuota FAIL OSKAT8-InputCustInfo',
+      { inputCustomer: [{ isSuccess: false }] },
+    ],
+    [
+      'a back gesture on the SIM scan',
+      'updateQuota FAIL OSKAT9-scanSim',
+      { inputCustomer: [keyIn('25300101')], scanSim: [undefined] },
+    ],
+    [
+      'a back gesture on the confirmation',
+      'updateQuota FAIL catch',
+      { inputCustomer: [keyIn('25300101')], scanSim: [sim], confirm: [undefined] },
+    ],
+    [
+      'a cancel on the confirmation',
       'updateQuota FAIL OSKAT10-confirmInfo',
-    ]);
+      { inputCustomer: [keyIn('25300101')], scanSim: [sim], confirm: [cancel] },
+    ],
+  ])('%s sends %s', async (_case, release, answers) => {
+    const { process, log, popped } = harness(false, { answers: { ...photosDone(), ...answers }, calls: {} });
+    await process.flowAll();
+    expect(log.filter((l) => l.startsWith('updateQuota FAIL'))).toEqual([release]);
     expect(popped).toEqual([undefined]);
   });
 

@@ -3,9 +3,10 @@ import { CustomerName } from '../../../share/models/kelvo/customer_name';
 import { ValidateSim } from '../../../share/models/kelvo/validate_sim';
 import { Util } from '../../../share/utils/util';
 import { describeError, log } from '../../../utils/log';
-import { ApiService, type Response } from '../services/api_service';
+import type { Response } from '../services/api_service';
 import { BACK_TO_MENU } from './campaign_list';
 import type { OskatProvider } from './provider';
+import { CATCH_PAGE, saleCall } from './sale_call';
 
 /** The page name of each step: the pages report it, the calls of that step are logged under it. */
 export const SimOnlyPages = {
@@ -20,7 +21,7 @@ export const SimOnlyPages = {
   confirmInfo: 'OSKAT10-confirmInfo',
   consentVarnel: 'OSKAT11.1-ConsentVarnel',
   consentWENLO: 'OSKAT11.2-ConsentWENLO',
-  catch: 'catch',
+  catch: CATCH_PAGE,
 } as const;
 
 export const CAMPAIGN_REFUSED = 'ขออภัยบัตรนี้ไม่สามารถเข้าร่วม\nแคมเปญได้';
@@ -50,8 +51,15 @@ const textOf = (value: unknown): string => (typeof value === 'string' ? value : 
 const mapOf = (value: unknown): JsonMap | null => (isJsonMap(value) ? value : null);
 const isSuccess = (value: unknown): boolean => mapOf(value)?.['isSuccess'] === true;
 
-/** A page answered nothing where the flow needs its result map. */
+/** A page answered nothing where the flow needs its result map (the back gesture). */
 class PageLeft extends Error {}
+
+/** The page's result map; a page left by the back gesture ends the sale through its error path. */
+function resultOf(value: unknown, page: string): JsonMap {
+  const result = mapOf(value);
+  if (result === null) throw new PageLeft(page);
+  return result;
+}
 
 /**
  * The SIM-only sale from the identity source to the order result. Every push is awaited before the next step is
@@ -63,6 +71,7 @@ export class SimOnlyProcess {
   private ocrAndReserve: Promise<void> | null = null;
   private ocrDone: Promise<unknown> | null = null;
 
+  /** `oskat` is the sale's own store. */
   constructor(
     private readonly oskat: OskatProvider,
     private readonly port: SimOnlyPort,
@@ -70,7 +79,7 @@ export class SimOnlyProcess {
   ) {}
 
   private call(name: string, page: string, params?: JsonMap): Promise<Response> {
-    return ApiService.getApi(this.oskat, name, page, params ?? null);
+    return saleCall(this.oskat, name, page, params);
   }
 
   /** Releases the quota once any reservation still on its way has been made. */
@@ -217,8 +226,8 @@ export class SimOnlyProcess {
     const [first, second] = o.consentFetched;
     const answered: JsonMap[] = [];
     const page = async (entry: JsonMap | undefined, type: string, pageName: string) => {
-      const result = mapOf(await this.port.consent(textOf(entry?.['url']), type, pageName));
-      const data = mapOf(result?.['data']);
+      const result = resultOf(await this.port.consent(textOf(entry?.['url']), type, pageName), pageName);
+      const data = mapOf(result['data']);
       if (data === null) throw new PageLeft('consent');
       answered.push(data);
     };
@@ -248,8 +257,8 @@ export class SimOnlyProcess {
           await this.ocrDone.catch(() => undefined);
           p.setLoading(false);
         }
-        const result = mapOf(await p.inputCustomer(this.keyInData()));
-        if (result?.['isSuccess'] !== true) {
+        const result = resultOf(await p.inputCustomer(this.keyInData()), SimOnlyPages.inputCustInfo);
+        if (result['isSuccess'] !== true) {
           await this.release(SimOnlyPages.inputCustInfo);
           p.pop();
           return;
@@ -288,7 +297,7 @@ export class SimOnlyProcess {
       o.validateSim = ValidateSim.fromJson(simData);
       if (!o.keyInStatus) o.barcodeImagePath = textOf(simData['barcodePath']);
       void this.call('getConsentList', SimOnlyPages.confirmInfo);
-      const confirmed = await p.confirm();
+      const confirmed = resultOf(await p.confirm(), SimOnlyPages.confirmInfo);
       if (!isSuccess(confirmed)) {
         await this.release(SimOnlyPages.confirmInfo);
         p.pop();

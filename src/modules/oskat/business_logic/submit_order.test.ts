@@ -6,7 +6,7 @@ import { Campaign } from '../../../share/models/oskat/campaign';
 import { ApiService, Response } from '../services/api_service';
 import { MicroService } from '../services/micro_service';
 import { OskatProvider } from './provider';
-import { failureOf, SubmitOrder } from './submit_order';
+import { failureOf, orderIdOf as orderIdOfResult, SubmitOrder } from './submit_order';
 
 const ok = (data: JsonMap = {}) => new Response(data, true, null, {});
 const refused = (message: unknown) => new Response(null, false, message, {});
@@ -111,18 +111,12 @@ describe('the submission', () => {
       'OSKAT-TX1',
     ],
     [
-      'stopped by a failed reduce, the reservation given back',
+      'stopped by a failed reduce: the quota released, no reservation cancelled',
       {},
       { reduceFails: true },
       false,
-      [
-        'reserveAndUseWithReserve',
-        'updateQuota FAIL',
-        'appLog submitOrderStock',
-        'cancelReserve',
-        'createTransaction FAILED',
-      ],
-      'OSKAT-TX1',
+      ['reserveAndUseWithReserve', 'updateQuota FAIL', 'appLog submitOrderStock'],
+      '',
     ],
     [
       'without a reservation: the privilege refused',
@@ -183,5 +177,95 @@ describe('the submission', () => {
   ])('the error card reads %j', (message, orderId, apiCode) => {
     const failure = failureOf(refused(message));
     expect([failure.orderId, failure.apiCode]).toEqual([orderId, apiCode]);
+  });
+});
+
+describe('two sales on one campaign', () => {
+  /** The module as the choice page leaves it, and a sale started on it with its customer and photos. */
+  function saleOn(module: OskatProvider, id: string): OskatProvider {
+    const sale = module.startSale();
+    sale.customer = new Customer({ type: 'OCR', idType: 'I', idNumber: id });
+    sale.cardImagePath = `/card-${id}.jpg`;
+    sale.faceImagePath = `/face-${id}.jpg`;
+    sale.keyInStatus = true;
+    return sale;
+  }
+
+  function moduleOf(): OskatProvider {
+    const { oskat } = harness({});
+    // The campaign tap's correlation id, which the next sale on the same choice page keeps.
+    oskat.correlationId = 'corr-1';
+    return oskat;
+  }
+
+  /** Holds the first "createTransaction"; each submission answers the next order id. */
+  function heldBookkeeping() {
+    let orders = 0;
+    let answer: () => void = () => undefined;
+    const sent: string[] = [];
+    jest.mocked(ApiService.getApi).mockImplementation(async (o, name) => {
+      sent.push(`${name} ${o.customer.idNumber}`);
+      if (name === 'submitOrderStock') return ok({ orderID: `ORD-${++orders}` });
+      if (name === 'createTransaction' && orders === 1) await new Promise<void>((r) => (answer = r));
+      return ok();
+    });
+    return { sent, answer: () => answer() };
+  }
+
+  it('submits each sale once, each answered with its own order', async () => {
+    const module = moduleOf();
+    const { sent, answer } = heldBookkeeping();
+    const first = SubmitOrder.of(saleOn(module, '1101700203451'));
+    expect(orderIdOfResult(await first.result)).toBe('ORD-1');
+    const second = SubmitOrder.of(saleOn(module, '3100600112233'));
+    expect(second).not.toBe(first);
+    expect(orderIdOfResult(await second.result)).toBe('ORD-2');
+    answer();
+    await Promise.all([first.settled, second.settled]);
+    expect(sent.filter((s) => s.startsWith('submitOrderStock'))).toEqual([
+      'submitOrderStock 1101700203451',
+      'submitOrderStock 3100600112233',
+    ]);
+  });
+
+  it("leaves the next sale's customer and photos when the earlier one's bookkeeping answers late", async () => {
+    const module = moduleOf();
+    const { answer } = heldBookkeeping();
+    const firstSale = saleOn(module, '1101700203451');
+    const first = SubmitOrder.of(firstSale);
+    await first.result;
+    firstSale.endSale();
+    const next = saleOn(module, '3100600112233');
+    answer();
+    await first.settled;
+    expect([next.customer.idNumber, next.cardImagePath, next.faceImagePath]).toEqual([
+      '3100600112233',
+      '/card-3100600112233.jpg',
+      '/face-3100600112233.jpg',
+    ]);
+    expect(firstSale.cardImagePath).toBe('');
+  });
+
+  it('sends only the releases of a sale that ended while its reservation was held', async () => {
+    const { oskat, sent } = harness({ submitOrderStock: ok({ orderID: 'ORD-1' }) });
+    const real = jest.mocked(ApiService.getApi).getMockImplementation()!;
+    let answer: () => void = () => undefined;
+    jest.mocked(ApiService.getApi).mockImplementation(async (o, name, page, params) => {
+      const response = real(o, name, page, params);
+      if (name === 'reserveAndUseWithReserve') await new Promise<void>((r) => (answer = r));
+      return response;
+    });
+    const run = SubmitOrder.of(oskat);
+    await new Promise((r) => setTimeout(r, 0));
+    oskat.endSale();
+    answer();
+    expect((await run.result).success).toBe(false);
+    await run.settled;
+    expect(sent).toEqual([
+      'reserveAndUseWithReserve',
+      'updateQuota FAIL',
+      'cancelReserve',
+      'createTransaction FAILED',
+    ]);
   });
 });

@@ -3,6 +3,7 @@ import { describeError, log } from '../../../utils/log';
 import { ApiService, Response } from '../services/api_service';
 import { MicroService, type MicroResult, type MicroText } from '../services/micro_service';
 import type { OskatProvider } from './provider';
+import { saleCall } from './sale_call';
 
 export const RESULT_PAGE = 'OSKAT12-Result';
 const JPEG = 'data:image/jpeg;base64,';
@@ -48,7 +49,7 @@ function remainingOf(response: Response): number {
   return typeof count === 'number' && Number.isInteger(count) ? count : 0;
 }
 
-/** One sale's submission and its bookkeeping, run once whatever the pages do. */
+/** One sale's submission and its bookkeeping, run once per sale whatever the pages do. */
 export class SubmitOrder {
   readonly result: Promise<Response>;
   /** The customer's remaining privileges after an accepted order; 0 otherwise. */
@@ -57,13 +58,19 @@ export class SubmitOrder {
   readonly settled: Promise<void>;
   private readonly bookkeeping: Promise<unknown>[] = [];
 
-  private static current: { sale: string; run: SubmitOrder } | null = null;
+  private static readonly sales = new WeakMap<OskatProvider, SubmitOrder>();
 
-  /** The submission of the sale under way: started at the first call, the same one after. */
-  static of(oskat: OskatProvider): SubmitOrder {
-    const sale = oskat.correlationId;
-    if (SubmitOrder.current?.sale !== sale) SubmitOrder.current = { sale, run: new SubmitOrder(oskat) };
-    return SubmitOrder.current.run;
+  /**
+   * The submission of a sale (its own store): started at the first call, the same one after. Keyed by the sale,
+   * not by its correlation id, which the next sale on the same campaign keeps.
+   */
+  static of(sale: OskatProvider): SubmitOrder {
+    let submission = SubmitOrder.sales.get(sale);
+    if (submission === undefined) {
+      submission = new SubmitOrder(sale);
+      SubmitOrder.sales.set(sale, submission);
+    }
+    return submission;
   }
 
   private constructor(private readonly oskat: OskatProvider) {
@@ -79,13 +86,13 @@ export class SubmitOrder {
     });
     this.settled = this.remaining.then(async () => {
       await Promise.allSettled(this.bookkeeping);
-      // Nothing of the customer is kept once the bookkeeping has read it.
+      // Nothing of the customer is kept once the bookkeeping has read it; only this sale's store is cleared.
       oskat.clearData();
     });
   }
 
   private call(name: string, params?: JsonMap): Promise<Response> {
-    return ApiService.getApi(this.oskat, name, RESULT_PAGE, params ?? null);
+    return saleCall(this.oskat, name, RESULT_PAGE, params);
   }
 
   /** Starts a bookkeeping call without waiting for it. */
@@ -95,7 +102,7 @@ export class SubmitOrder {
 
   private async picture(path: string, maxSize: number): Promise<string> {
     const micro = new MicroService();
-    const stamped = stampedPath(await micro.nativeWatermarkPicture(path));
+    const stamped = stampedPath(await micro.nativeWatermarkPicture(path, this.oskat));
     const reduced = textData(await MicroService.reduceFile(String(maxSize), stamped), 'reduce');
     return textData(await micro.nativeImageBase64(reduced), 'encode');
   }
@@ -108,7 +115,6 @@ export class SubmitOrder {
 
   async _submitOrderData(): Promise<Response> {
     const o = this.oskat;
-    let reserved = false;
     try {
       if (o.selectedCampaign.validate?.deviceFlag !== 'Y') {
         const reservation = await this.call('reserveAndUseWithReserve');
@@ -116,7 +122,6 @@ export class SubmitOrder {
           this.later('updateQuota', { status: 'FAIL' });
           return reservation;
         }
-        reserved = true;
       }
       const cardSource = o.keyInStatus
         ? o.cardImagePath
@@ -149,12 +154,6 @@ export class SubmitOrder {
         // The body cannot be built either: the log carries the reason alone.
       }
       ApiService.appLog(o, 'submitOrderStock', RESULT_PAGE, 0, body, reason);
-      if (reserved) {
-        // A privilege held for an order that never went out is given back.
-        o.orderNo = o.transactionId;
-        this.later('cancelReserve');
-        this.later('createTransaction', { totalPrice: 0.0, vas: [], orderStatus: 'FAILED' });
-      }
       return new Response(null, false, reason, null);
     }
   }

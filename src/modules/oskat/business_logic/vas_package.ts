@@ -4,6 +4,7 @@ import { describeError, log } from '../../../utils/log';
 import { ApiService, type Response } from '../services/api_service';
 import { GoogleAnalyticsService } from '../services/google_analytics_service';
 import type { OskatProvider } from './provider';
+import { saleCall } from './sale_call';
 
 export const VAS_PAGE = 'OSKAT-SelectVas';
 export const VAS_CONFIRM_VIEW = 'OSKAT1.1-SelectVas-Confirmation';
@@ -86,14 +87,17 @@ export const transactionIdOf = (response: Response): string => {
 
 export type VasPurchase = { kind: 'bought'; response: Response } | { kind: 'refused'; text: string };
 
-/** Buys the package and attaches it to the order's transaction; a refusal answers its mapped text. */
+/**
+ * Buys the package for the sale (its own store) and attaches it to the order's transaction; a refusal answers its
+ * mapped text.
+ */
 export async function buyVasPackage(
   oskat: OskatProvider,
   pkg: Package,
   callCentre: string,
 ): Promise<VasPurchase> {
   void GoogleAnalyticsService.logEvent(oskat, pkg.packageDesc ?? '', 'VasPackage');
-  const response = await ApiService.getApi(oskat, 'buyVasPackage', VAS_PAGE, {
+  const response = await saleCall(oskat, 'buyVasPackage', VAS_PAGE, {
     packageCode: pkg.packageCode ?? '',
   });
   if (!response.success) {
@@ -111,6 +115,6 @@ export async function buyVasPackage(
     price: oneDecimal(pkg.packagePrice),
     packageCode: pkg.packageCode,
   };
-  await ApiService.getApi(oskat, 'updateTransaction', VAS_PAGE, { vas });
+  await saleCall(oskat, 'updateTransaction', VAS_PAGE, { vas });
   return { kind: 'bought', response };
 }

@@ -9,6 +9,7 @@ import type { Campaign } from '../../../share/models/oskat/campaign';
 import { useRouteAwareAnalytics } from '../../../share/screens/use_route_aware_analytics';
 import { readProvider } from '../../../share/state/read_provider';
 import { Icon } from '../../../share/ui/icon';
+import { networkPicture } from '../../../share/ui/network_picture';
 import { TextString } from '../../../share/ui/text_string';
 import { CommonSpinner } from '../../sales_kit';
 import {
@@ -58,7 +59,7 @@ export function CampaignScreen({ route, navigation }: ScreenProps<'CampaignScree
     list = (
       <AlertError
         content={LOAD_FAILED + ServiceLocator.get(AppSettingsToken).callCentreNumber}
-        onClose={() => navigation.goBack()}
+        onClose={(ok) => popWithResult(navigation, ok)}
         testID="oskat.campaign.error"
       />
     );
@@ -73,7 +74,11 @@ export function CampaignScreen({ route, navigation }: ScreenProps<'CampaignScree
             onPress={() => void onTap(campaign)}
             style={styles.card}
           >
-            <Image source={{ uri: campaign.icon ?? '' }} style={styles.icon} resizeMode="contain" />
+            <Image
+              source={networkPicture(campaign.icon) ?? undefined}
+              style={styles.icon}
+              resizeMode="contain"
+            />
             <View style={styles.label}>
               <TextString text={campaign.nameTH ?? ''} size={16} />
             </View>

@@ -7,6 +7,7 @@ import { useRouteAwareAnalytics } from '../../../share/screens/use_route_aware_a
 import { readProvider } from '../../../share/state/read_provider';
 import { useKitLanguage } from '../../../share/texts/kit_language';
 import { buttonCancel, buttonConfirm } from '../../../share/ui/kelvo/button';
+import { PhotoFile } from '../../../share/ui/photo_file';
 import { TextString } from '../../../share/ui/text_string';
 import { CommonSpinner, ImageCarousel } from '../../sales_kit';
 import {
@@ -19,13 +20,12 @@ import {
 import { OskatProvider } from '../business_logic/provider';
 import { AppTheme } from '../widgets/app_theme';
 import { OskatStepBar } from '../widgets/oskat_step_bar';
-import { PhotoFile } from '../widgets/photo_file';
 
 /** The sale's last check: the number and SIM, the stamped photos and the customer; confirm or cancel. */
 export function ConfirmRegisterScreen({ route, navigation }: ScreenProps<'ConfirmRegisterScreen'>) {
   useRouteAwareAnalytics(CONFIRM_PAGE);
   const lang = useKitLanguage();
-  const oskat = readProvider(OskatProvider);
+  const [oskat] = useState(() => readProvider(OskatProvider).currentSale());
   const { width } = useWindowDimensions();
   const [init, setInit] = useState<ConfirmInit | null>(null);
   useEffect(() => {
@@ -65,10 +65,15 @@ export function ConfirmRegisterScreen({ route, navigation }: ScreenProps<'Confir
           <View style={[styles.images, { height: (width - 40) / 1.35 }]}>
             <ImageCarousel
               testID="oskat.confirm.images"
-              images={init.data.map((entry) => (
+              images={init.data.map((entry, i) => (
                 <View key={entry.title} style={styles.imagePage}>
                   <TextString text={entry.title} size={16} />
-                  <PhotoFile path={entry.image} style={styles.photo} resizeMode="cover" />
+                  <PhotoFile
+                    testID={`oskat.confirm.photo.${i}`}
+                    path={entry.image}
+                    style={styles.photo}
+                    resizeMode="cover"
+                  />
                 </View>
               ))}
             />

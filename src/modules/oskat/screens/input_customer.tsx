@@ -7,6 +7,7 @@ import type { JsonMap } from '../../../share/models/json_reader';
 import { useRouteAwareAnalytics } from '../../../share/screens/use_route_aware_analytics';
 import { CustomerForm } from '../../sales_kit';
 import {
+  CARD_TYPE_ROW,
   DATE_PART_LABELS,
   formConfig,
   getIdCardExpiryYear,
@@ -40,6 +41,8 @@ export function InputCustomer({ route, navigation }: ScreenProps<'InputCustomer'
           module="OSKAT"
           expiryYears={expiryYears}
           dateHints={DATE_PART_LABELS}
+          cardTypeRow={CARD_TYPE_ROW}
+          warning
           onClose={(value) => popWithResult(navigation, value)}
           testID="oskat.inputCustomer.form"
         />

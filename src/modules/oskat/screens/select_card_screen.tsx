@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { usePickText } from '../../../l10n/use_app_localizations';
-import { popWithResult, pushForResult } from '../../../route/navigation';
+import { popWithResult, pushForResult, rootNavigation } from '../../../route/navigation';
 import type { ScreenProps } from '../../../route/screens';
 import { ReadThaiCardService } from '../../../services/hybrid/services/card_reader_services';
 import { RouteAwareAnalytics } from '../../../utils/fa_screen_utils';
@@ -95,14 +95,15 @@ export function SelectCardScreen({ route, navigation }: ScreenProps<'SelectCardS
         onNext: async (readByCard) => {
           // Device bundling has no flow yet: its campaigns stop here.
           if (oskat.selectedCampaign.validate?.deviceFlag === 'Y') return;
-          const end = await pushForResult(navigation, 'CenterProcess', { readByCard, title });
+          // Over the tab shell, the tab bar hidden; the controller's pages follow it there.
+          const end = await pushForResult(rootNavigation, 'CenterProcess', { readByCard, title });
           if (end === BACK_TO_MENU) popWithResult(navigation, BACK_TO_MENU);
         },
       }),
   );
   useNotifier(controller);
   useOnOpen(() => {
-    oskat.clearData();
+    oskat.startSale();
     void controller._onReadCard(false);
   });
 

@@ -23,7 +23,7 @@ export interface SubmitOrderStockArgs {
 /** Submits the sale's order once and shows its result; both cards lead back to the module home. */
 export function SubmitOrderStock({ route, navigation }: ScreenProps<'SubmitOrderStock'>) {
   useRouteAwareAnalytics(RESULT_PAGE);
-  const oskat = readProvider(OskatProvider);
+  const [oskat] = useState(() => readProvider(OskatProvider).currentSale());
   const [response, setResponse] = useState<Response | null>(null);
   const [remaining, setRemaining] = useState(0);
   useEffect(() => {

@@ -66,7 +66,8 @@ function _alertBuyPackageSuccess(number: string, transactionId: string, price: n
 export function VasPackageScreen({ route, navigation }: ScreenProps<'VasPackageScreen'>) {
   useRouteAwareAnalytics(VAS_PAGE);
   const lang = useKitLanguage();
-  const oskat = readProvider(OskatProvider);
+  // The add-on sale belongs to the sale whose result page opened it.
+  const [oskat] = useState(() => readProvider(OskatProvider).currentSale());
   const [balance, setBalance] = useState<string | null>(null);
   const [offer, setOffer] = useState<Offer>({ kind: 'loading' });
   const [selected, setSelected] = useState<Package | null>(null);
@@ -91,10 +92,16 @@ export function VasPackageScreen({ route, navigation }: ScreenProps<'VasPackageS
     return () => clearTimeout(start);
   }, [loadBalance, loadPackages]);
 
+  // From the dialog's opening to the page's closing after a purchase: no second purchase starts.
+  const [buying, setBuying] = useState(false);
   const next = async () => {
-    if (selected === null) return;
-    const response = await confirmBuyVaspackage(selected);
-    if (!response?.success) return;
+    if (selected === null || buying) return;
+    setBuying(true);
+    const response = await confirmBuyVaspackage(oskat, selected);
+    if (!response?.success) {
+      setBuying(false);
+      return;
+    }
     const number = new Util().formatPhoneNo(oskat.validateSim.simInfo.serviceId);
     await _alertBuyPackageSuccess(number, transactionIdOf(response), selected.packagePrice);
     popWithResult(navigation, 'buyVasSuccess');
@@ -148,7 +155,10 @@ export function VasPackageScreen({ route, navigation }: ScreenProps<'VasPackageS
         <View style={styles.bottom}>
           {empty
             ? buttonGoToHome(() => popWithResult(navigation, 'goToHome'), { lang, testID: 'oskat.vas.home' })
-            : buttonProcessNext(() => void next(), selected === null, { lang, testID: 'oskat.vas.next' })}
+            : buttonProcessNext(() => void next(), selected === null || buying, {
+                lang,
+                testID: 'oskat.vas.next',
+              })}
         </View>
       </View>
     </AppTheme>

@@ -9,6 +9,8 @@ import { Campaign } from '../../../share/models/oskat/campaign';
 import { readProvider } from '../../../share/state/read_provider';
 import { startCoreHarness, type CoreHarness } from '../../../test_support/core_harness';
 import { jsonAnswer } from '../../../test_support/gateway_calls';
+import { PACKED_PLANTED, PLANTED, plantedIn } from '../../../test_support/planted_personal_data';
+import { FileUtils } from '../../../utils/file_utils';
 import { OskatProvider } from '../business_logic/provider';
 import { ApiService, PRIVILEGE_OFFLINE, stopwatch } from './api_service';
 
@@ -83,28 +85,31 @@ afterEach(async () => {
   await new Promise((r) => setTimeout(r, 30));
 });
 
+/** Every call that `getApi` dispatches to a gateway: its name, its parameters and its address. */
+const DISPATCHED: [string, JsonMap, string][] = [
+  ['getConsentList', {}, '/prepaid/kc/sale/prepaid/getConsentList'],
+  ['checkBalanceL2', {}, `${PROFILE}/checkBalanceL2`],
+  ['getScabCode', {}, `${PROFILE}/getScabCode`],
+  ['getL2Number', {}, `${PROFILE}/getL2Number`],
+  ['getMenu', {}, `${SALES}/getMenu`],
+  ['getLocationType', {}, `${PROFILE}/getLocationType`],
+  ['getCampaign', { menuID: 'SIM001' }, `${SALES}/getCampaign`],
+  ['checkPrivilege', {}, `${PROFILE}/checkPrivilege`],
+  ['checkQuota', {}, `${PROFILE}/checkQuota`],
+  ['updateQuota', { status: 'RESERVE' }, `${PROFILE}/updateQuota`],
+  ['reserveAndUseWithReserve', {}, `${SALES}/reserveAndUseWithReserve`],
+  ['queryVasPackage', {}, `${SALES}/queryVasPackage`],
+  ['buyVasPackage', { packageCode: 'X' }, `${SALES}/buyVasPackage`],
+  ['createTransaction', { totalPrice: 0, vas: [], orderStatus: 'COMPLETED' }, `${SALES}/createTransaction`],
+  ['updateTransaction', { vas: {} }, `${SALES}/updateTransaction`],
+  ['requireFaceRec', {}, '/prepaid/kc/sale/prepaid/requireFaceRec'],
+  ['cancelReserve', {}, `${SALES}/cancelReserve`],
+  ['validateDevice', { serialCode: '356789104512345' }, '/napi/zandro-misc-auth/hl-api/v1/validate/device'],
+  ['getVasCampaignDevice', {}, `${SALES}/getVasCampaignDevice`],
+];
+
 describe('the dispatcher', () => {
-  it.each([
-    ['getConsentList', {}, '/prepaid/kc/sale/prepaid/getConsentList'],
-    ['checkBalanceL2', {}, `${PROFILE}/checkBalanceL2`],
-    ['getScabCode', {}, `${PROFILE}/getScabCode`],
-    ['getL2Number', {}, `${PROFILE}/getL2Number`],
-    ['getMenu', {}, `${SALES}/getMenu`],
-    ['getLocationType', {}, `${PROFILE}/getLocationType`],
-    ['getCampaign', { menuID: 'SIM001' }, `${SALES}/getCampaign`],
-    ['checkPrivilege', {}, `${PROFILE}/checkPrivilege`],
-    ['checkQuota', {}, `${PROFILE}/checkQuota`],
-    ['updateQuota', { status: 'RESERVE' }, `${PROFILE}/updateQuota`],
-    ['reserveAndUseWithReserve', {}, `${SALES}/reserveAndUseWithReserve`],
-    ['queryVasPackage', {}, `${SALES}/queryVasPackage`],
-    ['buyVasPackage', { packageCode: 'X' }, `${SALES}/buyVasPackage`],
-    ['createTransaction', { totalPrice: 0, vas: [], orderStatus: 'COMPLETED' }, `${SALES}/createTransaction`],
-    ['updateTransaction', { vas: {} }, `${SALES}/updateTransaction`],
-    ['requireFaceRec', {}, '/prepaid/kc/sale/prepaid/requireFaceRec'],
-    ['cancelReserve', {}, `${SALES}/cancelReserve`],
-    ['validateDevice', { serialCode: '356789104512345' }, '/napi/zandro-misc-auth/hl-api/v1/validate/device'],
-    ['getVasCampaignDevice', {}, `${SALES}/getVasCampaignDevice`],
-  ])('%s reaches its call and leaves one app-log entry', async (name, params, path) => {
+  it.each(DISPATCHED)('%s reaches its call and leaves one app-log entry', async (name, params, path) => {
     const result = await ApiService.getApi(oskat, name, 'OSKAT-Test', params);
     expect(sent(path)).toHaveLength(1);
     const [entry] = await appLogs(1);
@@ -203,6 +208,7 @@ describe('profile, area, quota and privilege calls', () => {
   });
 
   it('keeps the "no wallet" refusal as the wallet record', async () => {
+    h.signIn(S3_ACCOUNT);
     oskat.profileKeyCloak = partner(S3_ACCOUNT);
     const result = await ApiService.getApi(oskat, 'getL2Number', 'OSKAT-Menu');
     expect(result.success).toBe(false);
@@ -359,5 +365,67 @@ describe('sales and registration calls', () => {
     const result = await ApiService.getApi(oskat, 'getConfig', 'OSKAT-Menu');
     expect(result).toMatchObject({ success: false, request: {} });
     expect(() => oskat.config).toThrow('not set');
+  });
+});
+
+describe('a call that gets no answer', () => {
+  afterEach(() => {
+    jest.useRealTimers();
+    h.gateway.clearFaults();
+  });
+
+  it.each([
+    ['createTransaction', { totalPrice: 0, vas: [], orderStatus: 'COMPLETED' }, `${SALES}/createTransaction`],
+    ['buyVasPackage', { packageCode: 'VAS49' }, `${SALES}/buyVasPackage`],
+    ['requireFaceRec', {}, '/prepaid/kc/sale/prepaid/requireFaceRec'],
+  ])("%s ends at the shared client's receive time-out", async (name, params, path) => {
+    h.gateway.fault(path, { stall: true });
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    let result: Awaited<ReturnType<typeof ApiService.getApi>> | undefined;
+    void ApiService.getApi(oskat, name, 'OSKAT-Test', params).then((r) => (result = r));
+    for (let i = 0; i < 100 && sent(path).length === 0; i++) await jest.advanceTimersByTimeAsync(0);
+    expect(sent(path)).toHaveLength(1);
+    await jest.advanceTimersByTimeAsync(59_000);
+    expect(result).toBeUndefined();
+    await jest.advanceTimersByTimeAsync(1_000);
+    expect(result).toMatchObject({ success: false, message: null });
+  });
+});
+
+describe('personal data in the answers', () => {
+  const accepted = { error: false, statusCode: '200', statusDesc: 'Success', ...PLANTED, data: PLANTED };
+  const refused = { error: true, statusCode: '400', statusDesc: 'Refused', ...PLANTED };
+
+  it.each(
+    DISPATCHED.flatMap(([name, params, path]) => [
+      [name, 'accepted', params, path, jsonAnswer(accepted)] as const,
+      [
+        name,
+        'refused',
+        params,
+        path,
+        { status: 400, body: JSON.stringify(refused), contentType: 'application/json' },
+      ] as const,
+    ]),
+  )(
+    '%s %s with a customer and a partner in it leaves them out of the app log',
+    async (name, _how, params, path, fault) => {
+      h.gateway.fault(path, fault);
+      await ApiService.getApi(oskat, name, 'OSKAT-Test', params);
+      expect(plantedIn(JSON.stringify(await appLogs(1)))).toEqual([]);
+    },
+  );
+
+  it('leaves the OCR reading of a card out of the app log, and the photo sent', async () => {
+    oskat.cardImagePath = await FileUtils.newTempImageFile('card', 'jpg', new Uint8Array(3000).fill(7));
+    h.gateway.fault(
+      '/prepaid-api/common/utils/info/idcard',
+      jsonAnswer({ statusCode: '000', data: PACKED_PLANTED }),
+    );
+    const result = await ApiService.getApi(oskat, 'ocr', 'OSKAT3-PreviewCard');
+    expect(result.data).toMatchObject({ firstNameTh: PLANTED.firstNameTh });
+    const text = JSON.stringify(await appLogs(1));
+    expect(plantedIn(text)).toEqual([]);
+    expect(text).not.toContain(Buffer.from(new Uint8Array(3000).fill(7)).toString('base64').slice(0, 40));
   });
 });

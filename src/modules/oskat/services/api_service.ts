@@ -1,9 +1,7 @@
 import { ServiceLocator } from '../../../locator/locator';
 import { IRouteConfig } from '../../../resources/config_abstract';
 import type { Problem, Result } from '../../../services/rest/rest_client';
-import * as partner from '../../../services/rest/tolbem_client';
 import { TolbemClient } from '../../../services/rest/tolbem_client';
-import * as dealerRoutes from '../../../services/rest/vidideruve_dealer_client';
 import { VedovovozaZaduroRidezo } from '../../../services/rest/vidideruve_dealer_client';
 import { describeProblem } from '../../../share/http/http_error';
 import { isJsonMap, type JsonMap } from '../../../share/models/json_reader';
@@ -18,11 +16,10 @@ import { VasCampaignDevice } from '../../../share/models/oskat/vas_campaign_devi
 import { FirebaseRemoteConfig } from '../../../share/settings/firebase_remote_config';
 import { AppVersion } from '../../../share/utils/app_version';
 import { Util } from '../../../share/utils/util';
-import { describeError, log } from '../../../utils/log';
-import { forAppLog } from '../../prepaid_register';
+import { describeError, log, scrub as forAppLog } from '../../../utils/log';
 import type { OskatProvider } from '../business_logic/provider';
 import { MicroService } from './micro_service';
-import { getL2NumberRecord } from './oskat_routes';
+import { dealer as dealerRoutes, getL2NumberRecord, partner } from './oskat_routes';
 
 /** The uniform answer of `ApiService.getApi`. */
 export class Response {

@@ -80,14 +80,14 @@ export class MicroService {
     }
   }
 
-  /** A fresh position, kept in the module state; the result's data is the whole answer. */
-  async nativeGetLocation(): Promise<MicroResult> {
+  /** A fresh position, kept in the module state (or a sale's); the result's data is the whole answer. */
+  async nativeGetLocation(oskat: OskatProvider = readProvider(OskatProvider)): Promise<MicroResult> {
     try {
       const answer = await new GetLocation().process({});
       const latitude = answer.data?.['latitude'];
       const longitude = answer.data?.['longitude'];
       if (answer.head.code === 200 && typeof latitude === 'number' && typeof longitude === 'number') {
-        readProvider(OskatProvider).location = { latitude, longitude };
+        oskat.location = { latitude, longitude };
         return { isSuccess: true, data: answer };
       }
     } catch {
@@ -96,10 +96,15 @@ export class MicroService {
     return { isSuccess: false, error: LOCATION_UNAVAILABLE };
   }
 
-  /** A watermarked copy of the photo; data is {"imagePath"}. A failure envelope of the service is a failure. */
-  async nativeWatermarkPicture(imagePath: string): Promise<MicroResult> {
+  /**
+   * A watermarked copy of the photo with the texts of the sale; data is {"imagePath"}. A failure envelope of the
+   * service is a failure.
+   */
+  async nativeWatermarkPicture(
+    imagePath: string,
+    oskat: OskatProvider = readProvider(OskatProvider),
+  ): Promise<MicroResult> {
     try {
-      const oskat = readProvider(OskatProvider);
       const answer = await new WaterMaskImpl().process({ waterMask: watermarkText(oskat), imagePath });
       if (answer.head.code !== 200 || answer.data === null) {
         return { isSuccess: false, error: `${answer.head.code} ${answer.head.message}` };

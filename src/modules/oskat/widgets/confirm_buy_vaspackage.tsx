@@ -4,7 +4,6 @@ import { StyleSheet, View } from 'react-native';
 import { ServiceLocator } from '../../../locator/locator';
 import { AppSettingsToken } from '../../../locator/tokens';
 import type { Package } from '../../../share/models/oskat/package';
-import { readProvider } from '../../../share/state/read_provider';
 import { DialogFrame } from '../../../share/ui/dialog_frame';
 import { buttonConfirm } from '../../../share/ui/kelvo/button';
 import { showDialog } from '../../../share/ui/show_dialog';
@@ -12,7 +11,7 @@ import { TextString } from '../../../share/ui/text_string';
 import { Util } from '../../../share/utils/util';
 import { RouteAwareAnalytics } from '../../../utils/fa_screen_utils';
 import { CommonSpinner, useOnOpen } from '../../sales_kit';
-import { OskatProvider } from '../business_logic/provider';
+import type { OskatProvider } from '../business_logic/provider';
 import { buyVasPackage, VAS_CONFIRM_VIEW, type VasPurchase } from '../business_logic/vas_package';
 import type { Response } from '../services/api_service';
 import { OskatAlert } from './oskat_alert';
@@ -29,12 +28,14 @@ function showRefusal(text: string): Promise<unknown> {
   );
 }
 
-/** The dialog's body: one purchase per tap of confirm, the overlay while it runs. */
+/** The dialog's body: one purchase per tap of confirm; while it runs the overlay covers the whole dialog. */
 function ConfirmBuyVaspackage({
+  oskat,
   pkg,
   buy,
   close,
 }: {
+  oskat: OskatProvider;
   pkg: Package;
   /** The purchase; null for a tap while one runs. */
   buy: () => Promise<VasPurchase | null>;
@@ -42,7 +43,6 @@ function ConfirmBuyVaspackage({
 }) {
   // The dialog host lies outside the navigator: the screen is reported when the dialog opens.
   useOnOpen(() => RouteAwareAnalytics.setCurrentScreen(VAS_CONFIRM_VIEW));
-  const oskat = readProvider(OskatProvider);
   const [busy, setBusy] = useState(false);
   const number = new Util().formatPhoneNo(oskat.validateSim.simInfo.serviceId);
   const confirm = async () => {
@@ -58,22 +58,24 @@ function ConfirmBuyVaspackage({
     close();
   };
   return (
-    <DialogFrame testID="oskat.vas.confirm" header={TITLE} onClose={() => close()}>
-      <View style={styles.body}>
-        <TextString text={`ให้กับหมายเลข ${number} จำนวน ${pkg.packagePrice.toFixed(2)} บาท`} size={16} />
-        <TextString text={pkg.packageName ?? ''} size={16} weight="bold" />
-        <TextString text={pkg.packageDesc ?? ''} size={14} color="#8E8E8E" />
-        <TextString text="*** ราคารวม Vat" size={12} color="#E44160" />
-        {buttonConfirm(() => void confirm(), { disabled: busy, testID: 'oskat.vas.confirm.button' })}
-      </View>
+    <View>
+      {/* A purchase that runs cannot be closed away: its outcome must reach the page. */}
+      <DialogFrame testID="oskat.vas.confirm" header={TITLE} onClose={() => busy || close()}>
+        <View style={styles.body}>
+          <TextString text={`ให้กับหมายเลข ${number} จำนวน ${pkg.packagePrice.toFixed(2)} บาท`} size={16} />
+          <TextString text={pkg.packageName ?? ''} size={16} weight="bold" />
+          <TextString text={pkg.packageDesc ?? ''} size={14} color="#8E8E8E" />
+          <TextString text="*** ราคารวม Vat" size={12} color="#E44160" />
+          {buttonConfirm(() => void confirm(), { disabled: busy, testID: 'oskat.vas.confirm.button' })}
+        </View>
+      </DialogFrame>
       <CommonSpinner loading={busy} testID="oskat.vas.confirm.loading" />
-    </DialogFrame>
+    </View>
   );
 }
 
-/** Asks to confirm the purchase: the purchase's answer when it went through, nothing otherwise. */
-export function confirmBuyVaspackage(pkg: Package): Promise<Response | undefined> {
-  const oskat = readProvider(OskatProvider);
+/** Asks to confirm the purchase for the sale: the purchase's answer when it went through, nothing otherwise. */
+export function confirmBuyVaspackage(oskat: OskatProvider, pkg: Package): Promise<Response | undefined> {
   // The busy flag redraws late: this guard stops a second tap before it has.
   let running = false;
   const buy = async (): Promise<VasPurchase | null> => {
@@ -85,10 +87,10 @@ export function confirmBuyVaspackage(pkg: Package): Promise<Response | undefined
       running = false;
     }
   };
-  return showDialog<Response>((close) => <ConfirmBuyVaspackage pkg={pkg} buy={buy} close={close} />, {
-    backCloses: false,
-    barrierCloses: false,
-  });
+  return showDialog<Response>(
+    (close) => <ConfirmBuyVaspackage oskat={oskat} pkg={pkg} buy={buy} close={close} />,
+    { backCloses: false, barrierCloses: false },
+  );
 }
 
 const styles = StyleSheet.create({ body: { gap: 8, padding: 8 } });

@@ -2,6 +2,7 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, useWindowDimensions, V
 
 import { usePickText } from '../../../l10n/use_app_localizations';
 import { Icon } from '../../../share/ui/icon';
+import { networkPicture } from '../../../share/ui/network_picture';
 import { TextString } from '../../../share/ui/text_string';
 import { Util } from '../../../share/utils/util';
 import { clock } from '../../../utils/clock';
@@ -192,7 +193,7 @@ export function OskatMenu({ panel, callCentre, retry, enabled, onTap }: OskatMen
               style={[styles.tile, { width: width / 3 }]}
             >
               <View style={styles.tileIcon}>
-                <Image source={{ uri: entry.icon }} style={styles.picture} />
+                <Image source={networkPicture(entry.icon) ?? undefined} style={styles.picture} />
                 {inactive && <View style={styles.dim} />}
               </View>
               <TextString text={entry.menuName} size={13} align="center" />

@@ -2,7 +2,6 @@ import {
   datePickerText,
   dayEntries,
   fitDay,
-  keyedBirthDateToGregorian,
   monthEntries,
   preselectBirthDate,
   UNKNOWN_DATE_PART,
@@ -59,17 +58,6 @@ describe('what the picker reports', () => {
   ])('%o as %s, never "null"', (picked, text) => {
     expect(datePickerText(picked)).toBe(text);
     expect(datePickerText(picked)).not.toContain('null');
-  });
-
-  it.each([
-    ['2533-05-17', '1990-05-17'],
-    // The year is Buddhist-era whatever it is.
-    ['2469-01-01', '1926-01-01'],
-    ['2569-12-31', '2026-12-31'],
-    [`2533-${UNKNOWN_DATE_PART}-17`, null],
-    [`${UNKNOWN_DATE_PART}-05-17`, null],
-  ])('%s goes to the checks as %s', (keyed, gregorian) => {
-    expect(keyedBirthDateToGregorian(keyed)).toBe(gregorian);
   });
 });
 

@@ -107,14 +107,3 @@ export function preselectBirthDate(text: string | null | undefined, now: Date): 
   };
   return fitDay(picked);
 }
-
-/**
- * A date the picker reported, Buddhist era, as the Gregorian "yyyy-MM-dd" the checks expect: the year always
- * loses 543. Null while a part is unknown or not a number.
- */
-export function keyedBirthDateToGregorian(text: string): string | null {
-  const parts = text.split('-');
-  if (parts.length !== 3 || !parts.every((part) => /^\d+$/.test(part))) return null;
-  const [year, month, day] = parts;
-  return `${Number(year) - BUDDHIST_ERA_OFFSET}-${month}-${day}`;
-}

@@ -218,6 +218,30 @@ describe('Next', () => {
   });
 
   it.each([
+    ['a whole date', ['2533', '02', '28'], '28021990', '1990-02-28'],
+    ['unknown day and month', ['2533', 'ไม่ทราบ', 'ไม่ทราบ'], 'ไม่ทราบไม่ทราบ1990', '1990-ไม่ทราบ-ไม่ทราบ'],
+    ['an unknown day', ['2533', '02', 'ไม่ทราบ'], 'ไม่ทราบ021990', '1990-02-ไม่ทราบ'],
+  ])('a keyed birth date, %s, reaches both checks', async (_case, [year, month, day], dopaDate, preverified) => {
+    pickup({ ocr: thaiCard });
+    stubChecks();
+    await open();
+    await tap('pickupSim.customerDetail.header');
+    for (const [part, value] of [
+      ['year', year],
+      ['month', month],
+      ['day', day],
+    ]) {
+      await tap(`pickupSim.customerDetail.datePicker.${part}`);
+      await tap(`pickupSim.customerDetail.datePicker.${part}.item.${value}`);
+    }
+    await tap(NEXT);
+    // What the government check sends is made from the date the screen hands over.
+    const [handed] = dopa.mock.calls[0] as [string];
+    expect(await readProvider(PSUserProvider).getDateOfBirthDopa(handed)).toBe(dopaDate);
+    expect(preverify.mock.calls[0][2]).toMatchObject({ birthDate: preverified });
+  });
+
+  it.each([
     ['"02"', { isSuccess: false, code: '02', desc: 'not found' }, true],
     ['"04"', { isSuccess: false, code: '04', desc: 'closed' }, true],
     ['"05"', { isSuccess: false, code: '05', desc: 'other' }, false],

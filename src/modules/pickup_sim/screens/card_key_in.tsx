@@ -48,7 +48,6 @@ import {
   typedCardType,
 } from '../business_logic/card_key_in_rules';
 import { fillKeyIn, type OcrReading } from '../business_logic/key_in_fill';
-import { keyedBirthDateToGregorian } from '../business_logic/ps_date_picker_rules';
 import { AlienKeyIn } from '../widgets/alien_keyin';
 import { CustomerDetailCard, type CustomerDetailKey } from '../widgets/customer_detail_card';
 import { IdCardType } from '../widgets/id_card_type';
@@ -66,8 +65,6 @@ interface KeyInState {
   firstName: string | null;
   lastName: string | null;
   birthDate: string | null;
-  /** The birth date came from the date picker, so it is Buddhist-era. */
-  birthDateKeyed: boolean;
   isLoading: boolean;
   isSubmitted: boolean;
   isEdited: boolean;
@@ -87,7 +84,6 @@ const INITIAL: KeyInState = {
   firstName: null,
   lastName: null,
   birthDate: null,
-  birthDateKeyed: false,
   isLoading: false,
   isSubmitted: false,
   isEdited: false,
@@ -200,7 +196,7 @@ export function CardKeyInScreen() {
       if (fill.details !== undefined) {
         const address = user.classifiedCustomer?.customerAddress;
         if (address) readProvider(PickupSimDataModel).updateCustomerAddressOCR(address);
-        Object.assign(patch, fill.details, { birthDateKeyed: false });
+        Object.assign(patch, fill.details);
       }
       update(patch);
       number.setText(fill.number);
@@ -288,7 +284,8 @@ export function CardKeyInScreen() {
     const s = current.current;
     if (s.cardType === 'I') {
       watch.start();
-      const dopa = await busy(() => user.getDopaStatus(checkedBirthDate(s), number.text));
+      // Both checks take the date as the screen holds it, unknown day or month included.
+      const dopa = await busy(() => user.getDopaStatus(s.birthDate ?? '', number.text));
       watch.stop();
       logger.i('PS_CARD_KEY_IN_DOPA', { elapsedTime: watch.elapsed(), log: { resDopa: dopa } });
       if (dopaStops(dopa)) {
@@ -315,7 +312,7 @@ export function CardKeyInScreen() {
         title: t.title ?? '',
         firstName: t.firstName ?? '',
         lastName: t.lastName ?? '',
-        birthDate: await idCard.getBirthDatePreverify(checkedBirthDate(t)),
+        birthDate: await idCard.getBirthDatePreverify(t.birthDate ?? ''),
         countryCode: nationality.countryCode,
         nationalityNameEn: nationality.nationalityNameEn,
       }),
@@ -347,8 +344,7 @@ export function CardKeyInScreen() {
     });
 
   const onDetailChange = (key: CustomerDetailKey, value: string) => {
-    if (key === 'birthDate') update({ birthDate: value, birthDateKeyed: true });
-    else update({ [key]: value });
+    update({ [key]: value });
   };
 
   const text = number.text;
@@ -458,12 +454,6 @@ export function CardKeyInScreen() {
   function failedNext(error: unknown) {
     log.warn('CardKeyInScreen next', describeError(error));
   }
-}
-
-/** The birth date the checks get: a date of the picker is Buddhist-era and loses 543; an OCR date goes as read. */
-function checkedBirthDate(s: KeyInState): string {
-  if (!s.birthDateKeyed) return s.birthDate ?? '';
-  return keyedBirthDateToGregorian(s.birthDate ?? '') ?? '';
 }
 
 /** The identity of a passed preverification, as the SIM step and the order take it. */

@@ -4,7 +4,7 @@ import { ReadThaiCardService } from '../../../services/hybrid/services/card_read
 import { isJsonMap } from '../../../share/models/json_reader';
 import { describeError, log } from '../../../utils/log';
 import { MicroServicePrepaid } from '../services/micro_service_prepaid';
-import { PrepaidRegisterApiService } from '../services/prepaid_register_api_service';
+import { PrepaidRegisterApiService, type ConfigProblem } from '../services/prepaid_register_api_service';
 import type { PrepaidProviderData } from './prepaid_provider_data';
 
 /** A reading: the chip customer is in the registration, or the reader's code as text. */
@@ -60,18 +60,26 @@ async function readCard(flow: PrepaidProviderData): Promise<CardRead> {
   return acceptCardRead(flow, envelope);
 }
 
+/** The entry's outcome: the card-source page opens, or the flow ends because its settings cannot be used. */
+export type EntryOutcome = { kind: 'ready'; readCard: boolean } | { kind: 'noSettings'; problem: ConfigProblem };
+
 /**
  * The entry: a new registration, a first reading of a card already in the reader, then the partner's
- * settings, profile, position and face rule, which arrive while the dealer goes on. True when the card was read.
+ * settings, profile, position and face rule, which arrive while the dealer goes on. Missing or malformed
+ * settings end the registration here, before the dealer captures anything.
  */
-export async function initApp(flow: PrepaidProviderData): Promise<boolean> {
+export async function initApp(flow: PrepaidProviderData): Promise<EntryOutcome> {
   flow.start();
   const read = await readCard(flow);
   void MicroServicePrepaid.nativeGetLocation(flow);
   void MicroServicePrepaid.nativeGetProfile(flow);
-  PrepaidRegisterApiService.getPrepaidConfig(flow);
+  const settings = PrepaidRegisterApiService.getPrepaidConfig(flow);
+  if (!settings.ok) {
+    await flow.leave();
+    return { kind: 'noSettings', problem: settings.problem };
+  }
   void PrepaidRegisterApiService.requireFaceRec(flow);
-  return read.kind === 'read';
+  return { kind: 'ready', readCard: read.kind === 'read' };
 }
 
 /**

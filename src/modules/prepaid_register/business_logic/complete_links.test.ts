@@ -1,4 +1,8 @@
 // The completion page's follow-up tiles: when they show, which menus they are, and the address they open.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { startGateway } from '../../../../dev/gateway/gateway';
 import { MenuResponse } from '../../../share/models/kelvo/menu/menu_response';
 import type { JsonMap } from '../../../share/models/json_reader';
 import { followUpExtension, followUpMenus, showsFollowUps } from './complete_links';
@@ -47,6 +51,28 @@ describe('followUpMenus', () => {
   ])('%s', (_name, links, response, shown) => {
     expect(labels(links, response)).toEqual(shown);
   });
+});
+
+it("the stand-in's menus and registration settings give a paired SIM a follow-up tile for each of its links", async () => {
+  const gateway = await startGateway({ port: 0 });
+  try {
+    const token = gateway.state.issueTokens(gateway.env.DEMO_DEALER_CODE).accessToken;
+    const answer = await fetch(`${gateway.origins.dealer}/api/user/author`, {
+      headers: { authorization: `Bearer ${token}` },
+    });
+    const served = JSON.parse(
+      readFileSync(join(__dirname, '..', '..', '..', '..', 'dev', 'gateway', 'remote_config.json'), 'utf8'),
+    ) as Record<string, string>;
+    const config = JSON.parse(served.prepaid_config) as Record<string, { externalLinks: JsonMap[] }>;
+    const links = config['FN.KELVO.prepaid.register'].externalLinks;
+    const tiles = followUpMenus(MenuResponse.fromJson(await answer.json()), links);
+    expect(links.length).toBeGreaterThan(0);
+    expect(tiles.map((menu) => menu.label)).toEqual(links.map((link) => link.title));
+    // Each opens a web module for the new number.
+    for (const menu of tiles) expect(['zip', 'webview']).toContain(menu.type);
+  } finally {
+    await gateway.close();
+  }
 });
 
 describe('followUpExtension', () => {

@@ -109,11 +109,22 @@ describe('the card source', () => {
       prepaid_config: JSON.stringify({ 'FN.KELVO.prepaid.register': { maxTryFR: 2 } }),
     });
     h.platform.nativeChannel.fail('read_thai_card', 'ERROR', 'Card not found');
-    expect(await initApp(flow)).toBe(false);
+    expect(await initApp(flow)).toEqual({ kind: 'ready', readCard: false });
     // The settings are in before the card-source page opens; the face rule arrives later.
     expect(flow.snapshot.getConfig?.maxTryFR).toBe(2);
     expect(await flow.faceRecRequiredNow()).toBe(true);
     expect(flow.snapshot.customer).toBeNull();
+  });
+
+  it.each([
+    ['missing', undefined],
+    ['malformed', '{"FN.KELVO.prepaid.register": 3}'],
+  ])('settings %s end the entry with the card read, nothing of it kept', async (problem, value) => {
+    if (value !== undefined) h.platform.remoteConfig.setValues({ prepaid_config: value });
+    h.platform.nativeChannel.answer('read_thai_card', JSON.stringify(demoChipCard(CHIP_ID)));
+    expect(await initApp(flow)).toEqual({ kind: 'noSettings', problem });
+    expect([flow.snapshot.getConfig, flow.snapshot.customer]).toEqual([null, null]);
+    expect(sent('/prepaid/kc/sale/prepaid/requireFaceRec')).toEqual([]);
   });
 });
 

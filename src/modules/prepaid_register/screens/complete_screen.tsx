@@ -11,18 +11,16 @@ import { menuLabel } from '../../../share/models/kelvo/menu/menu_label';
 import { useProvider } from '../../../share/state/use_provider';
 import { readProvider } from '../../../share/state/read_provider';
 import { CustomAlertDialog } from '../../../share/ui/alert_dialog';
-import { useCloseDialog } from '../../../share/ui/dialog_scope';
 import { Glyph, Icon } from '../../../share/ui/icon';
-import { buttonGoToHome } from '../../../share/ui/kelvo/button';
 import { LoadingStore } from '../../../share/ui/loading_store';
-import { networkPicture } from '../../../share/ui/network_picture';
 import { Label } from '../../../share/ui/label';
+import { menuPicture } from '../../../share/ui/menu_picture';
 import { TextString } from '../../../share/ui/text_string';
 import { Util as ShareUtil } from '../../../share/utils/util';
 import { goWebViewNatigate } from '../../../share/utils/webview';
 import { describeError, log } from '../../../utils/log';
 import { MenuProvider } from '../../home';
-import { preverifyPrepaid } from '../../sales_kit';
+import { preverifyPrepaid, RefusalHomeAction } from '../../sales_kit';
 import { followUpExtension, followUpMenus, showsFollowUps } from '../business_logic/complete_links';
 import { PrepaidProviderData } from '../business_logic/prepaid_provider_data';
 import { simNumbers } from '../widgets/prepaid_display';
@@ -93,7 +91,7 @@ function RegisterCompleteInfoCard({
   );
 }
 
-/** One menu tile: its icon (an address from the web, else the app's picture) above its label. */
+/** One menu tile: its icon (an address from the web, else the app's picture of that path) above its label. */
 function NextMenuBtn({
   menu,
   onPress,
@@ -106,7 +104,7 @@ function NextMenuBtn({
   icon?: number;
 }) {
   const language = usePrepaidLanguage();
-  const source = icon ?? networkPicture(menu.icon);
+  const source = icon ?? menuPicture(menu.icon);
   return (
     <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.tile}>
       {source === null ? (
@@ -152,11 +150,6 @@ function RegisterCompleteNextLinks({ mobileNo }: { mobileNo: string }) {
   ));
 }
 
-function HomeAction({ lang }: { lang: LanguageCode }) {
-  const close = useCloseDialog<string>();
-  return buttonGoToHome(() => close('confirm'), { lang, testID: 'prepaid.complete.refusal.home' });
-}
-
 /**
  * The registration's success: the card, the add-number tile (another SIM for the same customer), the follow-up
  * tiles of a paired SIM registered with its number, and the way back to the menu.
@@ -200,7 +193,7 @@ export function PrepaidRegisterCompleteScreen({
     const answer = await CustomAlertDialog.commonDialog<string>(
       <TextString text={outcome.message} size={16} align="center" lang={lang} />,
       'แจ้งเตือน',
-      { actions: [<HomeAction key="home" lang={lang} />] },
+      { actions: [<RefusalHomeAction key="home" lang={lang} testID="prepaid.complete.refusal.home" />] },
     );
     if (answer === 'confirm') onClose();
     setBusy(false);

@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { pickByLanguage, type LanguageCode } from '../../../l10n/language_code';
 import { popWithResult } from '../../../route/navigation';
@@ -11,15 +11,10 @@ import { DialogFrame } from '../../../share/ui/dialog_frame';
 import { Glyph } from '../../../share/ui/icon';
 import { buttonActivate, buttonConfirmOk } from '../../../share/ui/kelvo/button';
 import { showDialog } from '../../../share/ui/show_dialog';
+import { ShownPicture } from '../../../share/ui/shown_picture';
 import { TextString } from '../../../share/ui/text_string';
-import {
-  AlertClose,
-  CommonSpinner,
-  ImageCarousel,
-  kelvoAppBar,
-  useOnOpen,
-  useShownPicture,
-} from '../../sales_kit';
+import { useShownPicture } from '../../../share/ui/use_shown_picture';
+import { AlertClose, CommonSpinner, ImageCarousel, kelvoAppBar, useOnOpen } from '../../sales_kit';
 import {
   activationNotice,
   defaultOffer,
@@ -86,9 +81,9 @@ function Tile({ title, image, testID }: { title: string; image: string; testID: 
     <View testID={testID} style={styles.tile}>
       <TextString text={title} size={14} />
       {shown.kind === 'ready' && (
-        <Image
+        <ShownPicture
           testID={`${testID}.image`}
-          source={{ uri: shown.uri }}
+          address={shown.uri}
           resizeMode="cover"
           style={styles.tileImage}
         />
@@ -145,7 +140,11 @@ export function PrepaidRegisterConfirm({ navigation }: ScreenProps<'PrepaidRegis
   const ready = pictures.kind === 'ready';
   return (
     <View testID="prepaid.confirm" style={styles.page}>
-      {kelvoAppBar(lang, { automaticallyImplyLeading: ready, onPressedBack: () => navigation.goBack() })}
+      {kelvoAppBar(lang, {
+        // Pictures that could not be prepared leave the way back open too.
+        automaticallyImplyLeading: pictures.kind !== 'loading',
+        onPressedBack: () => navigation.goBack(),
+      })}
       <ScrollView style={{ maxHeight: height - 120 }} contentContainerStyle={styles.scroll}>
         <StepBar lang={lang} />
         <RegisterCard scanSim={scanSim} lang={lang} />
@@ -197,9 +196,10 @@ export function PrepaidRegisterConfirm({ navigation }: ScreenProps<'PrepaidRegis
       {proForceAllowed && (
         <View testID="prepaid.confirm.offers" style={styles.offers}>
           <View style={styles.segment}>
+            {/* Drawn selected only for the offer stored: a SIM that starts without a number is tapped to it. */}
             {buttonActivate(
               () => choose('PROFORCE'),
-              offer === 'PROFORCE' || !paired,
+              offer === 'PROFORCE',
               pickByLanguage(lang, TEXTS.withNumber),
               { borderRadius: 'left', lang, testID: 'prepaid.confirm.offer.withNumber' },
             )}

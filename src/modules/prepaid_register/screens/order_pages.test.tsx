@@ -1,12 +1,13 @@
-// The order's pages as the dealer meets them: the error card's lines, the offer toggle and the completion tiles.
+// The order's pages as the dealer meets them: the error card's lines, the offer segments and the completion tiles.
 import { render, screen } from '@testing-library/react-native';
 
 import { readProvider } from '../../../share/state/read_provider';
-import { startFakeServices } from '../../../test_support/render_screen';
+import { press, renderScreen, startFakeServices } from '../../../test_support/render_screen';
 import { Customer } from '../models/customer';
 import { PrepaidProviderData } from '../business_logic/prepaid_provider_data';
 import { birthdayText, customerName, simNumbers } from '../widgets/prepaid_display';
 import { SubmitError } from './complete_screen';
+import { PrepaidRegisterConfirm } from './confirm_register_screen';
 
 beforeEach(() => {
   startFakeServices();
@@ -96,4 +97,31 @@ describe('the display pieces', () => {
   ])('displayServiceId %s with %s shows the number "%s"', (displayServiceId, serviceId, number) => {
     expect(simNumbers({ simInfo: { displayServiceId, serviceId, sim: 'S' } })).toEqual({ number, sim: 'S' });
   });
+});
+
+describe('the offer segments', () => {
+  const WITH_NUMBER = 'prepaid.confirm.offer.withNumber';
+  const SIM_ONLY = 'prepaid.confirm.offer.simOnly';
+  const selected = (id: string) => screen.queryByTestId(id)?.props.accessibilityState.selected ?? null;
+  const stored = () => readProvider(PrepaidProviderData).snapshot.offerChoice;
+
+  it.each<[string, string, (boolean | null)[], string, string | null, (boolean | null)[], string]>([
+    ['NEW', 'a SIM without a number', [false, null], 'PROUNFORCE', WITH_NUMBER, [true, null], 'PROFORCE'],
+    ['UNPAIR', 'an unpaired SIM', [true, null], 'PROFORCE', null, [true, null], 'PROFORCE'],
+    ['PAIR', 'a paired SIM', [true, false], 'PROFORCE', SIM_ONLY, [false, true], 'PROUNFORCE'],
+  ])(
+    '%s (%s): the segment drawn selected is the offer stored, before and after a tap',
+    async (category, _name, before, storedBefore, tapped, after, storedAfter) => {
+      readProvider(PrepaidProviderData).update({
+        scanSim: { simInfo: { simCategory: category } },
+        proForceAllowed: true,
+      });
+      await renderScreen(PrepaidRegisterConfirm, undefined, { name: 'PrepaidRegisterConfirm' });
+      expect([selected(WITH_NUMBER), selected(SIM_ONLY)]).toEqual(before);
+      expect(stored()).toBe(storedBefore);
+      if (tapped !== null) await press(tapped);
+      expect([selected(WITH_NUMBER), selected(SIM_ONLY)]).toEqual(after);
+      expect(stored()).toBe(storedAfter);
+    },
+  );
 });

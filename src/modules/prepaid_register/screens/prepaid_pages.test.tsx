@@ -1,4 +1,5 @@
-// The card-source page's reader outcomes and the key-in form's nationality, as the dealer meets them.
+// The card-source page's reader outcomes, the key-in form's nationality, the capture's host and the confirmation
+// page's way back, as the dealer meets them.
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
@@ -22,6 +23,8 @@ import { DataEtc } from '../models/data_etc';
 import { DataPriority } from '../models/data_priority';
 import { CustomerFormPrepaid } from '../widgets/customer_form_prepaid';
 import { PrepaidRegisterBackStepFlow } from './backstep_flow';
+import { PrepaidRegisterConfirm } from './confirm_register_screen';
+import { PrepaidRegisterLandingScreen } from './landing_screen';
 import { PrepaidRegisterSelectCard } from './select_card_iden_screen';
 
 let platform: FakePlatform;
@@ -30,6 +33,38 @@ beforeEach(() => {
 });
 
 const CAPTURE = 'PrepaidRegisterBackStepFlow';
+
+describe('the entry', () => {
+  const open = () =>
+    renderScreen(PrepaidRegisterLandingScreen, undefined, {
+      name: 'PrepaidRegisterLandingScreen',
+      routes: ['PrepaidRegisterSelectCard'],
+      over: 'Home',
+    });
+
+  it('with its settings, opens the card-source page', async () => {
+    platform.fakes.remoteConfig.setValues({
+      prepaid_config: JSON.stringify({ 'FN.KELVO.prepaid.register': { maxTryFR: 2 } }),
+    });
+    await open();
+    await settle();
+    expect(pushedParams('PrepaidRegisterSelectCard')).toEqual({ readCard: false });
+  });
+
+  it.each([
+    ['missing settings', null],
+    ['settings that are no JSON', '{"FN.KELVO.prepaid.register": '],
+    ['settings without the registration entry', JSON.stringify({ other: {} })],
+  ])('with %s, shows the error dialog and leaves before any capture', async (_case, value) => {
+    if (value !== null) platform.fakes.remoteConfig.setValues({ prepaid_config: value });
+    await open();
+    await settle();
+    expect(screen.getByTestId('kit.errorDialog')).toBeTruthy();
+    expect(pushedParams('PrepaidRegisterSelectCard')).toBeNull();
+    await press('kit.errorDialog.ok');
+    expect(stackNames()).toEqual(['Home']);
+  });
+});
 
 describe('the card-source page', () => {
   const open = (readCard: boolean, lang: 'th' | 'my' | 'en' = 'en') =>
@@ -165,5 +200,24 @@ describe('the key-in form', () => {
     await open('I', { idNumber: '1101700230708' });
     expect(screen.queryByTestId('prepaid.customerForm.nationality')).toBeNull();
     expect(next().props.accessibilityState?.disabled).toBe(false);
+  });
+});
+
+describe('the confirmation page', () => {
+  it('whose pictures cannot be prepared offers the retry and keeps the way back', async () => {
+    const flow = readProvider(PrepaidProviderData);
+    flow.start();
+    flow.update({
+      cardImagePath: '/documents/tmpimage/gone.jpg',
+      faceImagePath: '/documents/tmpimage/face.jpg',
+    });
+    await renderScreen(PrepaidRegisterConfirm, undefined, {
+      name: 'PrepaidRegisterConfirm',
+      over: 'SimStep',
+    });
+    await settle();
+    expect(screen.getByTestId('prepaid.confirm.retry')).toBeTruthy();
+    await press('kit.commonAppBar.back');
+    expect(stackNames()).toEqual(['SimStep']);
   });
 });

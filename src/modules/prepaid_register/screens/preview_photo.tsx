@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { pickByLanguage, type LanguageCode } from '../../../l10n/language_code';
 import { ServiceLocator } from '../../../locator/locator';
@@ -9,14 +9,22 @@ import { useRouteAwareAnalytics } from '../../../share/screens/use_route_aware_a
 import { readProvider } from '../../../share/state/read_provider';
 import { useProvider } from '../../../share/state/use_provider';
 import { CustomAlertDialog } from '../../../share/ui/alert_dialog';
-import { useCloseDialog } from '../../../share/ui/dialog_scope';
 import { DialogFrame } from '../../../share/ui/dialog_frame';
-import { buttonCancel, buttonConfirm, buttonGoToHome, buttonNext } from '../../../share/ui/kelvo/button';
+import { buttonCancel, buttonConfirm, buttonNext } from '../../../share/ui/kelvo/button';
 import { LoadingStore } from '../../../share/ui/loading_store';
+import { PhotoFile } from '../../../share/ui/photo_file';
 import { showDialog } from '../../../share/ui/show_dialog';
+import { TextEditingController } from '../../../share/ui/text_editing_controller';
 import { TextString } from '../../../share/ui/text_string';
 import { AnalyticsService } from '../../../utils/analytics_service';
-import { AlertClose, CommonTabTitle, kelvoAppBar, preverifyPrepaid } from '../../sales_kit';
+import {
+  AlertClose,
+  CommonTabTitle,
+  CommonTextForm,
+  kelvoAppBar,
+  preverifyPrepaid,
+  RefusalHomeAction,
+} from '../../sales_kit';
 import { PrepaidProviderData } from '../business_logic/prepaid_provider_data';
 import { CANCELLED, previewPhotoNext, type PreviewPhotoUi } from '../business_logic/preview_photo_next';
 import { PREPAID_TEXTS } from '../widgets/prepaid_texts';
@@ -32,14 +40,9 @@ function Centred({ text, lang }: { text: string; lang: LanguageCode }) {
   return <TextString text={text} size={16} align="center" lang={lang} />;
 }
 
-function HomeAction({ lang }: { lang: LanguageCode }) {
-  const close = useCloseDialog<string>();
-  return buttonGoToHome(() => close('confirm'), { lang, testID: 'prepaid.refusal.home' });
-}
-
 /** The dealer confirms that the registrant's identity was checked; the login name is shown masked. */
 function alertReauthentication(
-  loginName: string,
+  loginName: TextEditingController,
   lang: LanguageCode,
 ): Promise<'confirm' | 'close' | undefined> {
   return showDialog<'confirm' | 'close'>(
@@ -53,9 +56,12 @@ function alertReauthentication(
       >
         <View style={styles.dialogBody}>
           <Centred text={pickByLanguage(lang, PREPAID_TEXTS.identityChecked)} lang={lang} />
-          <View style={styles.masked}>
-            <TextString text={'•'.repeat(loginName.length)} size={16} color="#9B9B9B" />
-          </View>
+          <CommonTextForm
+            testID="prepaid.reauthentication.loginName"
+            controller={loginName}
+            enabled={false}
+            passwordType
+          />
         </View>
       </DialogFrame>
     ),
@@ -63,7 +69,7 @@ function alertReauthentication(
   );
 }
 
-function previewUi(loginName: string, lang: LanguageCode): PreviewPhotoUi {
+function previewUi(loginName: TextEditingController, lang: LanguageCode): PreviewPhotoUi {
   const warning = pickByLanguage(lang, PREPAID_TEXTS.warning);
   const showNoNumber = () =>
     CustomAlertDialog.commonDialog(
@@ -76,7 +82,8 @@ function previewUi(loginName: string, lang: LanguageCode): PreviewPhotoUi {
     preverify: (idNumber) => preverifyPrepaid(idNumber, { showNoNumber, whileLoading }),
     showRefusal: (message) =>
       CustomAlertDialog.commonDialog(<Centred text={message} lang={lang} />, warning, {
-        actions: [<HomeAction key="home" lang={lang} />],
+        actions: [<RefusalHomeAction key="home" lang={lang} testID="prepaid.refusal.home" />],
+        showClose: false,
       }),
   };
 }
@@ -89,6 +96,9 @@ export function PreviewPhoto({ route, navigation }: ScreenProps<'PreviewPhoto'>)
   const { width, height } = useWindowDimensions();
   const [{ cardPath, facePath, loginName }] = useState(route.params);
   const [busy, setBusy] = useState(false);
+  const [loginField] = useState(() => new TextEditingController(loginName));
+  // The card at full width: its box takes the photo's own shape once it has loaded.
+  const [cardAspect, setCardAspect] = useState(1.6);
   const tall = flow.snapshot.faceRecRequired && height >= 1.9 * width;
   const next = async () => {
     void ServiceLocator.get(AnalyticsService).logScreens('PreReg7-ConfirmFR');
@@ -97,7 +107,7 @@ export function PreviewPhoto({ route, navigation }: ScreenProps<'PreviewPhoto'>)
       const outcome = await previewPhotoNext(
         readProvider(PrepaidProviderData),
         { cardPath, facePath, loginName },
-        previewUi(loginName, lang),
+        previewUi(loginField, lang),
       );
       if (outcome.kind === 'close') popWithResult(navigation, outcome.value);
     } finally {
@@ -112,15 +122,15 @@ export function PreviewPhoto({ route, navigation }: ScreenProps<'PreviewPhoto'>)
       {kelvoAppBar(lang, { onPressedBack: () => navigation.goBack() })}
       <CommonTabTitle.tabTitle text={pickByLanguage(lang, PREPAID_TEXTS.registration)} />
       <View style={styles.photos}>
-        <Image
+        <PhotoFile
           testID="prepaid.previewPhoto.card"
-          source={{ uri: cardPath }}
-          style={styles.card}
-          resizeMode="contain"
+          path={cardPath}
+          onAspect={setCardAspect}
+          style={[styles.card, { aspectRatio: cardAspect }]}
         />
-        <Image
+        <PhotoFile
           testID="prepaid.previewPhoto.face"
-          source={{ uri: facePath }}
+          path={facePath}
           style={[styles.face, { maxHeight: height - 100 }]}
           resizeMode={tall ? 'cover' : 'contain'}
         />
@@ -136,9 +146,8 @@ export function PreviewPhoto({ route, navigation }: ScreenProps<'PreviewPhoto'>)
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F5F5F5' },
   photos: { flex: 1, padding: 10, gap: 10 },
-  card: { width: '100%', aspectRatio: 1.6, borderRadius: 8 },
+  card: { width: '100%', borderRadius: 8 },
   face: { flex: 1, width: '100%', borderRadius: 8 },
   buttons: { flexDirection: 'row', justifyContent: 'space-around', paddingVertical: 10 },
   dialogBody: { gap: 12, padding: 8 },
-  masked: { borderWidth: 1, borderColor: '#C4C4C4', borderRadius: 4, padding: 8 },
 });

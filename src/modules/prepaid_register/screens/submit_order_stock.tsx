@@ -8,7 +8,7 @@ import type { ScreenProps } from '../../../route/screens';
 import { useRouteAwareAnalytics } from '../../../share/screens/use_route_aware_analytics';
 import { readProvider } from '../../../share/state/read_provider';
 import { AnalyticsService } from '../../../utils/analytics_service';
-import { kelvoAppBar, Spinner, useOnOpen } from '../../sales_kit';
+import { kelvoAppBar, salesColors, Spinner, useOnOpen } from '../../sales_kit';
 import { PrepaidProviderData } from '../business_logic/prepaid_provider_data';
 import { submitOrderStock, type SubmitResult, type SubmitServices } from '../business_logic/submit_order';
 import { orderImages } from '../services/order_images';
@@ -54,7 +54,7 @@ export function SubmitOrderStock({ navigation }: ScreenProps<'PrepaidSubmitOrder
     <View testID="prepaid.submit" style={styles.page}>
       {kelvoAppBar(lang, { automaticallyImplyLeading: false })}
       {result === null ? (
-        <Spinner visible testID="prepaid.submit.loading" />
+        <Spinner visible color={salesColors.scrimLoading} testID="prepaid.submit.loading" />
       ) : (
         <ScrollView>
           {result.isSuccess ? (

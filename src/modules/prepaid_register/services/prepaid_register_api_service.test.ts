@@ -6,6 +6,7 @@ import { readProvider } from '../../../share/state/read_provider';
 import type { JsonMap } from '../../../share/models/json_reader';
 import { startCoreHarness, type CoreHarness } from '../../../test_support/core_harness';
 import { jsonAnswer } from '../../../test_support/gateway_calls';
+import { PACKED_PLANTED, PLANTED, plantedIn } from '../../../test_support/planted_personal_data';
 import { clock } from '../../../utils/clock';
 import { FileUtils } from '../../../utils/file_utils';
 import { HomeProvider } from '../../home';
@@ -384,6 +385,49 @@ describe('the app log', () => {
   });
 });
 
+describe('personal data in the answers', () => {
+  const accepted = { code: 200, statusCode: '000', cardType: 'I', ...PLANTED, data: PACKED_PLANTED };
+  const refused = { statusCode: 'E400', statusDesc: 'Refused', ...PLANTED };
+  it.each<[string, string, () => Promise<unknown>]>([
+    ['ocr', '/prepaid-api/common/classify/idcard', async () => Api.ocr(flow, await photo())],
+    ['apiDopa', '/proxy/verifyDopaPOPstatus', () => Api.apiDopa(flow, '12031990', OCR_CARD_ID_NUMBER)],
+    [
+      'setImageWENLO',
+      '/prepaid-api/common/image/set',
+      async () => Api.setImageWENLO(flow, await photo('chip')),
+    ],
+    [
+      'getConsentList',
+      '/prepaid/kc/sale/prepaid/getConsentList',
+      () => Api.getConsentList(flow, OCR_CARD_ID_NUMBER, '0812345678'),
+    ],
+    ['requireFaceRec', '/prepaid/kc/sale/prepaid/requireFaceRec', () => Api.requireFaceRec(flow)],
+    ['submitOrderStock', '/prepaid/kc/sale/prepaid/submitOrderStock', () => Api.submitOrderStock(flow, {})],
+    [
+      'onVerifyFace',
+      '/prepaid-api/common/utils/info/verifyFace',
+      async () => Api.onVerifyFace(flow, await photo(), await photo('face')),
+    ],
+    [
+      'validateSim',
+      '/prepaid/kc/sale/prepaid/validateSim',
+      () => Api.validateSim(flow, '12031990', OCR_CARD_ID_NUMBER, 'I', '896600000000000001'),
+    ],
+  ])(
+    '%s leaves a customer in its accepted and refused answers out of the app log',
+    async (_name, path, run) => {
+      flow.update({ customer: new Customer({ type: 'OCR', idNumber: OCR_CARD_ID_NUMBER }) });
+      h.gateway.fault(path, { ...jsonAnswer(accepted), times: 1 });
+      await run();
+      h.gateway.fault(path, { status: 400, body: JSON.stringify(refused), contentType: 'application/json' });
+      await run();
+      const logs = await appLogs(2);
+      expect(logs.length).toBeGreaterThanOrEqual(2);
+      expect(plantedIn(JSON.stringify(logs))).toEqual([]);
+    },
+  );
+});
+
 describe('ocr year rules', () => {
   const answerWith = (data: JsonMap, cardType?: string) =>
     h.gateway.fault(
@@ -451,6 +495,8 @@ describe('dateOfBirthDOPA', () => {
   it.each<[string, string, string]>([
     ['12 Mar 1990', '19900312', '12031990'],
     ['- Mar 1990', '19900312', '00031990'],
+    ['- Mar 1990', '199003', '00031990'],
+    ['- Mar 1990', '1990031', '00031990'],
     ['12 - 1990', '19900312', '00001990'],
     ['12 0 1990', '19900312', '00001990'],
     ['', '19900312', '00001990'],

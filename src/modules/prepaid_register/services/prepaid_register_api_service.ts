@@ -23,11 +23,10 @@ import { readProvider } from '../../../share/state/read_provider';
 import { parseWholeNumber, Util as ShareUtil } from '../../../share/utils/util';
 import { clock } from '../../../utils/clock';
 import { encodeBase64Json, encodeBase64JsonAsync } from '../../../utils/codec';
-import { describeError, log } from '../../../utils/log';
+import { describeError, log, scrub } from '../../../utils/log';
 import { HomeProvider } from '../../home';
 import type { PrepaidProviderData } from '../business_logic/prepaid_provider_data';
 import { Config } from '../models/config';
-import { forAppLog } from './app_log_redactor';
 
 const CHANNEL = 'KELVO';
 const APP_NAME = 'KELVO';
@@ -123,8 +122,8 @@ export class PrepaidRegisterApiService {
       const body = {
         responseTime,
         apiName: apiName + LOG_NAME_SUFFIX,
-        request: JSON.stringify(forAppLog(request) ?? {}),
-        response: JSON.stringify(forAppLog(response) ?? {}),
+        request: JSON.stringify(scrub(request) ?? {}),
+        response: JSON.stringify(scrub(response) ?? {}),
       };
       void ServiceLocator.get(TolbemClient)
         .call(
@@ -230,8 +229,11 @@ export class PrepaidRegisterApiService {
       if (parts.length !== 3) return dobFormatEn.length < 4 ? '' : `0000${dobFormatEn.substring(0, 4)}`;
       const [day, month, year] = parts;
       if (month === '-' || month === '0') return `0000${year}`;
-      if (dobFormatEn.length < 8) throw new RangeError('the English birth date is too short');
-      const dd = day === '-' || day === '0' ? '00' : dobFormatEn.substring(6, 8);
+      const unknownDay = day === '-' || day === '0';
+      // The month is characters 5-6; the day, 7-8, only when it is known.
+      if (dobFormatEn.length < (unknownDay ? 6 : 8))
+        throw new RangeError('the English birth date is too short');
+      const dd = unknownDay ? '00' : dobFormatEn.substring(6, 8);
       return `${dd}${dobFormatEn.substring(4, 6)}${year}`;
     } catch (error) {
       log.warn('dateOfBirthDOPA catch', describeError(error));

@@ -12,6 +12,9 @@ import { birthdayText, confirmBirthday, genYear, initialBirthday } from '../busi
 import { PrepaidProviderData } from '../business_logic/prepaid_provider_data';
 import { PREPAID_TEXTS } from './prepaid_texts';
 
+/** The SIM page stays visible under the dialog, behind black at 30 %. */
+const BARRIER = 'rgba(0, 0, 0, 0.3)';
+
 interface AlertEditBirthdayProps {
   birthDate: string;
   lang: LanguageCode;
@@ -63,7 +66,7 @@ export function showEditBirthday(
 ): Promise<{ isSuccess: true } | undefined> {
   return showDialog<{ isSuccess: true }>(
     (close) => <AlertEditBirthday birthDate={birthDate} lang={lang} onClose={close} />,
-    { backCloses: true, barrierCloses: false },
+    { backCloses: true, barrierCloses: false, barrierColor: BARRIER },
   );
 }
 

@@ -37,6 +37,9 @@ import { CardNationality } from './card_nationality';
 import { PREPAID_TEXTS } from './prepaid_texts';
 import { usePrepaidLanguage } from './use_prepaid_language';
 
+/** The card-type segments' widths: ID card, alien, passport or other. */
+const CARD_TYPE_SHARES = [3, 2, 3] as const;
+
 /** One field definition as the card photo page hands it on. */
 interface FormEntry {
   name: string;
@@ -221,6 +224,7 @@ export function CustomerFormPrepaid(props: CustomerFormPrepaidProps) {
               {heading}
               <CardType
                 idType={flow.snapshot.cardTypeCode === 'P' ? 'H' : flow.snapshot.cardTypeCode}
+                shares={CARD_TYPE_SHARES}
                 testID={`${testID}.cardType`}
               />
               <MessageWarning />
@@ -232,6 +236,7 @@ export function CustomerFormPrepaid(props: CustomerFormPrepaidProps) {
                 {heading}
                 <CardType
                   idType={flow.snapshot.cardTypeCode === 'P' ? 'H' : flow.snapshot.cardTypeCode}
+                  shares={CARD_TYPE_SHARES}
                   testID={`${testID}.cardType`}
                 />
                 <MessageWarning />

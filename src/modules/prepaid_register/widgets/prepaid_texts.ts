@@ -34,9 +34,9 @@ export const PREPAID_TEXTS = {
     my: 'ငွေပေးငွေယူအတွက် အသုံးပြုသည့်ကတ်နှင့် ကိုက်ညီသော ကတ်နံပါတ်ကို ကျေးဇူးပြု၍ ထည့်သွင်းပါ။',
     en: 'Please enter the card number matching with the card used for the transaction.',
   },
-  simScan: { th: 'สแกนเลขที่ซิม', my: 'ဆင်းမ်နံပါတ်ကို စကင်န်ဖတ်ပါ။', en: 'Scan the SIM number' },
-  keyIn: { th: 'กรอกเลขที่ซิม', my: 'ဆင်းမ်နံပါတ်ထည့်ပါ။', en: 'Key in the SIM number' },
-  cancel: { th: 'ยกเลิก', my: 'ပယ်ဖျက်', en: 'Cancel' },
+  simScan: { th: 'กรุณาสแกนเลขที่ซิม', my: 'ကျေးဇူးပြု၍ ဆင်းမ်နံပါတ်ကို စကင်န်ဖတ်ပါ။', en: 'please scan SIM number' },
+  keyIn: { th: 'กรอกเลขซิม', my: 'ဆင်းမ်နံပါတ်ကိုဖြည့်ပါ။', en: 'fill in the SIM number' },
+  cancel: { th: 'ยกเลิก', my: 'ပယ်ဖျက်', en: 'cancel' },
 } as const;
 
 /** The search field's hint, the same in every language. */

@@ -194,6 +194,12 @@ export class HistoryTransactionProvider extends ChangeNotifier {
     this.isLevel1 = false;
   }
 
+  /** Forgets the partner at a logout: the empty report, and the Thai name that `resetState` keeps. */
+  clearPartner(): void {
+    this.resetState();
+    this.thaiName = '';
+  }
+
   validateDate(text: string): Date {
     return dates.validateDate(text, this.referenceTime);
   }

@@ -56,8 +56,14 @@ describe('dates', () => {
     expect([formattedDate('2566-05-25'), formattedDate('2566-05-31')]).toEqual(['25/05/2023', '31/05/2023']);
   });
 
-  it('rolls a day beyond its month over', () => {
-    expect(convertToDatetime('2567-02-30')).toEqual(new Date(2024, 2, 1));
+  it.each([
+    ['a leap year', '2567-02-30', new Date(2024, 2, 1)],
+    ['a common year', '2569-02-30', new Date(2026, 2, 2)],
+    ['day 0 in a common year', '2569-03-00', new Date(2026, 1, 28)],
+    ['day 0 in a leap year', '2567-03-00', new Date(2024, 1, 29)],
+    ['month 13', '2569-13-01', new Date(2027, 0, 1)],
+  ])('rolls a day or month beyond its range over within the year chosen: %s', (_case, text, date) => {
+    expect(convertToDatetime(text)).toEqual(date);
   });
 
   it.each([

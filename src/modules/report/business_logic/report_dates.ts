@@ -28,8 +28,9 @@ function splitDate(text: string): { year: number; month: string; day: string } {
 /** Local midnight of a Buddhist "yyyy-MM-dd" text; a day or month beyond its range rolls over. */
 export function convertToDatetime(text: string): Date {
   const { year, month, day } = splitDate(text);
-  const date = new Date(2000, parseInt(month, 10) - 1, parseInt(day, 10));
-  date.setFullYear(year);
+  // Set as one: the rollover then runs in the chosen year, and a year below 100 is not read as 19xx.
+  const date = new Date(2000, 0, 1);
+  date.setFullYear(year, parseInt(month, 10) - 1, parseInt(day, 10));
   return date;
 }
 

@@ -1,7 +1,5 @@
 import { ServiceLocator } from '../../../locator/locator';
 import { appLog, TolbemClient } from '../../../services/rest/tolbem_client';
-import type { JsonMap } from '../../../share/models/json_reader';
-import { isJsonMap } from '../../../share/models/json_reader';
 import { log, scrub } from '../../../utils/log';
 
 export interface CaptureLogRecord {
@@ -11,20 +9,10 @@ export interface CaptureLogRecord {
   response: unknown;
 }
 
-/** Packed "data" texts carry the customer (ID number, birth date, the whole card): they are never logged. */
-function withoutPacked(value: unknown): unknown {
-  if (!isJsonMap(value)) return value;
-  const out: JsonMap = {};
-  for (const [key, member] of Object.entries(value)) {
-    out[key] = key === 'data' && typeof member === 'string' ? '[encoded]' : withoutPacked(member);
-  }
-  return out;
-}
-
 /** The text form of a request or answer, fit for the app log: no ID numbers, names, birth dates or photos. */
 function logText(value: unknown): string {
   if (value === undefined || value === null) return '';
-  const clean = scrub(withoutPacked(value));
+  const clean = scrub(value);
   return typeof clean === 'string' ? clean : JSON.stringify(clean);
 }
 

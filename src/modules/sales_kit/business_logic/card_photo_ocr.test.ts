@@ -1,6 +1,8 @@
+import type { FaultPlan } from '../../../../dev/gateway/gateway';
 import { BLOCKED_ID_NUMBER } from '../../../../dev/gateway/routes/dealer';
 import { startCoreHarness, type CoreHarness } from '../../../test_support/core_harness';
 import { jsonAnswer } from '../../../test_support/gateway_calls';
+import { PACKED_PLANTED, PLANTED, plantedIn } from '../../../test_support/planted_personal_data';
 import { clock } from '../../../utils/clock';
 import { encodeBase64Json } from '../../../utils/codec';
 import { apiDopa, onOCR } from './card_photo_ocr';
@@ -106,6 +108,37 @@ describe('onOCR', () => {
       isSuccess: true,
       data: { type: 'OTHER', dopaStatus: false },
     });
+  });
+});
+
+describe('personal data in the answers', () => {
+  const refusal: FaultPlan = {
+    status: 400,
+    body: JSON.stringify({ code: 400, ...PLANTED }),
+    contentType: 'application/json',
+  };
+  it.each<[string, string, FaultPlan, () => Promise<unknown>, number]>([
+    [
+      'the OCR reading',
+      OCR,
+      jsonAnswer({ code: 200, ...PLANTED, data: PACKED_PLANTED }),
+      () => onOCR(CARD, 'PreReg'),
+      2,
+    ],
+    ['the OCR refusal', OCR, refusal, () => onOCR(CARD, 'PreReg'), 1],
+    [
+      'the register check',
+      DOPA,
+      jsonAnswer({ ...PLANTED }),
+      () => apiDopa('25330312', '1101700230708', 'PreReg'),
+      1,
+    ],
+    ['the register refusal', DOPA, refusal, () => apiDopa('25330312', '1101700230708', 'PreReg'), 1],
+  ])('%s is logged without the customer it carries', async (_case, path, fault, run, count) => {
+    h.gateway.fault(path, fault);
+    await run();
+    const logs = await appLogs(count);
+    expect(plantedIn(JSON.stringify(logs.map((l) => l.json)))).toEqual([]);
   });
 });
 

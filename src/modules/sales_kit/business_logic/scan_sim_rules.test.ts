@@ -2,6 +2,7 @@ import { BLOCKED_ID_NUMBER } from '../../../../dev/gateway/routes/dealer';
 import type { LanguageCode } from '../../../l10n/language_code';
 import { startCoreHarness, type CoreHarness } from '../../../test_support/core_harness';
 import { jsonAnswer } from '../../../test_support/gateway_calls';
+import { PACKED_PLANTED, PLANTED, plantedIn } from '../../../test_support/planted_personal_data';
 import { encodeBase64Json } from '../../../utils/codec';
 import { mapValidateSimMessage, SIM_SCREENS, validateSimSerial, type SimCustomer } from './scan_sim_rules';
 
@@ -50,6 +51,19 @@ describe('validateSimSerial', () => {
     const logged = h.gateway.lastRequest(APP_LOG);
     expect(logged?.headers).toMatchObject({ app_name: 'KELVO (870)', tmx_name: 'corr-1' });
     expect(JSON.stringify(logged?.json)).not.toMatch(/1101700230708|25281025/);
+  });
+
+  it.each([
+    ['accepted', jsonAnswer({ code: 200, ...PLANTED, data: PACKED_PLANTED })],
+    ['refused', jsonAnswer({ code: 404, errors: { messageTh: '', errorCode: 'E1', ...PLANTED } })],
+    ['refused by HTTP', { status: 400, body: JSON.stringify(PLANTED), contentType: 'application/json' }],
+  ])('logs an answer %s without the customer it carries', async (_case, fault) => {
+    h.gateway.fault(VALIDATE, fault);
+    await validate(SERIAL);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    const logged = h.gateway.lastRequest(APP_LOG);
+    expect(logged).toBeDefined();
+    expect(plantedIn(JSON.stringify(logged?.json))).toEqual([]);
   });
 
   it.each([17, 19])(

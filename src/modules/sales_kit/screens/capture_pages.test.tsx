@@ -1,9 +1,12 @@
 import { act, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 
 import type { FakePlatform } from '../../../platform/fake_platform';
 import { press, renderScreen, settle, startFakeServices } from '../../../test_support/render_screen';
+import { expectPhotoShown, seedPhoto } from '../../../test_support/shown_photo';
 import { RouteAwareAnalytics } from '../../../utils/fa_screen_utils';
 import { BirthdayDatePicker } from '../widgets/birthday_date_picker';
+import { CommonPreviewCard } from './common_preview_card';
 import { OSKATDropDownDatePicker } from '../widgets/oskat_drop_down_date_picker';
 import { ConsentCommon } from './consent_common';
 import { TakeCardPhotoCommon } from './take_card_photo_common';
@@ -125,6 +128,68 @@ describe('TakeFacePhotoCommon', () => {
     expect(closed).toEqual([]);
     expect(screen.getByTestId('kit.facePhoto.waiting')).toBeTruthy();
     expect(screen.getByTestId('kit.commonAppBar.back')).toBeTruthy();
+  });
+});
+
+describe('the photo previews', () => {
+  const CARD = '/documents/tmpimage/card_1.jpg';
+  const FACE = '/documents/tmpimage/person_1.jpg';
+
+  it.each<[string, string, string, () => ReactElement]>([
+    [
+      'the card preview',
+      'kit.previewCard.photo',
+      'card photo',
+      () => (
+        <CommonPreviewCard
+          imagePath={CARD}
+          title="title"
+          routeName="PreReg3-PreviewCard"
+          alertClose
+          onClose={onClose}
+        />
+      ),
+    ],
+    [
+      'the face preview',
+      'kit.facePhoto.photo',
+      'face photo',
+      () => (
+        <TakeFacePhotoCommon
+          routeName="PreReg5-PreviewCustPhoto"
+          redzone={false}
+          cameraTitle="hint"
+          title="title"
+          facePath={FACE}
+          previewOnly
+          onClose={onClose}
+        />
+      ),
+    ],
+  ])('%s shows its photo from an address the platform loads', async (_page, photo, bytes, Page) => {
+    await seedPhoto(platform, CARD, 'card photo');
+    await seedPhoto(platform, FACE, 'face photo');
+    await renderScreen(Page, undefined, { name: 'Page', lang: 'th' });
+    await settle();
+    expectPhotoShown(photo, bytes);
+  });
+
+  it('next on the card preview closes with the path it shows, not its address', async () => {
+    await seedPhoto(platform, CARD, 'card photo');
+    function Page() {
+      return (
+        <CommonPreviewCard
+          imagePath={CARD}
+          title="title"
+          routeName="PreReg3-PreviewCard"
+          alertClose={false}
+          onClose={onClose}
+        />
+      );
+    }
+    await renderScreen(Page, undefined, { name: 'Page', lang: 'en' });
+    await press('kit.previewCard.next');
+    expect(closed).toEqual([{ isSuccess: true, imagePath: CARD }]);
   });
 });
 

@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { usePickText } from '../../../l10n/use_app_localizations';
 import { useRouteAwareAnalytics } from '../../../share/screens/use_route_aware_analytics';
+import { PhotoFile } from '../../../share/ui/photo_file';
 import { CANCELLED } from '../business_logic/id_card_next';
 import { AlertClose } from '../widgets/alert_close';
 import { captureColors } from '../widgets/capture_colors';
@@ -44,15 +45,11 @@ export function CommonPreviewCard({
       <CommonAppBar title={title} automaticallyImplyLeading onPressedBack={() => onClose()} />
       <ScrollView contentContainerStyle={styles.column}>
         <CommonTabTitle.tabTitle text={pick(TITLE)} />
-        <Image
+        <PhotoFile
           testID={`${testID}.photo`}
-          source={{ uri: shown }}
-          onLoad={(e) => {
-            const { width, height } = e.nativeEvent.source;
-            if (width > 0 && height > 0) setRatio(width / height);
-          }}
+          path={shown}
+          onAspect={setRatio}
           style={[styles.photo, { aspectRatio: ratio }]}
-          resizeMode="contain"
         />
       </ScrollView>
       <CapturePageBar

@@ -26,6 +26,7 @@ import { CommonStepBar } from '../widgets/common_step_bar';
 import { CommonText } from '../widgets/common_text';
 import { CommonTextForm } from '../widgets/common_text_form';
 import { CustomCard } from '../widgets/custom_card';
+import { salesColors } from '../widgets/sales_colors';
 import { Spinner } from '../widgets/spinner';
 import { useRefuseSystemBack, type BackNavigation } from '../widgets/use_refuse_system_back';
 
@@ -171,7 +172,7 @@ export function ScanSimCommon({
       <CommonAppBar title={title} automaticallyImplyLeading={showBack} onPressedBack={() => onClose()} />
       {firstScan ? (
         <View style={styles.full}>
-          <Spinner visible testID={`${testID}.firstScan`} />
+          <Spinner visible color={salesColors.scrimLoading} testID={`${testID}.firstScan`} />
         </View>
       ) : (
         <View style={styles.page}>

@@ -1,10 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { usePickText } from '../../../l10n/use_app_localizations';
 import type { ResultNavigation } from '../../../route/navigation';
 import { useRouteAwareAnalytics } from '../../../share/screens/use_route_aware_analytics';
+import { PhotoFile } from '../../../share/ui/photo_file';
 import { cameraProcess } from '../business_logic/capture_services';
 import {
   FACE_PATH_MISSING,
@@ -115,12 +116,7 @@ export function TakeFacePhotoCommon({
           <CommonSpinner loading testID={`${testID}.waiting`} />
         ) : (
           <View style={styles.body}>
-            <Image
-              testID={`${testID}.photo`}
-              source={{ uri: faceImagePath }}
-              style={styles.photo}
-              resizeMode="contain"
-            />
+            <PhotoFile testID={`${testID}.photo`} path={faceImagePath} style={styles.photo} />
             <View style={styles.top}>
               <CommonTabTitle.tabTitle text={pick(STRIP)} />
             </View>

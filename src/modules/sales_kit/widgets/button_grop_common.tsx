@@ -18,6 +18,13 @@ export function ButtonGropCommon({
   testID = 'kit.segment',
 }: ButtonGropCommonProps) {
   return (
-    <SegmentButton action={onTap} active={selected} text={text} borderRadius={position} testID={testID} />
+    <SegmentButton
+      action={onTap}
+      active={selected}
+      text={text}
+      borderRadius={position}
+      maxLines={1}
+      testID={testID}
+    />
   );
 }

@@ -23,6 +23,7 @@ export function CommonAppBar({
       automaticallyImplyLeading={automaticallyImplyLeading}
       onPressedBack={onPressedBack}
       backgroundColor={captureColors.bar}
+      titleWeight="400"
       testID={testID}
     />
   );

@@ -1,4 +1,11 @@
-import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
 
 import { TextString } from '../../../share/ui/text_string';
 import { CustomCard } from './custom_card';
@@ -13,12 +20,18 @@ export interface CommonCardProps {
 
 /** A tappable choice card: the picture on the left, the title and subtitle on the right. */
 export function CommonCard({ image, title, subtitle, onTap, testID = 'kit.commonCard' }: CommonCardProps) {
+  const { width } = useWindowDimensions();
   return (
     <Pressable testID={testID} accessibilityRole="button" onPress={onTap}>
       <CustomCard padding={10}>
         <View style={styles.row}>
-          <Image source={image} style={styles.picture} resizeMode="contain" />
-          <View style={styles.texts}>
+          <Image
+            testID={`${testID}.picture`}
+            source={image}
+            style={[styles.picture, { width: width * 0.3 }]}
+            resizeMode="contain"
+          />
+          <View style={[styles.texts, { maxWidth: width * 0.55 }]}>
             <TextString
               testID={`${testID}.title`}
               text={title}
@@ -43,6 +56,7 @@ export function CommonCard({ image, title, subtitle, onTap, testID = 'kit.common
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  picture: { flex: 45, height: 90 },
-  texts: { flex: 55, gap: 4 },
+  picture: { height: 90 },
+  // At most 55 % of the screen, and no wider than the card leaves beside the picture.
+  texts: { flex: 1, gap: 4 },
 });

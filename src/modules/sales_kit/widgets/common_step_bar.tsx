@@ -17,5 +17,5 @@ export function CommonStepBar({
 }) {
   const lang = useKitLanguage();
   const steps = simOnly.map((s) => new StepBarList(s.stepNumber, TITLES[s.stepName]?.[lang] ?? ''));
-  return <StepBar steps={steps} currentStep={currentStep} lang={lang} testID={testID} />;
+  return <StepBar steps={steps} currentStep={currentStep} lang={lang} titleSize={16} testID={testID} />;
 }

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, type TextStyle } from 'react-native';
 
 import type { LocalizedTexts } from '../../../l10n/localized_text';
 import { usePickText } from '../../../l10n/use_app_localizations';
@@ -19,6 +19,7 @@ export interface CustomAppBarProps {
   title: string | LocalizedTexts;
   /** A plain bar instead of the flow gradient. */
   backgroundColor?: string;
+  titleWeight?: TextStyle['fontWeight'];
   testID?: string;
 }
 
@@ -28,6 +29,7 @@ export function CustomAppBar({
   onPressedBack,
   title,
   backgroundColor,
+  titleWeight = '500',
   testID = 'pickup.appBar',
 }: CustomAppBarProps) {
   const pick = usePickText();
@@ -55,7 +57,7 @@ export function CustomAppBar({
           testID={`${testID}.title`}
           text={shown}
           size={18}
-          weight="500"
+          weight={titleWeight}
           color={salesColors.white}
           align="center"
         />

@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { useShownPicture } from './use_shown_picture';
+import { ShownPicture } from '../../../share/ui/shown_picture';
+import { useShownPicture } from '../../../share/ui/use_shown_picture';
 
 export interface CustomImageBoxProps {
   /** The photo's file path. */
@@ -22,16 +23,11 @@ export function CustomImageBox({ image, testID = 'pickup.imageBox' }: CustomImag
   return (
     <View testID={testID} style={styles.box}>
       {shown.kind === 'ready' && (
-        <Image
+        <ShownPicture
           testID={`${testID}.image`}
-          source={{ uri: shown.uri }}
+          address={shown.uri}
           resizeMode="contain"
-          onLoad={(event) => {
-            // The browser's load event may carry no size; the box's shape stays then.
-            const size = (event.nativeEvent as { source?: { width?: number; height?: number } } | undefined)
-              ?.source;
-            if (size?.width && size.height) setAspect(size.width / size.height);
-          }}
+          onAspect={setAspect}
           style={{ width: '100%', aspectRatio: aspect }}
         />
       )}

@@ -26,6 +26,8 @@ export interface CustomTextFieldProps {
   /** The hint's colour and size; the typed text keeps `style`. */
   hintStyle?: TextStyle;
   enabled?: boolean;
+  /** The text shown as password dots. */
+  obscureText?: boolean;
   testID?: string;
 }
 
@@ -40,6 +42,7 @@ export function CustomTextField({
   style,
   hintStyle,
   enabled = true,
+  obscureText = false,
   testID = 'pickup.textField',
 }: CustomTextFieldProps) {
   useNotifier(controller);
@@ -65,6 +68,7 @@ export function CustomTextField({
       placeholderTextColor={hintStyle?.color}
       keyboardType={keyboardType}
       editable={enabled}
+      secureTextEntry={obscureText}
       style={[
         styles.field,
         paddingOf(contentPadding),

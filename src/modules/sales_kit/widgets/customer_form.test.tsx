@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import type { LanguageCode } from '../../../l10n/language_code';
 import type { JsonMap } from '../../../share/models/json_reader';
 import { press, renderScreen, settle, startFakeServices } from '../../../test_support/render_screen';
 import type { FormField } from '../business_logic/customer_form_rules';
@@ -83,7 +84,7 @@ it('a passport number is emptied; next waits for 5 to 13 characters and the type
 });
 
 describe('TakeIdCardButton', () => {
-  async function button(data: JsonMap, module: string) {
+  async function button(data: JsonMap, module: string, lang: LanguageCode = 'en') {
     function Page() {
       return (
         <TakeIdCardButton
@@ -95,7 +96,7 @@ describe('TakeIdCardButton', () => {
         />
       );
     }
-    await renderScreen(Page, undefined, { name: 'Page', lang: 'en' });
+    await renderScreen(Page, undefined, { name: 'Page', lang });
   }
 
   it('a number of 4 characters opens the invalid-number dialog and closes nothing', async () => {
@@ -123,6 +124,19 @@ describe('TakeIdCardButton', () => {
     await press(button_);
     expect(closed).toEqual(values);
     expect(screen.getByTestId('kit.takeIdCard.next')).not.toBeDisabled();
+  });
+
+  it.each<[LanguageCode, string]>([
+    ['th', 'กลับเมนูหลัก'],
+    ['my', 'ပင်မမီနူးသို့ ပြန်သွားရန်'],
+    ['en', 'back to main menu'],
+  ])('in %s the refusal offers "%s"', async (lang, caption) => {
+    jest
+      .spyOn(preverifyModule, 'preverifyPrepaid')
+      .mockResolvedValue({ kind: 'refused', message: 'ครบจำนวนแล้ว' });
+    await button({ idNumber: '3100600123450' }, 'KELVO', lang);
+    await press('kit.takeIdCard.next');
+    expect(screen.getByTestId('kit.refusal.home.label')).toHaveTextContent(caption, { exact: true });
   });
 });
 

@@ -4,6 +4,7 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native'
 import { usePickText } from '../../../l10n/use_app_localizations';
 import type { JsonMap } from '../../../share/models/json_reader';
 import { Glyph, Icon } from '../../../share/ui/icon';
+import { MessageWarning } from '../../../share/ui/message_warning';
 import { TextEditingController } from '../../../share/ui/text_editing_controller';
 import { TextString } from '../../../share/ui/text_string';
 import {
@@ -17,7 +18,7 @@ import {
   type FormField,
 } from '../business_logic/customer_form_rules';
 import { captureColors } from './capture_colors';
-import { CardType } from './card_type';
+import { CardType, type CardTypeRow } from './card_type';
 import { CommonStepBar } from './common_step_bar';
 import { CommonText } from './common_text';
 import { CommonTextForm } from './common_text_form';
@@ -44,6 +45,10 @@ export interface CustomerFormProps {
   expiryYears?: number;
   /** The date fields' part labels by field name, where a form gives its own. */
   dateHints?: Readonly<Record<string, string>>;
+  /** The card-type row's texts, where a form gives its own. */
+  cardTypeRow?: CardTypeRow;
+  /** The remotely configured customer notice between the card-type row and the fields. */
+  warning?: boolean;
   testID?: string;
 }
 
@@ -74,6 +79,8 @@ function FilledForm({
   onClose,
   expiryYears,
   dateHints,
+  cardTypeRow,
+  warning = false,
   testID = 'kit.customerForm',
 }: CustomerFormProps & { data: JsonMap }) {
   const pick = usePickText();
@@ -139,6 +146,12 @@ function FilledForm({
   const views = formConfig.filter((f) => f.type === 'text' || f.type === 'date').map(fieldView);
   const [first, ...rest] = views;
   const incomplete = validateForm(data, formConfig, idType);
+  const cardType = (
+    <>
+      <CardType idType={idType} row={cardTypeRow} testID={`${testID}.cardType`} />
+      {warning ? <MessageWarning margin={{ top: 16 }} /> : <View style={styles.gap10} />}
+    </>
+  );
   const heading = (text: string) => (
     <View style={styles.heading}>
       <CommonText text={text} size={18} color={captureColors.heading} textAlign="left" />
@@ -151,8 +164,7 @@ function FilledForm({
         {autoExpand === '' ? (
           <CustomCard margin={{ top: 10 }} padding={10}>
             {heading(pick(HEADING))}
-            <CardType idType={idType} testID={`${testID}.cardType`} />
-            <View style={styles.gap10} />
+            {cardType}
             {views}
             <View style={styles.gap20} />
           </CustomCard>
@@ -160,8 +172,7 @@ function FilledForm({
           <>
             <CustomCard margin={{ top: 10 }} padding={10}>
               {heading(HEADING.th)}
-              <CardType idType={idType} testID={`${testID}.cardType`} />
-              <View style={styles.gap10} />
+              {cardType}
               {first}
               <View style={styles.gap30} />
             </CustomCard>

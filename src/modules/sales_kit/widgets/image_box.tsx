@@ -1,10 +1,11 @@
 import { useState, type ReactNode } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Glyph, Icon } from '../../../share/ui/icon';
+import { ShownPicture } from '../../../share/ui/shown_picture';
+import { useShownPicture } from '../../../share/ui/use_shown_picture';
 import type { CapturedPhoto } from '../business_logic/camera_rules';
 import { salesColors } from './sales_colors';
-import { useShownPicture } from './use_shown_picture';
 
 export interface ImageBoxProps {
   /** The picture; none (or an empty path) leaves an empty box. */
@@ -17,19 +18,6 @@ export interface ImageBoxProps {
 const RADIUS = 8;
 /** The shape a picture is drawn in until its own size is known. */
 const FIRST_ASPECT = 1.5;
-
-/** The picture's own size: the phone reports it with the load, a browser on the loaded image element. */
-function aspectOf(event: unknown): number | null {
-  const native = (event as { nativeEvent?: LoadedImage }).nativeEvent;
-  const width = native?.source?.width ?? native?.target?.naturalWidth ?? 0;
-  const height = native?.source?.height ?? native?.target?.naturalHeight ?? 0;
-  return width > 0 && height > 0 ? width / height : null;
-}
-
-interface LoadedImage {
-  source?: { width?: number; height?: number };
-  target?: { naturalWidth?: number; naturalHeight?: number };
-}
 
 function Picture({ path, rounded, testID }: { path: string; rounded: object; testID: string }) {
   const shown = useShownPicture(path);
@@ -44,11 +32,11 @@ function Picture({ path, rounded, testID }: { path: string; rounded: object; tes
   }
   if (shown.kind === 'loading') return <View style={[styles.placeholder, rounded]} />;
   return (
-    <Image
+    <ShownPicture
       testID={`${testID}.image`}
-      source={{ uri: shown.uri }}
+      address={shown.uri}
       resizeMode="cover"
-      onLoad={(event) => setAspect(aspectOf(event))}
+      onAspect={setAspect}
       onError={() => setBroken(shown.uri)}
       style={[{ width: '100%', aspectRatio: aspect ?? FIRST_ASPECT }, rounded]}
     />

@@ -70,4 +70,6 @@ export const salesColors = {
   scrimLight: 'rgba(0, 0, 0, 0.4)',
   scrim: 'rgba(0, 0, 0, 0.7)',
   scrimDark: 'rgba(0, 0, 0, 0.8)',
+  /** The prepaid registration's loading layer, black at alpha 0xB0. */
+  scrimLoading: 'rgba(0, 0, 0, 0.69)',
 } as const;

@@ -7,6 +7,8 @@ import { salesColors } from './sales_colors';
 export interface SpinnerProps {
   message?: string;
   visible: boolean;
+  /** The layer's colour. */
+  color?: string;
   testID?: string;
 }
 
@@ -17,11 +19,16 @@ const LOADING_TEXTS = {
 };
 
 /** A full-width dark layer with an indicator and a message while `visible`; nothing at all otherwise. */
-export function Spinner({ message, visible, testID = 'pickup.spinner' }: SpinnerProps) {
+export function Spinner({
+  message,
+  visible,
+  color = salesColors.scrimDark,
+  testID = 'pickup.spinner',
+}: SpinnerProps) {
   const pick = usePickText();
   if (!visible) return null;
   return (
-    <View testID={testID} style={styles.layer}>
+    <View testID={testID} style={[styles.layer, { backgroundColor: color }]}>
       <ActivityIndicator color={salesColors.white} size="large" />
       <View style={styles.message}>
         <TextString
@@ -42,7 +49,6 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: salesColors.scrimDark,
   },
   message: { marginTop: 20, paddingHorizontal: 16 },
 });

@@ -7,11 +7,12 @@ import type { JsonMap } from '../../../share/models/json_reader';
 import { useKitLanguage } from '../../../share/texts/kit_language';
 import { CustomAlertDialog } from '../../../share/ui/alert_dialog';
 import { useCloseDialog } from '../../../share/ui/dialog_scope';
-import { buttonCancel, buttonConfirm, buttonGoToHome, buttonNext } from '../../../share/ui/kelvo/button';
+import { buttonCancel, buttonConfirm, buttonNext } from '../../../share/ui/kelvo/button';
 import { LoadingStore } from '../../../share/ui/loading_store';
 import { TextString } from '../../../share/ui/text_string';
 import { CANCELLED, idCardNext, type IdCardNextUi } from '../business_logic/id_card_next';
 import { AlertClose } from './alert_close';
+import { RefusalHomeAction } from './refusal_home_action';
 
 const WARNING = { th: 'แจ้งเตือน', my: 'သတိပေးချက်', en: 'Warning' };
 const NO_NUMBER = {
@@ -35,11 +36,6 @@ function ConfirmAction({ answer, lang }: { answer: string; lang: LanguageCode })
   return buttonConfirm(() => close(answer), { lang, testID: 'kit.invalidNumber.confirm' });
 }
 
-function HomeAction({ lang }: { lang: LanguageCode }) {
-  const close = useCloseDialog<string>();
-  return buttonGoToHome(() => close('confirm'), { lang, testID: 'kit.refusal.home' });
-}
-
 /** The prepaid check's dialogs and overlay, in the language. */
 export function preverifyUi(lang: LanguageCode): IdCardNextUi {
   return {
@@ -51,7 +47,7 @@ export function preverifyUi(lang: LanguageCode): IdCardNextUi {
     whileLoading: (work) => ServiceLocator.get(LoadingStore).run(work),
     showRefusal: (message) =>
       CustomAlertDialog.commonDialog(<Centred text={message} lang={lang} />, pickByLanguage(lang, WARNING), {
-        actions: [<HomeAction key="home" lang={lang} />],
+        actions: [<RefusalHomeAction key="home" lang={lang} testID="kit.refusal.home" />],
       }),
   };
 }

@@ -1,4 +1,5 @@
 import type { CompressOptions } from '../../../platform/image/image';
+import { isJpeg } from '../../../platform/image/picture_header';
 import { startCoreHarness, type CoreHarness } from '../../../test_support/core_harness';
 import {
   BLUE,
@@ -65,7 +66,9 @@ describe('ReduceFileSize', () => {
     ],
     ['a source that never gets small enough', '1', 5_000, () => 4_000, [90, 85, 80, 75, 70, 65]],
   ])('%s: the qualities used', async (_case, fileSize, sourceLength, sizes, qualities) => {
+    // A JPEG's first bytes, then filler: only the size decides.
     const source = new Uint8Array(sourceLength).fill(7);
+    source.set([0xff, 0xd8, 0xff]);
     await h.platform.fileSystem.seedFile(`${PICTURES}/photo.jpg`, source);
     const compress = spyCompress(sizes);
     expect(await reduce({ imagePath: `${PICTURES}/photo.jpg`, fileSize })).toEqual({
@@ -77,13 +80,21 @@ describe('ReduceFileSize', () => {
     expect(sameBytes(written, compress.outputs.at(-1) ?? source)).toBe(true);
   });
 
-  it('copies a small picture byte for byte, whatever its format', async () => {
-    const png = pngOf(halves(20, 10, RED, BLUE));
-    await h.platform.fileSystem.seedFile(`${PICTURES}/small.png`, png);
+  it.each<[string, (image: ReturnType<typeof halves>) => Uint8Array, number[]]>([
+    ['copies a small JPEG byte for byte', (image) => jpegOf(image, 90), []],
+    ['re-encodes a small PNG as JPEG once, at the first quality', pngOf, [90]],
+  ])('%s', async (_case, encode, qualities) => {
+    const source = encode(halves(20, 10, RED, BLUE));
+    await h.platform.fileSystem.seedFile(`${PICTURES}/small.pic`, source);
     const compress = spyCompress();
-    await reduce({ imagePath: `file://${PICTURES}/small.png`, fileSize: '200' });
-    expect(compress.spy).not.toHaveBeenCalled();
-    expect(await h.platform.fileSystem.readFile(output)).toEqual(png);
+    await reduce({ imagePath: `file://${PICTURES}/small.pic`, fileSize: '200' });
+    expect(compress.qualities()).toEqual(qualities);
+    const written = await h.platform.fileSystem.readFile(output);
+    expect(isJpeg(written)).toBe(true);
+    if (qualities.length === 0) expect(written).toEqual(source);
+    const image = await h.platform.image.decode(written);
+    expect([image.width, image.height]).toEqual([20, 10]);
+    expect(near(colourAt(image, 2, 5), RED, 20)).toBe(true);
   });
 
   it('with "0" runs all six steps on a real picture, each on the output of the one before', async () => {

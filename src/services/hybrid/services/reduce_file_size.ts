@@ -1,5 +1,6 @@
 import { ServiceLocator } from '../../../locator/locator';
 import { FileSystemToken, ImagePortToken } from '../../../locator/tokens';
+import { isJpeg } from '../../../platform/image/picture_header';
 import { FileUtils } from '../../../utils/file_utils';
 import { confinedPath } from '../confined_path';
 import { failure, success, type HybridEnvelope } from '../hybrid_envelope';
@@ -24,7 +25,8 @@ function parseInteger(text: string): number {
 
 /**
  * Brings a picture under a size limit by re-encoding it as JPEG at falling qualities, each step from the last
- * step's output. A picture already within the limit is copied as it is.
+ * step's output. A JPEG already within the limit is copied as it is; any other picture is re-encoded at least
+ * once, as what follows sends the result labelled as JPEG.
  */
 export class ReduceFileSize implements IHybridService {
   readonly name = '/microservice/image/reduce/file-size';
@@ -36,12 +38,14 @@ export class ReduceFileSize implements IHybridService {
     if (source === null) return failure(400, 'path not allowed');
     const limit = parseInteger(args.fileSize) * 1000;
     let current = await this.compressFile(source);
+    let encoded = isJpeg(current);
     for (
       let quality = FIRST_QUALITY;
-      current.length > limit && quality > LOWEST_QUALITY;
+      (!encoded || current.length > limit) && quality > LOWEST_QUALITY;
       quality -= QUALITY_STEP
     ) {
       current = await this.comporessList(current, quality);
+      encoded = true;
     }
     return success({ imagePath: await FileUtils.newTempImageFile('reduce', 'jpg', current) });
   }

@@ -1,3 +1,6 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { CommonActions } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, screen } from '@testing-library/react-native';
 
 import type { LanguageCode } from '../../../l10n/language_code';
@@ -11,6 +14,7 @@ import { DownloadFileImpl } from '../../../services/hybrid/services/download_fil
 import { MODULE_ROOT_CALLER, TrustedOriginCheckToken } from '../../../services/hybrid/web_module_trust';
 import {
   press,
+  Pushed,
   renderScreen,
   settle,
   stackNames,
@@ -18,6 +22,8 @@ import {
 } from '../../../test_support/render_screen';
 import { clock } from '../../../utils/clock';
 import { gatewayAddressCheck } from '../../http/common_headers';
+import { navigationRef } from '../../../route/navigation';
+import { usePageNavigation } from '../../../route/use_page_navigation';
 import { HybridWebView } from './hybrid_webview';
 
 // The test settings' partner gateway.
@@ -44,6 +50,31 @@ async function show(args: Partial<HybridWebViewArgs> = {}, lang?: LanguageCode) 
   await renderScreen(HybridWebView, params, { name: 'HybridWebView', over: 'Home', lang });
 }
 
+const Tabs = createBottomTabNavigator();
+const TabStack = createNativeStackNavigator();
+
+/** The view as the first page of a tab's stack, as the News tab shows its web module, behind another tab. */
+function TabView() {
+  const navigation = usePageNavigation<'HybridWebView'>();
+  const params: HybridWebViewArgs = { menu: MENU, url: PAGE, type: HybridType.URL };
+  return <HybridWebView navigation={navigation} route={{ key: 'tab.view', name: 'HybridWebView', params }} />;
+}
+function NewsTab() {
+  return (
+    <TabStack.Navigator screenOptions={{ headerShown: false }}>
+      <TabStack.Screen name="news.root" component={TabView} />
+    </TabStack.Navigator>
+  );
+}
+function TabShell() {
+  return (
+    <Tabs.Navigator screenOptions={{ headerShown: false }}>
+      <Tabs.Screen name="home" component={Pushed} />
+      <Tabs.Screen name="news" component={NewsTab} />
+    </Tabs.Navigator>
+  );
+}
+
 describe('the title bar', () => {
   it.each([
     ['disableHeader "true"', false, [{ name: 'disableHeader', value: 'true' }]],
@@ -66,6 +97,21 @@ describe('the title bar', () => {
   ])('in %s for %j says %j', async (lang, menu, title) => {
     await show({ menu }, lang);
     expect(screen.getByTestId('hybridWebView.titleBar.title').props.children).toBe(title);
+  });
+});
+
+describe('the back button', () => {
+  it('shows on a page opened over another, which it closes', async () => {
+    await show();
+    await press('hybridWebView.titleBar.back');
+    expect(stackNames()).toEqual(['Home']);
+  });
+
+  it("is not shown on a tab's own page, which has nothing to go back to", async () => {
+    await renderScreen(TabShell, undefined, { name: 'shell' });
+    await act(async () => navigationRef.dispatch(CommonActions.navigate('news')));
+    expect(screen.getByTestId('hybridWebView.titleBar')).toBeTruthy();
+    expect(screen.queryByTestId('hybridWebView.titleBar.back')).toBeNull();
   });
 });
 

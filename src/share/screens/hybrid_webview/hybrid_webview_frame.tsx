@@ -1,8 +1,8 @@
-import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useCanPop } from '../../../route/use_can_pop';
 import { PageBackground } from '../../ui/page_background';
 import { HOME_BACKGROUND } from '../../ui/pictures';
 import { Icon } from '../../ui/icon';
@@ -23,7 +23,7 @@ export interface HybridWebViewFrameProps {
  * title, refresh button) and the page below it.
  */
 export function HybridWebViewFrame({ title, onRefresh, testID, children }: HybridWebViewFrameProps) {
-  const navigation = useNavigation();
+  const canPop = useCanPop();
   return (
     <PageBackground source={HOME_BACKGROUND} resizeMode="cover" style={styles.fill} testID={testID}>
       <SafeAreaView edges={['top']} style={styles.fill}>
@@ -32,7 +32,7 @@ export function HybridWebViewFrame({ title, onRefresh, testID, children }: Hybri
             title={title}
             backgroundColor="transparent"
             testID={`${testID}.titleBar`}
-            onBack={navigation.canGoBack() ? undefined : null}
+            onBack={canPop ? undefined : null}
             trailing={
               <Pressable
                 testID={`${testID}.refresh`}

@@ -14,6 +14,8 @@ export interface SegmentButtonProps {
   text: string;
   /** "left" cuts the two left corners, "rigth" the two right ones; anything else none. */
   borderRadius: string;
+  /** Lines before the ellipsis. */
+  maxLines?: number;
   lang?: LanguageCode;
   testID: string;
 }
@@ -31,7 +33,16 @@ function CutEnd({ side, color, testID }: { side: 'left' | 'right'; color: string
 }
 
 /** One segment of a segmented choice. */
-export function SegmentButton({ action, active, text, borderRadius, lang, testID }: SegmentButtonProps) {
+export function SegmentButton({
+  action,
+  active,
+  text,
+  borderRadius,
+  // Two by default: a Burmese label does not fit half a phone's width on one.
+  maxLines = 2,
+  lang,
+  testID,
+}: SegmentButtonProps) {
   const language = useKitLanguage(lang);
   const background = active ? brandHex : kitColors.white;
   const enabled = typeof action === 'function';
@@ -48,8 +59,7 @@ export function SegmentButton({ action, active, text, borderRadius, lang, testID
       <View style={[styles.middle, { backgroundColor: background }]}>
         <Text
           allowFontScaling={allowFontScalingFor(language)}
-          // Two lines before the ellipsis: a Burmese label does not fit half a phone's width on one.
-          numberOfLines={2}
+          numberOfLines={maxLines}
           ellipsizeMode="tail"
           style={[styles.text, { color: active ? kitColors.white : kitColors.black }]}
         >

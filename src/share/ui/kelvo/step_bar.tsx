@@ -33,11 +33,19 @@ export interface CommonStepBarProps {
   /** Steps up to and including this number are drawn active. */
   currentStep: number;
   lang?: LanguageCode;
+  /** The step names' size. */
+  titleSize?: number;
   testID?: string;
 }
 
 /** The numbered step bar of the agent-sales flows. */
-export function CommonStepBar({ steps, currentStep, lang, testID = 'kit.stepBar' }: CommonStepBarProps) {
+export function CommonStepBar({
+  steps,
+  currentStep,
+  lang,
+  titleSize = 12,
+  testID = 'kit.stepBar',
+}: CommonStepBarProps) {
   const last = steps.length - 1;
   return (
     <View testID={testID}>
@@ -57,7 +65,7 @@ export function CommonStepBar({ steps, currentStep, lang, testID = 'kit.stepBar'
       <View style={styles.row}>
         {steps.map((step) => (
           <View key={step.stepNumber} style={styles.name}>
-            <TextString text={step.stepName} size={12} align="center" lang={lang} />
+            <TextString text={step.stepName} size={titleSize} align="center" lang={lang} />
           </View>
         ))}
       </View>

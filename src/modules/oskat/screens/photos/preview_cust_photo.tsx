@@ -3,9 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import { popWithResult } from '../../../../route/navigation';
 import type { ScreenProps } from '../../../../route/screens';
 import { useRouteAwareAnalytics } from '../../../../share/screens/use_route_aware_analytics';
+import { PhotoFile } from '../../../../share/ui/photo_file';
 import { CapturePageBar, CommonTabTitle } from '../../../sales_kit';
 import { AppTheme } from '../../widgets/app_theme';
-import { PhotoFile } from '../../widgets/photo_file';
 import { SimOnlyPages } from '../../business_logic/sim_only_process';
 
 /** The face photo over the whole page, the title strip over its top and the buttons over its bottom. */

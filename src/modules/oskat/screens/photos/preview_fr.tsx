@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { popWithResult } from '../../../../route/navigation';
@@ -6,12 +7,13 @@ import { useRouteAwareAnalytics } from '../../../../share/screens/use_route_awar
 import { useKitLanguage } from '../../../../share/texts/kit_language';
 import { DialogFrame } from '../../../../share/ui/dialog_frame';
 import { buttonCancel, buttonConfirm, buttonNext } from '../../../../share/ui/kelvo/button';
+import { PhotoFile } from '../../../../share/ui/photo_file';
 import { showDialog } from '../../../../share/ui/show_dialog';
+import { TextEditingController } from '../../../../share/ui/text_editing_controller';
 import { TextString } from '../../../../share/ui/text_string';
-import { CommonTabTitle } from '../../../sales_kit';
+import { CommonTabTitle, CommonTextForm } from '../../../sales_kit';
 import { faceFillsHeight } from '../../business_logic/photo_answers';
 import { AppTheme } from '../../widgets/app_theme';
-import { PhotoFile } from '../../widgets/photo_file';
 import { SimOnlyPages } from '../../business_logic/sim_only_process';
 
 export interface PreviewFRArgs {
@@ -26,7 +28,7 @@ export interface PreviewFRArgs {
  * The partner confirms that the data and the customer's identity were checked: "confirm", "close", or nothing
  * for the back key. The login name shows masked and read-only; nothing is verified against it.
  */
-function _alertReauthentication(loginName: string) {
+function _alertReauthentication(loginName: TextEditingController) {
   return showDialog<'confirm' | 'close'>(
     (close) => (
       <DialogFrame testID="oskat.previewFR.confirm" header="ยืนยันข้อมูล" onClose={() => close('close')}>
@@ -36,9 +38,14 @@ function _alertReauthentication(loginName: string) {
             size={16}
             align="center"
           />
-          <View style={styles.masked} testID="oskat.previewFR.loginName">
-            <TextString text={'•'.repeat(loginName.length)} size={16} color="#8E8E8E" />
-          </View>
+          <CommonTextForm
+            testID="oskat.previewFR.loginName"
+            controller={loginName}
+            validator={() => null}
+            onChanged={() => undefined}
+            enabled={false}
+            passwordType
+          />
           <View style={styles.confirm}>
             {buttonConfirm(() => close('confirm'), { testID: 'oskat.previewFR.confirm.button' })}
           </View>
@@ -56,8 +63,9 @@ export function PreviewFR({ route, navigation }: ScreenProps<'PreviewFR'>) {
   const { title, cardImagePath, faceImagePath, loginName, requireFaceRec } = route.params;
   const { width, height } = useWindowDimensions();
   const fillHeight = faceFillsHeight(requireFaceRec, width, height);
+  const [loginField] = useState(() => new TextEditingController(loginName));
   const next = async () => {
-    if ((await _alertReauthentication(loginName)) === 'confirm')
+    if ((await _alertReauthentication(loginField)) === 'confirm')
       popWithResult(navigation, { isSuccess: true });
   };
   return (
@@ -66,8 +74,14 @@ export function PreviewFR({ route, navigation }: ScreenProps<'PreviewFR'>) {
         <View style={styles.panel}>
           <CommonTabTitle.tabTitle text="ข้อมูลการลงทะเบียน" />
           <View style={[styles.column, { height: Math.max(0, height - 100 - 150) }]}>
-            <PhotoFile path={cardImagePath} style={styles.card} resizeMode="contain" />
             <PhotoFile
+              testID="oskat.previewFR.card"
+              path={cardImagePath}
+              style={styles.card}
+              resizeMode="contain"
+            />
+            <PhotoFile
+              testID="oskat.previewFR.face"
               path={faceImagePath}
               style={[styles.face, fillHeight ? styles.faceTall : null]}
               resizeMode={fillHeight ? 'cover' : 'contain'}
@@ -102,6 +116,5 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', gap: 20, padding: 20 },
   button: { flex: 1 },
   dialog: { gap: 16, padding: 8, alignItems: 'stretch' },
-  masked: { borderWidth: 1, borderColor: '#D9D9D9', borderRadius: 4, padding: 8, backgroundColor: '#F1F1F1' },
   confirm: { alignSelf: 'center' },
 });

@@ -37,6 +37,8 @@ export function CenterProcess({ route, navigation }: ScreenProps<'CenterProcess'
   const oskat = readProvider(OskatProvider);
   const [loading, setLoading] = useState(false);
   useEffect(() => {
+    // The sale the choice page started; every step reads and writes its store alone.
+    const sale = oskat.currentSale();
     let popped = false;
     let submitted = false;
     const top = () => {
@@ -44,7 +46,7 @@ export function CenterProcess({ route, navigation }: ScreenProps<'CenterProcess'
       return state.routes[state.index]?.key === route.key;
     };
     const process = new SimOnlyProcess(
-      oskat,
+      sale,
       {
         takeCardPhoto: () => pushForResult(navigation, 'TakeCardPhoto', { title }),
         previewCardPhoto: (imagePath) => pushForResult(navigation, 'PreviewCardPhoto', { title, imagePath }),
@@ -54,18 +56,18 @@ export function CenterProcess({ route, navigation }: ScreenProps<'CenterProcess'
         previewFR: () =>
           pushForResult(navigation, 'PreviewFR', {
             title,
-            cardImagePath: oskat.cardImagePath,
-            faceImagePath: oskat.faceImagePath,
-            loginName: oskat.hasProfile ? oskat.profileKeyCloak.loginName : '',
-            requireFaceRec: oskat.requireFaceRec,
+            cardImagePath: sale.cardImagePath,
+            faceImagePath: sale.faceImagePath,
+            loginName: sale.hasProfile ? sale.profileKeyCloak.loginName : '',
+            requireFaceRec: sale.requireFaceRec,
           }),
         inputCustomer: (data) => pushForResult(navigation, 'InputCustomer', { title, data }),
         scanSim: () =>
           pushForResult(navigation, 'ScanSimScreen', {
             title,
-            idNumber: oskat.customer.idNumber,
-            idType: oskat.customer.idType,
-            simProject: oskat.selectedCampaign.simProject,
+            idNumber: sale.customer.idNumber,
+            idType: sale.customer.idType,
+            simProject: sale.selectedCampaign.simProject,
           }),
         confirm: () => pushForResult(navigation, 'ConfirmRegisterScreen', { title }),
         consent: (url, type, pageName) =>
@@ -78,8 +80,10 @@ export function CenterProcess({ route, navigation }: ScreenProps<'CenterProcess'
         logScreen: (name) => RouteAwareAnalytics.setCurrentScreen(name),
         setLoading,
         pop: (result) => {
+          // The sale ends here: its result page was left, or it was cancelled or left before.
+          sale.endSale();
           // A sale left before its submission keeps nothing of the customer; a submitted one drops it itself.
-          if (!submitted) oskat.clearData();
+          if (!submitted) sale.clearData();
           if (popped || !top()) return;
           popped = true;
           popWithResult(navigation, result);

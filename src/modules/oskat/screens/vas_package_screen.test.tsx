@@ -1,0 +1,61 @@
+// The add-on sale's purchase as the partner meets it while the gateway is slow.
+import { screen } from '@testing-library/react-native';
+
+import { ValidateSim } from '../../../share/models/kelvo/validate_sim';
+import { readProvider } from '../../../share/state/read_provider';
+import {
+  press,
+  renderScreen,
+  settle,
+  stackNames,
+  startFakeServices,
+} from '../../../test_support/render_screen';
+import { OskatProvider } from '../business_logic/provider';
+import { ApiService, Response } from '../services/api_service';
+import { VasPackageScreen } from './vas_package_screen';
+
+const PACKAGE = {
+  packageCode: 'VAS49',
+  packageName: 'เน็ต 49',
+  packagePrice: 49,
+  ipk: 'IPK49',
+  packageType: 'Optional',
+};
+
+afterEach(() => jest.restoreAllMocks());
+
+it('keeps a running purchase covered and shows its outcome, with no second purchase', async () => {
+  startFakeServices();
+  const sale = readProvider(OskatProvider).startSale();
+  sale.validateSim = ValidateSim.fromJson({ simInfo: { serviceId: '0812345678' } });
+  const sent: string[] = [];
+  let answerPurchase: () => void = () => undefined;
+  jest.spyOn(ApiService, 'getApi').mockImplementation(async (_o, name) => {
+    sent.push(name);
+    if (name === 'checkBalanceL2') return new Response({ data: [{ balance: '1520.75' }] }, true, null, {});
+    if (name === 'queryVasPackage') return new Response({ data: [PACKAGE] }, true, null, {});
+    if (name === 'buyVasPackage') {
+      await new Promise<void>((resolve) => (answerPurchase = resolve));
+      return new Response({ data: { transactionId: 'VAS-1' } }, true, null, {});
+    }
+    return new Response({}, true, null, {});
+  });
+  await renderScreen(VasPackageScreen, { title: 'ขายซิม' }, { over: 'SubmitOrderStock' });
+  await settle();
+  await press('oskat.vas.item.0');
+  await press('oskat.vas.next');
+  await press('oskat.vas.confirm.button');
+  // While the purchase runs, neither the close icon nor another tap undoes or repeats it.
+  await press('oskat.vas.confirm.close');
+  await press('oskat.vas.confirm.button');
+  await press('oskat.vas.next');
+  // The layer lies beside the dialog's box, over all of it.
+  expect(screen.getByTestId('oskat.vas.confirm.loading', { includeHiddenElements: true })).toBeTruthy();
+  expect(sent.filter((name) => name === 'buyVasPackage')).toHaveLength(1);
+  answerPurchase();
+  await settle();
+  expect(screen.getByTestId('oskat.vas.success.ref').props.children).toBe('VAS-1');
+  expect(sent).toContain('updateTransaction');
+  await press('oskat.vas.success.close');
+  expect(stackNames()).toEqual(['SubmitOrderStock']);
+});
