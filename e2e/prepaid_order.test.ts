@@ -10,6 +10,7 @@ const shoot = shooter('prepaid_order');
 /** Serials by their last digits (dev/gateway/routes/prepaid_data.ts): an even last digit is a paired SIM. */
 const ACCEPTED_SERIAL = '896600000000001234';
 const REFUSED_SERIAL = '896600000000004000';
+const NEXT_SERIAL = '896600000000002468';
 
 describe('the prepaid registration order in the browser build', () => {
   const app = useApp();
@@ -151,6 +152,55 @@ describe('the prepaid registration order in the browser build', () => {
       assert.equal(sent.length, 2);
       const serials = sent.map((o) => JSON.stringify(o).match(/\d{14}[0-9]{4}/)?.[0]);
       assert.deepEqual(serials, [REFUSED_SERIAL, ACCEPTED_SERIAL]);
+    });
+  });
+
+  it('back as soon as the submission shows its loading sends no order of the left record; the next sale starts clean', async (t) => {
+    const page = await openPrepaid(app, t);
+    await withScreenshot(t, page, async () => {
+      await toSimStep(page);
+      await toConfirmation(page, ACCEPTED_SERIAL);
+      await page.locator(enabled('prepaid.confirm.confirm')).click();
+      await page.getByTestId('kit.consent.panel.header').click();
+      // A slow phone: the order's pictures are still being made when the partner goes back.
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 40 });
+      await page.getByTestId('kit.consent.panel.confirm').click();
+      await page.getByTestId('prepaid.submit.loading').waitFor();
+      await page.goBack();
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      await page.getByTestId('prepaid.selectCard').waitFor();
+      // Whatever was on its way has had the time to arrive.
+      await page.waitForTimeout(3_000);
+      const left = await orders();
+      // None, or the one complete order of that sale: never one built from the record that leaving cleared.
+      assert.ok(left.length <= 1, `${left.length} orders`);
+      for (const order of left) {
+        const [entry] = order.orderList as { itemList: { name: string; value: unknown }[] }[];
+        assert.deepEqual(
+          entry.itemList.slice(0, 2).map((i) => i.value),
+          ['0800001234', ACCEPTED_SERIAL],
+        );
+        assert.notEqual((order.consentList as unknown[]).length, 0);
+      }
+
+      await toSimStep(page);
+      await toConfirmation(page, NEXT_SERIAL);
+      await submit(page, 'prepaid.complete');
+      assert.equal(await page.getByTestId('prepaid.complete.number').textContent(), '080-000-2468');
+      const sent = await orders();
+      assert.equal(sent.length, left.length + 1);
+      const next = sent[sent.length - 1];
+      const [entry] = next.orderList as { itemList: { name: string; value: unknown }[] }[];
+      assert.equal(entry.itemList[1].value, NEXT_SERIAL);
+      const consents = next.consentList as Record<string, unknown>[];
+      assert.deepEqual(
+        consents.map(({ type, value }) => ({ type, value })),
+        [
+          { type: 'PDPA', value: 'true' },
+          { type: 'WENLO', value: 'false' },
+        ],
+      );
     });
   });
 

@@ -66,7 +66,8 @@ function answerHeaders(answer: TransportAnswer): AxiosHeaders {
   return headers;
 }
 
-// Counts bytes as they arrive, so an oversized answer without a Content-Length stops at the cap.
+// Counts bytes as they arrive, so an oversized answer without a Content-Length stops at the cap; each chunk is
+// reported as progress, as axios's own adapters do, which restarts the receive time-out.
 async function readBody(
   answer: TransportAnswer,
   config: InternalAxiosRequestConfig,
@@ -85,6 +86,7 @@ async function readBody(
       if (signal?.aborted) throw new CanceledError(undefined, config);
       if (done) break;
       length += value.byteLength;
+      config.onDownloadProgress?.({ loaded: length, bytes: value.byteLength, lengthComputable: false });
       if (limit >= 0 && length > limit) {
         stop();
         throw tooLarge(config, limit);

@@ -41,6 +41,7 @@ beforeAll(async () => {
       res.on('close', () => clearInterval(timer));
       return;
     }
+    if (url.pathname === '/silent') return;
     if (url.pathname === '/bytes') {
       sendBytes(res, Number(url.searchParams.get('n')), url.searchParams.has('declared'));
       return;
@@ -94,6 +95,33 @@ describe.each(transports)('answer limits through %s', (_name, transport) => {
     expect(outcome).toEqual(
       failure === undefined ? MAX_ANSWER_BYTES : expect.objectContaining({ kind: 'other', message: failure }),
     );
+  });
+
+  it('ends a call that gets no answer at the receive time-out, not at the sum of the phases', async () => {
+    // The shared client's proportions: connect and receive alike, no send limit.
+    const shared = new HttpClient(
+      { baseURL: base, connectTimeout: 600, receiveTimeout: 600, sendTimeout: 0 },
+      transport,
+    );
+    const started = Date.now();
+    await expect(shared.request({ method: 'POST', url: '/silent', data: {} })).rejects.toMatchObject({
+      kind: 'receiveTimeout',
+    });
+    const took = Date.now() - started;
+    expect(took).toBeGreaterThanOrEqual(590);
+    expect(took).toBeLessThan(1_100);
+  });
+
+  it('lets an answer whose bytes keep coming run on to the deadline', async () => {
+    const slow = new HttpClient(
+      { baseURL: base, connectTimeout: 700, receiveTimeout: 500, sendTimeout: 0 },
+      transport,
+    );
+    const started = Date.now();
+    await expect(slow.request({ method: 'GET', url: '/drip' })).rejects.toMatchObject({
+      kind: 'receiveTimeout',
+    });
+    expect(Date.now() - started).toBeGreaterThanOrEqual(1_150);
   });
 
   it.each([

@@ -88,30 +88,41 @@ function toResponse(response: AxiosResponse): HttpResponse {
 export interface CallSignal {
   signal: AbortSignal;
   readonly expired: boolean;
+  /** Bytes of the answer arrived: the receive time-out counts again from now. */
+  received(): void;
   end(): void;
 }
 
-// axios's own `timeout` only bounds the gaps between bytes; a drip-fed answer would never end.
-export function callSignal(deadline: number, caller?: AbortSignal): CallSignal {
+/**
+ * axios's own `timeout` only bounds the gaps between bytes; a drip-fed answer would never end. The deadline bounds
+ * the whole call; a receive time-out, when given, also ends a call whose answer (or its next bytes) keeps it
+ * waiting that long.
+ */
+export function callSignal(deadline: number, caller?: AbortSignal, receiveTimeout = 0): CallSignal {
   const controller = new AbortController();
   let expired = false;
   const cancel = () => controller.abort();
   if (caller?.aborted) cancel();
   else caller?.addEventListener('abort', cancel);
-  const timer =
-    deadline > 0
-      ? setTimeout(() => {
-          expired = true;
-          controller.abort();
-        }, deadline)
-      : undefined;
+  const expire = () => {
+    expired = true;
+    controller.abort();
+  };
+  const timer = deadline > 0 ? setTimeout(expire, deadline) : undefined;
+  let waiting = receiveTimeout > 0 ? setTimeout(expire, receiveTimeout) : undefined;
   return {
     signal: controller.signal,
     get expired() {
       return expired;
     },
+    received() {
+      if (waiting === undefined || expired) return;
+      clearTimeout(waiting);
+      waiting = setTimeout(expire, receiveTimeout);
+    },
     end() {
       clearTimeout(timer);
+      clearTimeout(waiting);
       caller?.removeEventListener('abort', cancel);
     },
   };
@@ -145,7 +156,8 @@ export class HttpClient {
     const hasBody = method !== 'GET' && method !== 'HEAD';
     if (hasBody) headers['Content-Type'] = 'application/json; charset=utf-8';
     // Redirect hops carry the same signal on, so the deadline holds for the whole call.
-    const call = callSignal(totalTimeout(request.timeouts ?? this.options), request.signal);
+    const timeouts = request.timeouts ?? this.options;
+    const call = callSignal(totalTimeout(timeouts), request.signal, timeouts.receiveTimeout);
     try {
       const response = await this.axios.request({
         method,
@@ -153,6 +165,7 @@ export class HttpClient {
         headers,
         data: hasBody ? JSON.stringify(request.data ?? {}) : undefined,
         signal: call.signal,
+        onDownloadProgress: () => call.received(),
         ...(request.binary && { responseType: 'arraybuffer', maxContentLength: request.binary.maxBytes }),
       });
       return toResponse(response);

@@ -1,11 +1,10 @@
 import { ServiceLocator } from '../../../locator/locator';
 import { IRouteConfig } from '../../../resources/config_abstract';
-import { VedovovozaZaduroRidezo } from '../../../services/rest/vidideruve_dealer_client';
+import { validateSim, VedovovozaZaduroRidezo } from '../../../services/rest/vidideruve_dealer_client';
 import { isJsonMap, type JsonMap } from '../../../share/models/json_reader';
 import { Util } from '../../../share/utils/util';
 import { clock } from '../../../utils/clock';
 import { encodeBase64Json } from '../../../utils/codec';
-import { dealer } from '../services/oskat_routes';
 
 export const SCAN_SIM_PAGE = 'OSKAT9-scanSim';
 const PREFIX = SCAN_SIM_PAGE.split('-')[0];
@@ -82,7 +81,7 @@ export async function _validateSim(
   const body = validateSimBody(serial, check);
   const started = clock.now().getTime();
   const result = await ServiceLocator.get(VedovovozaZaduroRidezo).call(
-    dealer.validateSim,
+    validateSim,
     ServiceLocator.get(IRouteConfig).authenKey,
     '',
     'KELVO',

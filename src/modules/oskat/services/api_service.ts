@@ -1,7 +1,9 @@
 import { ServiceLocator } from '../../../locator/locator';
 import { IRouteConfig } from '../../../resources/config_abstract';
 import type { Problem, Result } from '../../../services/rest/rest_client';
+import * as partner from '../../../services/rest/tolbem_client';
 import { TolbemClient } from '../../../services/rest/tolbem_client';
+import * as dealerRoutes from '../../../services/rest/vidideruve_dealer_client';
 import { VedovovozaZaduroRidezo } from '../../../services/rest/vidideruve_dealer_client';
 import { describeProblem } from '../../../share/http/http_error';
 import { isJsonMap, type JsonMap } from '../../../share/models/json_reader';
@@ -19,7 +21,7 @@ import { Util } from '../../../share/utils/util';
 import { describeError, log, scrub as forAppLog } from '../../../utils/log';
 import type { OskatProvider } from '../business_logic/provider';
 import { MicroService } from './micro_service';
-import { dealer as dealerRoutes, getL2NumberRecord, partner } from './oskat_routes';
+import { getL2NumberRecord } from './oskat_routes';
 
 /** The uniform answer of `ApiService.getApi`. */
 export class Response {

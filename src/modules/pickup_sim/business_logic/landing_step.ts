@@ -11,13 +11,20 @@ import { skipRuleDecision, type SkipDecision } from './skip_rule';
 
 /**
  * Opens the new customer's cart and keeps it in the session; the previous flow's held numbers (under
- * `previousCorrelationId`) are released meanwhile. Answers the cart's id, or "" when none came or it was unusable:
- * then the session keeps no cart id.
+ * `previousCorrelationId`) are released meanwhile. Answers the cart's id, or "" when none came, it was unusable or
+ * the pickup ended first: then the session keeps no cart id.
  */
 export async function createPickupCart(previousCorrelationId: string): Promise<string> {
   const start = Date.now();
+  const session = readProvider(PickupSession);
+  const { run } = session;
   void readProvider(PickNumberProvider).clearPrevMsisdnTempList(previousCorrelationId);
   const data = await readProvider(IdCardNumberProvider).createCart();
+  if (!session.isCurrent(run)) {
+    // The pickup was left while its cart was made: the cart is nobody's, and the session is not written again.
+    log.info('createCart', 'the answer came after the pickup ended');
+    return '';
+  }
   const id = data?.correlationId ?? '';
   let kept = false;
   if (data !== null && id !== '') {

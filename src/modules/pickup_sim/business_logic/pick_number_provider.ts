@@ -133,7 +133,9 @@ export class PickNumberProvider extends ChangeNotifier {
   }
 
   set reserveNumber(value: string) {
-    readProvider(PickupSession).update({ reserveNumber: value });
+    // An ended flow is not written again by clearing what it no longer holds.
+    const session = readProvider(PickupSession);
+    if (session.snapshot.reserveNumber !== value) session.update({ reserveNumber: value });
   }
   isInPickNumberScreen = true;
   /** A disliked digit was refused in a digit box: the digit row shows its warning. */
@@ -320,15 +322,22 @@ export class PickNumberProvider extends ChangeNotifier {
     return { idType, idNumber, msisdn, reserveDealer: await this.preference('partnerCode') };
   }
 
-  /** Reserves the number for the customer under the session's cart; the caller stores it with `setReserveNumber`. */
-  reserveMsisdn(idNumber: string, idType: string, msisdn: string): Promise<NumberResult> {
-    return this.numberCall('reserveMsisdn', async () =>
-      this.tolbemClient.call(
-        reserveMsisdn,
-        this.cartId,
-        await this.reservationBody(idNumber, idType, msisdn),
-      ),
+  /**
+   * Reserves the number for the customer under the session's cart; the caller stores it with `setReserveNumber`.
+   * A reservation that succeeds after its pickup ended is cancelled again under its own cart, and answers as a
+   * failure: nobody holds it any more.
+   */
+  async reserveMsisdn(idNumber: string, idType: string, msisdn: string): Promise<NumberResult> {
+    const session = readProvider(PickupSession);
+    const { run } = session;
+    const cart = this.cartId;
+    const result = await this.numberCall('reserveMsisdn', async () =>
+      this.tolbemClient.call(reserveMsisdn, cart, await this.reservationBody(idNumber, idType, msisdn)),
     );
+    if (!result.isSuccess || session.isCurrent(run)) return result;
+    log.info('reserveMsisdn', 'the pickup ended before the answer; the number is released');
+    void this.cancelReservation(cart, idNumber, idType, msisdn);
+    return systemError();
   }
 
   /** Cancels the customer's reservation of the number, under the session's cart. */
@@ -361,12 +370,14 @@ export class PickNumberProvider extends ChangeNotifier {
   /**
    * Ends the number state of the flow of cart `correlationId` (a flow that may be over already): releases the numbers its lists still hold (not awaited), cancels the
    * reservation when the number, ID type and ID number are all given, then forgets everything, stored ids
-   * included. Callers need not wait; it never fails.
+   * included, unless another pickup has started meanwhile. Callers need not wait; it never fails.
    */
   async clearPrevMsisdnTempList(
     correlationId: string,
     { idNumber = '', idType = '', number = '' }: PreviousReservation = {},
   ): Promise<void> {
+    const session = readProvider(PickupSession);
+    const { run } = session;
     try {
       // Read before anything is removed, so the release names the lists of the flow that ended.
       const refIds = distinctFilled([
@@ -380,6 +391,8 @@ export class PickNumberProvider extends ChangeNotifier {
     } catch (error) {
       log.warn('clearPrevMsisdnTempList', describeError(error));
     }
+    // A pickup started meanwhile: what is held and stored now is that pickup's.
+    if (session.run !== run) return;
     this.clearAllState();
     try {
       await this.clearAllDataFromStorage();

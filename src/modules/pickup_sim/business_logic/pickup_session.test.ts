@@ -1,5 +1,9 @@
+import { ServiceLocator } from '../../../locator/locator';
+import { clearReserveMsisdn, reserveMsisdn, TolbemClient } from '../../../services/rest/tolbem_client';
+import { appPreferences } from '../../../share/settings/preference_keys';
 import { startCoreHarness, type CoreHarness } from '../../../test_support/core_harness';
 import { readProvider } from '../../../share/state/read_provider';
+import { createPickupCart } from './landing_step';
 import { IdCardNumberProvider } from './id_card_number_provider';
 import { ImageType } from './image_type';
 import { PickNumberProvider } from './pick_number_provider';
@@ -23,6 +27,7 @@ beforeEach(() => {
   h.signIn();
   h.platform.preferences.seed({ partnerCode: 'DEMO0001' });
 });
+afterEach(() => jest.restoreAllMocks());
 
 /** The requests to `path`, once there is one (the release runs without being awaited). */
 async function requestsTo(path: string) {
@@ -132,5 +137,92 @@ describe('cancelPickup', () => {
     expect(h.gateway.requests.filter((r) => r.path === CANCEL)).toHaveLength(1);
     expect(cancels[0].headers.correlationid).toBe(CART);
     expect(cancels[0].json).toMatchObject({ idType: 'I', idNumber: ID_NUMBER, msisdn: NUMBER });
+  });
+});
+
+/** Holds the partner gateway's calls of `route` until released; the others go out as usual. */
+function holdCalls(route: unknown) {
+  const client = ServiceLocator.get(TolbemClient);
+  const call = client.call.bind(client) as (...args: unknown[]) => Promise<unknown>;
+  let release!: () => void;
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  let asked = 0;
+  jest.spyOn(client, 'call').mockImplementation((async (...args: unknown[]) => {
+    if (args[0] === route) {
+      asked += 1;
+      await gate;
+    }
+    return call(...args);
+  }) as never);
+  return {
+    release,
+    async asked() {
+      for (let tries = 0; tries < 200 && asked === 0; tries++) await new Promise((r) => setTimeout(r, 5));
+      expect(asked).toBeGreaterThan(0);
+    },
+  };
+}
+
+const SECOND_CART = 'cart-of-customer-2';
+const SECOND_NUMBER = '0899999999';
+
+describe("a pickup's lifetime", () => {
+  it("the last pickup's clean-up, answered after the next one began, leaves the next one's numbers", async () => {
+    await customerOne();
+    const cancel = holdCalls(clearReserveMsisdn);
+    finishPickup();
+    await cancel.asked();
+    // The next customer holds a list and a number before the last one's release has answered.
+    startCleanPickup();
+    session().update({ correlationId: SECOND_CART });
+    await appPreferences.write('ps_ref1', 'REF-OF-CUSTOMER-2');
+    await readProvider(PickNumberProvider).setReserveNumber(SECOND_NUMBER);
+    cancel.release();
+    expect((await requestsTo(CANCEL))[0].headers.correlationid).toBe(CART);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+
+    expect(session().snapshot.reserveNumber).toBe(SECOND_NUMBER);
+    expect(h.platform.preferences.snapshot()).toMatchObject({
+      reserve_number: SECOND_NUMBER,
+      ps_ref1: 'REF-OF-CUSTOMER-2',
+    });
+  });
+
+  it('a reservation answered after its pickup ended is cancelled under its own cart and kept nowhere', async () => {
+    session().update({ correlationId: CART });
+    const reserve = holdCalls(reserveMsisdn);
+    const numbers = readProvider(PickNumberProvider);
+    const answer = numbers.reserveMsisdn(ID_NUMBER, 'I', SECOND_NUMBER);
+    await reserve.asked();
+    finishPickup();
+    startCleanPickup();
+    session().update({ correlationId: SECOND_CART });
+    reserve.release();
+
+    expect((await answer).isSuccess).toBe(false);
+    const [cancelled] = await requestsTo(CANCEL);
+    expect(cancelled.headers.correlationid).toBe(CART);
+    expect(cancelled.json).toMatchObject({ idNumber: ID_NUMBER, msisdn: SECOND_NUMBER });
+    expect(h.gateway.state.partnerServices.reservations).toEqual({});
+    expect(session().snapshot.reserveNumber).toBe('');
+  });
+
+  it('a cart answered after its pickup ended is not written into the cleared session', async () => {
+    let answer!: () => void;
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    const create = IdCardNumberProvider.prototype.createCart;
+    jest.spyOn(IdCardNumberProvider.prototype, 'createCart').mockImplementation(async function (
+      this: IdCardNumberProvider,
+    ) {
+      await held;
+      return create.call(this);
+    });
+    startCleanPickup();
+    const made = createPickupCart('');
+    finishPickup();
+    answer();
+    expect(await made).toBe('');
+    expect(session().snapshot.correlationId).toBe('');
+    expect(model().correlationId).toBeNull();
   });
 });

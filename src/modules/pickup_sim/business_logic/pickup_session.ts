@@ -110,9 +110,22 @@ export class PickupSession extends ChangeNotifier {
   private state = PickupState.empty();
   /** `end` ran and nothing has been written since: a second way out finds no flow to close. */
   private ended = false;
+  /** The sale under way, counted by `start`; work that outlives a tap holds the sale it began in. */
+  private sale = 0;
+  private saleOver = false;
 
   get snapshot(): PickupState {
     return this.state;
+  }
+
+  /** The sale under way, or the last one once it is over. */
+  get run(): number {
+    return this.sale;
+  }
+
+  /** Whether `run` is the sale under way: its answers may still be written. */
+  isCurrent(run: number): boolean {
+    return run === this.sale && !this.saleOver;
   }
 
   /** A new customer; answers the id of the last cart, whose held numbers are to be released. */
@@ -120,6 +133,8 @@ export class PickupSession extends ChangeNotifier {
     const previous = this.state.correlationId;
     this.state = PickupState.empty();
     this.ended = false;
+    this.sale += 1;
+    this.saleOver = false;
     this.notifyListeners();
     return previous;
   }
@@ -129,6 +144,7 @@ export class PickupSession extends ChangeNotifier {
    * stood, or null when it had ended already (two ways out of one flow release its numbers once).
    */
   end(): PickupState | null {
+    this.saleOver = true;
     const flow = this.ended ? null : this.state;
     this.state = PickupState.empty(this.state.correlationId);
     this.ended = true;

@@ -161,7 +161,7 @@ describe('submitOrder', () => {
     });
   });
 
-  it('sends one order while a submission runs, and both callers get its result', async () => {
+  it('sends one order per pickup: every caller of that pickup gets its result, a new pickup sends its own', async () => {
     await readyCart();
     await Utility.nativeGetLocation();
 
@@ -170,10 +170,16 @@ describe('submitOrder', () => {
     expect(submitted()).toHaveLength(1);
     expect(second).toBe(first);
     expect(first?.statusCode).toBe('SUCCESS');
-    // Once it has ended, a new submission goes out, and the service refuses a second order of the cart.
-    const again = await orders.submitOrder(order());
-    expect(submitted()).toHaveLength(2);
-    expect(again?.statusCode).toBe('ORDER_ALREADY_SUBMITTED');
+    // Once it has answered, the same pickup (back from the result's way, confirmed again) is not sent twice.
+    expect(await orders.submitOrder(order())).toBe(first);
+    expect(submitted()).toHaveLength(1);
+
+    readProvider(PickupSession).start();
+    await readyCart();
+    const next = await orders.submitOrder(order());
+    expect(submitted()).toHaveLength(1);
+    expect(next).not.toBe(first);
+    expect(next?.statusCode).toBe('SUCCESS');
   });
 
   const scenario = (kind: CartScenario) => () => cartServiceOf(h.gateway.state).setScenario('5001', kind);

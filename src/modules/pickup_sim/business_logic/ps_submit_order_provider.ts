@@ -84,14 +84,15 @@ async function placedOrder(correlationId: string, lost: 'timeout' | 'offline'): 
 
 /**
  * Submits the finished pickup as an order (5001) with the dealer's location. Never notifies. One submission per
- * order: a second call for the same cart while the first runs sends nothing and answers the first call's result.
+ * sale: a second call of the same pickup and cart, while the first runs or after it answered, sends nothing and
+ * answers the first call's result; a new pickup sends its own.
  */
 export class PSSubmitOrderProvider extends ChangeNotifier {
   /** The location the phone last reported; 0 and 0 until then. */
   agentLocation: AgentLocation = { latitude: 0, longitude: 0 };
   /** Whether `agentLocation` came from the phone in this run. */
   private located = false;
-  private pending: { correlationId: string; result: Promise<Cart | null> } | null = null;
+  private submission: { run: number; correlationId: string; result: Promise<Cart | null> } | null = null;
 
   /**
    * Asks the phone's location service (the bridge's location/get) and keeps what it reported. A refusal answers
@@ -120,12 +121,13 @@ export class PSSubmitOrderProvider extends ChangeNotifier {
    * Never throws, never retries: an order whose outcome is unknown may have been placed.
    */
   submitOrder(args: SubmitOrderArgs): Promise<Cart | null> {
-    const correlationId = readProvider(PickupSession).snapshot.correlationId;
-    if (this.pending?.correlationId === correlationId) return this.pending.result;
-    const result = this.send(correlationId, args).finally(() => {
-      if (this.pending?.result === result) this.pending = null;
-    });
-    this.pending = { correlationId, result };
+    const session = readProvider(PickupSession);
+    const { run } = session;
+    const { correlationId } = session.snapshot;
+    const last = this.submission;
+    if (last?.run === run && last.correlationId === correlationId) return last.result;
+    const result = this.send(correlationId, args);
+    this.submission = { run, correlationId, result };
     return result;
   }
 

@@ -68,11 +68,12 @@ export async function watermarkPictures(
   flow: PrepaidProviderData,
   services: ConfirmServices,
 ): Promise<ShownImage[] | null> {
+  const { run } = flow;
   try {
     await flow.pendingFaceVerification()?.catch(() => undefined);
     const card = await services.watermark(flow.snapshot.cardImagePath);
     const face = await services.watermark(flow.snapshot.faceImagePath);
-    flow.keepTempFiles(card, face);
+    flow.keepTempFiles(run, card, face);
     return [
       { kind: 'card', image: card },
       { kind: 'face', image: face },

@@ -253,7 +253,7 @@ describe('flowAll cycles', () => {
     expect(run.visits).toEqual(visits);
   });
 
-  it('the second cycle shows the form read-only', async () => {
+  it('the second cycle shows the form read-only and is a sale of its own under the same correlation id', async () => {
     flow.update({ customer: thai() });
     const run = scripted({
       keyIn: [KEYED({ idType: 'I' })],
@@ -261,8 +261,14 @@ describe('flowAll cycles', () => {
       confirm: [{ isSuccess: true }],
       submit: [{ isBackToKeyIn: true }, undefined],
     });
+    const submitted: [unknown, string][] = [];
+    const submit = run.order.submit;
+    run.order.submit = () => (submitted.push([flow.run, flow.snapshot.correlationId]), submit());
     await flowAll(flow, run.order);
     expect(run.given.map((g) => (g as { isMultipleTxt: boolean }).isMultipleTxt)).toEqual([false, true]);
+    const [[firstRun, firstId], [secondRun, secondId]] = submitted;
+    expect(secondRun).not.toBe(firstRun);
+    expect(secondId).toBe(firstId);
   });
 
   it.each<[string, () => Customer, string[], JsonMap[]]>([

@@ -181,6 +181,8 @@ export async function flowAll(flow: PrepaidProviderData, pages: OrderPages): Pro
       const result = await pages.submit();
       if (!isJsonMap(result)) return CANCEL_FLOW;
       isBackToKeyIn = result.isBackToKeyIn === true;
+      // The next number is a sale of its own, for the same customer.
+      if (isBackToKeyIn) flow.nextCycle();
       // The error card's retry closes the flow, which starts a clean registration from the card source.
       if (!isBackToKeyIn && result.isSuccess === false) return CANCEL_FLOW;
     } while (isBackToKeyIn);

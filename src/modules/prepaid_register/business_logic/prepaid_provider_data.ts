@@ -14,6 +14,7 @@ import { Customer } from '../models/customer';
 import { NationalityAce } from '../models/data_aec';
 import { NationalityEtc } from '../models/data_etc';
 import { NationalityPriority } from '../models/data_priority';
+import { PrepaidRun } from './prepaid_run';
 import { PrepaidStates, type PrepaidState } from './prepaid_state';
 import { Util } from './util';
 import { newUuid as newCorrelationId } from '../../../share/utils/uuid';
@@ -71,11 +72,12 @@ const LISTS: Record<'priority' | 'aec' | 'etc', ListKind> = {
 /**
  * The prepaid registration: one record per customer, started afresh by `start` and emptied by `end`. Writes are
  * silent except `setCardType` and a loaded nationality list, the changes the identity page and the nationality
- * buttons show.
+ * buttons show. Each sale is a run (`run`); late work writes only while its run is the current one.
  */
 export class PrepaidProviderData extends ChangeNotifier {
   readonly util = new Util();
   private state: PrepaidState = PrepaidStates.empty();
+  private currentRun = new PrepaidRun();
   /** The face rule asked at entry, while it is on its way. */
   private faceRule: Promise<boolean> | null = null;
   /** The face verification of this registration, while it is on its way or once it ended. */
@@ -87,8 +89,24 @@ export class PrepaidProviderData extends ChangeNotifier {
     return this.state;
   }
 
+  /** The sale under way (an ended one between sales). */
+  get run(): PrepaidRun {
+    return this.currentRun;
+  }
+
+  /** Whether `run` is the sale under way: its answers may still be written. */
+  isCurrent(run: PrepaidRun): boolean {
+    return run === this.currentRun && !run.ended;
+  }
+
+  private nextRun(): void {
+    this.currentRun.end();
+    this.currentRun = new PrepaidRun();
+  }
+
   /** A new registration: a new correlation id, nothing of the previous customer; the partner's part stays. */
   start(): void {
+    this.nextRun();
     this.state = PrepaidStates.fresh(this.state, newCorrelationId());
     this.faceVerification = null;
     this.notifyListeners();
@@ -96,6 +114,7 @@ export class PrepaidProviderData extends ChangeNotifier {
 
   /** The partner left (logout): nothing of the partner or a customer stays; the public lists do. */
   end(): void {
+    this.currentRun.end();
     const { etcNationalities, aecNationalities, priorityNationalities } = this.state;
     this.state = PrepaidStates.empty({ etcNationalities, aecNationalities, priorityNationalities });
     this.faceRule = null;
@@ -103,9 +122,34 @@ export class PrepaidProviderData extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Pictures made for this registration, removed with its photos when the flow is left. */
-  keepTempFiles(...paths: string[]): void {
-    for (const path of paths) if (path !== '') this.tempFiles.add(path);
+  /**
+   * The add-number cycle's next order: the last order's run ends, a new one goes on with the same customer,
+   * photos and correlation id.
+   */
+  nextCycle(): void {
+    this.nextRun();
+  }
+
+  /**
+   * Pictures made by `run`, removed with its photos when the flow is left; those of a run that has ended are
+   * removed at once.
+   */
+  keepTempFiles(run: PrepaidRun, ...paths: string[]): void {
+    const made = paths.filter((path) => path !== '');
+    if (this.isCurrent(run)) {
+      for (const path of made) this.tempFiles.add(path);
+      return;
+    }
+    void PrepaidProviderData.remove(made);
+  }
+
+  private static async remove(paths: readonly string[]): Promise<void> {
+    const files = ServiceLocator.get(FileSystemToken);
+    await Promise.all(
+      paths.map((path) =>
+        files.delete(path).catch((error: unknown) => log.warn('leave', describeError(error))),
+      ),
+    );
   }
 
   /**
@@ -117,15 +161,11 @@ export class PrepaidProviderData extends ChangeNotifier {
     const paths = [...this.tempFiles, cardImagePath, faceImagePath, simBarcodePath].filter(
       (path) => path !== '',
     );
+    this.currentRun.end();
     this.tempFiles = new Set();
     this.faceVerification = null;
     this.state = PrepaidStates.fresh(this.state, '');
-    const files = ServiceLocator.get(FileSystemToken);
-    await Promise.all(
-      paths.map((path) =>
-        files.delete(path).catch((error: unknown) => log.warn('leave', describeError(error))),
-      ),
-    );
+    await PrepaidProviderData.remove(paths);
   }
 
   /** A silent write. */
@@ -134,11 +174,14 @@ export class PrepaidProviderData extends ChangeNotifier {
   }
 
   /**
-   * A silent write of an answer that belongs to the registration of `correlationId`; an answer arriving after
-   * the next registration started is dropped. True when written.
+   * A silent write of an answer that belongs to `run`; an answer arriving after its run ended is logged and
+   * dropped. True when written.
    */
-  updateFor(correlationId: string, changes: Partial<PrepaidState>): boolean {
-    if (this.state.correlationId !== correlationId) return false;
+  updateFor(run: PrepaidRun, changes: Partial<PrepaidState>): boolean {
+    if (!this.isCurrent(run)) {
+      log.info('prepaid late answer dropped', Object.keys(changes).join(','));
+      return false;
+    }
     this.update(changes);
     return true;
   }

@@ -140,3 +140,86 @@ describe('submitOrderStock', () => {
     ]);
   });
 });
+
+/** A promise the test settles itself. */
+function held<T>() {
+  let release!: (value: T) => void;
+  const promise = new Promise<T>((resolve) => (release = resolve));
+  return { promise, release };
+}
+
+/** A second sale after the first was left: another SIM, another correlation id. */
+function secondSale(): void {
+  flow.start();
+  flow.update({
+    cardImagePath: '/c2.jpg',
+    faceImagePath: '/f2.jpg',
+    customer: new Customer({ type: 'OCR', idType: 'I', idNumber: '3100600000001' }),
+    scanSim: { simInfo: { serviceId: '0899999999', sim: '896600000000009999' }, keyInStatus: true },
+  });
+}
+
+const serviceIdOf = (order: JsonMap) =>
+  ((order.orderList as JsonMap[])[0].itemList as JsonMap[]).find((item) => item.name === 'serviceId')?.value;
+
+describe("a sale's lifetime", () => {
+  it('left while its pictures are made: nothing is sent or written back, its pictures go, the next sale sends its own', async () => {
+    const files = h.platform.fileSystem;
+    await files.writeFile('/f.jpg.w', 'x');
+    const first = services();
+    const watermark = held<void>();
+    const { images } = first.s;
+    first.s.images = {
+      ...images,
+      watermark: async (path, state) => {
+        if (path === '/f.jpg') await watermark.promise;
+        return images.watermark(path, state);
+      },
+    };
+    const pending = submitOrderStock(flow, first.s);
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    await flow.leave();
+    watermark.release();
+    expect(await pending).toEqual({ isSuccess: false, error: '' });
+    expect(first.sent).toEqual([]);
+    expect(first.failures).toEqual([]);
+    expect(flow.snapshot.customer).toBeNull();
+    // The picture made after leaving is removed as well.
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    expect(await files.exists('/f.jpg.w')).toBe(false);
+
+    secondSale();
+    const second = services({ isSuccess: true, orderId: 'ORD-2' });
+    expect(await submitOrderStock(flow, second.s)).toEqual({ isSuccess: true, orderId: 'ORD-2' });
+    expect(second.sent.map(serviceIdOf)).toEqual(['0899999999']);
+  });
+
+  it("left while its order is on its way: the late answer writes nothing and answers no other sale", async () => {
+    const answer = held<JsonMap & { isSuccess: boolean }>();
+    const first = services();
+    first.s.submit = (order) => (first.sent.push(order), answer.promise);
+    const pending = submitOrderStock(flow, first.s);
+    for (let i = 0; i < 20 && first.sent.length === 0; i++) await new Promise((r) => setTimeout(r, 1));
+    expect(first.sent.map(serviceIdOf)).toEqual(['0812345678']);
+    await flow.leave();
+    secondSale();
+    const second = services({ isSuccess: false, orderId: '', message: 'refused' });
+    expect(await submitOrderStock(flow, second.s)).toMatchObject({ isSuccess: false, message: 'refused' });
+    answer.release({ isSuccess: true, orderId: 'ORD-1' });
+    expect(await pending).toEqual({ isSuccess: true, orderId: 'ORD-1' });
+    expect(flow.snapshot.customer?.idNumber).toBe('3100600000001');
+    expect(flow.snapshot.scanSim).toMatchObject({ simInfo: { serviceId: '0899999999' } });
+  });
+
+  it('a run is sent once however often its page asks; the add-number cycle is a run of its own', async () => {
+    const run = services();
+    const [a, b] = await Promise.all([submitOrderStock(flow, run.s), submitOrderStock(flow, run.s)]);
+    expect(a).toBe(b);
+    expect(run.sent).toHaveLength(1);
+    const correlationId = flow.snapshot.correlationId;
+    flow.nextCycle();
+    expect(flow.snapshot.correlationId).toBe(correlationId);
+    await submitOrderStock(flow, run.s);
+    expect(run.sent).toHaveLength(2);
+  });
+});

@@ -4,9 +4,10 @@ import { StyleSheet, View } from 'react-native';
 import { ServiceLocator } from '../../../locator/locator';
 import { pushForResult } from '../../../route/navigation';
 import type { PageNavigation, ScreenProps } from '../../../route/screens';
+import type { JsonMap } from '../../../share/models/json_reader';
 import { readProvider } from '../../../share/state/read_provider';
 import { LoadingStore } from '../../../share/ui/loading_store';
-import { CommonSpinner, useOnOpen } from '../../sales_kit';
+import { CommonSpinner, useOnOpen, type Alive } from '../../sales_kit';
 import { backStep, type BackStepPages } from '../business_logic/back_step_flow';
 import { CANCEL_FLOW, flowAll, type OrderPages } from '../business_logic/flow_all';
 import { PrepaidProviderData } from '../business_logic/prepaid_provider_data';
@@ -19,32 +20,50 @@ const START_DELAY_MS = 10;
 
 const autoExpandOf = (flow: PrepaidProviderData) => flow.snapshot.getConfig?.autoExpand ?? '';
 
-function capturePages(navigation: PageNavigation, setLoading: (loading: boolean) => void): BackStepPages {
+/** What a page answers that its host, closed meanwhile, does not open: the registration is left. */
+const LEFT = { isSuccess: false, message: 'cancelled' } as const;
+
+/** Opens a page only while its host is shown; a host closed under a running step opens nothing more. */
+const whileShown =
+  <A extends unknown[]>(alive: Alive, open: (...args: A) => Promise<unknown>) =>
+  (...args: A): Promise<unknown> =>
+    alive() ? open(...args) : Promise.resolve({ ...LEFT });
+
+function capturePages(
+  navigation: PageNavigation,
+  setLoading: (loading: boolean) => void,
+  alive: Alive,
+): BackStepPages {
   return {
-    takeCardPhoto: () =>
+    takeCardPhoto: whileShown(alive, () =>
       pushForResult(navigation, 'TakeCardPhotoCommon', {
         module: 'PreReg',
         autoExpand: autoExpandOf(readProvider(PrepaidProviderData)),
         routeName: 'PreReg2-TakeCardPhoto',
         mode: 5,
       }),
-    previewCard: (imagePath) =>
+    ),
+    previewCard: whileShown(alive, (imagePath: string) =>
       pushForResult(navigation, 'CommonPreviewCard', { imagePath, routeName: 'PreReg3-PreviewCard' }),
-    takeFacePhoto: (_cardPath, redzone) =>
+    ),
+    takeFacePhoto: whileShown(alive, (_cardPath: string, redzone: boolean) =>
       pushForResult(navigation, 'TakeFacePhotoCommon', {
         routeName: 'PreReg4-TakeCustPhoto',
         redzone,
         cameraOnly: true,
       }),
-    previewFace: (facePath, redzone) =>
+    ),
+    previewFace: whileShown(alive, (facePath: string, redzone: boolean) =>
       pushForResult(navigation, 'TakeFacePhotoCommon', {
         routeName: 'PreReg5-PreviewCustPhoto',
         redzone,
         previewOnly: true,
         facePath,
       }),
-    previewPhoto: (cardPath, facePath, loginName) =>
+    ),
+    previewPhoto: whileShown(alive, (cardPath: string, facePath: string, loginName: string) =>
       pushForResult(navigation, 'PreviewPhoto', { cardPath, facePath, loginName }),
+    ),
     async whileOcr(work) {
       setLoading(true);
       try {
@@ -60,10 +79,11 @@ function orderPages(
   navigation: PageNavigation,
   lang: 'th' | 'my' | 'en',
   setLoading: (loading: boolean) => void,
+  alive: Alive,
 ): OrderPages {
   const flow = () => readProvider(PrepaidProviderData);
   return {
-    keyIn: (data, disabledForm, isMultipleTxt) =>
+    keyIn: whileShown(alive, (data: JsonMap, disabledForm: boolean, isMultipleTxt: boolean) =>
       pushForResult(navigation, 'TakeCardPhotoCommon', {
         module: 'KELVO',
         autoExpand: autoExpandOf(flow()),
@@ -74,7 +94,8 @@ function orderPages(
         disabledForm,
         isMultipleTxt,
       }),
-    scanSim() {
+    ),
+    scanSim: whileShown(alive, () => {
       const { customer, correlationId } = flow().snapshot;
       return pushForResult(navigation, 'ScanSimCommon', {
         idNumber: customer?.idNumber ?? '',
@@ -83,14 +104,16 @@ function orderPages(
         correlationId,
         isChip: customer?.type === 'CHIP',
       });
-    },
+    }),
     editBirthday: (birthDate) => showEditBirthday(birthDate, lang),
     fetchConsents(idNumber, serviceId) {
       void PrepaidRegisterApiService.getConsentList(flow(), idNumber, serviceId);
     },
-    confirm: () => pushForResult(navigation, 'PrepaidRegisterConfirm', undefined),
-    consent: (type, url) => pushForResult(navigation, 'PrepaidConsentCommon', { type, url }),
-    submit: () => pushForResult(navigation, 'PrepaidSubmitOrderStock', undefined),
+    confirm: whileShown(alive, () => pushForResult(navigation, 'PrepaidRegisterConfirm', undefined)),
+    consent: whileShown(alive, (type: 'PDPA' | 'WENLO', url: string) =>
+      pushForResult(navigation, 'PrepaidConsentCommon', { type, url }),
+    ),
+    submit: whileShown(alive, () => pushForResult(navigation, 'PrepaidSubmitOrderStock', undefined)),
     async whileLoading(work) {
       setLoading(true);
       try {
@@ -109,7 +132,7 @@ function PrepaidRegisterFlowAll({ navigation }: { navigation: PageNavigation }) 
   useOnOpen((alive) => {
     setTimeout(() => {
       const flow = readProvider(PrepaidProviderData);
-      void flowAll(flow, orderPages(navigation, lang, setLoading)).then(async (end) => {
+      void flowAll(flow, orderPages(navigation, lang, setLoading, alive)).then(async (end) => {
         if (end !== CANCEL_FLOW) return;
         await flow.leave();
         if (alive() && navigation.isFocused()) navigation.goBack();
@@ -132,15 +155,15 @@ export function PrepaidRegisterBackStepFlow({
   const [captured, setCaptured] = useState(false);
   useOnOpen((alive) => {
     setTimeout(() => {
-      void backStep(
-        readProvider(PrepaidProviderData),
-        route.params.readCard,
-        capturePages(navigation, setLoading),
-      ).then((confirmed) => {
-        if (!alive()) return;
-        if (confirmed) setCaptured(true);
-        else navigation.goBack();
-      });
+      const flow = readProvider(PrepaidProviderData);
+      void backStep(flow, route.params.readCard, capturePages(navigation, setLoading, alive)).then(
+        async (confirmed) => {
+          if (confirmed && alive()) return setCaptured(true);
+          // Left, or its page closed under it: the registration ends and its photos go.
+          await flow.leave();
+          if (alive() && navigation.isFocused()) navigation.goBack();
+        },
+      );
     }, START_DELAY_MS);
   });
   if (captured) return <PrepaidRegisterFlowAll navigation={navigation} />;

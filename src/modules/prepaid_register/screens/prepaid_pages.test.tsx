@@ -1,10 +1,12 @@
-// The card-source page's reader outcomes, the key-in form's nationality and the confirmation page's way back, as
-// the dealer meets them.
+// The card-source page's reader outcomes, the key-in form's nationality, the capture's host and the confirmation
+// page's way back, as the dealer meets them.
+import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { NATIONALITY_LISTS } from '../../../../dev/gateway/routes/partner_nationality';
 import { demoChipCard } from '../../../../dev/gateway/routes/prepaid_cards';
 import type { FakePlatform } from '../../../platform/fake_platform';
+import { navigationRef, popWithResult } from '../../../route/navigation';
 import { readProvider } from '../../../share/state/read_provider';
 import {
   press,
@@ -20,6 +22,7 @@ import { DataAec } from '../models/data_aec';
 import { DataEtc } from '../models/data_etc';
 import { DataPriority } from '../models/data_priority';
 import { CustomerFormPrepaid } from '../widgets/customer_form_prepaid';
+import { PrepaidRegisterBackStepFlow } from './backstep_flow';
 import { PrepaidRegisterConfirm } from './confirm_register_screen';
 import { PrepaidRegisterLandingScreen } from './landing_screen';
 import { PrepaidRegisterSelectCard } from './select_card_iden_screen';
@@ -100,6 +103,31 @@ describe('the card-source page', () => {
     expect(screen.getByText(text)).toBeTruthy();
     await press('prepaid.readFailed.takePhoto');
     expect(pushedParams(CAPTURE)).toEqual({ readCard: false });
+  });
+});
+
+describe("the capture's host", () => {
+  it('closed under a step, it opens no page again and ends the registration with its photo', async () => {
+    const flow = readProvider(PrepaidProviderData);
+    flow.start();
+    const { run } = flow;
+    const files = platform.fakes.fileSystem;
+    await files.seedFile('/cache/card.jpg', 'card');
+    await renderScreen(
+      PrepaidRegisterBackStepFlow,
+      { readCard: false },
+      { over: 'PrepaidRegisterSelectCard', routes: ['TakeCardPhotoCommon', 'CommonPreviewCard'] },
+    );
+    await act(async () => new Promise((r) => setTimeout(r, 20)));
+    await act(async () => popWithResult(navigationRef as never, '/cache/card.jpg'));
+    expect(pushedParams('CommonPreviewCard')).toMatchObject({ imagePath: '/cache/card.jpg' });
+
+    // The stack above the card source goes at once (the home link, a browser's back over two pages).
+    await act(async () => navigationRef.dispatch(StackActions.popToTop()));
+    await act(async () => new Promise((r) => setTimeout(r, 20)));
+    expect(stackNames()).toEqual(['PrepaidRegisterSelectCard']);
+    expect(flow.isCurrent(run)).toBe(false);
+    expect(await files.exists('/cache/card.jpg')).toBe(false);
   });
 });
 

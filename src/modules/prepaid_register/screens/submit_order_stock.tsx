@@ -26,11 +26,11 @@ const submitServices: SubmitServices = {
     ...(await PrepaidRegisterApiService.submitOrderStock(readProvider(PrepaidProviderData), order)),
   }),
   logEvent: (name, parameters) => void ServiceLocator.get(AnalyticsService).logEvent(name, parameters),
-  logFailure: (order, error) =>
+  logFailure: (order, error, correlationId) =>
     PrepaidRegisterApiService.appLog(
       'submitOrderStock',
       'KELVO',
-      readProvider(PrepaidProviderData).snapshot.correlationId,
+      correlationId,
       SCREEN,
       0,
       order,

@@ -21,7 +21,10 @@ export class MicroServicePrepaid {
    * The photo with the watermark of the face rule and outcome, the partner's login name and, where the number
    * may be shown, the number. Needs the settings, the SIM and the profile in the flow.
    */
-  static nativeWatermarkPicture(flow: PrepaidProviderData, imagePath: string): Promise<HybridEnvelope> {
+  static nativeWatermarkPicture(
+    flow: Pick<PrepaidProviderData, 'snapshot'>,
+    imagePath: string,
+  ): Promise<HybridEnvelope> {
     const { getConfig, faceRecRequired, faceMismatch, scanSim, getProfile } = flow.snapshot;
     if (getConfig === null) throw new Error('the registration settings are not loaded');
     let template = !faceRecRequired

@@ -4,6 +4,7 @@ import { ReduceFileSize } from '../../../services/hybrid/services/reduce_file_si
 import type { HybridEnvelope } from '../../../services/hybrid/hybrid_envelope';
 import { readProvider } from '../../../share/state/read_provider';
 import { PrepaidProviderData } from '../business_logic/prepaid_provider_data';
+import type { PrepaidState } from '../business_logic/prepaid_state';
 import type { OrderImages } from '../business_logic/submit_order';
 import { MicroServicePrepaid } from './micro_service_prepaid';
 
@@ -16,8 +17,11 @@ function answered(envelope: HybridEnvelope, key: 'imagePath' | 'base64', what: s
 }
 
 /** The watermarked copy of a photo, with the template of the registration's face rule and outcome. */
-export async function watermarkPath(path: string): Promise<string> {
-  const answer = await MicroServicePrepaid.nativeWatermarkPicture(readProvider(PrepaidProviderData), path);
+export async function watermarkPath(
+  path: string,
+  state: PrepaidState = readProvider(PrepaidProviderData).snapshot,
+): Promise<string> {
+  const answer = await MicroServicePrepaid.nativeWatermarkPicture({ snapshot: state }, path);
   return answered(answer, 'imagePath', 'watermark');
 }
 

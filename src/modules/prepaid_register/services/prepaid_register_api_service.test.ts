@@ -311,6 +311,17 @@ describe('result maps', () => {
     await Api.getConsentList(flow, OCR_CARD_ID_NUMBER, '0812345678');
     expect(flow.snapshot.fetchedConsents).toEqual(consents);
   });
+
+  it("an order's consents that land in the add-number cycle's next order are dropped; that order's own are kept", async () => {
+    flow.update({ customer: new Customer({ type: 'OCR' }) });
+    const late = Api.getConsentList(flow, OCR_CARD_ID_NUMBER, '0812345678');
+    // The cycle keeps the customer and the correlation id, but it is another sale.
+    flow.nextCycle();
+    await late;
+    expect(flow.snapshot.fetchedConsents).toBeNull();
+    await Api.getConsentList(flow, OCR_CARD_ID_NUMBER, '0812345679');
+    expect(flow.snapshot.fetchedConsents).toHaveLength(2);
+  });
 });
 
 describe('the app log', () => {

@@ -292,8 +292,9 @@ export class PrepaidRegisterApiService {
     return result.ok ? { isSuccess: true, data: result.value } : { isSuccess: false, cardImage: base64 };
   }
 
-  /** The consents offered to this customer for this number; an answer of another registration is dropped. */
+  /** The consents offered to this customer for this number; an answer of an ended run is dropped. */
   static async getConsentList(flow: PrepaidProviderData, idNumber: string, serviceId: string): Promise<void> {
+    const { run } = flow;
     const { correlationId, customer } = flow.snapshot;
     const request = { idNumber, serviceId, customerType: 'P', type: customer?.type ?? null };
     const names = LOG_NAMES.getConsentList;
@@ -307,7 +308,7 @@ export class PrepaidRegisterApiService {
     const list = result.value.consentList;
     const consents: JsonMap[] = Array.isArray(list) ? (list as unknown[]).filter(isJsonMap) : [];
     if (!Array.isArray(list) || consents.length !== list.length) return;
-    flow.updateFor(correlationId, { fetchedConsents: consents });
+    flow.updateFor(run, { fetchedConsents: consents });
   }
 
   /**
@@ -387,6 +388,8 @@ export class PrepaidRegisterApiService {
   /** Submits the order; accepted only for an answer whose "code" is the number 200. */
   static async submitOrderStock(flow: PrepaidProviderData, order: JsonMap): Promise<OrderResult> {
     const names = LOG_NAMES.submitOrderStock;
+    // The log carries the order's own registration, also for an answer that comes after it was left.
+    const { correlationId } = flow.snapshot;
     const outcome: OrderResult = { isSuccess: false, error: '', orderId: '' };
     const started = stopwatch.now();
     let result: Result<unknown>;
@@ -400,13 +403,19 @@ export class PrepaidRegisterApiService {
         { data },
       );
     } catch (error) {
-      PrepaidRegisterApiService.logFor(flow, names, names.page, started, order, {
-        catch: describeError(error),
-      });
+      PrepaidRegisterApiService.logFor(
+        flow,
+        names,
+        names.page,
+        started,
+        order,
+        { catch: describeError(error) },
+        correlationId,
+      );
       return outcome;
     }
     const response = result.ok ? result.value : failureLog(result.problem, 'catch');
-    PrepaidRegisterApiService.logFor(flow, names, names.page, started, order, response);
+    PrepaidRegisterApiService.logFor(flow, names, names.page, started, order, response, correlationId);
     const body = result.ok
       ? isJsonMap(result.value)
         ? result.value
@@ -427,7 +436,7 @@ export class PrepaidRegisterApiService {
 
   /**
    * Compares the card picture with the face photo. A failed call is a failure (the face result stays
-   * unknown); an answer of an earlier registration is dropped.
+   * unknown); an answer of an ended run is dropped.
    */
   static async onVerifyFace(
     flow: PrepaidProviderData,
@@ -435,6 +444,7 @@ export class PrepaidRegisterApiService {
     facePath: string,
   ): Promise<FaceResult> {
     const names = LOG_NAMES.onVerifyFace;
+    const { run } = flow;
     const { correlationId } = flow.snapshot;
     const started = stopwatch.now();
     let request: JsonMap = {};
@@ -454,13 +464,13 @@ export class PrepaidRegisterApiService {
     }
     const answer = result.value;
     if (answer.isIdentical === false) {
-      flow.updateFor(correlationId, { faceMismatch: true });
+      flow.updateFor(run, { faceMismatch: true });
     } else {
       const customer = flow.snapshot.customer?.copyWith({
         faceConfident: typeof answer.confidence === 'number' ? answer.confidence : 0,
         faceRecogResult: answer.isIdentical === true,
       });
-      flow.updateFor(correlationId, { faceMismatch: false, ...(customer && { customer }) });
+      flow.updateFor(run, { faceMismatch: false, ...(customer && { customer }) });
     }
     return { isSuccess: true, data: answer, imagePath: facePath, kyc: false };
   }
@@ -477,6 +487,7 @@ export class PrepaidRegisterApiService {
     serialNumber: string,
   ): Promise<{ isSuccess: boolean }> {
     const names = LOG_NAMES.validateSim;
+    const { run } = flow;
     const { correlationId } = flow.snapshot;
     const started = stopwatch.now();
     let request: JsonMap = { data: '' };
@@ -505,7 +516,7 @@ export class PrepaidRegisterApiService {
     const { scanSim } = flow.snapshot;
     const kept =
       scanSim === null ? {} : { barcodePath: scanSim.barcodePath, keyInStatus: scanSim.keyInStatus };
-    flow.updateFor(correlationId, { scanSim: { ...data, ...kept } });
+    flow.updateFor(run, { scanSim: { ...data, ...kept } });
     return { isSuccess: true };
   }
 
