@@ -84,12 +84,12 @@ export class OskatHomeController extends ChangeNotifier {
     o.locationType = null;
     await this.call('getConfig');
     await this.call('requireFaceRec');
-    // A reservation an earlier run of the app left held is released before this visit's transaction starts.
-    await releaseHeldQuota();
-    o.transactionId = await new Util().genTransactionId();
     const micro = new MicroService();
-    const loaded =
-      (await micro.nativeProfileKeyCloak()).isSuccess && (await micro.nativeGetLocation()).isSuccess;
+    const partner = (await micro.nativeProfileKeyCloak()).isSuccess;
+    // A reservation an earlier run of the app left held is released before this visit's transaction starts.
+    if (partner) await releaseHeldQuota(o.dealerCode);
+    o.transactionId = await new Util().genTransactionId();
+    const loaded = partner && (await micro.nativeGetLocation()).isSuccess;
     this.profile = loaded;
     this.notifyListeners();
     if (!loaded) return false;

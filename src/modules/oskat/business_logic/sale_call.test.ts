@@ -77,6 +77,16 @@ describe('the photo-quota reservation on the phone', () => {
     expect(release).toBeLessThan(first);
     expect(await held()).toEqual([null, null]);
   });
+
+  it("is left for its own partner when another partner opens the module", async () => {
+    await saleCall(photoSale(), 'updateQuota', 'OSKAT3-PreviewCard', { status: 'RESERVE' });
+    readProvider(OskatProvider).reset();
+    h.gateway.clearRecord();
+    h.signIn('DEMO0002');
+    expect(await new OskatHomeController(readProvider(OskatProvider))._getProfile()).toBe(true);
+    expect(quotaCalls()).toEqual([]);
+    expect(await held()).toEqual(['OSKAT-20261229100000000', DEALER]);
+  });
 });
 
 describe('an ended sale', () => {

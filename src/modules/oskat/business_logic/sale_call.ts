@@ -68,9 +68,10 @@ export async function saleCall(
 
 /**
  * Releases a reservation that an earlier run of the app left held (it stopped during a photo sale), as the flow's
- * own error path releases: "FAIL" under the page name "catch".
+ * own error path releases: "FAIL" under the page name "catch". Only its own partner releases it: another partner
+ * signed in on the phone leaves it for them.
  */
-export async function releaseHeldQuota(): Promise<void> {
+export async function releaseHeldQuota(partnerCode: string): Promise<void> {
   let transactionId: string | null = null;
   let dealerCode: string | null = null;
   try {
@@ -79,7 +80,7 @@ export async function releaseHeldQuota(): Promise<void> {
   } catch (error) {
     log.warn('OSKAT held quota', describeError(error));
   }
-  if (transactionId === null || dealerCode === null) return;
+  if (transactionId === null || dealerCode !== partnerCode) return;
   // Only a photo sale of a Thai-card campaign reserves: the store holds what its release reads.
   const held = new OskatProvider();
   held.transactionId = transactionId;
