@@ -9,12 +9,14 @@ import { describeProblem } from '../../../share/http/http_error';
 import { isJsonMap, type JsonMap } from '../../../share/models/json_reader';
 import { Config } from '../../../share/models/kelvo/config';
 import { OcrCard } from '../../../share/models/kelvo/ocr_card';
-import { CheckBalanceL2 } from '../../../share/models/oskat/check_balanceL2';
+import { BalanceAnswer } from '../../../share/models/oskat/balance_answer';
 import { CheckQuota } from '../../../share/models/oskat/check_quota';
 import { LocationType } from '../../../share/models/oskat/location_type';
 import { ScabCode } from '../../../share/models/oskat/scab_code';
 import { ValidateDevice } from '../../../share/models/oskat/validate_device';
 import { VasCampaignDevice } from '../../../share/models/oskat/vas_campaign_device';
+import { VasPackagesAnswer } from '../../../share/models/oskat/vas_packages_answer';
+import { VasPurchaseAnswer } from '../../../share/models/oskat/vas_purchase_answer';
 import { FirebaseRemoteConfig } from '../../../share/settings/firebase_remote_config';
 import { AppVersion } from '../../../share/utils/app_version';
 import { Util } from '../../../share/utils/util';
@@ -23,15 +25,37 @@ import type { OskatProvider } from '../business_logic/provider';
 import { MicroService } from './micro_service';
 import { getL2NumberRecord } from './oskat_routes';
 
-/** The uniform answer of `ApiService.getApi`. */
-export class Response {
+/**
+ * The uniform answer of `ApiService.getApi`: `data` the whole answer as it came (what the app log writes), `answer`
+ * the same decoded once into its call's record on success (null for calls whose answer nobody reads).
+ */
+export class Response<T = unknown> {
+  readonly #answer: T | null;
+
   constructor(
     readonly data: JsonMap | null,
     readonly success: boolean,
     readonly message: unknown,
     readonly request: JsonMap | null,
-  ) {}
+    answer: T | null = null,
+  ) {
+    this.#answer = answer;
+  }
+
+  get answer(): T | null {
+    return this.#answer;
+  }
 }
+
+/** The record each call's answer is read into. */
+interface ApiAnswers {
+  checkBalanceL2: BalanceAnswer;
+  queryVasPackage: VasPackagesAnswer;
+  buyVasPackage: VasPurchaseAnswer;
+}
+
+/** The answer record of the named call; unknown for calls whose answer no caller reads. */
+export type AnswerOf<N extends string> = N extends keyof ApiAnswers ? ApiAnswers[N] : unknown;
 
 export type ApiParams = Readonly<Record<string, unknown>> | null | undefined;
 
@@ -47,8 +71,10 @@ const DEVICE_OFFLINE = 'ไม่สามารถทำรายการไ�
 /** The monotonic clock of the calls' elapsed times, in milliseconds. */
 export const stopwatch = { now: (): number => performance.now() };
 
-const succeeded = (data: JsonMap, request: JsonMap) => new Response(data, true, null, request);
-const failed = (message: unknown, request: JsonMap | null) => new Response(null, false, message, request);
+const succeeded = <T>(data: JsonMap, request: JsonMap, answer: T | null = null) =>
+  new Response(data, true, null, request, answer);
+const failed = (message: unknown, request: JsonMap | null) =>
+  new Response<never>(null, false, message, request);
 
 const config = () => ServiceLocator.get(IRouteConfig);
 const tolbem = () => ServiceLocator.get(TolbemClient);
@@ -160,12 +186,12 @@ export class ApiService {
    * Runs the named call. An unknown name, and an "updateQuota" its rule skips, fail without an app log. State or
    * a value the call needs that is missing fails the call with its reason before anything is sent.
    */
-  static async getApi(
+  static async getApi<N extends string>(
     oskat: OskatProvider,
-    name: string,
+    name: N,
     pageName: string,
     params: ApiParams = null,
-  ): Promise<Response> {
+  ): Promise<Response<AnswerOf<N>>> {
     const started = stopwatch.now();
     const call = Object.hasOwn(ApiService.calls, name) ? ApiService.calls[name] : undefined;
     if (call === undefined) return failed(null, null);
@@ -181,7 +207,7 @@ export class ApiService {
       ? JSON.stringify(forAppLog(result.data))
       : plainText(forAppLog(result.message));
     ApiService.appLog(oskat, name, pageName, elapsed, result.request ?? {}, response);
-    return result;
+    return result as Response<AnswerOf<N>>;
   }
 
   /** Sends one app-log entry without waiting; its failure is a console line. */
@@ -346,24 +372,30 @@ export class ApiService {
     return [APP_NAME, page, o.transactionId];
   }
 
-  /** Sends a call of the common partner-gateway shape and applies its success rule and reading. */
-  private static async partnerCall(
+  /**
+   * Sends a call of the common partner-gateway shape and applies its success rule, then reads the answer into its
+   * record (a reading error fails the call) and stores what the call keeps.
+   */
+  private static async partnerCall<T = null>(
     o: OskatProvider,
     page: string,
     route: typeof partner.getMenu,
     request: JsonMap,
     rule: (answer: JsonMap) => boolean,
-    store: (answer: JsonMap) => void = () => undefined,
-  ): Promise<Response> {
+    read: (answer: JsonMap) => T = () => null as T,
+    store: (answer: T) => void = () => undefined,
+  ): Promise<Response<T>> {
     const result = await sent(tolbem().call(route, ...ApiService.headers(o, page), request));
     if (!result.ok) return failed(problemMessage(result.problem), request);
     if (!rule(result.answer)) return failed(result.answer, request);
+    let answer: T;
     try {
-      store(result.answer);
+      answer = read(result.answer);
+      store(answer);
     } catch (error) {
       return failed(describeError(error), request);
     }
-    return succeeded(result.answer, request);
+    return succeeded(result.answer, request, answer);
   }
 
   private static _checkBalanceL2(o: OskatProvider, page: string): Promise<Response> {
@@ -372,11 +404,10 @@ export class ApiService {
       page,
       partner.checkBalanceL2,
       { msisdn: o.msisdn },
-      (a) => notTrue(a['error']) && a['data'] !== null && a['data'] !== undefined,
-      (a) => {
-        const list = a['data'];
-        if (!Array.isArray(list) || list.length === 0) throw new TypeError('"data" is no list of balances');
-        o.balance = CheckBalanceL2.fromJson(mapOf(list[0], 'the balance'));
+      (a) => BalanceAnswer.accepted(a),
+      (a) => BalanceAnswer.read(a),
+      (answer) => {
+        o.balance = answer.balance;
       },
     );
   }
@@ -547,7 +578,9 @@ export class ApiService {
       packageType: 'Optional',
       scabCode: o.scabCode.scabCode,
     };
-    return ApiService.partnerCall(o, page, partner.queryVasPackage, request, () => true);
+    return ApiService.partnerCall(o, page, partner.queryVasPackage, request, () => true, (a) =>
+      VasPackagesAnswer.read(a),
+    );
   }
 
   private static _buyVasPackage(o: OskatProvider, page: string, packageCode: string): Promise<Response> {
@@ -564,7 +597,8 @@ export class ApiService {
       page,
       partner.buyVasPackage,
       request,
-      (a) => notTrue(a['error']) && nonEmptyMap(a['data']),
+      (a) => VasPurchaseAnswer.accepted(a),
+      (a) => VasPurchaseAnswer.read(a),
     );
   }
 

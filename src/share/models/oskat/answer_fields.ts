@@ -1,0 +1,22 @@
+// Readers shared by the agent-sales answer records.
+import { isJsonMap, type JsonMap } from '../json_reader';
+
+// Own keys only: a decoded object still inherits names such as "constructor".
+export function fieldOf(json: unknown, key: string): unknown {
+  return isJsonMap(json) && Object.prototype.hasOwnProperty.call(json, key) ? json[key] : undefined;
+}
+
+/** The text under `key`; "" when it is absent or of another kind. */
+export const textIn = (json: unknown, key: string): string => {
+  const value = fieldOf(json, key);
+  return typeof value === 'string' ? value : '';
+};
+
+/** "error" is any value but the JSON value true, absent included. */
+export const notError = (json: JsonMap): boolean => json.error !== true;
+
+/** The value under `key` is present and not null. */
+export const present = (json: JsonMap, key: string): boolean => {
+  const value = fieldOf(json, key);
+  return value !== null && value !== undefined;
+};

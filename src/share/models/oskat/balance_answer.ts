@@ -1,0 +1,23 @@
+import { requireMap, type JsonMap } from '../json_reader';
+import { notError, present } from './answer_fields';
+import { CheckBalanceL2 } from './check_balanceL2';
+import { object, record } from '../codec';
+
+/** The wallet balance answer: "data" lists the balances, the first is the wallet's. */
+export class BalanceAnswer extends record({ balance: object(CheckBalanceL2) }) {
+  /** Refused unless "error" is not true and "data" is present. */
+  static accepted(json: JsonMap): boolean {
+    return notError(json) && present(json, 'data');
+  }
+
+  static read(json: JsonMap): BalanceAnswer {
+    const list = json.data;
+    if (!Array.isArray(list) || list.length === 0) throw new TypeError('"data" is no list of balances');
+    return new BalanceAnswer({ balance: CheckBalanceL2.fromJson(requireMap(list[0], 'data[0]')) });
+  }
+
+  /** The balance text; "0.0" when the balance has none. */
+  get balanceText(): string {
+    return this.balance.balance ?? '0.0';
+  }
+}
