@@ -1,8 +1,22 @@
-// Agent-sales answers for fakes of `ApiService.getApi`: the raw answer, read by its call's own record.
-import { Response } from '../modules/oskat/services/api_service';
+// Agent-sales answers for fakes of `ApiService.getApi`, read by the service's own readers.
+import { answerReaders, Response } from '../modules/oskat/services/api_service';
 import type { JsonMap } from '../share/models/json_reader';
 
-/** A successful answer as the service gives it: the whole answer and its record. */
-export function answered<T>(read: (json: JsonMap) => T, raw: JsonMap): Response<T> {
-  return new Response(raw, true, null, {}, read(raw));
+const readable = (name: string): name is keyof typeof answerReaders => Object.hasOwn(answerReaders, name);
+
+/** The fake's response as the service gives it: a success whose answer reads carries its record. */
+export function served(name: string, response: Response): Response {
+  const { data, success, message, request } = response;
+  if (!success || data === null || !readable(name)) return response;
+  try {
+    return new Response(data, success, message, request, answerReaders[name](data));
+  } catch {
+    // A fake's success that its record cannot read (an empty map): its callers read no field of it.
+    return response;
+  }
+}
+
+/** A successful answer of the named call, the whole answer as it came. */
+export function answered(name: string, raw: JsonMap): Response {
+  return served(name, new Response(raw, true, null, {}));
 }

@@ -3,7 +3,7 @@ import { CustomerName } from '../../../share/models/kelvo/customer_name';
 import { ValidateSim } from '../../../share/models/kelvo/validate_sim';
 import { Util } from '../../../share/utils/util';
 import { describeError, log } from '../../../utils/log';
-import type { Response } from '../services/api_service';
+import type { AnswerOf, Response } from '../services/api_service';
 import { BACK_TO_MENU } from './campaign_list';
 import type { OskatProvider } from './provider';
 import { CATCH_PAGE, saleCall } from './sale_call';
@@ -78,7 +78,7 @@ export class SimOnlyProcess {
     private readonly readByCard: boolean,
   ) {}
 
-  private call(name: string, page: string, params?: JsonMap): Promise<Response> {
+  private call<N extends string>(name: N, page: string, params?: JsonMap): Promise<Response<AnswerOf<N>>> {
     return saleCall(this.oskat, name, page, params);
   }
 
@@ -278,8 +278,7 @@ export class SimOnlyProcess {
           await this.refuse(privilege.message, SimOnlyPages.inputCustInfo);
           return;
         }
-        const data = mapOf(privilege.data?.['data']);
-        if (data?.['ReturnCode'] !== 'Pass') {
+        if (privilege.answer?.returnCode !== 'Pass') {
           p.setLoading(false);
           await this.refuse(PRIVILEGE_USED_UP, SimOnlyPages.inputCustInfo);
           return;

@@ -1,6 +1,5 @@
 // The add-on sale's balance rules, error texts and purchase calls.
 import { Package } from '../../../share/models/oskat/package';
-import { VasPurchaseAnswer } from '../../../share/models/oskat/vas_purchase_answer';
 import { answered } from '../../../test_support/oskat_answers';
 import { ApiService, Response } from '../services/api_service';
 import { OskatProvider } from './provider';
@@ -51,7 +50,7 @@ describe('the purchase', () => {
   it.each<[string, Response, string[], string | null]>([
     [
       'bought: attached to the transaction',
-      answered(VasPurchaseAnswer.read, { data: { transactionId: 'VAS1' } }),
+      answered('buyVasPackage', { data: { transactionId: 'VAS1' } }),
       ['buyVasPackage', 'updateTransaction VAS1 49.0'],
       null,
     ],

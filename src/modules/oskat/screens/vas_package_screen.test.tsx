@@ -2,9 +2,6 @@
 import { screen } from '@testing-library/react-native';
 
 import { ValidateSim } from '../../../share/models/kelvo/validate_sim';
-import { BalanceAnswer } from '../../../share/models/oskat/balance_answer';
-import { VasPackagesAnswer } from '../../../share/models/oskat/vas_packages_answer';
-import { VasPurchaseAnswer } from '../../../share/models/oskat/vas_purchase_answer';
 import { readProvider } from '../../../share/state/read_provider';
 import {
   press,
@@ -36,11 +33,11 @@ it('keeps a running purchase covered and shows its outcome, with no second purch
   let answerPurchase: () => void = () => undefined;
   jest.spyOn(ApiService, 'getApi').mockImplementation(async (_o, name) => {
     sent.push(name);
-    if (name === 'checkBalanceL2') return answered(BalanceAnswer.read, { data: [{ balance: '1520.75' }] });
-    if (name === 'queryVasPackage') return answered(VasPackagesAnswer.read, { data: [PACKAGE] });
+    if (name === 'checkBalanceL2') return answered('checkBalanceL2', { data: [{ balance: '1520.75' }] });
+    if (name === 'queryVasPackage') return answered('queryVasPackage', { data: [PACKAGE] });
     if (name === 'buyVasPackage') {
       await new Promise<void>((resolve) => (answerPurchase = resolve));
-      return answered(VasPurchaseAnswer.read, { data: { transactionId: 'VAS-1' } });
+      return answered('buyVasPackage', { data: { transactionId: 'VAS-1' } });
     }
     return new Response({}, true, null, {});
   });

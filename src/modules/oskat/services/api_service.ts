@@ -10,7 +10,10 @@ import { isJsonMap, type JsonMap } from '../../../share/models/json_reader';
 import { Config } from '../../../share/models/kelvo/config';
 import { OcrCard } from '../../../share/models/kelvo/ocr_card';
 import { BalanceAnswer } from '../../../share/models/oskat/balance_answer';
-import { CheckQuota } from '../../../share/models/oskat/check_quota';
+import { OrderAnswer } from '../../../share/models/oskat/order_answer';
+import { PrivilegeAnswer } from '../../../share/models/oskat/privilege_answer';
+import { QuotaAnswer } from '../../../share/models/oskat/quota_answer';
+import { ReserveAnswer } from '../../../share/models/oskat/reserve_answer';
 import { LocationType } from '../../../share/models/oskat/location_type';
 import { ScabCode } from '../../../share/models/oskat/scab_code';
 import { ValidateDevice } from '../../../share/models/oskat/validate_device';
@@ -47,12 +50,19 @@ export class Response<T = unknown> {
   }
 }
 
-/** The record each call's answer is read into. */
-interface ApiAnswers {
-  checkBalanceL2: BalanceAnswer;
-  queryVasPackage: VasPackagesAnswer;
-  buyVasPackage: VasPurchaseAnswer;
-}
+/** How each call whose answer is read reads it into its record, once, where the answer is received. */
+export const answerReaders = {
+  checkBalanceL2: BalanceAnswer.read,
+  checkQuota: QuotaAnswer.read,
+  checkPrivilege: PrivilegeAnswer.read,
+  reserveAndUseWithReserve: ReserveAnswer.read,
+  queryVasPackage: VasPackagesAnswer.read,
+  buyVasPackage: VasPurchaseAnswer.read,
+  submitOrderStock: OrderAnswer.read,
+  submitOrderStockNew: OrderAnswer.read,
+} as const;
+
+type ApiAnswers = { [N in keyof typeof answerReaders]: ReturnType<(typeof answerReaders)[N]> };
 
 /** The answer record of the named call; unknown for calls whose answer no caller reads. */
 export type AnswerOf<N extends string> = N extends keyof ApiAnswers ? ApiAnswers[N] : unknown;
@@ -312,7 +322,8 @@ export class ApiService {
     if (!result.ok) {
       return failed(result.problem.kind === 'unusable' ? {} : problemMessage(result.problem), request);
     }
-    return result.answer['code'] === 200 ? succeeded(result.answer, request) : failed(result.answer, request);
+    if (!OrderAnswer.accepted(result.answer)) return failed(result.answer, request);
+    return succeeded(result.answer, request, OrderAnswer.read(result.answer));
   }
 
   private static async _requireFaceRec(o: OskatProvider, page: string): Promise<Response> {
@@ -404,8 +415,8 @@ export class ApiService {
       page,
       partner.checkBalanceL2,
       { msisdn: o.msisdn },
-      (a) => BalanceAnswer.accepted(a),
-      (a) => BalanceAnswer.read(a),
+      BalanceAnswer.accepted,
+      BalanceAnswer.read,
       (answer) => {
         o.balance = answer.balance;
       },
@@ -486,10 +497,8 @@ export class ApiService {
       const body = problemMessage(result.problem);
       return failed(body === null ? null : plainText(body), request);
     }
-    const data = result.answer['data'];
-    if (result.answer['error'] === true || data === null || data === undefined)
-      return failed(result.answer, request);
-    return succeeded(result.answer, request);
+    if (!PrivilegeAnswer.accepted(result.answer)) return failed(result.answer, request);
+    return succeeded(result.answer, request, PrivilegeAnswer.read(result.answer));
   }
 
   private static _checkQuota(o: OskatProvider, page: string): Promise<Response> {
@@ -499,9 +508,10 @@ export class ApiService {
       page,
       partner.checkQuota,
       { dealerCode: o.dealerCode },
-      (a) => notTrue(a['error']) && a['data'] !== null && a['data'] !== undefined,
-      (a) => {
-        o.quota = CheckQuota.fromJson(mapOf(a['data'], '"data"'));
+      QuotaAnswer.accepted,
+      QuotaAnswer.read,
+      (answer) => {
+        o.quota = answer.quota;
       },
     );
   }
@@ -565,9 +575,14 @@ export class ApiService {
       tolbem().call(partner.reserveAndUseWithReserve, ...ApiService.headers(o, page), request),
     );
     if (!result.ok) return failed(problemMessage(result.problem), request);
-    const data = result.answer['data'];
-    if (!isJsonMap(data)) return failed('"data" is no JSON object', request);
-    if (data['returnCode'] === 'Pass') return succeeded(result.answer, request);
+    let reservation: ReserveAnswer;
+    try {
+      reservation = ReserveAnswer.read(result.answer);
+    } catch (error) {
+      // The reading error's own text, as the refusal of an answer without its data object.
+      return failed(error instanceof Error ? error.message : describeError(error), request);
+    }
+    if (reservation.returnCode === 'Pass') return succeeded(result.answer, request, reservation);
     return failed({ ...result.answer, message: 'RESERVE_PRIVILEGE_FAILED' }, request);
   }
 
@@ -578,9 +593,7 @@ export class ApiService {
       packageType: 'Optional',
       scabCode: o.scabCode.scabCode,
     };
-    return ApiService.partnerCall(o, page, partner.queryVasPackage, request, () => true, (a) =>
-      VasPackagesAnswer.read(a),
-    );
+    return ApiService.partnerCall(o, page, partner.queryVasPackage, request, () => true, VasPackagesAnswer.read);
   }
 
   private static _buyVasPackage(o: OskatProvider, page: string, packageCode: string): Promise<Response> {
@@ -597,8 +610,8 @@ export class ApiService {
       page,
       partner.buyVasPackage,
       request,
-      (a) => VasPurchaseAnswer.accepted(a),
-      (a) => VasPurchaseAnswer.read(a),
+      VasPurchaseAnswer.accepted,
+      VasPurchaseAnswer.read,
     );
   }
 

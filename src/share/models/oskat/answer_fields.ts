@@ -20,3 +20,10 @@ export const present = (json: JsonMap, key: string): boolean => {
   const value = fieldOf(json, key);
   return value !== null && value !== undefined;
 };
+
+/** The answer's "data" object; a reading error when it is none. */
+export function dataObject(json: JsonMap): JsonMap {
+  const data = fieldOf(json, 'data');
+  if (!isJsonMap(data)) throw new TypeError('"data" is no JSON object');
+  return data;
+}

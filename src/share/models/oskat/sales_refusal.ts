@@ -1,4 +1,5 @@
 import { record, text } from '../codec';
+import { isJsonMap } from '../json_reader';
 import { fieldOf, textIn } from './answer_fields';
 
 /** What a refusing agent-sales answer says; a failure without an answer object says nothing. */
@@ -10,6 +11,14 @@ export class SalesRefusal extends record({
   tranId: text(''),
   apiCode: text(''),
 }) {
+  /** A refusal that, when there is one, must be an object. */
+  static read(message: unknown): SalesRefusal {
+    if (message !== null && message !== undefined && !isJsonMap(message)) {
+      throw new TypeError('the refusal is no JSON object');
+    }
+    return SalesRefusal.of(message);
+  }
+
   static of(message: unknown): SalesRefusal {
     const description = fieldOf(message, 'description');
     return new SalesRefusal({
