@@ -9,7 +9,15 @@ import { describeProblem } from '../../../share/http/http_error';
 import { isJsonMap, type JsonMap } from '../../../share/models/json_reader';
 import { Config } from '../../../share/models/kelvo/config';
 import { OcrCard } from '../../../share/models/kelvo/ocr_card';
+import {
+  dataAccepted,
+  dataObject,
+  emptyData,
+  notError,
+} from '../../../share/models/oskat/answer_fields';
 import { BalanceAnswer } from '../../../share/models/oskat/balance_answer';
+import { L2Wallet } from '../../../share/models/oskat/l2_wallet';
+import { MenuAnswer } from '../../../share/models/oskat/menu_answer';
 import { OrderAnswer } from '../../../share/models/oskat/order_answer';
 import { PrivilegeAnswer } from '../../../share/models/oskat/privilege_answer';
 import { QuotaAnswer } from '../../../share/models/oskat/quota_answer';
@@ -58,6 +66,7 @@ export const answerReaders = {
   reserveAndUseWithReserve: ReserveAnswer.read,
   queryVasPackage: VasPackagesAnswer.read,
   buyVasPackage: VasPurchaseAnswer.read,
+  getMenu: MenuAnswer.read,
   submitOrderStock: OrderAnswer.read,
   submitOrderStockNew: OrderAnswer.read,
 } as const;
@@ -107,8 +116,6 @@ async function sent(call: Promise<Result<unknown>>): Promise<Sent> {
   return { ok: true, answer: result.value };
 }
 
-const notTrue = (value: unknown) => value !== true;
-const nonEmptyMap = (value: unknown): value is JsonMap => isJsonMap(value) && Object.keys(value).length > 0;
 const textOr = (value: unknown, fallback: string) => (typeof value === 'string' ? value : fallback);
 
 function mapOf(value: unknown, what: string): JsonMap {
@@ -434,9 +441,9 @@ export class ApiService {
       page,
       partner.getScabCode,
       ApiService.positionBody(o),
-      (a) => notTrue(a['error']) && a['data'] !== null && a['data'] !== undefined,
+      dataAccepted,
       (a) => {
-        o.scabCode = ScabCode.fromJson(mapOf(a['data'], '"data"'));
+        o.scabCode = ScabCode.fromJson(dataObject(a));
       },
     );
   }
@@ -445,15 +452,15 @@ export class ApiService {
     const request = { dealerCode: o.dealerCode };
     const result = await sent(tolbem().call(getL2NumberRecord, ...ApiService.headers(o, page), request));
     if (!result.ok) return failed(problemMessage(result.problem), request);
-    if (result.answer['error'] === true) {
-      // The refusal is kept: the home reads its description (no wallet) from it.
-      o.l2Data = result.answer;
-      return failed(result.answer, request);
+    let wallet: { refused: boolean; wallet: L2Wallet | null };
+    try {
+      wallet = L2Wallet.ofAnswer(result.answer);
+    } catch (error) {
+      return failed(error instanceof Error ? error.message : describeError(error), request);
     }
-    const data = result.answer['data'];
-    if (data !== null && data !== undefined && !isJsonMap(data))
-      return failed('"data" is no JSON object', request);
-    o.l2Data = data ?? null;
+    // A refusal is kept too: the home reads its description (no wallet) from it.
+    o.l2Data = wallet.wallet;
+    if (wallet.refused) return failed(result.answer, request);
     return succeeded(result.answer, request);
   }
 
@@ -476,9 +483,9 @@ export class ApiService {
       page,
       partner.getLocationType,
       request,
-      (a) => notTrue(a['error']) && (!isJsonMap(a['data']) || nonEmptyMap(a['data'])),
+      (a) => notError(a) && !emptyData(a),
       (a) => {
-        o.locationType = LocationType.fromJson(mapOf(a['data'], '"data"'));
+        o.locationType = LocationType.fromJson(dataObject(a));
       },
     );
   }
@@ -544,10 +551,8 @@ export class ApiService {
       page,
       partner.getMenu,
       request,
-      (a) => notTrue(a['error']) && a['data'] !== null && a['data'] !== undefined,
-      (a) => {
-        if (!Array.isArray(a['data'])) throw new TypeError('"data" is no list');
-      },
+      MenuAnswer.accepted,
+      MenuAnswer.read,
     );
   }
 

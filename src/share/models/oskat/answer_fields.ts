@@ -27,3 +27,12 @@ export function dataObject(json: JsonMap): JsonMap {
   if (!isJsonMap(data)) throw new TypeError('"data" is no JSON object');
   return data;
 }
+
+/** The common success rule: "error" is not true and "data" is present. */
+export const dataAccepted = (json: JsonMap): boolean => notError(json) && present(json, 'data');
+
+/** "data" is an object without entries. */
+export const emptyData = (json: JsonMap): boolean => {
+  const data = fieldOf(json, 'data');
+  return isJsonMap(data) && Object.keys(data).length === 0;
+};

@@ -1,5 +1,5 @@
 import { requireMap, type JsonMap } from '../json_reader';
-import { notError, present } from './answer_fields';
+import { dataAccepted } from './answer_fields';
 import { CheckBalanceL2 } from './check_balanceL2';
 import { object, record } from '../codec';
 
@@ -7,7 +7,7 @@ import { object, record } from '../codec';
 export class BalanceAnswer extends record({ balance: object(CheckBalanceL2) }) {
   /** Refused unless "error" is not true and "data" is present. */
   static accepted(json: JsonMap): boolean {
-    return notError(json) && present(json, 'data');
+    return dataAccepted(json);
   }
 
   static read(json: JsonMap): BalanceAnswer {

@@ -1,6 +1,6 @@
 import { int, record, text } from '../codec';
 import type { JsonMap } from '../json_reader';
-import { fieldOf, notError, present, textIn } from './answer_fields';
+import { dataAccepted, fieldOf, textIn } from './answer_fields';
 
 /** Whether the customer may still take the campaign's privilege. */
 export class PrivilegeAnswer extends record({
@@ -11,7 +11,7 @@ export class PrivilegeAnswer extends record({
 }) {
   /** Refused when "error" is true or "data" is absent. */
   static accepted(json: JsonMap): boolean {
-    return notError(json) && present(json, 'data');
+    return dataAccepted(json);
   }
 
   static read(json: JsonMap): PrivilegeAnswer {
