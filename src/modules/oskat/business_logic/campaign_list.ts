@@ -1,4 +1,3 @@
-import { isJsonMap } from '../../../share/models/json_reader';
 import { Campaign } from '../../../share/models/oskat/campaign';
 import type { LocationType } from '../../../share/models/oskat/location_type';
 import { ApiService } from '../services/api_service';
@@ -13,13 +12,7 @@ export const BACK_TO_MENU = 'กลับเมนูหลัก';
 export async function getCampaign(oskat: OskatProvider, menuID: string): Promise<Campaign[]> {
   try {
     const response = await ApiService.getApi(oskat, 'getCampaign', CAMPAIGN_PAGE, { menuID });
-    const data = response.data?.['data'];
-    const list = isJsonMap(data) ? data['campaign'] : undefined;
-    if (!Array.isArray(list)) return [];
-    return list.map((entry) => {
-      if (!isJsonMap(entry)) throw new TypeError('a campaign is no JSON object');
-      return Campaign.fromJson(entry);
-    });
+    return [...(response.answer?.campaigns ?? [])];
   } catch {
     return [];
   }

@@ -16,6 +16,7 @@ import {
   notError,
 } from '../../../share/models/oskat/answer_fields';
 import { BalanceAnswer } from '../../../share/models/oskat/balance_answer';
+import { CampaignsAnswer } from '../../../share/models/oskat/campaigns_answer';
 import { L2Wallet } from '../../../share/models/oskat/l2_wallet';
 import { MenuAnswer } from '../../../share/models/oskat/menu_answer';
 import { OrderAnswer } from '../../../share/models/oskat/order_answer';
@@ -67,6 +68,7 @@ export const answerReaders = {
   queryVasPackage: VasPackagesAnswer.read,
   buyVasPackage: VasPurchaseAnswer.read,
   getMenu: MenuAnswer.read,
+  getCampaign: CampaignsAnswer.read,
   submitOrderStock: OrderAnswer.read,
   submitOrderStockNew: OrderAnswer.read,
 } as const;
@@ -565,7 +567,7 @@ export class ApiService {
       region: area?.region ?? '',
       scabCode: o.scabCode.scabCode ?? '',
     };
-    return ApiService.partnerCall(o, page, partner.getCampaign, request, () => true);
+    return ApiService.partnerCall(o, page, partner.getCampaign, request, () => true, CampaignsAnswer.read);
   }
 
   private static async _reserveAndUseWithReserve(o: OskatProvider, page: string): Promise<Response> {
