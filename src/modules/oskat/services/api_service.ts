@@ -16,6 +16,10 @@ import {
   notError,
 } from '../../../share/models/oskat/answer_fields';
 import { BalanceAnswer } from '../../../share/models/oskat/balance_answer';
+import { DeviceAnswer } from '../../../share/models/oskat/device_answer';
+import { FaceMatchAnswer } from '../../../share/models/oskat/face_match_answer';
+import { FaceRuleAnswer } from '../../../share/models/oskat/face_rule_answer';
+import { OcrAnswer } from '../../../share/models/oskat/ocr_answer';
 import { CampaignsAnswer } from '../../../share/models/oskat/campaigns_answer';
 import { L2Wallet } from '../../../share/models/oskat/l2_wallet';
 import { MenuAnswer } from '../../../share/models/oskat/menu_answer';
@@ -26,7 +30,7 @@ import { ReserveAnswer } from '../../../share/models/oskat/reserve_answer';
 import { LocationType } from '../../../share/models/oskat/location_type';
 import { ScabCode } from '../../../share/models/oskat/scab_code';
 import { ValidateDevice } from '../../../share/models/oskat/validate_device';
-import { VasCampaignDevice } from '../../../share/models/oskat/vas_campaign_device';
+import { VasDeviceAnswer } from '../../../share/models/oskat/vas_device_answer';
 import { VasPackagesAnswer } from '../../../share/models/oskat/vas_packages_answer';
 import { VasPurchaseAnswer } from '../../../share/models/oskat/vas_purchase_answer';
 import { FirebaseRemoteConfig } from '../../../share/settings/firebase_remote_config';
@@ -69,6 +73,8 @@ export const answerReaders = {
   buyVasPackage: VasPurchaseAnswer.read,
   getMenu: MenuAnswer.read,
   getCampaign: CampaignsAnswer.read,
+  requireFaceRec: FaceRuleAnswer.read,
+  onVerifyFace: FaceMatchAnswer.read,
   submitOrderStock: OrderAnswer.read,
   submitOrderStockNew: OrderAnswer.read,
 } as const;
@@ -118,7 +124,6 @@ async function sent(call: Promise<Result<unknown>>): Promise<Sent> {
   return { ok: true, answer: result.value };
 }
 
-const textOr = (value: unknown, fallback: string) => (typeof value === 'string' ? value : fallback);
 
 function mapOf(value: unknown, what: string): JsonMap {
   if (!isJsonMap(value)) throw new TypeError(`${what} is no JSON object`);
@@ -344,8 +349,9 @@ export class ApiService {
       o.requireFaceRec = true;
       return failed(problemMessage(result.problem), {});
     }
-    o.requireFaceRec = result.answer['requireFaceRec'] === 1;
-    return succeeded(result.answer, {});
+    const rule = FaceRuleAnswer.read(result.answer);
+    o.requireFaceRec = rule.required;
+    return succeeded(result.answer, {}, rule);
   }
 
   private static async _ocr(o: OskatProvider, page: string): Promise<Response> {
@@ -356,7 +362,7 @@ export class ApiService {
     );
     if (!result.ok) return failed(problemMessage(result.problem), request);
     try {
-      const decoded = mapOf(new Util().decodeData(textOr(result.answer['data'], '')), 'the OCR data');
+      const decoded = mapOf(new Util().decodeData(OcrAnswer.read(result.answer).data), 'the OCR data');
       o.setOcrData(OcrCard.fromJson(decoded));
       return succeeded(decoded, request);
     } catch (error) {
@@ -374,16 +380,17 @@ export class ApiService {
       dealer().call(dealerRoutes.verifyFace, config().authenKey, CHANNEL, page, request),
     );
     if (!result.ok) return failed(problemMessage(result.problem), request);
-    const { isIdentical, confidence } = result.answer;
-    if (typeof isIdentical !== 'boolean') return failed('"isIdentical" is no truth value', {});
-    if (isIdentical) {
-      o.customer = o.customer.copyWith({
-        faceRecogResult: true,
-        faceConfident: typeof confidence === 'number' ? confidence : 0,
-      });
+    let match: FaceMatchAnswer;
+    try {
+      match = FaceMatchAnswer.read(result.answer);
+    } catch (error) {
+      return failed(error instanceof Error ? error.message : describeError(error), {});
     }
-    o.faceMismatch = !isIdentical;
-    return succeeded(result.answer, request);
+    if (match.isIdentical) {
+      o.customer = o.customer.copyWith({ faceRecogResult: true, faceConfident: match.confidence });
+    }
+    o.faceMismatch = !match.isIdentical;
+    return succeeded(result.answer, request, match);
   }
 
   // ---- Profile, area, quota and privilege ----
@@ -683,7 +690,7 @@ export class ApiService {
       return failed(body === null ? null : plainText(body), request);
     }
     try {
-      o.validateDevice = ValidateDevice.fromJson(mapOf(result.answer['data'], '"data"'));
+      o.validateDevice = DeviceAnswer.read(result.answer).device;
     } catch (error) {
       return failed(describeError(error), request);
     }
@@ -708,14 +715,12 @@ export class ApiService {
       ),
     );
     if (!result.ok) return failed(problemMessage(result.problem), request);
-    const data = result.answer['data'];
-    if (data === null || data === undefined || result.answer['error'] === true) {
+    if (!VasDeviceAnswer.accepted(result.answer)) {
       // This call's refusal travels in `data`, as its callers read it.
       return new Response(result.answer, false, null, request);
     }
     try {
-      if (!Array.isArray(data) || data.length === 0) throw new TypeError('"data" is no list of add-ons');
-      o.vasDevices = [VasCampaignDevice.fromJson(mapOf(data[0], 'the add-on'))];
+      o.vasDevices = [VasDeviceAnswer.read(result.answer).device];
     } catch (error) {
       return failed(describeError(error), request);
     }

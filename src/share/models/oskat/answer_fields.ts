@@ -36,3 +36,12 @@ export const emptyData = (json: JsonMap): boolean => {
   const data = fieldOf(json, 'data');
   return isJsonMap(data) && Object.keys(data).length === 0;
 };
+
+/** The first object of the answer's "data" list; a reading error naming the list's and the entry's kind. */
+export function firstOfData(json: JsonMap, entries: string, entry: string): JsonMap {
+  const list = fieldOf(json, 'data');
+  if (!Array.isArray(list) || list.length === 0) throw new TypeError(`"data" is no list of ${entries}`);
+  const first: unknown = list[0];
+  if (!isJsonMap(first)) throw new TypeError(`${entry} is no JSON object`);
+  return first;
+}

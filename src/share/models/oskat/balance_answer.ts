@@ -1,5 +1,5 @@
-import { requireMap, type JsonMap } from '../json_reader';
-import { dataAccepted } from './answer_fields';
+import type { JsonMap } from '../json_reader';
+import { dataAccepted, firstOfData } from './answer_fields';
 import { CheckBalanceL2 } from './check_balanceL2';
 import { object, record } from '../codec';
 
@@ -11,9 +11,7 @@ export class BalanceAnswer extends record({ balance: object(CheckBalanceL2) }) {
   }
 
   static read(json: JsonMap): BalanceAnswer {
-    const list = json.data;
-    if (!Array.isArray(list) || list.length === 0) throw new TypeError('"data" is no list of balances');
-    return new BalanceAnswer({ balance: CheckBalanceL2.fromJson(requireMap(list[0], 'data[0]')) });
+    return new BalanceAnswer({ balance: CheckBalanceL2.fromJson(firstOfData(json, 'balances', 'the balance')) });
   }
 
   /** The balance text; "0.0" when the balance has none. */
