@@ -1,4 +1,5 @@
 import { isJsonMap, type JsonMap } from '../../../share/models/json_reader';
+import { ConsentListAnswer } from '../../../share/models/oskat/consent_list_answer';
 import { CustomerName } from '../../../share/models/kelvo/customer_name';
 import { ValidateSim } from '../../../share/models/kelvo/validate_sim';
 import { Util } from '../../../share/utils/util';
@@ -226,16 +227,17 @@ export class SimOnlyProcess {
     const [first, second] = o.consentFetched;
     const answered: JsonMap[] = [];
     const page = async (entry: JsonMap | undefined, type: string, pageName: string) => {
-      const result = resultOf(await this.port.consent(textOf(entry?.['url']), type, pageName), pageName);
+      const url = ConsentListAnswer.urlOf(entry);
+      const result = resultOf(await this.port.consent(url, type, pageName), pageName);
       const data = mapOf(result['data']);
       if (data === null) throw new PageLeft('consent');
       answered.push(data);
     };
     const type = o.customer.type;
     if (type !== 'OCR' && type !== 'OTHER' && type !== 'CHIP') return answered;
-    if (first?.['value'] === 'true') await page(first, 'PDPA', SimOnlyPages.consentVarnel);
+    if (ConsentListAnswer.asks(first)) await page(first, 'PDPA', SimOnlyPages.consentVarnel);
     else if (first !== undefined) answered.push(first);
-    if (type === 'CHIP' && second?.['value'] === 'true')
+    if (type === 'CHIP' && ConsentListAnswer.asks(second))
       await page(second, 'WENLO', SimOnlyPages.consentWENLO);
     else if (second !== undefined) answered.push(second);
     return answered;

@@ -13,9 +13,11 @@ import {
   dataAccepted,
   dataObject,
   emptyData,
+  fieldOf,
   notError,
 } from '../../../share/models/oskat/answer_fields';
 import { BalanceAnswer } from '../../../share/models/oskat/balance_answer';
+import { ConsentListAnswer } from '../../../share/models/oskat/consent_list_answer';
 import { DeviceAnswer } from '../../../share/models/oskat/device_answer';
 import { FaceMatchAnswer } from '../../../share/models/oskat/face_match_answer';
 import { FaceRuleAnswer } from '../../../share/models/oskat/face_rule_answer';
@@ -300,7 +302,7 @@ export class ApiService {
   private static async _getConfig(o: OskatProvider): Promise<Response> {
     try {
       const decoded = FirebaseRemoteConfig.instance.read('prepaid_config');
-      const entry = mapOf(isJsonMap(decoded) ? decoded[CONFIG_ENTRY] : undefined, CONFIG_ENTRY);
+      const entry = mapOf(fieldOf(decoded, CONFIG_ENTRY), CONFIG_ENTRY);
       o.config = Config.fromJson(entry);
       return succeeded(entry, {});
     } catch (error) {
@@ -320,10 +322,14 @@ export class ApiService {
       dealer().call(dealerRoutes.getConsentList, config().authenKey, APP_NAME, CHANNEL, page, request),
     );
     if (!result.ok) return failed(problemMessage(result.problem), request);
-    const list = result.answer['consentList'];
-    if (!Array.isArray(list) || !list.every(isJsonMap)) return failed('"consentList" is no list', request);
-    o.consentFetched = list;
-    return succeeded(result.answer, request);
+    let consents: ConsentListAnswer;
+    try {
+      consents = ConsentListAnswer.read(result.answer);
+    } catch (error) {
+      return failed(error instanceof Error ? error.message : describeError(error), request);
+    }
+    o.consentFetched = [...consents.consentList];
+    return succeeded(result.answer, request, consents);
   }
 
   private static async _submitOrderStock(o: OskatProvider, second: boolean): Promise<Response> {
