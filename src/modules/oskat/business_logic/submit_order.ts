@@ -1,4 +1,5 @@
-import { isJsonMap, type JsonMap } from '../../../share/models/json_reader';
+import type { JsonMap } from '../../../share/models/json_reader';
+import { BridgeAnswer } from '../../../share/models/oskat/bridge_answer';
 import { describeError, log } from '../../../utils/log';
 import { OrderAnswer } from '../../../share/models/oskat/order_answer';
 import { SalesRefusal } from '../../../share/models/oskat/sales_refusal';
@@ -19,8 +20,8 @@ function textData(result: MicroText, step: string): string {
 
 function stampedPath(result: MicroResult): string {
   if (!result.isSuccess) throw new Error(`watermark failed: ${textOf(result.error)}`);
-  const path = isJsonMap(result.data) ? result.data['imagePath'] : undefined;
-  if (typeof path !== 'string' || path === '') throw new Error('the watermark gave no picture');
+  const path = BridgeAnswer.ofData(result.data).imagePath;
+  if (path === null || path === '') throw new Error('the watermark gave no picture');
   return path;
 }
 
