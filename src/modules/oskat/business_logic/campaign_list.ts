@@ -21,12 +21,9 @@ export async function getCampaign(oskat: OskatProvider, menuID: string): Promise
 /** The campaign as the sale keeps it: its privilege's product code cut at the first comma. */
 export function withFirstMatCode(campaign: Campaign): Campaign {
   if (campaign.privilege === null) return campaign;
-  const json = campaign.toJson();
-  const privilege = campaign.privilege.toJson();
   // A missing code reads as its text form, as the reservation's own cut does.
-  privilege['matCode'] = String(campaign.privilege.matCode).split(',')[0];
-  json['privilege'] = privilege;
-  return Campaign.fromJson(json);
+  const matCode = String(campaign.privilege.matCode).split(',')[0];
+  return Campaign.fromJson({ ...campaign.toJson(), privilege: { ...campaign.privilege.toJson(), matCode } });
 }
 
 /** Starts a sale of the tapped campaign: a new correlation id, the campaign selected, the tap logged. */
