@@ -1,5 +1,5 @@
 // Agent-sales answers for fakes of `ApiService.getApi`, read by the service's own readers.
-import { answerReaders, Response } from '../modules/oskat/services/api_service';
+import { answerReaders, Response } from '../modules/oskat';
 import type { JsonMap } from '../share/models/json_reader';
 
 const readable = (name: string): name is keyof typeof answerReaders => Object.hasOwn(answerReaders, name);

@@ -16,7 +16,7 @@ export const textIn = (json: unknown, key: string): string => {
 export const notError = (json: JsonMap): boolean => json.error !== true;
 
 /** The value under `key` is present and not null. */
-export const present = (json: JsonMap, key: string): boolean => {
+const present = (json: JsonMap, key: string): boolean => {
   const value = fieldOf(json, key);
   return value !== null && value !== undefined;
 };
