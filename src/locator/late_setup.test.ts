@@ -1,4 +1,5 @@
 // A logout through the signed-in app's resets: the next partner sees nothing of the one before.
+import { L2Wallet } from '../share/models/oskat/l2_wallet';
 import { CampaignProvider, HomeProvider, MenuProvider } from '../modules/home';
 import { MicroService, OskatProvider } from '../modules/oskat';
 import { HistoryTransactionProvider } from '../modules/report';
@@ -44,7 +45,7 @@ it('signs one partner out and another in, and no state object holds anything of 
   await report.getProfile();
   await report.getL2List();
   await new MicroService().nativeProfileKeyCloak();
-  oskat.l2Data = { vasNumber: '0890000011' };
+  oskat.l2Data = L2Wallet.read({ vasNumber: '0890000011' });
   await logger.loadDataDevice();
   const info = h.gateway.state.account(first.dealerCode)!.userInfo;
   const firsts = [first.dealerCode, info.SALE_CODE, info.THAINAME, info.SHOPCODE, info.BENEFIT_NUMBER].map(

@@ -1,6 +1,7 @@
 // Picking a campaign of the list.
 import { Campaign } from '../../../share/models/oskat/campaign';
 import { LocationType } from '../../../share/models/oskat/location_type';
+import { served } from '../../../test_support/oskat_answers';
 import { ApiService, Response } from '../services/api_service';
 import { areaLine, getCampaign, selectCampaign, withFirstMatCode } from './campaign_list';
 import { OskatProvider } from './provider';
@@ -22,7 +23,7 @@ describe('the campaign load', () => {
       [],
     ],
   ])('%s', async (_case, response, codes) => {
-    const spy = jest.spyOn(ApiService, 'getApi').mockResolvedValue(response);
+    const spy = jest.spyOn(ApiService, 'getApi').mockResolvedValue(served('getCampaign', response));
     expect((await getCampaign(new OskatProvider(), 'SIM001')).map((c) => c.code)).toEqual(codes);
     expect(spy).toHaveBeenCalledWith(expect.anything(), 'getCampaign', 'OSKAT-Campaign', {
       menuID: 'SIM001',

@@ -1,4 +1,3 @@
-import { isJsonMap } from '../../../share/models/json_reader';
 import { Campaign } from '../../../share/models/oskat/campaign';
 import type { LocationType } from '../../../share/models/oskat/location_type';
 import { ApiService } from '../services/api_service';
@@ -13,13 +12,7 @@ export const BACK_TO_MENU = 'กลับเมนูหลัก';
 export async function getCampaign(oskat: OskatProvider, menuID: string): Promise<Campaign[]> {
   try {
     const response = await ApiService.getApi(oskat, 'getCampaign', CAMPAIGN_PAGE, { menuID });
-    const data = response.data?.['data'];
-    const list = isJsonMap(data) ? data['campaign'] : undefined;
-    if (!Array.isArray(list)) return [];
-    return list.map((entry) => {
-      if (!isJsonMap(entry)) throw new TypeError('a campaign is no JSON object');
-      return Campaign.fromJson(entry);
-    });
+    return [...(response.answer?.campaigns ?? [])];
   } catch {
     return [];
   }
@@ -28,12 +21,9 @@ export async function getCampaign(oskat: OskatProvider, menuID: string): Promise
 /** The campaign as the sale keeps it: its privilege's product code cut at the first comma. */
 export function withFirstMatCode(campaign: Campaign): Campaign {
   if (campaign.privilege === null) return campaign;
-  const json = campaign.toJson();
-  const privilege = campaign.privilege.toJson();
   // A missing code reads as its text form, as the reservation's own cut does.
-  privilege['matCode'] = String(campaign.privilege.matCode).split(',')[0];
-  json['privilege'] = privilege;
-  return Campaign.fromJson(json);
+  const matCode = String(campaign.privilege.matCode).split(',')[0];
+  return Campaign.fromJson({ ...campaign.toJson(), privilege: { ...campaign.privilege.toJson(), matCode } });
 }
 
 /** Starts a sale of the tapped campaign: a new correlation id, the campaign selected, the tap logged. */

@@ -1,4 +1,4 @@
-import { isJsonMap } from '../../../share/models/json_reader';
+import { BridgeAnswer } from '../../../share/models/oskat/bridge_answer';
 import { DateDt } from '../../../share/utils/date_dt';
 import { Util } from '../../../share/utils/util';
 import { describeError, log } from '../../../utils/log';
@@ -22,8 +22,8 @@ async function stamp(oskat: OskatProvider, path: string): Promise<string | { err
   const result = await new MicroService().nativeWatermarkPicture(path, oskat);
   if (!result.isSuccess)
     return { error: typeof result.error === 'string' ? result.error : String(result.error) };
-  const stamped = isJsonMap(result.data) ? result.data['imagePath'] : undefined;
-  if (typeof stamped !== 'string') throw new Error('the watermark gave no picture');
+  const stamped = BridgeAnswer.ofData(result.data).imagePath;
+  if (stamped === null) throw new Error('the watermark gave no picture');
   return stamped;
 }
 

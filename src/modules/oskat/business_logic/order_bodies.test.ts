@@ -1,3 +1,4 @@
+import { L2Wallet } from '../../../share/models/oskat/l2_wallet';
 import { Address } from '../../../share/models/kelvo/address';
 import { Customer } from '../../../share/models/kelvo/customer';
 import { CustomerName } from '../../../share/models/kelvo/customer_name';
@@ -31,7 +32,7 @@ function sale(
   o.location = { latitude: 13.75, longitude: 100.5 };
   o.scabCode = ScabCode.fromJson({ scabCode: 'SC1', CCAATT: '103701' });
   o.locationType = LocationType.fromJson({ locationType: 'H', locationSubType: area });
-  o.l2Data = { vasNumber: '0890000011' };
+  o.l2Data = L2Wallet.read({ vasNumber: '0890000011' });
   o.transactionId = 'OSKAT-20261228090507042';
   o.selectedCampaign = Campaign.fromJson({
     code: 'C1',
@@ -174,7 +175,7 @@ describe('the module state', () => {
     [{ vasNumber: '0890000011' }, '66890000011'],
   ])('gives the wallet %j the international number "%s"', (l2Data, msisdn) => {
     const o = new OskatProvider();
-    o.l2Data = l2Data;
+    o.l2Data = l2Data === null ? null : L2Wallet.read(l2Data);
     expect(o.msisdn).toBe(msisdn);
   });
 

@@ -1,5 +1,6 @@
 // The registration order and the transaction-log record, built afresh from the module state at every read.
 import type { JsonMap } from '../../../share/models/json_reader';
+import { ConsentListAnswer } from '../../../share/models/oskat/consent_list_answer';
 import type { Customer } from '../../../share/models/kelvo/customer';
 import type { ValidateSim } from '../../../share/models/kelvo/validate_sim';
 import type { Campaign } from '../../../share/models/oskat/campaign';
@@ -81,8 +82,7 @@ function adjustConsents(o: OrderSource): void {
   if (answered === null) return;
   if (answered.length < 2 || o.consentFetched.length < 2) throw new Error('two consents are needed');
   for (const i of [0, 1]) {
-    const value = o.consentFetched[i]['value'];
-    answered[i]['beforeValue'] = typeof value === 'string' ? value : '';
+    answered[i]['beforeValue'] = ConsentListAnswer.valueText(o.consentFetched[i]);
   }
   for (const i of [0, 1]) answered[i]['channel'] = CONSENT_CHANNEL;
 }

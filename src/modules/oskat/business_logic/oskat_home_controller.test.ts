@@ -1,4 +1,5 @@
 // The module home's loads against the stand-in.
+import { L2Wallet } from '../../../share/models/oskat/l2_wallet';
 import { NO_L2_WALLET } from '../../../../dev/gateway/routes/partner_sales_data';
 import { readProvider } from '../../../share/state/read_provider';
 import { startCoreHarness, type CoreHarness } from '../../../test_support/core_harness';
@@ -104,7 +105,7 @@ describe('the module home', () => {
     ['InActive', 'Other', true],
     ['Active', 'Success.', true],
   ])('opens a tile %s while the wallet says %s: %s', (menuStatus, statusDesc, enabled) => {
-    readProvider(OskatProvider).l2Data = { statusDesc };
+    readProvider(OskatProvider).l2Data = L2Wallet.read({ statusDesc });
     const entry: MenuEntry = { menuName: 'x', icon: '', menuID: 'M', menuStatus };
     expect(home.tileEnabled(entry)).toBe(enabled);
   });

@@ -1,7 +1,8 @@
-import { isJsonMap, type JsonMap } from '../../../share/models/json_reader';
+import type { MenuAnswer } from '../../../share/models/oskat/menu_answer';
+import { SalesRefusal } from '../../../share/models/oskat/sales_refusal';
 import { ChangeNotifier } from '../../../share/state/change_notifier';
 import { Util } from '../../../share/utils/util';
-import { ApiService, Response } from '../services/api_service';
+import { ApiService, Response, type AnswerOf } from '../services/api_service';
 import { GoogleAnalyticsService } from '../services/google_analytics_service';
 import { MicroService } from '../services/micro_service';
 import type { OskatProvider } from './provider';
@@ -30,20 +31,6 @@ export type MenuPanel =
 
 const EMPTY_SUCCESS = new Response(null, true, null, null);
 
-function entriesOf(menu: Response): MenuEntry[] {
-  const list = menu.data?.['data'];
-  if (!Array.isArray(list)) return [];
-  // An entry lacking one of its texts has nothing to open: it is left out.
-  return list.filter(isJsonMap).flatMap((e: JsonMap) => {
-    const { menuName, icon, menuID, menuStatus } = e;
-    return typeof menuName === 'string' &&
-      typeof icon === 'string' &&
-      typeof menuID === 'string' &&
-      typeof menuStatus === 'string'
-      ? [{ menuName, icon, menuID, menuStatus }]
-      : [];
-  });
-}
 
 /**
  * The module home's loads and decisions: the profile and position first, then the four cards side by side,
@@ -52,7 +39,7 @@ function entriesOf(menu: Response): MenuEntry[] {
 export class OskatHomeController extends ChangeNotifier {
   profile: ProfileLoad = null;
   readonly cards: Record<Card, Response | null> = { balance: null, l2number: null, quota: null, area: null };
-  menu: Response | null = null;
+  menu: Response<MenuAnswer> | null = null;
 
   constructor(private readonly oskat: OskatProvider) {
     super();
@@ -63,7 +50,7 @@ export class OskatHomeController extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  private call(name: string, params?: Record<string, unknown>): Promise<Response> {
+  private call<N extends string>(name: N, params?: Record<string, unknown>): Promise<Response<AnswerOf<N>>> {
     return ApiService.getApi(this.oskat, name, HOME_PAGE, params);
   }
 
@@ -73,7 +60,7 @@ export class OskatHomeController extends ChangeNotifier {
 
   /** Whether the wallet record is the "no L2 wallet" refusal. */
   get noWallet(): boolean {
-    return this.oskat.l2Data?.['description'] === NO_L2_WALLET;
+    return this.oskat.l2Data?.description === NO_L2_WALLET;
   }
 
   async _getProfile(): Promise<boolean> {
@@ -109,8 +96,7 @@ export class OskatHomeController extends ChangeNotifier {
   async _getL2Number(): Promise<void> {
     this.set('l2number', null);
     let response = await this.call('getL2Number');
-    const message = response.message;
-    if (!response.success && isJsonMap(message) && message['description'] === NO_L2_WALLET) {
+    if (!response.success && SalesRefusal.of(response.message).description === NO_L2_WALLET) {
       this.logFailure('L2-Error');
       response = EMPTY_SUCCESS;
     }
@@ -147,12 +133,12 @@ export class OskatHomeController extends ChangeNotifier {
     if (cards.some((c) => c?.success === false)) return { kind: 'failed', noWallet: this.noWallet };
     if (this.menu === null) return { kind: 'loading' };
     if (!this.menu.success) return { kind: 'failed', noWallet: this.noWallet };
-    return { kind: 'tiles', entries: entriesOf(this.menu) };
+    return { kind: 'tiles', entries: [...(this.menu.answer?.entries ?? [])] };
   }
 
   /** An "InActive" tile is closed only while the wallet says "Success."; otherwise it opens, dimmed. */
   tileEnabled(entry: MenuEntry): boolean {
-    return !(entry.menuStatus === 'InActive' && this.oskat.l2Data?.['statusDesc'] === 'Success.');
+    return !(entry.menuStatus === 'InActive' && this.oskat.l2Data?.statusDesc === 'Success.');
   }
 
   /** Runs again the load of every failed card, and the menu when it alone failed. */

@@ -1,19 +1,16 @@
-import { isJsonMap, type JsonMap } from '../../../share/models/json_reader';
+import type { JsonMap } from '../../../share/models/json_reader';
+import { BridgeAnswer } from '../../../share/models/oskat/bridge_answer';
 
 /** The card camera's photo: its path when the camera answered 200, else "". */
 export function cardPhotoPath(answer: JsonMap | null): string {
-  const head = answer?.['head'];
-  if (!isJsonMap(head) || head['code'] !== 200) return '';
-  const data = answer?.['data'];
-  const path = isJsonMap(data) ? data['imagePath'] : undefined;
-  return typeof path === 'string' ? path : '';
+  const { code, imagePath } = BridgeAnswer.read(answer);
+  return code === 200 ? (imagePath ?? '') : '';
 }
 
 /** The face camera's answer as the sale reads it; the code is not looked at, an answer without data failed. */
 export function custPhotoResult(answer: JsonMap | null): JsonMap {
-  const data = answer?.['data'];
-  const path = isJsonMap(data) ? data['imagePath'] : undefined;
-  return typeof path === 'string' && path !== ''
+  const path = BridgeAnswer.read(answer).imagePath;
+  return path !== null && path !== ''
     ? { isSuccess: true, imagePath: path }
     : { isSuccess: false };
 }

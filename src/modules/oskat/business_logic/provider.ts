@@ -1,4 +1,5 @@
 import type { JsonMap } from '../../../share/models/json_reader';
+import type { L2Wallet } from '../../../share/models/oskat/l2_wallet';
 import { Address } from '../../../share/models/kelvo/address';
 import type { Config } from '../../../share/models/kelvo/config';
 import { Customer } from '../../../share/models/kelvo/customer';
@@ -57,7 +58,7 @@ export class OskatProvider extends ChangeNotifier implements OrderSource {
   validateDevice: ValidateDevice | null = null;
   locationType: LocationType | null = null;
   previousLocationType: LocationType | null = null;
-  l2Data: JsonMap | null = null;
+  l2Data: L2Wallet | null = null;
   balance: CheckBalanceL2 | null = null;
   quota: CheckQuota | null = null;
   cardImagePath = '';
@@ -153,8 +154,7 @@ export class OskatProvider extends ChangeNotifier implements OrderSource {
 
   /** The L2 wallet's number: "vasNumber" of the wallet record. */
   get l2number(): string | null {
-    const value = this.l2Data?.['vasNumber'];
-    return typeof value === 'string' ? value : null;
+    return this.l2Data?.vasNumber ?? null;
   }
 
   /** The wallet number in international form: "66" for its leading 0; "" without a wallet. */

@@ -4,7 +4,7 @@ import { ProfileKeyCloak } from '../../../share/models/kelvo/profile_key_cloak';
 import { Campaign } from '../../../share/models/oskat/campaign';
 import { appPreferences } from '../../../share/settings/preference_keys';
 import { describeError, log } from '../../../utils/log';
-import { ApiService, Response } from '../services/api_service';
+import { ApiService, Response, type AnswerOf } from '../services/api_service';
 import { OskatProvider } from './provider';
 
 /** The page name of a release the flow makes outside its steps. */
@@ -45,15 +45,15 @@ async function quietly(step: Promise<void>): Promise<void> {
  * A call of one sale's work, on that sale's own store. Once the sale has ended only its releases go out and every
  * answer is logged as late; the photo-quota reservation is kept on the phone until it is booked or released.
  */
-export async function saleCall(
+export async function saleCall<N extends string>(
   sale: OskatProvider,
-  name: string,
+  name: N,
   page: string,
   params?: JsonMap,
-): Promise<Response> {
+): Promise<Response<AnswerOf<N>>> {
   if (sale.ended && !settles(name, params)) {
     log.info('OSKAT sale ended, not sent', name);
-    return new Response(null, false, null, null);
+    return new Response<AnswerOf<N>>(null, false, null, null);
   }
   const quota = name === 'updateQuota' ? params?.['status'] : undefined;
   if (quota === 'RESERVE') await quietly(keepHeld(sale));

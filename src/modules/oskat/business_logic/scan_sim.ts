@@ -2,6 +2,7 @@ import { ServiceLocator } from '../../../locator/locator';
 import { IRouteConfig } from '../../../resources/config_abstract';
 import { validateSim, VedovovozaZaduroRidezo } from '../../../services/rest/vidideruve_dealer_client';
 import { isJsonMap, type JsonMap } from '../../../share/models/json_reader';
+import { SimCheckAnswer } from '../../../share/models/oskat/sim_check_answer';
 import { Util } from '../../../share/utils/util';
 import { clock } from '../../../utils/clock';
 import { encodeBase64Json } from '../../../utils/codec';
@@ -98,15 +99,14 @@ export async function _validateSim(
   const answer = result.value;
   logged(answer);
   try {
-    if (!isJsonMap(answer)) throw new Error('the answer is no map');
-    if (answer['code'] === 200) {
-      const data = new Util().decodeData(typeof answer['data'] === 'string' ? answer['data'] : '');
+    const check = SimCheckAnswer.read(answer);
+    if (check.accepted) {
+      const data = new Util().decodeData(check.data);
       if (!isJsonMap(data)) throw new Error('the SIM data is no map');
       return { kind: 'accepted', data: { ...data, barcodePath, keyInStatus: keyedIn } };
     }
-    const errors = isJsonMap(answer['errors']) ? answer['errors'] : {};
-    if (typeof errors['messageTh'] !== 'string') throw new Error('no message');
-    return { kind: 'notice', text: errors['messageTh'] };
+    if (check.messageTh === null) throw new Error('no message');
+    return { kind: 'notice', text: check.messageTh };
   } catch {
     return { kind: 'notice', text: REQUEST_ERROR };
   }

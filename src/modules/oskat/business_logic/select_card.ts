@@ -1,5 +1,5 @@
 import type { HybridEnvelope } from '../../../services/hybrid/hybrid_envelope';
-import { isJsonMap } from '../../../share/models/json_reader';
+import { BridgeAnswer } from '../../../share/models/oskat/bridge_answer';
 import { Disship } from '../../../share/models/kelvo/dipship';
 import { ChangeNotifier } from '../../../share/state/change_notifier';
 import { describeError, log } from '../../../utils/log';
@@ -72,13 +72,13 @@ export class SelectCardController extends ChangeNotifier {
       this.setLoading(false);
     }
     const code = envelope?.head.code;
-    const card = envelope?.data?.['json_data'];
+    const card = BridgeAnswer.read(envelope).cardData;
     if (sale !== this.oskat.currentSale()) {
       // Another choice started a sale meanwhile: this read belongs to none.
       log.info('OSKAT card read after another choice, dropped');
       return;
     }
-    if (code === 200 && isJsonMap(card)) {
+    if (code === 200 && card !== null) {
       void GoogleAnalyticsService.logEvent(this.oskat, 'DipChip', 'GetCustInfo');
       try {
         sale.setReadCardData(Disship.fromJson(card));

@@ -3,6 +3,7 @@ import type { JsonMap } from '../../../share/models/json_reader';
 import { Customer } from '../../../share/models/kelvo/customer';
 import { CustomerName } from '../../../share/models/kelvo/customer_name';
 import { Campaign } from '../../../share/models/oskat/campaign';
+import { served } from '../../../test_support/oskat_answers';
 import { ApiService, Response } from '../services/api_service';
 import { OskatProvider } from './provider';
 import { CAMPAIGN_REFUSED, PRIVILEGE_USED_UP, SimOnlyProcess, type SimOnlyPort } from './sim_only_process';
@@ -31,7 +32,7 @@ function harness(readByCard: boolean, script: Script, campaign: JsonMap = { camp
   jest.spyOn(ApiService, 'getApi').mockImplementation(async (_o, name, page, params) => {
     const status = params?.['status'];
     log.push(typeof status === 'string' ? `${name} ${status} ${page}` : `${name} ${page}`);
-    return script.calls[name] ?? new Response({}, true, null, {});
+    return served(name, script.calls[name] ?? new Response({}, true, null, {}));
   });
   const page = (name: Page) => async () => {
     log.push(`page ${name}`);

@@ -1,9 +1,11 @@
-import { isJsonMap, type JsonMap } from '../../../share/models/json_reader';
+import type { JsonMap } from '../../../share/models/json_reader';
+import { ConsentListAnswer } from '../../../share/models/oskat/consent_list_answer';
+import { StepResult } from '../../../share/models/oskat/step_result';
 import { CustomerName } from '../../../share/models/kelvo/customer_name';
 import { ValidateSim } from '../../../share/models/kelvo/validate_sim';
 import { Util } from '../../../share/utils/util';
 import { describeError, log } from '../../../utils/log';
-import type { Response } from '../services/api_service';
+import type { AnswerOf, Response } from '../services/api_service';
 import { BACK_TO_MENU } from './campaign_list';
 import type { OskatProvider } from './provider';
 import { CATCH_PAGE, saleCall } from './sale_call';
@@ -47,16 +49,15 @@ export interface SimOnlyPort {
   pop(result?: string): void;
 }
 
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
-const mapOf = (value: unknown): JsonMap | null => (isJsonMap(value) ? value : null);
-const isSuccess = (value: unknown): boolean => mapOf(value)?.['isSuccess'] === true;
+const isSuccess = (value: unknown): boolean => StepResult.read(value)?.isSuccess === true;
+const isFailure = (value: unknown): boolean => StepResult.read(value)?.isSuccess === false;
 
 /** A page answered nothing where the flow needs its result map (the back gesture). */
 class PageLeft extends Error {}
 
 /** The page's result map; a page left by the back gesture ends the sale through its error path. */
-function resultOf(value: unknown, page: string): JsonMap {
-  const result = mapOf(value);
+function resultOf(value: unknown, page: string): StepResult {
+  const result = StepResult.read(value);
   if (result === null) throw new PageLeft(page);
   return result;
 }
@@ -78,7 +79,7 @@ export class SimOnlyProcess {
     private readonly readByCard: boolean,
   ) {}
 
-  private call(name: string, page: string, params?: JsonMap): Promise<Response> {
+  private call<N extends string>(name: N, page: string, params?: JsonMap): Promise<Response<AnswerOf<N>>> {
     return saleCall(this.oskat, name, page, params);
   }
 
@@ -116,7 +117,7 @@ export class SimOnlyProcess {
         case 1: {
           const result = await this.port.previewCardPhoto(o.cardImagePath);
           if (result === undefined || result === null) step = 0;
-          else if (mapOf(result)?.['isSuccess'] === false) return false;
+          else if (isFailure(result)) return false;
           else {
             this.startOcr();
             step = 2;
@@ -124,9 +125,9 @@ export class SimOnlyProcess {
           break;
         }
         case 2: {
-          const result = mapOf(await this.port.takeCustPhoto(o.requireFaceRec));
-          if (result?.['isSuccess'] === true) {
-            o.faceImagePath = textOf(result['imagePath']);
+          const result = StepResult.read(await this.port.takeCustPhoto(o.requireFaceRec));
+          if (result?.isSuccess === true) {
+            o.faceImagePath = result.imagePath;
             step = 3;
           } else if (this.readByCard) return false;
           else {
@@ -138,7 +139,7 @@ export class SimOnlyProcess {
         case 3: {
           const result = await this.port.previewCustPhoto(o.faceImagePath);
           if (result === undefined || result === null) step = 2;
-          else if (mapOf(result)?.['isSuccess'] === false) {
+          else if (isFailure(result)) {
             await this.release(SimOnlyPages.previewCustPhoto);
             return false;
           } else step = 4;
@@ -184,21 +185,21 @@ export class SimOnlyProcess {
   }
 
   /** Takes the key-in page's answer into the customer, keeping the Thai title and middle name. */
-  applyKeyIn(result: JsonMap): void {
+  applyKeyIn(result: StepResult): void {
     const o = this.oskat;
-    const data = mapOf(result['data']) ?? {};
+    const keyIn = result.keyIn;
     const th = o.customer.th;
     o.customer = o.customer.copyWith({
-      idNumber: textOf(data['idNumber']),
-      idType: textOf(data['idType']),
+      idNumber: keyIn.idNumber,
+      idType: keyIn.idType,
       th: new CustomerName({
-        firstName: textOf(data['firstNameTh'] ?? result['firstNameTh']),
-        lastName: textOf(data['lastNameTh'] ?? result['lastNameTh']),
+        firstName: keyIn.firstNameTh,
+        lastName: keyIn.lastNameTh,
         middleName: th.middleName,
         title: th.title,
       }),
-      birthDate: textOf(data['dobFormatTh']),
-      expireDate: textOf(data['dateOfExpiryFormatTh']),
+      birthDate: keyIn.dobFormatTh,
+      expireDate: keyIn.dateOfExpiryFormatTh,
     });
   }
 
@@ -226,16 +227,17 @@ export class SimOnlyProcess {
     const [first, second] = o.consentFetched;
     const answered: JsonMap[] = [];
     const page = async (entry: JsonMap | undefined, type: string, pageName: string) => {
-      const result = resultOf(await this.port.consent(textOf(entry?.['url']), type, pageName), pageName);
-      const data = mapOf(result['data']);
+      const url = ConsentListAnswer.urlOf(entry);
+      const result = resultOf(await this.port.consent(url, type, pageName), pageName);
+      const data = result.data;
       if (data === null) throw new PageLeft('consent');
       answered.push(data);
     };
     const type = o.customer.type;
     if (type !== 'OCR' && type !== 'OTHER' && type !== 'CHIP') return answered;
-    if (first?.['value'] === 'true') await page(first, 'PDPA', SimOnlyPages.consentVarnel);
+    if (ConsentListAnswer.asks(first)) await page(first, 'PDPA', SimOnlyPages.consentVarnel);
     else if (first !== undefined) answered.push(first);
-    if (type === 'CHIP' && second?.['value'] === 'true')
+    if (type === 'CHIP' && ConsentListAnswer.asks(second))
       await page(second, 'WENLO', SimOnlyPages.consentWENLO);
     else if (second !== undefined) answered.push(second);
     return answered;
@@ -258,7 +260,7 @@ export class SimOnlyProcess {
           p.setLoading(false);
         }
         const result = resultOf(await p.inputCustomer(this.keyInData()), SimOnlyPages.inputCustInfo);
-        if (result['isSuccess'] !== true) {
+        if (result.isSuccess !== true) {
           await this.release(SimOnlyPages.inputCustInfo);
           p.pop();
           return;
@@ -278,27 +280,27 @@ export class SimOnlyProcess {
           await this.refuse(privilege.message, SimOnlyPages.inputCustInfo);
           return;
         }
-        const data = mapOf(privilege.data?.['data']);
-        if (data?.['ReturnCode'] !== 'Pass') {
+        if (privilege.answer?.returnCode !== 'Pass') {
           p.setLoading(false);
           await this.refuse(PRIVILEGE_USED_UP, SimOnlyPages.inputCustInfo);
           return;
         }
       }
       p.setLoading(false);
-      const sim = mapOf(await p.scanSim());
-      const simData = mapOf(sim?.['data']);
-      if (sim?.['isSuccess'] !== true || simData === null) {
+      const sim = StepResult.read(await p.scanSim());
+      const simData = sim?.data ?? null;
+      if (sim?.isSuccess !== true || simData === null) {
         await this.release(SimOnlyPages.scanSim);
         p.pop();
         return;
       }
-      o.keyInStatus = simData['keyInStatus'] === true;
+      const scanned = sim.scannedSim;
+      o.keyInStatus = scanned.keyInStatus;
       o.validateSim = ValidateSim.fromJson(simData);
-      if (!o.keyInStatus) o.barcodeImagePath = textOf(simData['barcodePath']);
+      if (!o.keyInStatus) o.barcodeImagePath = scanned.barcodePath;
       void this.call('getConsentList', SimOnlyPages.confirmInfo);
       const confirmed = resultOf(await p.confirm(), SimOnlyPages.confirmInfo);
-      if (!isSuccess(confirmed)) {
+      if (confirmed.isSuccess !== true) {
         await this.release(SimOnlyPages.confirmInfo);
         p.pop();
         return;

@@ -3,6 +3,7 @@ import type { JsonMap } from '../../../share/models/json_reader';
 import { Config } from '../../../share/models/kelvo/config';
 import { Customer } from '../../../share/models/kelvo/customer';
 import { Campaign } from '../../../share/models/oskat/campaign';
+import { served } from '../../../test_support/oskat_answers';
 import { ApiService, Response } from '../services/api_service';
 import { MicroService } from '../services/micro_service';
 import { OskatProvider } from './provider';
@@ -32,7 +33,7 @@ function harness(
   jest.spyOn(ApiService, 'getApi').mockImplementation(async (_o, name, _page, params) => {
     const status = params?.['status'] ?? params?.['orderStatus'];
     sent.push(typeof status === 'string' ? `${name} ${status}` : name);
-    return calls[name] ?? ok();
+    return served(name, calls[name] ?? ok());
   });
   jest.spyOn(ApiService, 'appLog').mockImplementation((_o, name) => void sent.push(`appLog ${name}`));
   jest.spyOn(MicroService.prototype, 'nativeWatermarkPicture').mockImplementation(async (path) => ({
@@ -205,7 +206,7 @@ describe('two sales on one campaign', () => {
     const sent: string[] = [];
     jest.mocked(ApiService.getApi).mockImplementation(async (o, name) => {
       sent.push(`${name} ${o.customer.idNumber}`);
-      if (name === 'submitOrderStock') return ok({ orderID: `ORD-${++orders}` });
+      if (name === 'submitOrderStock') return served(name, ok({ orderID: `ORD-${++orders}` }));
       if (name === 'createTransaction' && orders === 1) await new Promise<void>((r) => (answer = r));
       return ok();
     });

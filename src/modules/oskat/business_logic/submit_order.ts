@@ -1,6 +1,9 @@
-import { isJsonMap, type JsonMap } from '../../../share/models/json_reader';
+import type { JsonMap } from '../../../share/models/json_reader';
+import { BridgeAnswer } from '../../../share/models/oskat/bridge_answer';
 import { describeError, log } from '../../../utils/log';
-import { ApiService, Response } from '../services/api_service';
+import { OrderAnswer } from '../../../share/models/oskat/order_answer';
+import { SalesRefusal } from '../../../share/models/oskat/sales_refusal';
+import { ApiService, Response, type AnswerOf } from '../services/api_service';
 import { MicroService, type MicroResult, type MicroText } from '../services/micro_service';
 import type { OskatProvider } from './provider';
 import { saleCall } from './sale_call';
@@ -17,8 +20,8 @@ function textData(result: MicroText, step: string): string {
 
 function stampedPath(result: MicroResult): string {
   if (!result.isSuccess) throw new Error(`watermark failed: ${textOf(result.error)}`);
-  const path = isJsonMap(result.data) ? result.data['imagePath'] : undefined;
-  if (typeof path !== 'string' || path === '') throw new Error('the watermark gave no picture');
+  const path = BridgeAnswer.ofData(result.data).imagePath;
+  if (path === null || path === '') throw new Error('the watermark gave no picture');
   return path;
 }
 
@@ -31,23 +34,13 @@ export interface OrderFailure {
 }
 
 export function failureOf(response: Response): OrderFailure {
-  const m = isJsonMap(response.message) ? response.message : {};
-  return {
-    orderId: textOf(m['orderId']),
-    message: textOf(m['message']),
-    tranId: textOf(m['tranId']),
-    apiCode: textOf(m['apiCode']),
-  };
+  const { orderId, message, tranId, apiCode } = SalesRefusal.of(response.message);
+  return { orderId, message, tranId, apiCode };
 }
 
-export const orderIdOf = (response: Response): string => textOf(response.data?.['orderID']);
-
-/** The count of "RemainPrivilege" in a privilege answer; 0 when absent. */
-function remainingOf(response: Response): number {
-  const data = response.data?.['data'];
-  const count = isJsonMap(data) ? data['RemainPrivilege'] : undefined;
-  return typeof count === 'number' && Number.isInteger(count) ? count : 0;
-}
+/** The accepted order's id; "" for any other answer. */
+export const orderIdOf = (response: Response): string =>
+  response.answer instanceof OrderAnswer ? response.answer.orderID : '';
 
 /** One sale's submission and its bookkeeping, run once per sale whatever the pages do. */
 export class SubmitOrder {
@@ -78,7 +71,7 @@ export class SubmitOrder {
     this.remaining = this.result.then(async (response) => {
       if (!response.success) return 0;
       try {
-        return remainingOf(await this.call('checkPrivilege'));
+        return (await this.call('checkPrivilege')).answer?.remainPrivilege ?? 0;
       } catch (error) {
         log.warn('OSKAT remaining privileges', describeError(error));
         return 0;
@@ -91,7 +84,7 @@ export class SubmitOrder {
     });
   }
 
-  private call(name: string, params?: JsonMap): Promise<Response> {
+  private call<N extends string>(name: N, params?: JsonMap): Promise<Response<AnswerOf<N>>> {
     return saleCall(this.oskat, name, RESULT_PAGE, params);
   }
 
@@ -136,11 +129,7 @@ export class SubmitOrder {
         this.later('createTransaction', { totalPrice: 0.0, vas: [], orderStatus: 'COMPLETED' });
         return response;
       }
-      const message = response.message;
-      if (message !== null && message !== undefined && !isJsonMap(message)) {
-        throw new TypeError('the refusal is no JSON object');
-      }
-      o.orderNo = textOf(message?.['orderId']) || o.transactionId;
+      o.orderNo = SalesRefusal.read(response.message).orderId || o.transactionId;
       this.failedBookkeeping();
       return response;
     } catch (error) {

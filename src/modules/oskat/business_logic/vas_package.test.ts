@@ -1,5 +1,6 @@
 // The add-on sale's balance rules, error texts and purchase calls.
 import { Package } from '../../../share/models/oskat/package';
+import { answered } from '../../../test_support/oskat_answers';
 import { ApiService, Response } from '../services/api_service';
 import { OskatProvider } from './provider';
 import { affordable, balanceShown, buyVasPackage, mapVasError, oneDecimal } from './vas_package';
@@ -49,7 +50,7 @@ describe('the purchase', () => {
   it.each<[string, Response, string[], string | null]>([
     [
       'bought: attached to the transaction',
-      new Response({ data: { transactionId: 'VAS1' } }, true, null, {}),
+      answered('buyVasPackage', { data: { transactionId: 'VAS1' } }),
       ['buyVasPackage', 'updateTransaction VAS1 49.0'],
       null,
     ],

@@ -1,6 +1,8 @@
-import { isJsonMap, type JsonMap } from '../../../share/models/json_reader';
-import { Package } from '../../../share/models/oskat/package';
-import { describeError, log } from '../../../utils/log';
+import type { JsonMap } from '../../../share/models/json_reader';
+import type { Package } from '../../../share/models/oskat/package';
+import { SalesRefusal } from '../../../share/models/oskat/sales_refusal';
+import type { VasPurchaseAnswer } from '../../../share/models/oskat/vas_purchase_answer';
+import { log } from '../../../utils/log';
 import { ApiService, type Response } from '../services/api_service';
 import { GoogleAnalyticsService } from '../services/google_analytics_service';
 import type { OskatProvider } from './provider';
@@ -34,33 +36,20 @@ export const affordable = (balance: string | null, pkg: Package): boolean =>
 /** The wallet's balance text: "0" without data, "0.0" for an answer that does not read. */
 export async function _checkBalanceL2(oskat: OskatProvider): Promise<string> {
   const response = await ApiService.getApi(oskat, 'checkBalanceL2', VAS_PAGE);
-  if (response.data === null) return '0';
-  try {
-    const list = response.data['data'];
-    const first: unknown = Array.isArray(list) ? list[0] : undefined;
-    const balance = isJsonMap(first) ? first['balance'] : undefined;
-    if (typeof balance !== 'string') throw new TypeError('the balance is no text');
-    return balance;
-  } catch {
-    return '0.0';
-  }
+  if (!response.success) return '0';
+  return response.answer?.balanceText ?? '0.0';
 }
 
 /** The add-on packages offered, in the order given; a failure rejects with "error". */
 export async function _queryPackage(oskat: OskatProvider): Promise<Package[]> {
   const response = await ApiService.getApi(oskat, 'queryVasPackage', VAS_PAGE);
   if (!response.success) throw new Error('error');
-  try {
-    const list = response.data?.['data'] ?? [];
-    if (!Array.isArray(list)) throw new TypeError('"data" is no list');
-    return list.map((entry) => {
-      if (!isJsonMap(entry)) throw new TypeError('a package is no JSON object');
-      return Package.fromJson(entry);
-    });
-  } catch (error) {
-    log.warn('OSKAT add-on packages', describeError(error));
+  const packages = response.answer?.packages;
+  if (packages === null || packages === undefined) {
+    log.warn('OSKAT add-on packages', 'no list of packages');
     throw new Error('error');
   }
+  return [...packages];
 }
 
 /** The refusal's description as the partner reads it. */
@@ -79,13 +68,11 @@ export function mapVasError(description: string, callCentre: string): string {
 /** What a failure without a description shows. */
 const VAS_FAILED = 'ไม่สามารถทำรายการได้ กรุณาลองใหม่อีกครั้ง';
 
-export const transactionIdOf = (response: Response): string => {
-  const data = response.data?.['data'];
-  const id = isJsonMap(data) ? data['transactionId'] : undefined;
-  return typeof id === 'string' ? id : '';
-};
+export const transactionIdOf = (response: Response<VasPurchaseAnswer>): string =>
+  response.answer?.transactionId ?? '';
 
-export type VasPurchase = { kind: 'bought'; response: Response } | { kind: 'refused'; text: string };
+export type VasPurchase =
+  { kind: 'bought'; response: Response<VasPurchaseAnswer> } | { kind: 'refused'; text: string };
 
 /**
  * Buys the package for the sale (its own store) and attaches it to the order's transaction; a refusal answers its
@@ -101,11 +88,10 @@ export async function buyVasPackage(
     packageCode: pkg.packageCode ?? '',
   });
   if (!response.success) {
-    const message = isJsonMap(response.message) ? response.message : {};
-    const description = message['description'];
+    const { description } = SalesRefusal.of(response.message);
     return {
       kind: 'refused',
-      text: typeof description === 'string' ? mapVasError(description, callCentre) : VAS_FAILED,
+      text: description === null ? VAS_FAILED : mapVasError(description, callCentre),
     };
   }
   const vas: JsonMap = {

@@ -1,9 +1,9 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { popWithResult } from '../../../route/navigation';
 import type { ScreenProps } from '../../../route/screens';
-import { isJsonMap } from '../../../share/models/json_reader';
+import { BridgeAnswer } from '../../../share/models/oskat/bridge_answer';
 import { useRouteAwareAnalytics } from '../../../share/screens/use_route_aware_analytics';
 import { useKitLanguage } from '../../../share/texts/kit_language';
 import { DialogFrame } from '../../../share/ui/dialog_frame';
@@ -68,14 +68,15 @@ export function ScanSimScreen({ route, navigation }: ScreenProps<'ScanSimScreen'
   const [controller] = useState(() => new TextEditingController());
   const [nextDisabled, setNextDisabled] = useState(true);
   const [loading, setLoading] = useState(false);
-  const barcodePath = useRef<string | null>(null);
+  // The last scan's picture, sent with every check after it.
+  const [barcodePath, setBarcodePath] = useState<string | null>(null);
 
-  const validate = async (serial: string, keyedIn: boolean) => {
+  const validate = async (serial: string, keyedIn: boolean, picture: string | null) => {
     setLoading(true);
     const outcome = await _validateSim(
       serial,
       keyedIn,
-      barcodePath.current,
+      picture,
       { idNumber, idType, simProject },
       (page, record) => sendCaptureAppLog('', page, record),
     );
@@ -95,17 +96,16 @@ export function ScanSimScreen({ route, navigation }: ScreenProps<'ScanSimScreen'
         buttonLabel: 'กรอกเลขซิม',
         appbar: title,
       });
-      const head = isJsonMap(answer?.['head']) ? answer['head'] : {};
-      if (head['message'] === 'User cancel') {
+      const scan = BridgeAnswer.read(answer);
+      if (scan.message === 'User cancel') {
         popWithResult(navigation, { isSuccess: false, message: 'User cancel' });
         return;
       }
-      if (head['message'] === 'User keyin') return;
-      const data = answer?.['data'];
-      if (!isJsonMap(data) || typeof data['result'] !== 'string') return;
-      controller.setText(data['result']);
-      if (typeof data['imagePath'] === 'string') barcodePath.current = data['imagePath'];
-      await validate(data['result'], false);
+      if (scan.message === 'User keyin' || scan.result === null) return;
+      controller.setText(scan.result);
+      const picture = scan.imagePath ?? barcodePath;
+      setBarcodePath(picture);
+      await validate(scan.result, false, picture);
     } catch {
       // A scanner that failed leaves the page as it was.
     }
@@ -146,7 +146,7 @@ export function ScanSimScreen({ route, navigation }: ScreenProps<'ScanSimScreen'
             {buttonNext(
               () => {
                 RouteAwareAnalytics.setCurrentScreen(ScanSimScreens.input);
-                void validate(controller.text.trim(), true);
+                void validate(controller.text.trim(), true, barcodePath);
               },
               { lang, disabled: nextDisabled, testID: 'oskat.scanSim.next' },
             )}

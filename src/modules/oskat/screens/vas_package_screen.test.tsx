@@ -10,6 +10,7 @@ import {
   stackNames,
   startFakeServices,
 } from '../../../test_support/render_screen';
+import { answered } from '../../../test_support/oskat_answers';
 import { OskatProvider } from '../business_logic/provider';
 import { ApiService, Response } from '../services/api_service';
 import { VasPackageScreen } from './vas_package_screen';
@@ -32,11 +33,11 @@ it('keeps a running purchase covered and shows its outcome, with no second purch
   let answerPurchase: () => void = () => undefined;
   jest.spyOn(ApiService, 'getApi').mockImplementation(async (_o, name) => {
     sent.push(name);
-    if (name === 'checkBalanceL2') return new Response({ data: [{ balance: '1520.75' }] }, true, null, {});
-    if (name === 'queryVasPackage') return new Response({ data: [PACKAGE] }, true, null, {});
+    if (name === 'checkBalanceL2') return answered('checkBalanceL2', { data: [{ balance: '1520.75' }] });
+    if (name === 'queryVasPackage') return answered('queryVasPackage', { data: [PACKAGE] });
     if (name === 'buyVasPackage') {
       await new Promise<void>((resolve) => (answerPurchase = resolve));
-      return new Response({ data: { transactionId: 'VAS-1' } }, true, null, {});
+      return answered('buyVasPackage', { data: { transactionId: 'VAS-1' } });
     }
     return new Response({}, true, null, {});
   });

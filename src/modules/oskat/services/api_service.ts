@@ -9,12 +9,32 @@ import { describeProblem } from '../../../share/http/http_error';
 import { isJsonMap, type JsonMap } from '../../../share/models/json_reader';
 import { Config } from '../../../share/models/kelvo/config';
 import { OcrCard } from '../../../share/models/kelvo/ocr_card';
-import { CheckBalanceL2 } from '../../../share/models/oskat/check_balanceL2';
-import { CheckQuota } from '../../../share/models/oskat/check_quota';
+import {
+  dataAccepted,
+  dataObject,
+  emptyData,
+  fieldOf,
+  notError,
+} from '../../../share/models/oskat/answer_fields';
+import { BalanceAnswer } from '../../../share/models/oskat/balance_answer';
+import { ConsentListAnswer } from '../../../share/models/oskat/consent_list_answer';
+import { DeviceAnswer } from '../../../share/models/oskat/device_answer';
+import { FaceMatchAnswer } from '../../../share/models/oskat/face_match_answer';
+import { FaceRuleAnswer } from '../../../share/models/oskat/face_rule_answer';
+import { OcrAnswer } from '../../../share/models/oskat/ocr_answer';
+import { CampaignsAnswer } from '../../../share/models/oskat/campaigns_answer';
+import { L2Wallet } from '../../../share/models/oskat/l2_wallet';
+import { MenuAnswer } from '../../../share/models/oskat/menu_answer';
+import { OrderAnswer } from '../../../share/models/oskat/order_answer';
+import { PrivilegeAnswer } from '../../../share/models/oskat/privilege_answer';
+import { QuotaAnswer } from '../../../share/models/oskat/quota_answer';
+import { ReserveAnswer } from '../../../share/models/oskat/reserve_answer';
 import { LocationType } from '../../../share/models/oskat/location_type';
 import { ScabCode } from '../../../share/models/oskat/scab_code';
 import { ValidateDevice } from '../../../share/models/oskat/validate_device';
-import { VasCampaignDevice } from '../../../share/models/oskat/vas_campaign_device';
+import { VasDeviceAnswer } from '../../../share/models/oskat/vas_device_answer';
+import { VasPackagesAnswer } from '../../../share/models/oskat/vas_packages_answer';
+import { VasPurchaseAnswer } from '../../../share/models/oskat/vas_purchase_answer';
 import { FirebaseRemoteConfig } from '../../../share/settings/firebase_remote_config';
 import { AppVersion } from '../../../share/utils/app_version';
 import { Util } from '../../../share/utils/util';
@@ -23,15 +43,48 @@ import type { OskatProvider } from '../business_logic/provider';
 import { MicroService } from './micro_service';
 import { getL2NumberRecord } from './oskat_routes';
 
-/** The uniform answer of `ApiService.getApi`. */
-export class Response {
+/**
+ * The uniform answer of `ApiService.getApi`: `data` the whole answer as it came (what the app log writes), `answer`
+ * the same decoded once into its call's record on success (null for calls whose answer nobody reads).
+ */
+export class Response<T = unknown> {
+  readonly #answer: T | null;
+
   constructor(
     readonly data: JsonMap | null,
     readonly success: boolean,
     readonly message: unknown,
     readonly request: JsonMap | null,
-  ) {}
+    answer: T | null = null,
+  ) {
+    this.#answer = answer;
+  }
+
+  get answer(): T | null {
+    return this.#answer;
+  }
 }
+
+/** How each call whose answer is read reads it into its record, once, where the answer is received. */
+export const answerReaders = {
+  checkBalanceL2: BalanceAnswer.read,
+  checkQuota: QuotaAnswer.read,
+  checkPrivilege: PrivilegeAnswer.read,
+  reserveAndUseWithReserve: ReserveAnswer.read,
+  queryVasPackage: VasPackagesAnswer.read,
+  buyVasPackage: VasPurchaseAnswer.read,
+  getMenu: MenuAnswer.read,
+  getCampaign: CampaignsAnswer.read,
+  requireFaceRec: FaceRuleAnswer.read,
+  onVerifyFace: FaceMatchAnswer.read,
+  submitOrderStock: OrderAnswer.read,
+  submitOrderStockNew: OrderAnswer.read,
+} as const;
+
+type ApiAnswers = { [N in keyof typeof answerReaders]: ReturnType<(typeof answerReaders)[N]> };
+
+/** The answer record of the named call; unknown for calls whose answer no caller reads. */
+export type AnswerOf<N extends string> = N extends keyof ApiAnswers ? ApiAnswers[N] : unknown;
 
 export type ApiParams = Readonly<Record<string, unknown>> | null | undefined;
 
@@ -47,8 +100,10 @@ const DEVICE_OFFLINE = 'ไม่สามารถทำรายการไ�
 /** The monotonic clock of the calls' elapsed times, in milliseconds. */
 export const stopwatch = { now: (): number => performance.now() };
 
-const succeeded = (data: JsonMap, request: JsonMap) => new Response(data, true, null, request);
-const failed = (message: unknown, request: JsonMap | null) => new Response(null, false, message, request);
+const succeeded = <T>(data: JsonMap, request: JsonMap, answer: T | null = null) =>
+  new Response(data, true, null, request, answer);
+const failed = (message: unknown, request: JsonMap | null) =>
+  new Response<never>(null, false, message, request);
 
 const config = () => ServiceLocator.get(IRouteConfig);
 const tolbem = () => ServiceLocator.get(TolbemClient);
@@ -71,9 +126,6 @@ async function sent(call: Promise<Result<unknown>>): Promise<Sent> {
   return { ok: true, answer: result.value };
 }
 
-const notTrue = (value: unknown) => value !== true;
-const nonEmptyMap = (value: unknown): value is JsonMap => isJsonMap(value) && Object.keys(value).length > 0;
-const textOr = (value: unknown, fallback: string) => (typeof value === 'string' ? value : fallback);
 
 function mapOf(value: unknown, what: string): JsonMap {
   if (!isJsonMap(value)) throw new TypeError(`${what} is no JSON object`);
@@ -160,12 +212,12 @@ export class ApiService {
    * Runs the named call. An unknown name, and an "updateQuota" its rule skips, fail without an app log. State or
    * a value the call needs that is missing fails the call with its reason before anything is sent.
    */
-  static async getApi(
+  static async getApi<N extends string>(
     oskat: OskatProvider,
-    name: string,
+    name: N,
     pageName: string,
     params: ApiParams = null,
-  ): Promise<Response> {
+  ): Promise<Response<AnswerOf<N>>> {
     const started = stopwatch.now();
     const call = Object.hasOwn(ApiService.calls, name) ? ApiService.calls[name] : undefined;
     if (call === undefined) return failed(null, null);
@@ -181,7 +233,7 @@ export class ApiService {
       ? JSON.stringify(forAppLog(result.data))
       : plainText(forAppLog(result.message));
     ApiService.appLog(oskat, name, pageName, elapsed, result.request ?? {}, response);
-    return result;
+    return result as Response<AnswerOf<N>>;
   }
 
   /** Sends one app-log entry without waiting; its failure is a console line. */
@@ -250,7 +302,7 @@ export class ApiService {
   private static async _getConfig(o: OskatProvider): Promise<Response> {
     try {
       const decoded = FirebaseRemoteConfig.instance.read('prepaid_config');
-      const entry = mapOf(isJsonMap(decoded) ? decoded[CONFIG_ENTRY] : undefined, CONFIG_ENTRY);
+      const entry = mapOf(fieldOf(decoded, CONFIG_ENTRY), CONFIG_ENTRY);
       o.config = Config.fromJson(entry);
       return succeeded(entry, {});
     } catch (error) {
@@ -270,10 +322,14 @@ export class ApiService {
       dealer().call(dealerRoutes.getConsentList, config().authenKey, APP_NAME, CHANNEL, page, request),
     );
     if (!result.ok) return failed(problemMessage(result.problem), request);
-    const list = result.answer['consentList'];
-    if (!Array.isArray(list) || !list.every(isJsonMap)) return failed('"consentList" is no list', request);
-    o.consentFetched = list;
-    return succeeded(result.answer, request);
+    let consents: ConsentListAnswer;
+    try {
+      consents = ConsentListAnswer.read(result.answer);
+    } catch (error) {
+      return failed(error instanceof Error ? error.message : describeError(error), request);
+    }
+    o.consentFetched = [...consents.consentList];
+    return succeeded(result.answer, request, consents);
   }
 
   private static async _submitOrderStock(o: OskatProvider, second: boolean): Promise<Response> {
@@ -286,7 +342,8 @@ export class ApiService {
     if (!result.ok) {
       return failed(result.problem.kind === 'unusable' ? {} : problemMessage(result.problem), request);
     }
-    return result.answer['code'] === 200 ? succeeded(result.answer, request) : failed(result.answer, request);
+    if (!OrderAnswer.accepted(result.answer)) return failed(result.answer, request);
+    return succeeded(result.answer, request, OrderAnswer.read(result.answer));
   }
 
   private static async _requireFaceRec(o: OskatProvider, page: string): Promise<Response> {
@@ -298,8 +355,9 @@ export class ApiService {
       o.requireFaceRec = true;
       return failed(problemMessage(result.problem), {});
     }
-    o.requireFaceRec = result.answer['requireFaceRec'] === 1;
-    return succeeded(result.answer, {});
+    const rule = FaceRuleAnswer.read(result.answer);
+    o.requireFaceRec = rule.required;
+    return succeeded(result.answer, {}, rule);
   }
 
   private static async _ocr(o: OskatProvider, page: string): Promise<Response> {
@@ -310,7 +368,7 @@ export class ApiService {
     );
     if (!result.ok) return failed(problemMessage(result.problem), request);
     try {
-      const decoded = mapOf(new Util().decodeData(textOr(result.answer['data'], '')), 'the OCR data');
+      const decoded = mapOf(new Util().decodeData(OcrAnswer.read(result.answer).data), 'the OCR data');
       o.setOcrData(OcrCard.fromJson(decoded));
       return succeeded(decoded, request);
     } catch (error) {
@@ -328,16 +386,17 @@ export class ApiService {
       dealer().call(dealerRoutes.verifyFace, config().authenKey, CHANNEL, page, request),
     );
     if (!result.ok) return failed(problemMessage(result.problem), request);
-    const { isIdentical, confidence } = result.answer;
-    if (typeof isIdentical !== 'boolean') return failed('"isIdentical" is no truth value', {});
-    if (isIdentical) {
-      o.customer = o.customer.copyWith({
-        faceRecogResult: true,
-        faceConfident: typeof confidence === 'number' ? confidence : 0,
-      });
+    let match: FaceMatchAnswer;
+    try {
+      match = FaceMatchAnswer.read(result.answer);
+    } catch (error) {
+      return failed(error instanceof Error ? error.message : describeError(error), {});
     }
-    o.faceMismatch = !isIdentical;
-    return succeeded(result.answer, request);
+    if (match.isIdentical) {
+      o.customer = o.customer.copyWith({ faceRecogResult: true, faceConfident: match.confidence });
+    }
+    o.faceMismatch = !match.isIdentical;
+    return succeeded(result.answer, request, match);
   }
 
   // ---- Profile, area, quota and privilege ----
@@ -346,24 +405,30 @@ export class ApiService {
     return [APP_NAME, page, o.transactionId];
   }
 
-  /** Sends a call of the common partner-gateway shape and applies its success rule and reading. */
-  private static async partnerCall(
+  /**
+   * Sends a call of the common partner-gateway shape and applies its success rule, then reads the answer into its
+   * record (a reading error fails the call) and stores what the call keeps.
+   */
+  private static async partnerCall<T = null>(
     o: OskatProvider,
     page: string,
     route: typeof partner.getMenu,
     request: JsonMap,
     rule: (answer: JsonMap) => boolean,
-    store: (answer: JsonMap) => void = () => undefined,
-  ): Promise<Response> {
+    read: (answer: JsonMap) => T = () => null as T,
+    store: (answer: T) => void = () => undefined,
+  ): Promise<Response<T>> {
     const result = await sent(tolbem().call(route, ...ApiService.headers(o, page), request));
     if (!result.ok) return failed(problemMessage(result.problem), request);
     if (!rule(result.answer)) return failed(result.answer, request);
+    let answer: T;
     try {
-      store(result.answer);
+      answer = read(result.answer);
+      store(answer);
     } catch (error) {
       return failed(describeError(error), request);
     }
-    return succeeded(result.answer, request);
+    return succeeded(result.answer, request, answer);
   }
 
   private static _checkBalanceL2(o: OskatProvider, page: string): Promise<Response> {
@@ -372,11 +437,10 @@ export class ApiService {
       page,
       partner.checkBalanceL2,
       { msisdn: o.msisdn },
-      (a) => notTrue(a['error']) && a['data'] !== null && a['data'] !== undefined,
-      (a) => {
-        const list = a['data'];
-        if (!Array.isArray(list) || list.length === 0) throw new TypeError('"data" is no list of balances');
-        o.balance = CheckBalanceL2.fromJson(mapOf(list[0], 'the balance'));
+      BalanceAnswer.accepted,
+      BalanceAnswer.read,
+      (answer) => {
+        o.balance = answer.balance;
       },
     );
   }
@@ -392,9 +456,9 @@ export class ApiService {
       page,
       partner.getScabCode,
       ApiService.positionBody(o),
-      (a) => notTrue(a['error']) && a['data'] !== null && a['data'] !== undefined,
+      dataAccepted,
       (a) => {
-        o.scabCode = ScabCode.fromJson(mapOf(a['data'], '"data"'));
+        o.scabCode = ScabCode.fromJson(dataObject(a));
       },
     );
   }
@@ -403,15 +467,15 @@ export class ApiService {
     const request = { dealerCode: o.dealerCode };
     const result = await sent(tolbem().call(getL2NumberRecord, ...ApiService.headers(o, page), request));
     if (!result.ok) return failed(problemMessage(result.problem), request);
-    if (result.answer['error'] === true) {
-      // The refusal is kept: the home reads its description (no wallet) from it.
-      o.l2Data = result.answer;
-      return failed(result.answer, request);
+    let wallet: { refused: boolean; wallet: L2Wallet | null };
+    try {
+      wallet = L2Wallet.ofAnswer(result.answer);
+    } catch (error) {
+      return failed(error instanceof Error ? error.message : describeError(error), request);
     }
-    const data = result.answer['data'];
-    if (data !== null && data !== undefined && !isJsonMap(data))
-      return failed('"data" is no JSON object', request);
-    o.l2Data = data ?? null;
+    // A refusal is kept too: the home reads its description (no wallet) from it.
+    o.l2Data = wallet.wallet;
+    if (wallet.refused) return failed(result.answer, request);
     return succeeded(result.answer, request);
   }
 
@@ -434,9 +498,9 @@ export class ApiService {
       page,
       partner.getLocationType,
       request,
-      (a) => notTrue(a['error']) && (!isJsonMap(a['data']) || nonEmptyMap(a['data'])),
+      (a) => notError(a) && !emptyData(a),
       (a) => {
-        o.locationType = LocationType.fromJson(mapOf(a['data'], '"data"'));
+        o.locationType = LocationType.fromJson(dataObject(a));
       },
     );
   }
@@ -455,10 +519,8 @@ export class ApiService {
       const body = problemMessage(result.problem);
       return failed(body === null ? null : plainText(body), request);
     }
-    const data = result.answer['data'];
-    if (result.answer['error'] === true || data === null || data === undefined)
-      return failed(result.answer, request);
-    return succeeded(result.answer, request);
+    if (!PrivilegeAnswer.accepted(result.answer)) return failed(result.answer, request);
+    return succeeded(result.answer, request, PrivilegeAnswer.read(result.answer));
   }
 
   private static _checkQuota(o: OskatProvider, page: string): Promise<Response> {
@@ -468,9 +530,10 @@ export class ApiService {
       page,
       partner.checkQuota,
       { dealerCode: o.dealerCode },
-      (a) => notTrue(a['error']) && a['data'] !== null && a['data'] !== undefined,
-      (a) => {
-        o.quota = CheckQuota.fromJson(mapOf(a['data'], '"data"'));
+      QuotaAnswer.accepted,
+      QuotaAnswer.read,
+      (answer) => {
+        o.quota = answer.quota;
       },
     );
   }
@@ -503,10 +566,8 @@ export class ApiService {
       page,
       partner.getMenu,
       request,
-      (a) => notTrue(a['error']) && a['data'] !== null && a['data'] !== undefined,
-      (a) => {
-        if (!Array.isArray(a['data'])) throw new TypeError('"data" is no list');
-      },
+      MenuAnswer.accepted,
+      MenuAnswer.read,
     );
   }
 
@@ -519,7 +580,7 @@ export class ApiService {
       region: area?.region ?? '',
       scabCode: o.scabCode.scabCode ?? '',
     };
-    return ApiService.partnerCall(o, page, partner.getCampaign, request, () => true);
+    return ApiService.partnerCall(o, page, partner.getCampaign, request, () => true, CampaignsAnswer.read);
   }
 
   private static async _reserveAndUseWithReserve(o: OskatProvider, page: string): Promise<Response> {
@@ -534,9 +595,14 @@ export class ApiService {
       tolbem().call(partner.reserveAndUseWithReserve, ...ApiService.headers(o, page), request),
     );
     if (!result.ok) return failed(problemMessage(result.problem), request);
-    const data = result.answer['data'];
-    if (!isJsonMap(data)) return failed('"data" is no JSON object', request);
-    if (data['returnCode'] === 'Pass') return succeeded(result.answer, request);
+    let reservation: ReserveAnswer;
+    try {
+      reservation = ReserveAnswer.read(result.answer);
+    } catch (error) {
+      // The reading error's own text, as the refusal of an answer without its data object.
+      return failed(error instanceof Error ? error.message : describeError(error), request);
+    }
+    if (reservation.returnCode === 'Pass') return succeeded(result.answer, request, reservation);
     return failed({ ...result.answer, message: 'RESERVE_PRIVILEGE_FAILED' }, request);
   }
 
@@ -547,7 +613,7 @@ export class ApiService {
       packageType: 'Optional',
       scabCode: o.scabCode.scabCode,
     };
-    return ApiService.partnerCall(o, page, partner.queryVasPackage, request, () => true);
+    return ApiService.partnerCall(o, page, partner.queryVasPackage, request, () => true, VasPackagesAnswer.read);
   }
 
   private static _buyVasPackage(o: OskatProvider, page: string, packageCode: string): Promise<Response> {
@@ -564,7 +630,8 @@ export class ApiService {
       page,
       partner.buyVasPackage,
       request,
-      (a) => notTrue(a['error']) && nonEmptyMap(a['data']),
+      VasPurchaseAnswer.accepted,
+      VasPurchaseAnswer.read,
     );
   }
 
@@ -629,7 +696,7 @@ export class ApiService {
       return failed(body === null ? null : plainText(body), request);
     }
     try {
-      o.validateDevice = ValidateDevice.fromJson(mapOf(result.answer['data'], '"data"'));
+      o.validateDevice = DeviceAnswer.read(result.answer).device;
     } catch (error) {
       return failed(describeError(error), request);
     }
@@ -654,14 +721,12 @@ export class ApiService {
       ),
     );
     if (!result.ok) return failed(problemMessage(result.problem), request);
-    const data = result.answer['data'];
-    if (data === null || data === undefined || result.answer['error'] === true) {
+    if (!VasDeviceAnswer.accepted(result.answer)) {
       // This call's refusal travels in `data`, as its callers read it.
       return new Response(result.answer, false, null, request);
     }
     try {
-      if (!Array.isArray(data) || data.length === 0) throw new TypeError('"data" is no list of add-ons');
-      o.vasDevices = [VasCampaignDevice.fromJson(mapOf(data[0], 'the add-on'))];
+      o.vasDevices = [VasDeviceAnswer.read(result.answer).device];
     } catch (error) {
       return failed(describeError(error), request);
     }

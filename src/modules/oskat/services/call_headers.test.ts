@@ -1,4 +1,5 @@
 // The per-call headers of every agent-sales call, as the stand-in receives them.
+import { L2Wallet } from '../../../share/models/oskat/l2_wallet';
 import { Address } from '../../../share/models/kelvo/address';
 import { Customer } from '../../../share/models/kelvo/customer';
 import { ProfileKeyCloak } from '../../../share/models/kelvo/profile_key_cloak';
@@ -43,7 +44,7 @@ async function oskatSale(): Promise<OskatProvider> {
   o.location = { latitude: 13.75, longitude: 100.5 };
   o.scabCode = ScabCode.fromJson({ scabCode: 'SC1', CCAATT: '103701' });
   o.locationType = LocationType.fromJson({ locationType: 'H', locationSubType: 'L1' });
-  o.l2Data = { vasNumber: '0890000011' };
+  o.l2Data = L2Wallet.read({ vasNumber: '0890000011' });
   o.transactionId = TRANSACTION;
   o.correlationId = CORRELATION;
   o.orderNo = 'ORD-1';

@@ -5,7 +5,7 @@ import { MergeFileImpl } from '../../../services/hybrid/services/merge_file_impl
 import { ReduceFileSize } from '../../../services/hybrid/services/reduce_file_size';
 import { WaterMaskImpl } from '../../../services/hybrid/services/water_mask_impl';
 import type { HybridEnvelope } from '../../../services/hybrid/hybrid_envelope';
-import { isJsonMap } from '../../../share/models/json_reader';
+import { BridgeAnswer } from '../../../share/models/oskat/bridge_answer';
 import { ProfileKeyCloak } from '../../../share/models/kelvo/profile_key_cloak';
 import { readProvider } from '../../../share/state/read_provider';
 import { describeError } from '../../../utils/log';
@@ -20,14 +20,17 @@ const SALE_CODE_MARK = 'xxxx';
 const NUMBER_MARK = '{mobileNo}';
 
 /** The envelope's text under `key` of its data, or a failure naming the service's own code and message. */
-function textOf(answer: HybridEnvelope, key: string): MicroText {
-  const value = answer.data?.[key];
+function textOf(answer: HybridEnvelope, key: 'base64' | 'imagePath'): MicroText {
+  const value = BridgeAnswer.read(answer)[key];
   if (answer.head.code === 200 && typeof value === 'string' && value !== '')
     return { isSuccess: true, data: value };
   return { isSuccess: false, error: `${answer.head.code} ${answer.head.message}` };
 }
 
-async function textCall(run: () => Promise<HybridEnvelope>, key: string): Promise<MicroText> {
+async function textCall(
+  run: () => Promise<HybridEnvelope>,
+  key: 'base64' | 'imagePath',
+): Promise<MicroText> {
   try {
     return textOf(await run(), key);
   } catch (error) {
@@ -71,8 +74,8 @@ export class MicroService {
   async nativeProfileKeyCloak(): Promise<MicroResult> {
     try {
       const answer = await new GetProfileService().process({});
-      const header = answer.data?.['header'];
-      if (!isJsonMap(header)) throw new Error(`no profile (${answer.head.code})`);
+      const { header } = BridgeAnswer.read(answer);
+      if (header === null) throw new Error(`no profile (${answer.head.code})`);
       readProvider(OskatProvider).profileKeyCloak = ProfileKeyCloak.fromJson(header);
       return { isSuccess: true, data: header };
     } catch (error) {
@@ -84,9 +87,8 @@ export class MicroService {
   async nativeGetLocation(oskat: OskatProvider = readProvider(OskatProvider)): Promise<MicroResult> {
     try {
       const answer = await new GetLocation().process({});
-      const latitude = answer.data?.['latitude'];
-      const longitude = answer.data?.['longitude'];
-      if (answer.head.code === 200 && typeof latitude === 'number' && typeof longitude === 'number') {
+      const { latitude, longitude } = BridgeAnswer.read(answer);
+      if (answer.head.code === 200 && latitude !== null && longitude !== null) {
         oskat.location = { latitude, longitude };
         return { isSuccess: true, data: answer };
       }

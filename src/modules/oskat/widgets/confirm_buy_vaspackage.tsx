@@ -14,6 +14,7 @@ import { CommonSpinner, useOnOpen } from '../../sales_kit';
 import type { OskatProvider } from '../business_logic/provider';
 import { buyVasPackage, VAS_CONFIRM_VIEW, type VasPurchase } from '../business_logic/vas_package';
 import type { Response } from '../services/api_service';
+import type { VasPurchaseAnswer } from '../../../share/models/oskat/vas_purchase_answer';
 import { OskatAlert } from './oskat_alert';
 
 const TITLE = 'ยืนยันการขายแพ็กเกจเสริม';
@@ -39,7 +40,7 @@ function ConfirmBuyVaspackage({
   pkg: Package;
   /** The purchase; null for a tap while one runs. */
   buy: () => Promise<VasPurchase | null>;
-  close: (value?: Response) => void;
+  close: (value?: Response<VasPurchaseAnswer>) => void;
 }) {
   // The dialog host lies outside the navigator: the screen is reported when the dialog opens.
   useOnOpen(() => RouteAwareAnalytics.setCurrentScreen(VAS_CONFIRM_VIEW));
@@ -75,7 +76,7 @@ function ConfirmBuyVaspackage({
 }
 
 /** Asks to confirm the purchase for the sale: the purchase's answer when it went through, nothing otherwise. */
-export function confirmBuyVaspackage(oskat: OskatProvider, pkg: Package): Promise<Response | undefined> {
+export function confirmBuyVaspackage(oskat: OskatProvider, pkg: Package): Promise<Response<VasPurchaseAnswer> | undefined> {
   // The busy flag redraws late: this guard stops a second tap before it has.
   let running = false;
   const buy = async (): Promise<VasPurchase | null> => {
@@ -87,7 +88,7 @@ export function confirmBuyVaspackage(oskat: OskatProvider, pkg: Package): Promis
       running = false;
     }
   };
-  return showDialog<Response>(
+  return showDialog<Response<VasPurchaseAnswer>>(
     (close) => <ConfirmBuyVaspackage oskat={oskat} pkg={pkg} buy={buy} close={close} />,
     { backCloses: false, barrierCloses: false },
   );
