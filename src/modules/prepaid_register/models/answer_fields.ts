@@ -1,0 +1,48 @@
+import { Field, type RecordType } from '../../../share/models/codec';
+import { isJsonMap, readAny, type JsonMap } from '../../../share/models/json_reader';
+
+const asIs = (value: unknown) => value;
+
+/** A value of one JSON kind; anything else reads as the fallback, as the gateways' answers are read. */
+function lenient<T>(is: (value: unknown) => value is T, expected: string, fallback: T): Field<T, true> {
+  return new Field(
+    (json, key) => {
+      const value = readAny(json, key);
+      return is(value) ? value : null;
+    },
+    expected,
+    asIs,
+    () => fallback,
+  );
+}
+
+const isText = (value: unknown): value is string => typeof value === 'string';
+const isNumber = (value: unknown): value is number => typeof value === 'number';
+const isBool = (value: unknown): value is boolean => typeof value === 'boolean';
+
+/** A text; any other kind, or none, reads as "". */
+export const textOrEmpty = (): Field<string, true> => lenient(isText, 'string', '');
+
+/** A number; any other kind, or none, reads as the fallback. */
+export function numberOr(fallback: number): Field<number, true>;
+export function numberOr(fallback: null): Field<number | null, true>;
+export function numberOr(fallback: number | null): Field<number | null, true> {
+  return lenient((value): value is number | null => isNumber(value), 'number', fallback);
+}
+
+/** A truth value; any other kind, or none, reads as null. */
+export const boolOrNull = (): Field<boolean | null, true> =>
+  lenient((value): value is boolean | null => isBool(value), 'boolean', null);
+
+/** A nested record of lenient members; a member that is no object reads as the record of an empty object. */
+export function objectOrEmpty<R extends { toJson(): JsonMap }>(type: RecordType<R>): Field<R, true> {
+  return new Field(
+    (json, key) => {
+      const value = readAny(json, key);
+      return type.fromJson(isJsonMap(value) ? value : {});
+    },
+    'object',
+    (value: R) => value.toJson(),
+    () => type.fromJson({}),
+  );
+}

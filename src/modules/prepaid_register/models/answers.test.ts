@@ -1,0 +1,54 @@
+// The gateway answers the registration acts on, read as the gateways send them, fallbacks included.
+import { DopaAnswer } from './dopa_answer';
+import { FaceAnswer } from './face_answer';
+import { FaceRuleAnswer } from './face_rule_answer';
+import { OcrAnswer } from './ocr_answer';
+import { OrderAnswer } from './order_answer';
+
+describe('the answers of the registration', () => {
+  it.each([
+    [{ requireFaceRec: 1 }, true],
+    [{ requireFaceRec: '1' }, false],
+    [{ requireFaceRec: 0 }, false],
+    [{}, false],
+  ])('face rule %j: required %s', (json, required) => {
+    expect(FaceRuleAnswer.fromJson(json).required).toBe(required);
+  });
+
+  it.each([
+    [{ isIdentical: true, confidence: 97.5 }, true, 97.5],
+    [{ isIdentical: false, confidence: '97' }, false, 0],
+    [{ isIdentical: 'true' }, null, 0],
+  ])('face comparison %j: identical %s, confidence %s', (json, identical, confidence) => {
+    const answer = FaceAnswer.fromJson(json);
+    expect([answer.isIdentical, answer.confidence]).toEqual([identical, confidence]);
+  });
+
+  it.each([
+    [{ resultResponse: { resultCode: '200', resultInfo: { code: '00' } } }, true],
+    [{ resultResponse: { resultCode: 200, resultInfo: { code: '00' } } }, false],
+    [{ resultResponse: { resultCode: '200', resultInfo: { code: '01' } } }, false],
+    [{ resultResponse: { resultCode: '200', resultInfo: 'x' } }, false],
+    [{ resultResponse: [] }, false],
+    [{}, false],
+  ])('government check %j: passed %s', (json, passed) => {
+    expect(DopaAnswer.fromJson(json).passed).toBe(passed);
+  });
+
+  it('reads an order answer by its own spellings, "" for a missing or non-text field', () => {
+    const answer = OrderAnswer.fromJson({ code: 200, orderID: 'A1', 'th-message': 'สำเร็จ', tranID: 7 });
+    expect(answer.accepted).toBe(true);
+    expect([answer.orderID, answer.orderId, answer.thMessage, answer.tranID, answer.apiCode]).toEqual([
+      'A1',
+      '',
+      'สำเร็จ',
+      '',
+      '',
+    ]);
+    expect(OrderAnswer.fromJson({ code: '200' }).accepted).toBe(false);
+  });
+
+  it('reads a card classification without a card type or data as ""', () => {
+    expect(OcrAnswer.fromJson({ cardType: 1 }).toJson()).toEqual({ cardType: '', data: '' });
+  });
+});
