@@ -97,11 +97,6 @@ export async function readCardPhoto(flow: PrepaidProviderData, cardPath: string)
   }
 }
 
-const loginNameOf = (profile: JsonMap | null): string => {
-  const header = isJsonMap(profile?.header) ? profile.header : {};
-  return typeof header.LOGINNAME === 'string' ? header.LOGINNAME : '';
-};
-
 /**
  * The identity capture: card photo, card preview with OCR, face photo, face preview and the identity
  * confirmation. True when the dealer confirmed the identity, false when the registration was left.
@@ -135,7 +130,7 @@ export async function backStep(
         answer = await pages.previewFace(faceImagePath, await flow.faceRecRequiredNow());
         break;
       case CaptureStep.confirmation:
-        answer = await pages.previewPhoto(cardImagePath, faceImagePath, loginNameOf(getProfile));
+        answer = await pages.previewPhoto(cardImagePath, faceImagePath, getProfile?.loginName ?? '');
         break;
     }
     const move = nextMove(step, answer, readCard);

@@ -8,6 +8,7 @@ import type { JsonMap } from '../../../share/models/json_reader';
 import { startCoreHarness, type CoreHarness } from '../../../test_support/core_harness';
 import { jsonAnswer, recordTimeouts, shortNationalityTimeouts } from '../../../test_support/gateway_calls';
 import { FileUtils } from '../../../utils/file_utils';
+import { ChipCard } from '../models/chip_card';
 import { Config } from '../models/config';
 import { PrepaidRegisterApiService as Api } from '../services/prepaid_register_api_service';
 import { PrepaidProviderData } from './prepaid_provider_data';
@@ -49,18 +50,19 @@ const ocrData = (changes: JsonMap = {}): JsonMap => ({
   cardPath: '/pictures/card.jpg',
   ...changes,
 });
-const chipData = (changes: JsonMap = {}): JsonMap => ({
-  thaiID: '1 1017 00230 70 8',
-  gender: '1',
-  birthday: '25330312',
-  cardInfo: { cardId: 'CHIP-1' },
-  engName: { firstName: 'Somchai' },
-  thaiName: { firstName: 'สมชาย' },
-  Address: { houseNumber: '99/9' },
-  photoPath: '/pictures/chip_face.jpg',
-  generateImagePath: '/pictures/chip_card.jpg',
+const chipData = (changes: JsonMap = {}): ChipCard =>
+  ChipCard.fromJson({
+    thaiID: '1 1017 00230 70 8',
+    gender: '1',
+    birthday: '25330312',
+    cardInfo: { cardId: 'CHIP-1' },
+    engName: { firstName: 'Somchai' },
+    thaiName: { firstName: 'สมชาย' },
+    Address: { houseNumber: '99/9' },
+    photoPath: '/pictures/chip_face.jpg',
+    generateImagePath: '/pictures/chip_card.jpg',
   ...changes,
-});
+  });
 
 describe('a fresh record', () => {
   it('holds the starting values', () => {

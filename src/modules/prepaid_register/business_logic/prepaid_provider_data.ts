@@ -10,6 +10,7 @@ import { describeProblem } from '../../../share/http/http_error';
 import { isJsonMap, type JsonMap } from '../../../share/models/json_reader';
 import { ChangeNotifier } from '../../../share/state/change_notifier';
 import { describeError, log } from '../../../utils/log';
+import type { ChipCard } from '../models/chip_card';
 import { Customer } from '../models/customer';
 import { NationalityAce } from '../models/data_aec';
 import { NationalityEtc } from '../models/data_etc';
@@ -22,7 +23,6 @@ import { newUuid as newCorrelationId } from '../../../share/utils/uuid';
 /** A text of a map as the flow reads it: anything but a text counts as "". */
 const str = (map: JsonMap, key: string): string => (typeof map[key] === 'string' ? map[key] : '');
 const bare = (id: string) => id.replace(/[\s-]/g, '');
-const mapOf = (value: unknown): JsonMap => (isJsonMap(value) ? { ...value } : {});
 
 const ADDRESS_KEYS = [
   'soi',
@@ -278,35 +278,35 @@ export class PrepaidProviderData extends ChangeNotifier {
     this.setCardType(idType);
   }
 
-  /** The customer of a chip read (the reader's "json_data"); the card type follows the chip's number. */
-  setReadCardData(cardData: JsonMap): void {
-    if (typeof cardData.generateImagePath !== 'string')
-      throw new TypeError('the chip read needs its "generateImagePath"');
-    const idNumber = bare(str(cardData, 'thaiID'));
+  /** The customer of a chip read; the card type follows the chip's number. */
+  setReadCardData(card: ChipCard): void {
+    const { generateImagePath } = card;
+    if (generateImagePath === null) throw new TypeError('the chip read needs its "generateImagePath"');
+    const idNumber = bare(card.thaiID);
     const idType = this.util.verifyCardType(idNumber, 'I');
     const customer = new Customer({
       type: 'CHIP',
       faceRecogResult: false,
       faceConfident: 0,
-      gender: str(cardData, 'gender'),
+      gender: card.gender,
       idNumber,
       idType,
-      birthDate: str(cardData, 'birthday'),
-      expireDate: str(cardData, 'expireDate'),
-      issueDate: str(cardData, 'issueDate'),
+      birthDate: card.birthday,
+      expireDate: card.expireDate,
+      issueDate: card.issueDate,
       issuerPlace: '',
-      bp1Number: str(cardData, 'bp1Number'),
-      chipId: str(mapOf(cardData.cardInfo), 'cardId'),
-      en: mapOf(cardData.engName),
-      th: mapOf(cardData.thaiName),
-      addressList: [mapOf(cardData.Address)],
-      idCardImage: str(cardData, 'photoPath'),
+      bp1Number: card.bp1Number,
+      chipId: card.cardInfo.cardId,
+      en: card.engName,
+      th: card.thaiName,
+      addressList: [card.address],
+      idCardImage: card.photoPath,
       faceRecImage: '',
       laserId: '',
       nationality: '',
       customerType: 'P',
     });
-    this.update({ customer, cardImagePath: cardData.generateImagePath });
+    this.update({ customer, cardImagePath: generateImagePath });
     this.setCardType(idType);
   }
 

@@ -23,6 +23,23 @@ const isBool = (value: unknown): value is boolean => typeof value === 'boolean';
 /** A text; any other kind, or none, reads as "". */
 export const textOrEmpty = (): Field<string, true> => lenient(isText, 'string', '');
 
+/** A text; any other kind, or none, reads as null. */
+export const textOrNull = (): Field<string | null, true> =>
+  lenient((value): value is string | null => isText(value), 'string', null);
+
+/** An object kept as it came (a shallow copy); any other kind, or none, reads as an empty object. */
+export function mapOrEmpty(): Field<JsonMap, true> {
+  return new Field(
+    (json, key) => {
+      const value = readAny(json, key);
+      return isJsonMap(value) ? { ...value } : {};
+    },
+    'object',
+    asIs,
+    () => ({}),
+  );
+}
+
 /** A number; any other kind, or none, reads as the fallback. */
 export function numberOr(fallback: number): Field<number, true>;
 export function numberOr(fallback: null): Field<number | null, true>;

@@ -1,9 +1,12 @@
 // The gateway answers the registration acts on, read as the gateways send them, fallbacks included.
+import { CardReaderAnswer } from './card_reader_answer';
 import { DopaAnswer } from './dopa_answer';
 import { FaceAnswer } from './face_answer';
 import { FaceRuleAnswer } from './face_rule_answer';
 import { OcrAnswer } from './ocr_answer';
 import { OrderAnswer } from './order_answer';
+import { PartnerProfile } from './partner_profile';
+import { PositionAnswer } from './position_answer';
 
 describe('the answers of the registration', () => {
   it.each([
@@ -50,5 +53,34 @@ describe('the answers of the registration', () => {
 
   it('reads a card classification without a card type or data as ""', () => {
     expect(OcrAnswer.fromJson({ cardType: 1 }).toJson()).toEqual({ cardType: '', data: '' });
+  });
+
+  it.each([
+    [{ header: { LOGINNAME: 'DEMO0001' } }, 'DEMO0001'],
+    [{ header: { LOGINNAME: 1 } }, ''],
+    [{ header: 'DEMO0001' }, ''],
+  ])('partner profile %j: login name %j', (json, loginName) => {
+    expect(PartnerProfile.fromJson(json).loginName).toBe(loginName);
+  });
+
+  it('reads a coordinate that is no number as null', () => {
+    expect(PositionAnswer.fromJson({ latitude: '13.7', longitude: 100.5 }).toJson()).toEqual({
+      latitude: null,
+      longitude: 100.5,
+    });
+  });
+
+  it('reads the chip card with the reader\'s spellings, "" or empty for what is not a text or object', () => {
+    const card = CardReaderAnswer.fromJson({
+      json_data: { thaiID: 1, cardInfo: 'CHIP-1', Address: { houseNumber: '99/9' }, engName: [] },
+    }).json_data;
+    expect([card.thaiID, card.cardInfo.cardId, card.address, card.engName, card.generateImagePath]).toEqual([
+      '',
+      '',
+      { houseNumber: '99/9' },
+      {},
+      null,
+    ]);
+    expect(() => CardReaderAnswer.fromJson({ json_data: 'x' })).toThrow();
   });
 });

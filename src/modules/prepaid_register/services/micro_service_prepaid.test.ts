@@ -4,6 +4,7 @@ import { readProvider } from '../../../share/state/read_provider';
 import { startCoreHarness, type CoreHarness } from '../../../test_support/core_harness';
 import { PrepaidProviderData } from '../business_logic/prepaid_provider_data';
 import { Config } from '../models/config';
+import { PartnerProfile } from '../models/partner_profile';
 import { MicroServicePrepaid } from './micro_service_prepaid';
 
 let h: CoreHarness;
@@ -38,7 +39,7 @@ describe('nativeWatermarkPicture', () => {
       getConfig: new Config({ watermarkFR: TEMPLATE }),
       faceRecRequired: true,
       scanSim: { simInfo: { displayServiceId: display, serviceId: '0812345678' } },
-      getProfile: { header: { LOGINNAME: 'DEMO0001' } },
+      getProfile: PartnerProfile.fromJson({ header: { LOGINNAME: 'DEMO0001' } }),
     });
     const answer = await MicroServicePrepaid.nativeWatermarkPicture(flow, '/pictures/card.jpg');
     expect(sent).toEqual([{ waterMask: text, imagePath: '/pictures/card.jpg' }]);

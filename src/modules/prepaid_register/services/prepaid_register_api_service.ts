@@ -25,6 +25,7 @@ import type { FaceAnswer } from '../models/face_answer';
 import type { ValidateSimAnswer } from '../models/validate_sim_answer';
 import { Config } from '../models/config';
 import { OrderAnswer } from '../models/order_answer';
+import { answered } from './order_images';
 import {
   type Answer,
   consentRow,
@@ -100,12 +101,7 @@ function failureBody(problem: Problem): JsonMap | undefined {
 
 /** A photo's Base64 through the bridge's file service; throws when the file cannot be read. */
 async function fileBase64(path: string): Promise<string> {
-  const answer = await new FileBase64().process({ path });
-  const base64 = answer.data?.base64;
-  if (answer.head.code !== 200 || typeof base64 !== 'string') {
-    throw new Error(`file not read (${answer.head.code})`);
-  }
-  return base64;
+  return answered(await new FileBase64().process({ path }), 'base64', 'file read');
 }
 
 const config = () => ServiceLocator.get(IRouteConfig);
