@@ -180,10 +180,19 @@ export function CustomerFormPrepaid(props: CustomerFormPrepaidProps) {
   // The nationality card is set up once, with the card type the form opened with.
   const oneCard = [first, ...(form.initialCardType !== 'I' ? [nationalityCard('nationality')] : []), ...rest];
   const incomplete = form.validateForm();
-  const heading = (
-    <View style={styles.heading}>
-      <CommonText text={pick(PREPAID_TEXTS.customer)} size={18} color={GREY} textAlign="left" />
-    </View>
+  // The heading, the card type (a passport shows as "other") and the notice open the first card.
+  const top = (
+    <>
+      <View style={styles.heading}>
+        <CommonText text={pick(PREPAID_TEXTS.customer)} size={18} color={GREY} textAlign="left" />
+      </View>
+      <CardType
+        idType={flow.snapshot.cardTypeCode === 'P' ? 'H' : flow.snapshot.cardTypeCode}
+        shares={CARD_TYPE_SHARES}
+        testID={`${testID}.cardType`}
+      />
+      <MessageWarning />
+    </>
   );
   return (
     <KeyboardAvoidingView testID={testID} style={styles.page} behavior="padding">
@@ -197,25 +206,13 @@ export function CustomerFormPrepaid(props: CustomerFormPrepaidProps) {
       >
         {autoExpand === '' ? (
           <CustomCard margin={{ top: 10 }} padding={10}>
-            {heading}
-            <CardType
-              idType={flow.snapshot.cardTypeCode === 'P' ? 'H' : flow.snapshot.cardTypeCode}
-              shares={CARD_TYPE_SHARES}
-              testID={`${testID}.cardType`}
-            />
-            <MessageWarning />
+            {top}
             {oneCard}
           </CustomCard>
         ) : (
           <>
             <CustomCard margin={{ top: 10 }} padding={10}>
-              {heading}
-              <CardType
-                idType={flow.snapshot.cardTypeCode === 'P' ? 'H' : flow.snapshot.cardTypeCode}
-                shares={CARD_TYPE_SHARES}
-                testID={`${testID}.cardType`}
-              />
-              <MessageWarning />
+              {top}
               {first}
               {form.currentCardType !== 'I' && nationalityCard('nationality')}
             </CustomCard>
