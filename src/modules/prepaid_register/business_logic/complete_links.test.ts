@@ -7,6 +7,7 @@ import { MenuResponse } from '../../../share/models/kelvo/menu/menu_response';
 import type { JsonMap } from '../../../share/models/json_reader';
 import { followUpExtension, followUpMenus, showsFollowUps } from './complete_links';
 import { PrepaidStates } from './prepaid_state';
+import { ScannedSim } from '../models/scanned_sim';
 
 describe('showsFollowUps', () => {
   it.each([
@@ -16,7 +17,7 @@ describe('showsFollowUps', () => {
     ['NEW', 'PROUNFORCE', false],
   ])('a %s SIM registered with %s: %s', (simCategory, offerChoice, shown) => {
     const state = PrepaidStates.with(PrepaidStates.empty(), {
-      scanSim: { simInfo: { simCategory } },
+      scanSim: ScannedSim.fromJson({ simInfo: { simCategory } }),
       offerChoice,
     });
     expect(showsFollowUps(state)).toBe(shown);

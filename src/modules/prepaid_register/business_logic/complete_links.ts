@@ -1,14 +1,11 @@
 import type { Menu } from '../../../share/models/kelvo/menu/menu';
 import type { MenuResponse } from '../../../share/models/kelvo/menu/menu_response';
-import { isJsonMap, type JsonMap } from '../../../share/models/json_reader';
+import type { JsonMap } from '../../../share/models/json_reader';
 import type { PrepaidState } from './prepaid_state';
-
-const simInfoOf = (state: PrepaidState): JsonMap =>
-  isJsonMap(state.scanSim?.simInfo) ? state.scanSim.simInfo : {};
 
 /** The follow-up tiles are for a paired SIM registered with its number opened. */
 export function showsFollowUps(state: PrepaidState): boolean {
-  return simInfoOf(state).simCategory === 'PAIR' && state.offerChoice === 'PROFORCE';
+  return state.scanSim?.simInfo.simCategory === 'PAIR' && state.offerChoice === 'PROFORCE';
 }
 
 /**

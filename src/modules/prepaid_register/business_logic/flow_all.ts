@@ -1,5 +1,6 @@
 import { isJsonMap, type JsonMap } from '../../../share/models/json_reader';
 import { Customer } from '../models/customer';
+import { ScannedSim } from '../models/scanned_sim';
 import { describeError, log } from '../../../utils/log';
 import type { PrepaidProviderData } from './prepaid_provider_data';
 
@@ -118,12 +119,10 @@ async function scanSimStep(
       continue;
     }
     if (!isJsonMap(answer) || answer.isSuccess !== true || !isJsonMap(answer.data)) return CANCEL_FLOW;
-    const scanSim = answer.data;
-    flow.update({ scanSim, simBarcodePath: textOf(scanSim.barcodePath), fetchedConsents: null });
-    const simInfo = isJsonMap(scanSim.simInfo) ? scanSim.simInfo : {};
-    pages.fetchConsents(flow.snapshot.customer?.idNumber ?? '', textOf(simInfo.serviceId));
-    const campaign = isJsonMap(scanSim.campaignInfo) ? scanSim.campaignInfo : null;
-    if (campaign?.campaignId === '') {
+    const scanSim = ScannedSim.fromJson(answer.data);
+    flow.update({ scanSim, simBarcodePath: scanSim.barcodePath, fetchedConsents: null });
+    pages.fetchConsents(flow.snapshot.customer?.idNumber ?? '', scanSim.simInfo.serviceId ?? '');
+    if (scanSim.campaignInfo?.campaignId === '') {
       const corrected = await pages.editBirthday(flow.snapshot.customer?.birthDate ?? '');
       if (!isJsonMap(corrected) || corrected.isSuccess !== true) return CANCEL_FLOW;
     }

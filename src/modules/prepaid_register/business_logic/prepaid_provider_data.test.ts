@@ -13,6 +13,7 @@ import { Config } from '../models/config';
 import { PrepaidRegisterApiService as Api } from '../services/prepaid_register_api_service';
 import { PrepaidProviderData } from './prepaid_provider_data';
 import { PrepaidStep, prepaidStepText } from './prepaid_step';
+import { ScannedSim } from '../models/scanned_sim';
 
 let h: CoreHarness;
 beforeAll(async () => {
@@ -61,7 +62,7 @@ const chipData = (changes: JsonMap = {}): ChipCard =>
     Address: { houseNumber: '99/9' },
     photoPath: '/pictures/chip_face.jpg',
     generateImagePath: '/pictures/chip_card.jpg',
-  ...changes,
+    ...changes,
   });
 
 describe('a fresh record', () => {
@@ -277,7 +278,10 @@ describe('registrations', () => {
       offerChoice: 'PROFORCE',
       answeredConsents: [{ type: 'PDPA', value: 'true' }],
     });
-    flow.update({ scanSim: { simInfo: { serviceId: '0812345678' } }, selectedNationalityCode: 'MMR' });
+    flow.update({
+      scanSim: ScannedSim.fromJson({ simInfo: { serviceId: '0812345678' } }),
+      selectedNationalityCode: 'MMR',
+    });
     // The first customer's answers land after the second registration started.
     const consents = Api.getConsentList(flow, THAI_ID, '0812345678');
     const verified = Api.startVerifyFace(flow, card, face);

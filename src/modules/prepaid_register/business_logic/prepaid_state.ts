@@ -5,6 +5,7 @@ import type { DataAec } from '../models/data_aec';
 import type { DataEtc } from '../models/data_etc';
 import type { DataPriority } from '../models/data_priority';
 import type { PartnerProfile } from '../models/partner_profile';
+import type { ScannedSim } from '../models/scanned_sim';
 
 interface Location {
   latitude: number;
@@ -18,8 +19,8 @@ export interface PrepaidState {
   readonly location: Location;
   /** The partner profile of the bridge; its login name goes into the watermark. */
   readonly getProfile: PartnerProfile | null;
-  /** The validated SIM: "simInfo", "campaignInfo", "keyInStatus", "enableRegis...". */
-  readonly scanSim: JsonMap | null;
+  /** The validated SIM of the SIM step, or of the birthday correction's validation. */
+  readonly scanSim: ScannedSim | null;
   /** Offered consents: item 0 data protection, item 1 e-wallet; null until the list answers. */
   readonly fetchedConsents: readonly JsonMap[] | null;
   readonly answeredConsents: readonly JsonMap[] | null;

@@ -6,6 +6,7 @@ import { Config } from '../models/config';
 import { Customer } from '../models/customer';
 import { PrepaidProviderData } from './prepaid_provider_data';
 import { submitOrderStock, type SubmitServices } from './submit_order';
+import { ScannedSim } from '../models/scanned_sim';
 
 let h: CoreHarness;
 beforeAll(async () => {
@@ -26,7 +27,10 @@ beforeEach(() => {
     simBarcodePath: '/b.jpg',
     correlationId: 'CORR-1',
     customer: new Customer({ type: 'OCR', idType: 'I', idNumber: '1101700230708', faceRecogResult: true }),
-    scanSim: { simInfo: { serviceId: '0812345678', sim: '896600000000001234' }, keyInStatus: false },
+    scanSim: ScannedSim.fromJson({
+      simInfo: { serviceId: '0812345678', sim: '896600000000001234' },
+      keyInStatus: false,
+    }),
   });
 });
 
@@ -84,7 +88,7 @@ describe('submitOrderStock', () => {
 
   it('a keyed-in serial sends the card photo alone; a chip customer adds "ImageKey"', async () => {
     flow.update({
-      scanSim: { simInfo: {}, keyInStatus: true },
+      scanSim: ScannedSim.fromJson({ simInfo: {}, keyInStatus: true }),
       customer: new Customer({ type: 'CHIP', idType: 'I' }),
     });
     const run = services({ isSuccess: false, orderId: 'ORD-2', message: 'refused' });
@@ -155,7 +159,10 @@ function secondSale(): void {
     cardImagePath: '/c2.jpg',
     faceImagePath: '/f2.jpg',
     customer: new Customer({ type: 'OCR', idType: 'I', idNumber: '3100600000001' }),
-    scanSim: { simInfo: { serviceId: '0899999999', sim: '896600000000009999' }, keyInStatus: true },
+    scanSim: ScannedSim.fromJson({
+      simInfo: { serviceId: '0899999999', sim: '896600000000009999' },
+      keyInStatus: true,
+    }),
   });
 }
 
@@ -194,7 +201,7 @@ describe("a sale's lifetime", () => {
     expect(second.sent.map(serviceIdOf)).toEqual(['0899999999']);
   });
 
-  it("left while its order is on its way: the late answer writes nothing and answers no other sale", async () => {
+  it('left while its order is on its way: the late answer writes nothing and answers no other sale', async () => {
     const answer = held<JsonMap & { isSuccess: boolean }>();
     const first = services();
     first.s.submit = (order) => (first.sent.push(order), answer.promise);

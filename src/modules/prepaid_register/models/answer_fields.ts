@@ -63,3 +63,16 @@ export function objectOrEmpty<R extends { toJson(): JsonMap }>(type: RecordType<
     () => type.fromJson({}),
   );
 }
+
+/** A nested record of lenient members, or null where the member is no object. */
+export function objectOrNull<R extends { toJson(): JsonMap }>(type: RecordType<R>): Field<R | null, true> {
+  return new Field(
+    (json, key) => {
+      const value = readAny(json, key);
+      return isJsonMap(value) ? type.fromJson(value) : null;
+    },
+    'object',
+    (value: R) => value.toJson(),
+    () => null,
+  );
+}

@@ -7,6 +7,7 @@ import { OcrAnswer } from './ocr_answer';
 import { OrderAnswer } from './order_answer';
 import { PartnerProfile } from './partner_profile';
 import { PositionAnswer } from './position_answer';
+import { ScannedSim } from './scanned_sim';
 
 describe('the answers of the registration', () => {
   it.each([
@@ -82,5 +83,20 @@ describe('the answers of the registration', () => {
       null,
     ]);
     expect(() => CardReaderAnswer.fromJson({ json_data: 'x' })).toThrow();
+  });
+
+  it.each([
+    [{ campaignInfo: { campaignId: '' } }, ''],
+    [{ campaignInfo: {} }, null],
+    [{ campaignInfo: 'C1' }, undefined],
+    [{}, undefined],
+  ])('validated SIM %j: campaign id %j (undefined: no campaign)', (json, campaignId) => {
+    expect(ScannedSim.fromJson(json).campaignInfo?.campaignId).toBe(campaignId);
+  });
+
+  it('shows a validated SIM\'s number only for the text "true", and keeps a missing number apart from ""', () => {
+    const shown = ScannedSim.fromJson({ simInfo: { displayServiceId: 'true', serviceId: 812345678 } });
+    expect([shown.numberShown, shown.simInfo.serviceId, shown.keyInStatus]).toEqual([true, null, null]);
+    expect(ScannedSim.fromJson({ simInfo: { displayServiceId: true } }).numberShown).toBe(false);
   });
 });

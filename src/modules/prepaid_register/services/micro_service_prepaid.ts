@@ -2,7 +2,6 @@ import { GetLocation } from '../../../services/hybrid/services/get_location';
 import { GetProfileService } from '../../../services/hybrid/services/get_profile_service';
 import { WaterMaskImpl } from '../../../services/hybrid/services/water_mask_impl';
 import type { HybridEnvelope } from '../../../services/hybrid/hybrid_envelope';
-import { isJsonMap } from '../../../share/models/json_reader';
 import { describeError } from '../../../utils/log';
 import type { PrepaidProviderData } from '../business_logic/prepaid_provider_data';
 import { PartnerProfile } from '../models/partner_profile';
@@ -34,12 +33,12 @@ export class MicroServicePrepaid {
       : faceMismatch
         ? getConfig.watermarkOtherFR
         : getConfig.watermarkFR;
-    const simInfo = isJsonMap(scanSim?.simInfo) ? scanSim.simInfo : {};
-    const show = simInfo.displayServiceId === 'true';
+    const show = scanSim?.numberShown === true;
+    const serviceId = scanSim?.simInfo.serviceId ?? null;
     const login = getProfile?.loginName ?? '';
     template = template.split(show ? 'xxxx' : 'xxxx\n').join(login);
-    if (show && typeof simInfo.serviceId !== 'string') throw new TypeError('the SIM has no number');
-    template = template.split('{mobileNo}').join(show ? (simInfo.serviceId as string) : '');
+    if (show && serviceId === null) throw new TypeError('the SIM has no number');
+    template = template.split('{mobileNo}').join(show ? (serviceId ?? '') : '');
     if (!show) template = template.split(PHONE_LABEL).join('');
     return new WaterMaskImpl().process({ waterMask: template, imagePath });
   }

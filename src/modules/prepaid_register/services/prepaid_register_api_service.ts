@@ -25,6 +25,7 @@ import type { FaceAnswer } from '../models/face_answer';
 import type { ValidateSimAnswer } from '../models/validate_sim_answer';
 import { Config } from '../models/config';
 import { OrderAnswer } from '../models/order_answer';
+import { ScannedSim } from '../models/scanned_sim';
 import { answered } from './order_images';
 import {
   type Answer,
@@ -265,12 +266,7 @@ export class PrepaidRegisterApiService {
     };
     const { dopaAuthenKey, dopaUrl } = config();
     const started = stopwatch.now();
-    const result = await ServiceLocator.get(KelvoDealerClient).call(
-      dopaRow,
-      dopaAuthenKey,
-      dopaUrl,
-      request,
-    );
+    const result = await ServiceLocator.get(KelvoDealerClient).call(dopaRow, dopaAuthenKey, dopaUrl, request);
     const names = LOG_NAMES.apiDopa;
     const response = result.ok ? result.value.whole : failureLog(result.problem, 'error');
     PrepaidRegisterApiService.logFor(flow, names, names.page, started, request, response);
@@ -504,7 +500,7 @@ export class PrepaidRegisterApiService {
     const { scanSim } = flow.snapshot;
     const kept =
       scanSim === null ? {} : { barcodePath: scanSim.barcodePath, keyInStatus: scanSim.keyInStatus };
-    flow.updateFor(run, { scanSim: { ...data, ...kept } });
+    flow.updateFor(run, { scanSim: ScannedSim.fromJson({ ...data, ...kept }) });
     return { isSuccess: true };
   }
 
