@@ -1,5 +1,6 @@
 import { isJsonMap, type JsonMap } from '../../../share/models/json_reader';
 import { describeError, log } from '../../../utils/log';
+import { OcrCardData } from '../models/ocr_card_data';
 import { PrepaidRegisterApiService } from '../services/prepaid_register_api_service';
 import type { PrepaidProviderData } from './prepaid_provider_data';
 
@@ -66,14 +67,9 @@ function ocrFallback(cardPath: string): JsonMap {
 /** The customer map of an OCR answer: a read card as it is, any other document with its type only. */
 export function ocrCustomerMap(result: { isSuccess: boolean; data?: JsonMap }, cardPath: string): JsonMap {
   if (!result.isSuccess || result.data === undefined) return ocrFallback(cardPath);
-  const data = result.data;
-  if (data.type === 'OCR') return data;
-  return {
-    type: 'OTHER',
-    cardPath: typeof data.cardPath === 'string' ? data.cardPath : cardPath,
-    idNumber: '',
-    idType: typeof data.idType === 'string' ? data.idType : 'H',
-  };
+  const card = OcrCardData.fromJson(result.data);
+  if (card.type === 'OCR') return result.data;
+  return { type: 'OTHER', cardPath: card.cardPath ?? cardPath, idNumber: '', idType: card.idType ?? 'H' };
 }
 
 /**
@@ -83,7 +79,7 @@ export function ocrCustomerMap(result: { isSuccess: boolean; data?: JsonMap }, c
 export async function readCardPhoto(flow: PrepaidProviderData, cardPath: string): Promise<void> {
   flow.update({ dopaVerified: false });
   const result = await PrepaidRegisterApiService.ocr(flow, cardPath);
-  if (result.isSuccess) flow.update({ dopaVerified: result.data.dopaStatus === true });
+  if (result.isSuccess) flow.update({ dopaVerified: OcrCardData.fromJson(result.data).dopaStatus === true });
   const map = ocrCustomerMap(
     result.isSuccess ? { isSuccess: true, data: result.data } : { isSuccess: false },
     cardPath,

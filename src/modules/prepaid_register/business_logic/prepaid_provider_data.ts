@@ -12,6 +12,7 @@ import { ChangeNotifier } from '../../../share/state/change_notifier';
 import { describeError, log } from '../../../utils/log';
 import type { ChipCard } from '../models/chip_card';
 import { Customer } from '../models/customer';
+import { OcrCardData } from '../models/ocr_card_data';
 import { NationalityAce } from '../models/data_aec';
 import { NationalityEtc } from '../models/data_etc';
 import { NationalityPriority } from '../models/data_priority';
@@ -20,8 +21,6 @@ import { PrepaidStates, type PrepaidState } from './prepaid_state';
 import { Util } from './util';
 import { newUuid as newCorrelationId } from '../../../share/utils/uuid';
 
-/** A text of a map as the flow reads it: anything but a text counts as "". */
-const str = (map: JsonMap, key: string): string => (typeof map[key] === 'string' ? map[key] : '');
 const bare = (id: string) => id.replace(/[\s-]/g, '');
 
 const ADDRESS_KEYS = [
@@ -221,50 +220,51 @@ export class PrepaidProviderData extends ChangeNotifier {
 
   /** The customer of a card photo's OCR data (or the capture step's map of the same keys). */
   setOcrData(ocrData: JsonMap): void {
-    const source = str(ocrData, 'idType');
+    const card = OcrCardData.fromJson(ocrData);
+    const source = card.idType ?? '';
     let idType: string;
     let idNumber: string;
     let gender: string;
     let country = '';
     if (source === 'I' || source === 'A') {
       idType = source;
-      idNumber = bare(str(ocrData, 'idNumber'));
-      gender = this.util.getGender(str(ocrData, 'titleTh'));
+      idNumber = bare(card.idNumber ?? '');
+      gender = this.util.getGender(card.titleTh);
     } else if (source === 'P') {
-      if (typeof ocrData.idNumber !== 'string') throw new TypeError('a passport needs its "idNumber"');
+      if (card.idNumber === null) throw new TypeError('a passport needs its "idNumber"');
       idType = 'P';
-      idNumber = ocrData.idNumber;
-      country = str(ocrData, 'countryCode');
-      const sex = str(ocrData, 'sex');
-      gender = sex === 'M' ? '1' : sex === 'F' ? '2' : '';
+      idNumber = card.idNumber;
+      country = card.countryCode;
+      gender = card.sex === 'M' ? '1' : card.sex === 'F' ? '2' : '';
     } else {
-      idNumber = bare(str(ocrData, 'idNumber'));
+      idNumber = bare(card.idNumber ?? '');
       idType = this.util.verifyCardType(idNumber, source);
       gender = '1';
     }
-    if (typeof ocrData.cardPath !== 'string') throw new TypeError('the OCR data needs its "cardPath"');
+    const { cardPath } = card;
+    if (cardPath === null) throw new TypeError('the OCR data needs its "cardPath"');
     const names = (suffix: 'Th' | 'En') => ({
-      firstName: str(ocrData, `firstName${suffix}`),
-      lastName: str(ocrData, `lastName${suffix}`),
-      middleName: str(ocrData, `middleName${suffix}`),
-      title: str(ocrData, `title${suffix}`),
+      firstName: card[`firstName${suffix}`],
+      lastName: card[`lastName${suffix}`],
+      middleName: card[`middleName${suffix}`],
+      title: card[`title${suffix}`],
     });
     const address: JsonMap = { type: 'customer' };
-    for (const key of ADDRESS_KEYS) address[key] = str(ocrData, key);
+    for (const key of ADDRESS_KEYS) address[key] = card[key];
     address.country = country;
     const customer = new Customer({
-      type: typeof ocrData.type === 'string' ? ocrData.type : null,
+      type: card.type,
       faceRecogResult: false,
       faceConfident: 0,
       gender,
       idNumber,
       idType,
-      birthDate: typeof ocrData.dobFormatTh === 'string' ? ocrData.dobFormatTh : null,
-      expireDate: str(ocrData, 'dateOfExpiryFormatTh'),
-      issueDate: str(ocrData, 'dateOfIssueFormatTh'),
-      issuerPlace: str(ocrData, 'issuerPlace'),
-      bp1Number: str(ocrData, 'bp1Number'),
-      chipId: str(ocrData, 'chipId'),
+      birthDate: card.dobFormatTh,
+      expireDate: card.dateOfExpiryFormatTh,
+      issueDate: card.dateOfIssueFormatTh,
+      issuerPlace: card.issuerPlace,
+      bp1Number: card.bp1Number,
+      chipId: card.chipId,
       idCardImage: '',
       faceRecImage: '',
       laserId: '',
@@ -274,7 +274,7 @@ export class PrepaidProviderData extends ChangeNotifier {
       customerType: 'P',
       addressList: [address],
     });
-    this.update({ customer, cardImagePath: ocrData.cardPath });
+    this.update({ customer, cardImagePath: cardPath });
     this.setCardType(idType);
   }
 

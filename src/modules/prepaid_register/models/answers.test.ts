@@ -4,6 +4,7 @@ import { DopaAnswer } from './dopa_answer';
 import { FaceAnswer } from './face_answer';
 import { FaceRuleAnswer } from './face_rule_answer';
 import { OcrAnswer } from './ocr_answer';
+import { OcrCardData } from './ocr_card_data';
 import { OrderAnswer } from './order_answer';
 import { PartnerProfile } from './partner_profile';
 import { PositionAnswer } from './position_answer';
@@ -98,5 +99,15 @@ describe('the answers of the registration', () => {
     const shown = ScannedSim.fromJson({ simInfo: { displayServiceId: 'true', serviceId: 812345678 } });
     expect([shown.numberShown, shown.simInfo.serviceId, shown.keyInStatus]).toEqual([true, null, null]);
     expect(ScannedSim.fromJson({ simInfo: { displayServiceId: true } }).numberShown).toBe(false);
+  });
+
+  it('reads the OCR data map leniently: a number that is no text is none, a name that is no text is ""', () => {
+    const card = OcrCardData.fromJson({ idNumber: 1101700230708, firstNameTh: 7, dobFormatTh: '25330312' });
+    expect([card.idNumber, card.firstNameTh, card.dobFormatTh, card.cardPath]).toEqual([
+      null,
+      '',
+      '25330312',
+      null,
+    ]);
   });
 });

@@ -24,6 +24,7 @@ import type { DopaAnswer } from '../models/dopa_answer';
 import type { FaceAnswer } from '../models/face_answer';
 import type { ValidateSimAnswer } from '../models/validate_sim_answer';
 import { Config } from '../models/config';
+import { OcrCardData } from '../models/ocr_card_data';
 import { OrderAnswer } from '../models/order_answer';
 import { ScannedSim } from '../models/scanned_sim';
 import { answered } from './order_images';
@@ -84,7 +85,6 @@ export const stopwatch = { now: (): number => performance.now() };
 
 /** Milliseconds since `start`, rounded down. */
 const elapsedSince = (start: number) => Math.floor(stopwatch.now() - start);
-const textOr = (value: unknown) => (typeof value === 'string' ? value : '');
 const bare = (id: string) => id.replace(/[\s-]/g, '');
 
 /** The failure's body when the gateway answered one, else its description under `key`. */
@@ -197,27 +197,26 @@ export class PrepaidRegisterApiService {
       const answer = result.value.record;
       const decoded = new ShareUtil().decodeData(answer.data);
       if (!isJsonMap(decoded)) throw new TypeError('the OCR data is no JSON object');
+      // The map passes on with every key it came with; the rules below read it through its record.
+      const card = OcrCardData.fromJson(decoded);
+      const idNumber = card.idNumber ?? '';
       const data: JsonMap = { ...decoded, dopaStatus: false };
       const cardType = answer.cardType;
       if (cardType === 'I' || cardType === 'P') Object.assign(data, { type: 'OCR', idType: cardType });
       else if (cardType === 'A') Object.assign(data, { type: 'OTHER', idType: 'A' });
       else {
-        data.idNumber = textOr(data.idNumber);
-        data.type = 'OTHER';
-        data.idType = new ShareUtil().verifyCardType(bare(data.idNumber as string));
+        const idType = new ShareUtil().verifyCardType(bare(idNumber));
+        Object.assign(data, { idNumber, type: 'OTHER', idType });
       }
       data.cardPath = cardPath;
       const beYear = now.getFullYear() + BUDDHIST_ERA;
-      const expiry = textOr(data.dateOfExpiryFormatTh);
+      const expiry = card.dateOfExpiryFormatTh;
       if (expiry.length === 8 && yearOf(expiry) < beYear)
         data.dateOfExpiryFormatTh = `3542${expiry.slice(4)}`;
-      const birth = textOr(data.dobFormatTh);
+      const birth = card.dobFormatTh ?? '';
       if (birth.length === 8 && yearOf(birth) > beYear) data.dobFormatTh = `2443${birth.slice(4)}`;
-      const dateOfBirth = PrepaidRegisterApiService.dateOfBirthDOPA(
-        textOr(data.dateOfBirthEn),
-        textOr(data.dobFormatEn),
-      );
-      const check = await PrepaidRegisterApiService.apiDopa(flow, dateOfBirth, textOr(data.idNumber));
+      const dateOfBirth = PrepaidRegisterApiService.dateOfBirthDOPA(card.dateOfBirthEn, card.dobFormatEn);
+      const check = await PrepaidRegisterApiService.apiDopa(flow, dateOfBirth, idNumber);
       data.dopaStatus = check.isSuccess && check.data.passed;
       return { isSuccess: true, data };
     } catch (error) {
