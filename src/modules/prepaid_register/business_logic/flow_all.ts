@@ -1,5 +1,6 @@
 import { isJsonMap, type JsonMap } from '../../../share/models/json_reader';
 import { Customer } from '../models/customer';
+import { OfferedConsent } from '../models/offered_consent';
 import { ScannedSim } from '../models/scanned_sim';
 import { describeError, log } from '../../../utils/log';
 import type { PrepaidProviderData } from './prepaid_provider_data';
@@ -132,7 +133,7 @@ async function scanSimStep(
 
 /** The consent page's answer, which must carry the answered consent. */
 async function askConsent(pages: OrderPages, type: ConsentType, offered: JsonMap): Promise<JsonMap> {
-  const answer = await pages.consent(type, textOf(offered.url));
+  const answer = await pages.consent(type, OfferedConsent.fromJson(offered).url);
   if (!isJsonMap(answer) || !isJsonMap(answer.data)) throw new Error(`the ${type} consent was not answered`);
   return answer.data;
 }
@@ -153,9 +154,11 @@ async function confirmStep(
   const [dataProtection = DEFAULT_CONSENTS[0], wallet = DEFAULT_CONSENTS[1]] = fetched;
   const answered: JsonMap[] = [];
   answered.push(
-    dataProtection.value === 'true' ? await askConsent(pages, 'PDPA', dataProtection) : dataProtection,
+    OfferedConsent.fromJson(dataProtection).asked
+      ? await askConsent(pages, 'PDPA', dataProtection)
+      : dataProtection,
   );
-  const asksWallet = flow.snapshot.customer?.type === 'CHIP' && wallet.value === 'true';
+  const asksWallet = flow.snapshot.customer?.type === 'CHIP' && OfferedConsent.fromJson(wallet).asked;
   answered.push(asksWallet ? await askConsent(pages, 'WENLO', wallet) : wallet);
   flow.update({ fetchedConsents: fetched, answeredConsents: answered });
   return 'next';

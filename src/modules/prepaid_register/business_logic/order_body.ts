@@ -1,5 +1,6 @@
 import type { JsonMap } from '../../../share/models/json_reader';
 import { Customer } from '../models/customer';
+import { OfferedConsent } from '../models/offered_consent';
 import { ScannedSim } from '../models/scanned_sim';
 import { DEFAULT_CONSENTS } from './flow_all';
 import type { PrepaidState } from './prepaid_state';
@@ -32,11 +33,14 @@ export function offerList(state: PrepaidState): JsonMap[] {
   ];
 }
 
+const valueOf = (consent: JsonMap | undefined) =>
+  consent === undefined ? null : OfferedConsent.fromJson(consent).value;
+
 /** The answers as collected, the first two with the offered value they answer and the channel. */
 function consentList(state: PrepaidState): JsonMap[] {
   const offered = state.fetchedConsents ?? DEFAULT_CONSENTS;
   return (state.answeredConsents ?? []).map((answer, i) =>
-    i < 2 ? { ...answer, beforeValue: offered[i]?.value ?? null, channel: CONSENT_CHANNEL } : answer,
+    i < 2 ? { ...answer, beforeValue: valueOf(offered[i]), channel: CONSENT_CHANNEL } : answer,
   );
 }
 
