@@ -1,6 +1,8 @@
-import { isJsonMap, type JsonMap } from '../../../share/models/json_reader';
+import type { JsonMap } from '../../../share/models/json_reader';
 import { describeError, log } from '../../../utils/log';
+import { BridgeFileAnswer } from '../models/bridge_file_answer';
 import { OcrCardData } from '../models/ocr_card_data';
+import { PageAnswer } from '../models/page_answer';
 import { PrepaidRegisterApiService } from '../services/prepaid_register_api_service';
 import type { PrepaidProviderData } from './prepaid_provider_data';
 
@@ -26,13 +28,13 @@ export const enum CaptureStep {
 /** Where a step leads: another step, or the end of the capture (true: the identity is confirmed). */
 export type StepMove = { step: CaptureStep } | { done: boolean };
 
-const cancelled = (value: unknown) => isJsonMap(value) && value.message === 'cancelled';
+const cancelled = (value: unknown) => PageAnswer.of(value)?.cancelled === true;
 
 /** The face camera's answer: the photo's path, or undefined when it ended without one (499 and no data). */
 function facePathOf(value: unknown): string | undefined {
-  if (!isJsonMap(value) || !isJsonMap(value.data)) return undefined;
-  const path = value.data.imagePath;
-  return typeof path === 'string' && path !== '' ? path : undefined;
+  const data = PageAnswer.of(value)?.data ?? null;
+  const path = data === null ? null : BridgeFileAnswer.fromJson(data).imagePath;
+  return path !== null && path !== '' ? path : undefined;
 }
 
 /** The next move of a step from what its page answered. */

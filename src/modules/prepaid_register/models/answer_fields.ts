@@ -76,3 +76,16 @@ export function objectOrNull<R extends { toJson(): JsonMap }>(type: RecordType<R
     () => null,
   );
 }
+
+/** An object as it came (the very object), or null where the member is no object. */
+export function mapOrNull(): Field<JsonMap | null, true> {
+  return new Field(
+    (json, key) => {
+      const value = readAny(json, key);
+      return isJsonMap(value) ? value : null;
+    },
+    'object',
+    asIs,
+    () => null,
+  );
+}
