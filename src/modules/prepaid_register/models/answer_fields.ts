@@ -89,3 +89,12 @@ export function mapOrNull(): Field<JsonMap | null, true> {
     () => null,
   );
 }
+
+/** A list of texts as it came, or null where the member is no list or holds anything but texts. */
+export function textsOrNull(): Field<readonly string[] | null, true> {
+  return lenient(
+    (value): value is readonly string[] | null => Array.isArray(value) && value.every(isText),
+    'array of strings',
+    null,
+  );
+}

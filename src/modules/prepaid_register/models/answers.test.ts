@@ -3,6 +3,7 @@ import { CardReaderAnswer } from './card_reader_answer';
 import { DopaAnswer } from './dopa_answer';
 import { FaceAnswer } from './face_answer';
 import { FaceRuleAnswer } from './face_rule_answer';
+import { GatewayCode } from './gateway_code';
 import { OcrAnswer } from './ocr_answer';
 import { OcrCardData } from './ocr_card_data';
 import { OrderAnswer } from './order_answer';
@@ -42,7 +43,6 @@ describe('the answers of the registration', () => {
 
   it('reads an order answer by its own spellings, "" for a missing or non-text field', () => {
     const answer = OrderAnswer.fromJson({ code: 200, orderID: 'A1', 'th-message': 'สำเร็จ', tranID: 7 });
-    expect(answer.accepted).toBe(true);
     expect([answer.orderID, answer.orderId, answer.thMessage, answer.tranID, answer.apiCode]).toEqual([
       'A1',
       '',
@@ -50,7 +50,14 @@ describe('the answers of the registration', () => {
       '',
       '',
     ]);
-    expect(OrderAnswer.fromJson({ code: '200' }).accepted).toBe(false);
+  });
+
+  it.each([
+    [{ code: 200 }, true],
+    [{ code: '200' }, false],
+    [{}, false],
+  ])('gateway code %j: accepted %s', (json, accepted) => {
+    expect(GatewayCode.fromJson(json).accepted).toBe(accepted);
   });
 
   it('reads a card classification without a card type or data as ""', () => {

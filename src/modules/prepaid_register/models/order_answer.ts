@@ -1,9 +1,8 @@
 import { record } from '../../../share/models/codec';
-import { numberOr, textOrEmpty } from './answer_fields';
+import { textOrEmpty } from './answer_fields';
 
-/** An order answer, accepted or refused: its code, order id (spelt per outcome) and messages, "" when missing. */
+/** An order answer, accepted or refused: its order id (spelt per outcome) and messages, "" when missing. */
 export class OrderAnswer extends record({
-  code: numberOr(null),
   /** The accepted order's id. */
   orderID: textOrEmpty(),
   /** The refused order's id. */
@@ -11,8 +10,4 @@ export class OrderAnswer extends record({
   thMessage: textOrEmpty().key('th-message'),
   tranID: textOrEmpty(),
   apiCode: textOrEmpty(),
-}) {
-  get accepted(): boolean {
-    return this.code === 200;
-  }
-}
+}) {}

@@ -26,6 +26,8 @@ import type { ValidateSimAnswer } from '../models/validate_sim_answer';
 import { Config } from '../models/config';
 import { OcrCardData } from '../models/ocr_card_data';
 import { OrderAnswer } from '../models/order_answer';
+import { PrepaidConfigFile } from '../models/prepaid_config_file';
+import { ProForceWhitelist } from '../models/pro_force_whitelist';
 import { ScannedSim } from '../models/scanned_sim';
 import { answered } from './order_images';
 import {
@@ -46,7 +48,6 @@ const LOG_APP_SUFFIX = ' (870)';
 const LOG_APP_VERSION = '12312';
 const LOG_NAME_SUFFIX = '-test12';
 const BUDDHIST_ERA = 543;
-const CONFIG_ENTRY = 'FN.KELVO.prepaid.register';
 
 /** The app log's name and page of each operation. */
 const LOG_NAMES = {
@@ -335,8 +336,8 @@ export class PrepaidRegisterApiService {
     const names = LOG_NAMES.getPrepaidConfig;
     const started = stopwatch.now();
     const decoded = FirebaseRemoteConfig.instance.read('prepaid_config');
-    const entry = isJsonMap(decoded) ? decoded[CONFIG_ENTRY] : undefined;
-    if (!isJsonMap(entry)) {
+    const entry = isJsonMap(decoded) ? PrepaidConfigFile.fromJson(decoded).register : null;
+    if (entry === null) {
       const problem: ConfigProblem = decoded === undefined ? 'missing' : 'malformed';
       log.warn('getPrepaidConfig error', problem);
       PrepaidRegisterApiService.logFor(flow, names, names.page, started, {}, { errorConfig: problem }, '');
@@ -374,9 +375,7 @@ export class PrepaidRegisterApiService {
   /** The dealer login names of "prepaid_whitelist_pf" → "partnerCode"; null when missing or not a list of texts. */
   static getProFoceConfig(): readonly string[] | null {
     const whitelist = FirebaseRemoteConfig.instance.read('prepaid_whitelist_pf');
-    const codes = isJsonMap(whitelist) ? whitelist.partnerCode : undefined;
-    if (!Array.isArray(codes) || !codes.every((code) => typeof code === 'string')) return null;
-    return codes;
+    return isJsonMap(whitelist) ? ProForceWhitelist.fromJson(whitelist).partnerCode : null;
   }
 
   /** Submits the order; accepted only for an answer whose "code" is the number 200. */

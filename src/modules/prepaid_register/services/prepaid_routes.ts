@@ -13,6 +13,7 @@ import { ConsentListAnswer } from '../models/consent_list_answer';
 import { DopaAnswer } from '../models/dopa_answer';
 import { FaceAnswer } from '../models/face_answer';
 import { FaceRuleAnswer } from '../models/face_rule_answer';
+import { GatewayCode } from '../models/gateway_code';
 import { OcrAnswer } from '../models/ocr_answer';
 import { OrderAnswer } from '../models/order_answer';
 import { ValidateSimAnswer } from '../models/validate_sim_answer';
@@ -33,7 +34,7 @@ function answerOf<R>(fromJson: (json: JsonMap) => R, orEmpty = false) {
 }
 
 /** Accepted only with the number 200 as "code"; any other answer is the row's problem, its body kept. */
-const code200 = (answer: JsonMap) => answer.code === 200;
+const code200 = (answer: JsonMap) => GatewayCode.fromJson(answer).accepted;
 
 export const ocrRow = { ...ocrClassify, answer: answerOf((json) => OcrAnswer.fromJson(json), true) };
 export const dopaRow = {
