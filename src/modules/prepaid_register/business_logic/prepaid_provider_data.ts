@@ -36,11 +36,17 @@ const ADDRESS_KEYS = [
 ] as const;
 
 type ListField = 'priorityNationalities' | 'aecNationalities' | 'etcNationalities';
+/** What the lists' rows share: the two members they are sorted by. */
+interface ListRow {
+  readonly priority: string | null;
+  readonly nationalityNameEn: string | null;
+}
 interface ListKind {
   field: ListField;
   route: typeof nationalityPriority;
-  read: (json: JsonMap) => { status: string | null; data: readonly { toJson(): JsonMap }[] | null };
-  sortKey: string;
+  read: (json: JsonMap) => { status: string | null; data: readonly ListRow[] | null };
+  /** The member the rows are sorted by, and its JSON key. */
+  sortKey: { member: keyof ListRow; key: string };
   asset: () => unknown;
 }
 
@@ -49,21 +55,21 @@ const LISTS: Record<'priority' | 'aec' | 'etc', ListKind> = {
     field: 'priorityNationalities',
     route: nationalityPriority,
     read: (json) => NationalityPriority.fromJson(json),
-    sortKey: 'priority',
+    sortKey: { member: 'priority', key: 'priority' },
     asset: () => require('../../../../assets/json/nationality_priority.json'),
   },
   aec: {
     field: 'aecNationalities',
     route: nationalityAec,
     read: (json) => NationalityAce.fromJson(json),
-    sortKey: 'priority',
+    sortKey: { member: 'priority', key: 'priority' },
     asset: () => require('../../../../assets/json/nationality_aec.json'),
   },
   etc: {
     field: 'etcNationalities',
     route: nationalityEtc,
     read: (json) => NationalityEtc.fromJson(json),
-    sortKey: 'nationality_name_en',
+    sortKey: { member: 'nationalityNameEn', key: 'nationality_name_en' },
     asset: () => require('../../../../assets/json/nationality_list.json'),
   },
 };
@@ -352,9 +358,9 @@ export class PrepaidProviderData extends ChangeNotifier {
       const rows = [...(answer.data ?? [])];
       this.update({ [kind.field]: rows });
       if (rows.length === 0) return;
-      const keys = rows.map((row) => row.toJson()[kind.sortKey]);
-      if (keys.some((key) => typeof key !== 'string')) {
-        log.warn(`${what} catch`, `a row without "${kind.sortKey}"`);
+      const keys = rows.map((row) => row[kind.sortKey.member]);
+      if (keys.some((key) => key === null)) {
+        log.warn(`${what} catch`, `a row without "${kind.sortKey.key}"`);
         return;
       }
       const sorted = rows
