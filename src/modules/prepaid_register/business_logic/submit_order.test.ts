@@ -5,7 +5,7 @@ import { startCoreHarness, type CoreHarness } from '../../../test_support/core_h
 import { Config } from '../models/config';
 import { Customer } from '../models/customer';
 import { PrepaidProviderData } from './prepaid_provider_data';
-import { submitOrderStock, type SubmitServices } from './submit_order';
+import { submitOrderStock, type SubmitResult, type SubmitServices } from './submit_order';
 import { ScannedSim } from '../models/scanned_sim';
 
 let h: CoreHarness;
@@ -35,7 +35,7 @@ beforeEach(() => {
 });
 
 function services(
-  answer: JsonMap & { isSuccess: boolean } = { isSuccess: true, orderId: 'ORD-1' },
+  answer: SubmitResult = { isSuccess: true, orderId: 'ORD-1' },
   failAt = '',
 ) {
   const steps: string[] = [];
@@ -202,7 +202,7 @@ describe("a sale's lifetime", () => {
   });
 
   it('left while its order is on its way: the late answer writes nothing and answers no other sale', async () => {
-    const answer = held<JsonMap & { isSuccess: boolean }>();
+    const answer = held<SubmitResult>();
     const first = services();
     first.s.submit = (order) => (first.sent.push(order), answer.promise);
     const pending = submitOrderStock(flow, first.s);
