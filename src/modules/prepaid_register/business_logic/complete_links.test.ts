@@ -48,6 +48,12 @@ describe('followUpMenus', () => {
     ],
     ['none without "externalLinks"', null, menus, []],
     ['none for an empty list', [], menus, []],
+    [
+      'none for a link without a title, not even a menu without a label',
+      [{ url: 'https://x' }],
+      MenuResponse.fromJson({ launcher: [{ menu: [{ type: 'zip' }] }] }),
+      [],
+    ],
     ['none without a menu', [{ title: 'Package' }], null, []],
   ])('%s', (_name, links, response, shown) => {
     expect(labels(links, response)).toEqual(shown);
