@@ -98,3 +98,12 @@ export function textsOrNull(): Field<readonly string[] | null, true> {
     null,
   );
 }
+
+/** A list of objects as they came, or null where the member is no list or holds anything but objects. */
+export function mapsOrNull(): Field<readonly JsonMap[] | null, true> {
+  return lenient(
+    (value): value is readonly JsonMap[] | null => Array.isArray(value) && value.every(isJsonMap),
+    'array of objects',
+    null,
+  );
+}

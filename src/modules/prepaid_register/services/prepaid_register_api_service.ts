@@ -304,7 +304,8 @@ export class PrepaidRegisterApiService {
     });
     const response = result.ok ? result.value.whole : failureLog(result.problem, 'catch');
     PrepaidRegisterApiService.logFor(flow, names, names.page, started, request, response, correlationId);
-    if (result.ok) flow.updateFor(run, { fetchedConsents: result.value.record.consentList });
+    const consents = result.ok ? result.value.record.consentList : null;
+    if (consents !== null) flow.updateFor(run, { fetchedConsents: consents });
   }
 
   /**
