@@ -12,6 +12,7 @@ import {
   type BackStepPages,
   type StepMove,
 } from './back_step_flow';
+import { PartnerProfile } from '../models/partner_profile';
 import { PrepaidProviderData } from './prepaid_provider_data';
 
 const CANCEL = { isSuccess: false, message: 'cancelled' };
@@ -110,7 +111,7 @@ describe('backStep', () => {
   it('photo mode: back on the card preview reopens the camera; back on the confirmation the face preview', async () => {
     const card = await photo();
     const { pages, opened } = scriptedPages([card, undefined, card, NEXT, FACE, NEXT, undefined, NEXT, 'ok']);
-    flow.update({ getProfile: { header: { LOGINNAME: 'DEMO0001' } } });
+    flow.update({ getProfile: PartnerProfile.fromJson({ header: { LOGINNAME: 'DEMO0001' } }) });
     expect(await backStep(flow, false, pages)).toBe(true);
     expect(opened).toEqual([
       'card camera',

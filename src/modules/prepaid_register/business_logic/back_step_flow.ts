@@ -1,5 +1,8 @@
-import { isJsonMap, type JsonMap } from '../../../share/models/json_reader';
+import type { JsonMap } from '../../../share/models/json_reader';
 import { describeError, log } from '../../../utils/log';
+import { BridgeFileAnswer } from '../models/bridge_file_answer';
+import { OcrCardData } from '../models/ocr_card_data';
+import { PageAnswer } from '../models/page_answer';
 import { PrepaidRegisterApiService } from '../services/prepaid_register_api_service';
 import type { PrepaidProviderData } from './prepaid_provider_data';
 
@@ -25,13 +28,13 @@ export const enum CaptureStep {
 /** Where a step leads: another step, or the end of the capture (true: the identity is confirmed). */
 export type StepMove = { step: CaptureStep } | { done: boolean };
 
-const cancelled = (value: unknown) => isJsonMap(value) && value.message === 'cancelled';
+const cancelled = (value: unknown) => PageAnswer.of(value)?.cancelled === true;
 
 /** The face camera's answer: the photo's path, or undefined when it ended without one (499 and no data). */
 function facePathOf(value: unknown): string | undefined {
-  if (!isJsonMap(value) || !isJsonMap(value.data)) return undefined;
-  const path = value.data.imagePath;
-  return typeof path === 'string' && path !== '' ? path : undefined;
+  const data = PageAnswer.of(value)?.data ?? null;
+  const path = data === null ? null : BridgeFileAnswer.fromJson(data).imagePath;
+  return path !== null && path !== '' ? path : undefined;
 }
 
 /** The next move of a step from what its page answered. */
@@ -66,14 +69,9 @@ function ocrFallback(cardPath: string): JsonMap {
 /** The customer map of an OCR answer: a read card as it is, any other document with its type only. */
 export function ocrCustomerMap(result: { isSuccess: boolean; data?: JsonMap }, cardPath: string): JsonMap {
   if (!result.isSuccess || result.data === undefined) return ocrFallback(cardPath);
-  const data = result.data;
-  if (data.type === 'OCR') return data;
-  return {
-    type: 'OTHER',
-    cardPath: typeof data.cardPath === 'string' ? data.cardPath : cardPath,
-    idNumber: '',
-    idType: typeof data.idType === 'string' ? data.idType : 'H',
-  };
+  const card = OcrCardData.fromJson(result.data);
+  if (card.type === 'OCR') return result.data;
+  return { type: 'OTHER', cardPath: card.cardPath ?? cardPath, idNumber: '', idType: card.idType ?? 'H' };
 }
 
 /**
@@ -83,7 +81,7 @@ export function ocrCustomerMap(result: { isSuccess: boolean; data?: JsonMap }, c
 export async function readCardPhoto(flow: PrepaidProviderData, cardPath: string): Promise<void> {
   flow.update({ dopaVerified: false });
   const result = await PrepaidRegisterApiService.ocr(flow, cardPath);
-  if (result.isSuccess) flow.update({ dopaVerified: result.data.dopaStatus === true });
+  if (result.isSuccess) flow.update({ dopaVerified: OcrCardData.fromJson(result.data).dopaStatus === true });
   const map = ocrCustomerMap(
     result.isSuccess ? { isSuccess: true, data: result.data } : { isSuccess: false },
     cardPath,
@@ -96,11 +94,6 @@ export async function readCardPhoto(flow: PrepaidProviderData, cardPath: string)
     flow.setOcrData(ocrFallback(cardPath));
   }
 }
-
-const loginNameOf = (profile: JsonMap | null): string => {
-  const header = isJsonMap(profile?.header) ? profile.header : {};
-  return typeof header.LOGINNAME === 'string' ? header.LOGINNAME : '';
-};
 
 /**
  * The identity capture: card photo, card preview with OCR, face photo, face preview and the identity
@@ -135,7 +128,7 @@ export async function backStep(
         answer = await pages.previewFace(faceImagePath, await flow.faceRecRequiredNow());
         break;
       case CaptureStep.confirmation:
-        answer = await pages.previewPhoto(cardImagePath, faceImagePath, loginNameOf(getProfile));
+        answer = await pages.previewPhoto(cardImagePath, faceImagePath, getProfile?.loginName ?? '');
         break;
     }
     const move = nextMove(step, answer, readCard);

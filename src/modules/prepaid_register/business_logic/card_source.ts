@@ -1,10 +1,10 @@
 import type { LanguageCode } from '../../../l10n/language_code';
 import type { HybridEnvelope } from '../../../services/hybrid/hybrid_envelope';
 import { ReadThaiCardService } from '../../../services/hybrid/services/card_reader_services';
-import { isJsonMap } from '../../../share/models/json_reader';
 import { describeError, log } from '../../../utils/log';
 import { MicroServicePrepaid } from '../services/micro_service_prepaid';
 import { PrepaidRegisterApiService, type ConfigProblem } from '../services/prepaid_register_api_service';
+import { CardReaderAnswer } from '../models/card_reader_answer';
 import type { PrepaidProviderData } from './prepaid_provider_data';
 
 /** A reading: the chip customer is in the registration, or the reader's code as text. */
@@ -37,10 +37,8 @@ export function readErrorMessage(code: string, lang: LanguageCode): string {
 function acceptCardRead(flow: PrepaidProviderData, envelope: HybridEnvelope): CardRead {
   const code = envelope.head.code;
   if (code !== 200) return { kind: 'failed', code: String(code) };
-  const cardData = isJsonMap(envelope.data) ? envelope.data.json_data : undefined;
   try {
-    if (!isJsonMap(cardData)) throw new TypeError('the reader answered no card data');
-    flow.setReadCardData(cardData);
+    flow.setReadCardData(CardReaderAnswer.fromJson(envelope.data ?? {}).json_data);
     return { kind: 'read' };
   } catch (error) {
     log.warn('setReadCardData', describeError(error));

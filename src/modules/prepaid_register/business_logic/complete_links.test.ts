@@ -7,6 +7,7 @@ import { MenuResponse } from '../../../share/models/kelvo/menu/menu_response';
 import type { JsonMap } from '../../../share/models/json_reader';
 import { followUpExtension, followUpMenus, showsFollowUps } from './complete_links';
 import { PrepaidStates } from './prepaid_state';
+import { ScannedSim } from '../models/scanned_sim';
 
 describe('showsFollowUps', () => {
   it.each([
@@ -16,7 +17,7 @@ describe('showsFollowUps', () => {
     ['NEW', 'PROUNFORCE', false],
   ])('a %s SIM registered with %s: %s', (simCategory, offerChoice, shown) => {
     const state = PrepaidStates.with(PrepaidStates.empty(), {
-      scanSim: { simInfo: { simCategory } },
+      scanSim: ScannedSim.fromJson({ simInfo: { simCategory } }),
       offerChoice,
     });
     expect(showsFollowUps(state)).toBe(shown);
@@ -47,6 +48,12 @@ describe('followUpMenus', () => {
     ],
     ['none without "externalLinks"', null, menus, []],
     ['none for an empty list', [], menus, []],
+    [
+      'none for a link without a title, not even a menu without a label',
+      [{ url: 'https://x' }],
+      MenuResponse.fromJson({ launcher: [{ menu: [{ type: 'zip' }] }] }),
+      [],
+    ],
     ['none without a menu', [{ title: 'Package' }], null, []],
   ])('%s', (_name, links, response, shown) => {
     expect(labels(links, response)).toEqual(shown);

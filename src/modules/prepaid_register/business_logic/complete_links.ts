@@ -1,14 +1,12 @@
 import type { Menu } from '../../../share/models/kelvo/menu/menu';
 import type { MenuResponse } from '../../../share/models/kelvo/menu/menu_response';
-import { isJsonMap, type JsonMap } from '../../../share/models/json_reader';
+import type { JsonMap } from '../../../share/models/json_reader';
+import { ExternalLink } from '../models/external_link';
 import type { PrepaidState } from './prepaid_state';
-
-const simInfoOf = (state: PrepaidState): JsonMap =>
-  isJsonMap(state.scanSim?.simInfo) ? state.scanSim.simInfo : {};
 
 /** The follow-up tiles are for a paired SIM registered with its number opened. */
 export function showsFollowUps(state: PrepaidState): boolean {
-  return simInfoOf(state).simCategory === 'PAIR' && state.offerChoice === 'PROFORCE';
+  return state.scanSim?.simInfo.simCategory === 'PAIR' && state.offerChoice === 'PROFORCE';
 }
 
 /**
@@ -18,7 +16,9 @@ export function showsFollowUps(state: PrepaidState): boolean {
 export function followUpMenus(menus: MenuResponse | null, externalLinks: readonly JsonMap[] | null): Menu[] {
   const candidates = menus?.launcher?.[0]?.menu ?? [];
   const links = externalLinks ?? [];
-  return candidates.flatMap((menu) => links.filter((link) => link.title === menu.label).map(() => menu));
+  // A link without a title names no menu, not even one without a label.
+  const titles = links.map((link) => ExternalLink.fromJson(link).title).filter((title) => title !== null);
+  return candidates.flatMap((menu) => titles.filter((title) => title === menu.label).map(() => menu));
 }
 
 /**

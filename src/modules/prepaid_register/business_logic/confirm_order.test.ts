@@ -12,6 +12,7 @@ import {
   type ConfirmServices,
 } from './confirm_order';
 import { PrepaidProviderData } from './prepaid_provider_data';
+import { ScannedSim } from '../models/scanned_sim';
 
 let h: CoreHarness;
 beforeAll(async () => {
@@ -38,7 +39,7 @@ describe('defaultOffer', () => {
     ['NEW', 'PROUNFORCE', false],
     [undefined, 'PROUNFORCE', false],
   ])('%s starts with %s (paired %s)', (simCategory, offer, paired) => {
-    expect(defaultOffer({ simInfo: { simCategory } })).toEqual({ offer, paired });
+    expect(defaultOffer(ScannedSim.fromJson({ simInfo: { simCategory } }))).toEqual({ offer, paired });
   });
 });
 
@@ -97,7 +98,7 @@ describe('setUpConfirm', () => {
     flow.update({
       cardImagePath: 'cache/card.jpg',
       faceImagePath: 'cache/face.jpg',
-      scanSim: { simInfo: { simCategory: 'PAIR' } },
+      scanSim: ScannedSim.fromJson({ simInfo: { simCategory: 'PAIR' } }),
     });
   });
 

@@ -1,8 +1,8 @@
-import { isJsonMap, type JsonMap } from '../../../share/models/json_reader';
 import { Util as ShareUtil } from '../../../share/utils/util';
 import { clock } from '../../../utils/clock';
 import { describeError, log } from '../../../utils/log';
 import type { PrepaidProviderData } from './prepaid_provider_data';
+import type { ScannedSim } from '../models/scanned_sim';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 const MINUTE_MS = 60 * 1000;
@@ -27,9 +27,8 @@ export function getEffectiveDate(days: number): string {
 export type Offer = 'PROFORCE' | 'PROUNFORCE';
 
 /** The offer a SIM starts with, and whether the SIM-only offer may be chosen too (a paired SIM). */
-export function defaultOffer(scanSim: JsonMap | null): { offer: Offer; paired: boolean } {
-  const simInfo = isJsonMap(scanSim?.simInfo) ? scanSim.simInfo : {};
-  const category = simInfo.simCategory;
+export function defaultOffer(scanSim: ScannedSim | null): { offer: Offer; paired: boolean } {
+  const category = scanSim?.simInfo.simCategory;
   const paired = category === 'PAIR';
   return { offer: paired || category === 'UNPAIR' ? 'PROFORCE' : 'PROUNFORCE', paired };
 }

@@ -1,4 +1,3 @@
-import { isJsonMap } from '../../../share/models/json_reader';
 import { PrepaidRegisterApiService } from '../services/prepaid_register_api_service';
 import type { PrepaidProviderData } from './prepaid_provider_data';
 
@@ -28,8 +27,7 @@ export function birthdayText(year: string, month: string, day: string): string {
  */
 export async function confirmBirthday(flow: PrepaidProviderData, birthDay: string): Promise<boolean> {
   const { customer, scanSim } = flow.snapshot;
-  const simInfo = isJsonMap(scanSim?.simInfo) ? scanSim.simInfo : {};
-  const serial = typeof simInfo.sim === 'string' ? simInfo.sim : '';
+  const serial = scanSim?.simInfo.sim ?? '';
   const result = await PrepaidRegisterApiService.validateSim(
     flow,
     birthDay,

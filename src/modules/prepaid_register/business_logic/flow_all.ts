@@ -1,5 +1,8 @@
-import { isJsonMap, type JsonMap } from '../../../share/models/json_reader';
+import type { JsonMap } from '../../../share/models/json_reader';
 import { Customer } from '../models/customer';
+import { OfferedConsent } from '../models/offered_consent';
+import { PageAnswer } from '../models/page_answer';
+import { ScannedSim } from '../models/scanned_sim';
 import { describeError, log } from '../../../utils/log';
 import type { PrepaidProviderData } from './prepaid_provider_data';
 
@@ -96,9 +99,10 @@ async function keyInStep(
   isMultipleTxt: boolean,
 ): Promise<StepEnd> {
   if (flow.snapshot.customer?.idType !== 'I') await pages.whileLoading(() => loadNationalities(flow));
-  const answer = await pages.keyIn(keyInData(flow), flow.snapshot.dopaVerified, isMultipleTxt);
-  if (!isJsonMap(answer) || answer.isSuccess !== true || !isJsonMap(answer.data)) return CANCEL_FLOW;
-  applyKeyIn(flow, answer.data);
+  const answer = PageAnswer.of(await pages.keyIn(keyInData(flow), flow.snapshot.dopaVerified, isMultipleTxt));
+  const keyed = answer?.successData ?? null;
+  if (keyed === null) return CANCEL_FLOW;
+  applyKeyIn(flow, keyed);
   return 'next';
 }
 
@@ -117,15 +121,14 @@ async function scanSimStep(
       if ((await keyInStep(flow, pages, isMultipleTxt)) === CANCEL_FLOW) return CANCEL_FLOW;
       continue;
     }
-    if (!isJsonMap(answer) || answer.isSuccess !== true || !isJsonMap(answer.data)) return CANCEL_FLOW;
-    const scanSim = answer.data;
-    flow.update({ scanSim, simBarcodePath: textOf(scanSim.barcodePath), fetchedConsents: null });
-    const simInfo = isJsonMap(scanSim.simInfo) ? scanSim.simInfo : {};
-    pages.fetchConsents(flow.snapshot.customer?.idNumber ?? '', textOf(simInfo.serviceId));
-    const campaign = isJsonMap(scanSim.campaignInfo) ? scanSim.campaignInfo : null;
-    if (campaign?.campaignId === '') {
+    const validated = PageAnswer.of(answer)?.successData ?? null;
+    if (validated === null) return CANCEL_FLOW;
+    const scanSim = ScannedSim.fromJson(validated);
+    flow.update({ scanSim, simBarcodePath: scanSim.barcodePath, fetchedConsents: null });
+    pages.fetchConsents(flow.snapshot.customer?.idNumber ?? '', scanSim.simInfo.serviceId ?? '');
+    if (scanSim.campaignInfo?.campaignId === '') {
       const corrected = await pages.editBirthday(flow.snapshot.customer?.birthDate ?? '');
-      if (!isJsonMap(corrected) || corrected.isSuccess !== true) return CANCEL_FLOW;
+      if (PageAnswer.of(corrected)?.isSuccess !== true) return CANCEL_FLOW;
     }
     return 'next';
   }
@@ -133,9 +136,10 @@ async function scanSimStep(
 
 /** The consent page's answer, which must carry the answered consent. */
 async function askConsent(pages: OrderPages, type: ConsentType, offered: JsonMap): Promise<JsonMap> {
-  const answer = await pages.consent(type, textOf(offered.url));
-  if (!isJsonMap(answer) || !isJsonMap(answer.data)) throw new Error(`the ${type} consent was not answered`);
-  return answer.data;
+  const answer = PageAnswer.of(await pages.consent(type, OfferedConsent.fromJson(offered).url));
+  const data = answer?.data ?? null;
+  if (data === null) throw new Error(`the ${type} consent was not answered`);
+  return data;
 }
 
 /** The confirmation step, again after each back to the SIM; then the consent pages the offered list asks. */
@@ -149,14 +153,17 @@ async function confirmStep(
     if ((await scanSimStep(flow, pages, isMultipleTxt)) === CANCEL_FLOW) return CANCEL_FLOW;
     answer = await pages.confirm();
   }
-  if (!isJsonMap(answer) || answer.message === 'cancelled' || answer.isSuccess !== true) return CANCEL_FLOW;
+  const confirmed = PageAnswer.of(answer);
+  if (confirmed === null || confirmed.cancelled || confirmed.isSuccess !== true) return CANCEL_FLOW;
   const fetched = flow.snapshot.fetchedConsents ?? DEFAULT_CONSENTS;
   const [dataProtection = DEFAULT_CONSENTS[0], wallet = DEFAULT_CONSENTS[1]] = fetched;
   const answered: JsonMap[] = [];
   answered.push(
-    dataProtection.value === 'true' ? await askConsent(pages, 'PDPA', dataProtection) : dataProtection,
+    OfferedConsent.fromJson(dataProtection).asked
+      ? await askConsent(pages, 'PDPA', dataProtection)
+      : dataProtection,
   );
-  const asksWallet = flow.snapshot.customer?.type === 'CHIP' && wallet.value === 'true';
+  const asksWallet = flow.snapshot.customer?.type === 'CHIP' && OfferedConsent.fromJson(wallet).asked;
   answered.push(asksWallet ? await askConsent(pages, 'WENLO', wallet) : wallet);
   flow.update({ fetchedConsents: fetched, answeredConsents: answered });
   return 'next';
@@ -178,8 +185,8 @@ export async function flowAll(flow: PrepaidProviderData, pages: OrderPages): Pro
         return CANCEL_FLOW;
       if ((await scanSimStep(flow, pages, isBackToKeyIn)) === CANCEL_FLOW) return CANCEL_FLOW;
       if ((await confirmStep(flow, pages, isBackToKeyIn)) === CANCEL_FLOW) return CANCEL_FLOW;
-      const result = await pages.submit();
-      if (!isJsonMap(result)) return CANCEL_FLOW;
+      const result = PageAnswer.of(await pages.submit());
+      if (result === null) return CANCEL_FLOW;
       isBackToKeyIn = result.isBackToKeyIn === true;
       // The next number is a sale of its own, for the same customer.
       if (isBackToKeyIn) flow.nextCycle();

@@ -10,6 +10,7 @@ import { CardSource, initApp, readErrorMessage } from './card_source';
 import { confirmBirthday, genYear, initialBirthday } from './edit_birthday';
 import { PrepaidProviderData } from './prepaid_provider_data';
 import { previewPhotoNext, type PreviewPhotoUi } from './preview_photo_next';
+import { ScannedSim } from '../models/scanned_sim';
 
 let h: CoreHarness;
 beforeAll(async () => {
@@ -237,12 +238,12 @@ describe('the birthday correction', () => {
     flow.start();
     flow.update({
       customer: new Customer({ type: 'CHIP', idNumber: CHIP_ID, idType: 'I', birthDate: '25351118' }),
-      scanSim: {
+      scanSim: ScannedSim.fromJson({
         simInfo: { sim: SERIAL },
         campaignInfo: { campaignId: '' },
         keyInStatus: false,
         barcodePath: '/b.jpg',
-      },
+      }),
     });
   };
 

@@ -5,6 +5,7 @@ import { Customer } from '../models/customer';
 import expected from './fixtures/prepaid_order_body.json';
 import { offerList, submitOrderData, withThaiNames } from './order_body';
 import { PrepaidStates, type PrepaidState } from './prepaid_state';
+import { ScannedSim } from '../models/scanned_sim';
 
 const customer = new Customer({
   type: 'OCR',
@@ -18,11 +19,11 @@ function state(changes: Partial<PrepaidState> = {}, simInfo: JsonMap = {}, days 
     getConfig: Config.fromJson({ numActivateDays: days }),
     location: { latitude: 13.75, longitude: 100.5 },
     faceRecRequired: true,
-    scanSim: {
+    scanSim: ScannedSim.fromJson({
       simInfo: { serviceId: '0812345678', sim: '896600000000001234', simCategory: 'PAIR', ...simInfo },
       enableRegisActivateBtn: true,
       campaignInfo: { campaignId: 'CMP-1', verifyValues: 'AGE>=15' },
-    },
+    }),
     fetchedConsents: [
       { type: 'PDPA', value: 'true', url: 'https://x/PDPA.pdf' },
       { type: 'WENLO', value: 'false', url: 'https://x/WENLO.pdf' },
@@ -45,7 +46,10 @@ describe('submitOrderData', () => {
   });
 
   it('has no "campaignInfo" for a SIM without one, and no "offer" without offers', () => {
-    const body = submitOrderData(state({ scanSim: { simInfo: { simCategory: 'NEW' } } }), customer);
+    const body = submitOrderData(
+      state({ scanSim: ScannedSim.fromJson({ simInfo: { simCategory: 'NEW' } }) }),
+      customer,
+    );
     expect(Object.keys(body)).toEqual(['orderList', 'agent', 'consentList', 'customer']);
     expect(Object.keys((body.orderList as JsonMap[])[0])).toEqual(['orderType', 'itemList']);
   });

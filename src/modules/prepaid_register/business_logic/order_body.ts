@@ -1,5 +1,7 @@
-import { isJsonMap, type JsonMap } from '../../../share/models/json_reader';
+import type { JsonMap } from '../../../share/models/json_reader';
 import { Customer } from '../models/customer';
+import { OfferedConsent } from '../models/offered_consent';
+import { ScannedSim } from '../models/scanned_sim';
 import { DEFAULT_CONSENTS } from './flow_all';
 import type { PrepaidState } from './prepaid_state';
 
@@ -9,8 +11,6 @@ const CONSENT_CHANNEL = 'ZARIDIrar';
 const OFFER_SERVICE_TYPE = '85';
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
-const simInfoOf = (state: PrepaidState): JsonMap =>
-  isJsonMap(state.scanSim?.simInfo) ? state.scanSim.simInfo : {};
 
 /** The customer with "ZARIDIrar" for an empty Thai first or last name. */
 export function withThaiNames(customer: Customer): Customer {
@@ -22,7 +22,7 @@ export function withThaiNames(customer: Customer): Customer {
 
 /** The order's offers: only for a paired SIM that the partner may register with the number opened. */
 export function offerList(state: PrepaidState): JsonMap[] {
-  if (simInfoOf(state).simCategory !== 'PAIR' || !state.proForceAllowed) return [];
+  if (state.scanSim?.simInfo.simCategory !== 'PAIR' || !state.proForceAllowed) return [];
   const days = state.getConfig?.numActivateDays ?? 0;
   if (state.offerChoice === 'PROFORCE') return [{ offerName: 'PROFORCE', serviceType: OFFER_SERVICE_TYPE }];
   if (days === 0) return [{ offerName: 'PROUNFORCE', serviceType: OFFER_SERVICE_TYPE }];
@@ -33,25 +33,29 @@ export function offerList(state: PrepaidState): JsonMap[] {
   ];
 }
 
+const valueOf = (consent: JsonMap | undefined) =>
+  consent === undefined ? null : OfferedConsent.fromJson(consent).value;
+
 /** The answers as collected, the first two with the offered value they answer and the channel. */
 function consentList(state: PrepaidState): JsonMap[] {
   const offered = state.fetchedConsents ?? DEFAULT_CONSENTS;
   return (state.answeredConsents ?? []).map((answer, i) =>
-    i < 2 ? { ...answer, beforeValue: offered[i]?.value ?? null, channel: CONSENT_CHANNEL } : answer,
+    i < 2 ? { ...answer, beforeValue: valueOf(offered[i]), channel: CONSENT_CHANNEL } : answer,
   );
 }
 
 /** The order body in the gateway's key order; the customer as given (see `withThaiNames`). */
 export function submitOrderData(state: PrepaidState, customer: Customer): JsonMap {
-  const simInfo = simInfoOf(state);
-  const scanSim = state.scanSim ?? {};
+  const scanSim = state.scanSim ?? new ScannedSim();
+  const { simInfo } = scanSim;
   const offers = offerList(state);
   const item = (name: string, value: unknown) => ({ name, value });
   const order: JsonMap = {
     orderType: 'PREPAY_REGISTER',
     itemList: [
-      item('serviceId', simInfo.serviceId),
-      item('sim', simInfo.sim),
+      // A SIM without them sends items without a value.
+      item('serviceId', simInfo.serviceId ?? undefined),
+      item('sim', simInfo.sim ?? undefined),
       item('enableRegisActivateBtn', String(scanSim.enableRegisActivateBtn ?? null)),
       item('enableRegisOnlyBtn', String(scanSim.enableRegisOnlyBtn ?? null)),
       item('forceactivate', 'REGIS_ONLY'),
@@ -69,11 +73,11 @@ export function submitOrderData(state: PrepaidState, customer: Customer): JsonMa
     customer: customer.toJson(),
   };
   const campaign = scanSim.campaignInfo;
-  if (isJsonMap(campaign)) {
+  if (campaign !== null) {
     body.campaignInfo = {
-      campaignId: textOf(campaign.campaignId),
-      materialCode: textOf(campaign.materialCode),
-      verifyValues: textOf(campaign.verifyValues),
+      campaignId: campaign.campaignId ?? '',
+      materialCode: campaign.materialCode,
+      verifyValues: campaign.verifyValues,
     };
   }
   return body;

@@ -8,10 +8,12 @@ import type { JsonMap } from '../../../share/models/json_reader';
 import { startCoreHarness, type CoreHarness } from '../../../test_support/core_harness';
 import { jsonAnswer, recordTimeouts, shortNationalityTimeouts } from '../../../test_support/gateway_calls';
 import { FileUtils } from '../../../utils/file_utils';
+import { ChipCard } from '../models/chip_card';
 import { Config } from '../models/config';
 import { PrepaidRegisterApiService as Api } from '../services/prepaid_register_api_service';
 import { PrepaidProviderData } from './prepaid_provider_data';
 import { PrepaidStep, prepaidStepText } from './prepaid_step';
+import { ScannedSim } from '../models/scanned_sim';
 
 let h: CoreHarness;
 beforeAll(async () => {
@@ -49,18 +51,19 @@ const ocrData = (changes: JsonMap = {}): JsonMap => ({
   cardPath: '/pictures/card.jpg',
   ...changes,
 });
-const chipData = (changes: JsonMap = {}): JsonMap => ({
-  thaiID: '1 1017 00230 70 8',
-  gender: '1',
-  birthday: '25330312',
-  cardInfo: { cardId: 'CHIP-1' },
-  engName: { firstName: 'Somchai' },
-  thaiName: { firstName: 'สมชาย' },
-  Address: { houseNumber: '99/9' },
-  photoPath: '/pictures/chip_face.jpg',
-  generateImagePath: '/pictures/chip_card.jpg',
-  ...changes,
-});
+const chipData = (changes: JsonMap = {}): ChipCard =>
+  ChipCard.fromJson({
+    thaiID: '1 1017 00230 70 8',
+    gender: '1',
+    birthday: '25330312',
+    cardInfo: { cardId: 'CHIP-1' },
+    engName: { firstName: 'Somchai' },
+    thaiName: { firstName: 'สมชาย' },
+    Address: { houseNumber: '99/9' },
+    photoPath: '/pictures/chip_face.jpg',
+    generateImagePath: '/pictures/chip_card.jpg',
+    ...changes,
+  });
 
 describe('a fresh record', () => {
   it('holds the starting values', () => {
@@ -275,7 +278,10 @@ describe('registrations', () => {
       offerChoice: 'PROFORCE',
       answeredConsents: [{ type: 'PDPA', value: 'true' }],
     });
-    flow.update({ scanSim: { simInfo: { serviceId: '0812345678' } }, selectedNationalityCode: 'MMR' });
+    flow.update({
+      scanSim: ScannedSim.fromJson({ simInfo: { serviceId: '0812345678' } }),
+      selectedNationalityCode: 'MMR',
+    });
     // The first customer's answers land after the second registration started.
     const consents = Api.getConsentList(flow, THAI_ID, '0812345678');
     const verified = Api.startVerifyFace(flow, card, face);

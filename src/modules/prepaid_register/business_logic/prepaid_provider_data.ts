@@ -10,7 +10,9 @@ import { describeProblem } from '../../../share/http/http_error';
 import { isJsonMap, type JsonMap } from '../../../share/models/json_reader';
 import { ChangeNotifier } from '../../../share/state/change_notifier';
 import { describeError, log } from '../../../utils/log';
+import type { ChipCard } from '../models/chip_card';
 import { Customer } from '../models/customer';
+import { OcrCardData } from '../models/ocr_card_data';
 import { NationalityAce } from '../models/data_aec';
 import { NationalityEtc } from '../models/data_etc';
 import { NationalityPriority } from '../models/data_priority';
@@ -19,10 +21,7 @@ import { PrepaidStates, type PrepaidState } from './prepaid_state';
 import { Util } from './util';
 import { newUuid as newCorrelationId } from '../../../share/utils/uuid';
 
-/** A text of a map as the flow reads it: anything but a text counts as "". */
-const str = (map: JsonMap, key: string): string => (typeof map[key] === 'string' ? map[key] : '');
 const bare = (id: string) => id.replace(/[\s-]/g, '');
-const mapOf = (value: unknown): JsonMap => (isJsonMap(value) ? { ...value } : {});
 
 const ADDRESS_KEYS = [
   'soi',
@@ -37,11 +36,17 @@ const ADDRESS_KEYS = [
 ] as const;
 
 type ListField = 'priorityNationalities' | 'aecNationalities' | 'etcNationalities';
+/** What the lists' rows share: the two members they are sorted by. */
+interface ListRow {
+  readonly priority: string | null;
+  readonly nationalityNameEn: string | null;
+}
 interface ListKind {
   field: ListField;
   route: typeof nationalityPriority;
-  read: (json: JsonMap) => { status: string | null; data: readonly { toJson(): JsonMap }[] | null };
-  sortKey: string;
+  read: (json: JsonMap) => { status: string | null; data: readonly ListRow[] | null };
+  /** The member the rows are sorted by, and its JSON key. */
+  sortKey: { member: keyof ListRow; key: string };
   asset: () => unknown;
 }
 
@@ -50,21 +55,21 @@ const LISTS: Record<'priority' | 'aec' | 'etc', ListKind> = {
     field: 'priorityNationalities',
     route: nationalityPriority,
     read: (json) => NationalityPriority.fromJson(json),
-    sortKey: 'priority',
+    sortKey: { member: 'priority', key: 'priority' },
     asset: () => require('../../../../assets/json/nationality_priority.json'),
   },
   aec: {
     field: 'aecNationalities',
     route: nationalityAec,
     read: (json) => NationalityAce.fromJson(json),
-    sortKey: 'priority',
+    sortKey: { member: 'priority', key: 'priority' },
     asset: () => require('../../../../assets/json/nationality_aec.json'),
   },
   etc: {
     field: 'etcNationalities',
     route: nationalityEtc,
     read: (json) => NationalityEtc.fromJson(json),
-    sortKey: 'nationality_name_en',
+    sortKey: { member: 'nationalityNameEn', key: 'nationality_name_en' },
     asset: () => require('../../../../assets/json/nationality_list.json'),
   },
 };
@@ -221,50 +226,51 @@ export class PrepaidProviderData extends ChangeNotifier {
 
   /** The customer of a card photo's OCR data (or the capture step's map of the same keys). */
   setOcrData(ocrData: JsonMap): void {
-    const source = str(ocrData, 'idType');
+    const card = OcrCardData.fromJson(ocrData);
+    const source = card.idType ?? '';
     let idType: string;
     let idNumber: string;
     let gender: string;
     let country = '';
     if (source === 'I' || source === 'A') {
       idType = source;
-      idNumber = bare(str(ocrData, 'idNumber'));
-      gender = this.util.getGender(str(ocrData, 'titleTh'));
+      idNumber = bare(card.idNumber ?? '');
+      gender = this.util.getGender(card.titleTh);
     } else if (source === 'P') {
-      if (typeof ocrData.idNumber !== 'string') throw new TypeError('a passport needs its "idNumber"');
+      if (card.idNumber === null) throw new TypeError('a passport needs its "idNumber"');
       idType = 'P';
-      idNumber = ocrData.idNumber;
-      country = str(ocrData, 'countryCode');
-      const sex = str(ocrData, 'sex');
-      gender = sex === 'M' ? '1' : sex === 'F' ? '2' : '';
+      idNumber = card.idNumber;
+      country = card.countryCode;
+      gender = card.sex === 'M' ? '1' : card.sex === 'F' ? '2' : '';
     } else {
-      idNumber = bare(str(ocrData, 'idNumber'));
+      idNumber = bare(card.idNumber ?? '');
       idType = this.util.verifyCardType(idNumber, source);
       gender = '1';
     }
-    if (typeof ocrData.cardPath !== 'string') throw new TypeError('the OCR data needs its "cardPath"');
+    const { cardPath } = card;
+    if (cardPath === null) throw new TypeError('the OCR data needs its "cardPath"');
     const names = (suffix: 'Th' | 'En') => ({
-      firstName: str(ocrData, `firstName${suffix}`),
-      lastName: str(ocrData, `lastName${suffix}`),
-      middleName: str(ocrData, `middleName${suffix}`),
-      title: str(ocrData, `title${suffix}`),
+      firstName: card[`firstName${suffix}`],
+      lastName: card[`lastName${suffix}`],
+      middleName: card[`middleName${suffix}`],
+      title: card[`title${suffix}`],
     });
     const address: JsonMap = { type: 'customer' };
-    for (const key of ADDRESS_KEYS) address[key] = str(ocrData, key);
+    for (const key of ADDRESS_KEYS) address[key] = card[key];
     address.country = country;
     const customer = new Customer({
-      type: typeof ocrData.type === 'string' ? ocrData.type : null,
+      type: card.type,
       faceRecogResult: false,
       faceConfident: 0,
       gender,
       idNumber,
       idType,
-      birthDate: typeof ocrData.dobFormatTh === 'string' ? ocrData.dobFormatTh : null,
-      expireDate: str(ocrData, 'dateOfExpiryFormatTh'),
-      issueDate: str(ocrData, 'dateOfIssueFormatTh'),
-      issuerPlace: str(ocrData, 'issuerPlace'),
-      bp1Number: str(ocrData, 'bp1Number'),
-      chipId: str(ocrData, 'chipId'),
+      birthDate: card.dobFormatTh,
+      expireDate: card.dateOfExpiryFormatTh,
+      issueDate: card.dateOfIssueFormatTh,
+      issuerPlace: card.issuerPlace,
+      bp1Number: card.bp1Number,
+      chipId: card.chipId,
       idCardImage: '',
       faceRecImage: '',
       laserId: '',
@@ -274,39 +280,39 @@ export class PrepaidProviderData extends ChangeNotifier {
       customerType: 'P',
       addressList: [address],
     });
-    this.update({ customer, cardImagePath: ocrData.cardPath });
+    this.update({ customer, cardImagePath: cardPath });
     this.setCardType(idType);
   }
 
-  /** The customer of a chip read (the reader's "json_data"); the card type follows the chip's number. */
-  setReadCardData(cardData: JsonMap): void {
-    if (typeof cardData.generateImagePath !== 'string')
-      throw new TypeError('the chip read needs its "generateImagePath"');
-    const idNumber = bare(str(cardData, 'thaiID'));
+  /** The customer of a chip read; the card type follows the chip's number. */
+  setReadCardData(card: ChipCard): void {
+    const { generateImagePath } = card;
+    if (generateImagePath === null) throw new TypeError('the chip read needs its "generateImagePath"');
+    const idNumber = bare(card.thaiID);
     const idType = this.util.verifyCardType(idNumber, 'I');
     const customer = new Customer({
       type: 'CHIP',
       faceRecogResult: false,
       faceConfident: 0,
-      gender: str(cardData, 'gender'),
+      gender: card.gender,
       idNumber,
       idType,
-      birthDate: str(cardData, 'birthday'),
-      expireDate: str(cardData, 'expireDate'),
-      issueDate: str(cardData, 'issueDate'),
+      birthDate: card.birthday,
+      expireDate: card.expireDate,
+      issueDate: card.issueDate,
       issuerPlace: '',
-      bp1Number: str(cardData, 'bp1Number'),
-      chipId: str(mapOf(cardData.cardInfo), 'cardId'),
-      en: mapOf(cardData.engName),
-      th: mapOf(cardData.thaiName),
-      addressList: [mapOf(cardData.Address)],
-      idCardImage: str(cardData, 'photoPath'),
+      bp1Number: card.bp1Number,
+      chipId: card.cardInfo.cardId,
+      en: card.engName,
+      th: card.thaiName,
+      addressList: [card.address],
+      idCardImage: card.photoPath,
       faceRecImage: '',
       laserId: '',
       nationality: '',
       customerType: 'P',
     });
-    this.update({ customer, cardImagePath: cardData.generateImagePath });
+    this.update({ customer, cardImagePath: generateImagePath });
     this.setCardType(idType);
   }
 
@@ -352,9 +358,9 @@ export class PrepaidProviderData extends ChangeNotifier {
       const rows = [...(answer.data ?? [])];
       this.update({ [kind.field]: rows });
       if (rows.length === 0) return;
-      const keys = rows.map((row) => row.toJson()[kind.sortKey]);
-      if (keys.some((key) => typeof key !== 'string')) {
-        log.warn(`${what} catch`, `a row without "${kind.sortKey}"`);
+      const keys = rows.map((row) => row[kind.sortKey.member]);
+      if (keys.some((key) => key === null)) {
+        log.warn(`${what} catch`, `a row without "${kind.sortKey.key}"`);
         return;
       }
       const sorted = rows

@@ -1,7 +1,7 @@
-import type { JsonMap } from '../../../share/models/json_reader';
+import type { OrderResult } from '../services/prepaid_register_api_service';
 
-/** The submission's answer as the page shows it. */
-export type SubmitResult = JsonMap & { isSuccess: boolean };
+/** The submission's answer as the page shows it: the order call's result, or a failure before it. */
+export type SubmitResult = Omit<OrderResult, 'orderId' | 'error'> & { orderId?: string; error?: unknown };
 
 /**
  * One sale of the registration, from its start (a new customer, or the next order of the add-number cycle) to

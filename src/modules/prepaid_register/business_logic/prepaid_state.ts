@@ -4,6 +4,8 @@ import type { Customer } from '../models/customer';
 import type { DataAec } from '../models/data_aec';
 import type { DataEtc } from '../models/data_etc';
 import type { DataPriority } from '../models/data_priority';
+import type { PartnerProfile } from '../models/partner_profile';
+import type { ScannedSim } from '../models/scanned_sim';
 
 interface Location {
   latitude: number;
@@ -15,10 +17,10 @@ export interface PrepaidState {
   /** "prepaid_config" → "FN.KELVO.prepaid.register", read at entry; null until then. */
   readonly getConfig: Config | null;
   readonly location: Location;
-  /** The partner profile of the bridge; its "header"."LOGINNAME" goes into the watermark. */
-  readonly getProfile: JsonMap | null;
-  /** The validated SIM: "simInfo", "campaignInfo", "keyInStatus", "enableRegis...". */
-  readonly scanSim: JsonMap | null;
+  /** The partner profile of the bridge; its login name goes into the watermark. */
+  readonly getProfile: PartnerProfile | null;
+  /** The validated SIM of the SIM step, or of the birthday correction's validation. */
+  readonly scanSim: ScannedSim | null;
   /** Offered consents: item 0 data protection, item 1 e-wallet; null until the list answers. */
   readonly fetchedConsents: readonly JsonMap[] | null;
   readonly answeredConsents: readonly JsonMap[] | null;

@@ -5,7 +5,8 @@ import { startCoreHarness, type CoreHarness } from '../../../test_support/core_h
 import { Config } from '../models/config';
 import { Customer } from '../models/customer';
 import { PrepaidProviderData } from './prepaid_provider_data';
-import { submitOrderStock, type SubmitServices } from './submit_order';
+import { submitOrderStock, type SubmitResult, type SubmitServices } from './submit_order';
+import { ScannedSim } from '../models/scanned_sim';
 
 let h: CoreHarness;
 beforeAll(async () => {
@@ -26,12 +27,15 @@ beforeEach(() => {
     simBarcodePath: '/b.jpg',
     correlationId: 'CORR-1',
     customer: new Customer({ type: 'OCR', idType: 'I', idNumber: '1101700230708', faceRecogResult: true }),
-    scanSim: { simInfo: { serviceId: '0812345678', sim: '896600000000001234' }, keyInStatus: false },
+    scanSim: ScannedSim.fromJson({
+      simInfo: { serviceId: '0812345678', sim: '896600000000001234' },
+      keyInStatus: false,
+    }),
   });
 });
 
 function services(
-  answer: JsonMap & { isSuccess: boolean } = { isSuccess: true, orderId: 'ORD-1' },
+  answer: SubmitResult = { isSuccess: true, orderId: 'ORD-1' },
   failAt = '',
 ) {
   const steps: string[] = [];
@@ -84,7 +88,7 @@ describe('submitOrderStock', () => {
 
   it('a keyed-in serial sends the card photo alone; a chip customer adds "ImageKey"', async () => {
     flow.update({
-      scanSim: { simInfo: {}, keyInStatus: true },
+      scanSim: ScannedSim.fromJson({ simInfo: {}, keyInStatus: true }),
       customer: new Customer({ type: 'CHIP', idType: 'I' }),
     });
     const run = services({ isSuccess: false, orderId: 'ORD-2', message: 'refused' });
@@ -155,7 +159,10 @@ function secondSale(): void {
     cardImagePath: '/c2.jpg',
     faceImagePath: '/f2.jpg',
     customer: new Customer({ type: 'OCR', idType: 'I', idNumber: '3100600000001' }),
-    scanSim: { simInfo: { serviceId: '0899999999', sim: '896600000000009999' }, keyInStatus: true },
+    scanSim: ScannedSim.fromJson({
+      simInfo: { serviceId: '0899999999', sim: '896600000000009999' },
+      keyInStatus: true,
+    }),
   });
 }
 
@@ -194,8 +201,8 @@ describe("a sale's lifetime", () => {
     expect(second.sent.map(serviceIdOf)).toEqual(['0899999999']);
   });
 
-  it("left while its order is on its way: the late answer writes nothing and answers no other sale", async () => {
-    const answer = held<JsonMap & { isSuccess: boolean }>();
+  it('left while its order is on its way: the late answer writes nothing and answers no other sale', async () => {
+    const answer = held<SubmitResult>();
     const first = services();
     first.s.submit = (order) => (first.sent.push(order), answer.promise);
     const pending = submitOrderStock(flow, first.s);

@@ -1,4 +1,4 @@
-import { isJsonMap, type JsonMap } from '../../../share/models/json_reader';
+import type { JsonMap } from '../../../share/models/json_reader';
 import { describeError, log } from '../../../utils/log';
 import { submitOrderData, withThaiNames } from './order_body';
 import type { Customer } from '../models/customer';
@@ -67,7 +67,7 @@ async function submitRun(
       made.push(path);
       return path;
     };
-    const scanned = isJsonMap(state.scanSim) && state.scanSim.keyInStatus === false;
+    const scanned = state.scanSim?.keyInStatus === false;
     let customer: Customer;
     try {
       const card = scanned

@@ -11,6 +11,7 @@ import { PrepaidProviderData } from '../business_logic/prepaid_provider_data';
 import { Config } from '../models/config';
 import { Customer } from '../models/customer';
 import { PrepaidRegisterCompleteScreen } from './complete_screen';
+import { ScannedSim } from '../models/scanned_sim';
 
 // The pre-verification's answers are the test's: this project reaches no gateway.
 jest.mock('../../sales_kit', () => ({
@@ -43,7 +44,7 @@ function start(serviceId: string, simCategory = 'PAIR', offerChoice = 'PROFORCE'
   const flow = readProvider(PrepaidProviderData);
   flow.start();
   flow.update({
-    scanSim: { simInfo: { serviceId, sim: '896600000000001234', simCategory } },
+    scanSim: ScannedSim.fromJson({ simInfo: { serviceId, sim: '896600000000001234', simCategory } }),
     offerChoice,
     customer: new Customer({ idNumber: '1101700230708' }),
     getConfig: Config.fromJson({ externalLinks: [{ title: 'เติมเงิน' }, { title: 'สมัครแพ็กเกจ' }] }),

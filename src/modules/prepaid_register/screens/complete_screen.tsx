@@ -165,8 +165,7 @@ export function PrepaidRegisterCompleteScreen({
   const flow = useProvider(PrepaidProviderData);
   const [busy, setBusy] = useState(false);
   const { scanSim } = flow.snapshot;
-  const simInfo = scanSim?.simInfo as { serviceId?: unknown } | undefined;
-  const serviceId = typeof simInfo?.serviceId === 'string' ? simInfo.serviceId : '';
+  const serviceId = scanSim?.simInfo.serviceId ?? '';
   const { sim } = simNumbers(scanSim);
   const number = new ShareUtil().formatPhoneNo(serviceId);
   const addNumber = async () => {

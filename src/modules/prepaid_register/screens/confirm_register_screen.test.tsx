@@ -18,6 +18,7 @@ import { Config } from '../models/config';
 import { Customer } from '../models/customer';
 import { watermarkPath } from '../services/order_images';
 import { PrepaidRegisterConfirm } from './confirm_register_screen';
+import { ScannedSim } from '../models/scanned_sim';
 
 jest.mock('../services/order_images', () => ({
   ...jest.requireActual<object>('../services/order_images'),
@@ -45,7 +46,9 @@ beforeEach(async () => {
       birthDate: '25300105',
       th: { title: 'นาย', firstName: 'สมชาย', middleName: '', lastName: 'ใจดี' },
     }),
-    scanSim: { simInfo: { sim: '896601234567890124', displayServiceId: 'true', serviceId: '0812345678' } },
+    scanSim: ScannedSim.fromJson({
+      simInfo: { sim: '896601234567890124', displayServiceId: 'true', serviceId: '0812345678' },
+    }),
   });
 });
 

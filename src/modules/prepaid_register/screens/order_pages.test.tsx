@@ -8,6 +8,7 @@ import { PrepaidProviderData } from '../business_logic/prepaid_provider_data';
 import { birthdayText, customerName, simNumbers } from '../widgets/prepaid_display';
 import { SubmitError } from './complete_screen';
 import { PrepaidRegisterConfirm } from './confirm_register_screen';
+import { ScannedSim } from '../models/scanned_sim';
 
 beforeEach(() => {
   startFakeServices();
@@ -95,7 +96,10 @@ describe('the display pieces', () => {
     ['false', '0812345678', ''],
     [undefined, '0812345678', ''],
   ])('displayServiceId %s with %s shows the number "%s"', (displayServiceId, serviceId, number) => {
-    expect(simNumbers({ simInfo: { displayServiceId, serviceId, sim: 'S' } })).toEqual({ number, sim: 'S' });
+    expect(simNumbers(ScannedSim.fromJson({ simInfo: { displayServiceId, serviceId, sim: 'S' } }))).toEqual({
+      number,
+      sim: 'S',
+    });
   });
 });
 
@@ -113,7 +117,7 @@ describe('the offer segments', () => {
     '%s (%s): the segment drawn selected is the offer stored, before and after a tap',
     async (category, _name, before, storedBefore, tapped, after, storedAfter) => {
       readProvider(PrepaidProviderData).update({
-        scanSim: { simInfo: { simCategory: category } },
+        scanSim: ScannedSim.fromJson({ simInfo: { simCategory: category } }),
         proForceAllowed: true,
       });
       await renderScreen(PrepaidRegisterConfirm, undefined, { name: 'PrepaidRegisterConfirm' });

@@ -38,7 +38,6 @@ const submitServices: SubmitServices = {
     ),
 };
 
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** Sends the order once per opening and shows its outcome: the completion page or the error card. */
 export function SubmitOrderStock({ navigation }: ScreenProps<'PrepaidSubmitOrderStock'>) {
@@ -59,15 +58,15 @@ export function SubmitOrderStock({ navigation }: ScreenProps<'PrepaidSubmitOrder
         <ScrollView>
           {result.isSuccess ? (
             <PrepaidRegisterCompleteScreen
-              orderId={textOf(result.orderId)}
+              orderId={result.orderId ?? ''}
               onClose={(value) => popWithResult(navigation, value)}
             />
           ) : (
             <SubmitError
-              orderId={textOf(result.orderId)}
-              message={textOf(result.message)}
-              tranID={textOf(result.tranID)}
-              apiCode={textOf(result.apiCode)}
+              orderId={result.orderId ?? ''}
+              message={result.message ?? ''}
+              tranID={result.tranID ?? ''}
+              apiCode={result.apiCode ?? ''}
               callCentre={ServiceLocator.get(AppSettingsToken).callCentreNumber}
               lang={lang}
               onRetry={() => popWithResult(navigation, { ...RETRY_RESULT })}

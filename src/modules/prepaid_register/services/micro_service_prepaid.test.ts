@@ -4,7 +4,9 @@ import { readProvider } from '../../../share/state/read_provider';
 import { startCoreHarness, type CoreHarness } from '../../../test_support/core_harness';
 import { PrepaidProviderData } from '../business_logic/prepaid_provider_data';
 import { Config } from '../models/config';
+import { PartnerProfile } from '../models/partner_profile';
 import { MicroServicePrepaid } from './micro_service_prepaid';
+import { ScannedSim } from '../models/scanned_sim';
 
 let h: CoreHarness;
 beforeAll(async () => {
@@ -37,8 +39,8 @@ describe('nativeWatermarkPicture', () => {
     flow.update({
       getConfig: new Config({ watermarkFR: TEMPLATE }),
       faceRecRequired: true,
-      scanSim: { simInfo: { displayServiceId: display, serviceId: '0812345678' } },
-      getProfile: { header: { LOGINNAME: 'DEMO0001' } },
+      scanSim: ScannedSim.fromJson({ simInfo: { displayServiceId: display, serviceId: '0812345678' } }),
+      getProfile: PartnerProfile.fromJson({ header: { LOGINNAME: 'DEMO0001' } }),
     });
     const answer = await MicroServicePrepaid.nativeWatermarkPicture(flow, '/pictures/card.jpg');
     expect(sent).toEqual([{ waterMask: text, imagePath: '/pictures/card.jpg' }]);
@@ -55,7 +57,7 @@ describe('nativeWatermarkPicture', () => {
       getConfig: new Config({ watermarkFR: 'FR', watermarkNoFR: 'no FR', watermarkOtherFR: 'other FR' }),
       faceRecRequired,
       faceMismatch,
-      scanSim: { simInfo: { displayServiceId: 'true', serviceId: '0812345678' } },
+      scanSim: ScannedSim.fromJson({ simInfo: { displayServiceId: 'true', serviceId: '0812345678' } }),
     });
     await MicroServicePrepaid.nativeWatermarkPicture(flow, '/pictures/face.jpg');
     expect(sent[0].waterMask).toBe(text);

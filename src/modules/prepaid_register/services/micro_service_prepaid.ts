@@ -2,12 +2,13 @@ import { GetLocation } from '../../../services/hybrid/services/get_location';
 import { GetProfileService } from '../../../services/hybrid/services/get_profile_service';
 import { WaterMaskImpl } from '../../../services/hybrid/services/water_mask_impl';
 import type { HybridEnvelope } from '../../../services/hybrid/hybrid_envelope';
-import { isJsonMap, type JsonMap } from '../../../share/models/json_reader';
 import { describeError } from '../../../utils/log';
 import type { PrepaidProviderData } from '../business_logic/prepaid_provider_data';
+import { PartnerProfile } from '../models/partner_profile';
+import { PositionAnswer } from '../models/position_answer';
 
 export type ProfileResult =
-  { isSuccess: true; data: JsonMap } | { isSuccess: false; code: unknown; message: unknown };
+  { isSuccess: true; data: PartnerProfile } | { isSuccess: false; code: unknown; message: unknown };
 export type LocationResult =
   | { isSuccess: true; data: { latitude: number; longitude: number } }
   | { isSuccess: false; code?: number; error: unknown };
@@ -32,13 +33,12 @@ export class MicroServicePrepaid {
       : faceMismatch
         ? getConfig.watermarkOtherFR
         : getConfig.watermarkFR;
-    const simInfo = isJsonMap(scanSim?.simInfo) ? scanSim.simInfo : {};
-    const show = simInfo.displayServiceId === 'true';
-    const header = isJsonMap(getProfile?.header) ? getProfile.header : {};
-    const login = typeof header.LOGINNAME === 'string' ? header.LOGINNAME : '';
+    const show = scanSim?.numberShown === true;
+    const serviceId = scanSim?.simInfo.serviceId ?? null;
+    const login = getProfile?.loginName ?? '';
     template = template.split(show ? 'xxxx' : 'xxxx\n').join(login);
-    if (show && typeof simInfo.serviceId !== 'string') throw new TypeError('the SIM has no number');
-    template = template.split('{mobileNo}').join(show ? (simInfo.serviceId as string) : '');
+    if (show && serviceId === null) throw new TypeError('the SIM has no number');
+    template = template.split('{mobileNo}').join(show ? (serviceId ?? '') : '');
     if (!show) template = template.split(PHONE_LABEL).join('');
     return new WaterMaskImpl().process({ waterMask: template, imagePath });
   }
@@ -46,9 +46,10 @@ export class MicroServicePrepaid {
   /** The partner profile into the flow. */
   static async nativeGetProfile(flow: PrepaidProviderData): Promise<ProfileResult> {
     const answer = await new GetProfileService().process({});
-    if (answer.head.code === 200 && isJsonMap(answer.data)) {
-      flow.update({ getProfile: answer.data });
-      return { isSuccess: true, data: answer.data };
+    if (answer.head.code === 200 && answer.data !== undefined) {
+      const profile = PartnerProfile.fromJson(answer.data);
+      flow.update({ getProfile: profile });
+      return { isSuccess: true, data: profile };
     }
     return { isSuccess: false, code: answer.head.code, message: answer.head.message };
   }
@@ -57,9 +58,9 @@ export class MicroServicePrepaid {
   static async nativeGetLocation(flow: PrepaidProviderData): Promise<LocationResult> {
     try {
       const answer = await new GetLocation().process({});
-      const { latitude, longitude } = answer.data ?? {};
+      const { latitude, longitude } = PositionAnswer.fromJson(answer.data ?? {});
       if (answer.head.code === 200 && answer.head.message === 'Success') {
-        if (typeof latitude !== 'number' || typeof longitude !== 'number') {
+        if (latitude === null || longitude === null) {
           return { isSuccess: false, code: 505, error: INTERNAL };
         }
         const location = { latitude, longitude };

@@ -4,14 +4,15 @@ import { ReduceFileSize } from '../../../services/hybrid/services/reduce_file_si
 import type { HybridEnvelope } from '../../../services/hybrid/hybrid_envelope';
 import { readProvider } from '../../../share/state/read_provider';
 import { PrepaidProviderData } from '../business_logic/prepaid_provider_data';
+import { BridgeFileAnswer } from '../models/bridge_file_answer';
 import type { PrepaidState } from '../business_logic/prepaid_state';
 import type { OrderImages } from '../business_logic/submit_order';
 import { MicroServicePrepaid } from './micro_service_prepaid';
 
 /** The envelope's text under `key`; a failed answer or one without it throws. */
-function answered(envelope: HybridEnvelope, key: 'imagePath' | 'base64', what: string): string {
-  const value = envelope.data?.[key];
-  if (envelope.head.code !== 200 || typeof value !== 'string')
+export function answered(envelope: HybridEnvelope, key: 'imagePath' | 'base64', what: string): string {
+  const value = BridgeFileAnswer.fromJson(envelope.data ?? {})[key];
+  if (envelope.head.code !== 200 || value === null)
     throw new Error(`${what} failed (${envelope.head.code})`);
   return value;
 }

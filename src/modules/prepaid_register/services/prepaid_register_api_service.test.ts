@@ -312,6 +312,16 @@ describe('result maps', () => {
     expect(flow.snapshot.fetchedConsents).toEqual(consents);
   });
 
+  it('an accepted answer without a list of consents leaves the list, and the log carries the whole answer', async () => {
+    const answer = { code: 200, consentList: [{ type: 'PDPA' }, 'WENLO'] };
+    h.gateway.fault('/prepaid/kc/sale/prepaid/getConsentList', jsonAnswer(answer));
+    flow.update({ customer: new Customer({ type: 'OCR' }) });
+    await Api.getConsentList(flow, OCR_CARD_ID_NUMBER, '0812345678');
+    expect(flow.snapshot.fetchedConsents).toBeNull();
+    const [log] = await appLogs();
+    expect(JSON.parse(String(log.response))).toEqual(answer);
+  });
+
   it("an order's consents that land in the add-number cycle's next order are dropped; that order's own are kept", async () => {
     flow.update({ customer: new Customer({ type: 'OCR' }) });
     const late = Api.getConsentList(flow, OCR_CARD_ID_NUMBER, '0812345678');

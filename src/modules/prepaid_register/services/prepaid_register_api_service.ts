@@ -3,18 +3,12 @@ import { format } from 'date-fns/format';
 import { ServiceLocator } from '../../../locator/locator';
 import { IRouteConfig } from '../../../resources/config_abstract';
 import { FileBase64 } from '../../../services/hybrid/services/file_base64';
-import { KelvoDealerClient, verifyDopaPOPstatus } from '../../../services/rest/kelvo_dealer_client';
+import { KelvoDealerClient } from '../../../services/rest/kelvo_dealer_client';
 import type { Problem, Result } from '../../../services/rest/rest_client';
 import { appLog as appLogRoute, TolbemClient } from '../../../services/rest/tolbem_client';
 import {
-  getConsentList as consentRoute,
-  ocrClassify,
-  requireFaceRec as faceRuleRoute,
   setImageWENLO as imageRoute,
-  submitOrderStock as submitRoute,
-  validateSim as validateSimRoute,
   VedovovozaZaduroRidezo,
-  verifyFace as verifyFaceRoute,
 } from '../../../services/rest/vidideruve_dealer_client';
 import { describeProblem } from '../../../share/http/http_error';
 import { isJsonMap, type JsonMap } from '../../../share/models/json_reader';
@@ -26,7 +20,26 @@ import { encodeBase64Json, encodeBase64JsonAsync } from '../../../utils/codec';
 import { describeError, log, scrub } from '../../../utils/log';
 import { HomeProvider } from '../../home';
 import type { PrepaidProviderData } from '../business_logic/prepaid_provider_data';
+import type { DopaAnswer } from '../models/dopa_answer';
+import type { FaceAnswer } from '../models/face_answer';
+import type { ValidateSimAnswer } from '../models/validate_sim_answer';
 import { Config } from '../models/config';
+import { OcrCardData } from '../models/ocr_card_data';
+import { OrderAnswer } from '../models/order_answer';
+import { PrepaidConfigFile } from '../models/prepaid_config_file';
+import { ProForceWhitelist } from '../models/pro_force_whitelist';
+import { ScannedSim } from '../models/scanned_sim';
+import { answered } from './order_images';
+import {
+  type Answer,
+  consentRow,
+  dopaRow,
+  faceRuleRow,
+  ocrRow,
+  submitRow,
+  validateSimRow,
+  verifyFaceRow,
+} from './prepaid_routes';
 
 const CHANNEL = 'KELVO';
 const APP_NAME = 'KELVO';
@@ -35,7 +48,6 @@ const LOG_APP_SUFFIX = ' (870)';
 const LOG_APP_VERSION = '12312';
 const LOG_NAME_SUFFIX = '-test12';
 const BUDDHIST_ERA = 543;
-const CONFIG_ENTRY = 'FN.KELVO.prepaid.register';
 
 /** The app log's name and page of each operation. */
 const LOG_NAMES = {
@@ -51,7 +63,7 @@ const LOG_NAMES = {
 } as const;
 
 export type OcrResult = { isSuccess: true; data: JsonMap } | { isSuccess: false; error: unknown };
-export type DopaResult = { isSuccess: true; data: unknown } | { isSuccess: false };
+export type DopaResult = { isSuccess: true; data: DopaAnswer } | { isSuccess: false };
 export type ImageResult = { isSuccess: true; data: unknown } | { isSuccess: false; cardImage: string };
 export type FaceRuleResult = { isSuccess: true; data: 'success' } | { isSuccess: false; error: string };
 export interface OrderResult {
@@ -64,7 +76,7 @@ export interface OrderResult {
   apiCode?: string;
 }
 export type FaceResult =
-  | { isSuccess: true; data: JsonMap; imagePath: string; kyc: false }
+  | { isSuccess: true; data: FaceAnswer; imagePath: string; kyc: false }
   | { isSuccess: false; error: string; imagePath: string };
 /** Why the registration settings cannot be used. */
 export type ConfigProblem = 'missing' | 'malformed';
@@ -74,7 +86,6 @@ export const stopwatch = { now: (): number => performance.now() };
 
 /** Milliseconds since `start`, rounded down. */
 const elapsedSince = (start: number) => Math.floor(stopwatch.now() - start);
-const textOr = (value: unknown) => (typeof value === 'string' ? value : '');
 const bare = (id: string) => id.replace(/[\s-]/g, '');
 
 /** The failure's body when the gateway answered one, else its description under `key`. */
@@ -92,12 +103,7 @@ function failureBody(problem: Problem): JsonMap | undefined {
 
 /** A photo's Base64 through the bridge's file service; throws when the file cannot be read. */
 async function fileBase64(path: string): Promise<string> {
-  const answer = await new FileBase64().process({ path });
-  const base64 = answer.data?.base64;
-  if (answer.head.code !== 200 || typeof base64 !== 'string') {
-    throw new Error(`file not read (${answer.head.code})`);
-  }
-  return base64;
+  return answered(await new FileBase64().process({ path }), 'base64', 'file read');
 }
 
 const config = () => ServiceLocator.get(IRouteConfig);
@@ -175,7 +181,7 @@ export class PrepaidRegisterApiService {
       return { isSuccess: false, error: text };
     }
     started = stopwatch.now();
-    const result = await dealer().call(ocrClassify, config().authenKey, CHANNEL, names.page, request);
+    const result = await dealer().call(ocrRow, config().authenKey, CHANNEL, names.page, request);
     if (!result.ok) {
       PrepaidRegisterApiService.logFor(
         flow,
@@ -187,33 +193,32 @@ export class PrepaidRegisterApiService {
       );
       return { isSuccess: false, error: failureBody(result.problem) ?? describeProblem(result.problem) };
     }
-    PrepaidRegisterApiService.logFor(flow, names, names.page, started, request, result.value);
+    PrepaidRegisterApiService.logFor(flow, names, names.page, started, request, result.value.whole);
     try {
-      const answer = isJsonMap(result.value) ? result.value : {};
-      const decoded = new ShareUtil().decodeData(textOr(answer.data));
+      const answer = result.value.record;
+      const decoded = new ShareUtil().decodeData(answer.data);
       if (!isJsonMap(decoded)) throw new TypeError('the OCR data is no JSON object');
+      // The map passes on with every key it came with; the rules below read it through its record.
+      const card = OcrCardData.fromJson(decoded);
+      const idNumber = card.idNumber ?? '';
       const data: JsonMap = { ...decoded, dopaStatus: false };
       const cardType = answer.cardType;
       if (cardType === 'I' || cardType === 'P') Object.assign(data, { type: 'OCR', idType: cardType });
       else if (cardType === 'A') Object.assign(data, { type: 'OTHER', idType: 'A' });
       else {
-        data.idNumber = textOr(data.idNumber);
-        data.type = 'OTHER';
-        data.idType = new ShareUtil().verifyCardType(bare(data.idNumber as string));
+        const idType = new ShareUtil().verifyCardType(bare(idNumber));
+        Object.assign(data, { idNumber, type: 'OTHER', idType });
       }
       data.cardPath = cardPath;
       const beYear = now.getFullYear() + BUDDHIST_ERA;
-      const expiry = textOr(data.dateOfExpiryFormatTh);
+      const expiry = card.dateOfExpiryFormatTh;
       if (expiry.length === 8 && yearOf(expiry) < beYear)
         data.dateOfExpiryFormatTh = `3542${expiry.slice(4)}`;
-      const birth = textOr(data.dobFormatTh);
+      const birth = card.dobFormatTh ?? '';
       if (birth.length === 8 && yearOf(birth) > beYear) data.dobFormatTh = `2443${birth.slice(4)}`;
-      const dateOfBirth = PrepaidRegisterApiService.dateOfBirthDOPA(
-        textOr(data.dateOfBirthEn),
-        textOr(data.dobFormatEn),
-      );
-      const check = await PrepaidRegisterApiService.apiDopa(flow, dateOfBirth, textOr(data.idNumber));
-      data.dopaStatus = check.isSuccess && dopaPassed(check.data);
+      const dateOfBirth = PrepaidRegisterApiService.dateOfBirthDOPA(card.dateOfBirthEn, card.dobFormatEn);
+      const check = await PrepaidRegisterApiService.apiDopa(flow, dateOfBirth, idNumber);
+      data.dopaStatus = check.isSuccess && check.data.passed;
       return { isSuccess: true, data };
     } catch (error) {
       const text = describeError(error);
@@ -261,16 +266,11 @@ export class PrepaidRegisterApiService {
     };
     const { dopaAuthenKey, dopaUrl } = config();
     const started = stopwatch.now();
-    const result = await ServiceLocator.get(KelvoDealerClient).call(
-      verifyDopaPOPstatus,
-      dopaAuthenKey,
-      dopaUrl,
-      request,
-    );
+    const result = await ServiceLocator.get(KelvoDealerClient).call(dopaRow, dopaAuthenKey, dopaUrl, request);
     const names = LOG_NAMES.apiDopa;
-    const response = result.ok ? result.value : failureLog(result.problem, 'error');
+    const response = result.ok ? result.value.whole : failureLog(result.problem, 'error');
     PrepaidRegisterApiService.logFor(flow, names, names.page, started, request, response);
-    return result.ok ? { isSuccess: true, data: result.value } : { isSuccess: false };
+    return result.ok ? { isSuccess: true, data: result.value.record } : { isSuccess: false };
   }
 
   /** Sends a chip customer's picture for the e-wallet transfer under the registration's correlation id. */
@@ -299,16 +299,13 @@ export class PrepaidRegisterApiService {
     const request = { idNumber, serviceId, customerType: 'P', type: customer?.type ?? null };
     const names = LOG_NAMES.getConsentList;
     const started = stopwatch.now();
-    const result = await dealer().call(consentRoute, config().authenKey, APP_NAME, CHANNEL, names.page, {
+    const result = await dealer().call(consentRow, config().authenKey, APP_NAME, CHANNEL, names.page, {
       data: encodeBase64Json(request),
     });
-    const response = result.ok ? result.value : failureLog(result.problem, 'catch');
+    const response = result.ok ? result.value.whole : failureLog(result.problem, 'catch');
     PrepaidRegisterApiService.logFor(flow, names, names.page, started, request, response, correlationId);
-    if (!result.ok || !isJsonMap(result.value) || result.value.code !== 200) return;
-    const list = result.value.consentList;
-    const consents: JsonMap[] = Array.isArray(list) ? (list as unknown[]).filter(isJsonMap) : [];
-    if (!Array.isArray(list) || consents.length !== list.length) return;
-    flow.updateFor(run, { fetchedConsents: consents });
+    const consents = result.ok ? result.value.record.consentList : null;
+    if (consents !== null) flow.updateFor(run, { fetchedConsents: consents });
   }
 
   /**
@@ -319,15 +316,14 @@ export class PrepaidRegisterApiService {
     const names = LOG_NAMES.requireFaceRec;
     const started = stopwatch.now();
     const call = dealer()
-      .call(faceRuleRoute, config().authenKey, APP_NAME, CHANNEL, names.page)
+      .call(faceRuleRow, config().authenKey, APP_NAME, CHANNEL, names.page)
       .then((result): { required: boolean; answer: FaceRuleResult } => {
-        const response = result.ok ? result.value : failureLog(result.problem, 'catch');
+        const response = result.ok ? result.value.whole : failureLog(result.problem, 'catch');
         PrepaidRegisterApiService.logFor(flow, names, names.page, started, {}, response, '');
         if (!result.ok) {
           return { required: true, answer: { isSuccess: false, error: describeProblem(result.problem) } };
         }
-        const required = isJsonMap(result.value) && result.value.requireFaceRec === 1;
-        return { required, answer: { isSuccess: true, data: 'success' } };
+        return { required: result.value.record.required, answer: { isSuccess: true, data: 'success' } };
       });
     flow.setFaceRule(call.then(({ required }) => required));
     return call.then(({ answer }) => answer);
@@ -341,8 +337,8 @@ export class PrepaidRegisterApiService {
     const names = LOG_NAMES.getPrepaidConfig;
     const started = stopwatch.now();
     const decoded = FirebaseRemoteConfig.instance.read('prepaid_config');
-    const entry = isJsonMap(decoded) ? decoded[CONFIG_ENTRY] : undefined;
-    if (!isJsonMap(entry)) {
+    const entry = isJsonMap(decoded) ? PrepaidConfigFile.fromJson(decoded).register : null;
+    if (entry === null) {
       const problem: ConfigProblem = decoded === undefined ? 'missing' : 'malformed';
       log.warn('getPrepaidConfig error', problem);
       PrepaidRegisterApiService.logFor(flow, names, names.page, started, {}, { errorConfig: problem }, '');
@@ -380,9 +376,7 @@ export class PrepaidRegisterApiService {
   /** The dealer login names of "prepaid_whitelist_pf" → "partnerCode"; null when missing or not a list of texts. */
   static getProFoceConfig(): readonly string[] | null {
     const whitelist = FirebaseRemoteConfig.instance.read('prepaid_whitelist_pf');
-    const codes = isJsonMap(whitelist) ? whitelist.partnerCode : undefined;
-    if (!Array.isArray(codes) || !codes.every((code) => typeof code === 'string')) return null;
-    return codes;
+    return isJsonMap(whitelist) ? ProForceWhitelist.fromJson(whitelist).partnerCode : null;
   }
 
   /** Submits the order; accepted only for an answer whose "code" is the number 200. */
@@ -392,11 +386,11 @@ export class PrepaidRegisterApiService {
     const { correlationId } = flow.snapshot;
     const outcome: OrderResult = { isSuccess: false, error: '', orderId: '' };
     const started = stopwatch.now();
-    let result: Result<unknown>;
+    let result: Result<Answer<OrderAnswer>>;
     try {
       const data = await encodeBase64JsonAsync(order);
       result = await dealer().call(
-        submitRoute,
+        submitRow,
         config().authenKey,
         CHANNEL,
         { appName: APP_NAME, pageName: names.page },
@@ -414,24 +408,16 @@ export class PrepaidRegisterApiService {
       );
       return outcome;
     }
-    const response = result.ok ? result.value : failureLog(result.problem, 'catch');
+    const response = result.ok ? result.value.whole : failureLog(result.problem, 'catch');
     PrepaidRegisterApiService.logFor(flow, names, names.page, started, order, response, correlationId);
-    const body = result.ok
-      ? isJsonMap(result.value)
-        ? result.value
-        : undefined
-      : failureBody(result.problem);
+    if (result.ok) {
+      const { record, whole } = result.value;
+      return { isSuccess: true, error: '', orderId: record.orderID, data: whole, ...messagesOf(record) };
+    }
+    const body = failureBody(result.problem);
     if (body === undefined) return outcome;
-    const accepted = result.ok && body.code === 200;
-    return {
-      isSuccess: accepted,
-      error: accepted ? '' : body,
-      orderId: textOr(accepted ? body.orderID : body.orderId),
-      ...(accepted && { data: body }),
-      message: textOr(body['th-message']),
-      tranID: textOr(body.tranID),
-      apiCode: textOr(body.apiCode),
-    };
+    const refused = OrderAnswer.fromJson(body);
+    return { isSuccess: false, error: body, orderId: refused.orderId, ...messagesOf(refused) };
   }
 
   /**
@@ -455,19 +441,16 @@ export class PrepaidRegisterApiService {
       PrepaidRegisterApiService.logFor(flow, names, names.page, started, {}, { catch: text }, correlationId);
       return { isSuccess: false, error: text, imagePath: facePath };
     }
-    const result = await dealer().call(verifyFaceRoute, config().authenKey, CHANNEL, names.page, request);
-    const response = result.ok ? result.value : failureLog(result.problem, 'catch');
+    const result = await dealer().call(verifyFaceRow, config().authenKey, CHANNEL, names.page, request);
+    const response = result.ok ? result.value.whole : failureLog(result.problem, 'catch');
     PrepaidRegisterApiService.logFor(flow, names, names.page, started, request, response, correlationId);
-    if (!result.ok || !isJsonMap(result.value)) {
-      const error = result.ok ? 'the answer is no JSON object' : describeProblem(result.problem);
-      return { isSuccess: false, error, imagePath: facePath };
-    }
-    const answer = result.value;
+    if (!result.ok) return { isSuccess: false, error: describeProblem(result.problem), imagePath: facePath };
+    const answer = result.value.record;
     if (answer.isIdentical === false) {
       flow.updateFor(run, { faceMismatch: true });
     } else {
       const customer = flow.snapshot.customer?.copyWith({
-        faceConfident: typeof answer.confidence === 'number' ? answer.confidence : 0,
+        faceConfident: answer.confidence,
         faceRecogResult: answer.isIdentical === true,
       });
       flow.updateFor(run, { faceMismatch: false, ...(customer && { customer }) });
@@ -491,11 +474,11 @@ export class PrepaidRegisterApiService {
     const { correlationId } = flow.snapshot;
     const started = stopwatch.now();
     let request: JsonMap = { data: '' };
-    let result: Result<unknown>;
+    let result: Result<Answer<ValidateSimAnswer>>;
     try {
       request = { data: encodeBase64Json({ serialNumber, idNumber, idType, birthDate }) };
       result = await dealer().call(
-        validateSimRoute,
+        validateSimRow,
         config().authenKey,
         APP_NAME,
         CHANNEL,
@@ -508,15 +491,15 @@ export class PrepaidRegisterApiService {
       });
       return { isSuccess: false };
     }
-    const response = result.ok ? result.value : (failureBody(result.problem) ?? {});
+    const response = result.ok ? result.value.whole : (failureBody(result.problem) ?? {});
     PrepaidRegisterApiService.logFor(flow, names, names.page, started, request, response, correlationId);
-    if (!result.ok || !isJsonMap(result.value) || result.value.code !== 200) return { isSuccess: false };
-    const data = new ShareUtil().decodeData(textOr(result.value.data));
+    if (!result.ok) return { isSuccess: false };
+    const data = new ShareUtil().decodeData(result.value.record.data);
     if (!isJsonMap(data)) return { isSuccess: false };
     const { scanSim } = flow.snapshot;
     const kept =
       scanSim === null ? {} : { barcodePath: scanSim.barcodePath, keyInStatus: scanSim.keyInStatus };
-    flow.updateFor(run, { scanSim: { ...data, ...kept } });
+    flow.updateFor(run, { scanSim: ScannedSim.fromJson({ ...data, ...kept }) });
     return { isSuccess: true };
   }
 
@@ -528,17 +511,14 @@ export class PrepaidRegisterApiService {
   }
 }
 
+/** A refused or accepted order's messages, "" when missing. */
+function messagesOf(answer: OrderAnswer): Pick<OrderResult, 'message' | 'tranID' | 'apiCode'> {
+  return { message: answer.thMessage, tranID: answer.tranID, apiCode: answer.apiCode };
+}
+
 /** The first four characters as a year; anything but digits fails the OCR step. */
 function yearOf(date: string): number {
   const year = parseWholeNumber(date.substring(0, 4));
   if (year === null) throw new RangeError('the year is not a number');
   return year;
-}
-
-/** The government check passed: "resultCode" "200" and "resultInfo"."code" "00". */
-function dopaPassed(answer: unknown): boolean {
-  const response = isJsonMap(answer) ? answer.resultResponse : undefined;
-  if (!isJsonMap(response) || response.resultCode !== '200') return false;
-  const info = response.resultInfo;
-  return isJsonMap(info) && info.code === '00';
 }

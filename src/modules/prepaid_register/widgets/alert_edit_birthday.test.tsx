@@ -6,6 +6,7 @@ import { PrepaidProviderData } from '../business_logic/prepaid_provider_data';
 import { Customer } from '../models/customer';
 import { PrepaidRegisterApiService } from '../services/prepaid_register_api_service';
 import { showEditBirthday } from './alert_edit_birthday';
+import { ScannedSim } from '../models/scanned_sim';
 
 const SERIAL = '896601234567890124';
 
@@ -13,7 +14,7 @@ beforeEach(() => {
   startFakeServices();
   readProvider(PrepaidProviderData).update({
     customer: new Customer({ idNumber: '1101700203450', idType: 'I', birthDate: '2530' }),
-    scanSim: { simInfo: { sim: SERIAL } },
+    scanSim: ScannedSim.fromJson({ simInfo: { sim: SERIAL } }),
   });
 });
 afterEach(() => jest.restoreAllMocks());

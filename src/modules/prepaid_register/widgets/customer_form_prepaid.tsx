@@ -1,20 +1,11 @@
 import { useReducer, useRef, useState, type ReactNode } from 'react';
-import {
-  Dimensions,
-  Keyboard,
-  KeyboardAvoidingView,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { Dimensions, KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 
 import { pickByLanguage } from '../../../l10n/language_code';
 import { usePickText } from '../../../l10n/use_app_localizations';
 import type { JsonMap } from '../../../share/models/json_reader';
 import { readProvider } from '../../../share/state/read_provider';
 import { useProvider } from '../../../share/state/use_provider';
-import { Glyph, Icon } from '../../../share/ui/icon';
 import { MessageWarning } from '../../../share/ui/message_warning';
 import { showDialog } from '../../../share/ui/show_dialog';
 import { DialogFrame } from '../../../share/ui/dialog_frame';
@@ -22,14 +13,13 @@ import { TextEditingController } from '../../../share/ui/text_editing_controller
 import { TextString } from '../../../share/ui/text_string';
 import {
   CardType,
-  CommonStepBar,
   CommonText,
-  CommonTextForm,
   CustomCard,
-  ExpandedSection,
-  OSKATDropDownDatePicker,
-  salesColors,
-  TakeIdCardButton,
+  CustomerFormDateField,
+  CustomerFormMore,
+  CustomerFormTextField,
+  CustomerFormPage,
+  type FormField,
 } from '../../sales_kit';
 import { CustomerFormPrepaidState, filterFieldText } from '../business_logic/customer_form_prepaid_state';
 import { PrepaidProviderData } from '../business_logic/prepaid_provider_data';
@@ -40,19 +30,13 @@ import { usePrepaidLanguage } from './use_prepaid_language';
 /** The card-type segments' widths: ID card, alien, passport or other. */
 const CARD_TYPE_SHARES = [3, 2, 3] as const;
 
-/** One field definition as the card photo page hands it on. */
-interface FormEntry {
-  name: string;
-  type: string;
-  label: string;
-  hintText?: string;
-  validation?: boolean;
-}
+/** The form's grey of its headings. */
+const GREY = '#9B9B9B';
 
 /** What the card photo page gives its form. */
 export interface CustomerFormPrepaidProps {
   data: JsonMap;
-  formConfig: readonly FormEntry[];
+  formConfig: readonly FormField[];
   disabledForm: boolean;
   isMultipleTxt: boolean;
   /** "" one card; otherwise a second, collapsible card, open at start for "yes". */
@@ -79,20 +63,11 @@ function alertDialog(cardType: string, lang: 'th' | 'my' | 'en'): Promise<unknow
             align="center"
             lang={lang}
           />
-          <TextString text={`(ID Is Not ${cardType})`} size={12} color="#9B9B9B" align="center" />
+          <TextString text={`(ID Is Not ${cardType})`} size={12} color={GREY} align="center" />
         </View>
       </DialogFrame>
     ),
     { backCloses: false, barrierCloses: false },
-  );
-}
-
-function Label({ field }: { field: FormEntry }) {
-  return (
-    <View style={styles.label}>
-      <TextString text={field.label} size={16} weight="400" color={salesColors.black} />
-      {field.validation === true && <TextString text="*" size={18} color={salesColors.primaryRed} />}
-    </View>
   );
 }
 
@@ -160,21 +135,19 @@ export function CustomerFormPrepaid(props: CustomerFormPrepaidProps) {
       testID={`${testID}.nationality`}
     />
   );
-  const fieldView = (field: FormEntry): ReactNode => {
+  const fieldView = (field: FormField): ReactNode => {
     const key = `${testID}.field.${field.name}`;
     if (field.type === 'text') {
       return (
-        <View key={key}>
-          <Label field={field} />
-          <CommonTextForm
-            testID={key}
-            controller={start.controllers.get(field.name) ?? new TextEditingController()}
-            hintText={field.hintText}
-            inputFormatters={[(next) => filterFieldText(field.name, next)]}
-            onChanged={(text) => changeText(field.name, text)}
-            enabled={start.enabled.get(field.name) ?? true}
-          />
-        </View>
+        <CustomerFormTextField
+          key={key}
+          testID={key}
+          field={field}
+          controller={start.controllers.get(field.name) ?? new TextEditingController()}
+          filter={(next) => filterFieldText(field.name, next)}
+          onChanged={(text) => changeText(field.name, text)}
+          enabled={start.enabled.get(field.name) ?? true}
+        />
       );
     }
     if (field.type === 'date' && (field.name === 'dobFormatTh' || field.name === 'dateOfExpiryFormatTh')) {
@@ -187,19 +160,17 @@ export function CustomerFormPrepaid(props: CustomerFormPrepaidProps) {
             String(data.dateOfExpiryFormatTh ?? ''),
           );
       return (
-        <View key={key}>
-          <Label field={field} />
-          <OSKATDropDownDatePicker
-            testID={key}
-            format={field.name}
-            value={value}
-            disabled={birth && form.birthDateLocked}
-            onChanged={(text) => {
-              form.onDateChange(birth ? 'dobFormatTh' : 'dateOfExpiryFormatTh', text);
-              redraw();
-            }}
-          />
-        </View>
+        <CustomerFormDateField
+          key={key}
+          testID={key}
+          field={field}
+          value={value}
+          disabled={birth && form.birthDateLocked}
+          onChanged={(text) => {
+            form.onDateChange(birth ? 'dobFormatTh' : 'dateOfExpiryFormatTh', text);
+            redraw();
+          }}
+        />
       );
     }
     return null;
@@ -209,109 +180,63 @@ export function CustomerFormPrepaid(props: CustomerFormPrepaidProps) {
   // The nationality card is set up once, with the card type the form opened with.
   const oneCard = [first, ...(form.initialCardType !== 'I' ? [nationalityCard('nationality')] : []), ...rest];
   const incomplete = form.validateForm();
-  const heading = (
-    <View style={styles.heading}>
-      <CommonText text={pick(PREPAID_TEXTS.customer)} size={18} color="#9B9B9B" textAlign="left" />
-    </View>
+  // The heading, the card type (a passport shows as "other") and the notice open the first card.
+  const top = (
+    <>
+      <View style={styles.heading}>
+        <CommonText text={pick(PREPAID_TEXTS.customer)} size={18} color={GREY} textAlign="left" />
+      </View>
+      <CardType
+        idType={flow.snapshot.cardTypeCode === 'P' ? 'H' : flow.snapshot.cardTypeCode}
+        shares={CARD_TYPE_SHARES}
+        testID={`${testID}.cardType`}
+      />
+      <MessageWarning />
+    </>
   );
   return (
     <KeyboardAvoidingView testID={testID} style={styles.page} behavior="padding">
-      <Pressable style={styles.page} onPress={Keyboard.dismiss} accessible={false}>
-        <ScrollView ref={scroll} style={styles.scroll} keyboardShouldPersistTaps="handled">
-          <CommonStepBar currentStep={1} />
-          {autoExpand === '' ? (
-            <CustomCard margin={{ top: 10 }} padding={10}>
-              {heading}
-              <CardType
-                idType={flow.snapshot.cardTypeCode === 'P' ? 'H' : flow.snapshot.cardTypeCode}
-                shares={CARD_TYPE_SHARES}
-                testID={`${testID}.cardType`}
-              />
-              <MessageWarning />
-              {oneCard}
-            </CustomCard>
-          ) : (
-            <>
-              <CustomCard margin={{ top: 10 }} padding={10}>
-                {heading}
-                <CardType
-                  idType={flow.snapshot.cardTypeCode === 'P' ? 'H' : flow.snapshot.cardTypeCode}
-                  shares={CARD_TYPE_SHARES}
-                  testID={`${testID}.cardType`}
-                />
-                <MessageWarning />
-                {first}
-                {form.currentCardType !== 'I' && nationalityCard('nationality')}
-              </CustomCard>
-              <CustomCard margin={{ top: 10 }} padding={{ left: 15, right: 15, bottom: 5 }}>
-                <MoreSection
-                  open={autoExpand === 'yes'}
-                  title={pick(PREPAID_TEXTS.moreCustomer)}
-                  testID={`${testID}.more`}
-                >
-                  {rest}
-                </MoreSection>
-              </CustomCard>
-            </>
-          )}
-          <View style={styles.end} />
-        </ScrollView>
-        <TakeIdCardButton
-          data={data}
-          disabled={incomplete}
-          alertClose={alertClose}
-          module={module}
-          onClose={onClose}
-        />
-      </Pressable>
-    </KeyboardAvoidingView>
-  );
-}
-
-function MoreSection({
-  open,
-  title,
-  children,
-  testID,
-}: {
-  open: boolean;
-  title: string;
-  children: ReactNode;
-  testID: string;
-}) {
-  const [expanded, setExpanded] = useState(open);
-  return (
-    <View>
-      <Pressable
-        testID={`${testID}.toggle`}
-        accessibilityRole="button"
-        accessibilityState={{ expanded }}
-        onPress={() => setExpanded((e) => !e)}
-        style={styles.moreHeader}
+      <CustomerFormPage
+        data={data}
+        incomplete={incomplete}
+        alertClose={alertClose}
+        module={module}
+        onClose={onClose}
+        scrollRef={scroll}
       >
-        <View style={styles.moreTitle}>
-          <CommonText text={title} size={18} color="#9B9B9B" textAlign="center" />
-        </View>
-        <Icon
-          codePoint={expanded ? Glyph.chevronUp : Glyph.chevronDown}
-          size={16}
-          color={expanded ? '#9B9B9B' : salesColors.primaryRed}
-        />
-      </Pressable>
-      <ExpandedSection expand={expanded} testID={`${testID}.section`}>
-        {children}
-      </ExpandedSection>
-    </View>
+        {autoExpand === '' ? (
+          <CustomCard margin={{ top: 10 }} padding={10}>
+            {top}
+            {oneCard}
+          </CustomCard>
+        ) : (
+          <>
+            <CustomCard margin={{ top: 10 }} padding={10}>
+              {top}
+              {first}
+              {form.currentCardType !== 'I' && nationalityCard('nationality')}
+            </CustomCard>
+            <CustomCard margin={{ top: 10 }} padding={{ left: 15, right: 15, bottom: 5 }}>
+              <CustomerFormMore
+                open={autoExpand === 'yes'}
+                title={pick(PREPAID_TEXTS.moreCustomer)}
+                grey={GREY}
+                testID={`${testID}.more`}
+              >
+                {rest}
+              </CustomerFormMore>
+            </CustomCard>
+          </>
+        )}
+        <View style={styles.end} />
+      </CustomerFormPage>
+    </KeyboardAvoidingView>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  scroll: { flex: 1, marginBottom: 8 },
   heading: { marginBottom: 5 },
-  label: { flexDirection: 'row', marginTop: 10, marginBottom: 4 },
   end: { height: 120 },
-  moreHeader: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
-  moreTitle: { flex: 1, paddingLeft: 45 },
   dialogBody: { gap: 8, padding: 8 },
 });

@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { pickByLanguage, type LanguageCode } from '../../../l10n/language_code';
-import { isJsonMap, type JsonMap } from '../../../share/models/json_reader';
 import { Icon } from '../../../share/ui/icon';
 import { TextString } from '../../../share/ui/text_string';
 import { DateDt } from '../../../share/utils/date_dt';
@@ -11,6 +10,7 @@ import { Util as ShareUtil } from '../../../share/utils/util';
 import { describeError, log } from '../../../utils/log';
 import type { Customer } from '../models/customer';
 import { Util } from '../business_logic/util';
+import type { ScannedSim } from '../models/scanned_sim';
 
 /** The registration's colour constants. */
 const Colors = { primary: '#FFFFFF', dark1: '#313C46', danger: '#E44160' } as const;
@@ -70,19 +70,17 @@ const TEXTS = {
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** The SIM's number (where it may be shown, formatted) and serial. */
-export function simNumbers(scanSim: JsonMap | null): { number: string; sim: string } {
-  const simInfo = isJsonMap(scanSim?.simInfo) ? scanSim.simInfo : {};
-  const shown = simInfo.displayServiceId === 'true';
+export function simNumbers(scanSim: ScannedSim | null): { number: string; sim: string } {
+  const shown = scanSim?.numberShown === true;
   return {
-    number: shown ? new ShareUtil().formatPhoneNo(textOf(simInfo.serviceId)) : '',
-    sim: textOf(simInfo.sim),
+    number: shown ? new ShareUtil().formatPhoneNo(scanSim?.simInfo.serviceId ?? '') : '',
+    sim: scanSim?.simInfo.sim ?? '',
   };
 }
 
 /** The registration number (when the SIM allows showing it) and the SIM serial, on the dark card. */
-export function RegisterCard({ scanSim, lang }: { scanSim: JsonMap | null; lang: LanguageCode }) {
-  const simInfo = isJsonMap(scanSim?.simInfo) ? scanSim.simInfo : {};
-  const shown = simInfo.displayServiceId === 'true';
+export function RegisterCard({ scanSim, lang }: { scanSim: ScannedSim | null; lang: LanguageCode }) {
+  const shown = scanSim?.numberShown === true;
   const { number, sim } = simNumbers(scanSim);
   return (
     <View testID="prepaid.registerCard" style={[styles.registerCard, !shown && styles.centred]}>

@@ -1,12 +1,10 @@
 import { useReducer, useState, type ReactNode } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { usePickText } from '../../../l10n/use_app_localizations';
 import type { JsonMap } from '../../../share/models/json_reader';
-import { Glyph, Icon } from '../../../share/ui/icon';
 import { MessageWarning } from '../../../share/ui/message_warning';
 import { TextEditingController } from '../../../share/ui/text_editing_controller';
-import { TextString } from '../../../share/ui/text_string';
 import {
   applyInputRule,
   cardTypeOf,
@@ -19,13 +17,12 @@ import {
 } from '../business_logic/customer_form_rules';
 import { captureColors } from './capture_colors';
 import { CardType, type CardTypeRow } from './card_type';
-import { CommonStepBar } from './common_step_bar';
 import { CommonText } from './common_text';
-import { CommonTextForm } from './common_text_form';
 import { CustomCard } from './custom_card';
-import { ExpandedSection } from './expanded_section';
-import { OSKATDropDownDatePicker } from './oskat_drop_down_date_picker';
-import { TakeIdCardButton } from './take_id_card_button';
+import { CustomerFormDateField } from './customer_form_date_field';
+import { CustomerFormMore } from './customer_form_more';
+import { CustomerFormPage } from './customer_form_page';
+import { CustomerFormTextField } from './customer_form_text_field';
 
 const HEADING = { th: 'ข้อมูลลูกค้า', my: 'သုံးစွဲသူအချက်အလက်', en: 'Customer information' };
 const MORE = 'ข้อมูลลูกค้าเพิ่มเติม';
@@ -50,15 +47,6 @@ export interface CustomerFormProps {
   /** The remotely configured customer notice between the card-type row and the fields. */
   warning?: boolean;
   testID?: string;
-}
-
-function Label({ field }: { field: FormField }) {
-  return (
-    <View style={styles.label}>
-      <TextString text={field.label} size={16} weight="400" color={captureColors.black} />
-      {field.validation === true && <TextString text="*" size={18} color={captureColors.brand} />}
-    </View>
-  );
 }
 
 /** The shared customer data form: fields by definition, checked at each change, then cancel and next. */
@@ -109,36 +97,31 @@ function FilledForm({
     const key = `${testID}.field.${field.name}`;
     if (field.type === 'text') {
       const rule = fieldInputRule(field.name);
-      const controller = start.controllers.get(field.name) ?? new TextEditingController();
       return (
-        <View key={key}>
-          <Label field={field} />
-          <CommonTextForm
-            testID={key}
-            controller={controller}
-            hintText={field.hintText}
-            inputFormatters={[(next) => applyInputRule(next, rule)]}
-            onChanged={(text) => changeText(field.name, text)}
-            enabled={fieldEnabled(field.name, start.startIdType, isMultipleTxt)}
-          />
-        </View>
+        <CustomerFormTextField
+          key={key}
+          testID={key}
+          field={field}
+          controller={start.controllers.get(field.name) ?? new TextEditingController()}
+          filter={(next) => applyInputRule(next, rule)}
+          onChanged={(text) => changeText(field.name, text)}
+          enabled={fieldEnabled(field.name, start.startIdType, isMultipleTxt)}
+        />
       );
     }
     if (field.type === 'date' && (field.name === 'dobFormatTh' || field.name === 'dateOfExpiryFormatTh')) {
       const birth = field.name === 'dobFormatTh';
       return (
-        <View key={key}>
-          <Label field={field} />
-          <OSKATDropDownDatePicker
-            testID={key}
-            format={field.name}
-            value={birth ? String(data.dobFormatTh ?? '') : start.expiry}
-            disabled={birth && (isMultipleTxt || disabledForm)}
-            onChanged={(text) => changeDate(field.name, text)}
-            expiryYears={expiryYears}
-            hints={dateHints?.[field.name]}
-          />
-        </View>
+        <CustomerFormDateField
+          key={key}
+          testID={key}
+          field={field}
+          value={birth ? String(data.dobFormatTh ?? '') : start.expiry}
+          disabled={birth && (isMultipleTxt || disabledForm)}
+          onChanged={(text) => changeDate(field.name, text)}
+          expiryYears={expiryYears}
+          hints={dateHints?.[field.name]}
+        />
       );
     }
     return null;
@@ -158,80 +141,45 @@ function FilledForm({
     </View>
   );
   return (
-    <Pressable testID={testID} style={styles.page} onPress={Keyboard.dismiss} accessible={false}>
-      <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
-        <CommonStepBar currentStep={1} />
-        {autoExpand === '' ? (
+    <CustomerFormPage
+      data={data}
+      incomplete={incomplete}
+      alertClose={alertClose}
+      module={module}
+      onClose={onClose}
+      testID={testID}
+    >
+      {autoExpand === '' ? (
+        <CustomCard margin={{ top: 10 }} padding={10}>
+          {heading(pick(HEADING))}
+          {cardType}
+          {views}
+          <View style={styles.gap20} />
+        </CustomCard>
+      ) : (
+        <>
           <CustomCard margin={{ top: 10 }} padding={10}>
-            {heading(pick(HEADING))}
+            {heading(HEADING.th)}
             {cardType}
-            {views}
-            <View style={styles.gap20} />
+            {first}
+            <View style={styles.gap30} />
           </CustomCard>
-        ) : (
-          <>
-            <CustomCard margin={{ top: 10 }} padding={10}>
-              {heading(HEADING.th)}
-              {cardType}
-              {first}
-              <View style={styles.gap30} />
-            </CustomCard>
-            <View style={styles.gap10} />
-            <CustomCard padding={{ left: 15, right: 15, bottom: 5 }}>
-              <MoreSection open={autoExpand === 'yes'} testID={`${testID}.more`}>
-                {rest}
-                <View style={styles.gap10} />
-              </MoreSection>
-            </CustomCard>
-          </>
-        )}
-      </ScrollView>
-      <TakeIdCardButton
-        data={data}
-        disabled={incomplete}
-        alertClose={alertClose}
-        module={module}
-        onClose={onClose}
-      />
-    </Pressable>
-  );
-}
-
-function MoreSection({ open, children, testID }: { open: boolean; children: ReactNode; testID: string }) {
-  const [expanded, setExpanded] = useState(open);
-  return (
-    <View>
-      <Pressable
-        testID={`${testID}.toggle`}
-        accessibilityRole="button"
-        accessibilityState={{ expanded }}
-        onPress={() => setExpanded((e) => !e)}
-        style={styles.moreHeader}
-      >
-        <View style={styles.moreTitle}>
-          <CommonText text={MORE} size={18} color={captureColors.heading} textAlign="center" />
-        </View>
-        <Icon
-          codePoint={expanded ? Glyph.chevronUp : Glyph.chevronDown}
-          size={16}
-          color={expanded ? captureColors.grey : captureColors.brand}
-        />
-      </Pressable>
-      <ExpandedSection expand={expanded} testID={`${testID}.section`}>
-        {children}
-      </ExpandedSection>
-    </View>
+          <View style={styles.gap10} />
+          <CustomCard padding={{ left: 15, right: 15, bottom: 5 }}>
+            <CustomerFormMore open={autoExpand === 'yes'} title={MORE} testID={`${testID}.more`}>
+              {rest}
+              <View style={styles.gap10} />
+            </CustomerFormMore>
+          </CustomCard>
+        </>
+      )}
+    </CustomerFormPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  scroll: { flex: 1, marginBottom: 8 },
   heading: { marginBottom: 5 },
-  label: { flexDirection: 'row', marginTop: 10, marginBottom: 4 },
   gap10: { height: 10 },
   gap20: { height: 20 },
   gap30: { height: 30 },
-  moreHeader: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
-  moreTitle: { flex: 1, paddingLeft: 45 },
 });

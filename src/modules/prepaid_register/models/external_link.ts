@@ -1,0 +1,5 @@
+import { record } from '../../../share/models/codec';
+import { textOrNull } from './answer_fields';
+
+/** A link of the settings' "externalLinks": the launcher menu it names by its "title". */
+export class ExternalLink extends record({ title: textOrNull() }) {}

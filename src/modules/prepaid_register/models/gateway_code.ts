@@ -1,0 +1,9 @@
+import { record } from '../../../share/models/codec';
+import { numberOr } from './answer_fields';
+
+/** The dealer gateway's verdict on a sale call: accepted only with the number 200 as "code". */
+export class GatewayCode extends record({ code: numberOr(null) }) {
+  get accepted(): boolean {
+    return this.code === 200;
+  }
+}

@@ -1,0 +1,12 @@
+import { jsonValue, record } from '../../../share/models/codec';
+import { textOrEmpty } from './answer_fields';
+
+/**
+ * What the registration reads of an offered consent: "value" "true" asks it, on the page of its "url". The
+ * consent itself passes on into the order as the gateway gave it.
+ */
+export class OfferedConsent extends record({ type: textOrEmpty(), value: jsonValue(), url: textOrEmpty() }) {
+  get asked(): boolean {
+    return this.value === 'true';
+  }
+}

@@ -1,0 +1,5 @@
+import { record } from '../../../share/models/codec';
+import { textsOrNull } from './answer_fields';
+
+/** Remote Config "prepaid_whitelist_pf": the dealer login names that may register with a forced offer. */
+export class ProForceWhitelist extends record({ partnerCode: textsOrNull() }) {}
