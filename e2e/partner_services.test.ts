@@ -1,13 +1,11 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
 import { beforeEach, describe, it, type TestContext } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { useApp, withScreenshot } from './harness';
+import { shooter, useApp, withScreenshot } from './harness';
 
-const SHOTS = join(__dirname, 'artifacts', 'partner_services');
+const shoot = shooter('partner_services');
 const SURVEY = '/kb-api/zandro-misc-auth/surveys/v1/survey';
 const BANK_PAGE = 'https://ibanking.bangkokbank.com/';
 
@@ -18,11 +16,6 @@ describe('the partner services in the browser build', () => {
     app.gateway.resetState();
     app.gateway.clearRecord();
   });
-
-  async function shoot(page: Page, name: string): Promise<void> {
-    mkdirSync(SHOTS, { recursive: true });
-    await page.screenshot({ path: join(SHOTS, `${name}.png`) });
-  }
 
   async function tokenOf(dealerCode: string): Promise<string> {
     const env = app.gateway.env;

@@ -1,5 +1,4 @@
 import assert from 'node:assert/strict';
-import { join } from 'node:path';
 import { beforeEach, describe, it } from 'node:test';
 
 import jsQR from 'jsqr';
@@ -7,8 +6,6 @@ import { PNG } from 'pngjs';
 
 import { photosLoaded, useApp, withScreenshot } from './harness';
 import { CUSTOMER, pickupSteps, SIM } from './pickup_steps';
-
-const SHOTS = join(__dirname, 'artifacts', 'pickup_identity');
 
 describe('the SIM pickup identity step in the browser build', () => {
   const app = useApp();
@@ -19,7 +16,7 @@ describe('the SIM pickup identity step in the browser build', () => {
   });
 
   const { shoot, openPickup, keyIn, takePhoto, toSimStep, keySerial, numberCalls, cartOperations, NAS } =
-    pickupSteps(app, SHOTS);
+    pickupSteps(app, 'pickup_identity');
   const reserved = () =>
     numberCalls()
       .filter(([path]) => path === `${NAS}/reserve`)

@@ -1,5 +1,4 @@
 import assert from 'node:assert/strict';
-import { join } from 'node:path';
 import { beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
@@ -8,7 +7,6 @@ import { cartServiceOf } from '../dev/gateway/routes/partner_cart';
 import { photosLoaded, useApp, withScreenshot } from './harness';
 import { CUSTOMER, pickupSteps, SIM } from './pickup_steps';
 
-const SHOTS = join(__dirname, 'artifacts', 'pickup_order');
 const CONFIRM = '[data-testid="pickup.confirm.confirm"]:not([aria-disabled="true"])';
 const ACCEPT = '[data-testid="pickup.consent.accept"]:not([aria-disabled="true"])';
 /** What the first customer's screens show of them: the stand-in's name and number for 1101700230708. */
@@ -16,7 +14,7 @@ const FIRST_CUSTOMER = ['สมชาย', 'ใจดี', CUSTOMER.thai, '1 101
 
 describe('the SIM pickup from the home menu to its result in the browser build', () => {
   const app = useApp();
-  const steps = pickupSteps(app, SHOTS);
+  const steps = pickupSteps(app, 'pickup_order');
   const { shoot, openPickup, startPickup, toSimStep, keySerial, cartOperations } = steps;
 
   beforeEach(() => {

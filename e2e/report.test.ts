@@ -1,15 +1,13 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
 import { beforeEach, describe, it, type TestContext } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { S3_ACCOUNT } from '../dev/gateway/demo_state';
 import { transactionGroups } from '../dev/gateway/routes/partner_reports_data';
-import { useApp, withScreenshot } from './harness';
+import { shooter, useApp, withScreenshot } from './harness';
 
-const SHOTS = join(__dirname, 'artifacts', 'report');
+const shoot = shooter('report');
 /** The transaction history entries of the demo menus (dev/gateway/routes/dealer.ts). */
 const HISTORY_MENU = { partner: 51, levelOne: 65 };
 
@@ -34,11 +32,6 @@ describe('the Report tab and the transaction history in the browser build', () =
     app.gateway.resetState();
     app.gateway.clearRecord();
   });
-
-  async function shoot(page: Page, name: string): Promise<void> {
-    mkdirSync(SHOTS, { recursive: true });
-    await page.screenshot({ path: join(SHOTS, `${name}.png`) });
-  }
 
   async function tokenOf(dealerCode: string): Promise<string> {
     const env = app.gateway.env;
