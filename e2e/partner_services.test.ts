@@ -17,21 +17,9 @@ describe('the partner services in the browser build', () => {
     app.gateway.clearRecord();
   });
 
-  async function tokenOf(dealerCode: string): Promise<string> {
-    const env = app.gateway.env;
-    const response = await fetch(`${app.gateway.origins.partner}/auth/partner-authen/token-pwd`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json', auth_api_key: env.TOLBEM_EXT_KEY },
-      body: JSON.stringify({ login_name: dealerCode, password: env.DEMO_PASSWORD }),
-    });
-    const token = /"access_token"\s*:\s*"([^"]+)"/.exec(await response.text())?.[1];
-    if (!token) throw new Error(`no access token for ${dealerCode}`);
-    return token;
-  }
-
   /** The app signed in as `dealerCode`, with no agreement or news pop-up in the way. */
   async function signedIn(t: TestContext, { lang = 'th_TH', dealerCode = 'DEMO0001' } = {}): Promise<Page> {
-    const token = dealerCode === 'DEMO0001' ? await app.demoAccessToken() : await tokenOf(dealerCode);
+    const token = await app.accessTokenOf(dealerCode);
     return app.openSignedIn(t, token, { preferences: { username: dealerCode, loginName: dealerCode, lang } });
   }
 

@@ -33,22 +33,9 @@ describe('the Report tab and the transaction history in the browser build', () =
     app.gateway.clearRecord();
   });
 
-  async function tokenOf(dealerCode: string): Promise<string> {
-    const env = app.gateway.env;
-    if (dealerCode === env.DEMO_DEALER_CODE) return app.demoAccessToken();
-    const response = await fetch(`${app.gateway.origins.partner}/auth/partner-authen/token-pwd`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json', auth_api_key: env.TOLBEM_EXT_KEY },
-      body: JSON.stringify({ login_name: dealerCode, password: env.DEMO_PASSWORD }),
-    });
-    const token = /"access_token"\s*:\s*"([^"]+)"/.exec(await response.text())?.[1];
-    if (!token) throw new Error(`${dealerCode} got no access token`);
-    return token;
-  }
-
   /** Signed in as the partner, on the Report tab. */
   async function reportTab(t: TestContext, dealerCode: string, lang = 'th_TH'): Promise<Page> {
-    const token = await tokenOf(dealerCode);
+    const token = await app.accessTokenOf(dealerCode);
     // The surveys due at sign-in and on the Report tab are the partner services' walk.
     await app.answerSurveys(token, ['force', 'report']);
     const s3: Record<string, string> = dealerCode === S3_ACCOUNT ? { isS3Partner: 'true' } : {};
