@@ -2,6 +2,7 @@ import type { FaultPlan, RecordedRequest } from '../../../dev/gateway/gateway';
 import { ServiceLocator } from '../../locator/locator';
 import { PACKED_PLANTED, PLANTED, plainText, plantedIn } from '../../test_support/planted_personal_data';
 import { startCoreHarness, type CoreHarness } from '../../test_support/core_harness';
+import { tick, until } from '../../test_support/until';
 import { recordTimeouts } from '../../test_support/gateway_calls';
 import { clock } from '../../utils/clock';
 import { decodeBase64Json } from '../../utils/codec';
@@ -30,17 +31,6 @@ afterEach(() => {
 });
 
 const seed = (values: Record<string, string>) => h.platform.preferences.seed(values);
-const tick = () => new Promise((resolve) => setTimeout(resolve, 10));
-
-async function until<T>(find: () => T | undefined, what: string): Promise<T> {
-  for (let n = 0; n < 300; n++) {
-    const found = find();
-    if (found !== undefined) return found;
-    await tick();
-  }
-  throw new Error(`timed out waiting for ${what}`);
-}
-
 const received = (prefix: string): Promise<RecordedRequest> =>
   until(() => h.gateway.requests.find((r) => r.path.startsWith(prefix)), prefix);
 

@@ -9,6 +9,7 @@ import { readProvider } from '../../../share/state/read_provider';
 import { LoadingStore } from '../../../share/ui/loading_store';
 import { AppSession, SignedInAppToken } from '../../../share/utils/app_session';
 import { startCoreHarness, type CoreHarness } from '../../../test_support/core_harness';
+import { tick, until } from '../../../test_support/until';
 import { decodeBase64Json } from '../../../utils/codec';
 import { LocaleProvider } from '../../../share/state/locale_provider';
 import { CampaignProvider } from '../../home';
@@ -38,17 +39,6 @@ beforeEach(() => {
   h.reset();
   h.platform.location.set({ position: { latitude: 13.7563309, longitude: 100 } });
 });
-
-const tick = () => new Promise((resolve) => setTimeout(resolve, 10));
-
-async function until<T>(find: () => T | undefined, what: string): Promise<T> {
-  for (let n = 0; n < 300; n++) {
-    const found = find();
-    if (found !== undefined) return found;
-    await tick();
-  }
-  throw new Error(`timed out waiting for ${what}`);
-}
 
 const received = (prefix: string) =>
   until(() => h.gateway.requests.find((r) => r.path.startsWith(prefix)), prefix);

@@ -5,6 +5,7 @@ import { DEMO_OTP, type FaultPlan, type RecordedRequest } from '../../../../dev/
 import { Locale } from '../../../l10n/locale';
 import { readProvider } from '../../../share/state/read_provider';
 import { startCoreHarness, type CoreHarness } from '../../../test_support/core_harness';
+import { tick, until } from '../../../test_support/until';
 import { decodeBase64Json } from '../../../utils/codec';
 import { LocaleProvider } from '../../../share/state/locale_provider';
 import { LoggerProvider } from '../../../share/logging/logger_provider';
@@ -76,17 +77,6 @@ function signedIn({
 beforeEach(() => {
   signedIn();
 });
-
-const tick = () => new Promise((resolve) => setTimeout(resolve, 10));
-
-async function until<T>(find: () => T | undefined, what: string): Promise<T> {
-  for (let n = 0; n < 300; n++) {
-    const found = find();
-    if (found !== undefined) return found;
-    await tick();
-  }
-  throw new Error(`timed out waiting for ${what}`);
-}
 
 function provider(mode: PincodeMode | null = null): PincodeProvider {
   const p = new PincodeProvider();
