@@ -2,6 +2,7 @@ import type { FaultPlan, RecordedRequest } from '../../../dev/gateway/gateway';
 import { ServiceLocator } from '../../locator/locator';
 import { PACKED_PLANTED, PLANTED, plainText, plantedIn } from '../../test_support/planted_personal_data';
 import { startCoreHarness, type CoreHarness } from '../../test_support/core_harness';
+import { consoleLines } from '../../test_support/console_lines';
 import { tick, until } from '../../test_support/until';
 import { recordTimeouts } from '../../test_support/gateway_calls';
 import { clock } from '../../utils/clock';
@@ -41,11 +42,6 @@ async function appLogRecord(): Promise<{ request: RecordedRequest; record: Recor
   const { data } = request.json as { data: string };
   return { request, record: decodeBase64Json(data) as Record<string, unknown> };
 }
-
-const consoleLines = () =>
-  [console.log, console.warn, console.error].flatMap((f) =>
-    jest.mocked(f).mock.calls.map((call) => call.map(String).join(' ')),
-  );
 
 describe('collection log', () => {
   it('sends the record and its data map with every member in order', async () => {

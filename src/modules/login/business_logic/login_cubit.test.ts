@@ -9,6 +9,7 @@ import { readProvider } from '../../../share/state/read_provider';
 import { LoadingStore } from '../../../share/ui/loading_store';
 import { AppSession, SignedInAppToken } from '../../../share/utils/app_session';
 import { startCoreHarness, type CoreHarness } from '../../../test_support/core_harness';
+import { consoleText } from '../../../test_support/console_lines';
 import { tick, until } from '../../../test_support/until';
 import { decodeBase64Json } from '../../../utils/codec';
 import { LocaleProvider } from '../../../share/state/locale_provider';
@@ -427,11 +428,6 @@ describe('failed sign-in', () => {
 });
 
 describe('secrets', () => {
-  const consoleText = () =>
-    [console.log, console.warn, console.error]
-      .flatMap((f) => jest.mocked(f).mock.calls.map((call) => call.map(String).join(' ')))
-      .join('\n');
-
   /** Everything the stand-in received, Base64 log payloads decoded, but the token request and bearer headers. */
   function receivedText(): string {
     return h.gateway.requests

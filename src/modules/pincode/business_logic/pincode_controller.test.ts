@@ -5,6 +5,7 @@ import { DEMO_OTP, type FaultPlan, type RecordedRequest } from '../../../../dev/
 import { Locale } from '../../../l10n/locale';
 import { readProvider } from '../../../share/state/read_provider';
 import { startCoreHarness, type CoreHarness } from '../../../test_support/core_harness';
+import { consoleText } from '../../../test_support/console_lines';
 import { tick, until } from '../../../test_support/until';
 import { decodeBase64Json } from '../../../utils/codec';
 import { LocaleProvider } from '../../../share/state/locale_provider';
@@ -671,11 +672,6 @@ describe('PIN status', () => {
 });
 
 describe('secrets', () => {
-  const consoleText = () =>
-    [console.log, console.warn, console.error]
-      .flatMap((f) => jest.mocked(f).mock.calls.map((call) => call.map(String).join(' ')))
-      .join('\n');
-
   /** Everything the stand-in received outside the PIN calls themselves, log payloads decoded, bearer left out. */
   function receivedText(): string {
     return h.gateway.requests
