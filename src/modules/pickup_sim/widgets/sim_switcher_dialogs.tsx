@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { pickByLanguage, toLanguageCode } from '../../../l10n/language_code';
 import type { LocalizedTexts } from '../../../l10n/localized_text';
-import { PickupSession } from '../business_logic/pickup_session';
+import { cartId } from '../business_logic/pickup_session';
 import { usePickText } from '../../../l10n/use_app_localizations';
 import type { JsonMap } from '../../../share/models/json_reader';
 import { readProvider } from '../../../share/state/read_provider';
@@ -21,9 +21,6 @@ import {
   countdownRetryDialog,
   salesColors,
 } from '../../sales_kit';
-
-/** The session's cart, which the dialogs show as the order's id. */
-const cartId = () => readProvider(PickupSession).snapshot.correlationId;
 
 const SCAN_SIM_PAGE = 'ps-scan-sim';
 const RETRY_DIALOG = 'pickup.simRetry';
