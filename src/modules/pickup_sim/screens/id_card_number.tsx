@@ -28,8 +28,8 @@ import {
   Spinner,
   useOnOpen,
   usePageOpened,
-  useRefuseSystemBack,
 } from '../../sales_kit';
+import { useRefuseSystemBack } from '../../../share/ui/use_refuse_system_back';
 import { CustomAppBar } from '../widgets/custom_app_bar';
 import { useOneRunAtATime } from '../widgets/use_one_run_at_a_time';
 import {
