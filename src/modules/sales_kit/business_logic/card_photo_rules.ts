@@ -1,10 +1,8 @@
 import { format } from 'date-fns/format';
 
-import type { JsonMap } from '../../../share/models/json_reader';
+import { textOf, type JsonMap } from '../../../share/models/json_reader';
 import { BUDDHIST_ERA_OFFSET } from '../../../share/texts/month_names';
 import { Util } from '../../../share/utils/util';
-
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** A leading four-digit year, or a failure: the step that reads it then fails as a whole. */
 function leadingYear(date: string): number {
