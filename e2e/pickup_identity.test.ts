@@ -15,8 +15,18 @@ describe('the SIM pickup identity step in the browser build', () => {
     app.gateway.clearRecord();
   });
 
-  const { shoot, openPickup, keyIn, takePhoto, toSimStep, keySerial, numberCalls, cartOperations, NAS } =
-    pickupSteps(app, 'pickup_identity');
+  const {
+    shoot,
+    openPickup,
+    keyIn,
+    takePhoto,
+    toSimStep,
+    keySerial,
+    chooseFirstRecommended,
+    numberCalls,
+    cartOperations,
+    NAS,
+  } = pickupSteps(app, 'pickup_identity');
   const reserved = () =>
     numberCalls()
       .filter(([path]) => path === `${NAS}/reserve`)
@@ -114,15 +124,7 @@ describe('the SIM pickup identity step in the browser build', () => {
       await keySerial(page, SIM.new);
       await page.getByTestId('pickup.pickNumber').waitFor();
       // This customer reserved numbers online, so the page opens on that tab.
-      await page.getByTestId('pickup.pickNumber.tabs.item.0').click();
-      const first = page
-        .locator('[data-testid^="pickup.recommended.item."]:not([data-testid$=".reserved"])')
-        .first();
-      await first.click();
-      const reservedFirst = (await first.getAttribute('data-testid'))?.replace(
-        'pickup.recommended.item.',
-        '',
-      );
+      const reservedFirst = await chooseFirstRecommended(page);
       await shoot(page, 'pick_number_th');
       await page.getByTestId('pickup.pickNumber.next').click();
       await page.getByTestId('pickup.confirm').waitFor();

@@ -15,7 +15,8 @@ const FIRST_CUSTOMER = ['สมชาย', 'ใจดี', CUSTOMER.thai, '1 101
 describe('the SIM pickup from the home menu to its result in the browser build', () => {
   const app = useApp();
   const steps = pickupSteps(app, 'pickup_order');
-  const { shoot, openPickup, startPickup, toSimStep, keySerial, cartOperations } = steps;
+  const { shoot, openPickup, startPickup, toSimStep, keySerial, chooseFirstRecommended, cartOperations } =
+    steps;
 
   beforeEach(() => {
     app.gateway.resetState();
@@ -32,12 +33,7 @@ describe('the SIM pickup from the home menu to its result in the browser build',
   async function pickRecommended(page: Page): Promise<string> {
     await keySerial(page, SIM.new);
     await page.getByTestId('pickup.pickNumber').waitFor();
-    await page.getByTestId('pickup.pickNumber.tabs.item.0').click();
-    const first = page
-      .locator('[data-testid^="pickup.recommended.item."]:not([data-testid$=".reserved"])')
-      .first();
-    await first.click();
-    const number = String(await first.getAttribute('data-testid')).replace('pickup.recommended.item.', '');
+    const number = await chooseFirstRecommended(page);
     await page.getByTestId('pickup.pickNumber.next').click();
     await page.getByTestId('pickup.confirm').waitFor();
     await photosLoaded(page, ['pickup.confirm.images.page.0.image', 'pickup.confirm.images.page.1.image']);

@@ -85,6 +85,16 @@ export function pickupSteps(app: E2E, shotsFolder: string) {
   }
 
   /** The reservation calls to the number service, with the number each names. */
+  /** On the number page: the recommended tab's first number not yet reserved, chosen; answers the number. */
+  async function chooseFirstRecommended(page: Page): Promise<string> {
+    await page.getByTestId('pickup.pickNumber.tabs.item.0').click();
+    const first = page
+      .locator('[data-testid^="pickup.recommended.item."]:not([data-testid$=".reserved"])')
+      .first();
+    await first.click();
+    return String(await first.getAttribute('data-testid')).replace('pickup.recommended.item.', '');
+  }
+
   const numberCalls = (): [string, string][] =>
     app.gateway.requests
       .filter((r) => r.path === `${NAS}/reserve` || r.path === `${NAS}/reserve/cancel`)
@@ -102,6 +112,7 @@ export function pickupSteps(app: E2E, shotsFolder: string) {
     takePhoto,
     toSimStep,
     keySerial,
+    chooseFirstRecommended,
     numberCalls,
     cartOperations,
     NAS,
