@@ -1,13 +1,11 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
 import { beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openDrawerEntry, useApp, withScreenshot } from './harness';
+import { openDrawerEntry, shooter, useApp, withScreenshot } from './harness';
 
-const SHOTS = join(__dirname, 'artifacts', 'desk');
+const shoot = shooter('desk');
 const DEALER = 'loginForm_usernameInput_textField';
 const PASSWORD = 'loginForm_passwordInput_textField';
 const DOTS = '[data-testid^="pincode.dot."]';
@@ -43,8 +41,7 @@ describe('the browser build at a desk', () => {
         await page.setViewportSize({ width, height });
         await page.reload();
         await page.getByTestId('loginForm_continue_raisedButton').waitFor();
-        mkdirSync(SHOTS, { recursive: true });
-        await page.screenshot({ path: join(SHOTS, `login_${width}x${height}.png`) });
+        await shoot(page, `login_${width}x${height}`);
 
         const column = await box(page, 'app.column');
         assert.ok(column.width <= 480, `the column is ${column.width} px wide`);

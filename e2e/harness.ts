@@ -61,6 +61,8 @@ export interface E2E {
   open(t: TestContext, options?: OpenOptions): Promise<Page>;
   /** Signs the demo partner in at the stand-in and answers the access token. */
   demoAccessToken(): Promise<string>;
+  /** Signs a partner of the demo accounts in at the stand-in with the demo password; answers the access token. */
+  accessTokenOf(dealerCode: string): Promise<string>;
   /**
    * Signs every demo agreement and closes the news pop-up for the token's partner, so that no dialog stands in
    * the way on the home screen.
@@ -148,17 +150,19 @@ export function useApp(): E2E {
     return page;
   };
 
-  e2e.demoAccessToken = async () => {
+  e2e.accessTokenOf = async (dealerCode) => {
     const env = e2e.gateway.env;
     const response = await fetch(`${e2e.gateway.origins.partner}/auth/partner-authen/token-pwd`, {
       method: 'POST',
       headers: { 'content-type': 'application/json', auth_api_key: env.TOLBEM_EXT_KEY },
-      body: JSON.stringify({ login_name: env.DEMO_DEALER_CODE, password: env.DEMO_PASSWORD }),
+      body: JSON.stringify({ login_name: dealerCode, password: env.DEMO_PASSWORD }),
     });
     const token = /"access_token"\s*:\s*"([^"]+)"/.exec(await response.text())?.[1];
-    if (!token) throw new Error('the demo sign-in gave no access token');
+    if (!token) throw new Error(`the sign-in of ${dealerCode} gave no access token`);
     return token;
   };
+
+  e2e.demoAccessToken = () => e2e.accessTokenOf(e2e.gateway.env.DEMO_DEALER_CODE);
 
   e2e.openSignedIn = async (t, accessToken, { preferences = {}, ...options } = {}) => {
     await e2e.clearHomeDialogs(accessToken);

@@ -1,14 +1,12 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
 import { beforeEach, describe, it, type TestContext } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { DPA_AGREEMENTS } from '../dev/gateway/routes/zandro';
-import { openDrawerEntry, openSession, useApp, withScreenshot } from './harness';
+import { openDrawerEntry, openSession, shooter, useApp, withScreenshot } from './harness';
 
-const SHOTS = join(__dirname, 'artifacts', 'home');
+const shoot = shooter('home');
 const NEWS_FEED = '/kb-api/zandro-misc-auth/news-partner/svc/partner/content/feed/1';
 
 /** Demo menu ids of the dealer menus (dev/gateway/routes/dealer.ts). */
@@ -21,11 +19,6 @@ describe('the home tab in the browser build', () => {
     app.gateway.resetState();
     app.gateway.clearRecord();
   });
-
-  async function shoot(page: Page, name: string): Promise<void> {
-    mkdirSync(SHOTS, { recursive: true });
-    await page.screenshot({ path: join(SHOTS, `${name}.png`) });
-  }
 
   /** Opens the app signed in as the demo partner, with no agreement or news left to show, in `lang`. */
   async function signedIn(t: TestContext, lang = 'th_TH'): Promise<Page> {

@@ -1,13 +1,11 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
 import { beforeEach, describe, it, type TestContext } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { useApp, withScreenshot } from './harness';
+import { shooter, useApp, withScreenshot } from './harness';
 
-const SHOTS = join(__dirname, 'artifacts', 'partner_services');
+const shoot = shooter('partner_services');
 const SURVEY = '/kb-api/zandro-misc-auth/surveys/v1/survey';
 const BANK_PAGE = 'https://ibanking.bangkokbank.com/';
 
@@ -19,26 +17,9 @@ describe('the partner services in the browser build', () => {
     app.gateway.clearRecord();
   });
 
-  async function shoot(page: Page, name: string): Promise<void> {
-    mkdirSync(SHOTS, { recursive: true });
-    await page.screenshot({ path: join(SHOTS, `${name}.png`) });
-  }
-
-  async function tokenOf(dealerCode: string): Promise<string> {
-    const env = app.gateway.env;
-    const response = await fetch(`${app.gateway.origins.partner}/auth/partner-authen/token-pwd`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json', auth_api_key: env.TOLBEM_EXT_KEY },
-      body: JSON.stringify({ login_name: dealerCode, password: env.DEMO_PASSWORD }),
-    });
-    const token = /"access_token"\s*:\s*"([^"]+)"/.exec(await response.text())?.[1];
-    if (!token) throw new Error(`no access token for ${dealerCode}`);
-    return token;
-  }
-
   /** The app signed in as `dealerCode`, with no agreement or news pop-up in the way. */
   async function signedIn(t: TestContext, { lang = 'th_TH', dealerCode = 'DEMO0001' } = {}): Promise<Page> {
-    const token = dealerCode === 'DEMO0001' ? await app.demoAccessToken() : await tokenOf(dealerCode);
+    const token = await app.accessTokenOf(dealerCode);
     return app.openSignedIn(t, token, { preferences: { username: dealerCode, loginName: dealerCode, lang } });
   }
 

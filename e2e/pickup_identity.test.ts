@@ -1,5 +1,4 @@
 import assert from 'node:assert/strict';
-import { join } from 'node:path';
 import { beforeEach, describe, it } from 'node:test';
 
 import jsQR from 'jsqr';
@@ -7,8 +6,6 @@ import { PNG } from 'pngjs';
 
 import { photosLoaded, useApp, withScreenshot } from './harness';
 import { CUSTOMER, pickupSteps, SIM } from './pickup_steps';
-
-const SHOTS = join(__dirname, 'artifacts', 'pickup_identity');
 
 describe('the SIM pickup identity step in the browser build', () => {
   const app = useApp();
@@ -18,8 +15,18 @@ describe('the SIM pickup identity step in the browser build', () => {
     app.gateway.clearRecord();
   });
 
-  const { shoot, openPickup, keyIn, takePhoto, toSimStep, keySerial, numberCalls, cartOperations, NAS } =
-    pickupSteps(app, SHOTS);
+  const {
+    shoot,
+    openPickup,
+    keyIn,
+    takePhoto,
+    toSimStep,
+    keySerial,
+    chooseFirstRecommended,
+    numberCalls,
+    cartOperations,
+    NAS,
+  } = pickupSteps(app, 'pickup_identity');
   const reserved = () =>
     numberCalls()
       .filter(([path]) => path === `${NAS}/reserve`)
@@ -117,15 +124,7 @@ describe('the SIM pickup identity step in the browser build', () => {
       await keySerial(page, SIM.new);
       await page.getByTestId('pickup.pickNumber').waitFor();
       // This customer reserved numbers online, so the page opens on that tab.
-      await page.getByTestId('pickup.pickNumber.tabs.item.0').click();
-      const first = page
-        .locator('[data-testid^="pickup.recommended.item."]:not([data-testid$=".reserved"])')
-        .first();
-      await first.click();
-      const reservedFirst = (await first.getAttribute('data-testid'))?.replace(
-        'pickup.recommended.item.',
-        '',
-      );
+      const reservedFirst = await chooseFirstRecommended(page);
       await shoot(page, 'pick_number_th');
       await page.getByTestId('pickup.pickNumber.next').click();
       await page.getByTestId('pickup.confirm').waitFor();

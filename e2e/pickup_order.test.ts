@@ -1,5 +1,4 @@
 import assert from 'node:assert/strict';
-import { join } from 'node:path';
 import { beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
@@ -8,7 +7,6 @@ import { cartServiceOf } from '../dev/gateway/routes/partner_cart';
 import { photosLoaded, useApp, withScreenshot } from './harness';
 import { CUSTOMER, pickupSteps, SIM } from './pickup_steps';
 
-const SHOTS = join(__dirname, 'artifacts', 'pickup_order');
 const CONFIRM = '[data-testid="pickup.confirm.confirm"]:not([aria-disabled="true"])';
 const ACCEPT = '[data-testid="pickup.consent.accept"]:not([aria-disabled="true"])';
 /** What the first customer's screens show of them: the stand-in's name and number for 1101700230708. */
@@ -16,8 +14,9 @@ const FIRST_CUSTOMER = ['สมชาย', 'ใจดี', CUSTOMER.thai, '1 101
 
 describe('the SIM pickup from the home menu to its result in the browser build', () => {
   const app = useApp();
-  const steps = pickupSteps(app, SHOTS);
-  const { shoot, openPickup, startPickup, toSimStep, keySerial, cartOperations } = steps;
+  const steps = pickupSteps(app, 'pickup_order');
+  const { shoot, openPickup, startPickup, toSimStep, keySerial, chooseFirstRecommended, cartOperations } =
+    steps;
 
   beforeEach(() => {
     app.gateway.resetState();
@@ -34,12 +33,7 @@ describe('the SIM pickup from the home menu to its result in the browser build',
   async function pickRecommended(page: Page): Promise<string> {
     await keySerial(page, SIM.new);
     await page.getByTestId('pickup.pickNumber').waitFor();
-    await page.getByTestId('pickup.pickNumber.tabs.item.0').click();
-    const first = page
-      .locator('[data-testid^="pickup.recommended.item."]:not([data-testid$=".reserved"])')
-      .first();
-    await first.click();
-    const number = String(await first.getAttribute('data-testid')).replace('pickup.recommended.item.', '');
+    const number = await chooseFirstRecommended(page);
     await page.getByTestId('pickup.pickNumber.next').click();
     await page.getByTestId('pickup.confirm').waitFor();
     await photosLoaded(page, ['pickup.confirm.images.page.0.image', 'pickup.confirm.images.page.1.image']);

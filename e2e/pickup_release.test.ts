@@ -1,5 +1,4 @@
 import assert from 'node:assert/strict';
-import { join } from 'node:path';
 import { beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
@@ -7,13 +6,12 @@ import type { Page } from 'playwright-core';
 import { useApp, withScreenshot } from './harness';
 import { CUSTOMER, pickupSteps, SIM } from './pickup_steps';
 
-const SHOTS = join(__dirname, 'artifacts', 'pickup_release');
 const CHIPS = '[data-testid^="pickup.recommended.item."]';
 const RESERVED_TAG = '[data-testid^="pickup.recommended.item."][data-testid$=".reserved"]';
 
 describe('a cancelled pickup gives its reserved number back in the browser build', () => {
   const app = useApp();
-  const steps = pickupSteps(app, SHOTS);
+  const steps = pickupSteps(app, 'pickup_release');
   const { shoot, openPickup, startPickup, toSimStep, keySerial, numberCalls, NAS } = steps;
 
   beforeEach(() => {

@@ -1,10 +1,8 @@
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
 import type { TestContext } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { photosLoaded, type E2E } from './harness';
+import { photosLoaded, shooter, type E2E } from './harness';
 
 /** The SIM pickup's tile among the dealer's favourites (dev/gateway/routes/dealer.ts). */
 const PICKUP_TILE = 'home.menu.tile.12';
@@ -25,11 +23,8 @@ export const CUSTOMER = {
 export const SIM = { new: '896603250100000011', paired: '896603250100000029' };
 
 /** The steps of a pickup as a partner takes them in the browser build, on the stand-in. */
-export function pickupSteps(app: E2E, shots: string) {
-  async function shoot(page: Page, name: string): Promise<void> {
-    mkdirSync(shots, { recursive: true });
-    await page.screenshot({ path: join(shots, `${name}.png`) });
-  }
+export function pickupSteps(app: E2E, shotsFolder: string) {
+  const shoot = shooter(shotsFolder);
 
   /** Signed in, from the home menu to the pickup's first page, in `lang`. */
   async function openPickup(t: TestContext, lang = 'th_TH'): Promise<Page> {
@@ -90,6 +85,16 @@ export function pickupSteps(app: E2E, shots: string) {
   }
 
   /** The reservation calls to the number service, with the number each names. */
+  /** On the number page: the recommended tab's first number not yet reserved, chosen; answers the number. */
+  async function chooseFirstRecommended(page: Page): Promise<string> {
+    await page.getByTestId('pickup.pickNumber.tabs.item.0').click();
+    const first = page
+      .locator('[data-testid^="pickup.recommended.item."]:not([data-testid$=".reserved"])')
+      .first();
+    await first.click();
+    return String(await first.getAttribute('data-testid')).replace('pickup.recommended.item.', '');
+  }
+
   const numberCalls = (): [string, string][] =>
     app.gateway.requests
       .filter((r) => r.path === `${NAS}/reserve` || r.path === `${NAS}/reserve/cancel`)
@@ -107,6 +112,7 @@ export function pickupSteps(app: E2E, shots: string) {
     takePhoto,
     toSimStep,
     keySerial,
+    chooseFirstRecommended,
     numberCalls,
     cartOperations,
     NAS,

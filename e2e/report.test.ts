@@ -1,15 +1,13 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
 import { beforeEach, describe, it, type TestContext } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { S3_ACCOUNT } from '../dev/gateway/demo_state';
 import { transactionGroups } from '../dev/gateway/routes/partner_reports_data';
-import { useApp, withScreenshot } from './harness';
+import { shooter, useApp, withScreenshot } from './harness';
 
-const SHOTS = join(__dirname, 'artifacts', 'report');
+const shoot = shooter('report');
 /** The transaction history entries of the demo menus (dev/gateway/routes/dealer.ts). */
 const HISTORY_MENU = { partner: 51, levelOne: 65 };
 
@@ -35,27 +33,9 @@ describe('the Report tab and the transaction history in the browser build', () =
     app.gateway.clearRecord();
   });
 
-  async function shoot(page: Page, name: string): Promise<void> {
-    mkdirSync(SHOTS, { recursive: true });
-    await page.screenshot({ path: join(SHOTS, `${name}.png`) });
-  }
-
-  async function tokenOf(dealerCode: string): Promise<string> {
-    const env = app.gateway.env;
-    if (dealerCode === env.DEMO_DEALER_CODE) return app.demoAccessToken();
-    const response = await fetch(`${app.gateway.origins.partner}/auth/partner-authen/token-pwd`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json', auth_api_key: env.TOLBEM_EXT_KEY },
-      body: JSON.stringify({ login_name: dealerCode, password: env.DEMO_PASSWORD }),
-    });
-    const token = /"access_token"\s*:\s*"([^"]+)"/.exec(await response.text())?.[1];
-    if (!token) throw new Error(`${dealerCode} got no access token`);
-    return token;
-  }
-
   /** Signed in as the partner, on the Report tab. */
   async function reportTab(t: TestContext, dealerCode: string, lang = 'th_TH'): Promise<Page> {
-    const token = await tokenOf(dealerCode);
+    const token = await app.accessTokenOf(dealerCode);
     // The surveys due at sign-in and on the Report tab are the partner services' walk.
     await app.answerSurveys(token, ['force', 'report']);
     const s3: Record<string, string> = dealerCode === S3_ACCOUNT ? { isS3Partner: 'true' } : {};

@@ -1,15 +1,13 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
 import { beforeEach, describe, it } from 'node:test';
 
 import type { Frame, FrameLocator, Page } from 'playwright-core';
 
 import { DEMO_MODULE, WEB_MODULE_BASE } from '../dev/gateway/routes/web_modules';
 import { WEB_PAGES_BASE } from '../dev/gateway/routes/web_pages';
-import { photosLoaded, useApp, withScreenshot, type OpenOptions } from './harness';
+import { photosLoaded, shooter, useApp, withScreenshot, type OpenOptions } from './harness';
 
-const SHOTS = join(__dirname, 'artifacts', 'web_modules');
+const shoot = shooter('web_modules');
 const VIEW = 'hybridWebView';
 const FRAME = `[data-testid="${VIEW}.view.frame"]`;
 const PACKAGE_PAGE = `/web-modules/${DEMO_MODULE}/index.html`;
@@ -144,11 +142,6 @@ describe('web modules in the browser build', () => {
   async function takePhoto(page: Page): Promise<void> {
     await cameraShowing(page, 'cameraScreen.camera');
     await page.locator(SHUTTER).click();
-  }
-
-  async function shoot(page: Page, name: string): Promise<void> {
-    mkdirSync(SHOTS, { recursive: true });
-    await page.screenshot({ path: join(SHOTS, `${name}.png`) });
   }
 
   it('installs the demo package and answers its calls until it closes', async (t) => {

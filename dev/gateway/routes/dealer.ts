@@ -39,6 +39,7 @@ import {
   UNDER_AGE_AFTER,
 } from './prepaid_data';
 import { DEMO_MODULE, WEB_MODULE_BASE, type WebModulePackages } from './web_modules';
+import { text } from './partner_util';
 import { pdfDocument } from './pdf_document';
 import { WEB_PAGES_BASE } from './web_pages';
 
@@ -118,10 +119,6 @@ function decodeData(value: unknown): Record<string, unknown> | undefined {
   } catch {
     return undefined;
   }
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
 }
 
 /** Thai citizen-number check digit over the first twelve digits. */

@@ -82,4 +82,3 @@ export * from './widgets/use_animation_controller';
 export * from './widgets/use_back_with_result';
 export * from './widgets/use_on_open';
 export * from './widgets/use_page_opened';
-export * from './widgets/use_refuse_system_back';

@@ -145,6 +145,23 @@ export function stackedLayout(sizes: readonly ImageSize[]): {
   return { width, height: y, rows };
 }
 
+/** Refuses a rectangle that does not lie wholly, in whole pixels, inside a picture of this size. */
+export function checkCropInside(rect: CropRect, size: ImageSize): void {
+  const { x, y, width, height } = rect;
+  const whole = [x, y, width, height].every(Number.isInteger);
+  if (
+    !whole ||
+    x < 0 ||
+    y < 0 ||
+    width < 1 ||
+    height < 1 ||
+    x + width > size.width ||
+    y + height > size.height
+  ) {
+    throw new RangeError(`crop ${x},${y} ${width}x${height} outside ${size.width}x${size.height}`);
+  }
+}
+
 /** The size a compressor scales to: down, keeping the shape, until one side reaches its minimum. */
 export function scaledToMinimum(size: ImageSize, minWidth: number, minHeight: number): ImageSize {
   const scale = Math.max(1, Math.min(size.width / minWidth, size.height / minHeight));

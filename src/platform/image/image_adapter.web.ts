@@ -1,6 +1,7 @@
 import type { FileSystem } from '../file_system/file_system';
 import { exifTagsOf } from './exif_tags';
 import {
+  checkCropInside,
   compressionWithin,
   scaledToMinimum,
   stackedLayout,
@@ -152,19 +153,8 @@ export class ImageAdapter implements ImagePort {
     if (!hasEngine()) return (await this.fallback()).crop(path, rect, target);
     const bitmap = await this.bitmap(path);
     try {
+      checkCropInside(rect, bitmap);
       const { x, y, width, height } = rect;
-      const whole = [x, y, width, height].every(Number.isInteger);
-      if (
-        !whole ||
-        x < 0 ||
-        y < 0 ||
-        width < 1 ||
-        height < 1 ||
-        x + width > bitmap.width ||
-        y + height > bitmap.height
-      ) {
-        throw new RangeError(`crop ${x},${y} ${width}x${height} outside ${bitmap.width}x${bitmap.height}`);
-      }
       const { canvas, context } = canvasOf(width, height);
       context.drawImage(bitmap, x, y, width, height, 0, 0, width, height);
       await this.fileSystem.writeFile(target, await encoded(canvas, 'image/jpeg', 100));

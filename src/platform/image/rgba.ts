@@ -1,4 +1,4 @@
-import type { CropRect, RgbaImage } from './image';
+import { checkCropInside, type CropRect, type RgbaImage } from './image';
 
 /** The pixels as one 32-bit word each, copied only when the bytes do not start on a word boundary. */
 function words(image: RgbaImage): Uint32Array {
@@ -26,19 +26,8 @@ export function resizeNearest(image: RgbaImage, width: number, height: number): 
 
 /** The rectangle's pixels; a rectangle that does not lie wholly inside the picture is refused. */
 export function cropPixels(image: RgbaImage, rect: CropRect): RgbaImage {
+  checkCropInside(rect, image);
   const { x, y, width, height } = rect;
-  const whole = [x, y, width, height].every(Number.isInteger);
-  if (
-    !whole ||
-    x < 0 ||
-    y < 0 ||
-    width < 1 ||
-    height < 1 ||
-    x + width > image.width ||
-    y + height > image.height
-  ) {
-    throw new RangeError(`crop ${x},${y} ${width}x${height} outside ${image.width}x${image.height}`);
-  }
   const data = new Uint8Array(width * height * 4);
   for (let row = 0; row < height; row++) {
     const from = ((y + row) * image.width + x) * 4;

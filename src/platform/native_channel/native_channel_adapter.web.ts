@@ -10,6 +10,7 @@ import {
   type NativeMethods,
   type UsbDevice,
 } from './native_channel';
+import { isJsonMap } from '../../share/models/json_reader';
 
 /** Where the stand-in's card reader answers, on the origin that serves the web build. */
 const READER_FAKE_PATH = '/__dev/card-reader';
@@ -18,9 +19,6 @@ const READER_FAKE_PATH = '/__dev/card-reader';
 const PICTURE_FIELDS = ['photoPath', 'generateImagePath'] as const;
 
 type ReaderAnswer = { card?: unknown; pictures?: unknown; error?: unknown };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * A browser has no native side: every call but those of the app's own screens and the card reader is refused. The
@@ -61,7 +59,7 @@ export class NativeChannelAdapter extends ScreenServingChannel implements Native
     }
     if (typeof answer.error === 'string')
       throw new NativeChannelError('ERROR', answer.error, 'read_thai_card');
-    if (!isRecord(answer.card) || !isRecord(answer.pictures)) return JSON.stringify(answer.card);
+    if (!isJsonMap(answer.card) || !isJsonMap(answer.pictures)) return JSON.stringify(answer.card);
     return JSON.stringify(await this.withPictureFiles(answer.card, answer.pictures));
   }
 

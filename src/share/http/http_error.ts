@@ -1,6 +1,7 @@
 import { AxiosError } from 'axios';
 
 import { redact } from '../../utils/log';
+import { isJsonMap } from '../models/json_reader';
 
 /** What went wrong with a call, in the terms callers map to their status codes. */
 export type HttpErrorKind =
@@ -123,10 +124,6 @@ export function unsuccessful(body: Record<string, unknown>): Problem {
   return { kind: 'unsuccessful', body };
 }
 
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 export function toProblem(error: unknown): Problem {
   const failure = toHttpError(error);
   switch (failure.kind) {
@@ -140,7 +137,7 @@ export function toProblem(error: unknown): Problem {
       const status = failure.response?.status ?? 0;
       const body = failure.response?.data;
       // Callers read the gateway's codes from a refusal's JSON object; any other body tells them nothing.
-      return isObject(body) ? { kind: 'http', status, body } : { kind: 'http', status };
+      return isJsonMap(body) ? { kind: 'http', status, body } : { kind: 'http', status };
     }
     default:
       // Cancelled, or refused by the HTTP layer itself (invalid JSON, an answer too large, a bad address).

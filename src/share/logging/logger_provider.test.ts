@@ -2,6 +2,8 @@ import type { FaultPlan, RecordedRequest } from '../../../dev/gateway/gateway';
 import { ServiceLocator } from '../../locator/locator';
 import { PACKED_PLANTED, PLANTED, plainText, plantedIn } from '../../test_support/planted_personal_data';
 import { startCoreHarness, type CoreHarness } from '../../test_support/core_harness';
+import { consoleLines } from '../../test_support/console_lines';
+import { tick, until } from '../../test_support/until';
 import { recordTimeouts } from '../../test_support/gateway_calls';
 import { clock } from '../../utils/clock';
 import { decodeBase64Json } from '../../utils/codec';
@@ -30,17 +32,6 @@ afterEach(() => {
 });
 
 const seed = (values: Record<string, string>) => h.platform.preferences.seed(values);
-const tick = () => new Promise((resolve) => setTimeout(resolve, 10));
-
-async function until<T>(find: () => T | undefined, what: string): Promise<T> {
-  for (let n = 0; n < 300; n++) {
-    const found = find();
-    if (found !== undefined) return found;
-    await tick();
-  }
-  throw new Error(`timed out waiting for ${what}`);
-}
-
 const received = (prefix: string): Promise<RecordedRequest> =>
   until(() => h.gateway.requests.find((r) => r.path.startsWith(prefix)), prefix);
 
@@ -51,11 +42,6 @@ async function appLogRecord(): Promise<{ request: RecordedRequest; record: Recor
   const { data } = request.json as { data: string };
   return { request, record: decodeBase64Json(data) as Record<string, unknown> };
 }
-
-const consoleLines = () =>
-  [console.log, console.warn, console.error].flatMap((f) =>
-    jest.mocked(f).mock.calls.map((call) => call.map(String).join(' ')),
-  );
 
 describe('collection log', () => {
   it('sends the record and its data map with every member in order', async () => {

@@ -17,6 +17,11 @@ export class JsonTypeError extends Error {
   }
 }
 
+/** The value when it is a text, else the empty text. */
+export function textOf(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
 /** A decoded JSON object (not null, not an array). */
 export function isJsonMap(value: unknown): value is JsonMap {
   return typeof value === 'object' && value !== null && !Array.isArray(value);

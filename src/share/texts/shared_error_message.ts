@@ -1,3 +1,4 @@
+import { pickByLanguage, toLanguageCode } from '../../l10n/language_code';
 import type { LocalizedTexts } from '../../l10n/localized_text';
 import { LocaleProvider } from '../state/locale_provider';
 import { log } from '../../utils/log';
@@ -36,6 +37,17 @@ function textInLanguage(entry: JsonMap, field: string): string {
   const text = readAny(requireMap(readAny(entry, field), field), language);
   if (typeof text !== 'string') throw new Error(`${field}.${language}: no text`);
   return text;
+}
+
+/** The generic failure text in the current language. */
+export function genericErrorText(): string {
+  let language = 'th';
+  try {
+    language = readProvider(LocaleProvider).localeString;
+  } catch {
+    // No app state yet: Thai, the app's first language.
+  }
+  return pickByLanguage(toLanguageCode(language), GENERIC_ERROR.description);
 }
 
 /** Turns a page key and a status code into the text to show, through the Remote Config error tables. */

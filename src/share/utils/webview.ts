@@ -13,10 +13,7 @@ import { readProvider } from '../state/read_provider';
 import { LocaleProvider } from '../state/locale_provider';
 import { lookupAppLocalizations } from '../../l10n/app_localizations';
 import { pickText, type LocalizedTexts } from '../../l10n/localized_text';
-
-function isJsonObject(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+import { isJsonMap } from '../models/json_reader';
 
 /** The web-module menus of Remote Config, by name. */
 export type WebViewConfigKey = 'login' | 'drawer_menu' | 'footer';
@@ -30,7 +27,7 @@ function configObject(key: WebViewConfigKey): JsonMap {
 
 /** A configured entry as a menu record; throws when it is not a JSON object. */
 function menuOf(value: unknown): Menu {
-  if (!isJsonObject(value)) throw new TypeError('the entry is not a JSON object');
+  if (!isJsonMap(value)) throw new TypeError('the entry is not a JSON object');
   return Menu.fromJson(value);
 }
 

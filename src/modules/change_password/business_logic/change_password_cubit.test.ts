@@ -8,6 +8,7 @@ import { login, TolbemClient } from '../../../services/rest/tolbem_client';
 import { readProvider } from '../../../share/state/read_provider';
 import { LoadingStore } from '../../../share/ui/loading_store';
 import { startCoreHarness, type CoreHarness } from '../../../test_support/core_harness';
+import { consoleText } from '../../../test_support/console_lines';
 import { decodeBase64Json } from '../../../utils/codec';
 import { ChangePasswordCubit } from './change_password_cubit';
 
@@ -262,11 +263,6 @@ describe('app-wide instance', () => {
 });
 
 describe('secrets', () => {
-  const consoleText = () =>
-    [console.log, console.warn, console.error]
-      .flatMap((f) => jest.mocked(f).mock.calls.map((call) => call.map(String).join(' ')))
-      .join('\n');
-
   it('neither password reaches a log record or a console line, whatever the outcome', async () => {
     const planted = 'Planted7secret';
     const { cubit, context } = makeCubit();
@@ -298,13 +294,13 @@ describe('the old password between the pages', () => {
 
     await cubit.checkVerifyData(dealer, password, context);
     h.gateway.fault(CHANGE, { status: 500, times: 1 });
-    expect(await cubit.onClickConfirmBtn(dealer, cubit.oldPassword, NEW_PASSWORD, NEW_PASSWORD, context)).toBe(
-      false,
-    );
+    expect(
+      await cubit.onClickConfirmBtn(dealer, cubit.oldPassword, NEW_PASSWORD, NEW_PASSWORD, context),
+    ).toBe(false);
     expect(cubit.oldPassword).toBe(password);
-    expect(await cubit.onClickConfirmBtn(dealer, cubit.oldPassword, NEW_PASSWORD, NEW_PASSWORD, context)).toBe(
-      true,
-    );
+    expect(
+      await cubit.onClickConfirmBtn(dealer, cubit.oldPassword, NEW_PASSWORD, NEW_PASSWORD, context),
+    ).toBe(true);
     expect(cubit.oldPassword).toBe('');
   });
 

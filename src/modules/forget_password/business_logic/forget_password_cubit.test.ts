@@ -5,6 +5,7 @@ import { login, TolbemClient } from '../../../services/rest/tolbem_client';
 import { readProvider } from '../../../share/state/read_provider';
 import { LoadingStore } from '../../../share/ui/loading_store';
 import { startCoreHarness, type CoreHarness } from '../../../test_support/core_harness';
+import { consoleText } from '../../../test_support/console_lines';
 import { decodeBase64Json } from '../../../utils/codec';
 import { ForgetPasswordCubit } from './forget_password_cubit';
 
@@ -258,11 +259,6 @@ describe('app-wide instance', () => {
 
 describe('secrets', () => {
   const PLANTED = 'Planted9secret';
-
-  const consoleText = () =>
-    [console.log, console.warn, console.error]
-      .flatMap((f) => jest.mocked(f).mock.calls.map((call) => call.map(String).join(' ')))
-      .join('\n');
 
   it('the new password and the OTP reach no log record and no console line, whatever the outcome', async () => {
     const { cubit, context } = makeCubit();

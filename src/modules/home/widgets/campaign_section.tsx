@@ -7,7 +7,7 @@ import { pushForResult, type ResultNavigation } from '../../../route/navigation'
 import { usePageNavigation } from '../../../route/use_page_navigation';
 import { HybridType } from '../../../services/hybrid/hybrid_type';
 import { Menu } from '../../../share/models/kelvo/menu/menu';
-import type { JsonMap } from '../../../share/models/json_reader';
+import { textOf, type JsonMap } from '../../../share/models/json_reader';
 import { useProvider } from '../../../share/state/use_provider';
 import { useAppWindowDimensions } from '../../../share/ui/app_column';
 import { CarouselController } from '../../../share/ui/carousel_controller';
@@ -22,10 +22,6 @@ import { LoadingWidget } from './home_menu';
 
 const MAX_PAGES = 3;
 const CAMPAIGN_TITLE = 'แคมเปญ';
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
 
 /** The first group's picture path of a campaign, as the gateway spells it. */
 function photoOf(campaign: JsonMap): string | null {
@@ -68,13 +64,13 @@ export function CampaignSection() {
         key={position}
         style={styles.page}
         accessibilityRole="button"
-        onPress={() => handleClickViewCampaign(navigation, { campaignCode: text(campaign.cpCode) })}
+        onPress={() => handleClickViewCampaign(navigation, { campaignCode: textOf(campaign.cpCode) })}
         testID={`home.campaign.page.${position}`}
       >
         <View style={styles.picture}>
           {source !== null && <Image source={source} style={styles.fill} resizeMode="cover" />}
         </View>
-        <Label text={text(campaign.cpName)} maxLines={2} overflow="ellipsis" fontSize={14} />
+        <Label text={textOf(campaign.cpName)} maxLines={2} overflow="ellipsis" fontSize={14} />
       </Pressable>
     );
   });

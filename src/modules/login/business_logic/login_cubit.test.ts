@@ -9,6 +9,9 @@ import { readProvider } from '../../../share/state/read_provider';
 import { LoadingStore } from '../../../share/ui/loading_store';
 import { AppSession, SignedInAppToken } from '../../../share/utils/app_session';
 import { startCoreHarness, type CoreHarness } from '../../../test_support/core_harness';
+import { consoleText } from '../../../test_support/console_lines';
+import { colLogRequest, requestsText } from '../../../test_support/sent_logs';
+import { tick, until } from '../../../test_support/until';
 import { decodeBase64Json } from '../../../utils/codec';
 import { LocaleProvider } from '../../../share/state/locale_provider';
 import { CampaignProvider } from '../../home';
@@ -39,17 +42,6 @@ beforeEach(() => {
   h.platform.location.set({ position: { latitude: 13.7563309, longitude: 100 } });
 });
 
-const tick = () => new Promise((resolve) => setTimeout(resolve, 10));
-
-async function until<T>(find: () => T | undefined, what: string): Promise<T> {
-  for (let n = 0; n < 300; n++) {
-    const found = find();
-    if (found !== undefined) return found;
-    await tick();
-  }
-  throw new Error(`timed out waiting for ${what}`);
-}
-
 const received = (prefix: string) =>
   until(() => h.gateway.requests.find((r) => r.path.startsWith(prefix)), prefix);
 
@@ -62,14 +54,7 @@ async function appLogRecord(): Promise<Record<string, unknown>> {
 async function colEvent(
   stepName: string,
 ): Promise<{ request: RecordedRequest; data: Record<string, unknown> }> {
-  const request = await until(
-    () =>
-      h.gateway.requests.find(
-        (r) =>
-          r.path.startsWith(COL) && String((r.json as { step_name?: string }).step_name).includes(stepName),
-      ),
-    stepName,
-  );
+  const request = await colLogRequest(h.gateway, stepName);
   return { request, data: JSON.parse((request.json as { response: string }).response) };
 }
 
@@ -437,24 +422,8 @@ describe('failed sign-in', () => {
 });
 
 describe('secrets', () => {
-  const consoleText = () =>
-    [console.log, console.warn, console.error]
-      .flatMap((f) => jest.mocked(f).mock.calls.map((call) => call.map(String).join(' ')))
-      .join('\n');
-
   /** Everything the stand-in received, Base64 log payloads decoded, but the token request and bearer headers. */
-  function receivedText(): string {
-    return h.gateway.requests
-      .filter((r) => r.path !== TOKEN_PWD)
-      .map((r) => {
-        const { authorization: _bearer, ...headers } = r.headers;
-        const data = (r.json as { data?: unknown } | undefined)?.data;
-        const decoded =
-          r.path === APP_LOG && typeof data === 'string' ? JSON.stringify(decodeBase64Json(data)) : '';
-        return [r.url, JSON.stringify(headers), r.body, decoded].join('\n');
-      })
-      .join('\n');
-  }
+  const receivedText = () => requestsText(h.gateway.requests.filter((r) => r.path !== TOKEN_PWD));
 
   it.each([
     ['a successful sign-in', null, 'Login Success'],

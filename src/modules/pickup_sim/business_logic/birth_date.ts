@@ -1,8 +1,7 @@
+import { BUDDHIST_ERA_OFFSET } from '../../../share/texts/month_names';
 import { parseWholeNumber } from '../../../share/utils/util';
 import { clock } from '../../../utils/clock';
 import { UNKNOWN_DATE_PART } from './ps_date_picker_rules';
-
-const BUDDHIST_ERA_OFFSET = 543;
 
 /** A birth date's Gregorian year, and its month and day as they were written. */
 export interface BirthDate {

@@ -1,6 +1,6 @@
 import type { HybridEnvelope } from '../../../services/hybrid/hybrid_envelope';
 import { ReadThaiCardService } from '../../../services/hybrid/services/card_reader_services';
-import { isJsonMap, type JsonMap } from '../../../share/models/json_reader';
+import { isJsonMap, textOf, type JsonMap } from '../../../share/models/json_reader';
 import { readProvider } from '../../../share/state/read_provider';
 import { describeError, log } from '../../../utils/log';
 import type { Cart } from '../models/cart/cart';
@@ -22,8 +22,6 @@ export interface ChipDetails {
   birthDate: string;
   idCardExpDate: string;
 }
-
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** The card's number without the blanks and dashes some readers put in it. */
 function chipIdNumber(thaiID: unknown): string {

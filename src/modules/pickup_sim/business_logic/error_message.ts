@@ -1,7 +1,4 @@
-import { pickByLanguage, toLanguageCode } from '../../../l10n/language_code';
-import { LocaleProvider } from '../../../share/state/locale_provider';
-import { readProvider } from '../../../share/state/read_provider';
-import { GENERIC_ERROR, SharedErrorMessage } from '../../../share/texts/shared_error_message';
+import { genericErrorText, SharedErrorMessage } from '../../../share/texts/shared_error_message';
 
 /** The page of the error-message table that holds the camera's texts. */
 const CAMERA_ERROR_PAGE = 'ps-camera';
@@ -24,5 +21,5 @@ export function getErrorMessage(context: unknown, code: string): string | null {
 export function cameraErrorText(context: unknown, code: string): string {
   const text = getErrorMessage(context, code);
   if (text !== null) return text;
-  return pickByLanguage(toLanguageCode(readProvider(LocaleProvider).localeString), GENERIC_ERROR.description);
+  return genericErrorText();
 }

@@ -101,6 +101,9 @@ export type PickupStateValues = Omit<PickupState, 'with' | 'toJson' | 'toJSON' |
 /** The pickup as it stands, for a handler when it runs (a page renders `usePickupSnapshot`). */
 export const pickupSnapshot = (): PickupState => readProvider(PickupSession).snapshot;
 
+/** The order id the pickup's dialogs show: the flow's cart when the dialog opens. */
+export const cartId = (): string => pickupSnapshot().correlationId;
+
 /**
  * The pickup's one session: the design's pickup classes read and write the customer here. `start` begins a
  * customer with nothing of the last one; `end` drops the customer when the flow is over (result, cancel,

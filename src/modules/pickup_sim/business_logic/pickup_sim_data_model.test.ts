@@ -7,6 +7,7 @@ import { CONSENT_TEXTS } from '../../../../dev/gateway/routes/partner_cart_data'
 import type { OsName } from '../../../platform/device_info/device_info';
 import { type JsonMap, JsonTypeError, requireMap } from '../../../share/models/json_reader';
 import { startCoreHarness, type CoreHarness } from '../../../test_support/core_harness';
+import { consoleText } from '../../../test_support/console_lines';
 import { jsonAnswer, shortCartTimeouts } from '../../../test_support/gateway_calls';
 import { clock } from '../../../utils/clock';
 import { Data } from '../models/cart/data';
@@ -386,10 +387,6 @@ function customer(idNumber: string, type: 'CHIP' | 'OCR', idType = 'I'): void {
 
 const requestsTo = (prefix: string): RecordedRequest[] =>
   h.gateway.requests.filter((request) => request.path.startsWith(prefix));
-const consoleText = () =>
-  [console.log, console.warn, console.error]
-    .flatMap((f) => jest.mocked(f).mock.calls.map((call) => call.map(String).join(' ')))
-    .join('\n');
 
 describe('getConsentList', () => {
   beforeEach(() => h.signIn());

@@ -45,6 +45,7 @@ import {
 } from '../../sales_kit';
 import { CustomAppBar } from '../widgets/custom_app_bar';
 import { usePickupSnapshot } from '../widgets/use_pickup_snapshot';
+import { useOneRunAtATime } from '../widgets/use_one_run_at_a_time';
 import { alertPopup } from '../widgets/step1_dialogs';
 import {
   activationNoticeLines,
@@ -130,7 +131,7 @@ export function ConFirmRegisterScreen() {
   const [utility] = useState(() => new Utility());
   const alive = usePageOpened(CLASS_NAME, { screenEvent: CONFIRM_SCREEN });
   /** A Confirm runs (notice, pages or submission): a second tap does nothing. */
-  const busy = useRef(false);
+  const runOnce = useOneRunAtATime(CLASS_NAME);
 
   const update = (patch: Partial<ConfirmFields>) => {
     fields.current = { ...fields.current, ...patch };
@@ -269,13 +270,7 @@ export function ConFirmRegisterScreen() {
   const enabled = isEnableBtn(shown) && !shown.consentsMissing;
 
   const onConfirm = () => {
-    if (!enabled || busy.current) return;
-    busy.current = true;
-    void confirm()
-      .catch((error: unknown) => log.warn(CLASS_NAME, describeError(error)))
-      .finally(() => {
-        busy.current = false;
-      });
+    if (enabled) runOnce(confirm);
   };
 
   const onCancel = () => {

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { pickupSnapshot } from '../business_logic/pickup_session';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -28,9 +28,10 @@ import {
   Spinner,
   useOnOpen,
   usePageOpened,
-  useRefuseSystemBack,
 } from '../../sales_kit';
+import { useRefuseSystemBack } from '../../../share/ui/use_refuse_system_back';
 import { CustomAppBar } from '../widgets/custom_app_bar';
+import { useOneRunAtATime } from '../widgets/use_one_run_at_a_time';
 import {
   checkChipCard,
   chipPreverifyDetails,
@@ -97,8 +98,6 @@ export function IdCardNumberScreen() {
   // Edit mode works on the cart the first opening made; a new pickup has none until its cart is made.
   const [hasCart, setHasCart] = useState(() => isEdit && pickupSnapshot().correlationId !== '');
   const alive = usePageOpened(CLASS_NAME, { record: 'START_PICKUP_SIM' });
-  /** A preverify or a reading is running: a second tap must not start another one. */
-  const busy = useRef(false);
 
   const setLoading = (value: boolean) => {
     if (alive()) setIsLoading(value);
@@ -235,17 +234,8 @@ export function IdCardNumberScreen() {
     if (alive()) await dotaskPreverify(false, details);
   };
 
-  /** One run at a time: the touch block only starts with the next render. */
-  const runOnce = (task: () => Promise<void>) => {
-    if (busy.current) return;
-    busy.current = true;
-    void task()
-      .catch((error: unknown) => log.warn(CLASS_NAME, describeError(error)))
-      .finally(() => {
-        busy.current = false;
-        setLoading(false);
-      });
-  };
+  /** A preverify or a reading: a second tap must not start another one. */
+  const runOnce = useOneRunAtATime(CLASS_NAME, () => setLoading(false));
 
   const onNext = () =>
     runOnce(async () => {

@@ -6,10 +6,10 @@ import type { RootScreenName, RootStackParamList } from '../../../route/routes';
 import type { ScreenProps } from '../../../route/screens';
 import type { HybridContext } from '../../../services/hybrid/ihybrid_service';
 import { LoadingStore } from '../../../share/ui/loading_store';
-import { describeError, log } from '../../../utils/log';
 import { type PhotoFile } from '../business_logic/ps_user_provider';
 import { CustomAlertMsg, PhotoPreview, useOnOpen } from '../../sales_kit';
 import { usePickupSnapshot } from '../widgets/use_pickup_snapshot';
+import { useOneRunAtATime } from '../widgets/use_one_run_at_a_time';
 import { CustomAppBar } from '../widgets/custom_app_bar';
 import { CustomStepper } from '../widgets/custom_stepper';
 import {
@@ -52,8 +52,8 @@ export function ImageCompareScreen({ route, navigation }: ScreenProps<'ImageComp
   const { isDipChip } = route.params;
   const flow = usePickupSnapshot();
   const [isLoading, setIsLoading] = useState(false);
-  /** One sequence at a time: a verification, a retake or the pages after them. */
-  const busy = useRef(false);
+  /** One sequence at a time (a verification, a retake or the pages after them); later taps do nothing. */
+  const exclusive = useOneRunAtATime('ImageCompareScreen');
   const alive = useOnOpen();
   /** Aborted when the screen goes: a dialog it left open closes. */
   const leaving = useRef<AbortController | null>(null);
@@ -91,17 +91,6 @@ export function ImageCompareScreen({ route, navigation }: ScreenProps<'ImageComp
       }),
     [navigation, route.key, route.name],
   );
-
-  /** One sequence at a time; later taps while it runs do nothing. */
-  const exclusive = (work: () => Promise<void>) => {
-    if (busy.current) return;
-    busy.current = true;
-    void work()
-      .catch((error: unknown) => log.warn('ImageCompareScreen', describeError(error)))
-      .finally(() => {
-        busy.current = false;
-      });
-  };
 
   const keyInOrScanSim = async () => {
     await openPage(isDipChip ? 'SimSwitcherScreen' : 'CardKeyInScreen', undefined);

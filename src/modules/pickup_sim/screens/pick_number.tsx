@@ -35,6 +35,7 @@ import {
 } from '../../sales_kit';
 import { CustomAppBar } from '../widgets/custom_app_bar';
 import { CustomStepper } from '../widgets/custom_stepper';
+import { useOneRunAtATime } from '../widgets/use_one_run_at_a_time';
 import {
   clearDisFavorWarning,
   clickLabel,
@@ -134,7 +135,7 @@ export function PickNumberScreen() {
     isActiveState(ServiceLocator.get(AppLifecycleToken).currentState),
   );
   /** A reservation, change or release runs: a second Next does nothing. */
-  const busy = useRef(false);
+  const runOnce = useOneRunAtATime(CLASS_NAME);
 
   const trackingScreen = (name: string) => void ServiceLocator.get(AnalyticsService).logScreenEvent(name);
 
@@ -277,15 +278,7 @@ export function PickNumberScreen() {
     if (alive()) await goToNextPage();
   };
 
-  const onNext = () => {
-    if (busy.current) return;
-    busy.current = true;
-    void next()
-      .catch((error: unknown) => log.warn(CLASS_NAME, describeError(error)))
-      .finally(() => {
-        busy.current = false;
-      });
-  };
+  const onNext = () => runOnce(next);
 
   const onCancel = () => {
     void CustomAlertMsg.alertGoBackHomeMenu(null, () => {

@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 import type { LocalizedTexts } from '../../../l10n/localized_text';
 import { usePickText } from '../../../l10n/use_app_localizations';
 import { useAppWindowDimensions } from '../../../share/ui/app_column';
-import { readProvider } from '../../../share/state/read_provider';
 import type { CloseDialog } from '../../../share/ui/dialog_store';
 import { SharedErrorMessage } from '../../../share/texts/shared_error_message';
 import { Glyph, Icon } from '../../../share/ui/icon';
@@ -18,7 +17,7 @@ import {
   useOnce,
   salesColors,
 } from '../../sales_kit';
-import { PickupSession } from '../business_logic/pickup_session';
+import { cartId } from '../business_logic/pickup_session';
 import { PICK_NUMBER_PAGE } from '../business_logic/pick_number_rules';
 
 export const OK_ALERT = 'pickup.pickNumber.okAlert';
@@ -34,9 +33,6 @@ const CONFIRM_TEXT = 'ยืนยัน';
 function getErrorMessage(context: unknown, field: 'title' | 'description', code: string): string {
   return new SharedErrorMessage().mapErrorMsgMultiLang(context, field, PICK_NUMBER_PAGE, code);
 }
-
-/** The order id the dialogs show: the flow's cart when the dialog opens. */
-const cartId = () => readProvider(PickupSession).snapshot.correlationId;
 
 function ErrorBody({
   code,

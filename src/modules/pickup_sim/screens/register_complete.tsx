@@ -13,14 +13,8 @@ import { Glyph, Icon } from '../../../share/ui/icon';
 import { MenuProvider } from '../../home';
 import { usePageNavigation, usePageRoute } from '../../../route/use_page_navigation';
 import { Utility } from '../business_logic/utility';
-import {
-  backToHome,
-  CustomIconButton,
-  salesColors,
-  flowGradient,
-  useRefuseSystemBack,
-  usePageOpened,
-} from '../../sales_kit';
+import { backToHome, CustomIconButton, salesColors, flowGradient, usePageOpened } from '../../sales_kit';
+import { useRefuseSystemBack } from '../../../share/ui/use_refuse_system_back';
 import { CustomAppBar } from '../widgets/custom_app_bar';
 import { recordResult } from '../business_logic/result_step';
 import {

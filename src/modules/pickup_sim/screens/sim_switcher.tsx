@@ -11,7 +11,8 @@ import { readProvider } from '../../../share/state/read_provider';
 import { AnalyticsService } from '../../../utils/analytics_service';
 import { describeError, log } from '../../../utils/log';
 import { PSSimProvider } from '../business_logic/ps_sim_provider';
-import { useOnOpen, usePageOpened, useRefuseSystemBack } from '../../sales_kit';
+import { useRefuseSystemBack } from '../../../share/ui/use_refuse_system_back';
+import { useOnOpen, usePageOpened } from '../../sales_kit';
 import { PICKUP_TITLE } from '../widgets/custom_app_bar';
 import { validateSerialFormat } from '../business_logic/serial_rules';
 import {

@@ -1,8 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { LocalizedTexts } from '../../../l10n/localized_text';
-import { readProvider } from '../../../share/state/read_provider';
-import { PickupSession } from '../business_logic/pickup_session';
+import { cartId } from '../business_logic/pickup_session';
 import { usePickText } from '../../../l10n/use_app_localizations';
 import { ServiceLocator } from '../../../locator/locator';
 import { AppSettingsToken } from '../../../locator/tokens';
@@ -25,9 +24,6 @@ import {
 } from '../../sales_kit';
 import { scanSimText } from './sim_switcher_dialogs';
 import { CONFIRM_SCREEN } from '../business_logic/confirm_register_rules';
-
-/** The session's cart, which the dialogs show as the order's id. */
-const cartId = () => readProvider(PickupSession).snapshot.correlationId;
 
 const UNPAIR_RETRY_DIALOG = 'pickup.confirm.unpairRetry';
 const NOT_FOUND_DIALOG = 'pickup.confirm.notFound';

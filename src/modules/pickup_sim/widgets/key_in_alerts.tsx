@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 
 import { usePickText } from '../../../l10n/use_app_localizations';
 import { ServiceLocator } from '../../../locator/locator';
-import { readProvider } from '../../../share/state/read_provider';
 import type { CloseDialog } from '../../../share/ui/dialog_store';
 import { Glyph } from '../../../share/ui/icon';
 import { TextString } from '../../../share/ui/text_string';
@@ -15,11 +14,8 @@ import {
   mapAlertPopup,
   mismatchText,
 } from '../business_logic/card_key_in_rules';
-import { PickupSession } from '../business_logic/pickup_session';
+import { cartId } from '../business_logic/pickup_session';
 import { dopaAlertTexts, errorAlertTexts, wrongCardTypeTexts } from '../business_logic/key_in_alert_texts';
-
-/** The order id the dialogs show: the flow's cart when the dialog opens. */
-const cartId = () => readProvider(PickupSession).snapshot.correlationId;
 
 /** How the partner left the number-mismatch dialog. */
 export type MismatchChoice = 'close' | 'newNumber' | 'newPhoto';
@@ -114,11 +110,7 @@ export class KeyInAlerts {
    * An error of the preverification. The error-code line shows only with a status code; the codes of a locked or
    * fully privileged card log their button.
    */
-  static async error(
-    code: string,
-    message: string,
-    statusCode?: string | null,
-  ): Promise<void> {
+  static async error(code: string, message: string, statusCode?: string | null): Promise<void> {
     const mapped = mapAlertPopup(code, message);
     const { title, text } = errorAlertTexts(mapped.code, mapped.message);
     await CustomAlertMsg.commonDialog<void>(

@@ -1,17 +1,14 @@
 import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { pickByLanguage, toLanguageCode } from '../../../l10n/language_code';
 import type { LocalizedTexts } from '../../../l10n/localized_text';
-import { PickupSession } from '../business_logic/pickup_session';
+import { cartId } from '../business_logic/pickup_session';
 import { usePickText } from '../../../l10n/use_app_localizations';
 import type { JsonMap } from '../../../share/models/json_reader';
-import { readProvider } from '../../../share/state/read_provider';
 import type { CloseDialog } from '../../../share/ui/dialog_store';
-import { GENERIC_ERROR, SharedErrorMessage } from '../../../share/texts/shared_error_message';
+import { genericErrorText, SharedErrorMessage } from '../../../share/texts/shared_error_message';
 import { Glyph } from '../../../share/ui/icon';
 import { TextString } from '../../../share/ui/text_string';
-import { LocaleProvider } from '../../../share/state/locale_provider';
 import {
   CustomAlertMsg,
   FlowButtonPair,
@@ -21,9 +18,6 @@ import {
   countdownRetryDialog,
   salesColors,
 } from '../../sales_kit';
-
-/** The session's cart, which the dialogs show as the order's id. */
-const cartId = () => readProvider(PickupSession).snapshot.correlationId;
 
 const SCAN_SIM_PAGE = 'ps-scan-sim';
 const RETRY_DIALOG = 'pickup.simRetry';
@@ -48,7 +42,7 @@ function getErrorMessage(context: unknown, field: string, code: string): string 
 export function scanSimText(code: string): string {
   const text = getErrorMessage(null, 'description', code);
   if (text !== null && text !== '') return text;
-  return pickByLanguage(toLanguageCode(readProvider(LocaleProvider).localeString), GENERIC_ERROR.description);
+  return genericErrorText();
 }
 
 /**

@@ -2,8 +2,7 @@ import { usePickText } from '../../../l10n/use_app_localizations';
 import { ServiceLocator } from '../../../locator/locator';
 import type { CloseDialog } from '../../../share/ui/dialog_store';
 import { AnalyticsService } from '../../../utils/analytics_service';
-import { readProvider } from '../../../share/state/read_provider';
-import { PickupSession } from '../business_logic/pickup_session';
+import { cartId } from '../business_logic/pickup_session';
 import type { DopaStatus } from '../business_logic/ps_user_provider';
 import { CustomAlertMsg, FlowErrorBody, FlowOkButton } from '../../sales_kit';
 import {
@@ -17,8 +16,6 @@ import {
 import { OK_LABEL } from './step1_texts';
 
 const ERROR_DIALOG = 'pickup.errorDialog';
-/** The order id every dialog shows: the flow's cart when the dialog opens. */
-const cartId = () => readProvider(PickupSession).snapshot.correlationId;
 const DOPA_DIALOG = 'pickup.dopaDialog';
 
 interface ErrorDialogArgs<T> {

@@ -1,10 +1,10 @@
 import type { PartnerAuthAnswer } from '../../../services/rest/answers';
 import type { Result } from '../../../services/rest/rest_client';
 import { describeProblem } from '../../../share/http/http_error';
-import { SharedErrorMessage } from '../../../share/texts/shared_error_message';
+import { genericErrorText, SharedErrorMessage } from '../../../share/texts/shared_error_message';
 import { describeError, log } from '../../../utils/log';
 import { BiometricPinStore } from './biometric_pin_store';
-import { genericErrorText, type PincodeProvider } from './pincode_controller';
+import type { PincodeProvider } from './pincode_controller';
 import { appPreferences } from '../../../share/settings/preference_keys';
 
 const PAGE_KEY = 'otp';

@@ -1,10 +1,13 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { DEMO_OTP, type FaultPlan, type RecordedRequest } from '../../../../dev/gateway/gateway';
+import { DEMO_OTP, type FaultPlan } from '../../../../dev/gateway/gateway';
 import { Locale } from '../../../l10n/locale';
 import { readProvider } from '../../../share/state/read_provider';
 import { startCoreHarness, type CoreHarness } from '../../../test_support/core_harness';
+import { consoleText } from '../../../test_support/console_lines';
+import { colLogRequest, requestsText } from '../../../test_support/sent_logs';
+import { tick, until } from '../../../test_support/until';
 import { decodeBase64Json } from '../../../utils/codec';
 import { LocaleProvider } from '../../../share/state/locale_provider';
 import { LoggerProvider } from '../../../share/logging/logger_provider';
@@ -15,7 +18,6 @@ import { PincodeMode } from './pincode_mode';
 
 const AUTH = '/auth/partner-authen';
 const TOKEN_CODE = `${AUTH}/token-code`;
-const COL = '/kb-api/zandro-misc-auth/col-logger-api/v1/col-logger/';
 const APP_LOG = '/tamselsaleapi/common/appLogger';
 const PIN = '902713';
 const NEW_PIN = '580246';
@@ -77,17 +79,6 @@ beforeEach(() => {
   signedIn();
 });
 
-const tick = () => new Promise((resolve) => setTimeout(resolve, 10));
-
-async function until<T>(find: () => T | undefined, what: string): Promise<T> {
-  for (let n = 0; n < 300; n++) {
-    const found = find();
-    if (found !== undefined) return found;
-    await tick();
-  }
-  throw new Error(`timed out waiting for ${what}`);
-}
-
 function provider(mode: PincodeMode | null = null): PincodeProvider {
   const p = new PincodeProvider();
   if (mode) p.setupMode(mode);
@@ -110,14 +101,7 @@ const tokens = () => TOKEN_KEYS.map((k) => secure()[k]);
 const requestsTo = (path: string) => h.gateway.requests.filter((r) => r.path === path);
 
 async function colEvent(stepName: string): Promise<Record<string, unknown>> {
-  const request = await until(
-    () =>
-      h.gateway.requests.find(
-        (r) =>
-          r.path.startsWith(COL) && String((r.json as { step_name?: string }).step_name).includes(stepName),
-      ),
-    stepName,
-  );
+  const request = await colLogRequest(h.gateway, stepName);
   return JSON.parse((request.json as { response: string }).response) as Record<string, unknown>;
 }
 
@@ -681,24 +665,8 @@ describe('PIN status', () => {
 });
 
 describe('secrets', () => {
-  const consoleText = () =>
-    [console.log, console.warn, console.error]
-      .flatMap((f) => jest.mocked(f).mock.calls.map((call) => call.map(String).join(' ')))
-      .join('\n');
-
   /** Everything the stand-in received outside the PIN calls themselves, log payloads decoded, bearer left out. */
-  function receivedText(): string {
-    return h.gateway.requests
-      .filter((r: RecordedRequest) => !r.path.startsWith(AUTH))
-      .map((r) => {
-        const { authorization: _bearer, ...headers } = r.headers;
-        const data = (r.json as { data?: unknown } | undefined)?.data;
-        const decoded =
-          r.path === APP_LOG && typeof data === 'string' ? JSON.stringify(decodeBase64Json(data)) : '';
-        return [r.url, JSON.stringify(headers), r.body, decoded].join('\n');
-      })
-      .join('\n');
-  }
+  const receivedText = () => requestsText(h.gateway.requests.filter((r) => !r.path.startsWith(AUTH)));
 
   it('the PIN, the OTP and the tokens reach no log and no console line', async () => {
     await readProvider(LoggerProvider).setCorrelationId('ORDER-1');

@@ -23,12 +23,10 @@ import { ChangeNotifier } from '../../../share/state/change_notifier';
 import { readProvider } from '../../../share/state/read_provider';
 import { AppSession } from '../../../share/utils/app_session';
 import { AppVersion } from '../../../share/utils/app_version';
-import { GENERIC_ERROR, SharedErrorMessage } from '../../../share/texts/shared_error_message';
-import { pickByLanguage, toLanguageCode } from '../../../l10n/language_code';
+import { genericErrorText, SharedErrorMessage } from '../../../share/texts/shared_error_message';
 import { analyticsDate, ANALYTICS_APP_NAME, AnalyticsService } from '../../../utils/analytics_service';
 import { clock } from '../../../utils/clock';
 import { describeError } from '../../../utils/log';
-import { LocaleProvider } from '../../../share/state/locale_provider';
 import { LoggerProvider } from '../../../share/logging/logger_provider';
 import { logger } from '../../../share/logging/logging';
 import { BiometricPinStore } from './biometric_pin_store';
@@ -47,17 +45,6 @@ export const PINCODE_TITLES = {
 } as const;
 /** The confirmation does not match the first entry. */
 export const CONFIRMATION_MISMATCH = 'ยืนยันรหัสผ่าน PIN ไม่ถูกต้อง';
-
-/** The generic failure text in the current language. */
-export function genericErrorText(): string {
-  let language = 'th';
-  try {
-    language = readProvider(LocaleProvider).localeString;
-  } catch {
-    // No app state yet: Thai, the app's first language.
-  }
-  return pickByLanguage(toLanguageCode(language), GENERIC_ERROR.description);
-}
 
 /**
  * The one state object behind every PIN page: the digits typed, the PIN calls of the partner gateway, the

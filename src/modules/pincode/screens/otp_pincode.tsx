@@ -23,7 +23,7 @@ import { PincodeProvider } from '../business_logic/pincode_controller';
 import { ErrorAnimationController } from '../../../share/ui/otp/error_animation_controller';
 import { OtpScreen } from '../../../share/ui/otp/otp_screen';
 import { OtpCancelLink } from '../widgets/otp_cancel_link';
-import { useRefuseSystemBack } from '../widgets/refuse_system_back';
+import { useRefuseSystemBack } from '../../../share/ui/use_refuse_system_back';
 
 /** The new PIN itself is not among them: the page takes it from PincodeProvider (`newPincode`). */
 export interface OTPPincodeArgs {

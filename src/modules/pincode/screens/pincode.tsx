@@ -32,7 +32,7 @@ import { PincodeMode } from '../business_logic/pincode_mode';
 import { Button } from '../../../share/ui/pin_button';
 import { Circle, PIN_DOT_CONFIG } from '../widgets/circle';
 import { useKeyboardKeypad } from '../widgets/keyboard_keypad';
-import { useRefuseSystemBack } from '../widgets/refuse_system_back';
+import { useRefuseSystemBack } from '../../../share/ui/use_refuse_system_back';
 import { appPreferences } from '../../../share/settings/preference_keys';
 
 // White texts need a dark ground: the brand colour, darkening towards the keypad.

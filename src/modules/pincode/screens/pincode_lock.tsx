@@ -13,7 +13,7 @@ import { kanitsFamily } from '../../../share/ui/fonts';
 import { Glyph, Icon } from '../../../share/ui/icon';
 import { describeError, log } from '../../../utils/log';
 import { PincodeProvider } from '../business_logic/pincode_controller';
-import { useRefuseSystemBack } from '../widgets/refuse_system_back';
+import { useRefuseSystemBack } from '../../../share/ui/use_refuse_system_back';
 import { appPreferences } from '../../../share/settings/preference_keys';
 
 /** The picture "assets/images/img-pin-lock.png" is not among the app's assets yet; the lock glyph stands in. */

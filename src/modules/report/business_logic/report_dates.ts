@@ -1,6 +1,7 @@
 /** Dates of the report: shown and typed in Buddhist years ("yyyy-MM-dd"), sent in Christian years ("dd/MM/yyyy"). */
 
-const BUDDHIST_OFFSET = 543;
+import { BUDDHIST_ERA_OFFSET } from '../../../share/texts/month_names';
+
 /** The furthest back a report may look. */
 export const MAX_DAYS_BACK = 180;
 /** A window spans at most seven days, both ends included. */
@@ -17,7 +18,7 @@ const reportTexts = {
 } as const;
 
 function convertToEnglishYearFormat(year: string): number {
-  return parseInt(year, 10) - BUDDHIST_OFFSET;
+  return parseInt(year, 10) - BUDDHIST_ERA_OFFSET;
 }
 
 function splitDate(text: string): { year: number; month: string; day: string } {
@@ -55,7 +56,7 @@ export function christianText(date: Date): string {
 
 /** A date as the Buddhist "yyyy-MM-dd" text the fields show. */
 export function buddhistText(date: Date): string {
-  return `${date.getFullYear() + BUDDHIST_OFFSET}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
+  return `${date.getFullYear() + BUDDHIST_ERA_OFFSET}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
 }
 
 export function daysBefore(date: Date, days: number): Date {

@@ -5,7 +5,7 @@ import { useCloseDialog } from '../../../share/ui/dialog_scope';
 import { Icon } from '../../../share/ui/icon';
 import { showDialog } from '../../../share/ui/show_dialog';
 import { TextString } from '../../../share/ui/text_string';
-import { THAI_MONTHS } from '../../../share/texts/month_names';
+import { BUDDHIST_ERA_OFFSET, THAI_MONTHS } from '../../../share/texts/month_names';
 import { reportColors } from './report_colors';
 
 const WEEKDAYS = ['อา', 'จ', 'อ', 'พ', 'พฤ', 'ศ', 'ส'];
@@ -44,7 +44,7 @@ function CalendarDialog({ initial, first, last }: CalendarProps) {
         </Pressable>
         <TextString
           testID="report.calendar.month"
-          text={`${THAI_MONTHS[month.getMonth()]} ${month.getFullYear() + 543}`}
+          text={`${THAI_MONTHS[month.getMonth()]} ${month.getFullYear() + BUDDHIST_ERA_OFFSET}`}
           size={16}
           weight="500"
         />

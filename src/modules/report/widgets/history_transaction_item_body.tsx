@@ -1,14 +1,12 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import type { JsonMap } from '../../../share/models/json_reader';
+import { textOf, type JsonMap } from '../../../share/models/json_reader';
 import { useAppWindowDimensions } from '../../../share/ui/app_column';
 import { Label } from '../../../share/ui/label';
 import { TextString } from '../../../share/ui/text_string';
 import { getIconTypeOfService, rowAmount } from '../business_logic/transaction_list_rules';
 import { reportColors } from './report_colors';
 import { SERVICE_ICONS } from './report_pictures';
-
-const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** One transaction: icon, time, number and kind, and the amount of a sale. */
 export function HistoryTransactionItemBody({ row, testID }: { row: JsonMap; testID: string }) {

@@ -1,4 +1,5 @@
 import { THAI_MONTHS } from '../../../share/texts/month_names';
+import { isLeapYear } from './date_picker_rules';
 
 /** The birthday picker's day, month and year texts; the month is a Thai name or the option text. */
 export class DateData {
@@ -15,7 +16,6 @@ export class DateData {
 
 export { THAI_MONTHS };
 
-const BE_OFFSET = 543;
 const isInteger = (text: string) => /^[+-]?\d+$/.test(text);
 
 /** "a/b/c" split into day, month and year parts; missing parts are empty. */
@@ -51,10 +51,7 @@ export function getValidYearValue(year: string, years: readonly string[]): strin
 
 /** February by the Gregorian year of a BE year; an unknown month (-1) counts 31. */
 function getDaysInMonth(month: number, beYear: number): number {
-  if (month === 2) {
-    const g = beYear - BE_OFFSET;
-    return g % 4 === 0 && (g % 100 !== 0 || g % 400 === 0) ? 29 : 28;
-  }
+  if (month === 2) return isLeapYear(beYear) ? 29 : 28;
   if ([4, 6, 9, 11].includes(month)) return 30;
   return 31;
 }

@@ -3,7 +3,7 @@ import { IRouteConfig } from '../../../resources/config_abstract';
 import { KelvoDealerClient, verifyDopaPOPstatus } from '../../../services/rest/kelvo_dealer_client';
 import { ocrThaiCard, VedovovozaZaduroRidezo } from '../../../services/rest/vidideruve_dealer_client';
 import type { Problem } from '../../../services/rest/rest_client';
-import { isJsonMap, type JsonMap } from '../../../share/models/json_reader';
+import { isJsonMap, textOf, type JsonMap } from '../../../share/models/json_reader';
 import { Util } from '../../../share/utils/util';
 import { clock } from '../../../utils/clock';
 import { describeError } from '../../../utils/log';
@@ -20,7 +20,6 @@ export interface DopaAnswer {
   data?: unknown;
 }
 
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 const elapsed = (started: number) => clock.now().getTime() - started;
 
 /** What an error answer says: its body when there is one, else the problem's kind. */

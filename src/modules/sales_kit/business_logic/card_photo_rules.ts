@@ -1,11 +1,8 @@
 import { format } from 'date-fns/format';
 
-import type { JsonMap } from '../../../share/models/json_reader';
+import { textOf, type JsonMap } from '../../../share/models/json_reader';
+import { BUDDHIST_ERA_OFFSET } from '../../../share/texts/month_names';
 import { Util } from '../../../share/utils/util';
-
-const BE_OFFSET = 543;
-
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** A leading four-digit year, or a failure: the step that reads it then fails as a whole. */
 function leadingYear(date: string): number {
@@ -19,7 +16,7 @@ function leadingYear(date: string): number {
  * that the reader gets wrong (an expiry before this year, a birth after it). The ID number keeps its own form.
  */
 export function cleanOcrCard(card: JsonMap, now: Date): void {
-  const thisYear = now.getFullYear() + BE_OFFSET;
+  const thisYear = now.getFullYear() + BUDDHIST_ERA_OFFSET;
   card.dopaStatus = false;
   const idNumber = textOf(card.idNumber).replace(/[\s-]/g, '');
   const kind = new Util().verifyCardType(idNumber);

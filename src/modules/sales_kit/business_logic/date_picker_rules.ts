@@ -1,17 +1,21 @@
 import type { LanguageCode } from '../../../l10n/language_code';
-import { BURMESE_MONTHS, ENGLISH_MONTHS, THAI_MONTHS } from '../../../share/texts/month_names';
+import {
+  BUDDHIST_ERA_OFFSET,
+  BURMESE_MONTHS,
+  ENGLISH_MONTHS,
+  THAI_MONTHS,
+} from '../../../share/texts/month_names';
 
 export const UNKNOWN = 'ไม่ทราบ';
 export const LIFELONG = 'ตลอดชีพ';
 const LIFELONG_DATE = '99990101';
 export type DateFormat = 'dobFormatTh' | 'dateOfExpiryFormatTh' | string;
 
-const BE_OFFSET = 543;
 const two = (n: number) => String(n).padStart(2, '0');
 
 /** A Buddhist-era year's Gregorian year decides. */
 export function isLeapYear(beYear: number): boolean {
-  const g = beYear - BE_OFFSET;
+  const g = beYear - BUDDHIST_ERA_OFFSET;
   return g % 4 === 0 && (g % 100 !== 0 || g % 400 === 0);
 }
 
@@ -43,7 +47,7 @@ export function genMonth(format: DateFormat): string[] {
 export function genYear(format: DateFormat, now: Date, futureYears = 8): string[] {
   const c = now.getFullYear();
   const years = (from: number, count: number) =>
-    Array.from({ length: count }, (_, i) => String(from + i + BE_OFFSET));
+    Array.from({ length: count }, (_, i) => String(from + i + BUDDHIST_ERA_OFFSET));
   if (format === 'dobFormatTh') return years(c - 100, 101);
   if (format === 'dateOfExpiryFormatTh') return [LIFELONG, ...years(c, futureYears + 1)];
   return [];

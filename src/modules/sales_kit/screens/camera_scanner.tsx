@@ -32,7 +32,7 @@ import { CustomAppBar } from '../widgets/custom_app_bar';
 import { FlowButtonPair } from '../widgets/flow_button_pair';
 import { LoadingScreen } from '../widgets/loading_screen';
 import { salesColors } from '../widgets/sales_colors';
-import { useRefuseSystemBack } from '../widgets/use_refuse_system_back';
+import { useRefuseSystemBack } from '../../../share/ui/use_refuse_system_back';
 
 /** How the camera looks for a face: not at all, in the photo taken, or also in the live picture. */
 export type FaceCheck = 'none' | 'photo' | 'live';

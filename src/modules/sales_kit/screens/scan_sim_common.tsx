@@ -28,7 +28,7 @@ import { CommonTextForm } from '../widgets/common_text_form';
 import { CustomCard } from '../widgets/custom_card';
 import { salesColors } from '../widgets/sales_colors';
 import { Spinner } from '../widgets/spinner';
-import { useRefuseSystemBack, type BackNavigation } from '../widgets/use_refuse_system_back';
+import { useRefuseSystemBack, type BackNavigation } from '../../../share/ui/use_refuse_system_back';
 
 const SIM_PICTURE = require('../../../../assets/images/sim_serial.png');
 const T = {

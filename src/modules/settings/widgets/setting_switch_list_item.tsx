@@ -1,8 +1,8 @@
-import { Switch, Text, View } from 'react-native';
+import { Switch, View } from 'react-native';
 
-import { useTextScale } from '../../../l10n/use_app_localizations';
 import { brandHex } from '../../../share/ui/colors';
 import { settingRowStyles as styles } from './setting_list_item';
+import { SettingRowTexts } from './setting_row_texts';
 
 export interface SettingSwitchListItemProps {
   title: string;
@@ -21,20 +21,10 @@ export function SettingSwitchListItem({
   onChanged,
   testID,
 }: SettingSwitchListItemProps) {
-  const scale = useTextScale();
   return (
     <View>
       <View style={styles.tile}>
-        <View style={styles.texts}>
-          <Text {...scale} style={styles.title}>
-            {title}
-          </Text>
-          {subtitle !== '' && (
-            <Text {...scale} style={styles.subtitle}>
-              {subtitle}
-            </Text>
-          )}
-        </View>
+        <SettingRowTexts title={title} subtitle={subtitle} />
         <Switch
           testID={testID}
           value={value}

@@ -8,7 +8,7 @@ import { AlertService } from '../../../share/ui/alert_service';
 import { kitColors } from '../../../share/ui/colors';
 import { kanitsFamily } from '../../../share/ui/fonts';
 import { TextString } from '../../../share/ui/text_string';
-import { useRefuseSystemBack } from '../../sales_kit';
+import { useRefuseSystemBack } from '../../../share/ui/use_refuse_system_back';
 import { SurveyProvider } from '../business_logic/survey_provider';
 import {
   COMMENT_LIMIT,

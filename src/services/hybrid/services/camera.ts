@@ -6,6 +6,7 @@ import { FileUtils } from '../../../utils/file_utils';
 import { failure, success, type HybridEnvelope } from '../hybrid_envelope';
 import type { HybridContext, IHybridService } from '../ihybrid_service';
 import { Preview } from './preview';
+import { isJsonMap } from '../../../share/models/json_reader';
 
 interface CameraArgs {
   title: string;
@@ -13,10 +14,6 @@ interface CameraArgs {
   preview: string;
   waterMask: string;
   appbar: string;
-}
-
-function isMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /**
@@ -59,7 +56,7 @@ export class Camera implements IHybridService {
       if (error instanceof NativeChannelError) return failure(499, error.description);
       throw error;
     }
-    if (!isMap(reply) || typeof reply.base64Image !== 'string')
+    if (!isJsonMap(reply) || typeof reply.base64Image !== 'string')
       throw new TypeError('the camera gave no photo');
     if (reply.base64Image === '')
       return failure(499, typeof reply.message === 'string' ? reply.message : null);

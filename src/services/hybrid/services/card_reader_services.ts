@@ -3,6 +3,7 @@ import { DeviceInfoToken, NativeChannelToken } from '../../../locator/tokens';
 import { NativeChannelError } from '../../../platform/native_channel/native_channel';
 import { failure, success, type HybridEnvelope } from '../hybrid_envelope';
 import type { IHybridService } from '../ihybrid_service';
+import { isJsonMap } from '../../../share/models/json_reader';
 
 const NOT_SUPPORTED = 'not support';
 const CARD_NOT_FOUND = 'Card not found';
@@ -48,12 +49,8 @@ export class ReadThaiCardService implements IHybridService {
     }
     if (typeof reply !== 'string') throw new TypeError('the card data is not a text');
     const card: unknown = JSON.parse(reply);
-    if (!isMap(card) || !isMap(card.Address)) throw new TypeError('the card data has no address');
+    if (!isJsonMap(card) || !isJsonMap(card.Address)) throw new TypeError('the card data has no address');
     card.Address.subdisrict = card.Address.subdistrict ?? '';
     return success({ json_data: card });
   }
-}
-
-function isMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

@@ -5,6 +5,7 @@ import { base64ToBytes } from '../../../utils/codec';
 import { FileUtils } from '../../../utils/file_utils';
 import { failure, success, type HybridEnvelope } from '../hybrid_envelope';
 import type { IHybridService } from '../ihybrid_service';
+import { isJsonMap } from '../../../share/models/json_reader';
 
 type ScanSettings = NativeMethods['nativeScanBarcode'];
 
@@ -17,10 +18,6 @@ type Choices = ReadonlyMap<string, () => HybridEnvelope>;
 
 const USER_CANCEL = (): HybridEnvelope => failure(499, 'User cancel');
 
-function isMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** Runs the barcode screen and saves the picture of the scan into the picture folder. */
 async function nativeScanBarcode(settings: ScanSettings, choices: Choices): Promise<HybridEnvelope> {
   let reply: unknown;
@@ -30,7 +27,7 @@ async function nativeScanBarcode(settings: ScanSettings, choices: Choices): Prom
     if (error instanceof NativeChannelError) return failure(499, error.description);
     throw error;
   }
-  if (!isMap(reply)) throw new TypeError('the barcode screen gave no reply');
+  if (!isJsonMap(reply)) throw new TypeError('the barcode screen gave no reply');
   const choice = typeof reply.message === 'string' ? choices.get(reply.message) : undefined;
   if (choice !== undefined) return choice();
   if (reply.base64Image === '') return USER_CANCEL();

@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { BackHandler } from 'react-native';
 
-import { takeBrowserBack } from '../../../route/browser_back';
+import { takeBrowserBack } from '../../route/browser_back';
 
 export interface BackNavigation {
   setOptions(options: { gestureEnabled: boolean }): void;
@@ -10,9 +10,9 @@ export interface BackNavigation {
 
 /**
  * The system back action (Android's back key, iOS's swipe, a browser's back button) does not leave the page while
- * it is in front; `onRefused` runs each time one is refused. The page's own controls still navigate.
+ * it is in front; `onRefused`, where given, runs each time one is refused. The page's own controls still navigate.
  */
-export function useRefuseSystemBack(navigation: BackNavigation, onRefused: () => void): void {
+export function useRefuseSystemBack(navigation: BackNavigation, onRefused?: () => void): void {
   const latest = useRef(onRefused);
   useEffect(() => {
     latest.current = onRefused;
@@ -21,7 +21,7 @@ export function useRefuseSystemBack(navigation: BackNavigation, onRefused: () =>
   useEffect(() => {
     const refuse = () => {
       if (!navigation.isFocused()) return false;
-      latest.current();
+      latest.current?.();
       return true;
     };
     const subscription = BackHandler.addEventListener('hardwareBackPress', refuse);
