@@ -1,5 +1,5 @@
 import { record } from '../../../share/models/codec';
-import { mapOrEmpty, objectOrEmpty, textOrEmpty, textOrNull } from './answer_fields';
+import { mapOrEmpty, objectOrEmpty, textOrEmpty, textOrNull } from '../../../share/models/lenient_fields';
 
 class ChipCardInfo extends record({ cardId: textOrEmpty() }) {}
 

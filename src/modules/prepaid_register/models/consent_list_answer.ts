@@ -1,5 +1,5 @@
 import { record } from '../../../share/models/codec';
-import { mapsOrNull } from './answer_fields';
+import { mapsOrNull } from '../../../share/models/lenient_fields';
 
 /**
  * The consents offered for a number: entry 0 data protection, entry 1 e-wallet, each as the gateway gave it; null

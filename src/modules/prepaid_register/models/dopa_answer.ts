@@ -1,5 +1,5 @@
 import { record } from '../../../share/models/codec';
-import { objectOrEmpty, textOrEmpty } from './answer_fields';
+import { objectOrEmpty, textOrEmpty } from '../../../share/models/lenient_fields';
 
 class DopaInfo extends record({ code: textOrEmpty() }) {}
 

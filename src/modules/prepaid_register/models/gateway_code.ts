@@ -1,5 +1,5 @@
 import { record } from '../../../share/models/codec';
-import { numberOr } from './answer_fields';
+import { numberOr } from '../../../share/models/lenient_fields';
 
 /** The dealer gateway's verdict on a sale call: accepted only with the number 200 as "code". */
 export class GatewayCode extends record({ code: numberOr(null) }) {

@@ -1,5 +1,5 @@
 import { record } from '../../../share/models/codec';
-import { boolOrNull, textOrEmpty, textOrNull } from './answer_fields';
+import { boolOrNull, textOrEmpty, textOrNull } from '../../../share/models/lenient_fields';
 
 /**
  * What the registration reads of the OCR data map (the card photo's decoded fields, extended with its checks);

@@ -1,5 +1,5 @@
 import { jsonValue, record } from '../../../share/models/codec';
-import { textOrEmpty } from './answer_fields';
+import { textOrEmpty } from '../../../share/models/lenient_fields';
 
 /**
  * What the registration reads of an offered consent: "value" "true" asks it, on the page of its "url". The

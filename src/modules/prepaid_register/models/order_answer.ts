@@ -1,5 +1,5 @@
 import { record } from '../../../share/models/codec';
-import { textOrEmpty } from './answer_fields';
+import { textOrEmpty } from '../../../share/models/lenient_fields';
 
 /** An order answer, accepted or refused: its order id (spelt per outcome) and messages, "" when missing. */
 export class OrderAnswer extends record({

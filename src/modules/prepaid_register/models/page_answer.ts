@@ -1,6 +1,6 @@
 import { jsonValue, record } from '../../../share/models/codec';
 import { isJsonMap, type JsonMap } from '../../../share/models/json_reader';
-import { boolOrNull, mapOrNull } from './answer_fields';
+import { boolOrNull, mapOrNull } from '../../../share/models/lenient_fields';
 
 /** What a page of the registration closed with: {"isSuccess", "data"}, {"message": "cancelled"}, and the like. */
 export class PageAnswer extends record({

@@ -1,5 +1,5 @@
 import { jsonValue, record } from '../../../share/models/codec';
-import { boolOrNull, objectOrEmpty, objectOrNull, textOrEmpty, textOrNull } from './answer_fields';
+import { boolOrNull, objectOrEmpty, objectOrNull, textOrEmpty, textOrNull } from '../../../share/models/lenient_fields';
 
 class ScannedSimInfo extends record({
   /** "PAIR", "UNPAIR" or others. */

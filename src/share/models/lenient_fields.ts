@@ -1,5 +1,5 @@
-import { Field, type RecordType } from '../../../share/models/codec';
-import { isJsonMap, readAny, type JsonMap } from '../../../share/models/json_reader';
+import { Field, type RecordType } from './codec';
+import { isJsonMap, readAny, type JsonMap } from './json_reader';
 
 const asIs = (value: unknown) => value;
 
