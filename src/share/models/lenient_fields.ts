@@ -107,3 +107,7 @@ export function mapsOrNull(): Field<readonly JsonMap[] | null, true> {
     null,
   );
 }
+
+/** A whole number; any other kind, a fraction, or none, reads as the fallback. */
+export const intOr = (fallback: number): Field<number, true> =>
+  lenient((value): value is number => isNumber(value) && Number.isInteger(value), 'integer', fallback);

@@ -28,6 +28,12 @@ export function dataObject(json: JsonMap): JsonMap {
   return data;
 }
 
+/** The answer's "data" object; an empty one when it is none, so each member reads as its fallback. */
+export function dataOrEmpty(json: JsonMap): JsonMap {
+  const data = fieldOf(json, 'data');
+  return isJsonMap(data) ? data : {};
+}
+
 /** The common success rule: "error" is not true and "data" is present. */
 export const dataAccepted = (json: JsonMap): boolean => notError(json) && present(json, 'data');
 

@@ -1,11 +1,11 @@
-import { record, text } from '../codec';
+import { record } from '../codec';
 import type { JsonMap } from '../json_reader';
-import { textIn } from './answer_fields';
+import { textOrEmpty } from '../lenient_fields';
 
 /** The accepted registration order. */
 export class OrderAnswer extends record({
   /** "" when absent or no text. */
-  orderID: text(''),
+  orderID: textOrEmpty(),
 }) {
   /** Accepted when "code" is 200. */
   static accepted(json: JsonMap): boolean {
@@ -13,6 +13,6 @@ export class OrderAnswer extends record({
   }
 
   static read(json: JsonMap): OrderAnswer {
-    return new OrderAnswer({ orderID: textIn(json, 'orderID') });
+    return OrderAnswer.fromJson(json);
   }
 }

@@ -1,13 +1,14 @@
-import { int, record, text } from '../codec';
+import { record } from '../codec';
 import type { JsonMap } from '../json_reader';
-import { dataAccepted, fieldOf, textIn } from './answer_fields';
+import { intOr, textOrEmpty } from '../lenient_fields';
+import { dataAccepted, dataOrEmpty } from './answer_fields';
 
 /** Whether the customer may still take the campaign's privilege. */
 export class PrivilegeAnswer extends record({
   /** "Pass" when the privilege may be taken; "" when absent or no text. */
-  returnCode: text('').key('ReturnCode'),
+  returnCode: textOrEmpty().key('ReturnCode'),
   /** 0 when absent or no whole number. */
-  remainPrivilege: int(0).key('RemainPrivilege'),
+  remainPrivilege: intOr(0).key('RemainPrivilege'),
 }) {
   /** Refused when "error" is true or "data" is absent. */
   static accepted(json: JsonMap): boolean {
@@ -15,11 +16,6 @@ export class PrivilegeAnswer extends record({
   }
 
   static read(json: JsonMap): PrivilegeAnswer {
-    const data = fieldOf(json, 'data');
-    const count = fieldOf(data, 'RemainPrivilege');
-    return new PrivilegeAnswer({
-      returnCode: textIn(data, 'ReturnCode'),
-      remainPrivilege: typeof count === 'number' && Number.isInteger(count) ? count : 0,
-    });
+    return PrivilegeAnswer.fromJson(dataOrEmpty(json));
   }
 }

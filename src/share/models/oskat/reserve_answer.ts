@@ -1,13 +1,14 @@
-import { record, text } from '../codec';
+import { record } from '../codec';
 import type { JsonMap } from '../json_reader';
-import { dataObject, textIn } from './answer_fields';
+import { textOrEmpty } from '../lenient_fields';
+import { dataObject } from './answer_fields';
 
 /** The privilege reservation; "data" must be an object. */
 export class ReserveAnswer extends record({
   /** "Pass" when the privilege was reserved and used. */
-  returnCode: text(''),
+  returnCode: textOrEmpty(),
 }) {
   static read(json: JsonMap): ReserveAnswer {
-    return new ReserveAnswer({ returnCode: textIn(dataObject(json), 'returnCode') });
+    return ReserveAnswer.fromJson(dataObject(json));
   }
 }

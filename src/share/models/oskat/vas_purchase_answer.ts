@@ -1,9 +1,10 @@
 import { isJsonMap, type JsonMap } from '../json_reader';
-import { record, text } from '../codec';
-import { notError, textIn } from './answer_fields';
+import { record } from '../codec';
+import { textOrEmpty } from '../lenient_fields';
+import { dataOrEmpty, notError } from './answer_fields';
 
 /** A bought add-on package. */
-export class VasPurchaseAnswer extends record({ transactionId: text('') }) {
+export class VasPurchaseAnswer extends record({ transactionId: textOrEmpty() }) {
   /** Refused unless "error" is not true and "data" is an object with entries. */
   static accepted(json: JsonMap): boolean {
     return notError(json) && isJsonMap(json.data) && Object.keys(json.data).length > 0;
@@ -11,6 +12,6 @@ export class VasPurchaseAnswer extends record({ transactionId: text('') }) {
 
   /** The purchase's "data"."transactionId"; "" when it is no text. */
   static read(json: JsonMap): VasPurchaseAnswer {
-    return new VasPurchaseAnswer({ transactionId: textIn(json.data, 'transactionId') });
+    return VasPurchaseAnswer.fromJson(dataOrEmpty(json));
   }
 }
