@@ -47,9 +47,15 @@ export function numberOr(fallback: number | null): Field<number | null, true> {
   return lenient((value): value is number | null => isNumber(value), 'number', fallback);
 }
 
+/** A truth value; any other kind, or none, reads as the fallback. */
+export function boolOr(fallback: boolean): Field<boolean, true>;
+export function boolOr(fallback: null): Field<boolean | null, true>;
+export function boolOr(fallback: boolean | null): Field<boolean | null, true> {
+  return lenient((value): value is boolean | null => isBool(value), 'boolean', fallback);
+}
+
 /** A truth value; any other kind, or none, reads as null. */
-export const boolOrNull = (): Field<boolean | null, true> =>
-  lenient((value): value is boolean | null => isBool(value), 'boolean', null);
+export const boolOrNull = (): Field<boolean | null, true> => boolOr(null);
 
 /** A nested record of lenient members; a member that is no object reads as the record of an empty object. */
 export function objectOrEmpty<R extends { toJson(): JsonMap }>(type: RecordType<R>): Field<R, true> {

@@ -1,30 +1,21 @@
-import { bool, record, text } from '../codec';
+import { record } from '../codec';
 import { isJsonMap, type JsonMap } from '../json_reader';
+import { boolOr, textOrNull } from '../lenient_fields';
 import { fieldOf } from './answer_fields';
-
-const textOrNull = (json: JsonMap, key: string): string | null => {
-  const value = fieldOf(json, key);
-  return typeof value === 'string' ? value : null;
-};
 
 /** The dealer's L2 wallet record, or the wallet service's refusal kept in its place. */
 export class L2Wallet extends record({
   /** True only on a refusal. */
-  error: bool(false),
+  error: boolOr(false),
   /** The wallet's number; null when absent or no text. */
-  vasNumber: text().optional(),
+  vasNumber: textOrNull(),
   /** The wallet service's status text ("Success."). */
-  statusDesc: text().optional(),
+  statusDesc: textOrNull(),
   /** A refusal's reason. */
-  description: text().optional(),
+  description: textOrNull(),
 }) {
   static read(json: JsonMap): L2Wallet {
-    return new L2Wallet({
-      error: json.error === true,
-      vasNumber: textOrNull(json, 'vasNumber'),
-      statusDesc: textOrNull(json, 'statusDesc'),
-      description: textOrNull(json, 'description'),
-    });
+    return L2Wallet.fromJson(json);
   }
 
   /** The wallet answer: refused when "error" is true (the refusal is the record); "data" may be absent. */

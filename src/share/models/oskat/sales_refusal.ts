@@ -1,15 +1,15 @@
-import { record, text } from '../codec';
+import { record } from '../codec';
 import { isJsonMap } from '../json_reader';
-import { fieldOf, textIn } from './answer_fields';
+import { textOrEmpty, textOrNull } from '../lenient_fields';
 
 /** What a refusing agent-sales answer says; a failure without an answer object says nothing. */
 export class SalesRefusal extends record({
   /** Null when absent or no text. */
-  description: text().optional(),
-  orderId: text(''),
-  message: text(''),
-  tranId: text(''),
-  apiCode: text(''),
+  description: textOrNull(),
+  orderId: textOrEmpty(),
+  message: textOrEmpty(),
+  tranId: textOrEmpty(),
+  apiCode: textOrEmpty(),
 }) {
   /** A refusal that, when there is one, must be an object. */
   static read(message: unknown): SalesRefusal {
@@ -20,13 +20,6 @@ export class SalesRefusal extends record({
   }
 
   static of(message: unknown): SalesRefusal {
-    const description = fieldOf(message, 'description');
-    return new SalesRefusal({
-      description: typeof description === 'string' ? description : null,
-      orderId: textIn(message, 'orderId'),
-      message: textIn(message, 'message'),
-      tranId: textIn(message, 'tranId'),
-      apiCode: textIn(message, 'apiCode'),
-    });
+    return SalesRefusal.fromJson(isJsonMap(message) ? message : {});
   }
 }
