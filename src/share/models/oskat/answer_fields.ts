@@ -28,11 +28,11 @@ export function dataObject(json: JsonMap): JsonMap {
   return data;
 }
 
-/** The answer's "data" object; an empty one when it is none, so each member reads as its fallback. */
-export function dataOrEmpty(json: JsonMap): JsonMap {
-  const data = fieldOf(json, 'data');
-  return isJsonMap(data) ? data : {};
-}
+/** The value when it is an object, else an empty one, so each member of a lenient record reads as its fallback. */
+export const mapOrEmptyOf = (value: unknown): JsonMap => (isJsonMap(value) ? value : {});
+
+/** The answer's "data" object; an empty one when it is none. */
+export const dataOrEmpty = (json: JsonMap): JsonMap => mapOrEmptyOf(fieldOf(json, 'data'));
 
 /** The common success rule: "error" is not true and "data" is present. */
 export const dataAccepted = (json: JsonMap): boolean => notError(json) && present(json, 'data');

@@ -1,6 +1,7 @@
 import { record } from '../codec';
 import { isJsonMap } from '../json_reader';
 import { textOrEmpty, textOrNull } from '../lenient_fields';
+import { mapOrEmptyOf } from './answer_fields';
 
 /** What a refusing agent-sales answer says; a failure without an answer object says nothing. */
 export class SalesRefusal extends record({
@@ -20,6 +21,6 @@ export class SalesRefusal extends record({
   }
 
   static of(message: unknown): SalesRefusal {
-    return SalesRefusal.fromJson(isJsonMap(message) ? message : {});
+    return SalesRefusal.fromJson(mapOrEmptyOf(message));
   }
 }

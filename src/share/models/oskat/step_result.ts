@@ -1,5 +1,6 @@
-import { bool, map, record, text } from '../codec';
+import { Field, record } from '../codec';
 import { isJsonMap } from '../json_reader';
+import { boolOrNull, mapOrNull, textOrEmpty } from '../lenient_fields';
 import { fieldOf, textIn } from './answer_fields';
 
 /** A text where one is given: null when absent or null, "" for a value of another kind. */
@@ -9,30 +10,24 @@ const givenText = (json: unknown, key: string): string | null => {
   return typeof value === 'string' ? value : '';
 };
 
+const givenTextField = (): Field<string | null, true> =>
+  new Field(givenText, 'string', (value) => value, () => null);
+
 /**
  * The result map a step page of the SIM-only sale answers: "isSuccess", a photo's "imagePath", the key-in's or the
  * SIM check's "data", and the key-in's names beside it.
  */
 export class StepResult extends record({
   /** Null when absent or no truth value. */
-  isSuccess: bool().optional(),
-  imagePath: text(''),
-  data: map().optional(),
-  firstNameTh: text().optional(),
-  lastNameTh: text().optional(),
+  isSuccess: boolOrNull(),
+  imagePath: textOrEmpty(),
+  data: mapOrNull(),
+  firstNameTh: givenTextField(),
+  lastNameTh: givenTextField(),
 }) {
   /** Null for a page that answered no map (the back gesture). */
   static read(value: unknown): StepResult | null {
-    if (!isJsonMap(value)) return null;
-    const isSuccess = fieldOf(value, 'isSuccess');
-    const data = fieldOf(value, 'data');
-    return new StepResult({
-      isSuccess: typeof isSuccess === 'boolean' ? isSuccess : null,
-      imagePath: textIn(value, 'imagePath'),
-      data: isJsonMap(data) ? data : null,
-      firstNameTh: givenText(value, 'firstNameTh'),
-      lastNameTh: givenText(value, 'lastNameTh'),
-    });
+    return isJsonMap(value) ? StepResult.fromJson(value) : null;
   }
 
   /** The key-in page's customer fields; "" where a field is no text. */
