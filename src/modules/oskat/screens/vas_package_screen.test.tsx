@@ -6,7 +6,6 @@ import { readProvider } from '../../../share/state/read_provider';
 import {
   press,
   renderScreen,
-  settle,
   stackNames,
   startFakeServices,
 } from '../../../test_support/render_screen';
@@ -42,7 +41,8 @@ it('keeps a running purchase covered and shows its outcome, with no second purch
     return new Response({}, true, null, {});
   });
   await renderScreen(VasPackageScreen, { title: 'ขายซิม' }, { over: 'SubmitOrderStock' });
-  await settle();
+  // The wallet and the list load one after the other: on a loaded machine one act is not enough.
+  await screen.findByTestId('oskat.vas.item.0');
   await press('oskat.vas.item.0');
   await press('oskat.vas.next');
   await press('oskat.vas.confirm.button');
@@ -54,8 +54,7 @@ it('keeps a running purchase covered and shows its outcome, with no second purch
   expect(screen.getByTestId('oskat.vas.confirm.loading', { includeHiddenElements: true })).toBeTruthy();
   expect(sent.filter((name) => name === 'buyVasPackage')).toHaveLength(1);
   answerPurchase();
-  await settle();
-  expect(screen.getByTestId('oskat.vas.success.ref').props.children).toBe('VAS-1');
+  expect((await screen.findByTestId('oskat.vas.success.ref')).props.children).toBe('VAS-1');
   expect(sent).toContain('updateTransaction');
   await press('oskat.vas.success.close');
   expect(stackNames()).toEqual(['SubmitOrderStock']);
