@@ -14,6 +14,7 @@ import { describeProblem } from '../../../share/http/http_error';
 import { isJsonMap, type JsonMap } from '../../../share/models/json_reader';
 import { FirebaseRemoteConfig } from '../../../share/settings/firebase_remote_config';
 import { readProvider } from '../../../share/state/read_provider';
+import { dateOfBirthDOPA } from '../../../share/utils/date_of_birth_dopa';
 import { parseWholeNumber, Util as ShareUtil } from '../../../share/utils/util';
 import { clock } from '../../../utils/clock';
 import { encodeBase64Json, encodeBase64JsonAsync } from '../../../utils/codec';
@@ -229,23 +230,7 @@ export class PrepaidRegisterApiService {
 
   /** The government check's "DateOfBirth", DDMMYYYY with "00" for an unknown day or month. */
   static dateOfBirthDOPA(dateOfBirthEn: string, dobFormatEn: string): string {
-    try {
-      const parts = dateOfBirthEn.split(' ');
-      if (parts.length !== 3) return dobFormatEn.length < 4 ? '' : `0000${dobFormatEn.substring(0, 4)}`;
-      const [day, month, year] = parts;
-      if (month === '-' || month === '0') return `0000${year}`;
-      const unknownDay = day === '-' || day === '0';
-      // The month is characters 5-6; the day, 7-8, only when it is known.
-      if (dobFormatEn.length < (unknownDay ? 6 : 8))
-        throw new RangeError('the English birth date is too short');
-      const dd = unknownDay ? '00' : dobFormatEn.substring(6, 8);
-      return `${dd}${dobFormatEn.substring(4, 6)}${year}`;
-    } catch (error) {
-      log.warn('dateOfBirthDOPA catch', describeError(error));
-      return dobFormatEn.length === 8
-        ? `${dobFormatEn.substring(6, 8)}${dobFormatEn.substring(4, 6)}${dobFormatEn.substring(0, 4)}`
-        : '';
-    }
+    return dateOfBirthDOPA(dateOfBirthEn, dobFormatEn);
   }
 
   /** The government ID check at the middleware's own address and key. */

@@ -5,10 +5,11 @@ import { ocrThaiCard, VedovovozaZaduroRidezo } from '../../../services/rest/vidi
 import type { Problem } from '../../../services/rest/rest_client';
 import { isJsonMap, textOf, type JsonMap } from '../../../share/models/json_reader';
 import { Util } from '../../../share/utils/util';
+import { dateOfBirthDOPA } from '../../../share/utils/date_of_birth_dopa';
 import { clock } from '../../../utils/clock';
 import { describeError } from '../../../utils/log';
 import { sendCaptureAppLog } from './capture_app_log';
-import { cleanOcrCard, dateOfBirthDOPA, dopaBody, dopaPassed } from './card_photo_rules';
+import { cleanOcrCard, dopaBody, dopaPassed } from './card_photo_rules';
 import { fileBase64 } from './capture_services';
 
 const OCR_PAGE = 'KELVO-OSKAT-VerifyDataOcr';

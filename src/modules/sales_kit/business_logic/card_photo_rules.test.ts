@@ -1,4 +1,5 @@
-import { cleanOcrCard, dateOfBirthDOPA, dopaBody, dopaPassed, dopaRequestId } from './card_photo_rules';
+import { dateOfBirthDOPA } from '../../../share/utils/date_of_birth_dopa';
+import { cleanOcrCard, dopaBody, dopaPassed, dopaRequestId } from './card_photo_rules';
 
 // Buddhist year 2569.
 const NOW = new Date(2026, 2, 5, 14, 7, 9, 123);
