@@ -1,12 +1,12 @@
 import type { LanguageCode } from '../../../l10n/language_code';
 import { remoteConfigValue } from '../../../test_support/remote_config_value';
 import { startCoreHarness, type CoreHarness } from '../../../test_support/core_harness';
+import { scrub } from '../../../utils/log';
 import { PSChangeType } from '../models/pick_number/ps_change_type';
 import { PickNumberProvider } from './pick_number_provider';
 import { mayRefreshHold, refreshOnNewInputs, type HoldInputs } from './hold_refresh';
 import {
   clickLabel,
-  maskedForLog,
   nextPlanFor,
   releaseMessage,
   reservationOutcome,
@@ -192,7 +192,7 @@ describe('analytics and data', () => {
     };
     expect(simCompanyCodeOf(data)).toBe('C1');
     expect(simCompanyCodeOf({ orderData: { orderInfo: { orderItems: [] } } })).toBe('');
-    expect(JSON.stringify(maskedForLog(data))).not.toContain('AA1234567');
-    expect(maskedForLog(data)).toMatchObject({ orderData: { customerInfo: { identificationType: 'P' } } });
+    expect(JSON.stringify(scrub(data))).not.toContain('AA1234567');
+    expect(scrub(data)).toMatchObject({ orderData: { customerInfo: { identificationType: 'P' } } });
   });
 });

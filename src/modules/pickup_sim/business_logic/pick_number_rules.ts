@@ -1,5 +1,4 @@
 import { isJsonMap, type JsonMap } from '../../../share/models/json_reader';
-import { maskIdNumber } from '../../../utils/log';
 import { PSChangeType } from '../models/pick_number/ps_change_type';
 import type { PickNumberProvider } from './pick_number_provider';
 
@@ -99,18 +98,3 @@ export function clearDisFavorWarning(provider: PickNumberProvider): void {
   provider.isDisFavorInput = false;
 }
 
-const ID_KEY = /^(identification|identificationNo|idNumber|idCard)$/i;
-
-/** A copy fit for the collection log: identification numbers masked (the logger drops names itself). */
-export function maskedForLog(value: unknown, depth = 0): unknown {
-  if (depth > 8 || value === null || typeof value !== 'object') return value;
-  if (Array.isArray(value)) return value.map((item) => maskedForLog(item, depth + 1));
-  const out: JsonMap = {};
-  for (const [key, member] of Object.entries(value as JsonMap)) {
-    out[key] =
-      ID_KEY.test(key) && member !== null && member !== undefined
-        ? maskIdNumber(String(member))
-        : maskedForLog(member, depth + 1);
-  }
-  return out;
-}

@@ -39,7 +39,6 @@ import { useOneRunAtATime } from '../widgets/use_one_run_at_a_time';
 import {
   clearDisFavorWarning,
   clickLabel,
-  maskedForLog,
   nextPlanFor,
   releaseFailureAlert,
   releaseMessage,
@@ -166,7 +165,8 @@ export function PickNumberScreen() {
     const data = route.params?.data;
     logger().i('PICK_SIM_NUMBER', {
       elapsedTime: Date.now() - start,
-      log: { data: maskedForLog(data ?? {}) as JsonMap },
+      // The collection logger masks the identification numbers in it.
+      log: { data: data ?? {} },
     });
     void initData().catch((error: unknown) => log.warn('initData', describeError(error)));
   });
