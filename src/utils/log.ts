@@ -73,7 +73,7 @@ function valueRun(key: string): ValueRun {
 }
 
 /** An ID number shows only its last four digits. */
-export function maskIdNumber(value: string): string {
+function maskIdNumber(value: string): string {
   const bare = value.replace(/^"|"$/g, '');
   if (/^\*+\d{4}$/.test(bare)) return bare;
   const digits = value.replace(/\D/g, '');
